@@ -5,11 +5,22 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    environmentMatchGlobs: undefined,
-    environment: 'jsdom',
-    setupFiles: ['src/test/setup.ts'],
+    silent: 'passed-only',
     css: { modules: { classNameStrategy: 'non-scoped' } },
-    pool: 'threads',
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          environment: 'jsdom',
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' },
+      },
+    ],
   },
 });

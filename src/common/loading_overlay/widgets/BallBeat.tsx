@@ -1,0 +1,14 @@
+import styles from './BallBeat.module.css';
+
+/** A row of pulsing dots in the app's blue, 80 design units wide, centred in its space. */
+export function BallBeat() {
+  return (
+    <div className={styles.wrap} role="progressbar" aria-busy="true" data-testid="loading-view">
+      <div className={styles.row}>
+        <span className={styles.ball} />
+        <span className={styles.ball} />
+        <span className={styles.ball} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+/**
+ * Protected storage for the sign-in token.
+ *
+ * On the web the token is encrypted with AES-GCM under a non-extractable WebCrypto key that lives in
+ * IndexedDB, so neither the key nor the token is ever readable in the clear from storage. While the app
+ * runs the token is also kept in memory. Where IndexedDB or WebCrypto is missing (tests, very old
+ * browsers) the token stays in memory only and a reload signs the user out.
+ */
+export interface SecureBackend {
+  read(): Promise<string | null>;
+  write(token: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+const DB_NAME = 'kvl-secure';
+const STORE = 'vault';
+const KEY_ID = 'token-key';
+const TOKEN_ID = 'token';
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('indexedDB open failed'));
+  });
+}
+
+function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(STORE, mode);
+    const request = run(tx.objectStore(STORE));
+    tx.oncomplete = () => resolve(request.result as T);
+    tx.onerror = () => reject(tx.error ?? new Error('indexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('indexedDB transaction aborted'));
+  });
+}
+
+interface SealedToken {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+export function webCryptoBackend(): SecureBackend {
+  let dbPromise: Promise<IDBDatabase> | null = null;
+  const db = () => (dbPromise ??= openDb());
+
+  async function key(): Promise<CryptoKey> {
+    const conn = await db();
+    const existing = await idb<CryptoKey | undefined>(conn, 'readonly', (s) => s.get(KEY_ID));
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await idb(conn, 'readwrite', (s) => s.put(created, KEY_ID));
+    return created;
+  }
+
+  return {
+    async read() {
+      const conn = await db();
+      const sealed = await idb<SealedToken | undefined>(conn, 'readonly', (s) => s.get(TOKEN_ID));
+      if (!sealed) return null;
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+          await key(),
+          sealed.data,
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        // A key that no longer matches (storage partly cleared) means the token is gone.
+        return null;
+      }
+    },
+    async write(token) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv: iv as BufferSource },
+        await key(),
+        new TextEncoder().encode(token),
+      );
+      const sealed: SealedToken = { iv, data };
+      await idb(await db(), 'readwrite', (s) => s.put(sealed, TOKEN_ID));
+    },
+    async clear() {
+      await idb(await db(), 'readwrite', (s) => s.delete(TOKEN_ID));
+    },
+  };
+}
+
+export function memorySecureBackend(): SecureBackend {
+  let value: string | null = null;
+  return {
+    read: async () => value,
+    write: async (token) => void (value = token),
+    clear: async () => void (value = null),
+  };
+}
+
+function defaultBackend(): SecureBackend {
+  const hasIdb = typeof indexedDB !== 'undefined';
+  const hasCrypto = typeof crypto !== 'undefined' && typeof crypto.subtle !== 'undefined';
+  return hasIdb && hasCrypto ? webCryptoBackend() : memorySecureBackend();
+}
+
+let backend: SecureBackend = defaultBackend();
+// undefined: not read yet; null: no token.
+let cached: string | null | undefined;
+
+export const SecureStorage = {
+  async getToken(): Promise<string | null> {
+    if (cached !== undefined) return cached;
+    try {
+      cached = await backend.read();
+    } catch {
+      cached = null;
+    }
+    return cached;
+  },
+
+  async setToken(token: string): Promise<void> {
+    cached = token;
+    await backend.write(token);
+  },
+
+  async clearToken(): Promise<void> {
+    cached = null;
+    try {
+      await backend.clear();
+    } catch {
+      // The in-memory copy is already gone; a stale sealed copy cannot be read without the token's key.
+    }
+  },
+
+  useBackend(next: SecureBackend): void {
+    backend = next;
+    cached = undefined;
+  },
+};

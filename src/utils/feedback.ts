@@ -1,0 +1,70 @@
+import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
+import { Preferences } from '../platform/preferences';
+import { BallBeat } from '../common/loading_overlay/widgets/BallBeat';
+
+/** Delay after which a toast's follow-up runs, while the toast is still on screen. */
+export const TOAST_CALLBACK_DELAY_MS = 1800;
+
+const debugLogOn = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+/** Runs the callback once after the delay. Cannot be cancelled. */
+export function setTimeOut(ms: number, callback: () => void): void {
+  setTimeout(callback, ms);
+}
+
+/** False for null/undefined and the empty text; everything else (0, false, [], a blank) counts. */
+export function checkIsNotEmpty(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+export function toasts(text: string, opts: { callback?: () => void; mask?: boolean } = {}): void {
+  void LoadingOverlay.showToast(text, { maskType: opts.mask ? 'clear' : 'none' });
+  const { callback } = opts;
+  if (checkIsNotEmpty(callback)) setTimeOut(TOAST_CALLBACK_DELAY_MS, callback!);
+}
+
+export function toastsSuccess(text: string, opts: { callback?: () => void; mask?: unknown } = {}): void {
+  const masked = checkIsNotEmpty(opts.mask) && opts.mask !== false;
+  void LoadingOverlay.showSuccess(text === '' ? undefined : text, { maskType: masked ? 'clear' : 'none' });
+  const { callback } = opts;
+  if (checkIsNotEmpty(callback)) setTimeOut(TOAST_CALLBACK_DELAY_MS, callback!);
+}
+
+/** Shows the busy box. "l" stands for the default loading text, which follows the stored language. */
+export async function showLoading(text: string, opts: { mask?: boolean } = {}): Promise<void> {
+  let status = text;
+  if (text === 'l') {
+    const language = await Preferences.getString('language');
+    status = language === 'zh' ? '加载中...' : 'Loading...';
+  }
+  void LoadingOverlay.show({ status: status === '' ? undefined : status, maskType: opts.mask ? 'clear' : 'none' });
+}
+
+/** What a page shows in its body while its first load runs. */
+export const LoadingView = BallBeat;
+
+/** One debug-log entry. Development and test builds only: a production build logs nothing. */
+export function logPrint(value: unknown): void {
+  if (!debugLogOn) return;
+  console.debug(typeof value === 'string' ? value : safeText(value));
+}
+
+/** Long dumps kept whole; same rule as logPrint. */
+export function logPrintAll(text: string): void {
+  if (!debugLogOn) return;
+  console.debug(text);
+}
+
+function safeText(value: unknown): string {
+  try {
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Takes the keyboard focus away from whichever input holds it, so the soft keyboard closes. */
+export function onBlur(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
