@@ -1,0 +1,39 @@
+import { Preferences } from '../platform/preferences';
+import { SecureStorage } from '../platform/secureStorage';
+import { Device } from '../platform/device';
+import { logPrint } from '../utils/feedback';
+
+export type FirstRoute = '/guide' | '/app' | '/login';
+export type InterfaceLanguage = 'zh' | 'ja' | 'vi' | 'ko' | 'en';
+
+/** Consent first; then the home screen when a sign-in token is stored; else sign-in. */
+export function chooseFirstRoute(isAgreement: boolean | null, token: string | null): FirstRoute {
+  if (isAgreement !== true) return '/guide';
+  return token ? '/app' : '/login';
+}
+
+/**
+ * The stored language wins as it is; else the device language when the app speaks it as a first
+ * language of its market (English devices start in Japanese, the app's home language).
+ */
+export function chooseStartupLanguage(stored: string | null, deviceLanguage: string): { code: string; store: boolean } {
+  if (stored) return { code: stored, store: false };
+  const code = ['zh', 'ja', 'vi', 'ko'].includes(deviceLanguage) ? deviceLanguage : 'ja';
+  return { code, store: true };
+}
+
+export async function readFirstRoute(): Promise<FirstRoute> {
+  await Preferences.ready();
+  const [isAgreement, token] = await Promise.all([Preferences.getBool('isAgreement'), SecureStorage.getToken()]);
+  return chooseFirstRoute(isAgreement, token);
+}
+
+export async function initLanguage(): Promise<string> {
+  await Preferences.ready();
+  const device = Device.languageCode();
+  const stored = await Preferences.getString('language');
+  if (!stored) logPrint(`系统默认语言>>>>>>>>>>>>${device}`);
+  const choice = chooseStartupLanguage(stored, device);
+  if (choice.store) await Preferences.setString('language', choice.code);
+  return choice.code;
+}
