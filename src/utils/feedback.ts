@@ -1,11 +1,12 @@
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
 import { Preferences } from '../platform/preferences';
 import { BallBeat } from '../common/loading_overlay/widgets/BallBeat';
+import { buildEnv } from './env';
 
 /** Delay after which a toast's follow-up runs, while the toast is still on screen. */
 export const TOAST_CALLBACK_DELAY_MS = 1800;
 
-const debugLogOn = import.meta.env.DEV || import.meta.env.MODE === 'test';
+const debugLogOn = buildEnv.debugLog;
 
 /** Runs the callback once after the delay. Cannot be cancelled. */
 export function setTimeOut(ms: number, callback: () => void): void {

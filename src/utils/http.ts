@@ -3,6 +3,7 @@ import { Preferences } from '../platform/preferences';
 import { SecureStorage } from '../platform/secureStorage';
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
 import { logPrint, toasts } from './feedback';
+import { buildEnv } from './env';
 
 /** The reply envelope. `code` 1 is success; anything the server sends is kept as decoded. */
 export interface ApiResponse {
@@ -25,9 +26,8 @@ const EXPIRY_CODES = new Set([303, 409, 404]);
 
 type HeaderEntry = [name: string, value: string];
 
-/** Base URL of the API server: a build setting; empty means the app's own origin. */
 function baseUrl(): string {
-  return (import.meta.env.VITE_API_BASE_URL ?? '').replace(/\/+$/, '');
+  return Http.baseUrl.replace(/\/+$/, '');
 }
 
 /**
@@ -109,6 +109,9 @@ async function handleExpiry(reply: ApiResponse): Promise<void> {
 }
 
 export const Http = {
+  /** Base URL of the API server: a build setting; empty means the app's own origin. */
+  baseUrl: buildEnv.apiBaseUrl,
+
   /** Connect time-out: how long to wait for the reply to begin. */
   connectTimeoutMs: 300_000,
 

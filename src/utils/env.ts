@@ -1,0 +1,13 @@
+/**
+ * Build settings. Vite puts them in at build time; outside a Vite build (the bench under Node) they are
+ * simply absent.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
+const viteEnv: Partial<ImportMetaEnv> = import.meta.env ?? {};
+
+export const buildEnv = {
+  apiBaseUrl: String(viteEnv.VITE_API_BASE_URL ?? ''),
+  /** Debug logging is for development and test builds; a production build logs nothing. */
+  debugLog: Boolean(viteEnv.DEV) || viteEnv.MODE === 'test',
+  showDevPages: Boolean(viteEnv.DEV) || viteEnv.MODE === 'test',
+};
