@@ -2,7 +2,6 @@
  * Build settings. Vite puts them in at build time; outside a Vite build (the bench under Node) they are
  * simply absent.
  */
-// eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
 const viteEnv: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 export const buildEnv = {
