@@ -1,0 +1,297 @@
+/**
+ * Writes src/generated/l10n.ts: the text accessor `S` with one member per catalogue key, each carrying the
+ * English catalogue's text as its built-in default. Run with `npm run gen:l10n` after changing
+ * src/generated/intl/keys.ts or messages_en.ts; `npm run gen:l10n -- --check` fails when the file is stale.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
+import { keys, messageFunctions, type MessageFunctionKey } from '../src/generated/intl/keys';
+import { messages as english } from '../src/generated/intl/messages_en';
+
+type ParamType = 'number' | 'string' | 'unknown';
+
+/** Parameters of the message members, in the order screens pass them. */
+export const messageParams: Record<MessageFunctionKey, readonly (readonly [string, ParamType])[]> = {
+  checkIn_calendar_month: [['month', 'string']],
+  checkIn_calendar_year: [['year', 'string']],
+  checkIn_detail_early_desc: [['minutes', 'number']],
+  checkIn_detail_late_desc: [['minutes', 'number']],
+  checkIn_detail_shiftEnd_time: [['time', 'string']],
+  checkIn_detail_shiftStart_time: [['time', 'string']],
+  checkIn_detail_time_desc: [
+    ['regular', 'string'],
+    ['night', 'string'],
+    ['rest', 'string'],
+  ],
+  next_start_is_after_prev_end: [
+    ['later', 'unknown'],
+    ['earlier', 'unknown'],
+  ],
+  orderAppendTips: [
+    ['title', 'unknown'],
+    ['minutes', 'unknown'],
+  ],
+  start_end_is_not_same: [['name', 'unknown']],
+  start_is_after_end: [['name', 'unknown']],
+  uploadImageTips: [
+    ['width', 'unknown'],
+    ['height', 'unknown'],
+    ['size', 'unknown'],
+  ],
+  work_adjustTips_requiredPrefix: [['count', 'string']],
+  work_basicSetting_includesShiftCount: [['count', 'number']],
+  work_exportShift_toast_exportSuccessSaved: [['path', 'unknown']],
+  work_selectWorkSchedule_info_day: [
+    ['name', 'string'],
+    ['date', 'string'],
+  ],
+  work_selectWorkSchedule_info_week: [
+    ['name', 'string'],
+    ['first', 'string'],
+    ['last', 'string'],
+  ],
+  work_templateManage_shiftOptionTitle: [
+    ['title', 'unknown'],
+    ['start', 'unknown'],
+    ['end', 'unknown'],
+    ['count', 'unknown'],
+  ],
+  work_templateManage_shiftSummary: [
+    ['title', 'string'],
+    ['start', 'string'],
+    ['end', 'string'],
+    ['count', 'string'],
+  ],
+  work_template_shift_neededPeople: [['count', 'string']],
+};
+
+/** Keys that are no valid member name get a trailing underscore; the lookup key stays the same. */
+const reservedMemberNames = new Set(['delete']);
+export const memberName = (key: string) => (reservedMemberNames.has(key) ? `${key}_` : key);
+
+const escapeTemplate = (s: string) => s.replace(/\\/g, '\\\\').replace(/`/g, '\\`').replace(/\$\{/g, '\\${');
+
+/** Rebuilds an English message function as template pieces by calling it with marker arguments. */
+function templateOf(key: MessageFunctionKey, fn: (...args: unknown[]) => string): string {
+  const params = messageParams[key];
+  // Private-use code points cannot occur in a catalogue text, so they mark the arguments unambiguously.
+  const marker = (i: number) => `\uE000${i}\uE001`;
+  const joined = fn(...params.map((_, i) => marker(i)));
+  const used = new Set<number>();
+  const body = joined
+    .split(/\uE000(\d+)\uE001/)
+    .map((piece, i) => {
+      if (i % 2 === 0) return escapeTemplate(piece);
+      const index = Number(piece);
+      const param = params[index];
+      if (!param || used.has(index)) throw new Error(`${key}: English template uses argument ${index} badly`);
+      used.add(index);
+      const [name, type] = param;
+      return type === 'unknown' ? `\${String(${name})}` : `\${${name}}`;
+    })
+    .join('');
+  return `\`${body}\``;
+}
+
+function members(): string[] {
+  const out: string[] = [];
+  const english_ = english.messages;
+  for (const key of keys) {
+    const value = english_[key];
+    if (value === undefined) throw new Error(`messages_en lacks the key ${key}`);
+    const name = memberName(key);
+    const fnInfo = (messageFunctions as Record<string, { fn: number; arity: number } | undefined>)[key];
+    if (typeof value === 'string') {
+      if (fnInfo) throw new Error(`${key} must be a message function in messages_en`);
+      out.push(`  get ${name}(): string {\n    return lookupMessage(${JSON.stringify(value)}, '${key}', []);\n  }`);
+      continue;
+    }
+    if (!fnInfo) throw new Error(`${key} must be a fixed text in messages_en`);
+    const fk = key as MessageFunctionKey;
+    const params = messageParams[fk];
+    if (params.length !== fnInfo.arity || value.length !== fnInfo.arity) {
+      throw new Error(`${key} takes ${fnInfo.arity} arguments`);
+    }
+    const signature = params.map(([p, t]) => `${p}: ${t}`).join(', ');
+    const args = params.map(([p]) => p).join(', ');
+    out.push(
+      `  ${name}(${signature}): string {\n    return lookupMessage(${templateOf(fk, value)}, '${key}', [${args}]);\n  }`,
+    );
+  }
+  return out;
+}
+
+const header = `// Generated by scripts/gen-l10n.ts from intl/keys.ts and intl/messages_en.ts; do not edit by hand.
+// Run \`npm run gen:l10n\` after changing either file.
+import { useSyncExternalStore } from 'react';
+import {
+  canonicalizedLocale,
+  catalogueCodes,
+  getMessagesVersion,
+  initializeMessages,
+  isCatalogueLoaded,
+  loadCatalogue,
+  lookupMessage,
+  setCurrentLocale,
+  shortLocale,
+  subscribeMessages,
+  verifiedLocale,
+} from './intl/messages_all';
+
+/** A locale as start-up and the language switch hand it over; a plain name such as "ja_JP" also works. */
+export interface AppLocale {
+  languageCode: string;
+  scriptCode?: string | null;
+  countryCode?: string | null;
+}
+
+/** The name a locale is loaded under: the bare language when the country is empty, else lang_Script_CC. */
+export function localeName(locale: AppLocale | string): string {
+  if (typeof locale === 'string') return locale;
+  if (locale.countryCode === '') return locale.languageCode;
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join('_');
+}
+
+const languageOf = (locale: AppLocale | string) =>
+  typeof locale === 'string' ? (locale.split(/[-_]/)[0] ?? '') : locale.languageCode;
+
+let current: S | null = null;
+let currentVersion = -1;
+let loadedOnce = false;
+
+function snapshot(): S {
+  const version = getMessagesVersion();
+  if (current === null || currentVersion !== version) {
+    current = new S();
+    currentVersion = version;
+  }
+  return current;
+}
+
+/** Imports a catalogue chunk that a load asked for before it was fetched, then shows its texts. */
+function fetchMissingCatalogue(name: string): void {
+  const code = verifiedLocale(name, (c) => (catalogueCodes as readonly string[]).includes(c));
+  if (code === null || isCatalogueLoaded(code)) return;
+  loadCatalogue(code).then(
+    (ok) => {
+      if (ok) initializeMessages(name);
+    },
+    (error: unknown) => console.warn(\`catalogue \${code} could not be loaded\`, error),
+  );
+}
+
+/**
+ * The texts of the current interface language, one member per catalogue key. Instances hold no
+ * language: every member asks the catalogue of the current locale, and falls back to its English text.
+ */
+export class S {
+  /** The accessor for code outside components (a component uses \`useS()\` so that it redraws). */
+  static of(): S {
+    return snapshot();
+  }
+
+  /** The accessor, or null while no language has been loaded yet. */
+  static maybeOf(): S | null {
+    return loadedOnce ? snapshot() : null;
+  }
+
+  /**
+   * Makes \`locale\` the current locale and answers a new accessor at once. A catalogue whose chunk has not
+   * been fetched yet is fetched in the background and then redraws every \`useS()\` component.
+   */
+  static load(locale: AppLocale | string): S {
+    const name = canonicalizedLocale(localeName(locale));
+    initializeMessages(name);
+    setCurrentLocale(name);
+    loadedOnce = true;
+    current = new S();
+    currentVersion = getMessagesVersion();
+    fetchMissingCatalogue(name);
+    return current;
+  }
+
+`;
+
+const footer = `
+/** Subscribes a component to language changes and answers the accessor; the component redraws on a switch. */
+export function useS(): S {
+  return useSyncExternalStore(subscribeMessages, snapshot, snapshot);
+}
+
+/** The locales the accessor is loaded with for each interface language. */
+export const supportedLocales: readonly AppLocale[] = Object.freeze([
+  { languageCode: 'en', countryCode: 'EN' },
+  { languageCode: 'ja', countryCode: 'JP' },
+  { languageCode: 'ko', countryCode: 'KR' },
+  { languageCode: 'vi', countryCode: 'VN' },
+  { languageCode: 'zh', countryCode: 'CN' },
+]);
+
+/** Loads the accessor for the application's locale; accepts only the five catalogue languages. */
+export const AppLocalizationDelegate = Object.freeze({
+  supportedLocales,
+  isSupported(locale: AppLocale | string): boolean {
+    const language = languageOf(locale);
+    for (const code of catalogueCodes) if (language === code) return true;
+    return false;
+  },
+  load(locale: AppLocale | string): S {
+    return S.load(locale);
+  },
+  shouldReload(_old: unknown): boolean {
+    return false;
+  },
+});
+
+let switchSequence = 0;
+
+/**
+ * Switches the interface language (a code such as "zh", or any locale name): fetches its catalogue,
+ * makes it current and redraws every \`useS()\` component at once. When the catalogue cannot be fetched the
+ * language stays as it was and the promise rejects. Of overlapping switches the last one wins.
+ */
+export async function switchLocale(code: string): Promise<S> {
+  const ticket = ++switchSequence;
+  const language = shortLocale(code);
+  await loadCatalogue(language);
+  if (ticket !== switchSequence) return S.of();
+  initializeMessages(language);
+  const locale = supportedLocales.find((l) => l.languageCode === code) ?? code;
+  return S.load(locale);
+}
+`;
+
+export async function generate(): Promise<string> {
+  const source = `${header}${members().join('\n\n')}\n}\n${footer}`;
+  const target = fileURLToPath(new URL('../src/generated/l10n.ts', import.meta.url));
+  const options = (await resolveConfig(target)) ?? {};
+  return format(source, { ...options, filepath: target });
+}
+
+async function main(): Promise<void> {
+  const target = fileURLToPath(new URL('../src/generated/l10n.ts', import.meta.url));
+  const text = await generate();
+  if (process.argv.includes('--check')) {
+    let existing = '';
+    try {
+      existing = readFileSync(target, 'utf8');
+    } catch {
+      // a missing file is stale too
+    }
+    if (existing !== text) {
+      console.error('src/generated/l10n.ts is out of date; run npm run gen:l10n');
+      process.exitCode = 1;
+    }
+    return;
+  }
+  writeFileSync(target, text);
+  console.log(`wrote ${target} (${keys.length} members)`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,233 @@
+import { MessageLookup } from './message_lookup';
+import { messages as japanese } from './messages_ja';
+
+/** The languages that have a catalogue, in the order in which names are tested. */
+export const catalogueCodes = ['en', 'ja', 'ko', 'vi', 'zh'] as const;
+export type CatalogueCode = (typeof catalogueCodes)[number];
+
+interface CatalogueModule {
+  messages: MessageLookup;
+}
+
+// Japanese is the home language, so it ships in the main bundle; the other four are separate chunks that
+// are fetched the first time their language is chosen.
+const lazyLoaders: Readonly<Record<string, () => Promise<CatalogueModule>>> = {
+  en: () => import('./messages_en'),
+  ko: () => import('./messages_ko'),
+  vi: () => import('./messages_vi'),
+  zh: () => import('./messages_zh'),
+};
+
+/** Catalogue modules that have been imported, by code. */
+const imported = new Map<string, MessageLookup>([['ja', japanese]]);
+const pendingImports = new Map<string, Promise<boolean>>();
+
+function acceptModule(code: string, mod: CatalogueModule): boolean {
+  if (mod.messages.localeName !== code) return false;
+  imported.set(code, mod.messages);
+  return true;
+}
+
+/**
+ * The list of locale names that have a catalogue. Each entry imports the catalogue's chunk; it resolves
+ * true once the catalogue is available.
+ */
+export const _deferredLibraries: Readonly<Record<CatalogueCode, () => Promise<boolean>>> = Object.freeze(
+  Object.fromEntries(catalogueCodes.map((code) => [code, () => loadCatalogue(code)])) as Record<
+    CatalogueCode,
+    () => Promise<boolean>
+  >,
+);
+
+/** Whether the catalogue of `code` has been imported (so that `initializeMessages` can add it at once). */
+export function isCatalogueLoaded(code: string): boolean {
+  return imported.has(code);
+}
+
+/**
+ * Imports the catalogue chunk of a language code. Resolves true when the catalogue is available (at once
+ * for Japanese), false for a code without a catalogue file; rejects when the chunk cannot be fetched,
+ * and a later call tries again.
+ */
+export function loadCatalogue(code: string): Promise<boolean> {
+  if (imported.has(code)) return Promise.resolve(true);
+  const loader = lazyLoaders[code];
+  if (!loader) return Promise.resolve(false);
+  let pending = pendingImports.get(code);
+  if (!pending) {
+    pending = loader().then(
+      (mod) => {
+        pendingImports.delete(code);
+        return acceptModule(code, mod);
+      },
+      (error: unknown) => {
+        pendingImports.delete(code);
+        throw error;
+      },
+    );
+    pendingImports.set(code, pending);
+  }
+  return pending;
+}
+
+// ---- Locale names ----------------------------------------------------------------------------------
+
+const isSeparator = (c: string | undefined) => c === '-' || c === '_';
+
+/** "C" is en_ISO; ja-jp is ja_JP; names of four characters or fewer and names without a separator stay. */
+export function canonicalizedLocale(name: string): string {
+  if (name === 'C') return 'en_ISO';
+  if (name.length <= 4) return name;
+  let at: number;
+  if (isSeparator(name[2])) at = 2;
+  else if (isSeparator(name[3])) at = 3;
+  else return name;
+  const language = name.slice(0, at);
+  const rest = name.slice(at + 1);
+  return `${language}_${rest.length < 4 ? rest.toUpperCase() : rest}`;
+}
+
+/** The lower-cased language before a separator at the third or fourth character, else the bare 2-3 letter name. */
+export function shortLocale(name: string): string {
+  if (isSeparator(name[2])) return name.slice(0, 2).toLowerCase();
+  if (isSeparator(name[3])) return name.slice(0, 3).toLowerCase();
+  if (name.length >= 2 && name.length <= 3) return name.toLowerCase();
+  return name;
+}
+
+/** The first of the name itself, its canonical form and its language part that `isKnown` accepts. */
+export function verifiedLocale(name: string, isKnown: (candidate: string) => boolean): string | null {
+  for (const candidate of [name, canonicalizedLocale(name), shortLocale(name)]) {
+    if (isKnown(candidate)) return candidate;
+  }
+  return null;
+}
+
+// ---- Finding catalogues ------------------------------------------------------------------------------
+
+/** The catalogue whose code is exactly `name` (case-sensitive), once its module has been imported. */
+export function _findExact(name: string): MessageLookup | null {
+  for (const code of catalogueCodes) {
+    if (name === code) return imported.get(code) ?? null;
+  }
+  return null;
+}
+
+export function _messagesExistFor(name: string): boolean {
+  try {
+    return _findExact(name) !== null;
+  } catch {
+    return false;
+  }
+}
+
+export function _findGeneratedMessagesFor(name: string): MessageLookup | null {
+  const matched = verifiedLocale(name, _messagesExistFor);
+  return matched === null ? null : _findExact(matched);
+}
+
+// ---- Catalogue table, current locale and change notification ----------------------------------------
+
+let table: Map<string, MessageLookup> | null = null;
+let currentLocale = 'en_US';
+let remembered: { locale: string; catalogue: MessageLookup | null } | null = null;
+
+const listeners = new Set<() => void>();
+let version = 0;
+
+function changed(): void {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Called whenever the texts that lookups answer may have changed (locale moved or catalogue added). */
+export function subscribeMessages(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Grows by one on every change that `subscribeMessages` reports. */
+export function getMessagesVersion(): number {
+  return version;
+}
+
+const isDeferred = (name: string) => Object.prototype.hasOwnProperty.call(_deferredLibraries, name);
+
+/**
+ * Adds the catalogue of `localeName` (or of its language) to the table of catalogues in use. Completes
+ * within the call: true when the name matches a catalogue language, false (and nothing changes) when not.
+ * A language whose chunk is not imported yet is added by a later call after `loadCatalogue`.
+ */
+export function initializeMessages(localeName: string): boolean {
+  const matched = verifiedLocale(localeName, isDeferred);
+  if (matched === null) return false;
+  table ??= new Map();
+  if (!table.has(matched)) {
+    const canonical = canonicalizedLocale(matched);
+    const catalogue = _findGeneratedMessagesFor(canonical);
+    if (catalogue) {
+      table.set(matched, catalogue);
+      table.set(canonical, catalogue);
+      remembered = null;
+      changed();
+    }
+  }
+  return true;
+}
+
+/** Locale names that have a catalogue in the table, for tests and diagnostics. */
+export function catalogueTableNames(): string[] | null {
+  return table ? [...table.keys()] : null;
+}
+
+/** The locale every text request is answered for (for example ja_JP); also the number and date locale. */
+export function getCurrentLocale(): string {
+  return currentLocale;
+}
+
+/** The current locale as a BCP 47 tag for `Intl` formatters (ja_JP becomes ja-JP). */
+export function getCurrentLocaleTag(): string {
+  const tag = currentLocale === 'en_ISO' ? 'en' : currentLocale.replace(/_/g, '-');
+  try {
+    return Intl.getCanonicalLocales(tag)[0] ?? 'en-US';
+  } catch {
+    return 'en-US';
+  }
+}
+
+export function setCurrentLocale(name: string): void {
+  if (name === currentLocale) return;
+  currentLocale = name;
+  changed();
+}
+
+function catalogueForCurrentLocale(): MessageLookup | null {
+  if (remembered?.locale === currentLocale) return remembered.catalogue;
+  const known = table;
+  if (!known) return null;
+  const matched = verifiedLocale(currentLocale, (name) => known.has(name));
+  const catalogue = matched === null ? null : (known.get(matched) ?? null);
+  remembered = { locale: currentLocale, catalogue };
+  return catalogue;
+}
+
+/**
+ * The text of `key` in the current locale's catalogue with `args` put in, or `defaultText` (the accessor's
+ * English text) when no catalogue is in use for the locale or the catalogue lacks the key.
+ */
+export function lookupMessage(defaultText: string, key: string, args: readonly unknown[]): string {
+  if (!table) return defaultText;
+  const catalogue = catalogueForCurrentLocale();
+  if (!catalogue) return defaultText;
+  return catalogue.lookup(key, args) ?? defaultText;
+}
+
+/** Forgets the table, the current locale and imported lazy catalogues; for tests only. */
+export function _resetForTests(): void {
+  table = null;
+  currentLocale = 'en_US';
+  remembered = null;
+  for (const code of [...imported.keys()]) if (lazyLoaders[code]) imported.delete(code);
+  pendingImports.clear();
+  changed();
+}
