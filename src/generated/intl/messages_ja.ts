@@ -383,7 +383,7 @@ export const messages = new MessageLookup('ja', () => ({
   goods_noChoose_show: 'お客様画面に表示する商品を選択してください',
   goods_recommend: 'おすすめ',
   goods_recommendConfirm: '選択した商品をすべておすすめにしますか？',
-  goods_recommendText: 'おすすめ',
+  goods_recommendText: 'おすすめにしますか？',
   goods_search: '商品を検索',
   goods_sellOut: '売り切れ',
   goods_sellOutConfirm: '選択した商品をすべて売り切れにしますか？',
