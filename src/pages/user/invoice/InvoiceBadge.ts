@@ -1,0 +1,128 @@
+import { useSyncExternalStore } from 'react';
+import { Http } from '../../../utils/http';
+import { logPrint, setTimeOut } from '../../../utils/feedback';
+import { Preferences } from '../../../platform/preferences';
+import { invoiceToday, readWholeNumber } from './invoiceFormat';
+import { openInvoiceReminder } from './InvoiceReminder';
+import { goRouter } from '../../app/standin';
+
+/** The `data` of `invoicePending`. */
+export interface PendingInvoiceSummary {
+  count?: unknown;
+  level?: unknown;
+  total?: unknown;
+  list?: unknown;
+  [key: string]: unknown;
+}
+
+export interface RefreshOptions {
+  /** Offer the reminder (only the home screen's start-up does). */
+  popup?: boolean;
+  /** Whether the calling screen is still shown; the reminder never opens over a screen that has gone. */
+  isShown?: () => boolean;
+}
+
+type Listener = () => void;
+
+let unpaid = 0;
+const listeners = new Set<Listener>();
+let refreshing = false;
+let reminderShown = false;
+
+function setUnpaid(value: number): void {
+  if (value === unpaid) return;
+  unpaid = value;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Key of the day on which the reminder was put off, per store. */
+async function laterKey(): Promise<string> {
+  return `invoice_later_${(await Preferences.getString('storeId')) ?? ''}`;
+}
+
+/**
+ * The number of the current store's unpaid invoices, app-wide, and the reminder shown once per run of the
+ * app shortly after the home screen opens.
+ */
+export const InvoiceBadge = {
+  /** The current number of unpaid invoices; 0 until the first answer. */
+  get unpaid(): number {
+    return unpaid;
+  },
+
+  /** Set by the invoice list when it has loaded the list itself. */
+  setUnpaid(value: number): void {
+    setUnpaid(value);
+  },
+
+  subscribe,
+
+  /** A new run of the app, for tests: count 0, no refresh running, reminder not shown yet. */
+  _resetForTests(): void {
+    unpaid = 0;
+    refreshing = false;
+    reminderShown = false;
+  },
+
+  /**
+   * Fetches the count and, when asked and due, shows the reminder and carries out the choice. Never
+   * fails; a call while another runs (also while the reminder is open) returns at once.
+   */
+  async refresh({ popup = false, isShown = () => true }: RefreshOptions = {}): Promise<void> {
+    if (refreshing) return;
+    refreshing = true;
+    try {
+      const res = await Http.post('invoicePending');
+      if (!isMap(res) || res.code !== 1 || !isMap(res.data)) return;
+      const summary = res.data as PendingInvoiceSummary;
+      const count = readWholeNumber(summary.count);
+      setUnpaid(count);
+      if (!popup || count <= 0 || reminderShown || !isShown()) return;
+      const key = await laterKey();
+      if ((await Preferences.getString(key)) === invoiceToday()) return;
+      if (!isShown()) return;
+      reminderShown = true;
+      const view = await openInvoiceReminder(summary);
+      if (view) {
+        if (!isShown()) return;
+        const list = Array.isArray(summary.list) ? summary.list : [];
+        if (list.length === 1)
+          goRouter('/invoiceDetail', { pageParam: { id: (list[0] as Record<string, unknown>)?.id } });
+        else goRouter('/invoiceList');
+      } else {
+        await Preferences.setString(key, invoiceToday());
+      }
+    } catch (error) {
+      logPrint(`invoice pending failed: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      refreshing = false;
+    }
+  },
+};
+
+/** How long after the home screen opens the reminder is offered. */
+export const REMINDER_DELAY_MS = 1500;
+
+/** The home screen's start-up: a refresh with the reminder 1500 ms later, if the screen is still shown. */
+export function scheduleStartupReminder(isShown: () => boolean): void {
+  setTimeOut(REMINDER_DELAY_MS, () => {
+    if (isShown()) void InvoiceBadge.refresh({ popup: true, isShown });
+  });
+}
+
+/** The unpaid count for a component; redraws when it changes. */
+export function useUnpaidInvoices(): number {
+  return useSyncExternalStore(
+    subscribe,
+    () => unpaid,
+    () => unpaid,
+  );
+}
