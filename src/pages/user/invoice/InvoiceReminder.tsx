@@ -9,6 +9,8 @@ const ORANGE = '#E8710A';
 const RED = '#D93025';
 const BLUE = '#1582C6';
 const MAX_CARDS = 4;
+/** The full-width space the reminder's lines are joined with. */
+const WIDE_SPACE = '\u3000';
 
 /** Colours of the reminder for the overdue level of the unpaid invoices as a whole. */
 export function reminderColours(level: number): { accent: string; heading: string } {
@@ -62,7 +64,7 @@ export function InvoiceReminderContent({
         </div>
         <div className={styles.body}>
           <div className={styles.summary}>
-            {`${t.count(list.length)}　${t.sum} ${invoiceYen(summary.total)}`}
+            {`${t.count(list.length)}${WIDE_SPACE}${t.sum} ${invoiceYen(summary.total)}`}
           </div>
           {list.slice(0, MAX_CARDS).map((entry, index) => {
             const overdueDays = readWholeNumber(entry.overdue_days);
@@ -75,12 +77,12 @@ export function InvoiceReminderContent({
                 style={{ borderColor: overdueLevel <= 0 ? '#E3E5E8' : accent }}
               >
                 <div className={styles.entryTop}>
-                  <span>{`${t.month(String(entry.issue_month ?? ''))}　${String(entry.invoice_no ?? '')}`}</span>
+                  <span>{`${t.month(String(entry.issue_month ?? ''))}${WIDE_SPACE}${String(entry.invoice_no ?? '')}`}</span>
                   <span className={styles.amount}>{invoiceYen(entry.total)}</span>
                 </div>
                 <div className={styles.due} style={{ color: overdueDays <= 0 ? '#666666' : accent }}>
                   {`${t.dueDate}：${invoiceDate(entry.due_date)}`}
-                  {overdueDays >= 1 ? `　${t.overdue(overdueDays)}` : ''}
+                  {overdueDays >= 1 ? `${WIDE_SPACE}${t.overdue(overdueDays)}` : ''}
                 </div>
               </div>
             );
