@@ -104,7 +104,9 @@ function members(): string[] {
     const fnInfo = (messageFunctions as Record<string, { fn: number; arity: number } | undefined>)[key];
     if (typeof value === 'string') {
       if (fnInfo) throw new Error(`${key} must be a message function in messages_en`);
-      out.push(`  get ${name}(): string {\n    return lookupMessage(${JSON.stringify(value)}, '${key}', []);\n  }`);
+      out.push(
+        `  get ${name}(): string {\n    return lookupMessage(${JSON.stringify(value)}, '${key}', []);\n  }`,
+      );
       continue;
     }
     if (!fnInfo) throw new Error(`${key} must be a fixed text in messages_en`);
