@@ -1,10 +1,12 @@
 import * as feedback from './feedback';
 import * as scale from './scale';
 import * as format from './format';
+import * as navigation from './navigation';
 
 /** The free helpers every page uses, gathered in one object as the pages call them. */
 export const utils = {
   ...feedback,
   ...scale,
   ...format,
+  ...navigation,
 };

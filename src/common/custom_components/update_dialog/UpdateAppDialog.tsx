@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { useS } from '../../../generated/l10n';
+import { appNavigator } from '../../../routers/navigator';
 import { AppUpdate, type AppUpdateEvent } from '../../../platform/appUpdate';
 import { logPrint, toasts } from '../../../utils/feedback';
 import { updateFailureText, type UpdateFailure } from './updateDialogTexts';
@@ -140,17 +140,17 @@ export function UpdateAppDialogContent({ offer, onClose }: { offer: UpdateOffer;
 }
 
 /**
- * Opens the update dialog over a light barrier. It closes only through "Later" (not offered for a forced
- * update) or when the download reaches 100 %; taps beside the card do nothing.
+ * Opens the update dialog over a light barrier, above the page `owner` (the top page when absent). It
+ * closes only through "Later" (not offered for a forced update) or when the download reaches 100 %; taps
+ * beside the card and the back action do nothing.
  */
-export function updateAppDialog(offer: UpdateOffer): void {
-  const host = document.createElement('div');
-  host.className = styles.barrier ?? '';
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const close = () => {
-    root.unmount();
-    host.remove();
-  };
-  root.render(<UpdateAppDialogContent offer={offer} onClose={close} />);
+export function updateAppDialog(offer: UpdateOffer, owner?: number): void {
+  appNavigator.openModal(
+    (close) => (
+      <div className={styles.barrier}>
+        <UpdateAppDialogContent offer={offer} onClose={() => close()} />
+      </div>
+    ),
+    { backDismiss: false, owner },
+  );
 }

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { appNavigator } from '../../../routers/navigator';
+import styles from './modal.module.css';
+
+/** The toolkit's usual dimming behind a dialog. */
+export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
+export const SHEET_BARRIER = 'rgba(0, 0, 0, 0.4)';
+
+interface LayerOptions {
+  barrierColor?: string;
+  /** Whether a tap on the barrier closes the layer. */
+  barrierDismissible?: boolean;
+  /** Runs on every barrier tap, before a dismissing one closes the layer. */
+  onBarrierTap?: () => void;
+  /** Whether the system back closes the layer (true) or is refused while it is on top. */
+  backDismiss?: boolean;
+  /** The page entry the layer belongs to (`usePageEntryId()`); the top page when not given. */
+  owner?: number;
+}
+
+export type DialogOptions = LayerOptions;
+export type SheetOptions = LayerOptions;
+
+function openLayer<T>(
+  kind: 'dialog' | 'sheet',
+  render: (close: (result?: T) => void) => ReactNode,
+  opts: LayerOptions,
+): Promise<T | undefined> {
+  const { barrierColor, barrierDismissible = true, onBarrierTap, backDismiss = true, owner } = opts;
+  const handle = appNavigator.openModal(
+    (close) => (
+      <div className={styles.root} role="dialog" aria-modal="true">
+        <div
+          className={`${styles.barrier} ${styles.fadeIn}`}
+          style={{ background: barrierColor ?? (kind === 'dialog' ? DIALOG_BARRIER : SHEET_BARRIER) }}
+          data-testid="modal-barrier"
+          onClick={() => {
+            onBarrierTap?.();
+            if (barrierDismissible) close();
+          }}
+        />
+        <div className={kind === 'dialog' ? styles.dialogArea : styles.sheetArea}>
+          <div className={kind === 'dialog' ? styles.dialogContent : styles.sheetContent}>
+            {render(close as (result?: T) => void)}
+          </div>
+        </div>
+      </div>
+    ),
+    { owner, backDismiss },
+  );
+  return handle.closed as Promise<T | undefined>;
+}
+
+/** A layer centred over the page; completes with what the content closes it with. */
+export function openDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  opts: DialogOptions = {},
+): Promise<T | undefined> {
+  return openLayer('dialog', render, opts);
+}
+
+/** A layer rising from the bottom of the page, as high as the screen at most. */
+export function openBottomSheet<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  opts: SheetOptions = {},
+): Promise<T | undefined> {
+  return openLayer('sheet', render, opts);
+}

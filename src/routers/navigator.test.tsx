@@ -1,0 +1,240 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
+import { ScaffoldBuildTheme } from '../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { openDialog } from '../common/custom_components/modal/modal';
+import { goBack, goRouter } from '../utils/navigation';
+import { appNavigator, AppNavigator, TRANSITION_MS, useBackHandler, type PageProps } from './navigator';
+import { routers } from './routes';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {name}:{count}
+    </button>
+  );
+}
+
+function FramedPage({ pageParam }: PageProps) {
+  return <ScaffoldBuildTheme body={<Counter name={String(pageParam?.name ?? 'framed')} />} />;
+}
+
+const tabExits: string[] = [];
+function TabLikePage() {
+  useBackHandler(() => {
+    tabExits.push('exit asked');
+  });
+  return <ScaffoldBuildTheme isTab body={<span>tabs</span>} />;
+}
+
+beforeAll(() => {
+  appNavigator.setRouteGenerator((settings) => {
+    const { name } = settings;
+    if (name === '/missing') return null;
+    const build =
+      name === '/framed'
+        ? () => <FramedPage pageParam={settings.arguments} />
+        : name === '/tabs'
+          ? () => <TabLikePage />
+          : () => <Counter name={name} />;
+    return { name, build };
+  });
+});
+
+afterAll(() => appNavigator.setRouteGenerator((s) => routers.onGenerateRoute(s)));
+
+/** Runs timers and the promise callbacks they release. */
+async function flush(ms = TRANSITION_MS + 50) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const routesOnScreen = () => screen.queryAllByTestId('page').map((el) => el.getAttribute('data-route'));
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  tabExits.length = 0;
+  render(<AppNavigator initialRoute="/home" />);
+  appNavigator.resetTo('/home');
+  await flush();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('results reach the opener only when the page closed through goBack', () => {
+  it.each([
+    ['goBack()', () => goBack(), { isBack: true }],
+    [
+      'goBack with params',
+      () => goBack({ params: { value: 'A12', info: { n: 1 } } }),
+      { isBack: true, value: 'A12', info: { n: 1 } },
+    ],
+    ['a params entry replacing isBack', () => goBack({ params: { isBack: false } }), null],
+    ['a plain pop', () => appNavigator.pop(), null],
+    ['a pop with a text', () => appNavigator.pop('done'), null],
+    ['a pop with isBack as text', () => appNavigator.pop({ isBack: 'true' }), null],
+  ])('%s', async (_label, close, expected) => {
+    const callback = vi.fn();
+    const dismiss = vi.spyOn(LoadingOverlay, 'dismiss');
+    goRouter('/child', { backCallback: callback });
+    await flush();
+    close();
+    await flush();
+    expect(routesOnScreen()).toEqual(['/home']);
+    if (expected) expect(callback).toHaveBeenCalledWith(expected);
+    else expect(callback).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+
+  it('hands over a JSON copy, and dismisses the overlay without a callback too', async () => {
+    const callback = vi.fn();
+    goRouter('/child', { backCallback: callback });
+    goRouter('/other');
+    await flush();
+    const dismiss = vi.spyOn(LoadingOverlay, 'dismiss');
+    appNavigator.pop({ isBack: true });
+    await flush();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    const day = new Date(Date.UTC(2024, 2, 5));
+    appNavigator.pop({ isBack: true, day, skip: undefined });
+    await flush();
+    expect(callback).toHaveBeenCalledWith({ isBack: true, day: '2024-03-05T00:00:00.000Z' });
+    dismiss.mockRestore();
+  });
+
+  it('an unknown route opens nothing', async () => {
+    goRouter('/missing', { backCallback: vi.fn() });
+    await flush();
+    expect(routesOnScreen()).toEqual(['/home']);
+  });
+});
+
+describe('stack', () => {
+  it('keeps the pages below mounted with their state', async () => {
+    fireEvent.click(screen.getByText('/home:0'));
+    goRouter('/child');
+    await flush();
+    expect(screen.getByText('/home:1').closest('[data-testid="page"]')).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
+    goBack();
+    await flush();
+    expect(screen.getByText('/home:1')).toBeInTheDocument();
+  });
+
+  it('two goBack calls in one turn close two pages', async () => {
+    goRouter('/a');
+    goRouter('/b');
+    await flush();
+    goBack();
+    goBack();
+    expect(appNavigator.stack.map((p) => p.route)).toEqual(['/home', '/a', '/b']);
+    await flush();
+    expect(routesOnScreen()).toEqual(['/home']);
+  });
+
+  it('never closes the last page', async () => {
+    goBack();
+    await flush();
+    expect(routesOnScreen()).toEqual(['/home']);
+  });
+
+  it('goBack closes a dialog open on the page before the page itself', async () => {
+    goRouter('/a');
+    await flush();
+    const closed = openDialog(() => <p>sheet</p>);
+    await flush(0);
+    goBack();
+    await flush();
+    await expect(closed).resolves.toEqual({ isBack: true });
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(routesOnScreen()).toEqual(['/home', '/a']);
+  });
+
+  it('remove-until drops the removed pages with their dialogs', async () => {
+    goRouter('/a');
+    goRouter('/b');
+    await flush();
+    const owner = appNavigator.stack[1]!.id;
+    const onA = openDialog(() => <p>dialog on a</p>, { owner });
+    const onB = openDialog(() => <p>dialog on b</p>);
+    await flush(0);
+    const removedResult = vi.fn();
+    goRouter('/c', { backCallback: removedResult });
+    await flush();
+    appNavigator.removeUntil('/app', (page) => page.route === '/home');
+    await flush();
+    expect(routesOnScreen()).toEqual(['/home', '/app']);
+    expect(screen.queryAllByTestId('modal-layer')).toHaveLength(0);
+    await expect(onA).resolves.toBeUndefined();
+    await expect(onB).resolves.toBeUndefined();
+    expect(removedResult).not.toHaveBeenCalled();
+  });
+
+  it('several resets to the sign-in screen in a row end with one sign-in screen', async () => {
+    goRouter('/a');
+    await flush();
+    openDialog(() => <p>open dialog</p>);
+    void appNavigator.resetTo('/login');
+    void appNavigator.resetTo('/login');
+    await flush(10);
+    void appNavigator.resetTo('/login', {});
+    await flush();
+    expect(routesOnScreen()).toEqual(['/login']);
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(screen.queryByText('open dialog')).toBeNull();
+  });
+});
+
+describe('browser back', () => {
+  const browserBack = async () => {
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await flush();
+  };
+
+  it('closes a framed page through goBack, so the opener hears isBack', async () => {
+    const callback = vi.fn();
+    goRouter('/framed', { pageParam: { name: 'form' }, backCallback: callback });
+    await flush();
+    expect(screen.getByText('form:0')).toBeInTheDocument();
+    await browserBack();
+    expect(routesOnScreen()).toEqual(['/home']);
+    expect(callback).toHaveBeenCalledWith({ isBack: true });
+  });
+
+  it('closes the open dialog first, and a dialog can refuse it', async () => {
+    goRouter('/framed');
+    await flush();
+    void openDialog(() => <p>refusing</p>, { backDismiss: false });
+    void openDialog(() => <p>closing</p>);
+    await flush(0);
+    await browserBack();
+    expect(screen.queryByText('closing')).toBeNull();
+    await browserBack();
+    expect(screen.getByText('refusing')).toBeInTheDocument();
+    expect(routesOnScreen()).toEqual(['/home', '/framed']);
+  });
+
+  it('leaves a tab page to its own handler', async () => {
+    goRouter('/tabs');
+    await flush();
+    await browserBack();
+    expect(tabExits).toEqual(['exit asked']);
+    expect(routesOnScreen()).toEqual(['/home', '/tabs']);
+  });
+
+  it('keeps a history entry to catch the next back', async () => {
+    const push = vi.spyOn(window.history, 'pushState');
+    await browserBack();
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
+});
