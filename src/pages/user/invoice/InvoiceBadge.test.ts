@@ -1,10 +1,10 @@
 import { Preferences, memoryPreferencesBackend } from '../../../platform/preferences';
 import { Http, type ApiResponse } from '../../../utils/http';
 
-const reminder = vi.hoisted(() => ({ answer: vi.fn<() => Promise<boolean>>() }));
+const reminder = vi.hoisted(() => ({ answer: vi.fn<() => Promise<boolean | undefined>>() }));
 const nav = vi.hoisted(() => ({ goRouter: vi.fn() }));
 vi.mock('./InvoiceReminder', () => ({ openInvoiceReminder: reminder.answer }));
-vi.mock('../../app/standin', () => ({ goRouter: nav.goRouter }));
+vi.mock('../../../utils/navigation', () => ({ goRouter: nav.goRouter }));
 
 /** A new run of the app: the running and shown flags live for one run. */
 async function freshBadge() {
@@ -105,6 +105,14 @@ describe('InvoiceBadge.refresh: the reminder', () => {
     reminder.answer.mockResolvedValue(true);
     await InvoiceBadge.refresh({ popup: true });
     expect(nav.goRouter).toHaveBeenCalledWith(...route);
+    expect(await Preferences.getString('invoice_later_7')).toBeNull();
+  });
+
+  it('a reminder that went away with its page neither opens nor puts off anything', async () => {
+    const { InvoiceBadge } = await freshBadge();
+    reminder.answer.mockResolvedValue(undefined);
+    await InvoiceBadge.refresh({ popup: true });
+    expect(nav.goRouter).not.toHaveBeenCalled();
     expect(await Preferences.getString('invoice_later_7')).toBeNull();
   });
 

@@ -4,7 +4,7 @@ import { logPrint, setTimeOut } from '../../../utils/feedback';
 import { Preferences } from '../../../platform/preferences';
 import { invoiceToday, readWholeNumber } from './invoiceFormat';
 import { openInvoiceReminder } from './InvoiceReminder';
-import { goRouter } from '../../app/standin';
+import { goRouter } from '../../../utils/navigation';
 
 /** The `data` of `invoicePending`. */
 export interface PendingInvoiceSummary {
@@ -20,6 +20,8 @@ export interface RefreshOptions {
   popup?: boolean;
   /** Whether the calling screen is still shown; the reminder never opens over a screen that has gone. */
   isShown?: () => boolean;
+  /** The navigator entry of the calling screen, which the reminder belongs to. */
+  owner?: number;
 }
 
 type Listener = () => void;
@@ -76,7 +78,7 @@ export const InvoiceBadge = {
    * Fetches the count and, when asked and due, shows the reminder and carries out the choice. Never
    * fails; a call while another runs (also while the reminder is open) returns at once.
    */
-  async refresh({ popup = false, isShown = () => true }: RefreshOptions = {}): Promise<void> {
+  async refresh({ popup = false, isShown = () => true, owner }: RefreshOptions = {}): Promise<void> {
     if (refreshing) return;
     refreshing = true;
     try {
@@ -90,7 +92,8 @@ export const InvoiceBadge = {
       if ((await Preferences.getString(key)) === invoiceToday()) return;
       if (!isShown()) return;
       reminderShown = true;
-      const view = await openInvoiceReminder(summary);
+      const view = await openInvoiceReminder(summary, owner);
+      if (view === undefined) return;
       if (view) {
         if (!isShown()) return;
         const list = Array.isArray(summary.list) ? summary.list : [];
@@ -112,9 +115,9 @@ export const InvoiceBadge = {
 export const REMINDER_DELAY_MS = 1500;
 
 /** The home screen's start-up: a refresh with the reminder 1500 ms later, if the screen is still shown. */
-export function scheduleStartupReminder(isShown: () => boolean): void {
+export function scheduleStartupReminder(isShown: () => boolean, owner?: number): void {
   setTimeOut(REMINDER_DELAY_MS, () => {
-    if (isShown()) void InvoiceBadge.refresh({ popup: true, isShown });
+    if (isShown()) void InvoiceBadge.refresh({ popup: true, isShown, owner });
   });
 }
 

@@ -1,5 +1,5 @@
 import { useS } from '../../../generated/l10n';
-import { openDialog } from '../../app/standin';
+import { openDialog } from '../../../common/custom_components/modal/modal';
 import { InvoiceText } from './InvoiceText';
 import { invoiceDate, invoiceYen, readWholeNumber } from './invoiceFormat';
 import type { PendingInvoiceSummary } from './InvoiceBadge';
@@ -52,65 +52,72 @@ export function InvoiceReminderContent({
 
   return (
     <div
-      className={styles.layer}
+      className={styles.card}
       role="dialog"
       aria-modal="true"
       aria-label={level <= 0 ? t.popupTitle : t.popupOverdue}
     >
-      <div className={styles.card}>
-        <div className={styles.heading} style={{ background: heading }}>
-          {level <= 0 ? <ReceiptIcon /> : <WarningIcon />}
-          <span>{level <= 0 ? t.popupTitle : t.popupOverdue}</span>
+      <div className={styles.heading} style={{ background: heading }}>
+        {level <= 0 ? <ReceiptIcon /> : <WarningIcon />}
+        <span>{level <= 0 ? t.popupTitle : t.popupOverdue}</span>
+      </div>
+      <div className={styles.body}>
+        <div className={styles.summary}>
+          {`${t.count(list.length)}${WIDE_SPACE}${t.sum} ${invoiceYen(summary.total)}`}
         </div>
-        <div className={styles.body}>
-          <div className={styles.summary}>
-            {`${t.count(list.length)}${WIDE_SPACE}${t.sum} ${invoiceYen(summary.total)}`}
-          </div>
-          {list.slice(0, MAX_CARDS).map((entry, index) => {
-            const overdueDays = readWholeNumber(entry.overdue_days);
-            const overdueLevel = readWholeNumber(entry.overdue_level);
-            return (
-              <div
-                key={String(entry.id ?? index)}
-                className={styles.entry}
-                data-testid="invoice-reminder-entry"
-                style={{ borderColor: overdueLevel <= 0 ? '#E3E5E8' : accent }}
-              >
-                <div className={styles.entryTop}>
-                  <span>{`${t.month(String(entry.issue_month ?? ''))}${WIDE_SPACE}${String(entry.invoice_no ?? '')}`}</span>
-                  <span className={styles.amount}>{invoiceYen(entry.total)}</span>
-                </div>
-                <div className={styles.due} style={{ color: overdueDays <= 0 ? '#666666' : accent }}>
-                  {`${t.dueDate}：${invoiceDate(entry.due_date)}`}
-                  {overdueDays >= 1 ? `${WIDE_SPACE}${t.overdue(overdueDays)}` : ''}
-                </div>
+        {list.slice(0, MAX_CARDS).map((entry, index) => {
+          const overdueDays = readWholeNumber(entry.overdue_days);
+          const overdueLevel = readWholeNumber(entry.overdue_level);
+          return (
+            <div
+              key={String(entry.id ?? index)}
+              className={styles.entry}
+              data-testid="invoice-reminder-entry"
+              style={{ borderColor: overdueLevel <= 0 ? '#E3E5E8' : accent }}
+            >
+              <div className={styles.entryTop}>
+                <span>{`${t.month(String(entry.issue_month ?? ''))}${WIDE_SPACE}${String(entry.invoice_no ?? '')}`}</span>
+                <span className={styles.amount}>{invoiceYen(entry.total)}</span>
               </div>
-            );
-          })}
-          <p className={styles.payTip}>{t.payTip}</p>
-          <p className={styles.laterTip}>{t.laterTip}</p>
-        </div>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.later} onClick={() => onClose(false)}>
-            {t.later}
-          </button>
-          <button
-            type="button"
-            className={styles.view}
-            style={{ background: heading }}
-            onClick={() => onClose(true)}
-          >
-            {t.view}
-          </button>
-        </div>
+              <div className={styles.due} style={{ color: overdueDays <= 0 ? '#666666' : accent }}>
+                {`${t.dueDate}：${invoiceDate(entry.due_date)}`}
+                {overdueDays >= 1 ? `${WIDE_SPACE}${t.overdue(overdueDays)}` : ''}
+              </div>
+            </div>
+          );
+        })}
+        <p className={styles.payTip}>{t.payTip}</p>
+        <p className={styles.laterTip}>{t.laterTip}</p>
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.later} onClick={() => onClose(false)}>
+          {t.later}
+        </button>
+        <button
+          type="button"
+          className={styles.view}
+          style={{ background: heading }}
+          onClick={() => onClose(true)}
+        >
+          {t.view}
+        </button>
       </div>
     </div>
   );
 }
 
-/** Shows the reminder; resolves true for "View" and false for "Later". Nothing else closes it. */
-export function openInvoiceReminder(summary: PendingInvoiceSummary): Promise<boolean> {
+/**
+ * Shows the reminder above the page `owner` (the top page when absent); resolves true for "View", false
+ * for "Later", and undefined when the page went away with it. Taps beside it and the back action do nothing.
+ */
+export function openInvoiceReminder(
+  summary: PendingInvoiceSummary,
+  owner?: number,
+): Promise<boolean | undefined> {
   return openDialog<boolean>((close) => <InvoiceReminderContent summary={summary} onClose={close} />, {
     barrierColor: 'rgba(0, 0, 0, 0.4)',
+    barrierDismissible: false,
+    backDismiss: false,
+    owner,
   });
 }

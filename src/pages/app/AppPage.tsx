@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useS } from '../../generated/l10n';
+import { AppUpdate } from '../../platform/appUpdate';
+import { Device } from '../../platform/device';
+import { useBackHandler, usePageEntryId } from '../../routers/navigator';
+import { updateAppDialog } from '../../common/custom_components/update_dialog/UpdateAppDialog';
+import { logPrint, onBlur, toasts } from '../../utils/feedback';
+import { Http } from '../../utils/http';
+import { eventBus, SetRefreshTabBarIndex } from '../../utils/status_event';
+import { checkAppVersionUpdate, isUpdateOffer, type VersionDetails } from '../../utils/version';
+import { scheduleStartupReminder } from '../user/invoice/InvoiceBadge';
+import { appSwitches } from './appSwitches';
+import { BottomBar } from './BottomBar';
+import { TabPlaceholderPage } from './tabs/TabPlaceholderPage';
+import styles from './AppPage.module.css';
+
+const DOUBLE_BACK_MS = 2000;
+const TAB_COUNT = 6;
+/** Orders, members, reports and settings keep their state while another tab is shown. */
+const KEPT_TABS: ReadonlySet<number> = new Set([2, 3, 4, 5]);
+
+/** The first tab: the parameter `actIndex` when it names one of the six, else the overview. */
+export function firstTab(pageParam: unknown): number {
+  const value = (pageParam as Record<string, unknown> | null | undefined)?.actIndex;
+  const index = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
+  return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+async function getStoreInfo(): Promise<void> {
+  const res = await Http.post('storeInfo');
+  logPrint(JSON.stringify(res));
+  if (res.code === 1 && res.data && typeof res.data === 'object') {
+    appSwitches.fromStoreInfo(res.data as Record<string, unknown>);
+  }
+}
+
+/** The home screen: six tab pages switched by the bottom bar. */
+export function AppPage({ pageParam }: { pageParam?: Record<string, unknown> }) {
+  const s = useS();
+  const pageId = usePageEntryId() ?? undefined;
+  const [actIndex, setActIndex] = useState(() => firstTab(pageParam));
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([firstTab(pageParam)]));
+  const mounted = useRef(false);
+  const started = useRef(false);
+  const lastBack = useRef<number | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once per opening: the update offer, the store's switches and, a little later, the invoice reminder.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const isShown = () => mounted.current;
+
+    const showUpdateModel = async (details: VersionDetails) => {
+      const info = await AppUpdate.packageInfo();
+      logPrint(
+        `App信息 >>>>>> appName = ${info.appName}, packageName = ${info.packageName}, version = ${info.version}, buildNumber = ${info.buildNumber}`,
+      );
+      if (!isShown() || !isUpdateOffer(details, info.version)) return;
+      updateAppDialog(
+        {
+          version: info.version,
+          newVersion: text(details.new_version),
+          packageSize: text(details.package_size),
+          upgradeText: text(details.upgrade_text),
+          forced: Number(details.enforce) === 1,
+          downloadUrl: text(details.download_url),
+        },
+        pageId,
+      );
+    };
+
+    void checkAppVersionUpdate((outcome) => {
+      if (outcome.details) void showUpdateModel(outcome.details);
+    });
+    void getStoreInfo();
+    scheduleStartupReminder(isShown, pageId);
+  }, [pageId]);
+
+  // The home screen is left only by two back presses within two seconds.
+  useBackHandler(() => {
+    logPrint('再按一次返回即退出');
+    const now = Date.now();
+    const previous = lastBack.current;
+    lastBack.current = now;
+    if (previous !== null && now - previous <= DOUBLE_BACK_MS) Device.exitApp();
+    else toasts(s.exitTips);
+    return true;
+  });
+
+  const tapTab = (index: number) => {
+    onBlur();
+    setActIndex(index);
+    setBuilt((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
+    eventBus.fire(new SetRefreshTabBarIndex(index));
+    void getStoreInfo();
+  };
+
+  const labels = [s.nav_sale, s.nav_menu, s.nav_order, s.nav_vip, s.nav_report, s.nav_mine];
+  const tabPages: ReactNode[] = labels.map((label, index) => {
+    const shown = index === actIndex;
+    if (!shown && !(KEPT_TABS.has(index) && built.has(index))) return null;
+    return (
+      <div key={index} className={styles.tabPage} hidden={!shown} data-tab={index}>
+        <TabPlaceholderPage label={label} />
+      </div>
+    );
+  });
+
+  return (
+    <div
+      className={styles.shell}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) onBlur();
+      }}
+    >
+      <div className={styles.pager}>{tabPages}</div>
+      <BottomBar labels={labels} actIndex={actIndex} onTap={tapTab} />
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useS } from '../../generated/l10n';
+import { Device } from '../../platform/device';
+import { Preferences } from '../../platform/preferences';
+import { getPackageInfo } from '../../utils/cache';
+import { onBlur } from '../../utils/feedback';
+import { Http } from '../../utils/http';
+import { appNavigator, useBackHandler } from '../../routers/navigator';
+import { bottomChooseList, makeCallPhone } from '../app/standin';
+import { signIn } from './signIn';
+import background from './login_bg.svg';
+import logo from './logo.svg';
+import styles from './Login.module.css';
+
+const FOCUS_DELAY_MS = 300;
+
+function useMounted(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The sign-in screen: merchant code, account and password, then the home screen. */
+export function Login() {
+  const s = useS();
+  const mounted = useMounted();
+  const [merchantCode, setMerchantCode] = useState('');
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [version, setVersion] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Guards a second tap before React has redrawn the busy button.
+  const running = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      const stored = (await Preferences.getString('merchantCode')) ?? '';
+      const info = await getPackageInfo();
+      if (!mounted.current) return;
+      setMerchantCode(stored);
+      setVersion(info.version);
+    })();
+  }, [mounted]);
+
+  // Back on the sign-in screen leaves the app: there is nothing behind it.
+  useBackHandler(() => {
+    Device.exitApp();
+    return true;
+  });
+
+  const submitLogin = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const signedIn = await signIn(
+      { merchantCode, account, password },
+      () => mounted.current,
+      () => void appNavigator.resetTo('/app', { actIndex: 0 }),
+    );
+    // Once signed in the button stays blocked until the home screen replaces this one.
+    if (!signedIn) {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const contact = async () => {
+    const res = await Http.post('configInfo');
+    const data = res.data as Record<string, unknown> | null | undefined;
+    const phone = res.code === 1 && data && typeof data.admin_mobile === 'string' ? data.admin_mobile : null;
+    if (phone === null || !mounted.current) return;
+    bottomChooseList(
+      (close) => (
+        <button
+          type="button"
+          className={styles.phoneRow}
+          onClick={() => {
+            makeCallPhone(phone);
+            close();
+          }}
+        >
+          {phone}
+        </button>
+      ),
+      s.cancel,
+    );
+  };
+
+  const requestFocusWithDelay = useCallback(
+    (input: HTMLInputElement) => {
+      setTimeout(() => {
+        if (mounted.current && document.activeElement !== input) input.focus();
+      }, FOCUS_DELAY_MS);
+    },
+    [mounted],
+  );
+
+  const row = (
+    label: string,
+    value: string,
+    onChange: (v: string) => void,
+    opts: { type?: string; autoComplete: string; name: string },
+  ) => (
+    <label className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.divider} />
+      <input
+        className={styles.input}
+        name={opts.name}
+        type={opts.type ?? 'text'}
+        autoComplete={opts.autoComplete}
+        placeholder={s.placeholder}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        onClick={(e) => requestFocusWithDelay(e.currentTarget)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void submitLogin();
+        }}
+      />
+    </label>
+  );
+
+  return (
+    <div
+      className={styles.page}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) onBlur();
+      }}
+    >
+      <img className={styles.background} src={background} alt="" aria-hidden="true" />
+      <div className={styles.content}>
+        <img className={styles.logo} src={logo} alt="" />
+        <h1 className={styles.title}>{s.login_title}</h1>
+        <form
+          className={styles.form}
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submitLogin();
+          }}
+        >
+          {row(s.login_sjm, merchantCode, setMerchantCode, {
+            name: 'merchantCode',
+            autoComplete: 'organization',
+          })}
+          {row(s.login_account, account, setAccount, { name: 'account', autoComplete: 'username' })}
+          {row(s.login_password, password, setPassword, {
+            name: 'password',
+            type: 'password',
+            autoComplete: 'current-password',
+          })}
+          <button
+            type="submit"
+            className={styles.loginButton}
+            aria-busy={busy}
+            data-busy={busy || undefined}
+            onClick={onBlur}
+          >
+            {s.login}
+          </button>
+        </form>
+        <button type="button" className={styles.contact} onClick={() => void contact()}>
+          {s.login_contact}
+        </button>
+        <div className={styles.version}>{`${s.user_v}：v${version}`}</div>
+      </div>
+    </div>
+  );
+}
