@@ -91,7 +91,7 @@ export function UpdateAppDialogContent({ offer, onClose }: { offer: UpdateOffer;
 
   return (
     <div className={styles.layer} role="dialog" aria-modal="true" aria-label={s.versionUpdate}>
-      <div className={styles.card} style={{ backgroundImage: `url(${background})` }}>
+      <div className={styles.card} style={{ backgroundImage: `url("${background}")` }}>
         <div className={styles.content}>
           <div className={styles.heading}>
             <span className={styles.title}>{`${s.versionUpdate} `}</span>

@@ -1,0 +1,211 @@
+import { PullToRefresh as PullDown, SpinLoading } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+} from 'react';
+import { useS } from '../../generated/l10n';
+import { logPrint } from '../../utils/feedback';
+import { setWidthPx } from '../../utils/scale';
+import styles from './PullToRefresh.module.css';
+
+/** What a page's load-more answers: "loading" (more may follow), "noData" (the end), anything else: failed. */
+export type LoadMoreResult = 'loading' | 'noData' | (string & {});
+
+export type FooterState = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
+
+export interface PullToRefreshProps {
+  children: ReactNode;
+  /** Reloads the first page; pulling down works only when given. */
+  onRefresh?: () => Promise<unknown>;
+  /** Loads the next page; pulling up works only when given. */
+  onLoading?: () => Promise<LoadMoreResult>;
+  /** The scrolling element, for a virtual list that needs it. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  className?: string;
+}
+
+/** How far past the end a pull up must go before letting go loads more. */
+const PULL_UP_UNITS = 60;
+
+function WaterDrop({ ready }: { ready: boolean }) {
+  return (
+    <svg
+      className={ready ? `${styles.drop} ${styles.dropReady}` : styles.drop}
+      viewBox="0 0 24 32"
+      aria-hidden="true"
+    >
+      <path d="M12 2C12 2 3 13 3 20a9 9 0 0 0 18 0C21 13 12 2 12 2Z" fill="#0090ff" />
+    </svg>
+  );
+}
+
+/**
+ * The scroll area of every list page: pull down to reload, reach or pull past the end to load the next
+ * page, with the same header and footer texts everywhere.
+ */
+export function PullToRefresh({ children, onRefresh, onLoading, scrollRef, className }: PullToRefreshProps) {
+  const s = useS();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const footerRef = useRef<HTMLDivElement | null>(null);
+  const [footer, setFooter] = useState<FooterState>('idle');
+  const [fills, setFills] = useState(false);
+  const busy = useRef(false);
+  const pull = useRef<{ startY: number; before: FooterState } | null>(null);
+  const generation = useRef(0);
+
+  const setScroller = (el: HTMLDivElement | null) => {
+    scroller.current = el;
+    if (scrollRef) scrollRef.current = el;
+  };
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const inner = content.current;
+    if (!el || !inner) return;
+    const measure = () => setFills(inner.offsetHeight > el.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
+
+  const loadMore = async () => {
+    if (!onLoading || busy.current) return;
+    busy.current = true;
+    const mine = generation.current;
+    setFooter('loading');
+    let result: LoadMoreResult;
+    try {
+      result = await onLoading();
+    } catch (error) {
+      // The footer keeps spinning until the next refresh, which is the only way out of a broken load.
+      logPrint(`load more failed: ${String(error)}`);
+      return;
+    }
+    // A refresh in the meantime has reset the footer; this late answer changes nothing there.
+    if (mine !== generation.current) return;
+    busy.current = false;
+    if (result === 'loading') {
+      logPrint(result);
+      setFooter('idle');
+    } else setFooter(result === 'noData' ? 'noMore' : 'failed');
+  };
+
+  const latestLoad = useRef(loadMore);
+  useLayoutEffect(() => {
+    latestLoad.current = loadMore;
+  });
+
+  // Reaching the end of the list loads the next page, as long as the last load brought more.
+  useEffect(() => {
+    const el = footerRef.current;
+    if (!el || footer !== 'idle' || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) void latestLoad.current();
+      },
+      { root: scroller.current, rootMargin: '0px 0px 15px 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [footer, fills]);
+
+  const refresh = async () => {
+    await onRefresh?.();
+    generation.current += 1;
+    busy.current = false;
+    setFooter('idle');
+  };
+
+  const atEnd = () => {
+    const el = scroller.current;
+    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  };
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    pull.current = touch && atEnd() && !busy.current ? { startY: touch.clientY, before: footer } : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (!pull.current || !touch) return;
+    const far = pull.current.startY - touch.clientY > setWidthPx(PULL_UP_UNITS);
+    setFooter(far ? 'canLoading' : pull.current.before);
+  };
+  const onTouchEnd = () => {
+    if (pull.current && footer === 'canLoading') void loadMore();
+    pull.current = null;
+  };
+
+  const footerView = () => {
+    switch (footer) {
+      case 'loading':
+        return <SpinLoading style={{ '--size': `${setWidthPx(40)}px`, '--color': '#999999' }} />;
+      case 'canLoading':
+        return s.let_go_load_more;
+      case 'failed':
+        return s.no_more;
+      case 'noMore':
+        return s.over_now;
+      default:
+        return s.load_more;
+    }
+  };
+
+  const renderHead = (status: PullStatus) => {
+    if (status === 'complete') return <span className={styles.headText}>{s.load_complete}</span>;
+    if (status === 'refreshing')
+      return <SpinLoading style={{ '--size': `${setWidthPx(40)}px`, '--color': '#0090ff' }} />;
+    return <WaterDrop ready={status === 'canRelease'} />;
+  };
+
+  const list = (
+    <>
+      <div ref={content}>{children}</div>
+      {onLoading && fills && (
+        <div
+          ref={footerRef}
+          className={styles.footer}
+          data-testid="list-footer"
+          data-state={footer}
+          onClick={() => (footer === 'noMore' || footer === 'failed' ? void loadMore() : undefined)}
+        >
+          {footerView()}
+        </div>
+      )}
+    </>
+  );
+
+  return (
+    <div
+      ref={setScroller}
+      className={[styles.scroller, className].filter(Boolean).join(' ')}
+      onTouchStart={onLoading ? onTouchStart : undefined}
+      onTouchMove={onLoading ? onTouchMove : undefined}
+      onTouchEnd={onLoading ? onTouchEnd : undefined}
+    >
+      {onRefresh ? (
+        <PullDown
+          onRefresh={refresh}
+          renderText={renderHead}
+          completeDelay={600}
+          headHeight={setWidthPx(60)}
+          threshold={setWidthPx(60)}
+        >
+          {list}
+        </PullDown>
+      ) : (
+        list
+      )}
+    </div>
+  );
+}
