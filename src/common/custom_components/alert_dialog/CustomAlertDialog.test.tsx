@@ -50,7 +50,7 @@ describe('alert dialog', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
-  it.each([
+  it.each<[{ reminder?: string; confirmText?: string; confirmColor?: string }, string | null, string]>([
     [{}, null, 'Confirm'],
     [{ reminder: '', confirmText: '' }, null, 'Confirm'],
     [{ reminder: 'Notice', confirmText: 'Delete', confirmColor: '#FF0000' }, 'Notice', 'Delete'],
