@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import { logPrint } from '../../../utils/feedback';
+import { Preferences } from '../../../platform/preferences';
+import { LocaleHelper } from '../../../app/LocaleHelper';
+import { openDialog, SHEET_BARRIER } from '../../../common/custom_components/modal/modal';
+import { CheckMark } from '../selection_sheets/CheckMark';
+import styles from './LanguageSwitching.module.css';
+
+/** The interface languages, each under its own name whatever the interface language. */
+export const LANGUAGES: readonly { title: string; val: string }[] = [
+  { title: '简体中文', val: 'zh' },
+  { title: '日本語', val: 'ja' },
+  { title: 'Tiếng Việt', val: 'vi' },
+  { title: '한국어', val: 'ko' },
+  { title: 'English', val: 'en' },
+];
+
+/** Stores the language and has the application root switch every text to it. */
+export async function applyLanguage(code: string): Promise<void> {
+  await Preferences.setString('language', code);
+  LocaleHelper.helper.onLocaleChanged?.({ languageCode: code });
+}
+
+/** The language dialog's card: five languages, the current one marked. */
+export function LanguageSwitching({ close }: { close: () => void }) {
+  const s = useS();
+  const [current, setCurrent] = useState('');
+  useEffect(() => {
+    let live = true;
+    void Preferences.getString('language').then((code) => {
+      if (live) setCurrent(code ?? 'ja');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const choose = (code: string) => {
+    setCurrent(code);
+    void applyLanguage(code).finally(close);
+  };
+  return (
+    <div className={styles.card} data-testid="language-dialog">
+      <div className={styles.heading}>{s.changeLanguage}</div>
+      <div className={styles.rows}>
+        {LANGUAGES.map(({ title, val }) => (
+          <button
+            key={val}
+            type="button"
+            lang={val}
+            className={val === current ? styles.rowOn : styles.row}
+            aria-current={val === current || undefined}
+            onClick={() => choose(val)}
+          >
+            {title}
+            {val === current ? (
+              <span className={styles.check}>
+                <CheckMark size="calc(20 * var(--u))" />
+              </span>
+            ) : null}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the language dialog over the current page; the system back leaves it open. */
+export function languageSwitchingDialog(): void {
+  logPrint('切换语言');
+  void openDialog((close) => <LanguageSwitching close={() => close()} />, {
+    barrierColor: SHEET_BARRIER,
+    backDismiss: false,
+  });
+}
