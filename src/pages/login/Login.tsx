@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { commonButton } from '../../common/custom_components/button/CommonButton';
+import { InputWidget } from '../../common/custom_components/input/InputWidget';
 import { useS } from '../../generated/l10n';
 import { Device } from '../../platform/device';
 import { Preferences } from '../../platform/preferences';
@@ -36,6 +38,7 @@ export function Login() {
   const [busy, setBusy] = useState(false);
   // Guards a second tap before React has redrawn the busy button.
   const running = useRef(false);
+  const inputs = useRef<Array<HTMLInputElement | null>>([]);
 
   useEffect(() => {
     void (async () => {
@@ -91,36 +94,33 @@ export function Login() {
     );
   };
 
-  const requestFocusWithDelay = useCallback(
-    (input: HTMLInputElement) => {
-      setTimeout(() => {
-        if (mounted.current && document.activeElement !== input) input.focus();
-      }, FOCUS_DELAY_MS);
-    },
-    [mounted],
-  );
+  // A tapped input that has not taken the focus 300 ms later is given it.
+  const requestFocusWithDelay = (input: HTMLInputElement | null) => {
+    setTimeout(() => {
+      if (input && mounted.current && document.activeElement !== input) input.focus();
+    }, FOCUS_DELAY_MS);
+  };
 
   const row = (
+    index: number,
     label: string,
     value: string,
     onChange: (v: string) => void,
-    opts: { type?: string; autoComplete: string; name: string },
+    obscure = false,
   ) => (
     <label className={styles.row}>
       <span className={styles.label}>{label}</span>
       <span className={styles.divider} />
-      <input
+      <InputWidget
         className={styles.input}
-        name={opts.name}
-        type={opts.type ?? 'text'}
-        autoComplete={opts.autoComplete}
-        placeholder={s.placeholder}
         value={value}
-        onChange={(e) => onChange(e.target.value)}
-        onClick={(e) => requestFocusWithDelay(e.currentTarget)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void submitLogin();
+        onChanged={onChange}
+        hintText={s.placeholder}
+        obscureText={obscure}
+        inputRef={(el) => {
+          inputs.current[index] = el;
         }}
+        onTap={() => requestFocusWithDelay(inputs.current[index] ?? null)}
       />
     </label>
   );
@@ -143,25 +143,12 @@ export function Login() {
             void submitLogin();
           }}
         >
-          {row(s.login_sjm, merchantCode, setMerchantCode, {
-            name: 'merchantCode',
-            autoComplete: 'organization',
-          })}
-          {row(s.login_account, account, setAccount, { name: 'account', autoComplete: 'username' })}
-          {row(s.login_password, password, setPassword, {
-            name: 'password',
-            type: 'password',
-            autoComplete: 'current-password',
-          })}
-          <button
-            type="submit"
-            className={styles.loginButton}
-            aria-busy={busy}
-            data-busy={busy || undefined}
-            onClick={onBlur}
-          >
-            {s.login}
-          </button>
+          {row(0, s.login_sjm, merchantCode, setMerchantCode)}
+          {row(1, s.login_account, account, setAccount)}
+          {row(2, s.login_password, password, setPassword, true)}
+          <div className={styles.loginButton} aria-busy={busy} data-busy={busy || undefined}>
+            {commonButton(() => void submitLogin(), s.login)}
+          </div>
         </form>
         <button type="button" className={styles.contact} onClick={() => void contact()}>
           {s.login_contact}

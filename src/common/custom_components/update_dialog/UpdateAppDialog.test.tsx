@@ -75,7 +75,7 @@ describe('UpdateAppDialogContent', () => {
     updateNow();
     expect(installer.downloads[0]).toMatchObject({ url: 'https://example.test/app.apk' });
     expect(installer.downloads[0]!.fileName).toMatch(/^velmora_app\d{10}\.apk$/);
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    expect(screen.getByRole('slider')).toHaveValue('0');
     act(() => installer.downloads[0]!.emit('downloading', '99.9'));
     expect(screen.getByText(/：99\.9%$/)).toBeInTheDocument();
     expect(onClose).not.toHaveBeenCalled();
@@ -120,7 +120,7 @@ describe('UpdateAppDialogContent', () => {
     updateNow();
     act(() => installer.downloads[0]!.emit('installing'));
     act(() => installer.downloads[0]!.emit('alreadyRunning'));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('slider')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

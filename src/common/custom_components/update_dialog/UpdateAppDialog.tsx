@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
+import { timeProgressBar } from '../button/TimeProgressBar';
 import { appNavigator } from '../../../routers/navigator';
 import { AppUpdate, type AppUpdateEvent } from '../../../platform/appUpdate';
 import { logPrint, toasts } from '../../../utils/feedback';
@@ -104,16 +105,8 @@ export function UpdateAppDialogContent({ offer, onClose }: { offer: UpdateOffer;
           </div>
           {downloading ? (
             <div className={styles.progressBox}>
-              <div
-                className={styles.slider}
-                role="progressbar"
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={progress}
-              >
-                <div className={styles.passed} style={{ width: `${progress}%` }} />
-                <div className={styles.knob} style={{ left: `${progress}%` }} />
-              </div>
+              {/* Shows the progress only: dragging it changes nothing. */}
+              {timeProgressBar(() => undefined, progress)}
               <div className={styles.progressText}>{`${s.downloading}：${progressText(progress)}%`}</div>
             </div>
           ) : (
