@@ -1,0 +1,121 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { Db } from './db';
+import { seedDemo } from './demo/seed';
+import { CODE_FAIL, type Services } from './lib/api';
+import { langOf, t } from './lib/i18n';
+import { registerRoutes } from './routes';
+import { registerStatic } from './routes/static';
+import { normalisePath, registerTestRoutes } from './routes/testing';
+
+export interface BuildOptions {
+  /** SQLite file, or ":memory:" for a fresh store. */
+  dbPath: string;
+  /** The built app; default "dist" in the working folder. */
+  distDir?: string;
+  /** Registers the /__test/ routes. */
+  testRoutes?: boolean;
+  /** Where uploaded files go; default "files" beside the database, a temporary folder for ":memory:". */
+  filesDir?: string;
+  /** The server's clock (tests fix it). */
+  now?: () => Date;
+  logger?: boolean | { level: string };
+}
+
+const API_BODY_LIMIT = 2 * 1024 * 1024;
+
+const pathOf = (req: FastifyRequest) => normalisePath(req.url.split('?')[0] ?? '');
+const isApi = (path: string) => path.startsWith('/api/') || path.startsWith('/__test/');
+
+// JSON keys that could reach an object's prototype are dropped while parsing.
+const safeReviver = (key: string, value: unknown) =>
+  key === '__proto__' || key === 'constructor' ? undefined : value;
+
+export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> {
+  const db = new Db(opts.dbPath);
+  const memory = opts.dbPath === ':memory:';
+  const tempFiles = !opts.filesDir && memory ? mkdtempSync(join(tmpdir(), 'kvl-files-')) : null;
+  const services: Services = {
+    db,
+    filesDir: opts.filesDir ?? tempFiles ?? join(dirname(resolve(opts.dbPath)), 'files'),
+    now: opts.now ?? (() => new Date()),
+    uploadSecret: randomBytes(32),
+    versionOffer: null,
+    failures: new Map(),
+  };
+  if (!db.getMeta('seeded')) {
+    seedDemo(db, { today: services.now() });
+    db.setMeta('seeded', new Date().toISOString());
+  }
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: API_BODY_LIMIT,
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
+
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const s = String(text);
+    if (s.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(s, safeReviver));
+    } catch {
+      const err = new Error('body is not JSON') as FastifyError;
+      err.statusCode = 400;
+      err.code = 'BAD_JSON';
+      done(err, undefined);
+    }
+  });
+  // Everything else arrives as bytes: uploads read them, API routes refuse them.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (services.failures.size === 0) return;
+    const path = pathOf(req);
+    if (path.startsWith('/__test/')) return;
+    for (const [pattern, f] of services.failures) {
+      const hit = pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+      if (!hit) continue;
+      f.remaining -= 1;
+      if (f.remaining <= 0) services.failures.delete(pattern);
+      const msg = f.msg ?? t(langOf(req.headers.lang), 'testFailure');
+      if (f.status !== undefined) return reply.code(f.status).send({ error: msg });
+      return reply.code(200).send({ code: f.code ?? CODE_FAIL, msg });
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const path = pathOf(req);
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) req.log.error({ err }, 'request failed');
+    if (isApi(path)) {
+      const lang = langOf(req.headers.lang);
+      const key = status === 413 ? 'tooLarge' : status < 500 ? 'badBody' : 'serverError';
+      return reply.code(200).send({ code: CODE_FAIL, msg: t(lang, key) });
+    }
+    return reply
+      .code(status)
+      .send({ error: status === 413 ? 'too large' : status < 500 ? 'bad request' : 'internal error' });
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    if (isApi(pathOf(req))) {
+      return reply.code(200).send({ code: CODE_FAIL, msg: t(langOf(req.headers.lang), 'unknownEndpoint') });
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
+
+  registerRoutes(app, services);
+  if (opts.testRoutes) registerTestRoutes(app, services);
+  registerStatic(app, opts.distDir ?? 'dist');
+
+  app.addHook('onClose', async () => {
+    db.close();
+    if (tempFiles) rmSync(tempFiles, { recursive: true, force: true });
+  });
+  return app;
+}

@@ -1,0 +1,295 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+/** A stored record: plain JSON with the row id merged in as `id`. */
+export type Doc = { id: number } & Record<string, unknown>;
+
+/** Which merchant (and optionally which store) a record belongs to. */
+export interface Scope {
+  merchant_id: number;
+  store_id?: number | null;
+}
+
+const COLLECTION_NAME = /^[a-z][a-z0-9_]{0,40}$/;
+
+/**
+ * One table per collection: the id, the owning merchant and store as real columns (so every lookup can be
+ * scoped to them in SQL) and the record itself as a JSON text.
+ */
+export class Collection<T extends Doc = Doc> {
+  private readonly table: string;
+
+  constructor(
+    private readonly db: Database.Database,
+    readonly name: string,
+  ) {
+    if (!COLLECTION_NAME.test(name)) throw new Error(`bad collection name: ${name}`);
+    // The name is checked above and never comes from a request; identifiers cannot be bound parameters.
+    this.table = `doc_${name}`;
+    db.exec(
+      `CREATE TABLE IF NOT EXISTS "${this.table}" (
+        id INTEGER PRIMARY KEY,
+        merchant_id INTEGER NOT NULL,
+        store_id INTEGER,
+        doc TEXT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS "${this.table}_scope" ON "${this.table}" (merchant_id, store_id);`,
+    );
+  }
+
+  private static toDoc<T>(row: { id: number; doc: string } | undefined): T | undefined {
+    if (!row) return undefined;
+    return { ...(JSON.parse(row.doc) as object), id: row.id } as T;
+  }
+
+  private static body(doc: Record<string, unknown>): string {
+    const { id: _id, ...rest } = doc;
+    return JSON.stringify(rest);
+  }
+
+  insert(doc: Omit<T, 'id'> & { id?: number }, scope: Scope): T {
+    const info = this.db
+      .prepare(`INSERT INTO "${this.table}" (id, merchant_id, store_id, doc) VALUES (?, ?, ?, ?)`)
+      .run(doc.id ?? null, scope.merchant_id, scope.store_id ?? null, Collection.body(doc));
+    return { ...doc, id: Number(info.lastInsertRowid) } as T;
+  }
+
+  get(id: number): T | undefined {
+    const row = this.db.prepare(`SELECT id, doc FROM "${this.table}" WHERE id = ?`).get(id) as
+      { id: number; doc: string } | undefined;
+    return Collection.toDoc<T>(row);
+  }
+
+  /** A record only when it belongs to the scope (the store is checked when the scope names one). */
+  getIn(scope: Scope, id: number): T | undefined {
+    const row = this.db
+      .prepare(
+        `SELECT id, doc FROM "${this.table}" WHERE id = ? AND merchant_id = ? AND (? IS NULL OR store_id = ?)`,
+      )
+      .get(id, scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as
+      { id: number; doc: string } | undefined;
+    return Collection.toDoc<T>(row);
+  }
+
+  /** Records of the scope in id order; a scope without a store lists the whole merchant. */
+  list(scope: Scope): T[] {
+    const rows = this.db
+      .prepare(
+        `SELECT id, doc FROM "${this.table}" WHERE merchant_id = ? AND (? IS NULL OR store_id = ?) ORDER BY id`,
+      )
+      .all(scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as {
+      id: number;
+      doc: string;
+    }[];
+    return rows.map((r) => Collection.toDoc<T>(r) as T);
+  }
+
+  /** Every record of the collection, for look-ups that are not tied to a merchant (sign-in). */
+  all(): T[] {
+    const rows = this.db.prepare(`SELECT id, doc FROM "${this.table}" ORDER BY id`).all() as {
+      id: number;
+      doc: string;
+    }[];
+    return rows.map((r) => Collection.toDoc<T>(r) as T);
+  }
+
+  /** Merges `patch` into the record; returns the new record, or undefined when there is none. */
+  update(id: number, patch: Partial<Omit<T, 'id'>>): T | undefined {
+    const current = this.get(id);
+    if (!current) return undefined;
+    const next = { ...current, ...patch, id } as T;
+    this.db.prepare(`UPDATE "${this.table}" SET doc = ? WHERE id = ?`).run(Collection.body(next), id);
+    return next;
+  }
+
+  remove(id: number): boolean {
+    return this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
+  }
+
+  count(scope?: Scope): number {
+    const row = scope
+      ? this.db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM "${this.table}" WHERE merchant_id = ? AND (? IS NULL OR store_id = ?)`,
+          )
+          .get(scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null)
+      : this.db.prepare(`SELECT COUNT(*) AS n FROM "${this.table}"`).get();
+    return (row as { n: number }).n;
+  }
+}
+
+export interface TokenRow {
+  account_id: number;
+  expires_at: number;
+}
+
+export interface FileRow {
+  key: string;
+  stored_name: string;
+  mime: string;
+  size: number;
+  hash: string;
+  merchant_id: number;
+  created_at: number;
+}
+
+export interface UploadRow {
+  upload_id: string;
+  key: string;
+  merchant_id: number;
+  expires_at: number;
+}
+
+export interface PartRow {
+  part_number: number;
+  etag: string;
+  size: number;
+}
+
+/** The server's state: document collections plus the few tables that sign-in and uploads need. */
+export class Db {
+  readonly sql: Database.Database;
+  private readonly collections = new Map<string, Collection>();
+
+  constructor(readonly path: string) {
+    if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+    this.sql = new Database(path);
+    this.sql.pragma('journal_mode = WAL');
+    this.sql.pragma('foreign_keys = ON');
+    this.sql.exec(`
+      CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+      CREATE TABLE IF NOT EXISTS tokens (
+        token_hash TEXT PRIMARY KEY,
+        account_id INTEGER NOT NULL,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS tokens_account ON tokens (account_id);
+      CREATE TABLE IF NOT EXISTS files (
+        key TEXT PRIMARY KEY,
+        stored_name TEXT NOT NULL,
+        mime TEXT NOT NULL,
+        size INTEGER NOT NULL,
+        hash TEXT NOT NULL,
+        merchant_id INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS uploads (
+        upload_id TEXT PRIMARY KEY,
+        key TEXT NOT NULL,
+        merchant_id INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS upload_parts (
+        upload_id TEXT NOT NULL REFERENCES uploads (upload_id) ON DELETE CASCADE,
+        part_number INTEGER NOT NULL,
+        etag TEXT NOT NULL,
+        size INTEGER NOT NULL,
+        PRIMARY KEY (upload_id, part_number)
+      );
+    `);
+  }
+
+  col<T extends Doc = Doc>(name: string): Collection<T> {
+    let c = this.collections.get(name);
+    if (!c) {
+      c = new Collection(this.sql, name);
+      this.collections.set(name, c);
+    }
+    return c as unknown as Collection<T>;
+  }
+
+  tx<R>(fn: () => R): R {
+    return this.sql.transaction(fn)();
+  }
+
+  getMeta(key: string): string | undefined {
+    const row = this.sql.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
+      { value: string } | undefined;
+    return row?.value;
+  }
+
+  setMeta(key: string, value: string): void {
+    this.sql
+      .prepare(
+        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+      )
+      .run(key, value);
+  }
+
+  // --- sign-in tokens (only their hashes are kept) ---
+
+  addToken(tokenHash: string, accountId: number, now: number, expiresAt: number): void {
+    this.sql
+      .prepare('INSERT INTO tokens (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+      .run(tokenHash, accountId, now, expiresAt);
+  }
+
+  findToken(tokenHash: string): TokenRow | undefined {
+    return this.sql
+      .prepare('SELECT account_id, expires_at FROM tokens WHERE token_hash = ?')
+      .get(tokenHash) as TokenRow | undefined;
+  }
+
+  removeToken(tokenHash: string): number {
+    return this.sql.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash).changes;
+  }
+
+  removeTokensOf(accountId: number): number {
+    return this.sql.prepare('DELETE FROM tokens WHERE account_id = ?').run(accountId).changes;
+  }
+
+  // --- uploaded files ---
+
+  findFile(key: string): FileRow | undefined {
+    return this.sql.prepare('SELECT * FROM files WHERE key = ?').get(key) as FileRow | undefined;
+  }
+
+  putFile(f: FileRow): void {
+    this.sql
+      .prepare(
+        `INSERT INTO files (key, stored_name, mime, size, hash, merchant_id, created_at)
+         VALUES (@key, @stored_name, @mime, @size, @hash, @merchant_id, @created_at)
+         ON CONFLICT (key) DO UPDATE SET stored_name = excluded.stored_name, mime = excluded.mime,
+           size = excluded.size, hash = excluded.hash, created_at = excluded.created_at`,
+      )
+      .run(f);
+  }
+
+  addUpload(u: UploadRow): void {
+    this.sql
+      .prepare(
+        'INSERT INTO uploads (upload_id, key, merchant_id, expires_at) VALUES (@upload_id, @key, @merchant_id, @expires_at)',
+      )
+      .run(u);
+  }
+
+  findUpload(uploadId: string): UploadRow | undefined {
+    return this.sql.prepare('SELECT * FROM uploads WHERE upload_id = ?').get(uploadId) as
+      UploadRow | undefined;
+  }
+
+  removeUpload(uploadId: string): void {
+    this.sql.prepare('DELETE FROM uploads WHERE upload_id = ?').run(uploadId);
+  }
+
+  putPart(uploadId: string, p: PartRow): void {
+    this.sql
+      .prepare(
+        `INSERT INTO upload_parts (upload_id, part_number, etag, size) VALUES (?, ?, ?, ?)
+         ON CONFLICT (upload_id, part_number) DO UPDATE SET etag = excluded.etag, size = excluded.size`,
+      )
+      .run(uploadId, p.part_number, p.etag, p.size);
+  }
+
+  partsOf(uploadId: string): PartRow[] {
+    return this.sql
+      .prepare('SELECT part_number, etag, size FROM upload_parts WHERE upload_id = ? ORDER BY part_number')
+      .all(uploadId) as PartRow[];
+  }
+
+  close(): void {
+    this.sql.close();
+  }
+}

@@ -1,0 +1,185 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db, Doc } from '../db';
+import { hashToken } from './auth';
+import { langOf, t, type Lang, type MessageKey } from './i18n';
+
+/** The answer envelope of every API route. */
+export interface Envelope {
+  code: number;
+  msg: string;
+  data?: unknown;
+}
+
+/** Codes of this server: 1 success, 0 any refusal, 303 sign-in missing or no longer valid. */
+export const CODE_OK = 1;
+export const CODE_FAIL = 0;
+export const CODE_SIGN_IN = 303;
+
+export interface MerchantDoc extends Doc {
+  code: string;
+  name: string;
+}
+
+export interface AccountDoc extends Doc {
+  merchant_id: number;
+  username: string;
+  password_hash: string;
+  nickname: string;
+  mobile: string;
+  /** Below 1: an account of the merchant for all its stores; otherwise the one store it is bound to. */
+  store_user_id: number;
+  avatar: string;
+  status: number;
+}
+
+export type StoreDoc = Doc & { merchant_id: number; title: string };
+
+/** A refusal that becomes `{code, msg}` with HTTP 200. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly code: number = CODE_FAIL,
+  ) {
+    super(message);
+  }
+}
+
+export interface VersionOffer {
+  version: string;
+  forced: boolean;
+  notes: string;
+  size: string;
+}
+
+export interface InjectedFailure {
+  status?: number;
+  code?: number;
+  msg?: string;
+  remaining: number;
+}
+
+/** What the routes share: the store, the clock and the settings that test routes may change. */
+export interface Services {
+  db: Db;
+  filesDir: string;
+  now: () => Date;
+  uploadSecret: Buffer;
+  versionOffer: VersionOffer | null;
+  failures: Map<string, InjectedFailure>;
+}
+
+export interface Ctx {
+  req: FastifyRequest;
+  lang: Lang;
+  body: Record<string, unknown>;
+  /** Present on every route but the public ones. */
+  account: AccountDoc;
+  merchant: MerchantDoc;
+  /** The current store; present on store routes. */
+  store: StoreDoc;
+  t(key: MessageKey, arg?: string): string;
+  /** This server's origin as the client reached it, for the URLs it hands out. */
+  origin: string;
+}
+
+/**
+ * public: no token needed; account: a valid token (a "storeId" header, when sent, must be one of the
+ * account's stores); store: as account, and "storeId" must name one of them.
+ */
+export type Access = 'public' | 'account' | 'store';
+
+export interface RouteOptions {
+  /** storeList receives the placeholder "1" (or "0") in "storeId" from accounts bound to no store. */
+  storePlaceholder?: boolean;
+}
+
+const HOST_RE = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+export function originOf(req: FastifyRequest): string {
+  const host = String(req.headers.host ?? '');
+  const forwardedProto = String(req.headers['x-forwarded-proto'] ?? '')
+    .split(',')[0]
+    ?.trim();
+  const proto = forwardedProto === 'https' ? 'https' : req.protocol === 'https' ? 'https' : 'http';
+  return `${proto}://${HOST_RE.test(host) ? host : '127.0.0.1'}`;
+}
+
+function header(req: FastifyRequest, name: string): string {
+  const v = req.headers[name.toLowerCase()];
+  return String(Array.isArray(v) ? (v[0] ?? '') : (v ?? '')).trim();
+}
+
+export function ok(data: unknown, lang: Lang, msg?: string): Envelope {
+  return { code: CODE_OK, msg: msg ?? t(lang, 'ok'), data };
+}
+
+/** The account's stores: its one store when bound to one, else every store of its merchant. */
+export function storesOf(s: Services, account: AccountDoc): StoreDoc[] {
+  const all = s.db.col<StoreDoc>('stores').list({ merchant_id: account.merchant_id });
+  return account.store_user_id >= 1 ? all.filter((st) => st.id === account.store_user_id) : all;
+}
+
+export function resolveAccount(
+  s: Services,
+  token: string,
+): { account: AccountDoc; merchant: MerchantDoc } | null {
+  if (!token || token.length > 256) return null;
+  const row = s.db.findToken(hashToken(token));
+  if (!row || row.expires_at <= s.now().getTime()) return null;
+  const account = s.db.col<AccountDoc>('accounts').get(row.account_id);
+  if (!account || account.status !== 1) return null;
+  const merchant = s.db.col<MerchantDoc>('merchants').get(account.merchant_id);
+  if (!merchant) return null;
+  return { account, merchant };
+}
+
+type Handler = (ctx: Ctx) => unknown;
+
+/**
+ * Registers one POST endpoint. The body must be a JSON object (an empty body counts as {}); the answer is
+ * always the envelope with HTTP 200.
+ */
+export function apiRoute(
+  app: FastifyInstance,
+  s: Services,
+  path: string,
+  access: Access,
+  handler: Handler,
+  opts: RouteOptions = {},
+): void {
+  app.post(path, async (req: FastifyRequest, reply: FastifyReply) => {
+    const lang = langOf(req.headers.lang);
+    const tr = (key: MessageKey, arg?: string) => t(lang, key, arg);
+    const send = (e: Envelope) => reply.code(200).send(e);
+    const body = req.body === undefined || req.body === null ? {} : req.body;
+    if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
+      return send({ code: CODE_FAIL, msg: tr('badBody') });
+    }
+    const ctx = { req, lang, body: body as Record<string, unknown>, t: tr, origin: originOf(req) } as Ctx;
+
+    if (access !== 'public') {
+      const who = resolveAccount(s, header(req, 'ba-user-token'));
+      if (!who) return send({ code: CODE_SIGN_IN, msg: tr('tokenInvalid') });
+      ctx.account = who.account;
+      ctx.merchant = who.merchant;
+      const storeHeader = header(req, 'storeId');
+      const placeholder = opts.storePlaceholder && (storeHeader === '1' || storeHeader === '0');
+      if (storeHeader && !placeholder) {
+        const id = /^\d{1,15}$/.test(storeHeader) ? Number(storeHeader) : NaN;
+        const store = storesOf(s, who.account).find((st) => st.id === id);
+        if (!store) return send({ code: CODE_FAIL, msg: tr('storeDenied') });
+        ctx.store = store;
+      } else if (access === 'store') {
+        return send({ code: CODE_FAIL, msg: tr('storeMissing') });
+      }
+    }
+
+    try {
+      return send(ok(await handler(ctx), lang));
+    } catch (err) {
+      if (err instanceof ApiError) return send({ code: err.code, msg: err.message });
+      req.log.error({ err }, 'api handler failed');
+      return send({ code: CODE_FAIL, msg: tr('serverError') });
+    }
+  });
+}

@@ -1,0 +1,130 @@
+/** Languages the app sends in its "lang" header; anything else falls back to Japanese. */
+export const LANGS = ['ja', 'en', 'zh', 'ko', 'vi'] as const;
+export type Lang = (typeof LANGS)[number];
+
+export function langOf(header: unknown): Lang {
+  const v = String(Array.isArray(header) ? header[0] : (header ?? ''))
+    .trim()
+    .toLowerCase()
+    .slice(0, 2);
+  return (LANGS as readonly string[]).includes(v) ? (v as Lang) : 'ja';
+}
+
+type Text = string | ((arg: string) => string);
+type Table = Record<Lang, Text>;
+
+const MESSAGES = {
+  ok: { ja: '成功', en: 'Success', zh: '成功', ko: '성공', vi: 'Thành công' },
+  tokenInvalid: {
+    ja: 'ログイン情報が無効です。再度ログインしてください',
+    en: 'Your sign-in is no longer valid. Please sign in again',
+    zh: '登录信息已失效，请重新登录',
+    ko: '로그인 정보가 유효하지 않습니다. 다시 로그인해 주세요',
+    vi: 'Thông tin đăng nhập không còn hiệu lực. Vui lòng đăng nhập lại',
+  },
+  badBody: {
+    ja: 'リクエストの形式が正しくありません',
+    en: 'The request is not a valid JSON object',
+    zh: '请求格式不正确',
+    ko: '요청 형식이 올바르지 않습니다',
+    vi: 'Định dạng yêu cầu không hợp lệ',
+  },
+  tooLarge: {
+    ja: 'リクエストが大きすぎます',
+    en: 'The request is too large',
+    zh: '请求内容过大',
+    ko: '요청이 너무 큽니다',
+    vi: 'Yêu cầu quá lớn',
+  },
+  unknownEndpoint: {
+    ja: 'このAPIは存在しません',
+    en: 'No such endpoint',
+    zh: '接口不存在',
+    ko: '존재하지 않는 API입니다',
+    vi: 'API không tồn tại',
+  },
+  storeMissing: {
+    ja: '店舗が選択されていません',
+    en: 'No store is selected',
+    zh: '未选择门店',
+    ko: '매장이 선택되지 않았습니다',
+    vi: 'Chưa chọn cửa hàng',
+  },
+  storeDenied: {
+    ja: 'この店舗を操作する権限がありません',
+    en: 'You have no access to this store',
+    zh: '无权操作该门店',
+    ko: '이 매장에 대한 권한이 없습니다',
+    vi: 'Bạn không có quyền với cửa hàng này',
+  },
+  loginMissing: {
+    ja: '店舗コード、アカウント、パスワードを入力してください',
+    en: 'Please enter the merchant code, account and password',
+    zh: '请输入商户码、账号和密码',
+    ko: '매장 코드, 계정, 비밀번호를 입력해 주세요',
+    vi: 'Vui lòng nhập mã cửa hàng, tài khoản và mật khẩu',
+  },
+  loginFailed: {
+    ja: '店舗コード、アカウントまたはパスワードが正しくありません',
+    en: 'The merchant code, account or password is incorrect',
+    zh: '商户码、账号或密码错误',
+    ko: '매장 코드, 계정 또는 비밀번호가 올바르지 않습니다',
+    vi: 'Mã cửa hàng, tài khoản hoặc mật khẩu không đúng',
+  },
+  loginLocked: {
+    ja: 'ログインの失敗が続いたため、しばらくしてから再度お試しください',
+    en: 'Too many failed sign-ins. Please try again later',
+    zh: '登录失败次数过多，请稍后再试',
+    ko: '로그인 실패가 계속되어 잠시 후 다시 시도해 주세요',
+    vi: 'Đăng nhập sai quá nhiều lần. Vui lòng thử lại sau',
+  },
+  emptyEdit: {
+    ja: '変更する項目がありません',
+    en: 'Nothing to change',
+    zh: '没有要修改的内容',
+    ko: '변경할 항목이 없습니다',
+    vi: 'Không có mục nào để thay đổi',
+  },
+  unknownField: {
+    ja: (k: string) => `項目「${k}」は変更できません`,
+    en: (k: string) => `The field "${k}" cannot be changed`,
+    zh: (k: string) => `字段“${k}”不可修改`,
+    ko: (k: string) => `항목 "${k}"은(는) 변경할 수 없습니다`,
+    vi: (k: string) => `Không thể thay đổi trường "${k}"`,
+  },
+  badValue: {
+    ja: (k: string) => `項目「${k}」の値が正しくありません`,
+    en: (k: string) => `The value of "${k}" is not valid`,
+    zh: (k: string) => `字段“${k}”的值不正确`,
+    ko: (k: string) => `항목 "${k}"의 값이 올바르지 않습니다`,
+    vi: (k: string) => `Giá trị của "${k}" không hợp lệ`,
+  },
+  unknownDocument: {
+    ja: '指定された文書はありません',
+    en: 'No such document',
+    zh: '文档不存在',
+    ko: '해당 문서가 없습니다',
+    vi: 'Không có tài liệu này',
+  },
+  serverError: {
+    ja: 'サーバーでエラーが発生しました',
+    en: 'A server error occurred',
+    zh: '服务器发生错误',
+    ko: '서버 오류가 발생했습니다',
+    vi: 'Máy chủ gặp lỗi',
+  },
+  testFailure: {
+    ja: 'テスト用に失敗しました',
+    en: 'Failed on purpose for a test',
+    zh: '测试用失败',
+    ko: '테스트용 실패',
+    vi: 'Lỗi cố ý để kiểm thử',
+  },
+} satisfies Record<string, Table>;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+export function t(lang: Lang, key: MessageKey, arg = ''): string {
+  const m: Text = (MESSAGES[key] as Table)[lang];
+  return typeof m === 'function' ? m(arg) : m;
+}

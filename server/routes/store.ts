@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db, Doc } from '../db';
+import { ApiError, apiRoute, storesOf, type Services, type StoreDoc } from '../lib/api';
+import type { Lang } from '../lib/i18n';
+import { pickText } from '../lib/lang';
+import { checkStorePatch, IMAGE_LIST_KEYS, SINGLE_IMAGE_KEYS } from './storeFields';
+
+const MULTILINGUAL = ['title', 'address', 'service_title', 'meal_title', 'warm_tips'];
+const INTERNAL = ['merchant_id'];
+
+function splitIds(v: unknown): number[] {
+  return String(v ?? '')
+    .split(',')
+    .map((s) => Number(s.trim()))
+    .filter((n) => Number.isInteger(n) && n > 0);
+}
+
+/** Names of the store's own devices for a list of ids; ids of other stores find nothing. */
+function titlesOf(db: Db, col: string, store: StoreDoc, ids: number[], lang: Lang): string[] {
+  const scope = { merchant_id: store.merchant_id, store_id: store.id };
+  return ids
+    .map((id) => db.col(col).getIn(scope, id))
+    .filter((d): d is Doc => !!d)
+    .map((d) => pickText(d, 'title', lang, store.default_lang));
+}
+
+/** The store record as the app reads it: the stored keys plus the display keys derived from them. */
+export function storeView(db: Db, store: StoreDoc, lang: Lang): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...store };
+  for (const k of INTERNAL) delete out[k];
+  for (const base of MULTILINGUAL) out[`${base}_text`] = pickText(store, base, lang, store.default_lang);
+  for (const k of SINGLE_IMAGE_KEYS) out[`${k}_text`] = String(store[k] ?? '').split(',')[0] ?? '';
+  for (const k of IMAGE_LIST_KEYS)
+    out[`${k}_text`] = String(store[k] ?? '')
+      .split(',')
+      .filter(Boolean);
+  out.temporary_kds_title = titlesOf(db, 'kds', store, splitIds(store.temporary_kds_id), lang).join(',');
+  out.temporary_print_title = titlesOf(db, 'printers', store, splitIds(store.temporary_print_id), lang).join(
+    ',',
+  );
+  const takeoutPrinter = splitIds(store.takeout_printer_id)[0];
+  const printerTitle = takeoutPrinter
+    ? titlesOf(db, 'printers', store, [takeoutPrinter], lang)[0]
+    : undefined;
+  if (takeoutPrinter && printerTitle !== undefined)
+    out.takeout_printer_info = { id: takeoutPrinter, title_text: printerTitle };
+  else delete out.takeout_printer_info;
+  out.application_start_time_text = String(store.application_start_time ?? '');
+  out.application_end_time_text = String(store.application_end_time ?? '');
+  return out;
+}
+
+export function registerStoreRoutes(app: FastifyInstance, s: Services): void {
+  // Accounts bound to no store send the placeholder "1" as their store here (see RouteOptions).
+  apiRoute(
+    app,
+    s,
+    '/api/Store/storeList',
+    'account',
+    (ctx) => ({
+      list: storesOf(s, ctx.account).map((st) => ({
+        id: st.id,
+        title: pickText(st, 'title', ctx.lang, st.default_lang),
+        store_status: st.store_status,
+        address: pickText(st, 'address', ctx.lang, st.default_lang),
+      })),
+    }),
+    { storePlaceholder: true },
+  );
+
+  apiRoute(app, s, '/api/Store/storeInfo', 'store', (ctx) => storeView(s.db, ctx.store, ctx.lang));
+
+  apiRoute(app, s, '/api/Store/editStore', 'store', (ctx) => {
+    const checked = checkStorePatch(ctx.body);
+    if (!checked.ok)
+      throw new ApiError(ctx.t(checked.reason === 'unknown' ? 'unknownField' : 'badValue', checked.key));
+    if (Object.keys(checked.patch).length === 0) throw new ApiError(ctx.t('emptyEdit'));
+    const updated = s.db.col<StoreDoc>('stores').update(ctx.store.id, checked.patch);
+    if (!updated) throw new ApiError(ctx.t('storeDenied'));
+    return storeView(s.db, updated, ctx.lang);
+  });
+}

@@ -1,0 +1,226 @@
+/**
+ * The keys of a store record that a partial write may change, each with the form it must have. Anything
+ * else (derived `_text` keys, switches the provider sets, unknown keys) is refused.
+ */
+
+/** A checked value to store, or `undefined` when the value is not acceptable. */
+type Check = (v: unknown) => unknown;
+
+const MAX_TEXT = 2000;
+
+const isIntLike = (v: unknown): v is number | string =>
+  (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d{1,9}$/.test(v));
+
+const oneOf =
+  (...allowed: number[]): Check =>
+  (v) =>
+    isIntLike(v) && allowed.includes(Number(v)) ? Number(v) : undefined;
+
+/** Switches are the integers 2 (on) and 1 (off); the texts "1" and "2" are stored as integers. */
+const yesNo = oneOf(1, 2);
+
+const text: Check = (v) => {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return typeof v === 'string' && v.length <= MAX_TEXT ? v : undefined;
+};
+
+/** A number typed into an input: "" or a non-negative decimal, as text or number. */
+const amount: Check = (v) => {
+  if (typeof v === 'number') return Number.isFinite(v) && v >= 0 ? v : undefined;
+  return typeof v === 'string' && /^(\d{1,12}(\.\d{1,4})?)?$/.test(v) ? v : undefined;
+};
+
+const digits: Check = (v) => (typeof v === 'string' && /^\d{0,20}$/.test(v) ? v : undefined);
+
+const time: Check = (v) =>
+  typeof v === 'string' && /^(([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?)?$/.test(v) ? v : undefined;
+
+const date: Check = (v) =>
+  typeof v === 'string' && /^(\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]))?$/.test(v) ? v : undefined;
+
+/** Ids joined by ",": "" or "0" for none. */
+const idList: Check = (v) => {
+  const s = typeof v === 'number' && Number.isInteger(v) && v >= 0 ? String(v) : v;
+  return typeof s === 'string' && /^(\d{1,12}(,\d{1,12})*)?$/.test(s) ? s : undefined;
+};
+
+const storeLang = oneOf(1, 2, 3, 4, 5);
+
+const storeLangList: Check = (v) => {
+  const s = typeof v === 'number' ? String(v) : v;
+  return typeof s === 'string' && /^([1-5](,[1-5])*)?$/.test(s) ? s : undefined;
+};
+
+/** Public addresses of uploaded media, joined by ","; nothing that could break out of an attribute. */
+const mediaUrls: Check = (v) => {
+  if (typeof v !== 'string' || v.length > 20_000) return undefined;
+  if (v === '') return v;
+  return v.split(',').every((u) => /^(https?:\/\/|\/)[^\s"'<>\\`]+$/.test(u)) ? v : undefined;
+};
+
+const wifiList: Check = (v) => {
+  if (v === null) return [];
+  if (!Array.isArray(v) || v.length > 50) return undefined;
+  const out: { wifi_name: string; wifi_BSSID: string | null }[] = [];
+  for (const item of v) {
+    if (typeof item !== 'object' || item === null) return undefined;
+    const { wifi_name: name, wifi_BSSID: bssid } = item as Record<string, unknown>;
+    if (typeof name !== 'string' || name.length > 64) return undefined;
+    if (bssid !== null && bssid !== undefined && (typeof bssid !== 'string' || bssid.length > 64))
+      return undefined;
+    out.push({ wifi_name: name, wifi_BSSID: typeof bssid === 'string' ? bssid : null });
+  }
+  return out;
+};
+
+const taxMode: Check = (v) => (isIntLike(v) && ['1', '2', '3'].includes(String(v)) ? String(v) : undefined);
+
+const multilingual = (base: string): [string, Check][] =>
+  ['', '_jp', '_vm', '_rk', '_en'].map((s) => [base + s, text]);
+
+export const EDITABLE_STORE_KEYS: ReadonlyMap<string, Check> = new Map<string, Check>([
+  // business status (1 open, 2 closed)
+  ['store_status', oneOf(1, 2)],
+  // store settings form
+  ['scan_pay', yesNo],
+  ['start_time', time],
+  ['end_time', time],
+  ['night_start_time', time],
+  ['night_end_time', time],
+  ['close_end_time', time],
+  ['is_clearing', yesNo],
+  ['clearing_time', amount],
+  ['additional_time', amount],
+  ['additional_price', amount],
+  ['service_timeout', amount],
+  ['max_person_count', amount],
+  ['use_score', amount],
+  ['obtain_score', amount],
+  ['table_password', digits],
+  ['is_distance', yesNo],
+  ['waiter_table', yesNo],
+  ['scan_distance', amount],
+  ['order_duration', amount],
+  ['user_waiter_table', yesNo],
+  ['temporary_kds_id', idList],
+  ['temporary_print_id', idList],
+  ['service_proportion', amount],
+  ['service_period_start_time', time],
+  ['service_period_end_time', time],
+  ['service_period_proportion', amount],
+  ['show_recommend', yesNo],
+  ['show_package', yesNo],
+  ['scan_ui', oneOf(1, 2)],
+  ['is_payment_bridging', yesNo],
+  ['is_print_weigh_commodity', yesNo],
+  ['fast_food_code_mode', oneOf(1, 2)],
+  ['quick_service_price', yesNo],
+  ['print_font_type', oneOf(1, 2)],
+  ['weigh_print_font_type', oneOf(1, 2)],
+  ['weigh_commodity_print_step', oneOf(1, 2)],
+  ['order_show_takeout', yesNo],
+  ['shift_print_cancel_refund', yesNo],
+  ...multilingual('meal_title'),
+  ...multilingual('service_title'),
+  // store profile
+  ['avatar', mediaUrls],
+  ['currency', oneOf(0, 1, 2, 3, 4)],
+  ['mobile', text],
+  ['invoice', text],
+  ['time_zone', text],
+  ...multilingual('title'),
+  ...multilingual('address'),
+  ['invoice_purpose', text],
+  ['business_name', text],
+  // store languages
+  ['default_lang', storeLang],
+  ['spare_lang', storeLangList],
+  ['user_default_lang', storeLang],
+  ['user_spare_lang', storeLangList],
+  // banners and customer-facing screens
+  ['user_banner', mediaUrls],
+  ['user_banner_time', digits],
+  ['call_banner', mediaUrls],
+  ['cashier_banner', mediaUrls],
+  ['checkout_image', mediaUrls],
+  ['welcome_type', oneOf(1, 2)],
+  ['welcome_image', mediaUrls],
+  ['welcome_video', mediaUrls],
+  ['order_image', mediaUrls],
+  ['pad_not_order_image', mediaUrls],
+  ['prohibit_dish_banner', mediaUrls],
+  ['infomercial_content', mediaUrls],
+  ['is_infomercial', yesNo],
+  ...multilingual('warm_tips'),
+  // buffet settings
+  ['is_buffet', yesNo],
+  ['extra_dishes_show', yesNo],
+  ['exceed_limit', yesNo],
+  ['buffet_time', amount],
+  ['buffet_limit_time', amount],
+  ['buffet_limit_count', amount],
+  ['buffet_limit_status', yesNo],
+  ['buffet_notice_time', amount],
+  ['buffet_last_order_time', amount],
+  ['buffet_after_price', yesNo],
+  // timed menus
+  ['is_time_menu', yesNo],
+  // revenue targets and efficiency figures
+  ['day_price', amount],
+  ['week_price', amount],
+  ['month_price', amount],
+  ['staff_count', amount],
+  ['store_area', amount],
+  ['rent', amount],
+  // allergens, dish returns, fast food, tax
+  ['is_allergen', yesNo],
+  ['refund_status', yesNo],
+  ['is_takeout', yesNo],
+  ['takeout_start_time', time],
+  ['takeout_end_time', time],
+  ['takeout_sell_type', idList],
+  ['takeout_printer_id', idList],
+  ['is_tax_rate', taxMode],
+  ['dine_tax_rate', amount],
+  ['pack_tax_rate', amount],
+  ['takeout_tax_rate', amount],
+  // message notices
+  ['is_member_notice', yesNo],
+  ['is_expense_notice', yesNo],
+  ['delivery_confirm_notice', yesNo],
+  ['delivery_cancel_notice', yesNo],
+  ['delivery_complete_notice', yesNo],
+  // attendance and shifts
+  ['wifi_info', wifiList],
+  ['application_start_time', date],
+  ['application_end_time', date],
+  ['shift_note_one', text],
+  ['shift_note_two', text],
+]);
+
+/** Image keys whose display form `<key>_text` is one address; the other media keys give a list. */
+export const SINGLE_IMAGE_KEYS = ['avatar', 'store_avatar', 'order_image', 'pad_not_order_image'];
+export const IMAGE_LIST_KEYS = [
+  'user_banner',
+  'call_banner',
+  'cashier_banner',
+  'checkout_image',
+  'welcome_image',
+  'welcome_video',
+];
+
+export type PatchResult =
+  { ok: true; patch: Record<string, unknown> } | { ok: false; reason: 'unknown' | 'value'; key: string };
+
+/** Checks a whole partial record; nothing is taken unless every key is editable and well formed. */
+export function checkStorePatch(body: Record<string, unknown>): PatchResult {
+  const patch: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    const check = EDITABLE_STORE_KEYS.get(key);
+    if (!check) return { ok: false, reason: 'unknown', key };
+    const v = check(value);
+    if (v === undefined) return { ok: false, reason: 'value', key };
+    patch[key] = v;
+  }
+  return { ok: true, patch };
+}
