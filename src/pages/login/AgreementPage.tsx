@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { stringToHtmlWidget } from '../common/HtmlText';
 import { toasts } from '../../utils/feedback';
 import { Http } from '../../utils/http';
 import { AppBarWithCustom, ReturnIconType } from '../../common/custom_components/app_bar/AppBarWithCustom';
@@ -29,16 +29,13 @@ export function AgreementPage({ pageParam }: { pageParam?: AgreementPageParam })
     };
   }, [documentKey]);
 
-  // The server's HTML is sanitised once, right before it is put into the page.
-  const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
-
   return (
     <ScaffoldBuildTheme
       bgColor="#ffffff"
       appBar={
         <AppBarWithCustom title={title} showBack returnIconType={ReturnIconType.black} bgColor="#ffffff" />
       }
-      body={<div className={styles.document} dangerouslySetInnerHTML={{ __html: safe }} />}
+      body={<div className={styles.document}>{stringToHtmlWidget(html)}</div>}
     />
   );
 }

@@ -8,7 +8,9 @@ import { getPackageInfo } from '../../utils/cache';
 import { onBlur } from '../../utils/feedback';
 import { Http } from '../../utils/http';
 import { appNavigator, useBackHandler } from '../../routers/navigator';
-import { bottomChooseList, makeCallPhone } from '../app/standin';
+import { bottomChooseList } from '../common/BottomChooseList';
+import { makeCallPhone } from '../common/makeCallPhone';
+import { goBack } from '../../utils/navigation';
 import { signIn } from './signIn';
 import background from './login_bg.svg';
 import logo from './logo.svg';
@@ -77,21 +79,19 @@ export function Login() {
     const data = res.data as Record<string, unknown> | null | undefined;
     const phone = res.code === 1 && data && typeof data.admin_mobile === 'string' ? data.admin_mobile : null;
     if (phone === null || !mounted.current) return;
-    bottomChooseList(
-      (close) => (
-        <button
-          type="button"
-          className={styles.phoneRow}
-          onClick={() => {
-            makeCallPhone(phone);
-            close();
-          }}
-        >
-          {phone}
-        </button>
-      ),
-      s.cancel,
-    );
+    void bottomChooseList([
+      <button
+        key="phone"
+        type="button"
+        className={styles.phoneRow}
+        onClick={() => {
+          void makeCallPhone(phone);
+          goBack();
+        }}
+      >
+        {phone}
+      </button>,
+    ]);
   };
 
   // A tapped input that has not taken the focus 300 ms later is given it.
