@@ -1,0 +1,142 @@
+import type { FastifyInstance } from 'fastify';
+import { demoHeaders, post, signIn, testServer } from './testkit';
+
+let app: FastifyInstance;
+let headers: Record<string, string>;
+
+const info = async (h = headers) =>
+  (await post(app, '/api/Store/storeInfo', {}, h)).json.data as Record<string, unknown>;
+
+beforeAll(async () => {
+  app = await testServer();
+  headers = await demoHeaders(app);
+});
+afterAll(() => app.close());
+
+describe('storeList', () => {
+  it.each([
+    ['100001', 'admin', 'demo1234', '1', [101, 102]],
+    ['100001', 'shibuya', 'shibuya1234', '101', [101]],
+    ['100002', 'owner', 'minato1234', '1', [201]],
+    ['100003', 'owner', 'hajimari1234', '1', []],
+  ])('merchant %s account %s sees its stores', async (merchant, user, pass, storeHeader, ids) => {
+    const token = await signIn(app, merchant, user, pass);
+    const res = await post(app, '/api/Store/storeList', {}, { 'ba-user-token': token, storeId: storeHeader });
+    const list = (res.json.data as { list: { id: number; title: string }[] }).list;
+    expect(list.map((s) => s.id)).toEqual(ids);
+    for (const s of list) expect(s.title).not.toBe('');
+  });
+});
+
+describe('storeInfo', () => {
+  it('carries the switches, languages and display keys the screens read', async () => {
+    const d = await info();
+    expect(d).toMatchObject({
+      id: 101,
+      currency: 2,
+      default_lang: 2,
+      spare_lang: '5,1,4,3',
+      is_kds: 2,
+      is_buffet: 2,
+      clock_show: 2,
+      takeout_show: 2,
+      title_text: 'さくら食堂 渋谷店',
+      avatar_text: '',
+      user_banner_text: [],
+      takeout_printer_info: { id: expect.any(Number), title_text: 'キッチンプリンター' },
+      temporary_print_title: 'キッチンプリンター',
+      wifi_info: [{ wifi_name: 'sakura-staff', wifi_BSSID: 'a4:2b:b0:11:22:33' }],
+    });
+    expect(d).not.toHaveProperty('merchant_id');
+  });
+
+  it('the display name follows the interface language', async () => {
+    expect((await info({ ...headers, lang: 'en' })).title_text).toBe('Sakura Shokudo Shibuya');
+    expect((await info({ ...headers, lang: 'ko' })).title_text).toBe('사쿠라 식당 시부야점');
+  });
+});
+
+describe('editStore', () => {
+  it('changes exactly the keys sent and keeps the rest', async () => {
+    const before = await info();
+    const res = await post(
+      app,
+      '/api/Store/editStore',
+      { day_price: '180000', is_time_menu: 2, store_status: 2 },
+      headers,
+    );
+    expect(res.json.code).toBe(1);
+    const after = await info();
+    expect(after).toEqual({ ...before, day_price: '180000', is_time_menu: 2, store_status: 2 });
+    expect((await info({ ...headers, storeId: '102' })).store_status).toBe(1);
+  });
+
+  it.each([
+    ['an unknown key', { no_such_key: 1 }],
+    ['a derived display key', { avatar_text: 'https://x/y.png' }],
+    ['a key the provider sets', { clock_show: 1 }],
+    ['a key of the record itself', { id: 999 }],
+    ['one bad key among good ones', { day_price: '1', merchant_id: 2 }],
+    ['a switch outside 1 and 2', { is_buffet: 3 }],
+    ['a switch given as true', { is_allergen: true }],
+    ['a malformed time', { close_end_time: '25:00' }],
+    ['a language outside 1 to 5', { spare_lang: '5,6' }],
+    ['an image address that breaks out of markup', { avatar: 'https://x/a.png"><script>' }],
+    ['a Wi-Fi list given as text', { wifi_info: '[{"wifi_name":"x"}]' }],
+    ['text instead of an amount', { rent: 'a lot' }],
+    ['nothing at all', {}],
+  ])('refuses %s and changes nothing', async (_what, body) => {
+    const before = await info();
+    const res = await post(app, '/api/Store/editStore', body, headers);
+    expect(res.json.code).toBe(0);
+    expect(res.json.msg).toBeTruthy();
+    expect(await info()).toEqual(before);
+  });
+
+  it.each([
+    ['switch texts become integers', { is_allergen: '1' }, { is_allergen: 1 }],
+    [
+      'language codes from text',
+      { default_lang: '5', spare_lang: '2' },
+      { default_lang: 5, spare_lang: '2' },
+    ],
+    [
+      'a Wi-Fi list',
+      { wifi_info: [{ wifi_name: 'shop', wifi_BSSID: null }] },
+      { wifi_info: [{ wifi_name: 'shop', wifi_BSSID: null }] },
+    ],
+    [
+      'banner images show as a list',
+      { user_banner: 'http://h/files/uploads/20240520/a.jpg,http://h/files/uploads/20240520/b.jpg' },
+      {
+        user_banner_text: ['http://h/files/uploads/20240520/a.jpg', 'http://h/files/uploads/20240520/b.jpg'],
+      },
+    ],
+    [
+      'a logo shows as one address',
+      { avatar: 'http://h/files/uploads/20240520/logo.png' },
+      { avatar_text: 'http://h/files/uploads/20240520/logo.png' },
+    ],
+    ['an emptied fast-food printer choice', { takeout_printer_id: '' }, { takeout_printer_id: '' }],
+  ])('takes %s', async (_what, body, expected) => {
+    const res = await post(app, '/api/Store/editStore', body, headers);
+    expect(res.json.code).toBe(1);
+    expect(await info()).toMatchObject(expected);
+  });
+
+  it('an emptied fast-food printer leaves no printer info', async () => {
+    expect(await info()).not.toHaveProperty('takeout_printer_info');
+  });
+
+  it('a printer id of another store shows no name', async () => {
+    const other = (await post(app, '/api/Store/storeInfo', {}, { ...headers, storeId: '102' })).json
+      .data as Record<string, unknown>;
+    await post(
+      app,
+      '/api/Store/editStore',
+      { temporary_print_id: String(other.temporary_print_id) },
+      headers,
+    );
+    expect((await info()).temporary_print_title).toBe('');
+  });
+});

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type BuildOptions } from './app';
+
+/** Helpers for the server's tests: an in-memory server on a fixed day and JSON posts to it. */
+
+export const TODAY = new Date(2024, 4, 20, 12, 0, 0);
+
+export async function testServer(opts: Partial<BuildOptions> = {}): Promise<FastifyInstance> {
+  return buildServer({
+    dbPath: ':memory:',
+    testRoutes: true,
+    now: () => TODAY,
+    distDir: '/nonexistent',
+    ...opts,
+  });
+}
+
+export interface Reply {
+  status: number;
+  json: { code: number; msg: string; data?: unknown } & Record<string, unknown>;
+}
+
+export async function post(
+  app: FastifyInstance,
+  path: string,
+  body: unknown = {},
+  headers: Record<string, string> = {},
+): Promise<Reply> {
+  const res = await app.inject({
+    method: 'POST',
+    url: path,
+    headers: { 'content-type': 'application/json', ...headers },
+    payload: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.statusCode, json: res.json() };
+}
+
+export async function signIn(
+  app: FastifyInstance,
+  merchant_code: string,
+  username: string,
+  password: string,
+): Promise<string> {
+  const res = await post(app, '/api/user/login', { merchant_code, username, password });
+  const token = (res.json.data as { userInfo?: { token?: string } } | undefined)?.userInfo?.token;
+  if (!token) throw new Error(`sign-in failed: ${res.json.msg}`);
+  return token;
+}
+
+export const DEMO = {
+  merchant: '100001',
+  admin: ['admin', 'demo1234'],
+  shibuya: ['shibuya', 'shibuya1234'],
+} as const;
+
+export async function demoHeaders(app: FastifyInstance, storeId = '101'): Promise<Record<string, string>> {
+  const token = await signIn(app, DEMO.merchant, ...DEMO.admin);
+  return { 'ba-user-token': token, storeId, merchantCode: DEMO.merchant, lang: 'ja' };
+}

@@ -1,0 +1,99 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app';
+import { Db } from './db';
+import { seedDemo } from './demo/seed';
+import { hashToken } from './lib/auth';
+import { post, signIn, testServer } from './testkit';
+
+let app: FastifyInstance;
+const login = (merchant_code: unknown, username: unknown, password: unknown) =>
+  post(app, '/api/user/login', { merchant_code, username, password });
+
+beforeAll(async () => {
+  app = await testServer();
+});
+afterAll(() => app.close());
+
+describe('login', () => {
+  it('answers the user record with a token', async () => {
+    const res = await login('100001', 'admin', 'demo1234');
+    expect(res.json.code).toBe(1);
+    const user = (res.json.data as { userInfo: Record<string, unknown> }).userInfo;
+    expect(user).toMatchObject({
+      merchant_code: '100001',
+      username: 'admin',
+      nickname: expect.any(String),
+      store_user_id: 0,
+      token: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
+    expect(user).not.toHaveProperty('password_hash');
+    const again = await login('100001', 'admin', 'demo1234');
+    expect((again.json.data as { userInfo: { token: string } }).userInfo.token).not.toBe(user.token);
+  });
+
+  it('an account bound to one store names that store', async () => {
+    const res = await login('100001', 'shibuya', 'shibuya1234');
+    expect((res.json.data as { userInfo: Record<string, unknown> }).userInfo.store_user_id).toBe(101);
+  });
+
+  it.each([
+    ['a wrong password', '100001', 'admin', 'demo12345'],
+    ['the password in another case', '100001', 'admin', 'DEMO1234'],
+    ['the right password of another merchant', '100002', 'admin', 'demo1234'],
+    ['an unknown account', '100001', 'nobody', 'demo1234'],
+    ['an unknown merchant', '999999', 'admin', 'demo1234'],
+    ['an empty password', '100001', 'admin', ''],
+    ['a missing account', '100001', undefined, 'demo1234'],
+    ['a password that is not text', '100001', 'admin', { $ne: '' }],
+  ])('refuses %s', async (_what, m, u, p) => {
+    const res = await login(m, u, p);
+    expect(res.json.code).toBe(0);
+    expect(res.json.msg).toBeTruthy();
+    expect(res.json.data).toBeUndefined();
+  });
+
+  it('locks an account out after repeated failures, also for the right password', async () => {
+    for (let i = 0; i < 10; i++) await login('100002', 'owner', `guess${i}`);
+    const res = await login('100002', 'owner', 'minato1234');
+    expect(res.json.code).toBe(0);
+    expect((await login('100001', 'admin', 'demo1234')).json.code).toBe(1);
+  });
+});
+
+describe('secrets at rest', () => {
+  it('stores salted scrypt hashes, never the passwords', () => {
+    const store = new Db(':memory:');
+    seedDemo(store);
+    const dump = JSON.stringify(store.sql.prepare('SELECT doc FROM doc_accounts').all());
+    const hashes = store
+      .col('accounts')
+      .all()
+      .map((a) => String(a.password_hash));
+    store.close();
+    for (const password of ['demo1234', 'shibuya1234', 'minato1234', 'hajimari1234'])
+      expect(dump).not.toContain(password);
+    for (const h of hashes)
+      expect(h).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]{24}\$[A-Za-z0-9+/=]{88}$/);
+    // a salt of its own for every account
+    expect(new Set(hashes.map((h) => h.split('$')[4])).size).toBe(hashes.length);
+  });
+
+  it('keeps only a hash of each sign-in token', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kvl-db-'));
+    try {
+      const server = await buildServer({ dbPath: join(dir, 'x.sqlite'), distDir: '/nonexistent' });
+      const token = await signIn(server, '100001', 'admin', 'demo1234');
+      await server.close();
+      const reopened = new Db(join(dir, 'x.sqlite'));
+      const rows = JSON.stringify(reopened.sql.prepare('SELECT * FROM tokens').all());
+      reopened.close();
+      expect(rows).not.toContain(token);
+      expect(rows).toContain(hashToken(token));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
