@@ -167,6 +167,7 @@ const devRoutes: Readonly<Record<string, RouteDef>> =
           'WidgetGallery',
           3,
           lazyPage(() => import('./dev/WidgetGallery'), 'WidgetGallery'),
+          ['section'],
         ),
       }
     : {};
