@@ -42,6 +42,9 @@ export function lazyPage<M>(load: () => Promise<M>, name: keyof M & string): Pag
 
 const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderPage'), 'PlaceholderPage');
 
+const loginArea = () => import('./areas/login');
+const appArea = () => import('./areas/app');
+
 function def(page: string, subsystem: number, Page: PageComponent, params: readonly string[] = []): RouteDef {
   const build: RouteBuilder = params.length ? (pageParam) => <Page pageParam={pageParam} /> : () => <Page />;
   return { page, subsystem, params, build };
@@ -54,11 +57,11 @@ function later(page: string, subsystem: number, params: readonly string[] = []):
 
 /** Every route of the app, by name. */
 export const routeTable: Readonly<Record<string, RouteDef>> = {
-  '/guide': later('Guide', 1),
-  '/app': later('AppPage', 1, ['actIndex']),
-  '/login': later('Login', 1),
+  '/guide': def('Guide', 1, lazyPage(loginArea, 'Guide')),
+  '/app': def('AppPage', 1, lazyPage(appArea, 'AppPage'), ['actIndex']),
+  '/login': def('Login', 1, lazyPage(loginArea, 'Login')),
   '/qrcode': later('QrcodePage', 3, ['url', 'title']),
-  '/agreement': later('AgreementPage', 1, ['key', 'title']),
+  '/agreement': def('AgreementPage', 1, lazyPage(loginArea, 'AgreementPage'), ['key', 'title']),
   '/shopInfo': later('ShopInFoPage', 9),
   '/shopSetting': later('ShopSettingPage', 9),
   '/takeOut': later('TakeOutPage', 10),
