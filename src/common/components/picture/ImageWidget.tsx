@@ -1,0 +1,94 @@
+import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
+import { setWidth, type Length } from '../../../utils/scale';
+import { networkImageCache, type CachedImage } from './networkImageCache';
+import { openPhotoPreview } from './PhotoPreview';
+import styles from './ImageWidget.module.css';
+
+const LOGO = `${import.meta.env?.BASE_URL ?? '/'}icon.svg`;
+const LOADING: CachedImage = { status: 'loading' };
+
+const len = (value: Length) => (typeof value === 'number' ? setWidth(value) : value);
+
+export interface ImageWidgetProps {
+  url: string;
+  /** Design units when a number. */
+  width: Length;
+  imgHeight?: Length;
+  borderRadius?: Length;
+  fit?: CSSProperties['objectFit'];
+  /** 'low' lets the browser scale quickly; 'high' asks for its smoothest scaling. */
+  filterQuality?: 'low' | 'high';
+  /** A tap opens the picture full screen. */
+  preview?: boolean;
+}
+
+/** A picture from the server through the one picture cache: the logo while it loads, a grey box if it fails. */
+export function ImageWidget({
+  url,
+  width,
+  imgHeight,
+  borderRadius = 0,
+  fit = 'cover',
+  filterQuality = 'low',
+  preview = false,
+}: ImageWidgetProps) {
+  const subscribe = useCallback((listener: () => void) => networkImageCache.subscribe(url, listener), [url]);
+  const entry = useSyncExternalStore(
+    subscribe,
+    () => (url ? networkImageCache.get(url) : LOADING),
+    () => LOADING,
+  );
+  const box: CSSProperties = {
+    width: len(width),
+    height: imgHeight === undefined ? undefined : len(imgHeight),
+    borderRadius: len(borderRadius),
+  };
+  const onClick = preview ? () => openPhotoPreview(url, 1) : undefined;
+  if (entry.status === 'done') {
+    return (
+      <span className={styles.box} style={box} onClick={onClick} data-testid="network-image">
+        <img
+          className={styles.picture}
+          src={entry.src}
+          alt=""
+          draggable={false}
+          style={{ objectFit: fit, imageRendering: filterQuality === 'high' ? 'auto' : undefined }}
+        />
+      </span>
+    );
+  }
+  if (entry.status === 'failed') {
+    return (
+      <span
+        className={`${styles.box} ${styles.failed}`}
+        style={box}
+        onClick={onClick}
+        data-testid="network-image-failed"
+      >
+        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            fill="#999999"
+            d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2Zm-1 14H6l3.5-4.5 2.5 3 3.5-4.5L18 17Z"
+          />
+        </svg>
+      </span>
+    );
+  }
+  const logo = `calc(${len(width)} / 1.8)`;
+  return (
+    <span
+      className={`${styles.box} ${styles.loading}`}
+      style={box}
+      onClick={onClick}
+      data-testid="network-image-loading"
+    >
+      <img
+        className={styles.logo}
+        src={LOGO}
+        alt=""
+        draggable={false}
+        style={{ width: logo, height: logo, objectFit: fit }}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,65 @@
+/**
+ * The one cache of server pictures: each address is downloaded once for the life of the page, and every
+ * view of it afterwards shows the stored copy at once. A failed address stays failed until a reload.
+ */
+export type CachedImage = { status: 'loading' } | { status: 'done'; src: string } | { status: 'failed' };
+
+const entries = new Map<string, CachedImage>();
+const listeners = new Map<string, Set<() => void>>();
+let downloads = 0;
+
+function settle(url: string, entry: CachedImage): void {
+  entries.set(url, entry);
+  for (const listener of listeners.get(url) ?? []) listener();
+}
+
+/** Where the browser will not hand over the bytes (another origin without CORS), the picture itself is loaded. */
+function probe(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(url);
+    img.onerror = () => reject(new Error(`cannot load ${url}`));
+    img.src = url;
+  });
+}
+
+async function download(url: string): Promise<string> {
+  let response: Response;
+  try {
+    response = await fetch(url, { credentials: 'omit' });
+  } catch {
+    return probe(url);
+  }
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const blob = await response.blob();
+  if (!blob.type.startsWith('image/') && blob.type !== '') throw new Error(`not a picture: ${blob.type}`);
+  return URL.createObjectURL(blob);
+}
+
+export const networkImageCache = {
+  /** The entry of an address, starting its download when it is the first asked for. */
+  get(url: string): CachedImage {
+    const known = entries.get(url);
+    if (known) return known;
+    const entry: CachedImage = { status: 'loading' };
+    entries.set(url, entry);
+    downloads += 1;
+    download(url).then(
+      (src) => settle(url, { status: 'done', src }),
+      () => settle(url, { status: 'failed' }),
+    );
+    return entry;
+  },
+
+  subscribe(url: string, listener: () => void): () => void {
+    let set = listeners.get(url);
+    if (!set) listeners.set(url, (set = new Set()));
+    set.add(listener);
+    return () => set.delete(listener);
+  },
+
+  /** How many downloads were started (for tests). */
+  downloadCount(): number {
+    return downloads;
+  },
+};
