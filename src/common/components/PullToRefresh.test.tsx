@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PullToRefresh, type LoadMoreResult } from './PullToRefresh';
+
+function sizes(content: number, viewport: number) {
+  const offset = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(content);
+  const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(viewport);
+  return () => {
+    offset.mockRestore();
+    client.mockRestore();
+  };
+}
+
+/** A pull up past the end of the list and letting go. */
+async function pullUp() {
+  const scroller = screen.getByTestId('list-footer').parentElement!;
+  fireEvent.touchStart(scroller, { touches: [{ clientY: 600 }] });
+  fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
+  await act(async () => {
+    fireEvent.touchEnd(scroller);
+  });
+}
+
+describe('list footer', () => {
+  it('is absent while the list is shorter than its area', () => {
+    const restore = sizes(300, 800);
+    render(<PullToRefresh onLoading={async () => 'loading'}>rows</PullToRefresh>);
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    restore();
+  });
+
+  it.each<[LoadMoreResult, string, string]>([
+    ['loading', 'idle', 'Pull to load'],
+    ['noData', 'noMore', 'Already at the bottom'],
+    ['error', 'failed', 'No more'],
+  ])('after %j it shows %s', async (result, state, text) => {
+    const restore = sizes(2000, 800);
+    const onLoading = vi.fn(async () => result);
+    render(<PullToRefresh onLoading={onLoading}>rows</PullToRefresh>);
+    await pullUp();
+    expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', state);
+    expect(screen.getByTestId('list-footer').textContent).toBe(text);
+    await pullUp();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    restore();
+  });
+
+  it('stays in its loading state when the load breaks', async () => {
+    const restore = sizes(2000, 800);
+    render(<PullToRefresh onLoading={() => Promise.reject(new Error('offline'))}>rows</PullToRefresh>);
+    await pullUp();
+    expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'loading');
+    restore();
+  });
+});
