@@ -259,7 +259,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
     members,
     staff: staff.map((s) => s.doc),
   });
-  seedAttendance(r, { ins, today, staff });
+  for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
 }
 
@@ -280,12 +280,15 @@ interface OrderDeps {
 function seedOrders(db: Db, r: Rng, d: OrderDeps): void {
   const onSale = d.dishes.filter((x) => x.commodity_status === 1);
   const stats = new Map<number, { count: number; spent: number }>();
+  const nowMinutes = d.today.getHours() * 60 + d.today.getMinutes();
   for (let back = DAYS_OF_HISTORY; back >= 0; back--) {
     const day = addDays(d.today, -back);
     const count = back === 0 ? 4 : r.int(d.plan.ordersPerDay[0], d.plan.ordersPerDay[1]);
     for (let n = 0; n < count; n++) {
       const lunch = r.chance(0.45);
-      const minute = lunch ? r.int(11 * 60, 14 * 60 + 30) : r.int(17 * 60, 22 * 60 + 30);
+      const planned = lunch ? r.int(11 * 60, 14 * 60 + 30) : r.int(17 * 60, 22 * 60 + 30);
+      // Today's orders were all opened in the last hours before now.
+      const minute = back === 0 ? Math.max(0, nowMinutes - 20 - n * 35) : planned;
       const opened = atTime(day, minute);
       const kind = r.next();
       const orderType = kind < 0.75 ? 1 : kind < 0.9 ? 2 : 4;
@@ -315,7 +318,7 @@ function seedOrders(db: Db, r: Rng, d: OrderDeps): void {
         const s = stats.get(member.id) ?? { count: 0, spent: 0 };
         stats.set(member.id, { count: s.count + 1, spent: s.spent + total });
       }
-      const payAt = new Date(opened.getTime() + r.int(25, 95) * 60_000);
+      const payAt = new Date(Math.min(opened.getTime() + r.int(25, 95) * 60_000, d.today.getTime()));
       const edited = !closed && r.chance(0.1);
       const seq = String(n + 1).padStart(3, '0');
       d.ins('orders', {
@@ -360,16 +363,25 @@ function toMinutes(text: string): number {
 
 const NIGHT_FROM = 22 * 60;
 
-function seedAttendance(r: Rng, d: { ins: Ins; today: Date; staff: { seed: StaffSeed; doc: Doc }[] }): void {
+/** Clock records of the last month; answers the staff still at work now. */
+function seedAttendance(
+  r: Rng,
+  d: { ins: Ins; today: Date; staff: { seed: StaffSeed; doc: Doc }[] },
+): Set<number> {
+  const working = new Set<number>();
+  const nowMinutes = d.today.getHours() * 60 + d.today.getMinutes();
   for (let back = DAYS_OF_HISTORY; back >= 0; back--) {
     const day = addDays(d.today, -back);
     d.staff.forEach(({ seed, doc }, i) => {
       // Everyone has a weekday off by turn, and part-timers work about four days a week.
       if ((day.getDay() + i) % 7 === 0 || (seed.station === 3 && r.chance(0.35))) return;
       const planned = toMinutes(seed.shift);
+      // Today only those whose shift has begun have clocked in.
+      if (back === 0 && planned + 15 > nowMinutes) return;
       const start = planned + r.int(-10, 12);
       const late = Math.max(0, start - planned);
-      const stillWorking = back === 0;
+      const stillWorking = back === 0 && planned + seed.hours * 60 > nowMinutes;
+      if (stillWorking) working.add(doc.id);
       const end = planned + seed.hours * 60 + r.int(-15, 25);
       const early = Math.max(0, planned + seed.hours * 60 - end);
       const rest = seed.hours >= 8 ? 1 : seed.hours >= 6 ? 0.75 : 0;
@@ -398,6 +410,7 @@ function seedAttendance(r: Rng, d: { ins: Ins; today: Date; staff: { seed: Staff
       });
     });
   }
+  return working;
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
