@@ -70,7 +70,7 @@ describe.each([
     await page.getByRole('button', { name: text(c, 'agree'), exact: true }).click();
 
     // Sign-in with the demo merchant.
-    await page.getByText(text(c, 'login_title'), { exact: true }).waitFor();
+    await page.getByRole('heading', { name: text(c, 'login_title'), exact: true }).waitFor();
     await signIn(page, c);
     await toast(page).getByText(text(c, 'login_success')).waitFor();
 
@@ -82,8 +82,9 @@ describe.each([
     await page.getByTestId('unpaid-dot').waitFor();
 
     // The reminder comes over the update offer; putting it off leaves the offer.
-    await page.getByRole('dialog', { name: REMINDER[lang].heading }).waitFor();
-    await page.getByRole('button', { name: REMINDER[lang].later, exact: true }).click();
+    const reminder = page.getByRole('dialog', { name: REMINDER[lang].heading });
+    await reminder.getByRole('button', { name: REMINDER[lang].later, exact: true }).click();
+    await reminder.waitFor({ state: 'detached' });
     const offer = page.getByRole('dialog', { name: text(c, 'versionUpdate') });
     await offer.getByText('v9.9.0').waitFor();
     await offer.getByRole('button', { name: text(c, 'nowUpdating') }).click();
@@ -145,8 +146,8 @@ describe('an expired sign-in', () => {
     await page.goto(app.baseUrl);
     await signIn(page, ja);
     await page.getByRole('tab').first().waitFor();
-    await page.getByRole('dialog', { name: REMINDER.ja.heading }).waitFor();
-    await page.getByRole('button', { name: REMINDER.ja.later, exact: true }).click();
+    const reminder = page.getByRole('dialog', { name: REMINDER.ja.heading });
+    await reminder.getByRole('button', { name: REMINDER.ja.later, exact: true }).click();
 
     // Every text the overlay shows from now on, in order.
     await page.evaluate(() => {
@@ -165,7 +166,7 @@ describe('an expired sign-in', () => {
     await page.getByRole('tab').nth(2).click();
     await toast(page).getByText('用户信息验证已失效').waitFor();
 
-    await page.getByText(text(ja, 'login_title'), { exact: true }).waitFor();
+    await page.getByRole('heading', { name: text(ja, 'login_title'), exact: true }).waitFor();
     await toast(page).waitFor({ state: 'detached' });
     expect(await page.locator('[data-testid="page"]').count()).toBe(1);
     const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);

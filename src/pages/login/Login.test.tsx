@@ -163,6 +163,17 @@ describe('Login: signing in', () => {
 });
 
 describe('Login: opening', () => {
+  it('a merchant code typed before the remembered one is read is kept', async () => {
+    let release: (v: string | null) => void = () => undefined;
+    vi.spyOn(Preferences, 'getString').mockImplementation((key) =>
+      key === 'merchantCode' ? new Promise((r) => (release = r)) : Promise.resolve(null),
+    );
+    render(<Login />);
+    fireEvent.change(screen.getByLabelText(s().login_sjm), { target: { value: 'M777' } });
+    await act(async () => release('M009'));
+    expect(screen.getByLabelText(s().login_sjm)).toHaveValue('M777');
+  });
+
   it('prefills the last merchant code and shows the version', async () => {
     Preferences.useBackend(recordingPreferences({ merchantCode: 'M009' }));
     render(<Login />);

@@ -45,10 +45,11 @@ export function Login() {
   useEffect(() => {
     void (async () => {
       const stored = (await Preferences.getString('merchantCode')) ?? '';
-      const info = await getPackageInfo();
       if (!mounted.current) return;
-      setMerchantCode(stored);
-      setVersion(info.version);
+      // What the user typed meanwhile wins over the remembered code.
+      setMerchantCode((typed) => (typed === '' ? stored : typed));
+      const info = await getPackageInfo();
+      if (mounted.current) setVersion(info.version);
     })();
   }, [mounted]);
 
