@@ -1,4 +1,18 @@
-import { CacheUtil, formatCacheSize, getPackageInfo, type TempDirectory, type TempEntry } from './cache';
+import {
+  CacheUtil,
+  clearCache,
+  formatCacheSize,
+  getPackageInfo,
+  type TempDirectory,
+  type TempEntry,
+} from './cache';
+import { S } from '../generated/l10n';
+
+const feedback = vi.hoisted(() => ({ toasts: vi.fn() }));
+vi.mock('./feedback', async (original) => ({
+  ...(await original<typeof import('./feedback')>()),
+  ...feedback,
+}));
 
 describe('formatCacheSize', () => {
   it.each([
@@ -66,5 +80,54 @@ describe('CacheUtil', () => {
     const record = await getPackageInfo();
     expect(record).toMatchObject({ cacheTotal: 0, cacheFileSize: '0 B' });
     expect(record.version).toMatch(/^\d+\.\d+\.\d+/);
+  });
+});
+
+describe('clearCache', () => {
+  beforeAll(() => S.load('en'));
+  beforeEach(() => feedback.toasts.mockReset());
+  afterEach(() => CacheUtil.useTempDirectory(async () => null));
+
+  it.each([0, -1])('a size of %d clears nothing, shows nothing and does not call back', async (size) => {
+    const tree: Tree = { a: 5 };
+    CacheUtil.useTempDirectory(async () => memoryDirectory('tmp', tree));
+    const callback = vi.fn();
+    await clearCache(size, callback);
+    expect(tree).toEqual({ a: 5 });
+    expect(feedback.toasts).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('clears, toasts "Cache cleared successfully" and calls back', async () => {
+    const tree: Tree = { a: 5, pics: { b: 6 } };
+    CacheUtil.useTempDirectory(async () => memoryDirectory('tmp', tree));
+    const callback = vi.fn();
+    await clearCache(11, callback);
+    expect(tree).toEqual({ pics: {} });
+    expect(feedback.toasts).toHaveBeenCalledWith('Cache cleared successfully');
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed deletion keeps what was deleted and neither toasts nor calls back', async () => {
+    const tree: Tree = { a: 5 };
+    const dir = memoryDirectory('tmp', tree);
+    const broken: TempDirectory = {
+      ...dir,
+      list: async () => [
+        ...(await dir.list()),
+        {
+          kind: 'file',
+          name: 'locked',
+          size: async () => 1,
+          remove: () => Promise.reject(new Error('busy')),
+        },
+      ],
+    };
+    CacheUtil.useTempDirectory(async () => broken);
+    const callback = vi.fn();
+    await clearCache(6, callback);
+    expect(tree).toEqual({});
+    expect(feedback.toasts).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { AppUpdate, type PackageInfo } from '../platform/appUpdate';
-import { logPrint } from './feedback';
+import { S } from '../generated/l10n';
+import { logPrint, toasts } from './feedback';
 
 /**
  * The app's only local cache is its temporary directory (compressed pictures, downloaded files and the
@@ -113,4 +114,22 @@ export async function getPackageInfo(): Promise<PackageRecord> {
   const record: PackageRecord = { ...info, cacheTotal, cacheFileSize: formatCacheSize(cacheTotal) };
   logPrint(`App信息：${JSON.stringify(record)}`);
   return record;
+}
+
+/**
+ * Empties the cache when the size last reported is at least one byte, then toasts and calls back. A failure
+ * stops the sequence where it happens and is only logged; files deleted before it stay deleted.
+ */
+export async function clearCache(size: number, callback: () => void): Promise<void> {
+  if (!(size >= 1)) {
+    logPrint('0MB');
+    return;
+  }
+  try {
+    await CacheUtil.clear();
+    toasts(S.of().clear_cache);
+    callback();
+  } catch (error) {
+    logPrint(error instanceof Error ? error.message : String(error));
+  }
 }

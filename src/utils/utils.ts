@@ -2,6 +2,7 @@ import * as feedback from './feedback';
 import * as scale from './scale';
 import * as format from './format';
 import * as navigation from './navigation';
+import { clearCache, getPackageInfo } from './cache';
 
 /** The free helpers every page uses, gathered in one object as the pages call them. */
 export const utils = {
@@ -9,4 +10,6 @@ export const utils = {
   ...scale,
   ...format,
   ...navigation,
+  clearCache,
+  getPackageInfo,
 };
