@@ -44,6 +44,7 @@ const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderP
 
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
+const sharedArea = () => import('./areas/shared');
 
 function def(page: string, subsystem: number, Page: PageComponent, params: readonly string[] = []): RouteDef {
   const build: RouteBuilder = params.length ? (pageParam) => <Page pageParam={pageParam} /> : () => <Page />;
@@ -60,7 +61,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/guide': def('Guide', 1, lazyPage(loginArea, 'Guide')),
   '/app': def('AppPage', 1, lazyPage(appArea, 'AppPage'), ['actIndex']),
   '/login': def('Login', 1, lazyPage(loginArea, 'Login')),
-  '/qrcode': later('QrcodePage', 3, ['url', 'title']),
+  '/qrcode': def('QrcodePage', 3, lazyPage(sharedArea, 'QrcodePage'), ['url', 'title']),
   '/agreement': def('AgreementPage', 1, lazyPage(loginArea, 'AgreementPage'), ['key', 'title']),
   '/shopInfo': later('ShopInFoPage', 9),
   '/shopSetting': later('ShopSettingPage', 9),

@@ -1,0 +1,2 @@
+// Pages of the shared widgets that several areas open.
+export { QrcodePage } from '../../pages/common/qrcode/QrcodePage';
