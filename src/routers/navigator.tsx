@@ -12,7 +12,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { LoadingView, logPrint } from '../utils/feedback';
+import { logPrint } from '../utils/feedback';
+import { LoadingView } from '../utils/LoadingView';
 import { routers } from './routes';
 import { PageLoadFailure } from './PageLoadFailure';
 import styles from './navigator.module.css';

@@ -1,6 +1,5 @@
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
 import { Preferences } from '../platform/preferences';
-import { BallBeat } from '../common/loading_overlay/widgets/BallBeat';
 import { buildEnv } from './env';
 
 /** Delay after which a toast's follow-up runs, while the toast is still on screen. */
@@ -40,9 +39,6 @@ export async function showLoading(text: string, opts: { mask?: boolean } = {}): 
   }
   void LoadingOverlay.show({ status: status === '' ? undefined : status, maskType: opts.mask ? 'clear' : 'none' });
 }
-
-/** What a page shows in its body while its first load runs. */
-export const LoadingView = BallBeat;
 
 /** One debug-log entry. Development and test builds only: a production build logs nothing. */
 export function logPrint(value: unknown): void {

@@ -3,6 +3,7 @@ import * as scale from './scale';
 import * as format from './format';
 import * as navigation from './navigation';
 import { clearCache, getPackageInfo } from './cache';
+import { LoadingView } from './LoadingView';
 
 /** The free helpers every page uses, gathered in one object as the pages call them. */
 export const utils = {
@@ -10,6 +11,7 @@ export const utils = {
   ...scale,
   ...format,
   ...navigation,
+  LoadingView,
   clearCache,
   getPackageInfo,
 };
