@@ -124,6 +124,15 @@ describe('editStore', () => {
     expect(await info()).toMatchObject(expected);
   });
 
+  it('keeps the table-tablet password only as a hash and never answers it', async () => {
+    expect((await post(app, '/api/Store/editStore', { table_password: '908172' }, headers)).json.code).toBe(
+      1,
+    );
+    const answer = JSON.stringify(await info());
+    expect(answer).not.toContain('908172');
+    expect(answer).not.toContain('table_password');
+  });
+
   it('an emptied fast-food printer leaves no printer info', async () => {
     expect(await info()).not.toHaveProperty('takeout_printer_info');
   });

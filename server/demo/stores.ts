@@ -103,7 +103,7 @@ function baseStore(): Record<string, unknown> {
     meal_title_en: 'Table charge',
     obtain_score: '100',
     use_score: '10',
-    table_password: '',
+    table_password_hash: '',
     is_distance: 1,
     scan_distance: '500',
     waiter_table: 1,

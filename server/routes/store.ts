@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db, Doc } from '../db';
 import { ApiError, apiRoute, storesOf, type Services, type StoreDoc } from '../lib/api';
+import { hashPassword } from '../lib/auth';
 import type { Lang } from '../lib/i18n';
 import { pickText } from '../lib/lang';
 import { checkStorePatch, IMAGE_LIST_KEYS, SINGLE_IMAGE_KEYS } from './storeFields';
 
 const MULTILINGUAL = ['title', 'address', 'service_title', 'meal_title', 'warm_tips'];
-const INTERNAL = ['merchant_id'];
+// The table-tablet password is written only: it is kept as a hash and never read back.
+const INTERNAL = ['merchant_id', 'table_password', 'table_password_hash'];
 
 function splitIds(v: unknown): number[] {
   return String(v ?? '')
@@ -75,6 +77,12 @@ export function registerStoreRoutes(app: FastifyInstance, s: Services): void {
     if (!checked.ok)
       throw new ApiError(ctx.t(checked.reason === 'unknown' ? 'unknownField' : 'badValue', checked.key));
     if (Object.keys(checked.patch).length === 0) throw new ApiError(ctx.t('emptyEdit'));
+    if ('table_password' in checked.patch) {
+      // The settings form never shows the password and sends "" unless one was typed: "" keeps it.
+      const pass = String(checked.patch.table_password);
+      delete checked.patch.table_password;
+      if (pass !== '') checked.patch.table_password_hash = hashPassword(pass);
+    }
     const updated = s.db.col<StoreDoc>('stores').update(ctx.store.id, checked.patch);
     if (!updated) throw new ApiError(ctx.t('storeDenied'));
     return storeView(s.db, updated, ctx.lang);

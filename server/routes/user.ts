@@ -35,6 +35,9 @@ export function registerUserRoutes(app: FastifyInstance, s: Services): void {
 
     const throttleKey = `${merchantCode}\n${user.toLowerCase()}`;
     const now = s.now().getTime();
+    if (failures.size > 10_000) {
+      for (const [k, v] of failures) if (v.lockedUntil <= now) failures.delete(k);
+    }
     const seen = failures.get(throttleKey);
     if (seen && seen.lockedUntil > now) throw new ApiError(ctx.t('loginLocked'));
 
