@@ -9,6 +9,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 900,
   },
   server: {
-    proxy: { '/api': 'http://127.0.0.1:8787', '/files': 'http://127.0.0.1:8787' },
+    proxy: {
+      '/api': 'http://127.0.0.1:8787',
+      '/files': 'http://127.0.0.1:8787',
+      '/upload': 'http://127.0.0.1:8787',
+    },
   },
 });
