@@ -1,18 +1,29 @@
+import { catalogueTesting } from './catalogueTesting';
 import { keys, messageFunctions } from './keys';
 import type { MessageLookup } from './message_lookup';
 import { messages as en } from './messages_en';
 
-const codes = ['en', 'ja', 'ko', 'vi', 'zh'] as const;
+type Code = 'en' | 'ja' | 'ko' | 'vi' | 'zh';
 
-async function catalogue(code: (typeof codes)[number]): Promise<MessageLookup> {
+async function catalogue(code: Code): Promise<MessageLookup> {
   const mod = (await import(`./messages_${code}.ts`)) as { messages: MessageLookup };
   return mod.messages;
 }
 
-describe.each(codes)('the %s catalogue', (code) => {
+// Code, and the keys left blank: English has no word for the units other languages put after a number.
+const catalogues: [code: Code, blank: string[]][] = [
+  ['en', ['aa', 'discount_text', 'selfService_countAfter', 'shopSetting_inputPayPriceAfter']],
+  ['ja', ['aa']],
+  ['ko', ['aa']],
+  ['vi', ['aa']],
+  ['zh', ['aa']],
+];
+
+describe.each(catalogues)('the %s catalogue', (code, blank) => {
   it('holds exactly the keys of the key list, in its order, under its own locale name', async () => {
     const messages = await catalogue(code);
     expect(messages.localeName).toBe(code);
+    expect(String(messages)).toBe(code);
     expect(Object.keys(messages.messages)).toEqual([...keys]);
   });
 
@@ -34,9 +45,15 @@ describe.each(codes)('the %s catalogue', (code) => {
     expect(messages.lookup('no_such_key')).toBeUndefined();
   });
 
+  it('leaves exactly its listed keys blank', async () => {
+    const texts = catalogueTesting(await catalogue(code)).everyText();
+    expect(texts.filter(([, text]) => text.trim() === '').map(([key]) => key)).toEqual(blank);
+  });
+
   it('builds its map once', async () => {
     const messages = await catalogue(code);
     expect(messages.messages).toBe(messages.messages);
+    expect(messages.isBuilt).toBe(true);
     expect(await catalogue(code)).toBe(messages);
   });
 });
@@ -250,14 +267,107 @@ describe('the English catalogue', () => {
     expect(en.lookup(key)).toBe(text);
   });
 
-  it('has a real text for every other key', () => {
-    const empty = ['aa', 'discount_text', 'selfService_countAfter', 'shopSetting_inputPayPriceAfter'];
-    const blank = keys.filter((key) => en.lookup(key, [1, 2, 3, 4])?.trim() === '' && !empty.includes(key));
-    expect(blank).toEqual([]);
-  });
-
   it('writes Wi-Fi with a plain hyphen', () => {
     const nonBreaking = keys.filter((key) => en.lookup(key, ['x', 'x', 'x', 'x'])?.includes('\u2011'));
     expect(nonBreaking).toEqual([]);
+  });
+});
+
+const vietnameseLetter = /[ăâđêôơưàáảãạằắẳẵặầấẩẫậèéẻẽẹềếểễệìíỉĩịòóỏõọồốổỗộờớởỡợùúủũụừứửữựỳýỷỹỵ]/iu;
+// Vietnamese words written without marks that a short text may consist of.
+const plainVietnameseWords = new Set(['combo', 'doanh', 'nam', 'thu']);
+const readsAsVietnamese = (value: string): boolean =>
+  vietnameseLetter.test(value) ||
+  value
+    .toLowerCase()
+    .split(/[^a-z]+/)
+    .some((word) => plainVietnameseWords.has(word));
+
+const matches =
+  (script: RegExp) =>
+  (text: string): boolean =>
+    script.test(text);
+
+// Code, whether a text is written in the language's script, and the texts kept without it on purpose.
+const scripts: [code: Code, inScript: (text: string) => boolean, kept: string[]][] = [
+  // The quoted range and BSSID label, and two abbreviations kept as they are.
+  [
+    'ja',
+    matches(/[\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff]/),
+    ['checkIn_setting_wifi_bssid_prefix', 'discount_rangeVal', 'goods_add_KDS', 'user_sms'],
+  ],
+  ['zh', matches(/\p{Script=Han}/u), ['checkIn_setting_wifi_bssid_prefix']],
+  ['ko', matches(/[\uac00-\ud7a3]/), ['checkIn_setting_wifi_bssid_prefix', 'user_sms']],
+  // Product words, abbreviations and weekday headings that stay as they are in every language.
+  [
+    'vi',
+    readsAsVietnamese,
+    [
+      'goods_add_KDS',
+      'label_video',
+      'mealBuffet',
+      'menu_selfService',
+      'report_mealTimes_type2',
+      'user_sms',
+      'checkIn_setting_wifi_bssid_prefix',
+      'checkIn_calendar_week_mon',
+      'checkIn_calendar_week_tue',
+      'checkIn_calendar_week_wed',
+      'checkIn_calendar_week_thu',
+      'checkIn_calendar_week_fri',
+      'checkIn_calendar_week_sat',
+      'checkIn_calendar_week_sun',
+    ],
+  ],
+];
+
+describe.each(scripts)('the %s texts', (code, inScript, kept) => {
+  it("are written in the language's script, but for the ones kept as they are", async () => {
+    const { fixedTexts } = catalogueTesting(await catalogue(code));
+    const untranslated = fixedTexts
+      .filter(([key, text]) => text !== '' && !kept.includes(key) && !inScript(text))
+      .map(([key]) => key);
+    expect(untranslated).toEqual([]);
+  });
+
+  it("kept as they are stay out of the language's script", async () => {
+    const { textOf } = catalogueTesting(await catalogue(code));
+    const translated = kept.filter((key) => inScript(textOf(key)));
+    expect(translated).toEqual([]);
+  });
+});
+
+// Scripts of the other catalogues' languages that must not leak into a text or a message.
+const foreignScripts: [code: Code, foreign: RegExp][] = [
+  ['zh', /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u],
+  ['ko', /[\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/],
+  ['vi', /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/u],
+];
+
+describe.each(foreignScripts)('the %s catalogue', (code, foreign) => {
+  it("writes no other language's script, in texts or message functions", async () => {
+    const texts = catalogueTesting(await catalogue(code)).everyText();
+    expect(texts.filter(([, text]) => foreign.test(text)).map(([key]) => key)).toEqual([]);
+  });
+});
+
+const wifiTexts = [
+  'checkIn_setting_wifi_bssid_prefix',
+  'checkIn_setting_wifi_getInfo',
+  'checkIn_setting_wifi_name_prefix',
+  'checkIn_setting_wifi_tip',
+  'checkIn_setting_wifi_title',
+  'checkIn_setting_wifi_toast_unavailable',
+];
+
+// The non-breaking hyphen keeps Wi\u2011Fi on one line.
+describe.each<Code>(['ja', 'ko', 'vi'])('the %s catalogue', (code) => {
+  it('writes Wi\u2011Fi with the non-breaking hyphen, in the Wi\u2011Fi texts only', async () => {
+    const withWifi = catalogueTesting(await catalogue(code))
+      .everyText()
+      .filter(([, text]) => /wi.?fi/i.test(text));
+    expect(withWifi.map(([key]) => key)).toEqual(wifiTexts);
+    for (const [key, text] of withWifi)
+      expect([key, text.match(/wi.?fi/gi)]).toEqual([key, text.match(/Wi\u2011Fi/g)]);
   });
 });

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { keys, messageFunctions } from './keys';
+import { catalogueTesting } from './catalogueTesting';
 import { messages } from './messages_ja';
 
-const map = messages.messages;
-const text = (key: string): unknown => map[key];
-const call = (key: string, args: unknown[]): string => {
-  const value = map[key];
-  if (typeof value !== 'function') throw new Error(`${key} is not a message function`);
-  return value(...args);
-};
+const { textOf, call, fixedTexts } = catalogueTesting(messages);
 
 // Texts whose exact form matters to the screens or to the user: quoted wording, line breaks, trailing
 // blanks, full-width punctuation, ASCII "..." and the non-breaking hyphen (U+2011) of Wi‑Fi.
@@ -158,31 +152,6 @@ const exactTexts: [string, string][] = [
   ['unit', '単位'],
 ];
 
-describe('Japanese catalogue: shape', () => {
-  it('is the "ja" catalogue', () => {
-    expect(messages.localeName).toBe('ja');
-    expect(String(messages)).toBe('ja');
-  });
-
-  it('holds exactly the shared key list, in its order', () => {
-    expect(Object.keys(map)).toEqual([...keys]);
-  });
-
-  it('has message functions at exactly the 20 function keys, with their argument counts', () => {
-    const functionKeys = Object.keys(map).filter((key) => typeof map[key] === 'function');
-    expect(functionKeys).toEqual(Object.keys(messageFunctions));
-    for (const [key, { arity }] of Object.entries(messageFunctions)) {
-      expect((map[key] as (...args: unknown[]) => string).length, key).toBe(arity);
-    }
-  });
-
-  it('answers an empty text for aa and for no other key', () => {
-    expect(text('aa')).toBe('');
-    const empty = Object.keys(map).filter((key) => map[key] === '');
-    expect(empty).toEqual(['aa']);
-  });
-});
-
 describe('Japanese catalogue: message functions', () => {
   it.each<[string, unknown[], string]>([
     ['checkIn_calendar_month', [5], '5月'],
@@ -237,61 +206,32 @@ describe('Japanese catalogue: message functions', () => {
 
 describe('Japanese catalogue: exact texts', () => {
   it.each(exactTexts)('%s', (key, expected) => {
-    expect(text(key)).toBe(expected);
+    expect(textOf(key)).toBe(expected);
   });
 
   it('names the weekdays Monday first, in full and as single characters', () => {
     const full = ['月曜日', '火曜日', '水曜日', '木曜日', '金曜日', '土曜日', '日曜日'];
-    full.forEach((name, i) => expect(text(`week${i + 1}`)).toBe(name));
+    full.forEach((name, i) => expect(textOf(`week${i + 1}`)).toBe(name));
     const short = { mon: '月', tue: '火', wed: '水', thu: '木', fri: '金', sat: '土', sun: '日' };
-    for (const [day, name] of Object.entries(short)) expect(text(`checkIn_calendar_week_${day}`)).toBe(name);
+    for (const [day, name] of Object.entries(short)) {
+      expect(textOf(`checkIn_calendar_week_${day}`)).toBe(name);
+    }
   });
 
   it('numbers the time zones east 1 to 12, then west 1 to 12', () => {
     for (let n = 1; n <= 12; n++) {
-      expect(text(`timeZone${n}`)).toBe(`東${n}区`);
-      expect(text(`timeZone${n + 12}`)).toBe(`西${n}区`);
+      expect(textOf(`timeZone${n}`)).toBe(`東${n}区`);
+      expect(textOf(`timeZone${n + 12}`)).toBe(`西${n}区`);
     }
   });
 
   it('keeps the closing blank of the two pre-discount indicators', () => {
-    expect(text('report_business_consumptionIndicators_1')).toMatch(/ $/);
-    expect(text('report_business_consumptionIndicators_4')).toMatch(/ $/);
-  });
-
-  it('writes Wi\u2011Fi with the non-breaking hyphen wherever it appears', () => {
-    const wifi = Object.entries(map).filter(([, v]) => typeof v === 'string' && /Wi.Fi/.test(v));
-    expect(wifi.map(([key]) => key).sort()).toEqual([
-      'checkIn_setting_wifi_bssid_prefix',
-      'checkIn_setting_wifi_getInfo',
-      'checkIn_setting_wifi_name_prefix',
-      'checkIn_setting_wifi_tip',
-      'checkIn_setting_wifi_title',
-      'checkIn_setting_wifi_toast_unavailable',
-    ]);
-    for (const [key, value] of wifi) expect(value, key).not.toMatch(/Wi-Fi/);
+    expect(textOf('report_business_consumptionIndicators_1')).toMatch(/ $/);
+    expect(textOf('report_business_consumptionIndicators_4')).toMatch(/ $/);
   });
 
   it('ends running operations in three ASCII full stops, never the ellipsis character', () => {
-    const withEllipsis = Object.entries(map).filter(([, v]) => typeof v === 'string' && v.includes('\u2026'));
+    const withEllipsis = fixedTexts.filter(([, v]) => v.includes('\u2026'));
     expect(withEllipsis).toEqual([]);
-  });
-});
-
-describe('Japanese catalogue: every text is translated', () => {
-  // Texts without kana or kanji on purpose: the quoted range and BSSID label, and two abbreviations kept as they are.
-  const latinOnly = new Set(['checkIn_setting_wifi_bssid_prefix', 'discount_rangeVal', 'goods_add_KDS', 'user_sms']);
-  const japanese = /[\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff]/;
-
-  it('has Japanese script in every other non-empty text', () => {
-    const untranslated = Object.entries(map)
-      .filter(([key, v]) => typeof v === 'string' && v !== '' && !latinOnly.has(key))
-      .filter(([, v]) => !japanese.test(v as string))
-      .map(([key]) => key);
-    expect(untranslated).toEqual([]);
-  });
-
-  it('keeps the Latin-only texts Latin', () => {
-    for (const key of latinOnly) expect(text(key), key).not.toMatch(japanese);
   });
 });

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { keys } from './keys';
+import { catalogueTesting } from './catalogueTesting';
+import { messageFunctions } from './keys';
 import { messages } from './messages_ko';
 
-const table = messages.messages;
-const text = (key: string, ...args: unknown[]): string => {
-  const found = messages.lookup(key, args);
-  if (found === undefined) throw new Error(`no entry for ${key}`);
-  return found;
-};
+const { table, textOf, call } = catalogueTesting(messages);
 
 // key, arguments, Korean text
 const parameterized: [string, unknown[], string][] = [
@@ -214,71 +210,49 @@ const exactTexts: [string, string][] = [
   ['work_templateManage_toast_weekMustHaveDay', '주간 근무표에는 최소 1개의 근무일이 포함되어야 합니다'],
 ];
 
-// Texts that are meant to carry no Hangul at all.
-const notHangul = ['checkIn_setting_wifi_bssid_prefix', 'user_sms'];
-
 const hangul = /[\uac00-\ud7a3]/;
-const hanOrKana = /[\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
-
-// Every entry's text, message functions filled with the arguments of their table row.
-const allTexts = (): [string, string][] =>
-  Object.keys(table).map((key) => [
-    key,
-    text(key, ...(parameterized.find(([k]) => k === key)?.[1] ?? [])),
-  ]);
 
 describe('Korean catalogue', () => {
-  it('is the "ko" catalogue and holds every key once, in key order', () => {
-    expect(messages.localeName).toBe('ko');
-    expect(Object.keys(table)).toEqual(keys);
-  });
-
-  it('builds its table once', () => {
-    expect(messages.messages).toBe(table);
-    expect(messages.isBuilt).toBe(true);
-  });
-
-  it('has one empty text, that of aa', () => {
-    expect(allTexts().filter(([, t]) => t === '').map(([k]) => k)).toEqual(['aa']);
-    expect(text('aa')).toBe('');
-  });
-
   it('gives a unit where the English catalogue gives nothing', () => {
-    expect(text('discount_text')).toBe('할');
-    expect(text('selfService_countAfter')).toBe('개');
-    expect(text('shopSetting_inputPayPriceAfter')).toBe('원');
+    expect(textOf('discount_text')).toBe('할');
+    expect(textOf('selfService_countAfter')).toBe('개');
+    expect(textOf('shopSetting_inputPayPriceAfter')).toBe('원');
   });
 });
 
 describe('message functions', () => {
-  it('serve the same 20 keys as every catalogue, in key order', () => {
-    const functionKeys = Object.keys(table).filter((key) => typeof table[key] === 'function');
-    expect(functionKeys).toEqual(parameterized.map(([key]) => key));
+  it('are each quoted once in the table, in key order', () => {
+    expect(parameterized.map(([key]) => key)).toEqual(Object.keys(messageFunctions));
   });
 
   it.each(parameterized)('%s takes its arguments and reads as quoted', (key, args, expected) => {
-    const entry = table[key];
-    expect(typeof entry).toBe('function');
-    expect((entry as (...a: unknown[]) => string).length).toBe(args.length);
-    expect(text(key, ...args)).toBe(expected);
+    expect(table[key]).toHaveLength(args.length);
+    expect(call(key, args)).toBe(expected);
+  });
+
+  it('write Hangul in each of their texts', () => {
+    const withoutHangul = parameterized.filter(([key, args]) => !hangul.test(call(key, args)));
+    expect(withoutHangul.map(([key]) => key)).toEqual([]);
   });
 
   it('shows numbers and numeric texts alike, without grouping', () => {
-    expect(text('uploadImageTips', 1600, 1000, 2)).toBe('이미지 사양은 가로1600x세로1000픽셀, 크기는 2MB 이하');
-    expect(text('uploadImageTips', '1600', '920', '2')).toBe(text('uploadImageTips', 1600, 920, 2));
+    expect(call('uploadImageTips', [1600, 1000, 2])).toBe(
+      '이미지 사양은 가로1600x세로1000픽셀, 크기는 2MB 이하',
+    );
+    expect(call('uploadImageTips', ['1600', '920', '2'])).toBe(call('uploadImageTips', [1600, 920, 2]));
   });
 
   it('joins the shift times with the late and early texts directly', () => {
-    expect(text('checkIn_detail_shiftEnd_time', '18:00') + text('checkIn_detail_early_desc', 5)).toBe(
+    expect(call('checkIn_detail_shiftEnd_time', ['18:00']) + call('checkIn_detail_early_desc', [5])).toBe(
       '퇴근 시간 18:00, 5분 조퇴',
     );
-    expect(text('checkIn_detail_shiftStart_time', '09:00') + text('checkIn_detail_late_desc', 3)).toBe(
+    expect(call('checkIn_detail_shiftStart_time', ['09:00']) + call('checkIn_detail_late_desc', [3])).toBe(
       '출근 시간 09:00, 3분 지각',
     );
   });
 
   it('leaves the second argument of orderAppendTips out', () => {
-    expect(text('orderAppendTips', '15', '무한리필 연장')).not.toContain('무한리필');
+    expect(call('orderAppendTips', ['15', '무한리필 연장'])).not.toContain('무한리필');
   });
 });
 
@@ -288,33 +262,10 @@ describe('fixed texts', () => {
   });
 
   it.each(Array.from({ length: 24 }, (_, i) => i + 1))('timeZone%i names its offset from UTC', (n) => {
-    expect(text(`timeZone${n}`)).toBe(n <= 12 ? `동${n}구` : `서${n - 12}구`);
-  });
-
-  it('writes Wi‑Fi with a non-breaking hyphen everywhere', () => {
-    const withWifi = allTexts().filter(([, t]) => /wi.?fi/i.test(t));
-    expect(withWifi).toHaveLength(6);
-    for (const [key, t] of withWifi) expect([key, t.match(/wi.?fi/gi)]).toEqual([key, t.match(/Wi\u2011Fi/g)]);
+    expect(textOf(`timeZone${n}`)).toBe(n <= 12 ? `동${n}구` : `서${n - 12}구`);
   });
 
   it('leaves exactly one blank between the Wi‑Fi name prefix and the name', () => {
-    expect(text('checkIn_setting_wifi_name_prefix') + 'Store-5G').toBe('Wi\u2011Fi 이름: Store-5G');
-  });
-});
-
-describe('script of the texts', () => {
-  it('has Hangul in every non-empty text but the listed ones', () => {
-    const untranslated = allTexts()
-      .filter(([key, t]) => t !== '' && !notHangul.includes(key) && !hangul.test(t))
-      .map(([key]) => key);
-    expect(untranslated).toEqual([]);
-  });
-
-  it('keeps the texts without Hangul to the list', () => {
-    for (const key of notHangul) expect(text(key)).not.toMatch(hangul);
-  });
-
-  it('holds no Chinese characters or Japanese kana', () => {
-    expect(allTexts().filter(([, t]) => hanOrKana.test(t))).toEqual([]);
+    expect(textOf('checkIn_setting_wifi_name_prefix') + 'Store-5G').toBe('Wi\u2011Fi 이름: Store-5G');
   });
 });

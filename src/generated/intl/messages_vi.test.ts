@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { keys, messageFunctions } from './keys';
+import { catalogueTesting } from './catalogueTesting';
 import { messages } from './messages_vi';
 
-const table = messages.messages;
-const text = (key: string, ...args: unknown[]): string => {
-  const found = messages.lookup(key, args);
-  if (found === undefined) throw new Error(`no entry for ${key}`);
-  return found;
-};
+const { textOf, call, fixedTexts } = catalogueTesting(messages);
 
 // key, arguments, Vietnamese text
 const parameterized: [string, unknown[], string][] = [
@@ -228,70 +223,28 @@ const exactTexts: [string, string][] = [
   ['work_templateManage_toast_weekMustHaveDay', 'Lịch tuần phải bao gồm ít nhất một ngày làm việc'],
 ];
 
-// Texts that stay as they are in every language: product words, abbreviations and weekday headings.
-const notVietnameseOnPurpose = new Set([
-  'goods_add_KDS',
-  'label_video',
-  'mealBuffet',
-  'menu_selfService',
-  'report_mealTimes_type2',
-  'user_sms',
-  'checkIn_setting_wifi_bssid_prefix',
-  'checkIn_calendar_week_mon',
-  'checkIn_calendar_week_tue',
-  'checkIn_calendar_week_wed',
-  'checkIn_calendar_week_thu',
-  'checkIn_calendar_week_fri',
-  'checkIn_calendar_week_sat',
-  'checkIn_calendar_week_sun',
-]);
-const vietnameseLetter = /[ăâđêôơưàáảãạằắẳẵặầấẩẫậèéẻẽẹềếểễệìíỉĩịòóỏõọồốổỗộờớởỡợùúủũụừứửữựỳýỷỹỵ]/iu;
-// Vietnamese words written without marks that a short text may consist of.
-const plainVietnameseWords = new Set(['combo', 'doanh', 'nam', 'thu']);
-const readsAsVietnamese = (value: string): boolean =>
-  vietnameseLetter.test(value) ||
-  value
-    .toLowerCase()
-    .split(/[^a-z]+/)
-    .some((word) => plainVietnameseWords.has(word));
-
 describe('Vietnamese catalogue', () => {
-  it('holds every key once, in catalogue order, with only aa empty', () => {
-    expect(messages.localeName).toBe('vi');
-    expect(Object.keys(table)).toEqual(keys);
-    const empty = Object.entries(table).filter(([, value]) => value === '');
-    expect(empty.map(([key]) => key)).toEqual(['aa']);
-  });
-
-  it('has message functions exactly at the parameterized keys, each taking its number of arguments', () => {
-    const functions = Object.entries(table).filter(([, value]) => typeof value === 'function');
-    expect(functions.map(([key]) => key)).toEqual(Object.keys(messageFunctions));
-    for (const [key, value] of functions) {
-      expect(value, key).toHaveLength(messageFunctions[key as keyof typeof messageFunctions].arity);
-    }
-  });
-
   it.each(parameterized)('%s with %j', (key, args, expected) => {
-    expect(text(key, ...args)).toBe(expected);
+    expect(call(key, args)).toBe(expected);
   });
 
   it.each(exactTexts)('%s is given exactly', (key, expected) => {
-    expect(text(key)).toBe(expected);
+    expect(textOf(key)).toBe(expected);
   });
 
   it('lets a unit text supply the blank after a number', () => {
-    expect(5 + text('checkIn_unit_minute')).toBe('5 phút');
-    expect(text('work_adjustTips_requiredPrefix', '3') + 2 + text('work_adjustTips_peopleUnit')).toBe(
+    expect(5 + textOf('checkIn_unit_minute')).toBe('5 phút');
+    expect(call('work_adjustTips_requiredPrefix', ['3']) + 2 + textOf('work_adjustTips_peopleUnit')).toBe(
       'Cần 3 người, thực tế 2 người',
     );
   });
 
   it('follows the numbered families', () => {
     for (let n = 1; n <= 12; n++) {
-      expect(text(`timeZone${n}`)).toBe(`Múi giờ Đông ${n}`);
-      expect(text(`timeZone${n + 12}`)).toBe(`Múi giờ Tây ${n}`);
+      expect(textOf(`timeZone${n}`)).toBe(`Múi giờ Đông ${n}`);
+      expect(textOf(`timeZone${n + 12}`)).toBe(`Múi giờ Tây ${n}`);
     }
-    expect([1, 2, 3, 4, 5, 6, 7].map((n) => text(`week${n}`))).toEqual([
+    expect([1, 2, 3, 4, 5, 6, 7].map((n) => textOf(`week${n}`))).toEqual([
       'Thứ 2',
       'Thứ 3',
       'Thứ 4',
@@ -301,7 +254,7 @@ describe('Vietnamese catalogue', () => {
       'Chủ nhật',
     ]);
     const weekdays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
-    expect(weekdays.map((day) => text(`checkIn_calendar_week_${day}`))).toEqual([
+    expect(weekdays.map((day) => textOf(`checkIn_calendar_week_${day}`))).toEqual([
       'T2',
       'T3',
       'T4',
@@ -312,22 +265,8 @@ describe('Vietnamese catalogue', () => {
     ]);
   });
 
-  describe('every fixed text', () => {
-    const fixed = Object.entries(table).flatMap(([key, value]) =>
-      typeof value === 'string' && value !== '' ? [[key, value] as const] : [],
-    );
-
-    it('is in precomposed form, with no Han, kana or Hangul and no plain hyphen in Wi‑Fi', () => {
-      for (const [key, value] of fixed) {
-        expect(value.normalize('NFC'), key).toBe(value);
-        expect(value, key).not.toMatch(/[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/u);
-        expect(value, key).not.toMatch(/Wi-Fi/i);
-      }
-    });
-
-    it('reads as Vietnamese unless it is one of the few kept as they are', () => {
-      const notVietnamese = fixed.filter(([, value]) => !readsAsVietnamese(value)).map(([key]) => key);
-      expect(new Set(notVietnamese)).toEqual(notVietnameseOnPurpose);
-    });
+  it('writes every fixed text in precomposed form', () => {
+    const decomposed = fixedTexts.filter(([, value]) => value.normalize('NFC') !== value).map(([key]) => key);
+    expect(decomposed).toEqual([]);
   });
 });

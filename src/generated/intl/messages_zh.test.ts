@@ -1,40 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { keys, messageFunctions } from './keys';
+import { catalogueTesting } from './catalogueTesting';
+import { messageFunctions } from './keys';
 import { messages } from './messages_zh';
 
-const table = messages.messages;
-const textOf = (key: string): string => {
-  const value = table[key];
-  if (typeof value !== 'string') throw new Error(`${key} is not a fixed text`);
-  return value;
-};
-const call = (key: string, args: unknown[]): string => {
-  const value = table[key];
-  if (typeof value !== 'function') throw new Error(`${key} is not a message function`);
-  return value(...args);
-};
-
-describe('Chinese catalogue table', () => {
-  it('holds every key once, in catalogue order, under the locale name zh', () => {
-    expect(messages.localeName).toBe('zh');
-    expect(Object.keys(table)).toEqual([...keys]);
-  });
-
-  it('has message functions exactly at the parameterized keys, each taking its number of arguments', () => {
-    const functionKeys = Object.keys(table).filter((key) => typeof table[key] === 'function');
-    expect(functionKeys).toEqual(Object.keys(messageFunctions));
-    for (const [key, { arity }] of Object.entries(messageFunctions)) {
-      expect((table[key] as (...args: unknown[]) => string).length, key).toBe(arity);
-    }
-  });
-
-  it('has aa as its only empty text, and answers it rather than falling back', () => {
-    const empty = Object.keys(table).filter((key) => table[key] === '');
-    expect(empty).toEqual(['aa']);
-    expect(messages.lookup('aa')).toBe('');
-  });
-});
+const { textOf, call, fixedTexts } = catalogueTesting(messages);
 
 // Arguments as the screens pass them; whole numbers must show as plain digits.
 const messageCases: [key: string, args: unknown[], expected: string][] = [
@@ -266,26 +236,7 @@ describe('Chinese numbered families', () => {
   });
 });
 
-// Texts meant to stand in Latin letters only; any other text without a Han character is an untranslated one.
-const latinOnly = new Set(['checkIn_setting_wifi_bssid_prefix']);
-const han = /\p{Script=Han}/u;
-const kanaOrHangul = /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
-const fixedTexts = Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
-
 describe('Chinese writing', () => {
-  it('writes every non-empty text with Han characters', () => {
-    const untranslated = fixedTexts
-      .filter(([key, text]) => text !== '' && !latinOnly.has(key) && !han.test(text))
-      .map(([key]) => key);
-    expect(untranslated).toEqual([]);
-  });
-
-  it('writes no kana or Hangul, in texts or message functions', () => {
-    const samples = messageCases.map(([key, args]) => [key, call(key, args)] as const);
-    const foreign = [...fixedTexts, ...samples].filter(([, text]) => kanaOrHangul.test(text)).map(([key]) => key);
-    expect(foreign).toEqual([]);
-  });
-
   it('uses full-width commas only, and the full-width question mark only in the four confirmation texts', () => {
     const fullWidthQuestions = ['category_to_user_hide', 'category_to_user_show', 'delete_region_tips', 'discount_confirmDelete'];
     expect(fixedTexts.filter(([, text]) => text.includes(',')).map(([key]) => key)).toEqual([]);
