@@ -4,6 +4,7 @@ import * as format from './format';
 import * as navigation from './navigation';
 import { clearCache, getPackageInfo } from './cache';
 import { LoadingView } from './LoadingView';
+import { getQnyConfig, uploadImage } from './upload';
 
 /** The free helpers every page uses, gathered in one object as the pages call them. */
 export const utils = {
@@ -14,4 +15,6 @@ export const utils = {
   LoadingView,
   clearCache,
   getPackageInfo,
+  getQnyConfig,
+  uploadImage,
 };
