@@ -25,7 +25,12 @@ export function PickerWheel({ rows, initialRow, onChange, height = 400, testId }
   const value = useMemo(() => [initialRow], [initialRow]);
   const renderLabel = useCallback(
     (item: PickerColumnItem) => (
-      <span className={item.value === initialRow ? styles.chosen : undefined}>{item.label}</span>
+      <span
+        className={item.value === initialRow ? `${styles.label} ${styles.chosen}` : styles.label}
+        data-chosen={item.value === initialRow || undefined}
+      >
+        {item.label}
+      </span>
     ),
     [initialRow],
   );

@@ -190,8 +190,8 @@ describe('date-and-time sheet', () => {
     expect([tab('date').textContent, tab('time').textContent]).toEqual(['2026-05-01', '18:00']);
     tapDay('2026-5-3');
     expect(tab('time')).toHaveClass('tabOn');
-    expect(screen.getByTestId('wheel-hour').querySelector('.chosen')?.textContent).toBe('18');
-    expect(screen.getByTestId('wheel-minute').querySelector('.chosen')?.textContent).toBe('00');
+    expect(screen.getByTestId('wheel-hour').querySelector('[data-chosen]')?.textContent).toBe('18');
+    expect(screen.getByTestId('wheel-minute').querySelector('[data-chosen]')?.textContent).toBe('00');
     fireEvent.click(screen.getByTestId('picker-confirm'));
     expect(callback).toHaveBeenCalledExactlyOnceWith('2026-05-03 18:00');
   });

@@ -11,7 +11,7 @@ function turn(testId: string, label: string) {
 }
 
 function blueRow(testId: string): string | null {
-  return screen.getByTestId(testId).querySelector('.chosen')?.textContent ?? null;
+  return screen.getByTestId(testId).querySelector('[data-chosen]')?.textContent ?? null;
 }
 
 const confirm = () => fireEvent.click(screen.getByTestId('picker-confirm'));
