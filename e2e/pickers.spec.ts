@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './harness';
@@ -10,33 +11,15 @@ import { DEMO_MERCHANT } from '../server/demo/stores';
  * build (its own entry, the whole app with the development routes), after a real sign-in.
  */
 const DEV_ENTRY = '/src/pages/dev/pickers.html';
+// Only a development or test build carries the development entry (`vite build --mode test`).
+const built = existsSync(`dist${DEV_ENTRY}`);
+if (!built) console.warn(`pickers: dist${DEV_ENTRY} is missing; build with --mode test to run these tests`);
 
 type Catalogue = typeof ja;
 const text = (catalogue: Catalogue, key: string) => catalogue.lookup(key) ?? key;
 
 let app: AppUnderTest;
 let page: Page;
-
-beforeEach(async () => {
-  app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
-  page = app.page;
-  await app.control('/__test/setVersion', { version: null });
-  await page.goto(app.baseUrl + DEV_ENTRY);
-  await page.getByLabel(text(ja, 'login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(text(ja, 'login_account')).fill(DEMO_MERCHANT.account);
-  await page.getByLabel(text(ja, 'login_password')).fill(DEMO_MERCHANT.password);
-  await page.getByRole('button', { name: text(ja, 'login'), exact: true }).click();
-  await page.getByRole('tab').first().waitFor();
-  // The unpaid-invoice reminder of the demo merchant comes up over the home screen; put it off.
-  await page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await page.evaluate(() => window.__devOpen?.('/__dev/pickers'));
-  await topPage().getByRole('heading', { name: 'Pickers', level: 1 }).waitFor();
-});
-
-afterEach(async () => {
-  await app?.close();
-});
 
 const topPage = () => page.locator('[data-testid="page"]:not([aria-hidden])');
 const result = (label: string) => page.getByTestId(`result-${label}`);
@@ -93,7 +76,28 @@ async function dragWheel(wheel: Locator, rows: number) {
 
 const chosenRow = (wheel: Locator) => wheel.locator('[data-chosen]');
 
-describe('pickers on the development page', () => {
+describe.skipIf(!built)('pickers on the development page', () => {
+  beforeEach(async () => {
+    app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
+    page = app.page;
+    await app.control('/__test/setVersion', { version: null });
+    await page.goto(app.baseUrl + DEV_ENTRY);
+    await page.getByLabel(text(ja, 'login_sjm')).fill(DEMO_MERCHANT.code);
+    await page.getByLabel(text(ja, 'login_account')).fill(DEMO_MERCHANT.account);
+    await page.getByLabel(text(ja, 'login_password')).fill(DEMO_MERCHANT.password);
+    await page.getByRole('button', { name: text(ja, 'login'), exact: true }).click();
+    await page.getByRole('tab').first().waitFor();
+    // The unpaid-invoice reminder of the demo merchant comes up over the home screen; put it off.
+    await page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__devOpen?.('/__dev/pickers'));
+    await topPage().getByRole('heading', { name: 'Pickers', level: 1 }).waitFor();
+  });
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
   it('picks a day, a range and a time', async () => {
     const { y, m } = today();
     await open('day');

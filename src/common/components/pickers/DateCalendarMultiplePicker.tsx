@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { logPrint } from '../../../utils/feedback';
-import { CommonButton } from '../../custom_components/button/CommonButton';
+import { commonButton } from '../../custom_components/button/CommonButton';
 import { dayText } from './dateText';
 import { datesOf } from './calendarModel';
 import { MonthCalendar } from './MonthCalendar';
@@ -44,14 +44,11 @@ export function DateCalendarRangePicker({ initialDates, callback, close }: DateC
         </div>
       </div>
       <div className={styles.footer}>
-        <CommonButton
-          text={s.save}
-          onTap={() => {
-            if (chosen.length === 0) return;
-            callback(chosen.map(dayText));
-            close();
-          }}
-        />
+        {commonButton(() => {
+          if (chosen.length === 0) return;
+          callback(chosen.map(dayText));
+          close();
+        }, s.save)}
       </div>
     </PickerSheetFrame>
   );
