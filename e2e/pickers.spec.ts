@@ -11,9 +11,10 @@ import { DEMO_MERCHANT } from '../server/demo/stores';
  * build (its own entry, the whole app with the development routes), after a real sign-in.
  */
 const DEV_ENTRY = '/src/pages/dev/pickers.html';
-// Only a development or test build carries the development entry (`vite build --mode test`).
-const built = existsSync(`dist${DEV_ENTRY}`);
-if (!built) console.warn(`pickers: dist${DEV_ENTRY} is missing; build with --mode test to run these tests`);
+// Only the test build (`npm run test:e2e`, into dist-test) carries the development entry.
+const built = existsSync(`dist-test${DEV_ENTRY}`);
+if (!built)
+  console.warn(`pickers: dist-test${DEV_ENTRY} is missing; the test build must include it as an input`);
 
 type Catalogue = typeof ja;
 const text = (catalogue: Catalogue, key: string) => catalogue.lookup(key) ?? key;
