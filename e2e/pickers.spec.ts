@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './harness';
@@ -8,13 +7,8 @@ import { DEMO_MERCHANT } from '../server/demo/stores';
 
 /**
  * The pickers, sheets, language dialog and picture upload, driven on the development page of the test
- * build (its own entry, the whole app with the development routes), after a real sign-in.
+ * build (only development and test builds have it), after a real sign-in.
  */
-const DEV_ENTRY = '/src/pages/dev/pickers.html';
-// Only the test build (`npm run test:e2e`, into dist-test) carries the development entry.
-const built = existsSync(`dist-test${DEV_ENTRY}`);
-if (!built)
-  console.warn(`pickers: dist-test${DEV_ENTRY} is missing; the test build must include it as an input`);
 
 type Catalogue = typeof ja;
 const text = (catalogue: Catalogue, key: string) => catalogue.lookup(key) ?? key;
@@ -77,12 +71,12 @@ async function dragWheel(wheel: Locator, rows: number) {
 
 const chosenRow = (wheel: Locator) => wheel.locator('[data-chosen]');
 
-describe.skipIf(!built)('pickers on the development page', () => {
+describe('pickers on the development page', () => {
   beforeEach(async () => {
     app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
     page = app.page;
     await app.control('/__test/setVersion', { version: null });
-    await page.goto(app.baseUrl + DEV_ENTRY);
+    await page.goto(app.baseUrl);
     await page.getByLabel(text(ja, 'login_sjm')).fill(DEMO_MERCHANT.code);
     await page.getByLabel(text(ja, 'login_account')).fill(DEMO_MERCHANT.account);
     await page.getByLabel(text(ja, 'login_password')).fill(DEMO_MERCHANT.password);

@@ -6,6 +6,13 @@ import { Device } from './platform/device';
 import { Http } from './utils/http';
 import { setSystemStatusBarColor } from './utils/scale';
 import { appNavigator } from './routers/navigator';
+import { buildEnv } from './utils/env';
+
+declare global {
+  interface Window {
+    __devOpen?: (route: string, pageParam?: Record<string, unknown>) => void;
+  }
+}
 
 async function main() {
   const initialRoute = await readFirstRoute();
@@ -13,6 +20,8 @@ async function main() {
   // An expired sign-in ends on the sign-in screen as the only page.
   Http.setExpiryHandler(() => appNavigator.resetTo('/login'));
   setSystemStatusBarColor();
+  // Development and test builds let the browser tests open the development pages above the current one.
+  if (buildEnv.showDevPages) window.__devOpen = (route, pageParam) => void appNavigator.push(route, pageParam);
   createRoot(document.getElementById('root')!).render(<MyApp initialRoute={initialRoute} />);
 }
 

@@ -173,6 +173,17 @@ const devRoutes: Readonly<Record<string, RouteDef>> =
           lazyPage(() => import('./dev/WidgetGallery'), 'WidgetGallery'),
           ['section'],
         ),
+        '/__dev/pickers': def(
+          'PickersDevPage',
+          3,
+          lazyPage(() => import('../pages/dev/PickersDevPage'), 'PickersDevPage'),
+        ),
+        '/__dev/qrcode': def(
+          'QrcodePage',
+          3,
+          lazyPage(() => import('../pages/common/qrcode/QrcodePage'), 'QrcodePage'),
+          ['url', 'title'],
+        ),
       }
     : {};
 
