@@ -6,7 +6,6 @@ import { Device } from './platform/device';
 import { Http } from './utils/http';
 import { setSystemStatusBarColor } from './utils/scale';
 import { appNavigator } from './routers/navigator';
-import { buildEnv } from './utils/env';
 
 declare global {
   interface Window {
@@ -21,7 +20,7 @@ async function main() {
   Http.setExpiryHandler(() => appNavigator.resetTo('/login'));
   setSystemStatusBarColor();
   // Development and test builds let the browser tests open the development pages above the current one.
-  if (buildEnv.showDevPages) window.__devOpen = (route, pageParam) => void appNavigator.push(route, pageParam);
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') window.__devOpen = (route, pageParam) => void appNavigator.push(route, pageParam);
   createRoot(document.getElementById('root')!).render(<MyApp initialRoute={initialRoute} />);
 }
 
