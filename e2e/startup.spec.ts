@@ -21,12 +21,17 @@ describe('start-up', () => {
     ['zh-CN', zh, 'zh'],
     ['vi-VN', vi, 'vi'],
     ['en-US', ja, 'ja'],
-  ])('a first start on a %s device shows the consent screen in its language', async (locale, catalogue, stored) => {
-    app = await startApp({ locale });
-    await app.page.goto(app.baseUrl);
-    await app.page.getByText(text(catalogue, 'agree'), { exact: true }).waitFor();
-    expect(await app.page.evaluate(() => localStorage.getItem('kvl.pref.language'))).toBe(JSON.stringify(stored));
-  });
+  ])(
+    'a first start on a %s device shows the consent screen in its language',
+    async (locale, catalogue, stored) => {
+      app = await startApp({ locale });
+      await app.page.goto(app.baseUrl);
+      await app.page.getByText(text(catalogue, 'agree'), { exact: true }).waitFor();
+      expect(await app.page.evaluate(() => localStorage.getItem('kvl.pref.language'))).toBe(
+        JSON.stringify(stored),
+      );
+    },
+  );
 
   it('a stored language wins over the device language', async () => {
     app = await startApp({ locale: 'ko-KR', preferences: { language: 'en', isAgreement: true } });

@@ -20,7 +20,8 @@ async function main() {
   Http.setExpiryHandler(() => appNavigator.resetTo('/login'));
   setSystemStatusBarColor();
   // Development and test builds let the browser tests open the development pages above the current one.
-  if (import.meta.env.DEV || import.meta.env.MODE === 'test') window.__devOpen = (route, pageParam) => void appNavigator.push(route, pageParam);
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test')
+    window.__devOpen = (route, pageParam) => void appNavigator.push(route, pageParam);
   createRoot(document.getElementById('root')!).render(<MyApp initialRoute={initialRoute} />);
 }
 

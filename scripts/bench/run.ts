@@ -26,7 +26,12 @@ async function main() {
   const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
 
   try {
@@ -44,7 +49,9 @@ async function main() {
     await context.close();
     const js = assets.filter((a) => a.url.endsWith('.js')).reduce((n, a) => n + a.gz, 0);
     const css = assets.filter((a) => a.url.endsWith('.css')).reduce((n, a) => n + a.gz, 0);
-    console.log(`first screen: ${assets.length} files, JS ${(js / 1024).toFixed(1)} KiB gz, CSS ${(css / 1024).toFixed(1)} KiB gz`);
+    console.log(
+      `first screen: ${assets.length} files, JS ${(js / 1024).toFixed(1)} KiB gz, CSS ${(css / 1024).toFixed(1)} KiB gz`,
+    );
 
     // 2. First paint under throttling, cold each time.
     const paints: number[] = [];
@@ -56,10 +63,14 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await p.goto(base, { waitUntil: 'load' });
       await p.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-      paints.push(await p.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime));
+      paints.push(
+        await p.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime),
+      );
       await cold.close();
     }
-    console.log(`first paint, 4x CPU throttling: median ${median(paints).toFixed(0)} ms over 5 cold loads (${paints.map((v) => v.toFixed(0)).join(', ')})`);
+    console.log(
+      `first paint, 4x CPU throttling: median ${median(paints).toFixed(0)} ms over 5 cold loads (${paints.map((v) => v.toFixed(0)).join(', ')})`,
+    );
   } finally {
     await browser.close();
   }
@@ -84,7 +95,9 @@ async function main() {
   }
   const h = median(httpRuns);
   const f = median(fetchRuns);
-  console.log(`1,000 Http.post: median ${h.toFixed(0)} ms; 1,000 bare fetch: median ${f.toFixed(0)} ms; ratio ${(h / f).toFixed(2)}`);
+  console.log(
+    `1,000 Http.post: median ${h.toFixed(0)} ms; 1,000 bare fetch: median ${f.toFixed(0)} ms; ratio ${(h / f).toFixed(2)}`,
+  );
   await server.close();
 }
 

@@ -31,7 +31,11 @@ describe('chooseStartupLanguage', () => {
 
   it('stores the device choice on a first start', async () => {
     Preferences.useBackend(memoryPreferencesBackend());
-    Device.usePlatform({ languageTags: () => ['zh-Hant-TW'], exitApp: () => undefined, lockPortrait: async () => {} });
+    Device.usePlatform({
+      languageTags: () => ['zh-Hant-TW'],
+      exitApp: () => undefined,
+      lockPortrait: async () => {},
+    });
     expect(await initLanguage()).toBe('zh');
     expect(await Preferences.getString('language')).toBe('zh');
   });

@@ -16,7 +16,10 @@ export function chooseFirstRoute(isAgreement: boolean | null, token: string | nu
  * The stored language wins as it is; else the device language when the app speaks it as a first
  * language of its market (English devices start in Japanese, the app's home language).
  */
-export function chooseStartupLanguage(stored: string | null, deviceLanguage: string): { code: string; store: boolean } {
+export function chooseStartupLanguage(
+  stored: string | null,
+  deviceLanguage: string,
+): { code: string; store: boolean } {
   if (stored) return { code: stored, store: false };
   const code = ['zh', 'ja', 'vi', 'ko'].includes(deviceLanguage) ? deviceLanguage : 'ja';
   return { code, store: true };
@@ -24,7 +27,10 @@ export function chooseStartupLanguage(stored: string | null, deviceLanguage: str
 
 export async function readFirstRoute(): Promise<FirstRoute> {
   await Preferences.ready();
-  const [isAgreement, token] = await Promise.all([Preferences.getBool('isAgreement'), SecureStorage.getToken()]);
+  const [isAgreement, token] = await Promise.all([
+    Preferences.getBool('isAgreement'),
+    SecureStorage.getToken(),
+  ]);
   return chooseFirstRoute(isAgreement, token);
 }
 

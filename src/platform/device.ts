@@ -3,7 +3,13 @@
  * locking the orientation. A browser cannot end its own process, so `exitApp` closes the window where
  * the browser allows it and otherwise leaves an empty page, which is what the user sees of an app that ended.
  */
-const DEPRECATED_LANGUAGE_CODES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const DEPRECATED_LANGUAGE_CODES: Record<string, string> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 export interface DevicePlatform {
   languageTags(): readonly string[];

@@ -8,5 +8,4 @@ export const buildEnv = {
   apiBaseUrl: String(viteEnv.VITE_API_BASE_URL ?? ''),
   /** Debug logging is for development and test builds; a production build logs nothing. */
   debugLog: Boolean(viteEnv.DEV) || viteEnv.MODE === 'test',
-  showDevPages: Boolean(viteEnv.DEV) || viteEnv.MODE === 'test',
 };

@@ -37,7 +37,10 @@ export async function showLoading(text: string, opts: { mask?: boolean } = {}): 
     const language = await Preferences.getString('language');
     status = language === 'zh' ? '加载中...' : 'Loading...';
   }
-  void LoadingOverlay.show({ status: status === '' ? undefined : status, maskType: opts.mask ? 'clear' : 'none' });
+  void LoadingOverlay.show({
+    status: status === '' ? undefined : status,
+    maskType: opts.mask ? 'clear' : 'none',
+  });
 }
 
 /** One debug-log entry. Development and test builds only: a production build logs nothing. */

@@ -49,24 +49,71 @@ describe('buildHeaders', () => {
   const none = { token: null, merchantCode: null, storeId: null, language: null };
   const all = { token: 'tk', merchantCode: 'M1', storeId: '7', language: 'en' };
   it.each([
-    ['nothing stored: lang ja, no sign-in headers', none, {}, [
-      ['content-type', 'application/json'], ['server', '1'], ['platform', '1'], ['lang', 'ja'],
-    ]],
-    ['everything stored, in the fixed order', all, {}, [
-      ['content-type', 'application/json'], ['ba-user-token', 'tk'], ['merchantCode', 'M1'], ['storeId', '7'],
-      ['server', '1'], ['platform', '1'], ['lang', 'en'],
-    ]],
-    ['a caller storeId keeps the fourth place', all, { storeId: 9 }, [
-      ['content-type', 'application/json'], ['ba-user-token', 'tk'], ['merchantCode', 'M1'], ['storeId', '9'],
-      ['server', '1'], ['platform', '1'], ['lang', 'en'],
-    ]],
-    ['a caller token replaces the stored one; new headers go last', all, { 'ba-user-token': 'x', extra: 'e' }, [
-      ['content-type', 'application/json'], ['ba-user-token', 'x'], ['merchantCode', 'M1'], ['storeId', '7'],
-      ['server', '1'], ['platform', '1'], ['lang', 'en'], ['extra', 'e'],
-    ]],
-    ['an empty stored language is sent unchanged', { ...none, language: '' }, {}, [
-      ['content-type', 'application/json'], ['server', '1'], ['platform', '1'], ['lang', ''],
-    ]],
+    [
+      'nothing stored: lang ja, no sign-in headers',
+      none,
+      {},
+      [
+        ['content-type', 'application/json'],
+        ['server', '1'],
+        ['platform', '1'],
+        ['lang', 'ja'],
+      ],
+    ],
+    [
+      'everything stored, in the fixed order',
+      all,
+      {},
+      [
+        ['content-type', 'application/json'],
+        ['ba-user-token', 'tk'],
+        ['merchantCode', 'M1'],
+        ['storeId', '7'],
+        ['server', '1'],
+        ['platform', '1'],
+        ['lang', 'en'],
+      ],
+    ],
+    [
+      'a caller storeId keeps the fourth place',
+      all,
+      { storeId: 9 },
+      [
+        ['content-type', 'application/json'],
+        ['ba-user-token', 'tk'],
+        ['merchantCode', 'M1'],
+        ['storeId', '9'],
+        ['server', '1'],
+        ['platform', '1'],
+        ['lang', 'en'],
+      ],
+    ],
+    [
+      'a caller token replaces the stored one; new headers go last',
+      all,
+      { 'ba-user-token': 'x', extra: 'e' },
+      [
+        ['content-type', 'application/json'],
+        ['ba-user-token', 'x'],
+        ['merchantCode', 'M1'],
+        ['storeId', '7'],
+        ['server', '1'],
+        ['platform', '1'],
+        ['lang', 'en'],
+        ['extra', 'e'],
+      ],
+    ],
+    [
+      'an empty stored language is sent unchanged',
+      { ...none, language: '' },
+      {},
+      [
+        ['content-type', 'application/json'],
+        ['server', '1'],
+        ['platform', '1'],
+        ['lang', ''],
+      ],
+    ],
   ])('%s', (_name, stored, extra, expected) => {
     expect(buildHeaders(stored, extra)).toEqual(expected);
   });
@@ -74,7 +121,11 @@ describe('buildHeaders', () => {
 
 describe('requestUrl', () => {
   it.each([
-    ['https://api.example.test', '/api/Sms//smsPackageList', 'https://api.example.test/api/Sms/smsPackageList'],
+    [
+      'https://api.example.test',
+      '/api/Sms//smsPackageList',
+      'https://api.example.test/api/Sms/smsPackageList',
+    ],
     ['https://api.example.test/', '/api/user/login', 'https://api.example.test/api/user/login'],
     ['', '/api/Sms//smsPackageList', '/api/Sms/smsPackageList'],
     ['https://api.example.test', undefined, 'https://api.example.testnull'],
@@ -85,9 +136,18 @@ describe('requestUrl', () => {
 
 describe('maskSecrets', () => {
   it.each([
-    [{ password: 'p', name: 'n' }, { password: '******', name: 'n' }],
-    [{ newPassword: 'a', confirm_PASSWORD: 'b' }, { newPassword: '******', confirm_PASSWORD: '******' }],
-    [{ data: { user: { token: 't', tokens: 'kept' } } }, { data: { user: { token: '******', tokens: 'kept' } } }],
+    [
+      { password: 'p', name: 'n' },
+      { password: '******', name: 'n' },
+    ],
+    [
+      { newPassword: 'a', confirm_PASSWORD: 'b' },
+      { newPassword: '******', confirm_PASSWORD: '******' },
+    ],
+    [
+      { data: { user: { token: 't', tokens: 'kept' } } },
+      { data: { user: { token: '******', tokens: 'kept' } } },
+    ],
     [{ list: [{ token: 't' }, 3] }, { list: [{ token: '******' }, 3] }],
     ['plain', 'plain'],
   ])('%j', (input, expected) => {
@@ -105,7 +165,13 @@ describe('Http.post', () => {
     expect(seen[0]).toMatchObject({
       url: '/api/Sms/smsPackageList',
       body: '{}',
-      headers: { 'ba-user-token': 'secret-token', merchantcode: 'M9', storeid: '12', lang: 'ja', server: '1' },
+      headers: {
+        'ba-user-token': 'secret-token',
+        merchantcode: 'M9',
+        storeid: '12',
+        lang: 'ja',
+        server: '1',
+      },
     });
   });
 
@@ -178,7 +244,10 @@ describe('Http.post', () => {
     const lines: string[] = [];
     const spy = vi.spyOn(console, 'debug').mockImplementation((l: unknown) => void lines.push(String(l)));
     await SecureStorage.setToken('tok-123');
-    handler = answer(200, JSON.stringify({ code: 1, data: { token: 'tok-456', user: { password: 'pw-2' } } }));
+    handler = answer(
+      200,
+      JSON.stringify({ code: 1, data: { token: 'tok-456', user: { password: 'pw-2' } } }),
+    );
     await Http.post('login', { formData: { password: 'pw-1', account: 'a' } });
     spy.mockRestore();
     const log = lines.join('\n');
@@ -188,15 +257,19 @@ describe('Http.post', () => {
 
   it('resolves to an envelope for any status and any body bytes', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.integer({ min: 200, max: 599 }), fc.uint8Array({ maxLength: 64 }), async (status, bytes) => {
-        handler = (_req, res) => {
-          res.statusCode = status;
-          res.end(Buffer.from(bytes));
-        };
-        const reply = await Http.post('storeInfo');
-        expect(reply).toBeTypeOf('object');
-        expect(reply).toHaveProperty('code');
-      }),
+      fc.asyncProperty(
+        fc.integer({ min: 200, max: 599 }),
+        fc.uint8Array({ maxLength: 64 }),
+        async (status, bytes) => {
+          handler = (_req, res) => {
+            res.statusCode = status;
+            res.end(Buffer.from(bytes));
+          };
+          const reply = await Http.post('storeInfo');
+          expect(reply).toBeTypeOf('object');
+          expect(reply).toHaveProperty('code');
+        },
+      ),
       { numRuns: 60 },
     );
   });

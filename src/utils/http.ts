@@ -35,7 +35,12 @@ function baseUrl(): string {
  * one of the same name in place; an absent value leaves the header out.
  */
 export function buildHeaders(
-  stored: { token: string | null; merchantCode: string | null; storeId: string | null; language: string | null },
+  stored: {
+    token: string | null;
+    merchantCode: string | null;
+    storeId: string | null;
+    language: string | null;
+  },
   extra: Record<string, string | number | boolean> = {},
 ): HeaderEntry[] {
   const standard: Array<[string, string | null]> = [

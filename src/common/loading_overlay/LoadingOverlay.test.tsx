@@ -64,11 +64,14 @@ describe('LoadingOverlay', () => {
   it.each([
     ['clear', false],
     ['none', true],
-  ] as const)('with mask %s taps pass to the page: %s (the browser test taps for real)', (maskType, passes) => {
-    renderHost();
-    act(() => void LoadingOverlay.show({ maskType }));
-    expect(screen.getByTestId('overlay-mask').style.pointerEvents).toBe(passes ? 'none' : 'auto');
-  });
+  ] as const)(
+    'with mask %s taps pass to the page: %s (the browser test taps for real)',
+    (maskType, passes) => {
+      renderHost();
+      act(() => void LoadingOverlay.show({ maskType }));
+      expect(screen.getByTestId('overlay-mask').style.pointerEvents).toBe(passes ? 'none' : 'auto');
+    },
+  );
 
   it('draws the spinner alone without the gap, the tick alone without text', () => {
     renderHost();

@@ -59,7 +59,12 @@ class OverlayController {
     return () => this.viewListeners.delete(listener);
   }
 
-  show(indicator: LoadingOverlayIndicator, status: string | undefined, maskType: LoadingOverlayMaskType, durationMs?: number): Promise<void> {
+  show(
+    indicator: LoadingOverlayIndicator,
+    status: string | undefined,
+    maskType: LoadingOverlayMaskType,
+    durationMs?: number,
+  ): Promise<void> {
     const animation = this.container === null;
     if (this.container) this.reset();
     const container: LoadingOverlayContainer = {

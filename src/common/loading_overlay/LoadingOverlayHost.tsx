@@ -6,7 +6,11 @@ import styles from './LoadingOverlayHost.module.css';
 
 /** Wraps the navigator; draws the overlay's box and mask above every page, dialog and sheet. */
 export function LoadingOverlayHost({ children }: { children?: ReactNode }) {
-  const container = useSyncExternalStore(LoadingOverlay.subscribe, LoadingOverlay.current, LoadingOverlay.current);
+  const container = useSyncExternalStore(
+    LoadingOverlay.subscribe,
+    LoadingOverlay.current,
+    LoadingOverlay.current,
+  );
   return (
     <>
       {children ?? null}
@@ -20,7 +24,11 @@ export function LoadingOverlayHost({ children }: { children?: ReactNode }) {
             }}
             data-testid="overlay-mask"
           />
-          <div className={`${styles.boxLayer} ${fade[container.phase] ?? ''}`} role="status" aria-live="polite">
+          <div
+            className={`${styles.boxLayer} ${fade[container.phase] ?? ''}`}
+            role="status"
+            aria-live="polite"
+          >
             <OverlayBox indicator={container.indicator} status={container.status} />
           </div>
         </div>

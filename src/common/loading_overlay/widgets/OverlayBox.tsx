@@ -11,7 +11,13 @@ function Tick() {
 }
 
 /** The dark box: the indicator above the status text, 10 px apart only when there is a text. */
-export function OverlayBox({ indicator, status }: { indicator: LoadingOverlayIndicator; status: string | undefined }) {
+export function OverlayBox({
+  indicator,
+  status,
+}: {
+  indicator: LoadingOverlayIndicator;
+  status: string | undefined;
+}) {
   const gap = status !== undefined && status !== '';
   return (
     <div className={styles.box} data-testid="overlay-box">
