@@ -21,7 +21,10 @@ export default tseslint.config(
     // Imports flow one way: pages -> common -> utils/generated/platform.
     files: ['src/common/**', 'src/utils/**', 'src/platform/**', 'src/generated/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/pages/**'], message: 'Lower layers never import pages.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/pages/**'], message: 'Lower layers never import pages.' }] },
+      ],
     },
   },
 );
