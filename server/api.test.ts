@@ -1,14 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { demoHeaders, post, signIn, testServer } from './testkit';
+import { post, signIn, signedInServer } from './testkit';
 
 let app: FastifyInstance;
 let headers: Record<string, string>;
 
-beforeAll(async () => {
-  app = await testServer();
-  headers = await demoHeaders(app);
-});
-afterAll(() => app.close());
+signedInServer((started) => ({ app, headers } = started));
 
 describe('sign-in check', () => {
   const signedInRoutes = [

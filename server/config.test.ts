@@ -1,15 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { compareVersions } from './routes/config';
-import { demoHeaders, post, testServer } from './testkit';
+import { post, signedInServer } from './testkit';
 
 let app: FastifyInstance;
 let headers: Record<string, string>;
 
-beforeAll(async () => {
-  app = await testServer();
-  headers = await demoHeaders(app);
-});
-afterAll(() => app.close());
+signedInServer((started) => ({ app, headers } = started));
 
 const check = (version: string) =>
   post(app, '/api/index/index', { version, source: '1', platform: '1' }).then(

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { demoHeaders, post, signIn, testServer } from './testkit';
+import { post, signIn, signedInServer } from './testkit';
 
 let app: FastifyInstance;
 let headers: Record<string, string>;
@@ -7,11 +7,7 @@ let headers: Record<string, string>;
 const info = async (h = headers) =>
   (await post(app, '/api/Store/storeInfo', {}, h)).json.data as Record<string, unknown>;
 
-beforeAll(async () => {
-  app = await testServer();
-  headers = await demoHeaders(app);
-});
-afterAll(() => app.close());
+signedInServer((started) => ({ app, headers } = started));
 
 describe('storeList', () => {
   it.each([

@@ -57,3 +57,22 @@ export async function demoHeaders(app: FastifyInstance, storeId = '101'): Promis
   const token = await signIn(app, DEMO.merchant, ...DEMO.admin);
   return { 'ba-user-token': token, storeId, merchantCode: DEMO.merchant, lang: 'ja' };
 }
+
+export interface SignedInServer {
+  app: FastifyInstance;
+  /** The demo admin's headers for store 101. */
+  headers: Record<string, string>;
+}
+
+/**
+ * An in-memory server for a whole test file with the demo admin signed in: started before the file's tests,
+ * handed to `onStarted`, and closed after them.
+ */
+export function signedInServer(onStarted: (started: SignedInServer) => void): void {
+  let app: FastifyInstance | undefined;
+  beforeAll(async () => {
+    app = await testServer();
+    onStarted({ app, headers: await demoHeaders(app) });
+  });
+  afterAll(() => app?.close());
+}

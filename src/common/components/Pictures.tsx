@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { setWidth, type Length } from '../../utils/scale';
 import { assetUrl } from './assetUrl';
+import { BrokenImageIcon } from './picture/BrokenImageIcon';
 import spaceImage from './images/space.svg';
 import styles from './Pictures.module.css';
 
@@ -97,12 +98,7 @@ export function ImageNetworkWidget({ url, width, height, borderRadius = 0 }: Ima
   if (state === 'failed' || url === '') {
     return (
       <span className={styles.failed} style={box} data-testid="image-failed">
-        <svg className={styles.brokenIcon} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="#999999"
-            d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2Zm-1 14H6l3.5-4.5 2.5 3 3.5-4.5L18 17Z"
-          />
-        </svg>
+        <BrokenImageIcon className={styles.brokenIcon} />
       </span>
     );
   }

@@ -4,7 +4,7 @@ import { logPrint } from '../../../utils/feedback';
 import { dayText, parseDateTime, parseHourMinute, startOfDay, timeText } from './dateText';
 import { MonthCalendar } from './MonthCalendar';
 import { PickerSheetFrame, openPickerSheet } from './PickerSheet';
-import { PickerWheel } from './PickerWheel';
+import { ClockWheels } from './ClockWheels';
 import styles from './DateTimePicker.module.css';
 
 interface DateTimeState {
@@ -94,23 +94,13 @@ export function DateCalendarRangePicker({ value, callback, close }: DateTimePick
           />
         </div>
       ) : (
-        <div className={styles.wheels}>
-          <PickerWheel
-            rows={24}
-            initialRow={state.hour}
-            onChange={(h) => setClock(h, state.minute)}
-            height={600}
-            testId="wheel-hour"
-          />
-          <span className={styles.colon}>:</span>
-          <PickerWheel
-            rows={60}
-            initialRow={state.minute}
-            onChange={(m) => setClock(state.hour, m)}
-            height={600}
-            testId="wheel-minute"
-          />
-        </div>
+        <ClockWheels
+          hour={state.hour}
+          minute={state.minute}
+          onHourChange={(h) => setClock(h, state.minute)}
+          onMinuteChange={(m) => setClock(state.hour, m)}
+          height={600}
+        />
       )}
     </PickerSheetFrame>
   );

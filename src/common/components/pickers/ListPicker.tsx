@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useS } from '../../../generated/l10n';
 import { logPrint, onBlur } from '../../../utils/feedback';
-import { PickerSheetFrame, SheetHeader, openPickerSheet } from './PickerSheet';
+import { WheelSheet, openPickerSheet } from './PickerSheet';
 import { PickerWheel } from './PickerWheel';
 import styles from './ListPicker.module.css';
 
@@ -44,32 +43,23 @@ export function SelectItems<T extends PickerRecord>({
   callback,
   close,
 }: SelectItemsProps<T>) {
-  const s = useS();
   // With no matching record the wheel stands on the first row, which is the choice until it is turned.
   const [row, setRow] = useState(() => Math.max(0, initialRow));
   const [labels] = useState(() => items.map((item) => textOf(item[labelKey] ?? '')));
   return (
-    <PickerSheetFrame
-      onClose={close}
-      margin={40}
-      minHeight={400}
-      cardBlurs
-      keyboardInset
+    <WheelSheet
+      title={title}
+      onConfirm={() => {
+        const item = items[row];
+        if (item !== undefined) callback({ index: row, item });
+      }}
+      close={close}
       testId="list-picker"
     >
-      <SheetHeader
-        title={title}
-        confirmText={s.confirm}
-        onConfirm={() => {
-          const item = items[row];
-          if (item !== undefined) callback({ index: row, item });
-          close();
-        }}
-      />
       <div className={styles.body}>
         <PickerWheel rows={labels} initialRow={row} onChange={setRow} testId="wheel-list" />
       </div>
-    </PickerSheetFrame>
+    </WheelSheet>
   );
 }
 

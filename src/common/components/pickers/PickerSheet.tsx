@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useS } from '../../../generated/l10n';
 import { onBlur } from '../../../utils/feedback';
 import { openBottomSheet } from '../../custom_components/modal/modal';
 import styles from './PickerSheet.module.css';
@@ -78,20 +79,38 @@ export function openPickerSheet(render: (close: () => void) => ReactNode): Promi
   return openBottomSheet<void>((close) => render(() => close())).then(() => undefined);
 }
 
-export interface SheetHeaderProps {
+export interface WheelSheetProps {
   title: string;
-  confirmText: string;
+  /** Called on Confirm, before the sheet closes. */
   onConfirm: () => void;
+  close: () => void;
+  testId: string;
+  children: ReactNode;
 }
 
-/** Header of the time and list sheets: title centred in grey, Confirm in blue at the right. */
-export function SheetHeader({ title, confirmText, onConfirm }: SheetHeaderProps) {
+/**
+ * The time and list sheets: a card lifted above the on-screen keyboard, the title centred in grey with
+ * Confirm in blue at the right, and the wheels below.
+ */
+export function WheelSheet({ title, onConfirm, close, testId, children }: WheelSheetProps) {
+  const s = useS();
   return (
-    <div className={styles.header}>
-      <span className={styles.title}>{title}</span>
-      <button type="button" className={styles.confirm} onClick={onConfirm} data-testid="picker-confirm">
-        {confirmText}
-      </button>
-    </div>
+    <PickerSheetFrame onClose={close} margin={40} minHeight={400} cardBlurs keyboardInset testId={testId}>
+      <div className={styles.header}>
+        <span className={styles.title}>{title}</span>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => {
+            onConfirm();
+            close();
+          }}
+          data-testid="picker-confirm"
+        >
+          {s.confirm}
+        </button>
+      </div>
+      {children}
+    </PickerSheetFrame>
   );
 }

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { useS } from '../../../generated/l10n';
 import { logPrint, onBlur } from '../../../utils/feedback';
 import { parseHourMinute, timeText } from './dateText';
-import { PickerSheetFrame, SheetHeader, openPickerSheet } from './PickerSheet';
-import { PickerWheel } from './PickerWheel';
-import styles from './TimePicker.module.css';
+import { ClockWheels } from './ClockWheels';
+import { WheelSheet, openPickerSheet } from './PickerSheet';
 
 /** What the time sheet hands over: the chosen time of day as "HH:mm". */
 export interface TimePickerResult {
@@ -21,44 +19,25 @@ export interface SelectTimeItemsProps {
 
 /** The content of the time sheet: an hour wheel and a minute wheel. */
 export function SelectTimeItems({ title, time, callback, close }: SelectTimeItemsProps) {
-  const s = useS();
   const [{ hour, minute }, setTime] = useState(() => {
     logPrint(`timeList>>>>${JSON.stringify(time === '' ? [] : time.split(':'))}`);
     return parseHourMinute(time);
   });
   return (
-    <PickerSheetFrame
-      onClose={close}
-      margin={40}
-      minHeight={400}
-      cardBlurs
-      keyboardInset
+    <WheelSheet
+      title={title}
+      onConfirm={() => callback({ item: timeText(hour, minute) })}
+      close={close}
       testId="time-picker"
     >
-      <SheetHeader
-        title={title}
-        confirmText={s.confirm}
-        onConfirm={() => {
-          callback({ item: timeText(hour, minute) });
-          close();
-        }}
+      <ClockWheels
+        hour={hour}
+        minute={minute}
+        onHourChange={(row) => setTime((t) => ({ ...t, hour: row }))}
+        onMinuteChange={(row) => setTime((t) => ({ ...t, minute: row }))}
+        height={400}
       />
-      <div className={styles.body}>
-        <PickerWheel
-          rows={24}
-          initialRow={hour}
-          onChange={(row) => setTime((t) => ({ ...t, hour: row }))}
-          testId="wheel-hour"
-        />
-        <span className={styles.colon}>:</span>
-        <PickerWheel
-          rows={60}
-          initialRow={minute}
-          onChange={(row) => setTime((t) => ({ ...t, minute: row }))}
-          testId="wheel-minute"
-        />
-      </div>
-    </PickerSheetFrame>
+    </WheelSheet>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
 import { setWidth, type Length } from '../../../utils/scale';
+import { BrokenImageIcon } from './BrokenImageIcon';
 import { networkImageCache, type CachedImage } from './networkImageCache';
 import { openPhotoPreview } from './PhotoPreview';
 import styles from './ImageWidget.module.css';
@@ -65,12 +66,7 @@ export function ImageWidget({
         onClick={onClick}
         data-testid="network-image-failed"
       >
-        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="#999999"
-            d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2Zm-1 14H6l3.5-4.5 2.5 3 3.5-4.5L18 17Z"
-          />
-        </svg>
+        <BrokenImageIcon className={styles.icon} />
       </span>
     );
   }

@@ -4,7 +4,7 @@ import { logPrint } from '../../../utils/feedback';
 import { Preferences } from '../../../platform/preferences';
 import { LocaleHelper } from '../../../app/LocaleHelper';
 import { openDialog, SHEET_BARRIER } from '../../../common/custom_components/modal/modal';
-import { CheckMark } from '../selection_sheets/CheckMark';
+import { MarkedRow } from '../selection_sheets/MarkedRow';
 import styles from './LanguageSwitching.module.css';
 
 /** The interface languages, each under its own name whatever the interface language. */
@@ -44,21 +44,18 @@ export function LanguageSwitching({ close }: { close: () => void }) {
       <div className={styles.heading}>{s.changeLanguage}</div>
       <div className={styles.rows}>
         {LANGUAGES.map(({ title, val }) => (
-          <button
+          <MarkedRow
             key={val}
-            type="button"
+            marked={val === current}
+            markClassName={styles.check}
+            markSize="calc(20 * var(--u))"
             lang={val}
             className={val === current ? styles.rowOn : styles.row}
             aria-current={val === current || undefined}
             onClick={() => choose(val)}
           >
             {title}
-            {val === current ? (
-              <span className={styles.check}>
-                <CheckMark size="calc(20 * var(--u))" />
-              </span>
-            ) : null}
-          </button>
+          </MarkedRow>
         ))}
       </div>
     </div>

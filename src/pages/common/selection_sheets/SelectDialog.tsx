@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { useS } from '../../../generated/l10n';
 import { logPrint } from '../../../utils/feedback';
 import { openBottomSheet } from '../../../common/custom_components/modal/modal';
-import { CheckMark } from './CheckMark';
+import { MarkedRow } from './MarkedRow';
 import { useDragToClose } from './useDragToClose';
 import styles from './SelectDialog.module.css';
 
@@ -71,9 +71,11 @@ export function SelectDialog<T extends ChoiceRow>({
           {rows.map((row, i) => {
             const checked = row.isCheck === true;
             return (
-              <button
+              <MarkedRow
                 key={i}
-                type="button"
+                marked={checked}
+                markClassName={styles.check}
+                markSize="calc(36 * var(--u))"
                 className={checked ? styles.rowOn : styles.row}
                 aria-pressed={checked}
                 onClick={(event) => {
@@ -82,12 +84,7 @@ export function SelectDialog<T extends ChoiceRow>({
                 }}
               >
                 <span className={styles.rowTitle}>{String(row.title ?? '')}</span>
-                {checked ? (
-                  <span className={styles.check}>
-                    <CheckMark size="calc(36 * var(--u))" />
-                  </span>
-                ) : null}
-              </button>
+              </MarkedRow>
             );
           })}
         </div>

@@ -1,7 +1,7 @@
 import { logPrint } from '../../../utils/feedback';
 import { openBottomSheet } from '../../../common/custom_components/modal/modal';
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
-import { CheckMark } from './CheckMark';
+import { MarkedRow } from './MarkedRow';
 import styles from './SelectStore.module.css';
 
 /** A store row as `storeList` gives it; `id` is compared as text. */
@@ -37,9 +37,11 @@ export function SelectStore<T extends StoreRow>({ rows, currentId, callback, clo
           {rows.map((row, i) => {
             const current = String(row.id) === currentId;
             return (
-              <button
+              <MarkedRow
                 key={i}
-                type="button"
+                marked={current}
+                markClassName={styles.check}
+                markSize="calc(36 * var(--u))"
                 className={current ? styles.rowOn : styles.row}
                 aria-current={current || undefined}
                 onClick={() => {
@@ -49,12 +51,7 @@ export function SelectStore<T extends StoreRow>({ rows, currentId, callback, clo
                 }}
               >
                 <span className={styles.rowTitle}>{String(row.title ?? '')}</span>
-                {current ? (
-                  <span className={styles.check}>
-                    <CheckMark size="calc(36 * var(--u))" />
-                  </span>
-                ) : null}
-              </button>
+              </MarkedRow>
             );
           })}
         </div>
