@@ -61,6 +61,15 @@ describe('LoadingOverlay', () => {
     await act(() => LoadingOverlay.dismiss());
   });
 
+  it('settles the show of a box that is replaced or dismissed while it fades in', async () => {
+    renderHost();
+    let shown = 0;
+    act(() => void LoadingOverlay.show().then(() => shown++));
+    act(() => void LoadingOverlay.showToast('next').then(() => shown++));
+    await act(() => LoadingOverlay.dismiss({ animation: false }));
+    expect(shown).toBe(2);
+  });
+
   it.each([
     ['clear', false],
     ['none', true],

@@ -47,6 +47,8 @@ class OverlayController {
   private nextId = 1;
   private autoDismiss: ReturnType<typeof setTimeout> | null = null;
   private phaseTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Settles the promise of a fade whose timer is cut short, so no caller waits forever. */
+  private settlePhase: (() => void) | null = null;
   private readonly viewListeners = new Set<Listener>();
   readonly statusListeners: Array<(status: LoadingOverlayStatus) => void> = [];
 
@@ -89,8 +91,10 @@ class OverlayController {
         this.changed();
         resolve();
       };
-      if (animation) this.phaseTimer = setTimeout(visible, LoadingOverlayTheme.animationDurationMs);
-      else visible();
+      if (animation) {
+        this.settlePhase = resolve;
+        this.phaseTimer = setTimeout(visible, LoadingOverlayTheme.animationDurationMs);
+      } else visible();
     });
   }
 
@@ -107,6 +111,7 @@ class OverlayController {
     container.phase = 'leaving';
     this.changed();
     return new Promise<void>((resolve) => {
+      this.settlePhase = resolve;
       this.phaseTimer = setTimeout(() => {
         if (this.container?.id === container.id) this.reset();
         resolve();
@@ -130,6 +135,9 @@ class OverlayController {
   private clearPhaseTimer(): void {
     if (this.phaseTimer !== null) clearTimeout(this.phaseTimer);
     this.phaseTimer = null;
+    const settle = this.settlePhase;
+    this.settlePhase = null;
+    settle?.();
   }
 
   private announce(status: LoadingOverlayStatus): void {
