@@ -1,34 +1,6 @@
 import { Http } from './http';
 import { AppUpdate, recordingAppUpdate } from '../platform/appUpdate';
-import { checkAppVersionUpdate, compareVersions, isUpdateOffer } from './version';
-
-describe('compareVersions', () => {
-  it.each([
-    ['1.0.0', '1.0.0', 0],
-    ['1.0.1', '1.0.0', 1],
-    ['1.10.0', '1.9.9', 1],
-    ['1.2', '1.2.0', 0],
-    ['1.2', '1.2.1', -1],
-    ['v2.0.0', '1.99.99', 1],
-    ['2.0.0-beta', '2.0.0', 0],
-    ['0.9', '1', -1],
-    ['', '0.0.0', 0],
-  ])('%s against %s gives %d', (a, b, expected) => {
-    expect(compareVersions(a, b)).toBe(expected);
-  });
-});
-
-describe('isUpdateOffer', () => {
-  it.each([
-    ['a newer version', { new_version: '1.1.0' }, true],
-    ['the installed version echoed back', { new_version: '1.0.0' }, false],
-    ['an older version', { new_version: '0.9.0' }, false],
-    ['an offer without a version name', { download_url: 'x' }, true],
-    ['no details', undefined, false],
-  ])('%s', (_name, details, expected) => {
-    expect(isUpdateOffer(details, '1.0.0')).toBe(expected);
-  });
-});
+import { checkAppVersionUpdate } from './version';
 
 describe('checkAppVersionUpdate', () => {
   beforeEach(() => AppUpdate.usePlatform(recordingAppUpdate({ version: '1.2.3' })));

@@ -119,30 +119,36 @@ describe('AppPage', () => {
     expect(within(tab('Profile')).getByTestId('unpaid-dot')).toBeInTheDocument();
   });
 
+  // The server decides what to offer: any version data opens the dialog, whatever it names.
   it.each([
-    ['a newer version is offered', '99.0.0', 1],
-    ['the installed version is not', PACKAGE_VERSION, 0],
-  ])('%s', async (_name, version, times) => {
-    const versionData = {
-      new_version: version,
-      package_size: 12,
-      enforce: 1,
-      download_url: 'https://x/app.apk',
-    };
-    replies.checkVersion = { code: 1, data: { versionData } };
-    await openShell();
-    await vi.waitFor(() => expect(calls('checkVersion')).toBe(1));
-    await act(async () => undefined);
-    expect(dialog.updateAppDialog).toHaveBeenCalledTimes(times);
-    if (times) {
-      expect(dialog.updateAppDialog.mock.calls[0]![0]).toEqual({
-        version: PACKAGE_VERSION,
-        newVersion: '99.0.0',
-        packageSize: '12',
-        upgradeText: '',
-        forced: true,
-        downloadUrl: 'https://x/app.apk',
-      });
-    }
-  });
+    ['a newer version is offered', { versionData: { new_version: '99.0.0' } }, 1],
+    ['the installed version is offered', { versionData: { new_version: PACKAGE_VERSION } }, 1],
+    ['an older version is offered', { versionData: { new_version: '0.0.1' }, versionMatch: true }, 1],
+    ['no version data', { versionMatch: true }, 0],
+  ] as Array<[string, { versionData?: { new_version: string }; versionMatch?: boolean }, number]>)(
+    '%s',
+    async (_name, data, times) => {
+      const versionData = data.versionData && {
+        ...data.versionData,
+        package_size: 12,
+        enforce: 1,
+        download_url: 'https://x/app.apk',
+      };
+      replies.checkVersion = { code: 1, data: { ...data, versionData } };
+      await openShell();
+      await vi.waitFor(() => expect(calls('checkVersion')).toBe(1));
+      await act(async () => undefined);
+      expect(dialog.updateAppDialog).toHaveBeenCalledTimes(times);
+      if (times) {
+        expect(dialog.updateAppDialog.mock.calls[0]![0]).toEqual({
+          version: PACKAGE_VERSION,
+          newVersion: data.versionData?.new_version,
+          packageSize: '12',
+          upgradeText: '',
+          forced: true,
+          downloadUrl: 'https://x/app.apk',
+        });
+      }
+    },
+  );
 });

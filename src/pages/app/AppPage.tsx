@@ -7,7 +7,7 @@ import { updateAppDialog } from '../../common/custom_components/update_dialog/Up
 import { logPrint, onBlur, toasts } from '../../utils/feedback';
 import { Http } from '../../utils/http';
 import { eventBus, SetRefreshTabBarIndex } from '../../utils/status_event';
-import { checkAppVersionUpdate, isUpdateOffer, type VersionDetails } from '../../utils/version';
+import { checkAppVersionUpdate, type VersionDetails } from '../../utils/version';
 import { scheduleStartupReminder } from '../user/invoice/InvoiceBadge';
 import { appSwitches } from './appSwitches';
 import { BottomBar } from './BottomBar';
@@ -64,7 +64,7 @@ export function AppPage({ pageParam }: { pageParam?: Record<string, unknown> }) 
       logPrint(
         `App信息 >>>>>> appName = ${info.appName}, packageName = ${info.packageName}, version = ${info.version}, buildNumber = ${info.buildNumber}`,
       );
-      if (!isShown() || !isUpdateOffer(details, info.version)) return;
+      if (!isShown()) return;
       updateAppDialog(
         {
           version: info.version,
