@@ -23,17 +23,18 @@ type PageComponent = ComponentType<PageProps>;
  */
 export function lazyPage<M>(load: () => Promise<M>, name: keyof M & string): PageComponent {
   let pending: Promise<PageComponent> | null = null;
-  let loaded: PageComponent | null = null;
   const fetchPage = () =>
     (pending ??= load().then(
-      (module) => (loaded = module[name] as PageComponent),
+      (module) => module[name] as PageComponent,
       (error: unknown) => {
         pending = null;
         throw error;
       },
     ));
   function LazyPage(props: PageProps) {
-    const Page = loaded ?? use(fetchPage());
+    // Always through use(): React reads a settled promise at once, and skipping use() on the render after
+    // a suspension breaks its bookkeeping of hooks.
+    const Page = use(fetchPage());
     return <Page {...props} />;
   }
   LazyPage.displayName = `Lazy(${name})`;
