@@ -22,12 +22,13 @@ function Owned(props: Partial<InputWidgetProps> & { initial?: string; log: strin
 
 describe('text input', () => {
   it.each([
-    [1, 'ab', ['submitted:ab']],
-    [3, 'ab', ['changed:ab\n', 'submitted:ab\n']],
-    [null, 'ab', ['submitted:ab']],
-  ])('the action key with maxLines %s', (maxLines, initial, expected) => {
+    [1, false, 'ab', ['submitted:ab']],
+    [3, false, 'ab', ['changed:ab\n', 'submitted:ab\n']],
+    [null, false, 'ab', ['submitted:ab']],
+    [3, true, 'ab', []],
+  ])('the action key with maxLines %s, read-only %s', (maxLines, readOnly, initial, expected) => {
     const log: string[] = [];
-    render(<Owned initial={initial} maxLines={maxLines} log={log} />);
+    render(<Owned initial={initial} maxLines={maxLines} readOnly={readOnly} log={log} />);
     const field = screen.getByLabelText('field');
     field.focus();
     fireEvent.keyDown(field, { key: 'Enter' });

@@ -135,6 +135,8 @@ export function InputWidget({
   const multiline = maxLines === null || maxLines > 1;
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing || textInputAction === 'newline') return;
+    // A read-only field has no keyboard action: its text must not change under the owner.
+    if (readOnly) return;
     // The action key keeps the focus; in an input of several lines it adds a line break at the end.
     event.preventDefault();
     let text = value;
