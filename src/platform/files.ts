@@ -83,12 +83,17 @@ export const Files = {
     objectUrls.delete(path);
   },
 
-  /** Keeps a file the user picked under a path of its own, ending in the file's own name. */
+  /**
+   * Keeps a file the user picked under a path of its own. Its last segment, which names the uploaded
+   * object, is unique too: phones hand every picked photo over as "image.jpg", and a repeated name would
+   * overwrite the picture uploaded before it.
+   */
   keepPicked(file: File): string {
     pickedCounter += 1;
-    const name = file.name.replace(/[/\\]/g, '_') || `file_${pickedCounter}`;
-    const path = `${TEMPORARY_DIRECTORY}/picked/${pickedCounter}/${name}`;
-    Files.write(path, file);
+    const name = file.name.replace(/[/\\]/g, '_') || 'file';
+    const path = `${TEMPORARY_DIRECTORY}/picked/${Date.now()}_${pickedCounter}_${name}`;
+    // Kept as it was picked: a video goes to the upload untouched.
+    store.set(path, file);
     return path;
   },
 

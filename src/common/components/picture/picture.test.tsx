@@ -6,6 +6,7 @@ import { Gallery, type GalleryPlatform } from '../../../platform/gallery';
 import { ImageCompressUtil } from './imageCompress';
 import { multiImageUpload, getImageFromCamera, takeWithCamera } from './imagePicker';
 import { AppUtil } from './saveImage';
+import { fileNameOf } from '../../../utils/upload';
 import { ImageWidget } from './ImageWidget';
 import { networkImageCache } from './networkImageCache';
 
@@ -62,9 +63,25 @@ describe('picking', () => {
     expect(items).toHaveLength(3);
     expect(encoded).toEqual(['a.png', 'b.png']);
     expect(items[0]!.url).toMatch(/^\/tmp\/\d+_\d+\.jpg$/);
-    expect(items[2]!.url).toMatch(/\/c\.png$/);
+    expect(items[2]!.url).toMatch(/\/\d+_\d+_c\.png$/);
     expect(items.every((item) => Files.read(item.url) !== null)).toBe(true);
   });
+
+  it.each([
+    ['small pictures', 'image', picture('image.jpg', 1000, 'image/jpeg')],
+    ['videos', 'video', picture('video.mp4', 300_000, 'video/mp4')],
+  ] as const)(
+    'gives %s picked under one name different file names to upload under',
+    async (_, type, file) => {
+      Gallery.usePlatform(fakeGallery([file, file]));
+      const onPicked = vi.fn();
+      await multiImageUpload(9, onPicked, type);
+      await multiImageUpload(9, onPicked, type);
+      const names = onPicked.mock.calls.flatMap(([items]) => (items as { url: string }[]).map((i) => i.url));
+      expect(new Set(names.map(fileNameOf)).size).toBe(4);
+      expect(names.every((url) => url.endsWith(file.name))).toBe(true);
+    },
+  );
 
   it('hands over nothing when the user picks nothing, or a picture cannot be compressed', async () => {
     const onPicked = vi.fn();
