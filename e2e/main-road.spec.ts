@@ -80,6 +80,18 @@ describe.each([
     expect(await tabs.count()).toBe(6);
     expect(await tabs.first().getAttribute('aria-selected')).toBe('true');
     await page.getByTestId('unpaid-dot').waitFor();
+    // Every label stays within its own item, however long it is in this language.
+    const labelBoxes = await tabs.evaluateAll((items) =>
+      items.map((item) => {
+        const label = item.lastElementChild!.getBoundingClientRect();
+        const own = item.getBoundingClientRect();
+        return { left: label.left, right: label.right, itemLeft: own.left, itemRight: own.right };
+      }),
+    );
+    for (const box of labelBoxes) {
+      expect(box.left).toBeGreaterThanOrEqual(box.itemLeft - 0.5);
+      expect(box.right).toBeLessThanOrEqual(box.itemRight + 0.5);
+    }
 
     // The reminder comes over the update offer; putting it off leaves the offer.
     const reminder = page.getByRole('dialog', { name: REMINDER[lang].heading });
