@@ -137,15 +137,16 @@ describe('sign-in failures', () => {
     await page.getByRole('tab').first().waitFor();
   });
 
-  it('an account without a store signs in and leaves the current store unset', async () => {
+  it('an account without a store is told so and stays signed out', async () => {
     app = await startApp({ preferences: { isAgreement: true } });
     const { page } = app;
     await page.goto(app.baseUrl);
     await signIn(page, ja, { code: '100003', account: 'owner', password: 'hajimari1234' });
-    await toast(page).getByText(text(ja, 'login_success')).waitFor();
-    await page.getByRole('tab').first().waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('kvl.pref.userinfo'))).not.toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem('kvl.pref.storeId'))).toBeNull();
+    await toast(page)
+      .getByText('このアカウントには店舗が登録されていません。管理者にお問い合わせください。')
+      .waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('kvl.pref.userinfo'))).toBeNull();
+    expect(await page.getByRole('tab').count()).toBe(0);
   });
 });
 
