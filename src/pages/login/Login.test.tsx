@@ -118,20 +118,6 @@ describe('Login: signing in', () => {
     expect(await Preferences.getString('storeId')).toBe('11');
   });
 
-  it.each([
-    ['an empty list', ok({ list: [] })],
-    ['no list at all', ok({})],
-  ])('%s keeps the current store and completes the sign-in', async (_name, storeList) => {
-    Preferences.useBackend(recordingPreferences({ storeId: '12', storeName: 'Shibuya' }));
-    answer({ login: ok({ userInfo }), storeList });
-    await fillAndSubmit(form);
-    expect(writes).toEqual(['merchantCode', 'userinfo', 'token']);
-    expect(await Preferences.getString('storeId')).toBe('12');
-    expect(await Preferences.getString('storeName')).toBe('Shibuya');
-    expect(await SecureStorage.getToken()).toBe('secret-token');
-    expect(feedback.toastsSuccess).toHaveBeenCalledWith(s().login_success, expect.anything());
-  });
-
   it('blocks a second tap while a sign-in runs', async () => {
     let release: (r: ApiResponse) => void = () => undefined;
     answer({ login: new Promise((r) => (release = r)), storeList: ok(stores) });
@@ -151,6 +137,12 @@ describe('Login: signing in', () => {
       'a refused store list keeps only the merchant code',
       { login: ok({ userInfo }), storeList: { code: 0, msg: 'No rights' } },
       'No rights',
+      ['merchantCode'],
+    ],
+    [
+      'an account without a store gets a clear message and is not signed in',
+      { login: ok({ userInfo }), storeList: ok({ list: [] }) },
+      'This account has no store. Please contact the administrator.',
       ['merchantCode'],
     ],
     [

@@ -4,6 +4,7 @@ import { SecureStorage } from '../../platform/secureStorage';
 import { checkIsNotEmpty, showLoading, toasts, toastsSuccess } from '../../utils/feedback';
 import { Http } from '../../utils/http';
 import { chooseStore, storeUserNumber, storeUserText, type StoreEntry } from './storeChoice';
+import { noStoreText } from './loginTexts';
 
 export interface SignInForm {
   merchantCode: string;
@@ -73,11 +74,14 @@ async function storeSignIn(
   const list =
     isMap(stores.data) && Array.isArray(stores.data.list) ? (stores.data.list as StoreEntry[]) : [];
   const store = chooseStore(list, storeUser, (await Preferences.getString('storeId')) ?? '');
-  // Without a store in the list the current store stays as it was.
-  if (store) {
-    await Preferences.setString('storeName', String(store.title ?? ''));
-    await Preferences.setString('storeId', String(store.id));
+  if (!store) {
+    // Every screen works in a store; signing in without one would leave nothing that works.
+    toasts(noStoreText());
+    return false;
   }
+
+  await Preferences.setString('storeName', String(store.title ?? ''));
+  await Preferences.setString('storeId', String(store.id));
   const { token: _secret, ...record } = userInfo;
   await Preferences.setString('userinfo', JSON.stringify(record));
   await SecureStorage.setToken(token);
