@@ -1,6 +1,7 @@
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
 import { appNavigator, type PageParam } from '../routers/navigator';
 import { logPrint, onBlur } from './feedback';
+import { isMap } from './json';
 
 /** The map a page closes with through `goBack`: "isBack" true and the page's own entries. */
 export type BackResult = { isBack?: unknown } & Record<string, unknown>;
@@ -14,10 +15,6 @@ function jsonCopy(value: unknown): unknown {
   } catch {
     return null;
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -3,6 +3,7 @@ import { logPrint, toasts } from './feedback';
 import { addZero } from './format';
 import { Files } from '../platform/files';
 import { getCurrentLocale, shortLocale } from '../generated/intl/messages_all';
+import { textOf as text } from './json';
 
 /**
  * Upload of picked files to the cloud object store, with the upload token and bucket URL that the API
@@ -75,10 +76,6 @@ export function getQnyConfig(callback: (config: QnyConfig) => void, onFailure?: 
       onFailure?.(msg);
     }
   });
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 /** Stores one local file under a dated key and reports its public URL to `onReport`. Returns at once. */

@@ -13,6 +13,7 @@ import { appSwitches } from './appSwitches';
 import { BottomBar } from './BottomBar';
 import { TabPlaceholderPage } from './tabs/TabPlaceholderPage';
 import styles from './AppPage.module.css';
+import { textOf as text } from '../../utils/json';
 
 const DOUBLE_BACK_MS = 2000;
 const TAB_COUNT = 6;
@@ -25,8 +26,6 @@ export function firstTab(pageParam: unknown): number {
   const index = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
   return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 async function getStoreInfo(): Promise<void> {
   const res = await Http.post('storeInfo');

@@ -5,15 +5,13 @@ import { checkIsNotEmpty, showLoading, toasts, toastsSuccess } from '../../utils
 import { Http } from '../../utils/http';
 import { chooseStore, storeUserNumber, storeUserText, type StoreEntry } from './storeChoice';
 import { noStoreText } from './loginTexts';
+import { isMap } from '../../utils/json';
 
 export interface SignInForm {
   merchantCode: string;
   account: string;
   password: string;
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Signs in: checks the form, posts `login`, fetches the account's stores under the new token, chooses the

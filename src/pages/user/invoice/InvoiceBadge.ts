@@ -5,6 +5,7 @@ import { Preferences } from '../../../platform/preferences';
 import { invoiceToday, readWholeNumber } from './invoiceFormat';
 import { openInvoiceReminder } from './InvoiceReminder';
 import { goRouter } from '../../../utils/navigation';
+import { isMap } from '../../../utils/json';
 
 /** The `data` of `invoicePending`. */
 export interface PendingInvoiceSummary {
@@ -41,9 +42,6 @@ function subscribe(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Key of the day on which the reminder was put off, per store. */
 async function laterKey(): Promise<string> {
