@@ -2,7 +2,7 @@ import { Http } from './http';
 import { logPrint, toasts } from './feedback';
 import { addZero } from './format';
 import { Files } from '../platform/files';
-import { getCurrentLocale, shortLocale } from '../generated/intl/messages_all';
+import { inInterfaceLanguage } from './localText';
 import { textOf as text } from './json';
 
 /**
@@ -52,15 +52,13 @@ export function objectKey(date: Date, fileName: string): string {
 
 /** The message shown when a file could not be stored; the catalogue has no text for it. */
 export function uploadFailedText(reason: string): string {
-  const locale = getCurrentLocale();
-  const texts: Record<string, string> = {
+  const head = inInterfaceLanguage({
     zh: '上传失败',
     ja: 'アップロードに失敗しました',
     en: 'Upload failed',
     ko: '업로드에 실패했습니다',
     vi: 'Tải lên thất bại',
-  };
-  const head = texts[locale ? shortLocale(locale) : 'ja'] ?? texts.ja!;
+  });
   return reason ? `${head}: ${reason}` : head;
 }
 

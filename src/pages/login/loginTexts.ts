@@ -1,4 +1,4 @@
-import { getCurrentLocale, shortLocale } from '../../generated/intl/messages_all';
+import { inInterfaceLanguage } from '../../utils/localText';
 
 const NO_STORE = {
   ja: 'このアカウントには店舗が登録されていません。管理者にお問い合わせください。',
@@ -10,5 +10,5 @@ const NO_STORE = {
 
 /** Shown when an account has no store to work in; the catalogues hold no text for it. */
 export function noStoreText(): string {
-  return NO_STORE[shortLocale(getCurrentLocale()) as keyof typeof NO_STORE] ?? NO_STORE.ja;
+  return inInterfaceLanguage(NO_STORE);
 }

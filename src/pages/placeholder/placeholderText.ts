@@ -1,9 +1,10 @@
 import { getCurrentLocale } from '../../generated/intl/messages_all';
+import { inInterfaceLanguage, type LanguageTexts } from '../../utils/localText';
 
 type Texts = { unavailable: string; loadFailed: string; retry: string };
 
 /** Texts of the stand-in screens, kept here in the five interface languages (no catalogue key says this). */
-const TEXTS: Record<'ja' | 'en' | 'zh' | 'ko' | 'vi', Texts> = {
+const TEXTS: LanguageTexts<Texts> = {
   ja: {
     unavailable: 'この画面はまだご利用いただけません',
     loadFailed: '画面を読み込めませんでした',
@@ -25,6 +26,5 @@ const TEXTS: Record<'ja' | 'en' | 'zh' | 'ko' | 'vi', Texts> = {
 
 /** The texts for the current interface language (Japanese, the app's home language, for any other). */
 export function placeholderText(locale: string = getCurrentLocale()): Texts {
-  const language = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
-  return TEXTS[language as keyof typeof TEXTS] ?? TEXTS.ja;
+  return inInterfaceLanguage(TEXTS, locale);
 }

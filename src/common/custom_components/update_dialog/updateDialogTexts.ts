@@ -1,4 +1,4 @@
-import { getCurrentLocale, shortLocale } from '../../../generated/intl/messages_all';
+import { inInterfaceLanguage } from '../../../utils/localText';
 
 /**
  * Texts of the failure line, which the catalogues do not hold: shown when the package cannot be
@@ -24,6 +24,5 @@ const TEXTS = {
 export type UpdateFailure = keyof typeof TEXTS;
 
 export function updateFailureText(failure: UpdateFailure): string {
-  const code = shortLocale(getCurrentLocale()) as keyof (typeof TEXTS)[UpdateFailure];
-  return TEXTS[failure][code] ?? TEXTS[failure].ja;
+  return inInterfaceLanguage(TEXTS[failure]);
 }
