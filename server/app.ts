@@ -7,9 +7,9 @@ import { Db } from './db';
 import { seedDemo } from './demo/seed';
 import { CODE_FAIL, type Services } from './lib/api';
 import { langOf, t } from './lib/i18n';
-import { registerRoutes } from './routes';
-import { registerStatic } from './routes/static';
-import { normalisePath, registerTestRoutes } from './routes/testing';
+import { registerRoutes } from './areas';
+import { registerStatic } from './lib/static';
+import { normalisePath, registerTestRoutes } from './lib/testing';
 
 export interface BuildOptions {
   /** SQLite file, or ":memory:" for a fresh store. */
@@ -23,6 +23,17 @@ export interface BuildOptions {
   /** The server's clock (tests fix it). */
   now?: () => Date;
   logger?: boolean | { level: string };
+}
+
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+}
+const routeLists = new WeakMap<FastifyInstance, RegisteredRoute[]>();
+
+/** Every route a built server registered, in order. */
+export function registeredRoutes(app: FastifyInstance): readonly RegisteredRoute[] {
+  return routeLists.get(app) ?? [];
 }
 
 const API_BODY_LIMIT = 2 * 1024 * 1024;
@@ -73,20 +84,8 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
   // Everything else arrives as bytes: uploads read them, API routes refuse them.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  app.addHook('onRequest', async (req, reply) => {
-    if (services.failures.size === 0) return;
-    const path = pathOf(req);
-    if (path.startsWith('/__test/')) return;
-    for (const [pattern, f] of services.failures) {
-      const hit = pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
-      if (!hit) continue;
-      f.remaining -= 1;
-      if (f.remaining <= 0) services.failures.delete(pattern);
-      const msg = f.msg ?? t(langOf(req.headers.lang), 'testFailure');
-      if (f.status !== undefined) return reply.code(f.status).send({ error: msg });
-      return reply.code(200).send({ code: f.code ?? CODE_FAIL, msg });
-    }
-  });
+  // Failures injected by the test routes; a server built without them has no such hook at all.
+  if (opts.testRoutes) installFailureHook(app, services);
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const path = pathOf(req);
@@ -109,6 +108,12 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     return reply.code(404).send({ error: 'not found' });
   });
 
+  const registered: RegisteredRoute[] = [];
+  app.addHook('onRoute', (r) => {
+    for (const method of [r.method].flat()) registered.push({ method, url: r.url });
+  });
+  routeLists.set(app, registered);
+
   registerRoutes(app, services);
   if (opts.testRoutes) registerTestRoutes(app, services);
   registerStatic(app, opts.distDir ?? 'dist');
@@ -118,4 +123,21 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     if (tempFiles) rmSync(tempFiles, { recursive: true, force: true });
   });
   return app;
+}
+
+function installFailureHook(app: FastifyInstance, services: Services): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (services.failures.size === 0) return;
+    const path = pathOf(req);
+    if (path.startsWith('/__test/')) return;
+    for (const [pattern, f] of services.failures) {
+      const hit = pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+      if (!hit) continue;
+      f.remaining -= 1;
+      if (f.remaining <= 0) services.failures.delete(pattern);
+      const msg = f.msg ?? t(langOf(req.headers.lang), 'testFailure');
+      if (f.status !== undefined) return reply.code(f.status).send({ error: msg });
+      return reply.code(200).send({ code: f.code ?? CODE_FAIL, msg });
+    }
+  });
 }

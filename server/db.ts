@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import type { CollectionName } from './collections';
 
 /** A stored record: plain JSON with the row id merged in as `id`. */
 export type Doc = { id: number } & Record<string, unknown>;
@@ -191,7 +192,7 @@ export class Db {
     `);
   }
 
-  col<T extends Doc = Doc>(name: string): Collection<T> {
+  col<T extends Doc = Doc>(name: CollectionName): Collection<T> {
     let c = this.collections.get(name);
     if (!c) {
       c = new Collection(this.sql, name);

@@ -5,7 +5,8 @@ import { readFirstRoute } from './app/startup';
 import { Device } from './platform/device';
 import { Http } from './utils/http';
 import { setSystemStatusBarColor } from './utils/scale';
-import { appNavigator } from './routers/navigator';
+import { appNavigator } from './navigator/navigator';
+import { routers } from './routers/routes';
 
 declare global {
   interface Window {
@@ -14,6 +15,7 @@ declare global {
 }
 
 async function main() {
+  appNavigator.setRouteGenerator((settings) => routers.onGenerateRoute(settings));
   const initialRoute = await readFirstRoute();
   Device.lockPortrait();
   // An expired sign-in ends on the sign-in screen as the only page.

@@ -1,3 +1,4 @@
+import type { CollectionName } from '../collections';
 import { Db } from '../db';
 import { seedDemo } from './seed';
 
@@ -9,7 +10,7 @@ function seeded(today = DAY): Db {
   return db;
 }
 
-const dump = (db: Db, col: string) => db.col(col).all();
+const dump = (db: Db, col: CollectionName) => db.col(col).all();
 
 describe('demo data', () => {
   const db = seeded();
@@ -27,7 +28,7 @@ describe('demo data', () => {
       'staff',
       'clock_records',
       'invoices',
-    ]) {
+    ] as const) {
       expect(dump(other, col)).toEqual(dump(db, col));
     }
     other.close();

@@ -1,3 +1,4 @@
+import type { CollectionName } from '../collections';
 import type { Db, Doc } from '../db';
 import { hashPassword } from '../lib/auth';
 import { addDays, atTime, hm, ym, ymd, ymdhm, ymdhms } from '../lib/dates';
@@ -107,7 +108,7 @@ interface StorePlan {
 function seedStore(db: Db, storeId: number, merchantId: number, today: Date, plan: StorePlan): void {
   const scope = { merchant_id: merchantId, store_id: storeId };
   const r = rng(storeId * 7919);
-  const ins = <T extends Record<string, unknown>>(col: string, doc: T): Doc & T =>
+  const ins = <T extends Record<string, unknown>>(col: CollectionName, doc: T): Doc & T =>
     db.col(col).insert(doc as Omit<Doc, 'id'>, scope) as Doc & T;
 
   const allergens = ALLERGENS.map((n, i) => ins('allergens', { ...names('title', n), sort: i + 1 }));
@@ -263,7 +264,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedInvoices({ ins, today, storeId, count: plan.invoices });
 }
 
-type Ins = <T extends Record<string, unknown>>(col: string, doc: T) => Doc & T;
+type Ins = <T extends Record<string, unknown>>(col: CollectionName, doc: T) => Doc & T;
 
 interface OrderDeps {
   ins: Ins;

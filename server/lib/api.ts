@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, Doc } from '../db';
 import { hashToken } from './auth';
 import { langOf, t, type Lang, type MessageKey } from './i18n';
+import { apiServiceUrl, type ApiKey } from '../../src/utils/api';
 
 /** The answer envelope of every API route. */
 export interface Envelope {
@@ -142,44 +143,49 @@ type Handler = (ctx: Ctx) => unknown;
 export function apiRoute(
   app: FastifyInstance,
   s: Services,
-  path: string,
+  key: ApiKey,
   access: Access,
   handler: Handler,
   opts: RouteOptions = {},
 ): void {
-  app.post(path, async (req: FastifyRequest, reply: FastifyReply) => {
-    const lang = langOf(req.headers.lang);
-    const tr = (key: MessageKey, arg?: string) => t(lang, key, arg);
-    const send = (e: Envelope) => reply.code(200).send(e);
-    const body = req.body === undefined || req.body === null ? {} : req.body;
-    if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
-      return send({ code: CODE_FAIL, msg: tr('badBody') });
-    }
-    const ctx = { req, lang, body: body as Record<string, unknown>, t: tr, origin: originOf(req) } as Ctx;
-
-    if (access !== 'public') {
-      const who = resolveAccount(s, header(req, 'ba-user-token'));
-      if (!who) return send({ code: CODE_SIGN_IN, msg: tr('tokenInvalid') });
-      ctx.account = who.account;
-      ctx.merchant = who.merchant;
-      const storeHeader = header(req, 'storeId');
-      const placeholder = opts.storePlaceholder && (storeHeader === '1' || storeHeader === '0');
-      if (storeHeader && !placeholder) {
-        const id = /^\d{1,15}$/.test(storeHeader) ? Number(storeHeader) : NaN;
-        const store = storesOf(s, who.account).find((st) => st.id === id);
-        if (!store) return send({ code: CODE_FAIL, msg: tr('storeDenied') });
-        ctx.store = store;
-      } else if (access === 'store') {
-        return send({ code: CODE_FAIL, msg: tr('storeMissing') });
+  // The path comes from the app's own endpoint table, so the two can never disagree.
+  app.post(
+    apiServiceUrl[key],
+    { config: { apiKey: key } },
+    async (req: FastifyRequest, reply: FastifyReply) => {
+      const lang = langOf(req.headers.lang);
+      const tr = (key: MessageKey, arg?: string) => t(lang, key, arg);
+      const send = (e: Envelope) => reply.code(200).send(e);
+      const body = req.body === undefined || req.body === null ? {} : req.body;
+      if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
+        return send({ code: CODE_FAIL, msg: tr('badBody') });
       }
-    }
+      const ctx = { req, lang, body: body as Record<string, unknown>, t: tr, origin: originOf(req) } as Ctx;
 
-    try {
-      return send(ok(await handler(ctx), lang));
-    } catch (err) {
-      if (err instanceof ApiError) return send({ code: err.code, msg: err.message });
-      req.log.error({ err }, 'api handler failed');
-      return send({ code: CODE_FAIL, msg: tr('serverError') });
-    }
-  });
+      if (access !== 'public') {
+        const who = resolveAccount(s, header(req, 'ba-user-token'));
+        if (!who) return send({ code: CODE_SIGN_IN, msg: tr('tokenInvalid') });
+        ctx.account = who.account;
+        ctx.merchant = who.merchant;
+        const storeHeader = header(req, 'storeId');
+        const placeholder = opts.storePlaceholder && (storeHeader === '1' || storeHeader === '0');
+        if (storeHeader && !placeholder) {
+          const id = /^\d{1,15}$/.test(storeHeader) ? Number(storeHeader) : NaN;
+          const store = storesOf(s, who.account).find((st) => st.id === id);
+          if (!store) return send({ code: CODE_FAIL, msg: tr('storeDenied') });
+          ctx.store = store;
+        } else if (access === 'store') {
+          return send({ code: CODE_FAIL, msg: tr('storeMissing') });
+        }
+      }
+
+      try {
+        return send(ok(await handler(ctx), lang));
+      } catch (err) {
+        if (err instanceof ApiError) return send({ code: err.code, msg: err.message });
+        req.log.error({ err }, 'api handler failed');
+        return send({ code: CODE_FAIL, msg: tr('serverError') });
+      }
+    },
+  );
 }

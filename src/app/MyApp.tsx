@@ -3,7 +3,7 @@ import { ScaleRoot } from './ScaleRoot';
 import { LocaleHelper } from './LocaleHelper';
 import { initLanguage, type FirstRoute } from './startup';
 import { LoadingOverlayHost } from '../common/loading_overlay/LoadingOverlayHost';
-import { AppNavigator } from '../routers/navigator';
+import { AppNavigator } from '../navigator/navigator';
 import { switchLocale, useS } from '../generated/l10n';
 import { getCurrentLocaleTag } from '../generated/intl/messages_all';
 import { logPrint } from '../utils/feedback';

@@ -1,6 +1,6 @@
 import { use, type ComponentType, type ReactElement } from 'react';
 import { logPrint } from '../utils/feedback';
-import type { PageParam, PageProps, PageRoute, RouteSettings } from './navigator';
+import type { PageParam, PageProps, PageRoute, RouteSettings } from '../navigator/navigator';
 
 /** Makes the page of a route; the parameter map reaches only pages that read parameters. */
 export type RouteBuilder = (pageParam?: PageParam) => ReactElement;

@@ -194,6 +194,15 @@ export const apiServiceUrl = {
 
 export type ApiKey = keyof typeof apiServiceUrl;
 
+/** The path of an endpoint key; only the table's own keys count (a key such as "toString" finds nothing). */
+export function apiPath(key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(apiServiceUrl, key) ? apiServiceUrl[key as ApiKey] : undefined;
+}
+
+export function isApiKey(key: string): key is ApiKey {
+  return apiPath(key) !== undefined;
+}
+
 export const Api = {
-  apiServiceUrl: apiServiceUrl as Readonly<Record<string, string | undefined>>,
+  apiServiceUrl: apiServiceUrl as Readonly<Record<ApiKey, string>>,
 };

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import fc from 'fast-check';
 import { buildHeaders, Http, maskSecrets, requestUrl } from './http';
+import type { ApiKey } from './api';
 import { Preferences, memoryPreferencesBackend } from '../platform/preferences';
 import { SecureStorage, memorySecureBackend } from '../platform/secureStorage';
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
@@ -128,7 +129,6 @@ describe('requestUrl', () => {
     ],
     ['https://api.example.test/', '/api/user/login', 'https://api.example.test/api/user/login'],
     ['', '/api/Sms//smsPackageList', '/api/Sms/smsPackageList'],
-    ['https://api.example.test', undefined, 'https://api.example.testnull'],
   ])('%s + %s', (base, path, expected) => {
     expect(requestUrl(base, path)).toBe(expected);
   });
@@ -156,6 +156,17 @@ describe('maskSecrets', () => {
 });
 
 describe('Http.post', () => {
+  it.each(['noSuchKey', 'toString', '__proto__', 'constructor'])(
+    'sends nothing for the key %s outside the table and answers the local failure',
+    async (key) => {
+      await SecureStorage.setToken('secret-token');
+      const reply = await Http.post(key as ApiKey);
+      expect(seen).toHaveLength(0);
+      expect(reply).toMatchObject({ code: 500, content: '接口报错' });
+      expect(String(reply.msg)).toMatch(/^Server Connection Error: /);
+    },
+  );
+
   it('posts {} without formData, with the stored headers, to the collapsed path', async () => {
     await SecureStorage.setToken('secret-token');
     await Preferences.setString('merchantCode', 'M9');

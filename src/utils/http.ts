@@ -1,4 +1,4 @@
-import { Api } from './api';
+import { apiPath, type ApiKey } from './api';
 import { Preferences } from '../platform/preferences';
 import { SecureStorage } from '../platform/secureStorage';
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
@@ -62,8 +62,8 @@ export function buildHeaders(
 }
 
 /** Base URL + path with every "//" after the scheme reduced to "/". */
-export function requestUrl(base: string, path: string | undefined): string {
-  const joined = base + (path ?? 'null');
+export function requestUrl(base: string, path: string): string {
+  const joined = base + path;
   const scheme = joined.match(/^[a-z][a-z0-9+.-]*:\//i)?.[0] ?? '';
   let rest = joined.slice(scheme.length);
   while (rest.includes('//')) rest = rest.replace(/\/\//g, '/');
@@ -126,7 +126,7 @@ export const Http = {
   },
 
   /** Posts to an endpoint and resolves with the decoded envelope; never rejects. */
-  async post(key: string, opts: PostOptions = {}): Promise<ApiResponse> {
+  async post(key: ApiKey, opts: PostOptions = {}): Promise<ApiResponse> {
     const remark = opts.remark ?? '';
     let body = '{}';
     let headers: HeaderEntry[] = [];
@@ -140,7 +140,10 @@ export const Http = {
         Preferences.getString('language'),
       ]);
       headers = buildHeaders({ token, merchantCode, storeId, language }, opts.headers);
-      path = Api.apiServiceUrl[key];
+      path = apiPath(key);
+      // A key outside the table sends nothing: posting to the base URL plus a placeholder could hand the
+      // sign-in token to another host.
+      if (path === undefined) throw new Error(`Unknown endpoint key: ${String(key)}`);
       const url = requestUrl(baseUrl(), path);
 
       const abort = new AbortController();

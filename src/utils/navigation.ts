@@ -1,5 +1,5 @@
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
-import { appNavigator, type PageParam } from '../routers/navigator';
+import { appNavigator, type PageParam } from '../navigator/navigator';
 import { logPrint, onBlur } from './feedback';
 import { isMap } from './json';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Device } from '../../platform/device';
-import { AppNavigator, StackNavigator } from '../../routers/navigator';
+import { AppNavigator, StackNavigator } from '../../navigator/navigator';
 import { Http, type ApiResponse } from '../../utils/http';
 import { eventBus, SetRefreshTabBarIndex } from '../../utils/status_event';
 import { InvoiceBadge } from '../user/invoice/InvoiceBadge';

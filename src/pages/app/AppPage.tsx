@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { AppUpdate } from '../../platform/appUpdate';
 import { Device } from '../../platform/device';
-import { useBackHandler, usePageEntryId } from '../../routers/navigator';
+import { useBackHandler, usePageEntryId } from '../../navigator/navigator';
 import { updateAppDialog } from '../../common/custom_components/update_dialog/UpdateAppDialog';
 import { logPrint, onBlur, toasts } from '../../utils/feedback';
 import { Http } from '../../utils/http';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appNavigator, AppNavigator } from '../../routers/navigator';
+import { appNavigator, AppNavigator } from '../../navigator/navigator';
 import { routers } from '../../routers/routes';
 import * as feedback from '../../utils/feedback';
 import {

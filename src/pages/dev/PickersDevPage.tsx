@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { PageProps } from '../../routers/navigator';
+import type { PageProps } from '../../navigator/navigator';
 import { goRouter } from '../../utils/navigation';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
 import { Device } from '../../platform/device';
 import { Preferences, memoryPreferencesBackend } from '../../platform/preferences';
-import { AppNavigator, appNavigator, StackNavigator } from '../../routers/navigator';
+import { AppNavigator, appNavigator, StackNavigator } from '../../navigator/navigator';
 import { Http } from '../../utils/http';
 import { Guide } from './Guide';
 

@@ -4,7 +4,7 @@ import { Device } from '../../platform/device';
 import { Preferences } from '../../platform/preferences';
 import { logPrint } from '../../utils/feedback';
 import { Http } from '../../utils/http';
-import { appNavigator, useBackHandler } from '../../routers/navigator';
+import { appNavigator, useBackHandler } from '../../navigator/navigator';
 import { goRouter } from '../../utils/navigation';
 import { CONSENT_PARAGRAPHS, consentLanguage } from './consentTexts';
 import styles from './Guide.module.css';

@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import { Preferences, memoryPreferencesBackend, type PreferencesBackend } from '../../platform/preferences';
 import { SecureStorage, memorySecureBackend } from '../../platform/secureStorage';
 import { Http, type ApiResponse } from '../../utils/http';
-import { appNavigator } from '../../routers/navigator';
+import { appNavigator } from '../../navigator/navigator';
 import { Login } from './Login';
 
 const feedback = vi.hoisted(() => ({ toasts: vi.fn(), toastsSuccess: vi.fn(), showLoading: vi.fn() }));

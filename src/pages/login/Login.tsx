@@ -7,7 +7,7 @@ import { Preferences } from '../../platform/preferences';
 import { getPackageInfo } from '../../utils/cache';
 import { onBlur } from '../../utils/feedback';
 import { Http } from '../../utils/http';
-import { appNavigator, useBackHandler } from '../../routers/navigator';
+import { appNavigator, useBackHandler } from '../../navigator/navigator';
 import { bottomChooseList } from '../common/BottomChooseList';
 import { makeCallPhone } from '../common/makeCallPhone';
 import { goBack } from '../../utils/navigation';

@@ -19,7 +19,7 @@ import { bindGoodsWidget, businessItem, horizontalScrollList } from '../../pages
 import { currencyList, priceShowWidget } from '../../utils/format';
 import { toasts } from '../../utils/feedback';
 import { goBack, goRouter } from '../../utils/navigation';
-import type { PageProps } from '../navigator';
+import type { PageProps } from '../../navigator/navigator';
 import styles from './WidgetGallery.module.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

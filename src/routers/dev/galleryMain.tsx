@@ -4,7 +4,7 @@ import '../../app/global.css';
 import { ScaleRoot } from '../../app/ScaleRoot';
 import { LoadingOverlayHost } from '../../common/loading_overlay/LoadingOverlayHost';
 import { switchLocale } from '../../generated/l10n';
-import { AppNavigator } from '../navigator';
+import { AppNavigator } from '../../navigator/navigator';
 
 const query = new URLSearchParams(window.location.search);
 void switchLocale(query.get('lang') ?? 'en').then(() => {

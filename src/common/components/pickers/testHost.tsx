@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { appNavigator, AppNavigator } from '../../../routers/navigator';
+import { appNavigator, AppNavigator } from '../../../navigator/navigator';
 import { S } from '../../../generated/l10n';
 
 /**

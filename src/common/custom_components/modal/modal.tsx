@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../routers/navigator';
+import { appNavigator } from '../../../navigator/navigator';
 import styles from './modal.module.css';
 
 /** The toolkit's usual dimming behind a dialog. */

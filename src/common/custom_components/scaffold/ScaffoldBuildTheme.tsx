@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { useBackHandler } from '../../../routers/navigator';
+import { useBackHandler } from '../../../navigator/navigator';
 import { onBlur } from '../../../utils/feedback';
 import { goBack } from '../../../utils/navigation';
 import styles from './ScaffoldBuildTheme.module.css';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { timeProgressBar } from '../button/TimeProgressBar';
-import { appNavigator } from '../../../routers/navigator';
+import { appNavigator } from '../../../navigator/navigator';
 import { AppUpdate, type AppUpdateEvent } from '../../../platform/appUpdate';
 import { logPrint, toasts } from '../../../utils/feedback';
 import { updateFailureText, type UpdateFailure } from './updateDialogTexts';

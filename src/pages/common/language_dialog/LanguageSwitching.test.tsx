@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderHost } from '../../../common/components/pickers/testHost';
-import { appNavigator } from '../../../routers/navigator';
+import { appNavigator } from '../../../navigator/navigator';
 import { Preferences } from '../../../platform/preferences';
 import { LocaleHelper } from '../../../app/LocaleHelper';
 import { languageSwitchingDialog } from './LanguageSwitching';

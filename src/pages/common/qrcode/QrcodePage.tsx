@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
-import type { PageProps } from '../../../routers/navigator';
+import type { PageProps } from '../../../navigator/navigator';
 import { toastsSuccess } from '../../../utils/feedback';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderHost } from '../../../common/components/pickers/testHost';
-import { appNavigator } from '../../../routers/navigator';
+import { appNavigator } from '../../../navigator/navigator';
 import { bottomChooseListDialog } from './SelectDialog';
 import { selectStorePopup } from './SelectStore';
 import { operationsPopup } from './MoreOperations';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, apiRoute, type AccountDoc, type MerchantDoc, type Services } from '../lib/api';
-import { DUMMY_HASH, hashToken, newToken, verifyPassword } from '../lib/auth';
+import { ApiError, apiRoute, type AccountDoc, type MerchantDoc, type Services } from '../../lib/api';
+import { DUMMY_HASH, hashToken, newToken, verifyPassword } from '../../lib/auth';
 
 const TOKEN_DAYS = 30;
 const MAX_FAILURES = 10;
@@ -25,7 +25,7 @@ export function registerUserRoutes(app: FastifyInstance, s: Services): void {
   // Failed sign-ins per merchant code and account, so that passwords cannot be guessed at speed.
   const failures = new Map<string, { count: number; lockedUntil: number }>();
 
-  apiRoute(app, s, '/api/user/login', 'public', async (ctx) => {
+  apiRoute(app, s, 'login', 'public', async (ctx) => {
     const { merchant_code: code, username, password } = ctx.body;
     const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
     const merchantCode = text(code).trim();
@@ -65,5 +65,5 @@ export function registerUserRoutes(app: FastifyInstance, s: Services): void {
     return { userInfo: { ...userRecord(account, merchant), token } };
   });
 
-  apiRoute(app, s, '/api/Account/personal', 'account', (ctx) => userRecord(ctx.account, ctx.merchant));
+  apiRoute(app, s, 'personal', 'account', (ctx) => userRecord(ctx.account, ctx.merchant));
 }

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../lib/api';
-import { registerConfigRoutes } from './config';
-import { registerInvoiceRoutes } from './invoice';
-import { registerStoreRoutes } from './store';
-import { registerUploadRoutes } from './upload';
-import { registerUserRoutes } from './user';
+import { registerConfigRoutes } from './config/routes';
+import { registerInvoiceRoutes } from './invoice/routes';
+import { registerStoreRoutes } from './store/routes';
+import { registerUploadRoutes } from './upload/routes';
+import { registerUserRoutes } from './user/routes';
 
 /** Every API area; add a new area's register function here. */
 export function registerRoutes(app: FastifyInstance, s: Services): void {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { agreementHtml, isAgreementKey } from '../demo/agreement';
-import { ApiError, apiRoute, type Services } from '../lib/api';
+import { agreementHtml, isAgreementKey } from '../../demo/agreement';
+import { ApiError, apiRoute, type Services } from '../../lib/api';
 
 export const ADMIN_MOBILE = '03-6555-0123';
 
@@ -21,12 +21,12 @@ export function apkPath(version: string): string {
 
 export function registerConfigRoutes(app: FastifyInstance, s: Services): void {
   // The sign-in screen asks for the administrator's number before anyone is signed in.
-  apiRoute(app, s, '/api/Index/configInfo', 'public', () => ({
+  apiRoute(app, s, 'configInfo', 'public', () => ({
     admin_mobile: ADMIN_MOBILE,
     service_hours: '10:00-19:00',
   }));
 
-  apiRoute(app, s, '/api/index/index', 'public', (ctx) => {
+  apiRoute(app, s, 'checkVersion', 'public', (ctx) => {
     const offer = s.versionOffer;
     const installed = typeof ctx.body.version === 'string' ? ctx.body.version : '';
     if (!offer || (installed && compareVersions(offer.version, installed) <= 0))
@@ -44,7 +44,7 @@ export function registerConfigRoutes(app: FastifyInstance, s: Services): void {
   });
 
   // Shown on the consent screen, before sign-in.
-  apiRoute(app, s, '/api/Configuration/agreement', 'public', (ctx) => {
+  apiRoute(app, s, 'agreement', 'public', (ctx) => {
     if (!isAgreementKey(ctx.body.key)) throw new ApiError(ctx.t('unknownDocument'));
     return agreementHtml(ctx.body.key, ctx.lang);
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { Doc } from '../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../lib/api';
-import { daysBetween, parseYmd } from '../lib/dates';
+import type { Doc } from '../../db';
+import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { daysBetween, parseYmd } from '../../lib/dates';
 
 const UNPAID = 1;
 /** Days past the due date from which an overdue invoice counts at the higher level. */
@@ -39,7 +39,7 @@ function listItem(inv: Doc): Record<string, unknown> {
 }
 
 export function registerInvoiceRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, '/api/Invoice/pending', 'store', (ctx) => {
+  apiRoute(app, s, 'invoicePending', 'store', (ctx) => {
     const unpaid = invoicesOf(s, ctx)
       .filter((inv) => Number(inv.status) === UNPAID)
       .sort((a, b) => String(a.due_date).localeCompare(String(b.due_date)));
@@ -52,13 +52,13 @@ export function registerInvoiceRoutes(app: FastifyInstance, s: Services): void {
   });
 
   // Newest month first.
-  apiRoute(app, s, '/api/Invoice/index', 'store', (ctx) => ({
+  apiRoute(app, s, 'invoiceIndex', 'store', (ctx) => ({
     list: invoicesOf(s, ctx)
       .sort((a, b) => String(b.issue_month).localeCompare(String(a.issue_month)))
       .map(listItem),
   }));
 
-  apiRoute(app, s, '/api/Invoice/detail', 'store', (ctx) => {
+  apiRoute(app, s, 'invoiceDetail', 'store', (ctx) => {
     const id = Number(ctx.body.id);
     const inv = invoicesOf(s, ctx).find((i) => i.id === id);
     if (!inv) throw new ApiError(ctx.t('unknownDocument'));

@@ -1,5 +1,5 @@
 import { useS } from '../generated/l10n';
-import { placeholderText } from '../pages/placeholder/placeholderText';
+import { placeholderText } from './pageTexts';
 import styles from './PageLoadFailure.module.css';
 
 /** Shown in place of a page whose code could not be fetched (offline, or a new release replaced it). */

@@ -1,5 +1,5 @@
-import { getCurrentLocale } from '../../generated/intl/messages_all';
-import { inInterfaceLanguage, type LanguageTexts } from '../../utils/localText';
+import { getCurrentLocale } from '../generated/intl/messages_all';
+import { inInterfaceLanguage, type LanguageTexts } from '../utils/localText';
 
 type Texts = { unavailable: string; loadFailed: string; retry: string };
 

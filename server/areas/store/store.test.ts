@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { post, signIn, signedInServer } from './testkit';
+import { post, signIn, signedInServer } from '../../testkit';
 
 let app: FastifyInstance;
 let headers: Record<string, string>;

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { isValidKey } from './routes/upload';
-import { post, signIn, testServer, TODAY } from './testkit';
+import { isValidKey } from './routes';
+import { post, signIn, testServer, TODAY } from '../../testkit';
 
 let app: FastifyInstance;
 let clock = TODAY;

@@ -4,10 +4,10 @@ import { mkdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { apkPath } from './config';
-import { apiRoute, type Services } from '../lib/api';
-import { INLINE_MEDIA, mimeOf } from '../lib/mime';
-import { boundaryOf, parseMultipart } from '../lib/multipart';
+import { apkPath } from '../config/routes';
+import { apiRoute, type Services } from '../../lib/api';
+import { INLINE_MEDIA, mimeOf } from '../../lib/mime';
+import { boundaryOf, parseMultipart } from '../../lib/multipart';
 
 /**
  * A stand-in for the cloud object store: upload tokens, its form upload, its resumable upload in parts, and
@@ -136,7 +136,7 @@ export function registerUploadRoutes(app: FastifyInstance, s: Services): void {
     return reply.code(500).send({ error: 'internal error' });
   };
 
-  apiRoute(app, s, '/api/Index/qiNiuToken', 'store', (ctx) => ({
+  apiRoute(app, s, 'qnyConfig', 'store', (ctx) => ({
     token: makeUploadToken(s, ctx.merchant.id, ctx.store.id),
     expires_in: TOKEN_SECONDS,
     content: { url: `${ctx.origin}/files/`, upload_url: ctx.origin + UPLOAD_PREFIX, bucket: BUCKET },

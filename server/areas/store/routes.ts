@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db, Doc } from '../db';
-import { ApiError, apiRoute, storesOf, type Services, type StoreDoc } from '../lib/api';
-import { hashPassword } from '../lib/auth';
-import type { Lang } from '../lib/i18n';
-import { pickText } from '../lib/lang';
+import type { CollectionName } from '../../collections';
+import type { Db, Doc } from '../../db';
+import { ApiError, apiRoute, storesOf, type Services, type StoreDoc } from '../../lib/api';
+import { hashPassword } from '../../lib/auth';
+import type { Lang } from '../../lib/i18n';
+import { pickText } from '../../lib/lang';
 import { checkStorePatch, IMAGE_LIST_KEYS, SINGLE_IMAGE_KEYS } from './storeFields';
 
 const MULTILINGUAL = ['title', 'address', 'service_title', 'meal_title', 'warm_tips'];
@@ -18,7 +19,7 @@ function splitIds(v: unknown): number[] {
 }
 
 /** Names of the store's own devices for a list of ids; ids of other stores find nothing. */
-function titlesOf(db: Db, col: string, store: StoreDoc, ids: number[], lang: Lang): string[] {
+function titlesOf(db: Db, col: CollectionName, store: StoreDoc, ids: number[], lang: Lang): string[] {
   const scope = { merchant_id: store.merchant_id, store_id: store.id };
   return ids
     .map((id) => db.col(col).getIn(scope, id))
@@ -57,7 +58,7 @@ export function registerStoreRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(
     app,
     s,
-    '/api/Store/storeList',
+    'storeList',
     'account',
     (ctx) => ({
       list: storesOf(s, ctx.account).map((st) => ({
@@ -70,9 +71,9 @@ export function registerStoreRoutes(app: FastifyInstance, s: Services): void {
     { storePlaceholder: true },
   );
 
-  apiRoute(app, s, '/api/Store/storeInfo', 'store', (ctx) => storeView(s.db, ctx.store, ctx.lang));
+  apiRoute(app, s, 'storeInfo', 'store', (ctx) => storeView(s.db, ctx.store, ctx.lang));
 
-  apiRoute(app, s, '/api/Store/editStore', 'store', (ctx) => {
+  apiRoute(app, s, 'editStore', 'store', (ctx) => {
     const checked = checkStorePatch(ctx.body);
     if (!checked.ok)
       throw new ApiError(ctx.t(checked.reason === 'unknown' ? 'unknownField' : 'badValue', checked.key));

@@ -14,7 +14,6 @@ import {
 } from 'react';
 import { logPrint } from '../utils/feedback';
 import { LoadingView } from '../utils/LoadingView';
-import { routers } from './routes';
 import { PageLoadFailure } from './PageLoadFailure';
 import styles from './navigator.module.css';
 
@@ -326,7 +325,8 @@ export class StackNavigator {
 }
 
 /** The navigator of the whole app. */
-export const appNavigator = new StackNavigator((settings) => routers.onGenerateRoute(settings));
+/** The navigator of the whole app; start-up hands it the route table (`setRouteGenerator`). */
+export const appNavigator = new StackNavigator(() => null);
 
 const NavigatorContext = createContext<StackNavigator>(appNavigator);
 const PageEntryContext = createContext<number | null>(null);

@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { mimeOf } from '../lib/mime';
+import { mimeOf } from './mime';
 
 /** Serves the built app; paths without a file extension get index.html so the app's own routes load. */
 export function registerStatic(app: FastifyInstance, distDir: string): void {

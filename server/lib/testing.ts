@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { AccountDoc, MerchantDoc, Services } from '../lib/api';
-import { hashToken } from '../lib/auth';
+import type { AccountDoc, MerchantDoc, Services } from './api';
+import { hashToken } from './auth';
 
 /** Collapses doubled slashes the way the client does, so that failures match the paths it requests. */
 export const normalisePath = (p: string) => p.replace(/\/{2,}/g, '/');

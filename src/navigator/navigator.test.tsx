@@ -5,7 +5,7 @@ import { ScaffoldBuildTheme } from '../common/custom_components/scaffold/Scaffol
 import { openDialog } from '../common/custom_components/modal/modal';
 import { goBack, goRouter } from '../utils/navigation';
 import { appNavigator, AppNavigator, TRANSITION_MS, useBackHandler, type PageProps } from './navigator';
-import { routers } from './routes';
+import { routers } from '../routers/routes';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);

@@ -2,11 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
-import { Db } from './db';
-import { seedDemo } from './demo/seed';
-import { hashToken } from './lib/auth';
-import { post, signIn, testServer } from './testkit';
+import { buildServer } from '../../app';
+import { Db } from '../../db';
+import { seedDemo } from '../../demo/seed';
+import { hashToken } from '../../lib/auth';
+import { post, signIn, testServer } from '../../testkit';
 
 let app: FastifyInstance;
 const login = (merchant_code: unknown, username: unknown, password: unknown) =>

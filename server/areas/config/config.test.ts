@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { compareVersions } from './routes/config';
-import { post, signedInServer } from './testkit';
+import { compareVersions } from './routes';
+import { post, signedInServer } from '../../testkit';
 
 let app: FastifyInstance;
 let headers: Record<string, string>;

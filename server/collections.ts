@@ -1,0 +1,25 @@
+/**
+ * Every collection the server keeps, one table each. A name outside this list does not compile, so a
+ * misspelt name cannot quietly create an empty table. Add a new area's collections here.
+ */
+export const COLLECTIONS = [
+  'merchants',
+  'accounts',
+  'stores',
+  'allergens',
+  'categories',
+  'clock_records',
+  'dishes',
+  'invoices',
+  'kds',
+  'members',
+  'orders',
+  'payments',
+  'printers',
+  'regions',
+  'staff',
+  'stations',
+  'tables',
+] as const;
+
+export type CollectionName = (typeof COLLECTIONS)[number];

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ApiKey } from '../../utils/api';
+import { Http, type ApiResponse } from '../../utils/http';
+import type { LoadMoreResult } from '../components/PullToRefresh';
+import {
+  reportFailure,
+  replyText,
+  useLatest,
+  type Body,
+  type FailureMode,
+  type LoadStatus,
+} from './useRequest';
+
+export interface PagedListOptions<T> {
+  /** The filters sent with every page (page and limit are added); a function is read at each request. */
+  formData?: Body | (() => Body);
+  /** Rows per page; default 10. */
+  limit?: number;
+  /** The rows of a page's `data`; default `data.list`, or `data` itself when it is an array. */
+  rowsOf?: (data: unknown) => T[];
+  onFailure?: FailureMode;
+  /** Loads page 1 when the page opens; default true. */
+  auto?: boolean;
+  /** Runs with each applied page's reply (e.g. to read totals beside the list). */
+  onPage?: (reply: ApiResponse, page: number) => void;
+}
+
+export interface PagedListState<T> {
+  list: T[];
+  status: LoadStatus;
+  error: string | null;
+  /** The last page came back short or empty: there is nothing more to load. */
+  noMore: boolean;
+  /** Loads page 1 again and replaces the list. */
+  refresh: () => Promise<void>;
+  /**
+   * Loads the next page and appends it; does nothing while a load runs or at the end. Answers as the
+   * pull-to-refresh footer reads it: "loading" (more may follow), "noData" (the end), else failed.
+   */
+  loadMore: () => Promise<LoadMoreResult>;
+  setList: (update: T[] | ((old: T[]) => T[])) => void;
+}
+
+function defaultRows<T>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[];
+  if (data && typeof data === 'object') {
+    const list = (data as { list?: unknown }).list;
+    if (Array.isArray(list)) return list as T[];
+  }
+  return [];
+}
+
+/**
+ * A pull-to-refresh list sent as `page` (from 1) and `limit`: page 1 replaces the list, later pages
+ * append, and a page shorter than the limit ends it. A refresh supersedes a load-more in flight.
+ */
+export function usePagedList<T = Record<string, unknown>>(
+  key: ApiKey,
+  opts: PagedListOptions<T> = {},
+): PagedListState<T> {
+  const [list, setListState] = useState<T[]>([]);
+  const [status, setStatus] = useState<LoadStatus>(opts.auto === false ? 'idle' : 'loading');
+  const [error, setError] = useState<string | null>(null);
+  const [noMore, setNoMore] = useState(false);
+  const latest = useLatest();
+  const page = useRef(0);
+  const busy = useRef(false);
+  const ended = useRef(false);
+  const optsRef = useRef(opts);
+  optsRef.current = opts;
+
+  const load = useCallback(
+    async (target: number): Promise<LoadMoreResult> => {
+      const o = optsRef.current;
+      const limit = o.limit ?? 10;
+      const n = latest.begin();
+      busy.current = true;
+      setStatus('loading');
+      const filters = typeof o.formData === 'function' ? o.formData() : (o.formData ?? {});
+      const reply = await Http.post(key, { formData: { ...filters, page: target, limit } });
+      if (latest.isNewest(n)) busy.current = false;
+      if (!latest.isCurrent(n)) return 'superseded';
+      if (reply.code !== 1) {
+        setError(replyText(reply));
+        setStatus('failed');
+        reportFailure(reply, o.onFailure ?? 'toast', key);
+        return 'failed';
+      }
+      const rows = (o.rowsOf ?? defaultRows<T>)(reply.data);
+      page.current = target;
+      ended.current = rows.length < limit;
+      setNoMore(ended.current);
+      setListState((old) => (target === 1 ? rows : [...old, ...rows]));
+      setError(null);
+      setStatus('ready');
+      o.onPage?.(reply, target);
+      return ended.current ? 'noData' : 'loading';
+    },
+    [key, latest],
+  );
+
+  const refresh = useCallback(async () => {
+    await load(1);
+  }, [load]);
+  const loadMore = useCallback(async (): Promise<LoadMoreResult> => {
+    if (ended.current) return 'noData';
+    if (busy.current || page.current === 0) return 'loading';
+    return load(page.current + 1);
+  }, [load]);
+
+  useEffect(() => {
+    if (optsRef.current.auto !== false) void load(1);
+  }, [load]);
+
+  const setList = useCallback((update: T[] | ((old: T[]) => T[])) => {
+    setListState((old) => (typeof update === 'function' ? update(old) : update));
+  }, []);
+
+  return { list, status, error, noMore, refresh, loadMore, setList };
+}

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ApiKey } from '../../utils/api';
+import { Http, type ApiResponse } from '../../utils/http';
+import { LoadingOverlay } from '../loading_overlay/LoadingOverlay';
+import { logPrint, showLoading, toasts } from '../../utils/feedback';
+
+/** What a failed load shows: the envelope's `msg` as a toast, a debug-log line, or nothing. */
+export type FailureMode = 'toast' | 'log' | 'silent';
+
+/** `idle` before the first load, `loading` while one runs, then `ready` or `failed` (the newest answer). */
+export type LoadStatus = 'idle' | 'loading' | 'ready' | 'failed';
+
+export type Body = Record<string, unknown>;
+
+export interface RequestOptions<T> {
+  /** The request body, or a function read at the moment of each request. */
+  formData?: Body | (() => Body);
+  /** Maps the envelope's `data` to what the page keeps; default: `data` as it came. */
+  select?: (data: unknown) => T;
+  /** Default 'toast'. */
+  onFailure?: FailureMode;
+  /** Overlay text shown while a load runs (dismissed when it ends); default: no overlay. */
+  loadingText?: string;
+  /** A call while a load runs does nothing, instead of superseding it. */
+  skipWhileRunning?: boolean;
+  /** Loads once when the page opens; default true. */
+  auto?: boolean;
+  /** Runs with each applied success, after the data is set. */
+  onSuccess?: (data: T, reply: ApiResponse) => void;
+}
+
+export interface RequestState<T> {
+  data: T | undefined;
+  status: LoadStatus;
+  /** The `msg` of the newest failure. */
+  error: string | null;
+  /** Loads again; resolves with the reply when it was applied, null when it was dropped or skipped. */
+  reload: (formData?: Body) => Promise<ApiResponse | null>;
+  /** Replaces the kept data, as after a local edit. */
+  setData: (update: T | ((old: T | undefined) => T)) => void;
+}
+
+export function replyText(reply: ApiResponse): string {
+  return typeof reply.msg === 'string' ? reply.msg : String(reply.msg ?? '');
+}
+
+/** Reports a failed reply the way the screen asks. */
+export function reportFailure(reply: ApiResponse, mode: FailureMode, what: string): void {
+  if (mode === 'toast') toasts(replyText(reply));
+  else if (mode === 'log') logPrint(`${what} failed: ${replyText(reply)}`);
+}
+
+/**
+ * Tracks one page's latest request: a sequence number per call, and whether the page is still open.
+ * Only the answer of the newest call is applied; nothing is applied after the page closed.
+ */
+export function useLatest() {
+  const seq = useRef(0);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const begin = useCallback(() => ++seq.current, []);
+  const isNewest = useCallback((n: number) => n === seq.current, []);
+  const isCurrent = useCallback((n: number) => open.current && n === seq.current, []);
+  /** Drops whatever is in flight, as when the page's filters change. */
+  const cancel = useCallback(() => {
+    seq.current += 1;
+  }, []);
+  return { begin, isNewest, isCurrent, cancel, open };
+}
+
+/**
+ * A screen's load of one endpoint. Failures keep what is shown; a late answer never overwrites a newer
+ * one.
+ */
+export function useRequest<T = unknown>(key: ApiKey, opts: RequestOptions<T> = {}): RequestState<T> {
+  const [data, setDataState] = useState<T | undefined>(undefined);
+  const [status, setStatus] = useState<LoadStatus>(opts.auto === false ? 'idle' : 'loading');
+  const [error, setError] = useState<string | null>(null);
+  const latest = useLatest();
+  const running = useRef(false);
+  const optsRef = useRef(opts);
+  optsRef.current = opts;
+
+  const reload = useCallback(
+    async (formData?: Body): Promise<ApiResponse | null> => {
+      const o = optsRef.current;
+      if (o.skipWhileRunning && running.current) return null;
+      const n = latest.begin();
+      running.current = true;
+      setStatus('loading');
+      if (o.loadingText !== undefined) void showLoading(o.loadingText);
+      const body = formData ?? (typeof o.formData === 'function' ? o.formData() : o.formData);
+      const reply = await Http.post(key, body === undefined ? {} : { formData: body });
+      if (latest.isNewest(n)) running.current = false;
+      if (o.loadingText !== undefined && latest.open.current) void LoadingOverlay.dismiss();
+      if (!latest.isCurrent(n)) return null;
+      if (reply.code === 1) {
+        const value = o.select ? o.select(reply.data) : (reply.data as T);
+        setDataState(() => value);
+        setError(null);
+        setStatus('ready');
+        o.onSuccess?.(value, reply);
+      } else {
+        setError(replyText(reply));
+        setStatus('failed');
+        reportFailure(reply, o.onFailure ?? 'toast', key);
+      }
+      return reply;
+    },
+    [key, latest],
+  );
+
+  useEffect(() => {
+    if (optsRef.current.auto !== false) void reload();
+  }, [reload]);
+
+  const setData = useCallback((update: T | ((old: T | undefined) => T)) => {
+    setDataState((old) => (typeof update === 'function' ? (update as (o: T | undefined) => T)(old) : update));
+  }, []);
+
+  return { data, status, error, reload, setData };
+}
