@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../lib/api';
 import { registerConfigRoutes } from './config/routes';
+import { registerDeviceRoutes } from './devices/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
@@ -13,4 +14,5 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerStoreRoutes(app, s);
   registerInvoiceRoutes(app, s);
   registerUploadRoutes(app, s);
+  registerDeviceRoutes(app, s);
 }

@@ -296,7 +296,10 @@ export const PRINTERS: { title: Names; ip: string; drink: boolean }[] = [
   },
 ];
 
-export const KDS: Names[] = [['厨房显示屏', '厨房KDS', 'Màn hình bếp', '주방 KDS', 'Kitchen display']];
+export const KDS: Names[] = [
+  ['厨房显示屏', '厨房KDS', 'Màn hình bếp', '주방 KDS', 'Kitchen display'],
+  ['饮品显示屏', 'ドリンクKDS', 'Màn hình đồ uống', '음료 KDS', 'Drinks display'],
+];
 
 export const REGIONS: { title: Names; prefix: string; tables: number; seats: number }[] = [
   { title: ['一楼大厅', '1F ホール', 'Sảnh tầng 1', '1층 홀', '1F Hall'], prefix: 'A', tables: 8, seats: 4 },

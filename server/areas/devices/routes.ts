@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import type { CollectionName } from '../../collections';
+import { apiRoute, type Ctx, type Services } from '../../lib/api';
+import { withTexts } from '../../lib/lang';
+
+/** Page and limit of a list body; no `limit` means the whole list. */
+export function pageOf(body: Record<string, unknown>): { page: number; limit: number | null } {
+  const page = Math.max(1, Math.floor(Number(body.page) || 1));
+  const raw = Math.floor(Number(body.limit));
+  return { page, limit: Number.isFinite(raw) && raw > 0 ? Math.min(raw, 500) : null };
+}
+
+export function paged<T>(rows: T[], body: Record<string, unknown>): T[] {
+  const { page, limit } = pageOf(body);
+  return limit === null ? rows : rows.slice((page - 1) * limit, page * limit);
+}
+
+const bySort = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+  Number(a.sort ?? 0) - Number(b.sort ?? 0) || Number(a.id) - Number(b.id);
+
+/** The current store's records of a collection with their display names, in their order. */
+export function storeList(s: Services, ctx: Ctx, col: CollectionName, bases = ['title']) {
+  const scope = { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id };
+  return s.db
+    .col(col)
+    .list(scope)
+    .sort(bySort)
+    .map((d) => withTexts(d, bases, ctx.lang, ctx.store.default_lang));
+}
+
+/** The store's kitchen displays, printers and allergens as the pickers of other screens read them. */
+export function registerDeviceRoutes(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'listKds', 'store', (ctx) => ({ list: paged(storeList(s, ctx, 'kds'), ctx.body) }));
+  apiRoute(app, s, 'searchPrints', 'store', (ctx) => ({
+    list: paged(storeList(s, ctx, 'printers'), ctx.body),
+  }));
+  apiRoute(app, s, 'listAllergen', 'store', (ctx) => ({
+    list: paged(storeList(s, ctx, 'allergens'), ctx.body),
+  }));
+}
