@@ -1,4 +1,5 @@
 import { useLayoutEffect, type ReactNode } from 'react';
+import { applyColorTokens } from '../utils/colors';
 import styles from './ScaleRoot.module.css';
 
 /** Width of the design that every size in the app is written for. */
@@ -20,6 +21,7 @@ export function ScaleRoot({ children }: { children: ReactNode }) {
       document.documentElement.style.setProperty('--app-width', `${appWidth(window.innerWidth)}px`);
     };
     apply();
+    applyColorTokens(document.documentElement);
     window.addEventListener('resize', apply);
     return () => window.removeEventListener('resize', apply);
   }, []);

@@ -1,0 +1,44 @@
+/**
+ * The app's palette, kept as "#rrggbb" texts (the form `hexToColor` reads). The root sets each one as a
+ * CSS custom property `--c-<name>` beside `--u`, so style sheets write `var(--c-primary)`. Add a colour
+ * here, under a name that says what it is for, before using it anywhere.
+ */
+export const colors = {
+  primary: '#0090ff',
+  primaryLight: '#e4f3ff',
+  link: '#3688ff',
+  white: '#ffffff',
+  black: '#000000',
+  text: '#333333',
+  textStrong: '#222222',
+  textSecondary: '#666666',
+  textHint: '#999999',
+  textMuted: '#bababa',
+  border: '#eeeeee',
+  borderStrong: '#dddddd',
+  disabled: '#cccccc',
+  background: '#f5f5f5',
+  backgroundLight: '#f9f9f9',
+  divider: '#f1f1f1',
+  danger: '#ff3636',
+  dangerSoft: '#f56c6c',
+  warning: '#e8710a',
+  success: '#19be6b',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** `primaryLight` -> `--c-primary-light`. */
+export function colorVar(name: ColorName): string {
+  return `--c-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+/** `var(--c-…)` of a token, for inline styles. */
+export function cssColor(name: ColorName): string {
+  return `var(${colorVar(name)})`;
+}
+
+/** Sets every token as a custom property on the element (the document root). */
+export function applyColorTokens(el: HTMLElement): void {
+  for (const name of Object.keys(colors) as ColorName[]) el.style.setProperty(colorVar(name), colors[name]);
+}
