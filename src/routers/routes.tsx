@@ -1,6 +1,10 @@
-import { use, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import { logPrint } from '../utils/feedback';
 import type { PageParam, PageProps, PageRoute, RouteSettings } from '../navigator/navigator';
+import { tabPages } from './tabs';
+import { lazyPage } from './lazyPage';
+
+export { lazyPage };
 
 /** Makes the page of a route; the parameter map reaches only pages that read parameters. */
 export type RouteBuilder = (pageParam?: PageParam) => ReactElement;
@@ -17,35 +21,16 @@ export interface RouteDef {
 
 type PageComponent = ComponentType<PageProps>;
 
-/**
- * A page of an area chunk: the area module is fetched the first time one of its pages opens. Unlike
- * React.lazy, a failed fetch is not remembered, so the page's retry can fetch again.
- */
-export function lazyPage<M>(load: () => Promise<M>, name: keyof M & string): PageComponent {
-  let pending: Promise<PageComponent> | null = null;
-  const fetchPage = () =>
-    (pending ??= load().then(
-      (module) => module[name] as PageComponent,
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
-  function LazyPage(props: PageProps) {
-    // Always through use(): React reads a settled promise at once, and skipping use() on the render after
-    // a suspension breaks its bookkeeping of hooks.
-    const Page = use(fetchPage());
-    return <Page {...props} />;
-  }
-  LazyPage.displayName = `Lazy(${name})`;
-  return LazyPage;
-}
-
 const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderPage'), 'PlaceholderPage');
 
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
+
+const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
+  appArea,
+  'AppPage',
+);
 
 function def(page: string, subsystem: number, Page: PageComponent, params: readonly string[] = []): RouteDef {
   const build: RouteBuilder = params.length ? (pageParam) => <Page pageParam={pageParam} /> : () => <Page />;
@@ -60,7 +45,12 @@ function later(page: string, subsystem: number, params: readonly string[] = []):
 /** Every route of the app, by name. */
 export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/guide': def('Guide', 1, lazyPage(loginArea, 'Guide')),
-  '/app': def('AppPage', 1, lazyPage(appArea, 'AppPage'), ['actIndex']),
+  '/app': {
+    page: 'AppPage',
+    subsystem: 1,
+    params: ['actIndex'],
+    build: (pageParam) => <AppShell pageParam={pageParam} tabs={tabPages} />,
+  },
   '/login': def('Login', 1, lazyPage(loginArea, 'Login')),
   '/qrcode': def('QrcodePage', 3, lazyPage(sharedArea, 'QrcodePage'), ['url', 'title']),
   '/agreement': def('AgreementPage', 1, lazyPage(loginArea, 'AgreementPage'), ['key', 'title']),

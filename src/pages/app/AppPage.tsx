@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
 import { AppUpdate } from '../../platform/appUpdate';
 import { Device } from '../../platform/device';
@@ -35,8 +35,17 @@ async function getStoreInfo(): Promise<void> {
   }
 }
 
-/** The home screen: six tab pages switched by the bottom bar. */
-export function AppPage({ pageParam }: { pageParam?: Record<string, unknown> }) {
+/** A tab's page; the shell hands it its label (a page that has not landed shows only that). */
+export type TabPage = ComponentType<{ label: string }>;
+
+/** The home screen: six tab pages switched by the bottom bar. The route table hands it the tab pages. */
+export function AppPage({
+  pageParam,
+  tabs = [],
+}: {
+  pageParam?: Record<string, unknown>;
+  tabs?: ReadonlyArray<TabPage | undefined>;
+}) {
   const s = useS();
   const pageId = usePageEntryId() ?? undefined;
   const [actIndex, setActIndex] = useState(() => firstTab(pageParam));
@@ -109,7 +118,7 @@ export function AppPage({ pageParam }: { pageParam?: Record<string, unknown> }) 
     if (!shown && !(KEPT_TABS.has(index) && built.has(index))) return null;
     return (
       <div key={index} className={styles.tabPage} hidden={!shown} data-tab={index}>
-        <TabPlaceholderPage label={label} />
+        <TabContent Page={tabs[index]} label={label} />
       </div>
     );
   });
@@ -124,5 +133,15 @@ export function AppPage({ pageParam }: { pageParam?: Record<string, unknown> }) 
       <div className={styles.pager}>{tabPages}</div>
       <BottomBar labels={labels} actIndex={actIndex} onTap={tapTab} />
     </div>
+  );
+}
+
+function TabContent({ Page, label }: { Page: TabPage | undefined; label: string }) {
+  if (!Page) return <TabPlaceholderPage label={label} />;
+  // A tab's chunk loads inside the tab: the bar and the other tabs stay usable meanwhile.
+  return (
+    <Suspense fallback={null}>
+      <Page label={label} />
+    </Suspense>
   );
 }

@@ -1,0 +1,15 @@
+import type { TabPage } from '../pages/app/AppPage';
+
+/**
+ * The six pages of the home screen's tabs, in the bar's order: business overview, menu, orders, members,
+ * reports, settings. A tab whose page has not landed yet is undefined and shows its label; a landed one is
+ * `lazyPage<typeof import('./areas/<area>'), { label: string }>(() => import('./areas/<area>'), '<Page>')`.
+ */
+export const tabPages: ReadonlyArray<TabPage | undefined> = [
+  undefined, // business overview
+  undefined, // menu
+  undefined, // orders
+  undefined, // members
+  undefined, // reports
+  undefined, // settings
+];
