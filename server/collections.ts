@@ -20,6 +20,10 @@ export const COLLECTIONS = [
   'staff',
   'stations',
   'tables',
+  'spec_groups',
+  'timed_menus',
+  'special_date_sets',
+  'buffets',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

@@ -120,6 +120,62 @@ const MESSAGES = {
     ko: '테스트용 실패',
     vi: 'Lỗi cố ý để kiểm thử',
   },
+  specNotFound: {
+    ja: '指定された規格はありません',
+    en: 'No such specification',
+    zh: '规格不存在',
+    ko: '해당 규격이 없습니다',
+    vi: 'Không có quy cách này',
+  },
+  specNoName: {
+    ja: '名称を入力してください',
+    en: 'Please enter a name',
+    zh: '请输入名称',
+    ko: '이름을 입력해 주세요',
+    vi: 'Vui lòng nhập tên',
+  },
+  specBadKind: {
+    ja: '規格の種類が正しくありません',
+    en: 'The specification type is not valid',
+    zh: '规格类型不正确',
+    ko: '규격 유형이 올바르지 않습니다',
+    vi: 'Loại quy cách không hợp lệ',
+  },
+  specNoOptions: {
+    ja: 'オプションを追加してください',
+    en: 'Please add options',
+    zh: '请添加选项',
+    ko: '옵션을 추가해 주세요',
+    vi: 'Vui lòng thêm tùy chọn',
+  },
+  specBadCount: {
+    ja: '選択数はオプションの数以内で選んでください',
+    en: 'The selection count must be from 1 to the number of options',
+    zh: '可选数量须在1到选项数之间',
+    ko: '선택 수는 1부터 옵션 수까지여야 합니다',
+    vi: 'Số lượng chọn phải từ 1 đến số tùy chọn',
+  },
+  specBadOption: {
+    ja: 'オプションの内容が正しくありません',
+    en: 'An option is not valid',
+    zh: '选项内容不正确',
+    ko: '옵션 내용이 올바르지 않습니다',
+    vi: 'Tùy chọn không hợp lệ',
+  },
+  specBadPriceType: {
+    ja: '価格調整の種類が正しくありません',
+    en: 'The price adjustment type is not valid',
+    zh: '调价类型不正确',
+    ko: '가격 조정 유형이 올바르지 않습니다',
+    vi: 'Loại điều chỉnh giá không hợp lệ',
+  },
+  specBadAmount: {
+    ja: '金額は15桁以内の数字で入力してください',
+    en: 'The amount must be digits only, 15 at most',
+    zh: '金额须为不超过15位的数字',
+    ko: '금액은 15자리 이하의 숫자로 입력해 주세요',
+    vi: 'Số tiền chỉ gồm chữ số, tối đa 15 chữ số',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;
