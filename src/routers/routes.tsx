@@ -26,6 +26,7 @@ const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderP
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
+const specsArea = () => import('./areas/specs');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -87,7 +88,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/helpCenter': later('HelpCenterPage', 9),
   '/goodsAdd': later('GoodsAddPage', 4, ['category_id', 'id', 'commodity_status']),
   '/goodsBarcodeScanner': later('GoodsBarcodeScannerPage', 4),
-  '/specsAdd': later('SpecsAddPage', 5, ['id']),
+  '/specsAdd': def('SpecsAddPage', 5, lazyPage(specsArea, 'SpecsAddPage'), ['id']),
   '/packageAdd': later('PackageAddPage', 4, ['package_category', 'id']),
   '/bindGoods': later('BindGoodsPage', 5, ['checkIds', 'commodityType', 'pageType']),
   '/selfServiceAdd': later('SelfServiceAddPage', 5, ['id']),
@@ -168,6 +169,12 @@ const devRoutes: Readonly<Record<string, RouteDef>> =
           'PickersDevPage',
           3,
           lazyPage(() => import('../pages/dev/PickersDevPage'), 'PickersDevPage'),
+        ),
+        '/__dev/menuTabs': def(
+          'MenuTabsDevPage',
+          5,
+          lazyPage(() => import('../pages/dev/MenuTabsDevPage'), 'MenuTabsDevPage'),
+          ['tab'],
         ),
         '/__dev/qrcode': def(
           'QrcodePage',

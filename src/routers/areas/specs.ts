@@ -1,0 +1,3 @@
+// Pages of the menu's specification, timed-menu and buffet tabs and the dish pickers.
+export { SpecsPage } from '../../pages/menu/specs/SpecsPage';
+export { SpecsAddPage } from '../../pages/menu/specs/SpecsAddPage';
