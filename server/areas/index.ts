@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Services } from '../lib/api';
 import { registerConfigRoutes } from './config/routes';
 import { registerDeviceRoutes } from './devices/routes';
+import { registerGoodsRoutes } from './goods/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
 import { registerSpecRoutes } from './specs/routes';
 import { registerStoreRoutes } from './store/routes';
@@ -17,4 +18,5 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
   registerSpecRoutes(app, s);
+  registerGoodsRoutes(app, s);
 }
