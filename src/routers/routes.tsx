@@ -90,9 +90,13 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/goodsBarcodeScanner': later('GoodsBarcodeScannerPage', 4),
   '/specsAdd': def('SpecsAddPage', 5, lazyPage(specsArea, 'SpecsAddPage'), ['id']),
   '/packageAdd': later('PackageAddPage', 4, ['package_category', 'id']),
-  '/bindGoods': later('BindGoodsPage', 5, ['checkIds', 'commodityType', 'pageType']),
+  '/bindGoods': def('BindGoodsPage', 5, lazyPage(specsArea, 'BindGoodsPage'), [
+    'checkIds',
+    'commodityType',
+    'pageType',
+  ]),
   '/selfServiceAdd': later('SelfServiceAddPage', 5, ['id']),
-  '/bindGoodsSelf': later('BindGoodsSelfPage', 5, [
+  '/bindGoodsSelf': def('BindGoodsSelfPage', 5, lazyPage(specsArea, 'BindGoodsSelfPage'), [
     'checkIds',
     'pageType',
     'noShowCommodityIds',

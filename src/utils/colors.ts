@@ -24,6 +24,8 @@ export const colors = {
   dangerSoft: '#f56c6c',
   warning: '#e8710a',
   success: '#19be6b',
+  marker: '#a2d7ff',
+  stockLow: '#ff0000',
 } as const;
 
 export type ColorName = keyof typeof colors;

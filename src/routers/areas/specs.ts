@@ -1,3 +1,5 @@
 // Pages of the menu's specification, timed-menu and buffet tabs and the dish pickers.
 export { SpecsPage } from '../../pages/menu/specs/SpecsPage';
 export { SpecsAddPage } from '../../pages/menu/specs/SpecsAddPage';
+export { BindGoodsPage } from '../../pages/common/bind_goods/BindGoodsPage';
+export { BindGoodsSelfPage } from '../../pages/common/bind_goods/BindGoodsSelfPage';
