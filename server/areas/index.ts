@@ -4,6 +4,7 @@ import { registerConfigRoutes } from './config/routes';
 import { registerDeviceRoutes } from './devices/routes';
 import { registerGoodsRoutes } from './goods/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
+import { registerMenuRoutes } from './menus/routes';
 import { registerSpecRoutes } from './specs/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
@@ -18,5 +19,6 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
   registerSpecRoutes(app, s);
+  registerMenuRoutes(app, s);
   registerGoodsRoutes(app, s);
 }

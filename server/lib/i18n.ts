@@ -218,6 +218,27 @@ const MESSAGES = {
     ko: '세트 메뉴는 카테고리를 일괄 변경할 수 없습니다. 세트 메뉴를 하나씩 편집해 주세요',
     vi: 'Không thể đổi danh mục hàng loạt cho set; hãy sửa từng set',
   },
+  slotTimes: {
+    ja: '時間帯の開始・終了時刻が正しくありません（終了は開始より後）',
+    en: 'A time slot needs "HH:mm" times with the end after the start',
+    zh: '时段的开始和结束时间不正确（结束须晚于开始）',
+    ko: '시간대의 시작·종료 시각이 올바르지 않습니다(종료가 시작보다 뒤)',
+    vi: 'Giờ bắt đầu và kết thúc không hợp lệ (kết thúc phải sau bắt đầu)',
+  },
+  buffetNotFound: {
+    ja: '指定されたコースはありません',
+    en: 'No such buffet plan',
+    zh: '自助餐不存在',
+    ko: '해당 뷔페 코스가 없습니다',
+    vi: 'Không có gói buffet này',
+  },
+  buffetNoDishes: {
+    ja: 'コースの商品を選択してください',
+    en: 'Please choose the dishes of the plan',
+    zh: '请选择自助餐商品',
+    ko: '코스 상품을 선택해 주세요',
+    vi: 'Vui lòng chọn món của gói',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;
