@@ -105,8 +105,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'isSpecs',
     'filterIds',
   ]),
-  '/timeSharingAdd': later('TimeSharingAddPage', 5, ['isEdit', 'detail']),
-  '/timeSharingRecord': later('TimeSharingRecordPage', 5),
+  '/timeSharingAdd': def('TimeSharingAddPage', 5, lazyPage(specsArea, 'TimeSharingAddPage'), [
+    'isEdit',
+    'detail',
+  ]),
+  '/timeSharingRecord': def('TimeSharingRecordPage', 5, lazyPage(specsArea, 'TimeSharingRecordPage')),
   '/businessOverview': later('BusinessOverviewPage', 7, ['showReturn']),
   '/realTimeBusiness': later('RealTimeBusinessPage', 7),
   '/operativeGoals': later('OperativeGoalsPage', 7),

@@ -26,6 +26,10 @@ export const colors = {
   success: '#19be6b',
   marker: '#a2d7ff',
   stockLow: '#ff0000',
+  weekdayOn: '#d9eeff',
+  tip: '#ffa740',
+  chip: '#f2f2f2',
+  hintSoft: '#aaaaaa',
 } as const;
 
 export type ColorName = keyof typeof colors;

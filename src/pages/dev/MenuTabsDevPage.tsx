@@ -3,6 +3,7 @@ import type { PageProps } from '../../navigator/navigator';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { SpecsPage } from '../menu/specs/SpecsPage';
+import { TimeSharingPage } from '../menu/time_sharing/TimeSharingPage';
 import { goRouter } from '../../utils/navigation';
 import styles from './MenuTabsDevPage.module.css';
 
@@ -14,6 +15,7 @@ export function MenuTabsDevPage({ pageParam }: PageProps) {
   const [tab, setTab] = useState(String(pageParam?.tab ?? 'specs'));
   const tabs: Record<string, () => ReactNode> = {
     specs: () => <SpecsPage />,
+    timed: () => <TimeSharingPage />,
     pickers: () => <PickerTrials />,
   };
   return (

@@ -3,3 +3,6 @@ export { SpecsPage } from '../../pages/menu/specs/SpecsPage';
 export { SpecsAddPage } from '../../pages/menu/specs/SpecsAddPage';
 export { BindGoodsPage } from '../../pages/common/bind_goods/BindGoodsPage';
 export { BindGoodsSelfPage } from '../../pages/common/bind_goods/BindGoodsSelfPage';
+export { TimeSharingPage } from '../../pages/menu/time_sharing/TimeSharingPage';
+export { TimeSharingAddPage } from '../../pages/menu/time_sharing/TimeSharingAddPage';
+export { TimeSharingRecordPage } from '../../pages/menu/time_sharing/TimeSharingRecordPage';
