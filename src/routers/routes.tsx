@@ -95,7 +95,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'commodityType',
     'pageType',
   ]),
-  '/selfServiceAdd': later('SelfServiceAddPage', 5, ['id']),
+  '/selfServiceAdd': def('SelfServiceAddPage', 5, lazyPage(specsArea, 'SelfServiceAddPage'), ['id']),
   '/bindGoodsSelf': def('BindGoodsSelfPage', 5, lazyPage(specsArea, 'BindGoodsSelfPage'), [
     'checkIds',
     'pageType',

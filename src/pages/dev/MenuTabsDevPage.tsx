@@ -3,6 +3,7 @@ import type { PageProps } from '../../navigator/navigator';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { SpecsPage } from '../menu/specs/SpecsPage';
+import { SelfServiceListPage } from '../menu/self_service/SelfServiceListPage';
 import { TimeSharingPage } from '../menu/time_sharing/TimeSharingPage';
 import { goRouter } from '../../utils/navigation';
 import styles from './MenuTabsDevPage.module.css';
@@ -16,6 +17,7 @@ export function MenuTabsDevPage({ pageParam }: PageProps) {
   const tabs: Record<string, () => ReactNode> = {
     specs: () => <SpecsPage />,
     timed: () => <TimeSharingPage />,
+    buffets: () => <SelfServiceListPage />,
     pickers: () => <PickerTrials />,
   };
   return (

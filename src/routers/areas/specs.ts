@@ -6,3 +6,5 @@ export { BindGoodsSelfPage } from '../../pages/common/bind_goods/BindGoodsSelfPa
 export { TimeSharingPage } from '../../pages/menu/time_sharing/TimeSharingPage';
 export { TimeSharingAddPage } from '../../pages/menu/time_sharing/TimeSharingAddPage';
 export { TimeSharingRecordPage } from '../../pages/menu/time_sharing/TimeSharingRecordPage';
+export { SelfServiceListPage } from '../../pages/menu/self_service/SelfServiceListPage';
+export { SelfServiceAddPage } from '../../pages/menu/self_service/SelfServiceAddPage';

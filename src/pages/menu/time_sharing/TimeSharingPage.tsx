@@ -281,7 +281,9 @@ export function TimeSharingPage() {
         </div>
       ) : null}
       <div className={styles.specialHeader}>
-        <span className={styles.specialTitle}><CalendarIcon className={styles.addIcon} /> {s.time_sharing_addSpe}</span>
+        <span className={styles.specialTitle}>
+          <CalendarIcon className={styles.addIcon} /> {s.time_sharing_addSpe}
+        </span>
         <span className={styles.specialTip}>⚠ {s.time_sharing_addSpeTiPS}</span>
         <button type="button" className={styles.record} onClick={openHistory}>
           {s.time_sharing_record} ›
