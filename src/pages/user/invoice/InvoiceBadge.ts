@@ -4,17 +4,13 @@ import { logPrint, setTimeOut } from '../../../utils/feedback';
 import { Preferences } from '../../../platform/preferences';
 import { invoiceToday, readWholeNumber } from './invoiceFormat';
 import { openInvoiceReminder } from './InvoiceReminder';
+import type { PendingInvoiceSummary } from './types';
+
+export type { PendingInvoiceSummary };
 import { goRouter } from '../../../utils/navigation';
 import { isMap } from '../../../utils/json';
 
 /** The `data` of `invoicePending`. */
-export interface PendingInvoiceSummary {
-  count?: unknown;
-  level?: unknown;
-  total?: unknown;
-  list?: unknown;
-  [key: string]: unknown;
-}
 
 export interface RefreshOptions {
   /** Offer the reminder (only the home screen's start-up does). */
