@@ -7,7 +7,7 @@ import { Preferences } from '../../platform/preferences';
 import { PREF } from '../../platform/prefKeys';
 import { getPackageInfo } from '../../utils/cache';
 import { onBlur } from '../../utils/feedback';
-import { Http } from '../../utils/http';
+import { useRequest } from '../../common/hooks/useRequest';
 import { appNavigator, useBackHandler } from '../../navigator/navigator';
 import { bottomChooseList } from '../common/BottomChooseList';
 import { makeCallPhone } from '../common/makeCallPhone';
@@ -76,10 +76,12 @@ export function Login() {
     }
   };
 
+  // The administrator's number, asked for on each tap; a failure shows nothing.
+  const configInfo = useRequest('configInfo', { auto: false, onFailure: 'silent' });
   const contact = async () => {
-    const res = await Http.post('configInfo');
-    const data = res.data as Record<string, unknown> | null | undefined;
-    const phone = res.code === 1 && data && typeof data.admin_mobile === 'string' ? data.admin_mobile : null;
+    const res = await configInfo.reload();
+    const data = res?.data as Record<string, unknown> | null | undefined;
+    const phone = res?.code === 1 && data && typeof data.admin_mobile === 'string' ? data.admin_mobile : null;
     if (phone === null || !mounted.current) return;
     void bottomChooseList([
       <button
