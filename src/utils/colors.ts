@@ -24,6 +24,9 @@ export const colors = {
   dangerSoft: '#f56c6c',
   warning: '#e8710a',
   success: '#19be6b',
+  alert: '#ff0000',
+  primarySoft: '#a2d7ff',
+  scanLine: '#00e676',
 } as const;
 
 export type ColorName = keyof typeof colors;
