@@ -264,7 +264,6 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
       },
     };
     // `s` and `mode` change what the handlers say and do; the rest is read through refs.
-     
   }, [s, mode, refreshGoodsList]);
 
   const tapSelectAll = () => {
@@ -307,6 +306,8 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
     estimateSize: () => setWidthPx(ESTIMATED_ROW_UNITS),
     getItemKey: (i) => String(rows[i]?.id ?? i),
     overscan: 6,
+    // Until the scroller is measured: a screen's height of rows, so the first frame is not empty.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
 
   const checkedSet = useMemo(() => new Set(checkedView), [checkedView]);
@@ -331,8 +332,8 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
           {s.select_all}
         </button>
       )}
-      {rows.length > 0 ? (
-        <PullToRefresh scrollRef={scrollRef} onLoading={() => getGoodsList()} className={styles.scroller}>
+      <PullToRefresh scrollRef={scrollRef} onLoading={() => getGoodsList()} className={styles.scroller}>
+        {rows.length > 0 ? (
           <SortableList ids={ids} onDrop={drop}>
             <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((item) => {
@@ -362,10 +363,10 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
               })}
             </div>
           </SortableList>
-        </PullToRefresh>
-      ) : loading ? null : (
-        <div className={styles.empty}>{emptyView(s.empty, { showImage: false })}</div>
-      )}
+        ) : loading ? null : (
+          emptyView(s.empty, { showImage: false })
+        )}
+      </PullToRefresh>
     </section>
   );
 }
