@@ -27,6 +27,7 @@ const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
 const specsArea = () => import('./areas/specs');
+const goodsArea = () => import('./areas/goods');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -131,7 +132,10 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/vip_user_order': later('VipUserOrderPage', 6, ['userId']),
   '/integral_details': later('IntegralDetailsPage', 6, ['userId']),
   '/chooseBuffet': later('ChooseBuffetPage', 10, ['checkIds']),
-  '/categoryTimeControl': later('CategoryTimeControlPage', 4, ['categoryName', 'categoryId']),
+  '/categoryTimeControl': def('CategoryTimeControlPage', 4, lazyPage(goodsArea, 'CategoryTimeControlPage'), [
+    'categoryName',
+    'categoryId',
+  ]),
   '/previewPDF': later('PreviewPDFPage', 8, ['url']),
   '/fastOrderList': later('FastOrderListPage', 6),
   '/checkInManagement': later('CheckInManagementPage', 13),
@@ -177,11 +181,10 @@ const devRoutes: Readonly<Record<string, RouteDef>> =
           3,
           lazyPage(() => import('../pages/dev/PickersDevPage'), 'PickersDevPage'),
         ),
-        '/__dev/menuTabs': def(
-          'MenuTabsDevPage',
+        '/__dev/dishPickers': def(
+          'DishPickersDevPage',
           5,
-          lazyPage(() => import('../pages/dev/MenuTabsDevPage'), 'MenuTabsDevPage'),
-          ['tab'],
+          lazyPage(() => import('../pages/dev/DishPickersDevPage'), 'DishPickersDevPage'),
         ),
         '/__dev/qrcode': def(
           'QrcodePage',

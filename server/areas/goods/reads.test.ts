@@ -109,7 +109,7 @@ describe('dish lists', () => {
   it.each([
     ['a Japanese name', 'うどん', ['きつねうどん']],
     ['an English name in another case', 'SOBA', ['天ぷらそば', 'ざるそば']],
-    ['a short name', '唐揚', ['鶏の唐揚げ']],
+    ['a short name (menu number)', '501', ['鶏の唐揚げ']],
     ['a Korean name', '라멘', ['醤油ラーメン']],
     ['"%" as plain text', '%', []],
     ['"_" as plain text', '_', []],

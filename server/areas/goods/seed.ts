@@ -1,5 +1,5 @@
 import type { Db, Doc, Scope } from '../../db';
-import { DISHES, names, type Names } from '../../demo/menu';
+import { CATEGORIES, DISHES, names, type Names } from '../../demo/menu';
 import { picturePath } from './pictures';
 import { SET_MENU_CATEGORIES, SET_MENUS } from './setMenus';
 
@@ -22,11 +22,16 @@ export function newCategoryId(db: Db, kind: 'dish' | 'package'): number {
   return id;
 }
 
-/** A short name as a kitchen ticket prints it: the name cut to a few characters. */
-function shortNames(title: Names): Names {
-  const cut = (text: string, max: number) =>
-    Array.from(text).length > max ? Array.from(text).slice(0, max).join('') : text;
-  return [cut(title[0], 4), cut(title[1], 6), cut(title[2], 12), cut(title[3], 6), cut(title[4], 12)];
+/** Menu numbers as the register keys them: a hundred per top-level category, in menu order. */
+function menuNumbers(): string[] {
+  const counters = new Map<string, number>();
+  const tops = CATEGORIES.filter((c) => !c.parent).map((c) => c.key);
+  return DISHES.map((d) => {
+    const top = CATEGORIES.find((c) => c.key === d.category)?.parent ?? d.category;
+    const n = (counters.get(top) ?? 0) + 1;
+    counters.set(top, n);
+    return String((tops.indexOf(top) + 1) * 100 + n);
+  });
 }
 
 /**
@@ -34,11 +39,13 @@ function shortNames(title: Names): Names {
  * set menus with their bound dishes. `dishes` are the store's dishes in the order of the demo menu.
  */
 export function seedGoods(db: Db, scope: Scope, dishes: readonly Doc[]): void {
-  DISHES.forEach((seed, i) => {
+  const numbers = menuNumbers();
+  DISHES.forEach((_seed, i) => {
     const dish = dishes[i];
+    const number = numbers[i] ?? '';
     if (!dish) return;
     db.col('dishes').update(dish.id, {
-      ...names('abbreviation', shortNames(seed.title)),
+      ...names('abbreviation', [number, number, number, number, number]),
       images: picturePath(`dish-${i}`),
     });
   });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { openBottomSheet } from '../../../common/custom_components/modal/modal';
 import { useS } from '../../../generated/l10n';
-import { CheckMark } from '../selection_sheets/CheckMark';
+import { CheckMark } from '../../../common/components/CheckMark';
 import { chooseLimit, stepLimit, UNLIMITED } from './pickerRules';
 import styles from './bindGoods.module.css';
 

@@ -1,48 +1,19 @@
-import { useState, type ReactNode } from 'react';
-import type { PageProps } from '../../navigator/navigator';
+import { useState } from 'react';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
-import { SpecsPage } from '../menu/specs/SpecsPage';
-import { SelfServiceListPage } from '../menu/self_service/SelfServiceListPage';
-import { TimeSharingPage } from '../menu/time_sharing/TimeSharingPage';
 import { goRouter } from '../../utils/navigation';
-import styles from './MenuTabsDevPage.module.css';
+import styles from './DishPickersDevPage.module.css';
 
 /**
- * Development and test builds only: the menu's specification, timed-menu and buffet tabs on their own,
- * and the two dish pickers opened with chosen parameters, showing the map each closes with.
+ * Development and test builds only: the two dish pickers opened with parameters typed as JSON, showing the
+ * map each closes with.
  */
-export function MenuTabsDevPage({ pageParam }: PageProps) {
-  const [tab, setTab] = useState(String(pageParam?.tab ?? 'specs'));
-  const tabs: Record<string, () => ReactNode> = {
-    specs: () => <SpecsPage />,
-    timed: () => <TimeSharingPage />,
-    buffets: () => <SelfServiceListPage />,
-    pickers: () => <PickerTrials />,
-  };
+export function DishPickersDevPage() {
   return (
     <ScaffoldBuildTheme
       bgColor="var(--c-background)"
-      appBar={<AppBarWithCustom title="Menu tabs" bgColor="var(--c-white)" />}
-      body={
-        <div className={styles.page}>
-          <div className={styles.tabs} role="tablist">
-            {Object.keys(tabs).map((name) => (
-              <button
-                type="button"
-                role="tab"
-                key={name}
-                aria-selected={tab === name}
-                className={tab === name ? styles.tabOn : styles.tab}
-                onClick={() => setTab(name)}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
-          <div className={styles.body}>{tabs[tab]?.()}</div>
-        </div>
-      }
+      appBar={<AppBarWithCustom title="Dish pickers" bgColor="var(--c-white)" />}
+      body={<PickerTrials />}
     />
   );
 }
