@@ -229,13 +229,14 @@ describe('buffet plans', () => {
     await topPage()
       .getByRole('heading', { name: t('selfService_add') })
       .waitFor();
-    for (const [label, value] of [
+    const buffetNames: [string, string][] = [
       ['language_jp', '平日ランチ食べ放題'],
       ['language_en', 'Weekday lunch buffet'],
       ['language_cn', '工作日午餐自助'],
       ['language_rk', '평일 점심 뷔페'],
       ['language_vm', 'Buffet trưa ngày thường'],
-    ])
+    ];
+    for (const [label, value] of buffetNames)
       await topPage().getByLabel(t(label), { exact: true }).fill(value);
     await topPage().getByLabel('时长').fill('60');
     await topPage()
