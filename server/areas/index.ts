@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Services } from '../lib/api';
 import { registerConfigRoutes } from './config/routes';
 import { registerDeviceRoutes } from './devices/routes';
+import { registerPaperRoutes } from './paper/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
@@ -15,4 +16,5 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerInvoiceRoutes(app, s);
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
+  registerPaperRoutes(app, s);
 }

@@ -26,6 +26,7 @@ const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderP
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
+const invoiceArea = () => import('./areas/invoice');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -112,7 +113,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/bestSellingCategory': later('BestSellingCategoryPage', 8),
   '/staffStatistics': later('StaffStatisticsPage', 8),
   '/dailyRevenue': later('DailyRevenuePage', 8),
-  '/paperOrder': later('PaperOrderPage', 11),
+  '/paperOrder': def('PaperOrderPage', 11, lazyPage(invoiceArea, 'PaperOrderPage')),
   '/invoiceList': later('InvoiceListPage', 11),
   '/invoiceDetail': later('InvoiceDetailPage', 11, ['id']),
   '/invoicePdf': later('InvoicePdfPage', 11, ['id', 'url', 'invoice_no']),

@@ -24,6 +24,15 @@ export const colors = {
   dangerSoft: '#f56c6c',
   warning: '#e8710a',
   success: '#19be6b',
+  // Receipt-paper order page
+  lineLight: '#f0f0f0',
+  okGreen: '#16a34a',
+  alertRed: '#ff4d4f',
+  alertRedSoft: '#fff1f0',
+  pendingOrange: '#fa8c16',
+  stepOff: '#e5e5e5',
+  primarySoft: '#e6f4ff',
+  primaryPale: '#f5f9ff',
 } as const;
 
 export type ColorName = keyof typeof colors;
