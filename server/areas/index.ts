@@ -3,6 +3,7 @@ import type { Services } from '../lib/api';
 import { registerConfigRoutes } from './config/routes';
 import { registerDeviceRoutes } from './devices/routes';
 import { registerPaperRoutes } from './paper/routes';
+import { registerSmsRoutes } from './sms/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
@@ -17,4 +18,5 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
   registerPaperRoutes(app, s);
+  registerSmsRoutes(app, s);
 }

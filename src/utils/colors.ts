@@ -33,6 +33,11 @@ export const colors = {
   stepOff: '#e5e5e5',
   primarySoft: '#e6f4ff',
   primaryPale: '#f5f9ff',
+  // Message credit
+  smsBlueTop: '#2591f0',
+  smsBlueBottom: '#55b8f7',
+  smsPayStart: '#52b6f7',
+  smsPayEnd: '#2793f0',
 } as const;
 
 export type ColorName = keyof typeof colors;
