@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
 import { Preferences, memoryPreferencesBackend, type PreferencesBackend } from '../../platform/preferences';
-import { SecureStorage, memorySecureBackend } from '../../platform/secureStorage';
+import { SecureStorage, memorySecureBackend, webCryptoBackend } from '../../platform/secureStorage';
 import { Http, type ApiResponse } from '../../utils/http';
 import { appNavigator } from '../../navigator/navigator';
 import { Login } from './Login';
@@ -98,6 +98,24 @@ describe('Login: signing in', () => {
     expect(stored).toEqual({ merchant_code: 'M001', store_user_id: 0, username: 'owner' });
     expect(await SecureStorage.getToken()).toBe('secret-token');
     expect(feedback.showLoading).toHaveBeenCalledWith(s().loading_login);
+  });
+
+  it('completes where protected storage refuses to open, with the token nowhere in web storage', async () => {
+    vi.stubGlobal('indexedDB', {
+      open: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+    try {
+      SecureStorage.useBackend(webCryptoBackend());
+      await fillAndSubmit(form);
+      expect(feedback.toastsSuccess).toHaveBeenCalledWith(s().login_success, expect.anything());
+      expect(await SecureStorage.getToken()).toBe('secret-token');
+      const webStorage = [localStorage, sessionStorage].map((store) => JSON.stringify({ ...store })).join();
+      expect(webStorage).not.toContain('secret-token');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('opens the home screen as the only page from the success toast', async () => {
