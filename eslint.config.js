@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'node_modules', 'data', 'files'] },
+  { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'data', 'files'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
