@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Rolldown } from 'vite';
@@ -84,8 +87,45 @@ function firstScreenPreloads(): Plugin {
   };
 }
 
+const COMPRESSED_TYPES = /\.(js|mjs|css|html|svg|json|webmanifest|txt|map)$/;
+/** Smaller files gain nothing worth a second request header and a file. */
+const COMPRESS_MIN_BYTES = 1024;
+
+/**
+ * Writes a brotli (".br") and a gzip (".gz") copy beside every text file of the build, at the highest
+ * settings, once per build; the server sends them to browsers that accept them.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? walk(path) : [path];
+    });
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const path of walk(outDir)) {
+        if (!COMPRESSED_TYPES.test(path)) continue;
+        const data = readFileSync(path);
+        if (data.length < COMPRESS_MIN_BYTES) continue;
+        const br = brotliCompressSync(data, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+        });
+        const gz = gzipSync(data, { level: 9 });
+        if (br.length < data.length) writeFileSync(`${path}.br`, br);
+        if (gz.length < data.length) writeFileSync(`${path}.gz`, gz);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreenPreloads()],
+  plugins: [react(), firstScreenPreloads(), precompress()],
   build: {
     target: 'es2022',
     outDir: 'dist',
