@@ -199,3 +199,43 @@ describe('Login: opening', () => {
     expect(screen.getByText(/：v\d+\.\d+\.\d+$/)).toBeInTheDocument();
   });
 });
+
+describe('Login: keyboard conventions', () => {
+  it('names what the browser may fill in, and keeps the keyboard from correcting codes and names', async () => {
+    render(<Login />);
+    await act(async () => undefined);
+    const fields = [
+      [s().login_sjm, 'organization', 'next'],
+      [s().login_account, 'username', 'next'],
+      [s().login_password, 'current-password', 'go'],
+    ] as const;
+    for (const [label, autocomplete, action] of fields) {
+      const input = screen.getByLabelText(label);
+      expect(input).toHaveAttribute('autocomplete', autocomplete);
+      expect(input).toHaveAttribute('enterkeyhint', action);
+      expect(input).toHaveAttribute('autocapitalize', 'none');
+      expect(input).toHaveAttribute('spellcheck', 'false');
+    }
+    expect(screen.getByLabelText(s().login_password)).toHaveAttribute('type', 'password');
+  });
+
+  it('moves on with the action key, and signs in with it on the password', async () => {
+    render(<Login />);
+    await act(async () => undefined);
+    const [merchant, account, password] = [s().login_sjm, s().login_account, s().login_password].map((l) =>
+      screen.getByLabelText(l),
+    );
+    fireEvent.change(merchant!, { target: { value: 'M001' } });
+    fireEvent.keyDown(merchant!, { key: 'Enter' });
+    expect(document.activeElement).toBe(account);
+    fireEvent.change(account!, { target: { value: 'owner' } });
+    fireEvent.keyDown(account!, { key: 'Enter' });
+    expect(document.activeElement).toBe(password);
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.change(password!, { target: { value: 'pw' } });
+    await act(async () => fireEvent.keyDown(password!, { key: 'Enter' }));
+    expect(post).toHaveBeenCalledWith('login', {
+      formData: { merchant_code: 'M001', username: 'owner', password: 'pw' },
+    });
+  });
+});
