@@ -241,6 +241,17 @@ export class Db {
     return this.sql.prepare('DELETE FROM tokens WHERE account_id = ?').run(accountId).changes;
   }
 
+  /** Ends the account's expired sign-ins and all but its `keep` newest live ones. */
+  trimTokens(accountId: number, keep: number, now: number): number {
+    return this.sql
+      .prepare(
+        `DELETE FROM tokens WHERE account_id = ? AND (expires_at <= ? OR token_hash NOT IN (
+           SELECT token_hash FROM tokens WHERE account_id = ? AND expires_at > ?
+           ORDER BY created_at DESC, rowid DESC LIMIT ?))`,
+      )
+      .run(accountId, now, accountId, now, keep).changes;
+  }
+
   // --- uploaded files ---
 
   findFile(key: string): FileRow | undefined {
