@@ -62,12 +62,25 @@ export function uploadFailedText(reason: string): string {
   return reason ? `${head}: ${reason}` : head;
 }
 
+let knownBucketUrl = '';
+
+/**
+ * The object store's public URL as the last upload configuration named it ("" before one arrived): server
+ * HTML may show pictures from there.
+ */
+export function objectStoreUrl(): string {
+  return knownBucketUrl;
+}
+
 /** Asks the API server for the upload configuration; a failure is shown as a toast of its `msg`. */
 export function getQnyConfig(callback: (config: QnyConfig) => void, onFailure?: (msg: string) => void): void {
   void Http.post('qnyConfig', { formData: {} }).then((res) => {
     if (res.code === 1) {
       const data = res.data;
-      callback(data !== null && typeof data === 'object' ? (data as QnyConfig) : {});
+      const config = data !== null && typeof data === 'object' ? (data as QnyConfig) : {};
+      const bucketUrl = text(config.content?.url);
+      if (/^https?:\/\/[^/]+\//i.test(bucketUrl)) knownBucketUrl = bucketUrl;
+      callback(config);
     } else {
       const msg = String(res.msg ?? '');
       toasts(msg);
