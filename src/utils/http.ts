@@ -105,7 +105,17 @@ export function failureEnvelope(error: unknown): ApiResponse {
 type ExpiryHandler = () => void;
 let onExpired: ExpiryHandler = () => undefined;
 
-async function handleExpiry(reply: ApiResponse): Promise<void> {
+/** The token that the last expiry cleared: parallel answers of that sign-in still count as its expiry. */
+let expiredToken: string | null = null;
+
+/** Whether an expiry answer belongs to the sign-in now stored (or to the one an expiry just cleared). */
+function isCurrentSignIn(sent: string | null, stored: string | null): boolean {
+  if (sent === stored) return true;
+  return stored === null && sent !== null && sent === expiredToken;
+}
+
+async function handleExpiry(reply: ApiResponse, sent: string | null): Promise<void> {
+  expiredToken = sent;
   void Preferences.setString('uid', '');
   void Preferences.setString('userinfo', '');
   void SecureStorage.clearToken();
@@ -150,9 +160,20 @@ export const Http = {
       const timer = setTimeout(() => abort.abort(new Error('Connecting timed out')), Http.connectTimeoutMs);
       let response: Response;
       try {
-        response = await fetch(url, { method: 'POST', headers: headers, body, signal: abort.signal });
+        // Redirects are never followed: a redirect to another origin would carry the sign-in token there.
+        // Under Node a redirect answers with its own status; a browser answers an opaque status 0.
+        response = await fetch(url, {
+          method: 'POST',
+          headers: headers,
+          body,
+          signal: abort.signal,
+          redirect: 'manual',
+        });
       } finally {
         clearTimeout(timer);
+      }
+      if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399)) {
+        throw new Error(`Redirect refused [${response.status}]`);
       }
       if (response.status < 200 || response.status > 299) {
         throw new Error(`Http status error [${response.status}]`);
@@ -170,7 +191,12 @@ export const Http = {
       logPrint(`${remark} - headers ---->> ${json(maskHeaders(headers))}`);
       logPrint(`${remark} - post请求返回数据->> ${json(maskSecrets(reply))}`);
 
-      if (typeof reply.code === 'number' && EXPIRY_CODES.has(reply.code)) await handleExpiry(reply);
+      if (typeof reply.code === 'number' && EXPIRY_CODES.has(reply.code)) {
+        // An expiry belongs to the sign-in whose token the request carried: an answer that arrives after a
+        // new sign-in leaves the new one alone.
+        const sent = headers.find(([name]) => name.toLowerCase() === 'ba-user-token')?.[1] ?? null;
+        if (isCurrentSignIn(sent, await SecureStorage.getToken())) await handleExpiry(reply, sent);
+      }
       return reply;
     } catch (error) {
       void LoadingOverlay.dismiss();
