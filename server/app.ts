@@ -8,6 +8,7 @@ import { seedDemo } from './demo/seed';
 import { CODE_FAIL, type Services } from './lib/api';
 import { langOf, t } from './lib/i18n';
 import { registerRoutes } from './areas';
+import { MAX_KEY_SEGMENT } from './areas/upload/routes';
 import { registerStatic } from './lib/static';
 import { normalisePath, registerTestRoutes } from './lib/testing';
 
@@ -65,7 +66,8 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: API_BODY_LIMIT,
-    routerOptions: { ignoreDuplicateSlashes: true },
+    // Path parameters as long as the longest object key the upload routes accept (in its Base64 form).
+    routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: MAX_KEY_SEGMENT },
   });
 
   app.removeContentTypeParser(['application/json', 'text/plain']);

@@ -176,6 +176,13 @@ export class Db {
         merchant_id INTEGER NOT NULL,
         created_at INTEGER NOT NULL
       );
+      CREATE TABLE IF NOT EXISTS file_owners (
+        key TEXT PRIMARY KEY,
+        merchant_id INTEGER NOT NULL,
+        claimed_at INTEGER NOT NULL
+      );
+      INSERT INTO file_owners (key, merchant_id, claimed_at)
+        SELECT key, merchant_id, created_at FROM files WHERE true ON CONFLICT (key) DO NOTHING;
       CREATE TABLE IF NOT EXISTS uploads (
         upload_id TEXT PRIMARY KEY,
         key TEXT NOT NULL,
@@ -256,6 +263,21 @@ export class Db {
 
   findFile(key: string): FileRow | undefined {
     return this.sql.prepare('SELECT * FROM files WHERE key = ?').get(key) as FileRow | undefined;
+  }
+
+  /**
+   * Claims a key for a merchant: the first claim wins, in one statement, so two merchants storing the same
+   * new key at once cannot both have it. Answers whether the key is the merchant's.
+   */
+  claimFile(key: string, merchantId: number, now: number): boolean {
+    this.sql
+      .prepare(
+        'INSERT INTO file_owners (key, merchant_id, claimed_at) VALUES (?, ?, ?) ON CONFLICT (key) DO NOTHING',
+      )
+      .run(key, merchantId, now);
+    const row = this.sql.prepare('SELECT merchant_id FROM file_owners WHERE key = ?').get(key) as
+      { merchant_id: number } | undefined;
+    return row?.merchant_id === merchantId;
   }
 
   putFile(f: FileRow): void {
