@@ -24,6 +24,8 @@ export interface BuildOptions {
   /** The server's clock (tests fix it). */
   now?: () => Date;
   logger?: boolean | { level: string };
+  /** Tests only: runs between the demo seed and its mark, to stand for a kill there. */
+  beforeSeedMark?: () => void;
 }
 
 export interface RegisteredRoute {
@@ -59,8 +61,15 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     failures: new Map(),
   };
   if (!db.getMeta('seeded')) {
-    seedDemo(db, { today: services.now() });
-    db.setMeta('seeded', new Date().toISOString());
+    // The demo and its mark are written in one transaction: a kill in between leaves neither, and the
+    // next start seeds again. A database seeded before the mark was written this way only gets its mark.
+    db.tx(() => {
+      if (db.col('merchants').count() === 0) {
+        seedDemo(db, { today: services.now() });
+        opts.beforeSeedMark?.();
+      }
+      db.setMeta('seeded', new Date().toISOString());
+    });
   }
 
   const app = Fastify({

@@ -146,6 +146,12 @@ export function registerUploadRoutes(app: FastifyInstance, s: Services): void {
     mkdir(objectsDir, { recursive: true }),
     mkdir(partsDir, { recursive: true }),
   ]).then(() => removeStrayFiles(objectsDir, partsDir));
+  // Uploads wait for it (and fail with its error); closing waits until it has settled.
+  const settled = ready.then(
+    () => undefined,
+    () => undefined,
+  );
+  app.addHook('onClose', () => settled);
 
   /** Keys belong to the merchant that first claimed them; another merchant may not replace them. */
   function claimOwner(key: string, merchantId: number): void {
