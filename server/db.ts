@@ -73,6 +73,21 @@ export class Collection<T extends Doc = Doc> {
     return Collection.toDoc<T>(row);
   }
 
+  /** The records of the scope among `ids`, in one query, in id order; ids outside the scope find nothing. */
+  getManyIn(scope: Scope, ids: readonly number[]): T[] {
+    if (ids.length === 0) return [];
+    const rows = this.db
+      .prepare(
+        `SELECT id, doc FROM "${this.table}" WHERE id IN (SELECT value FROM json_each(?))
+           AND merchant_id = ? AND (? IS NULL OR store_id = ?) ORDER BY id`,
+      )
+      .all(JSON.stringify(ids), scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as {
+      id: number;
+      doc: string;
+    }[];
+    return rows.map((r) => Collection.toDoc<T>(r) as T);
+  }
+
   /** Records of the scope in id order; a scope without a store lists the whole merchant. */
   list(scope: Scope): T[] {
     const rows = this.db
