@@ -4,6 +4,9 @@ import { SecureStorage } from '../platform/secureStorage';
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
 import { logPrint, toasts } from './feedback';
 import { buildEnv } from './env';
+import { maskSecrets, SECRET_MASK } from './logMask';
+
+export { maskSecrets } from './logMask';
 
 /** The reply envelope. `code` 1 is success; anything the server sends is kept as decoded. */
 export interface ApiResponse {
@@ -20,7 +23,6 @@ export interface PostOptions {
   remark?: string;
 }
 
-const SECRET_MASK = '******';
 const EXPIRED_TEXT = '用户信息验证已失效\n请重新登录';
 const EXPIRY_CODES = new Set([303, 409, 404]);
 
@@ -68,19 +70,6 @@ export function requestUrl(base: string, path: string): string {
   let rest = joined.slice(scheme.length);
   while (rest.includes('//')) rest = rest.replace(/\/\//g, '/');
   return scheme + rest;
-}
-
-/** Copy of a value with secrets replaced: keys containing "password" (any case) or equal to "token". */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = k.toLowerCase().includes('password') || k === 'token' ? SECRET_MASK : maskSecrets(v);
-    }
-    return out;
-  }
-  return value;
 }
 
 function maskHeaders(headers: HeaderEntry[]): Record<string, string> {
