@@ -2,7 +2,8 @@
  * Prints the figures we watch for a cheap phone:
  *  1. gzipped bytes of the JavaScript and CSS that the first screen loads;
  *  2. median time from navigation to the first screen's first paint, 5 cold loads, 4x CPU throttling;
- *  3. median cost of 1,000 sequential Http.post calls beside 1,000 bare fetch calls of the same request.
+ *  3. median cost of 1,000 sequential Http.post calls beside 1,000 bare fetch calls of the same request;
+ *  4. the local server's storeInfo latency and throughput (scripts/bench/server.ts).
  * Run with `npm run bench` (it builds the app first).
  */
 import { execSync } from 'node:child_process';
@@ -12,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { chromiumPath } from '../../e2e/harness';
 import { Http } from '../../src/utils/http';
+import { benchServer } from './server';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -99,6 +101,9 @@ async function main() {
     `1,000 Http.post: median ${h.toFixed(0)} ms; 1,000 bare fetch: median ${f.toFixed(0)} ms; ratio ${(h / f).toFixed(2)}`,
   );
   await server.close();
+
+  // 4. The server under its largest allowed records and under load.
+  for (const line of await benchServer()) console.log(line);
 }
 
 main().catch((error) => {
