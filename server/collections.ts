@@ -20,6 +20,9 @@ export const COLLECTIONS = [
   'staff',
   'stations',
   'tables',
+  // receipt paper
+  'paper_profiles',
+  'paper_orders',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

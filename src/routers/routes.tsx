@@ -26,6 +26,7 @@ const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderP
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
+const invoiceArea = () => import('./areas/invoice');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -67,8 +68,8 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/tableAdd': later('TableAddPage', 10, ['id']),
   '/tableAreaAdd': later('TableAreaAddPage', 10, ['id']),
   '/tableQrcode': later('tableQrcodePage', 10),
-  '/sms': later('SmsPage', 11),
-  '/smsRecharge': later('SmsRechargePage', 11),
+  '/sms': def('SmsPage', 11, lazyPage(invoiceArea, 'SmsPage')),
+  '/smsRecharge': def('SmsRechargePage', 11, lazyPage(invoiceArea, 'SmsRechargePage')),
   '/allergen': later('AllergenPage', 10),
   '/allergenAdd': later('AllergenAddPage', 10, ['id']),
   '/staff': later('StaffPage', 12),
@@ -112,7 +113,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/bestSellingCategory': later('BestSellingCategoryPage', 8),
   '/staffStatistics': later('StaffStatisticsPage', 8),
   '/dailyRevenue': later('DailyRevenuePage', 8),
-  '/paperOrder': later('PaperOrderPage', 11),
+  '/paperOrder': def('PaperOrderPage', 11, lazyPage(invoiceArea, 'PaperOrderPage')),
   '/invoiceList': later('InvoiceListPage', 11),
   '/invoiceDetail': later('InvoiceDetailPage', 11, ['id']),
   '/invoicePdf': later('InvoicePdfPage', 11, ['id', 'url', 'invoice_no']),

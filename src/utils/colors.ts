@@ -24,6 +24,20 @@ export const colors = {
   dangerSoft: '#f56c6c',
   warning: '#e8710a',
   success: '#19be6b',
+  // Receipt-paper order page
+  lineLight: '#f0f0f0',
+  okGreen: '#16a34a',
+  alertRed: '#ff4d4f',
+  alertRedSoft: '#fff1f0',
+  pendingOrange: '#fa8c16',
+  stepOff: '#e5e5e5',
+  primarySoft: '#e6f4ff',
+  primaryPale: '#f5f9ff',
+  // Message credit
+  smsBlueTop: '#2591f0',
+  smsBlueBottom: '#55b8f7',
+  smsPayStart: '#52b6f7',
+  smsPayEnd: '#2793f0',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -50,6 +50,32 @@ export function reportFailure(reply: ApiResponse, mode: FailureMode, what: strin
   else if (mode === 'log') logPrint(`${what} failed: ${replyText(reply)}`);
 }
 
+export interface Loaded<T> {
+  reply: ApiResponse;
+  /** Code 1 with a usable `data`. */
+  ok: boolean;
+  data?: T;
+}
+
+/**
+ * One load outside a component (a module-wide store such as the invoice badge): posts, maps `data`, and
+ * reports a failure as asked. Screens use `useRequest`, which adds the newest-answer and open-page rules.
+ */
+export async function loadData<T = unknown>(
+  key: ApiKey,
+  opts: { formData?: Body; select?: (data: unknown) => T | undefined; onFailure?: FailureMode } = {},
+): Promise<Loaded<T>> {
+  const reply = await (opts.formData === undefined
+    ? Http.post(key)
+    : Http.post(key, { formData: opts.formData }));
+  const data = reply.code === 1 ? (opts.select ? opts.select(reply.data) : (reply.data as T)) : undefined;
+  if (data === undefined) {
+    reportFailure(reply, opts.onFailure ?? 'toast', key);
+    return { reply, ok: false };
+  }
+  return { reply, ok: true, data };
+}
+
 /**
  * Tracks one page's latest request: a sequence number per call, and whether the page is still open.
  * Only the answer of the newest call is applied; nothing is applied after the page closed.
