@@ -358,31 +358,44 @@ describe('Http.post', () => {
     });
   });
 
-  it('resolves to an envelope for any status, redirect, headers and body bytes, sending nothing elsewhere', async () => {
-    await SecureStorage.setToken('secret-token');
+  it('resolves to an envelope for any status, redirect, headers and body, sending nothing elsewhere and ending no newer sign-in', async () => {
+    const envelope = fc
+      .record({ code: fc.constantFrom(0, 1, 303, 404, 409, '303'), msg: fc.string({ maxLength: 8 }) })
+      .map((e) => Buffer.from(JSON.stringify(e)));
     await fc.assert(
       fc.asyncProperty(
-        fc.oneof(fc.integer({ min: 200, max: 599 }), fc.constantFrom(301, 302, 303, 307, 308)),
+        fc.oneof(fc.integer({ min: 200, max: 599 }), fc.constantFrom(200, 301, 302, 303, 307, 308)),
         fc.boolean(),
         fc.dictionary(fc.stringMatching(/^x-[a-z]{1,8}$/), fc.stringMatching(/^[\x20-\x7e]{0,20}$/), {
           maxKeys: 3,
         }),
-        fc.uint8Array({ maxLength: 64 }),
-        async (status, redirect, extraHeaders, bytes) => {
+        fc.oneof(
+          fc.uint8Array({ maxLength: 64 }).map((b) => Buffer.from(b)),
+          envelope,
+        ),
+        fc.boolean(),
+        async (status, redirect, extraHeaders, body, signInWhileOut) => {
+          await SecureStorage.setToken('sent-token');
           handler = (_req, res) => {
-            res.statusCode = status;
-            for (const [k, v] of Object.entries(extraHeaders)) res.setHeader(k, v.trim());
-            if (redirect) res.setHeader('location', elsewhereUrl);
-            res.end(Buffer.from(bytes));
+            void (async () => {
+              // A new sign-in may land while the request is out.
+              if (signInWhileOut) await SecureStorage.setToken('newer-token');
+              res.statusCode = status;
+              for (const [k, v] of Object.entries(extraHeaders)) res.setHeader(k, v.trim());
+              if (redirect) res.setHeader('location', elsewhereUrl);
+              res.end(body);
+            })();
           };
           const reply = await Http.post('storeInfo');
           expect(reply).toBeTypeOf('object');
           expect(reply).toHaveProperty('code');
           if (status >= 300 && status <= 399) expect(reply.code).toBe(500);
+          if (signInWhileOut) expect(await SecureStorage.getToken()).toBe('newer-token');
         },
       ),
-      { numRuns: 80 },
+      { numRuns: 120 },
     );
+    await LoadingOverlay.dismiss({ animation: false });
     expect(reachedElsewhere).toEqual([]);
   });
 });
