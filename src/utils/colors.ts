@@ -33,6 +33,10 @@ export const colors = {
   stepOff: '#e5e5e5',
   primarySoft: '#e6f4ff',
   primaryPale: '#f5f9ff',
+  // Invoices
+  invoicePaid: '#2e9e5b',
+  invoiceUnpaid: '#1582c6',
+  invoiceOverdue: '#d93025',
   // Message credit
   smsBlueTop: '#2591f0',
   smsBlueBottom: '#55b8f7',
