@@ -25,6 +25,10 @@ export const COLLECTIONS = [
   // receipt paper
   'paper_profiles',
   'paper_orders',
+  'spec_groups',
+  'timed_menus',
+  'special_date_sets',
+  'buffets',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

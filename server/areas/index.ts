@@ -6,6 +6,8 @@ import { registerPaperRoutes } from './paper/routes';
 import { registerSmsRoutes } from './sms/routes';
 import { registerGoodsRoutes } from './goods/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
+import { registerMenuRoutes } from './menus/routes';
+import { registerSpecRoutes } from './specs/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
 import { registerUserRoutes } from './user/routes';
@@ -20,5 +22,7 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerDeviceRoutes(app, s);
   registerPaperRoutes(app, s);
   registerSmsRoutes(app, s);
+  registerSpecRoutes(app, s);
+  registerMenuRoutes(app, s);
   registerGoodsRoutes(app, s);
 }

@@ -19,6 +19,8 @@ import {
 } from './menu';
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
 import { seedPaper } from '../areas/paper/seed';
+import { seedSpecs } from '../areas/specs/seed';
+import { seedMenus } from '../areas/menus/seed';
 import { seedGoods } from '../areas/goods/seed';
 
 /** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
@@ -267,6 +269,8 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
   seedPaper(db, scope, today);
+  seedSpecs(db, scope);
+  seedMenus(db, scope, today);
 }
 
 type Ins = <T extends Record<string, unknown>>(col: CollectionName, doc: T) => Doc & T;

@@ -27,6 +27,7 @@ const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
 const invoiceArea = () => import('./areas/invoice');
+const specsArea = () => import('./areas/specs');
 const goodsArea = () => import('./areas/goods');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
@@ -89,11 +90,15 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/helpCenter': later('HelpCenterPage', 9),
   '/goodsAdd': later('GoodsAddPage', 4, ['category_id', 'id', 'commodity_status']),
   '/goodsBarcodeScanner': later('GoodsBarcodeScannerPage', 4),
-  '/specsAdd': later('SpecsAddPage', 5, ['id']),
+  '/specsAdd': def('SpecsAddPage', 5, lazyPage(specsArea, 'SpecsAddPage'), ['id']),
   '/packageAdd': later('PackageAddPage', 4, ['package_category', 'id']),
-  '/bindGoods': later('BindGoodsPage', 5, ['checkIds', 'commodityType', 'pageType']),
-  '/selfServiceAdd': later('SelfServiceAddPage', 5, ['id']),
-  '/bindGoodsSelf': later('BindGoodsSelfPage', 5, [
+  '/bindGoods': def('BindGoodsPage', 5, lazyPage(specsArea, 'BindGoodsPage'), [
+    'checkIds',
+    'commodityType',
+    'pageType',
+  ]),
+  '/selfServiceAdd': def('SelfServiceAddPage', 5, lazyPage(specsArea, 'SelfServiceAddPage'), ['id']),
+  '/bindGoodsSelf': def('BindGoodsSelfPage', 5, lazyPage(specsArea, 'BindGoodsSelfPage'), [
     'checkIds',
     'pageType',
     'noShowCommodityIds',
@@ -102,8 +107,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'isSpecs',
     'filterIds',
   ]),
-  '/timeSharingAdd': later('TimeSharingAddPage', 5, ['isEdit', 'detail']),
-  '/timeSharingRecord': later('TimeSharingRecordPage', 5),
+  '/timeSharingAdd': def('TimeSharingAddPage', 5, lazyPage(specsArea, 'TimeSharingAddPage'), [
+    'isEdit',
+    'detail',
+  ]),
+  '/timeSharingRecord': def('TimeSharingRecordPage', 5, lazyPage(specsArea, 'TimeSharingRecordPage')),
   '/businessOverview': later('BusinessOverviewPage', 7, ['showReturn']),
   '/realTimeBusiness': later('RealTimeBusinessPage', 7),
   '/operativeGoals': later('OperativeGoalsPage', 7),
@@ -173,6 +181,11 @@ const devRoutes: Readonly<Record<string, RouteDef>> =
           'PickersDevPage',
           3,
           lazyPage(() => import('../pages/dev/PickersDevPage'), 'PickersDevPage'),
+        ),
+        '/__dev/dishPickers': def(
+          'DishPickersDevPage',
+          5,
+          lazyPage(() => import('../pages/dev/DishPickersDevPage'), 'DishPickersDevPage'),
         ),
         '/__dev/qrcode': def(
           'QrcodePage',

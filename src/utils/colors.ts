@@ -45,6 +45,10 @@ export const colors = {
   alert: '#ff0000',
   primarySoft: '#a2d7ff',
   scanLine: '#00e676',
+  weekdayOn: '#d9eeff',
+  tip: '#ffa740',
+  chip: '#f2f2f2',
+  hintSoft: '#aaaaaa',
 } as const;
 
 export type ColorName = keyof typeof colors;
