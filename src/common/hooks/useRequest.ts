@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiKey } from '../../utils/api';
 import { Http, type ApiResponse } from '../../utils/http';
 import { LoadingOverlay } from '../loading_overlay/LoadingOverlay';
@@ -70,7 +70,8 @@ export function useLatest() {
   const cancel = useCallback(() => {
     seq.current += 1;
   }, []);
-  return { begin, isNewest, isCurrent, cancel, open };
+  // One object for the page's life, so callbacks that depend on it stay the same between redraws.
+  return useMemo(() => ({ begin, isNewest, isCurrent, cancel, open }), [begin, isNewest, isCurrent, cancel]);
 }
 
 /**
