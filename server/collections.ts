@@ -20,6 +20,8 @@ export const COLLECTIONS = [
   'staff',
   'stations',
   'tables',
+  'sensitive_ops',
+  'report_days',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

@@ -5,6 +5,7 @@ import { registerDeviceRoutes } from './devices/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
+import { registerReportRoutes } from './report/routes';
 import { registerUserRoutes } from './user/routes';
 
 /** Every API area; add a new area's register function here. */
@@ -15,4 +16,5 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerInvoiceRoutes(app, s);
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
+  registerReportRoutes(app, s);
 }
