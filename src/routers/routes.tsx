@@ -119,7 +119,12 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/invoiceList': later('InvoiceListPage', 11),
   '/invoiceDetail': later('InvoiceDetailPage', 11, ['id']),
   '/invoicePdf': later('InvoicePdfPage', 11, ['id', 'url', 'invoice_no']),
-  '/mealDistributionSetting': later('MealDistributionSettingPage', 7, ['dine_list']),
+  '/mealDistributionSetting': def(
+    'MealDistributionSettingPage',
+    7,
+    lazyPage(reportArea, 'MealDistributionSettingPage'),
+    ['dine_list'],
+  ),
   '/order_details': later('OrderDetailsPage', 6, ['orderId', 'order_type']),
   '/add_vip_user': later('AddVipUserPage', 6, ['userId', 'type']),
   '/vip_user_details': later('VipUserPage', 6, ['userId']),

@@ -1,3 +1,4 @@
 // Pages of the business overview and the reports.
 export { BusinessOverviewPage, BusinessOverviewTab } from '../../pages/report_forms/BusinessOverviewPage';
 export { ReportFormsPage } from '../../pages/report_forms/ReportFormsPage';
+export { MealDistributionSettingPage } from '../../pages/report_forms/MealDistributionSettingPage';
