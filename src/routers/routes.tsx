@@ -106,7 +106,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/businessOverview': def('BusinessOverviewPage', 7, lazyPage(reportArea, 'BusinessOverviewPage'), [
     'showReturn',
   ]),
-  '/realTimeBusiness': later('RealTimeBusinessPage', 7),
+  '/realTimeBusiness': def('RealTimeBusinessPage', 7, lazyPage(reportArea, 'RealTimeBusinessPage')),
   '/operativeGoals': later('OperativeGoalsPage', 7),
   '/sensitiveOperation': later('SensitiveOperationPage', 8, ['type', 'date']),
   '/mealTimes': later('MealTimesPage', 8),

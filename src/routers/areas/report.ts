@@ -2,3 +2,4 @@
 export { BusinessOverviewPage, BusinessOverviewTab } from '../../pages/report_forms/BusinessOverviewPage';
 export { ReportFormsPage } from '../../pages/report_forms/ReportFormsPage';
 export { MealDistributionSettingPage } from '../../pages/report_forms/MealDistributionSettingPage';
+export { RealTimeBusinessPage } from '../../pages/report_forms/RealTimeBusinessPage';
