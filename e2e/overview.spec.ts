@@ -25,6 +25,30 @@ async function shot(page: Page, name: string) {
 const pad = (n: number) => String(n).padStart(2, '0');
 const slashDay = (d: Date) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
 
+/** Drags a wheel with a finger by whole rows (negative: towards earlier rows). */
+async function dragWheel(page: Page, testId: string, rows: number) {
+  const wheel = page.getByTestId(testId);
+  await page.waitForTimeout(300);
+  const box = (await wheel.boundingBox())!;
+  const row = (await wheel.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const touch = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: Math.round(y - dy), id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  const steps = Math.max(8, Math.abs(rows) * 4);
+  for (let i = 1; i <= steps; i++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at((rows * row * i) / steps),
+    });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 async function openHome(): Promise<Page> {
   app = await startApp({ preferences: { isAgreement: true } });
   const { page } = app;
@@ -171,5 +195,46 @@ describe('reports tab', () => {
     await pageOverview.waitFor();
     await topPage(page).getByText(text('report_business'), { exact: true }).first().waitFor();
     expect(await topPage(page).getByTestId('overview-store').count()).toBe(0);
+  });
+});
+
+describe('report pages', () => {
+  it('real-time figures, targets by week, and the meal-period editor refusing an overlap', async () => {
+    const page = await openHome();
+    await page.getByRole('tab', { name: text('nav_report') }).click();
+    await page.getByTestId('report-tile-realTimeBusiness').click();
+    const realTime = topPage(page).getByTestId('real-time-page');
+    await expect.poll(() => realTime.getByTestId('tables-in-use').textContent()).not.toBe('0');
+    await realTime.getByText('1F ホール').waitFor();
+    await shot(page, 'real-time');
+    await topPage(page).getByTestId('app-bar-back').click();
+
+    await page.getByTestId('report-tile-operativeGoals').click();
+    const goals = topPage(page).getByTestId('goals-page');
+    await goals.getByTestId('goals-store').getByText('さくら食堂 渋谷店').waitFor();
+    await goals.getByTestId('goals-date').click();
+    await page.getByTestId('period-chip-2').click();
+    await page.getByTestId('period-confirm').click();
+    await expect
+      .poll(() => goals.getByTestId('goals-date').textContent())
+      .toMatch(/^\d{4}\/\d+\/\d+~\d{4}\/\d+\/\d+/);
+    await shot(page, 'goals-page');
+    await topPage(page).getByTestId('app-bar-back').click();
+
+    // The meal-period editor from the Sales sub-page.
+    await page.getByRole('tab', { name: text('nav_sale') }).click();
+    const overview = page.getByTestId('business-overview');
+    await overview.getByTestId('meal-card').getByText('ランチ').waitFor();
+    await overview.getByTestId('meal-card').getByTestId('section-settings').click();
+    const editor = topPage(page).getByTestId('meal-editor');
+    await expect.poll(() => editor.getByTestId('meal-row').count()).toBe(2);
+    await shot(page, 'meal-editor');
+    await editor.getByTestId('meal-row').nth(1).getByTestId('meal-start').click();
+    await dragWheel(page, 'wheel-hour', -5);
+    await expect.poll(() => page.getByTestId('wheel-hour').locator('[data-chosen]').textContent()).toBe('12');
+    await page.getByTestId('picker-confirm').click();
+    await editor.getByTestId('meal-confirm').click();
+    await expect.poll(() => toast(page).textContent()).toContain('ランチの終了時刻以降にしてください');
+    expect(await editor.getByTestId('meal-row').count()).toBe(2);
   });
 });

@@ -107,7 +107,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'showReturn',
   ]),
   '/realTimeBusiness': def('RealTimeBusinessPage', 7, lazyPage(reportArea, 'RealTimeBusinessPage')),
-  '/operativeGoals': later('OperativeGoalsPage', 7),
+  '/operativeGoals': def('OperativeGoalsPage', 7, lazyPage(reportArea, 'OperativeGoalsPage')),
   '/sensitiveOperation': later('SensitiveOperationPage', 8, ['type', 'date']),
   '/mealTimes': later('MealTimesPage', 8),
   '/tableAreaStatistics': later('TableAreaStatisticsPage', 8),

@@ -97,7 +97,12 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
                       aria-label="delete"
                       onClick={() => setRows((list) => list.filter((_, j) => j !== i))}
                     >
-                      🗑
+                      <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
+                        <path
+                          d="M9 3h6l1 2h4v2H4V5h4l1-2zM6 9h12l-1 12H7L6 9zm4 2v8h1.5v-8H10zm3 0v8h1.5v-8H13z"
+                          fill="#333333"
+                        />
+                      </svg>
                     </button>
                   )}
                 </div>

@@ -3,3 +3,4 @@ export { BusinessOverviewPage, BusinessOverviewTab } from '../../pages/report_fo
 export { ReportFormsPage } from '../../pages/report_forms/ReportFormsPage';
 export { MealDistributionSettingPage } from '../../pages/report_forms/MealDistributionSettingPage';
 export { RealTimeBusinessPage } from '../../pages/report_forms/RealTimeBusinessPage';
+export { OperativeGoalsPage } from '../../pages/report_forms/OperativeGoalsPage';
