@@ -108,7 +108,10 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ]),
   '/realTimeBusiness': def('RealTimeBusinessPage', 7, lazyPage(reportArea, 'RealTimeBusinessPage')),
   '/operativeGoals': def('OperativeGoalsPage', 7, lazyPage(reportArea, 'OperativeGoalsPage')),
-  '/sensitiveOperation': later('SensitiveOperationPage', 8, ['type', 'date']),
+  '/sensitiveOperation': def('SensitiveOperationPage', 8, lazyPage(reportArea, 'SensitiveOperationPage'), [
+    'type',
+    'date',
+  ]),
   '/mealTimes': later('MealTimesPage', 8),
   '/tableAreaStatistics': later('TableAreaStatisticsPage', 8),
   '/bestSellingDish': later('BestSellingDishPage', 8),
