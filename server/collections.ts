@@ -29,6 +29,8 @@ export const COLLECTIONS = [
   'timed_menus',
   'special_date_sets',
   'buffets',
+  'sensitive_ops',
+  'report_days',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

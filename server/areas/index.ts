@@ -10,6 +10,7 @@ import { registerMenuRoutes } from './menus/routes';
 import { registerSpecRoutes } from './specs/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
+import { registerReportRoutes } from './report/routes';
 import { registerUserRoutes } from './user/routes';
 
 /** Every API area; add a new area's register function here. */
@@ -25,4 +26,5 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerSpecRoutes(app, s);
   registerMenuRoutes(app, s);
   registerGoodsRoutes(app, s);
+  registerReportRoutes(app, s);
 }

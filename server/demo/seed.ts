@@ -22,6 +22,7 @@ import { seedPaper } from '../areas/paper/seed';
 import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
 import { seedGoods } from '../areas/goods/seed';
+import { seedReports } from '../areas/report/seed';
 
 /** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
 function rng(seed: number) {
@@ -271,6 +272,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);
+  seedReports(db, storeId, merchantId, today);
 }
 
 type Ins = <T extends Record<string, unknown>>(col: CollectionName, doc: T) => Doc & T;

@@ -29,6 +29,7 @@ const sharedArea = () => import('./areas/shared');
 const invoiceArea = () => import('./areas/invoice');
 const specsArea = () => import('./areas/specs');
 const goodsArea = () => import('./areas/goods');
+const reportArea = () => import('./areas/report');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -112,10 +113,15 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'detail',
   ]),
   '/timeSharingRecord': def('TimeSharingRecordPage', 5, lazyPage(specsArea, 'TimeSharingRecordPage')),
-  '/businessOverview': later('BusinessOverviewPage', 7, ['showReturn']),
-  '/realTimeBusiness': later('RealTimeBusinessPage', 7),
-  '/operativeGoals': later('OperativeGoalsPage', 7),
-  '/sensitiveOperation': later('SensitiveOperationPage', 8, ['type', 'date']),
+  '/businessOverview': def('BusinessOverviewPage', 7, lazyPage(reportArea, 'BusinessOverviewPage'), [
+    'showReturn',
+  ]),
+  '/realTimeBusiness': def('RealTimeBusinessPage', 7, lazyPage(reportArea, 'RealTimeBusinessPage')),
+  '/operativeGoals': def('OperativeGoalsPage', 7, lazyPage(reportArea, 'OperativeGoalsPage')),
+  '/sensitiveOperation': def('SensitiveOperationPage', 8, lazyPage(reportArea, 'SensitiveOperationPage'), [
+    'type',
+    'date',
+  ]),
   '/mealTimes': later('MealTimesPage', 8),
   '/tableAreaStatistics': later('TableAreaStatisticsPage', 8),
   '/bestSellingDish': later('BestSellingDishPage', 8),
@@ -126,7 +132,12 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/invoiceList': def('InvoiceListPage', 11, lazyPage(invoiceArea, 'InvoiceListPage')),
   '/invoiceDetail': def('InvoiceDetailPage', 11, lazyPage(invoiceArea, 'InvoiceDetailPage'), ['id']),
   '/invoicePdf': later('InvoicePdfPage', 11, ['id', 'url', 'invoice_no']),
-  '/mealDistributionSetting': later('MealDistributionSettingPage', 7, ['dine_list']),
+  '/mealDistributionSetting': def(
+    'MealDistributionSettingPage',
+    7,
+    lazyPage(reportArea, 'MealDistributionSettingPage'),
+    ['dine_list'],
+  ),
   '/order_details': later('OrderDetailsPage', 6, ['orderId', 'order_type']),
   '/add_vip_user': later('AddVipUserPage', 6, ['userId', 'type']),
   '/vip_user_details': later('VipUserPage', 6, ['userId']),
