@@ -14,6 +14,8 @@ export const COLLECTIONS = [
   'kds',
   'members',
   'orders',
+  'package_categories',
+  'packages',
   'payments',
   'printers',
   'regions',

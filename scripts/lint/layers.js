@@ -92,7 +92,7 @@ export function layerZones(root, base = '.') {
 export function layeringConfig({ root = 'src', base = process.cwd() } = {}) {
   const purifyOnlyThere = {
     name: 'dompurify',
-    message: 'Server HTML is sanitised in one place: pages/common/HtmlText.',
+    message: 'Server HTML is sanitised in one place: pages/common/safeHtml.ts.',
   };
   const antd = 'antd-mobile is used inside src/common/ only.';
   return [
@@ -123,8 +123,8 @@ export function layeringConfig({ root = 'src', base = process.cwd() } = {}) {
       rules: { 'no-restricted-imports': ['error', { paths: [purifyOnlyThere] }] },
     },
     {
-      // The one view of server HTML.
-      files: [`${root}/pages/common/HtmlText.tsx`],
+      // The one sanitiser of server HTML, used by the one HTML view.
+      files: [`${root}/pages/common/safeHtml.ts`, `${root}/pages/common/HtmlText.tsx`],
       rules: { 'no-restricted-imports': 'off' },
     },
   ];

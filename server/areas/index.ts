@@ -4,6 +4,7 @@ import { registerConfigRoutes } from './config/routes';
 import { registerDeviceRoutes } from './devices/routes';
 import { registerPaperRoutes } from './paper/routes';
 import { registerSmsRoutes } from './sms/routes';
+import { registerGoodsRoutes } from './goods/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
@@ -19,4 +20,5 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerDeviceRoutes(app, s);
   registerPaperRoutes(app, s);
   registerSmsRoutes(app, s);
+  registerGoodsRoutes(app, s);
 }

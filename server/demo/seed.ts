@@ -19,6 +19,7 @@ import {
 } from './menu';
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
 import { seedPaper } from '../areas/paper/seed';
+import { seedGoods } from '../areas/goods/seed';
 
 /** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
 function rng(seed: number) {
@@ -181,6 +182,8 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
       sort: i + 1,
     });
   });
+
+  seedGoods(db, scope, dishes);
 
   const payments = PAYMENT_METHODS.map((n, i) =>
     ins('payments', { ...names('title', n), status: 1, sort: i + 1 }),

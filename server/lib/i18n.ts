@@ -120,6 +120,48 @@ const MESSAGES = {
     ko: '테스트용 실패',
     vi: 'Lỗi cố ý để kiểm thử',
   },
+  nameMissing: {
+    ja: (k: string) => `名称（${k}）を入力してください`,
+    en: (k: string) => `Please enter the name (${k})`,
+    zh: (k: string) => `请输入名称（${k}）`,
+    ko: (k: string) => `이름(${k})을 입력해 주세요`,
+    vi: (k: string) => `Vui lòng nhập tên (${k})`,
+  },
+  goodsNotFound: {
+    ja: (k: string) => `「${k}」にこの店舗のものではないIDがあります`,
+    en: (k: string) => `"${k}" holds an id that is not this store's`,
+    zh: (k: string) => `“${k}”中有不属于本店的ID`,
+    ko: (k: string) => `"${k}"에 이 매장의 것이 아닌 ID가 있습니다`,
+    vi: (k: string) => `"${k}" có ID không thuộc cửa hàng này`,
+  },
+  categoryNotEmpty: {
+    ja: 'このカテゴリには商品またはサブカテゴリがあるため削除できません',
+    en: 'This category still holds dishes or sub-categories and cannot be deleted',
+    zh: '该分类下还有商品或子分类，无法删除',
+    ko: '이 카테고리에 상품 또는 하위 카테고리가 있어 삭제할 수 없습니다',
+    vi: 'Danh mục này vẫn còn món hoặc danh mục con nên không thể xóa',
+  },
+  categoryLevel: {
+    ja: '親カテゴリには最上位のカテゴリを指定してください（2階層まで）',
+    en: 'The parent must be a top-level category (two levels at most)',
+    zh: '上级分类必须是一级分类（最多两级）',
+    ko: '상위 카테고리는 최상위 카테고리여야 합니다(최대 2단계)',
+    vi: 'Danh mục cha phải là danh mục cấp cao nhất (tối đa hai cấp)',
+  },
+  timeWindowNeedsId: {
+    ja: '時間帯は既存のカテゴリにのみ設定できます',
+    en: 'A time window can only be set on an existing category',
+    zh: '只能为已有分类设置时段',
+    ko: '시간대는 기존 카테고리에만 설정할 수 있습니다',
+    vi: 'Chỉ có thể đặt khung giờ cho danh mục đã có',
+  },
+  setMenuCategoryChange: {
+    ja: 'セットメニューのカテゴリは一括変更できません。セットメニューを個別に編集してください',
+    en: 'Set menus cannot change category in a batch; edit each set menu instead',
+    zh: '套餐不能批量修改分类，请逐个编辑套餐',
+    ko: '세트 메뉴는 카테고리를 일괄 변경할 수 없습니다. 세트 메뉴를 하나씩 편집해 주세요',
+    vi: 'Không thể đổi danh mục hàng loạt cho set; hãy sửa từng set',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -27,6 +27,7 @@ const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
 const invoiceArea = () => import('./areas/invoice');
+const goodsArea = () => import('./areas/goods');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -124,7 +125,10 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/vip_user_order': later('VipUserOrderPage', 6, ['userId']),
   '/integral_details': later('IntegralDetailsPage', 6, ['userId']),
   '/chooseBuffet': later('ChooseBuffetPage', 10, ['checkIds']),
-  '/categoryTimeControl': later('CategoryTimeControlPage', 4, ['categoryName', 'categoryId']),
+  '/categoryTimeControl': def('CategoryTimeControlPage', 4, lazyPage(goodsArea, 'CategoryTimeControlPage'), [
+    'categoryName',
+    'categoryId',
+  ]),
   '/previewPDF': later('PreviewPDFPage', 8, ['url']),
   '/fastOrderList': later('FastOrderListPage', 6),
   '/checkInManagement': later('CheckInManagementPage', 13),

@@ -1,4 +1,5 @@
 import type { TabPage } from '../pages/app/AppPage';
+import { lazyPage } from './lazyPage';
 
 /**
  * The six pages of the home screen's tabs, in the bar's order: business overview, menu, orders, members,
@@ -7,7 +8,7 @@ import type { TabPage } from '../pages/app/AppPage';
  */
 export const tabPages: ReadonlyArray<TabPage | undefined> = [
   undefined, // business overview
-  undefined, // menu
+  lazyPage<typeof import('./areas/goods'), { label: string }>(() => import('./areas/goods'), 'MenuPage'), // menu
   undefined, // orders
   undefined, // members
   undefined, // reports

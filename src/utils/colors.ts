@@ -31,7 +31,7 @@ export const colors = {
   alertRedSoft: '#fff1f0',
   pendingOrange: '#fa8c16',
   stepOff: '#e5e5e5',
-  primarySoft: '#e6f4ff',
+  primaryTint: '#e6f4ff',
   primaryPale: '#f5f9ff',
   // Invoices
   invoicePaid: '#2e9e5b',
@@ -42,6 +42,9 @@ export const colors = {
   smsBlueBottom: '#55b8f7',
   smsPayStart: '#52b6f7',
   smsPayEnd: '#2793f0',
+  alert: '#ff0000',
+  primarySoft: '#a2d7ff',
+  scanLine: '#00e676',
 } as const;
 
 export type ColorName = keyof typeof colors;
