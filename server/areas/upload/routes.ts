@@ -4,7 +4,6 @@ import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { once } from 'node:events';
 import type { Readable } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { apkPath } from '../config/routes';
 import { apiRoute, type Services } from '../../lib/api';
@@ -385,14 +384,20 @@ export function registerUploadRoutes(app: FastifyInstance, s: Services): void {
       const tmp = join(objectsDir, tmpName());
       const sha1 = createHash('sha1');
       const out = createWriteStream(tmp);
-      for (const item of listed as { partNumber: number }[]) {
-        const src = createReadStream(join(partsDir, uploadId, String(item.partNumber)));
-        src.on('data', (chunk) => sha1.update(chunk));
-        await pipeline(src, out, { end: false });
+      try {
+        // Chunk by chunk into one file: a pipeline per part would leave listeners on it for every part.
+        for (const item of listed as { partNumber: number }[]) {
+          for await (const chunk of createReadStream(join(partsDir, uploadId, String(item.partNumber)))) {
+            sha1.update(chunk as Buffer);
+            await writeChunk(out, chunk as Buffer);
+          }
+        }
+        await closeFile(out);
+      } catch (err) {
+        out.destroy();
+        await rm(tmp, { force: true });
+        throw err;
       }
-      await new Promise<void>((resolve, reject) =>
-        out.end((err?: Error | null) => (err ? reject(err) : resolve())),
-      );
       const result = await saveObject(key, policy.mid, tmp, size, sha1.digest('hex'));
       s.db.removeUpload(uploadId);
       await rm(join(partsDir, uploadId), { recursive: true, force: true });

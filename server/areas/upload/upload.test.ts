@@ -371,6 +371,42 @@ describe('resumable upload in 4 MB parts', () => {
     expect((await putPart(uploadId, 1, parts[0]!, md5(parts[0]!))).statusCode).toBe(404);
   });
 
+  it('joins many parts without piling listeners onto the joined file', async () => {
+    const warnings: string[] = [];
+    const onWarning = (w: Error) => void warnings.push(w.name);
+    process.on('warning', onWarning);
+    try {
+      const manyKey = 'uploads/20240520/many-parts.bin';
+      const url = resumableBase(manyKey);
+      const init = await app.inject({ method: 'POST', url, headers: auth() });
+      const { uploadId } = init.json() as { uploadId: string };
+      const pieces = Array.from({ length: 15 }, (_, i) => Buffer.alloc(1000, i));
+      const etags: string[] = [];
+      for (const [i, piece] of pieces.entries()) {
+        const res = await app.inject({
+          method: 'PUT',
+          url: `${url}/${uploadId}/${i + 1}`,
+          headers: auth(),
+          payload: piece,
+        });
+        etags.push((res.json() as { etag: string }).etag);
+      }
+      const done = await app.inject({
+        method: 'POST',
+        url: `${url}/${uploadId}`,
+        headers: { ...auth(), 'content-type': 'application/json' },
+        payload: JSON.stringify({ parts: etags.map((etag, i) => ({ partNumber: i + 1, etag })) }),
+      });
+      expect(done.statusCode).toBe(200);
+      const got = await app.inject({ method: 'GET', url: publicPath(manyKey) });
+      expect(got.rawPayload.equals(Buffer.concat(pieces))).toBe(true);
+      await new Promise((r) => setImmediate(r));
+      expect(warnings).toEqual([]);
+    } finally {
+      process.off('warning', onWarning);
+    }
+  });
+
   it('refuses parts without a valid token, with a bad number, or for an unknown upload', async () => {
     const init = await app.inject({ method: 'POST', url: base(), headers: auth() });
     const { uploadId } = init.json() as { uploadId: string };

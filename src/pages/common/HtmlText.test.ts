@@ -1,4 +1,4 @@
-import { safeHtml, type SafeHtmlOptions } from './safeHtml';
+import { safeHtml, type SafeHtmlOptions } from './HtmlText';
 import { HOSTILE_HTML, OTHER_HOST } from '../../test/hostileHtml';
 
 const OPTS: SafeHtmlOptions = {
