@@ -92,7 +92,7 @@ export function layerZones(root, base = '.') {
 export function layeringConfig({ root = 'src', base = process.cwd() } = {}) {
   const purifyOnlyThere = {
     name: 'dompurify',
-    message: 'Server HTML is sanitised in one place: pages/common/safeHtml.ts.',
+    message: 'Server HTML is sanitised in one place: pages/common/HtmlText.tsx.',
   };
   const antd = 'antd-mobile is used inside src/common/ only.';
   return [
@@ -124,7 +124,7 @@ export function layeringConfig({ root = 'src', base = process.cwd() } = {}) {
     },
     {
       // The one sanitiser of server HTML, used by the one HTML view.
-      files: [`${root}/pages/common/safeHtml.ts`, `${root}/pages/common/HtmlText.tsx`],
+      files: [`${root}/pages/common/HtmlText.tsx`],
       rules: { 'no-restricted-imports': 'off' },
     },
   ];
