@@ -20,6 +20,7 @@ export const COLLECTIONS = [
   'staff',
   'stations',
   'tables',
+  'member_scores',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

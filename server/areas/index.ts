@@ -6,6 +6,8 @@ import { registerInvoiceRoutes } from './invoice/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
 import { registerUserRoutes } from './user/routes';
+import { registerOrderRoutes } from './orders/routes';
+import { registerMemberRoutes } from './members/routes';
 
 /** Every API area; add a new area's register function here. */
 export function registerRoutes(app: FastifyInstance, s: Services): void {
@@ -15,4 +17,6 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerInvoiceRoutes(app, s);
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
+  registerOrderRoutes(app, s);
+  registerMemberRoutes(app, s);
 }

@@ -18,6 +18,7 @@ import {
   type StaffSeed,
 } from './menu';
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
+import { seedOrderDetails } from '../areas/orders/seed';
 
 /** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
 function rng(seed: number) {
@@ -260,6 +261,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
     members,
     staff: staff.map((s) => s.doc),
   });
+  seedOrderDetails(db, scope, today, { ordersPerDay: plan.ordersPerDay });
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
 }
