@@ -1,4 +1,5 @@
 import type { TabPage } from '../pages/app/AppPage';
+import { lazyPage } from './lazyPage';
 
 /**
  * The six pages of the home screen's tabs, in the bar's order: business overview, menu, orders, members,
@@ -8,8 +9,8 @@ import type { TabPage } from '../pages/app/AppPage';
 export const tabPages: ReadonlyArray<TabPage | undefined> = [
   undefined, // business overview
   undefined, // menu
-  undefined, // orders
-  undefined, // members
+  lazyPage<typeof import('./areas/order'), { label: string }>(() => import('./areas/order'), 'OrderPage'), // orders
+  lazyPage<typeof import('./areas/vip'), { label: string }>(() => import('./areas/vip'), 'VipPage'), // members
   undefined, // reports
   undefined, // settings
 ];

@@ -24,6 +24,14 @@ export const colors = {
   dangerSoft: '#f56c6c',
   warning: '#e8710a',
   success: '#19be6b',
+  orderOpen: '#ff8a00',
+  orderDone: '#6aaa72',
+  alert: '#ff0000',
+  price: '#252738',
+  struck: '#bbbbbb',
+  foldLink: '#5f96bc',
+  points: '#f0a020',
+  pointsLight: '#fff5e1',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -193,8 +193,17 @@ export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<st
     .filter((o) => Number(o.pid ?? 0) === order.id)
     .map((o) => ({ id: o.id, order_no: o.order_no, status: o.status, pay_price: o.pay_price ?? 0 }));
   const { split_bills, ...rest } = order;
+  const meal = order.meal_info;
   const detail: Record<string, unknown> = {
     ...rest,
+    // The seat fee's name travels as the text of the interface language.
+    meal_info:
+      meal && typeof meal === 'object' && Object.keys(meal).length
+        ? {
+            ...meal,
+            title: pickText(meal as Record<string, unknown>, 'title', ctx.lang, ctx.store.default_lang),
+          }
+        : {},
     pid: Number(order.pid ?? 0),
     table_region: order.storeRegion ?? null,
     users: member ? { id: member.id, mobile: member.mobile, nickname: member.nickname } : '',
