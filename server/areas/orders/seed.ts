@@ -301,8 +301,8 @@ function olderOrders(c: Ctx, perDay: [number, number]): void {
   }
 }
 
-function childOrder(c: Ctx, parent: Doc, lines: Line[], extra: Record<string, unknown>): Doc {
-  const amount = lines.reduce((s, l) => s + lineAmount(l), 0);
+function childOrder(c: Ctx, parent: Doc, lines: Line[], extra: Record<string, unknown>, fees = 0): Doc {
+  const amount = lines.reduce((s, l) => s + lineAmount(l), 0) + fees;
   const tax = Math.floor((amount * 10) / 110);
   const paid = extra.status !== 0;
   const pay = paid ? payInfo(c, amount, c.r.pick(c.payments).id) : { pay_info: [], look_price: 0 };
@@ -360,37 +360,36 @@ function splitBills(c: Ctx, order: Doc): void {
   const lines = (order.orderList as Line[]).filter((l) => l.dish_type !== 2);
   if (lines.length < 2) return;
   const parts = Math.min(lines.length, c.r.int(2, 3));
+  const meal = order.meal_info as Record<string, unknown>;
+  const seat = Number(meal?.meal_price ?? 0);
+  const room = Number(order.room_price ?? 0);
   const bills = [];
   for (let p = 0; p < parts; p++) {
     const own = lines.filter((_, i) => i % parts === p);
-    const bill = childOrder(c, order, own, { split_of: order.id });
-    bills.push({
-      order_id: bill.id,
-      list: own.map((l) => {
-        if (l.dish_type === 4)
-          return { type: 6, info: { package_info: l.package_info, num: l.num, price: lineAmount(l) } };
-        if (l.dish_type === 3)
-          return { type: 7, info: { dish_name: l.dish_name, num: l.num, price: lineAmount(l) } };
-        return {
-          type: 5,
-          info: {
-            commodity: l.commodity,
-            ...copyNames(l, 'commodity_spec'),
-            num: l.num,
-            price: Math.round(l.price * l.num),
-            is_weigh_commodity: l.is_weigh_commodity,
-            commodity_weigh: l.commodity_weigh,
-            weigh_commodity_total_price: l.weigh_commodity_total_price,
-          },
-        };
-      }),
+    // The first bill also carries the seat and room fees.
+    const bill = childOrder(c, order, own, { split_of: order.id }, p === 0 ? seat + room : 0);
+    const list: { type: number; info: Record<string, unknown> }[] = own.map((l) => {
+      if (l.dish_type === 4)
+        return { type: 6, info: { package_info: l.package_info, num: l.num, price: lineAmount(l) } };
+      if (l.dish_type === 3)
+        return { type: 7, info: { dish_name: l.dish_name, num: l.num, price: lineAmount(l) } };
+      return {
+        type: 5,
+        info: {
+          commodity: l.commodity,
+          ...copyNames(l, 'commodity_spec'),
+          num: l.num,
+          price: Math.round(l.price * l.num),
+          is_weigh_commodity: l.is_weigh_commodity,
+          commodity_weigh: l.commodity_weigh,
+          weigh_commodity_total_price: l.weigh_commodity_total_price,
+        },
+      };
     });
+    if (p === 0 && seat > 0) list.unshift({ type: 1, info: { num: meal.person_count, price: seat } });
+    if (p === 0 && room > 0) list.push({ type: 3, info: { num: 1, price: room } });
+    bills.push({ order_id: bill.id, list });
   }
-  const meal = order.meal_info as Record<string, unknown>;
-  if (Number(meal?.meal_price ?? 0) > 0)
-    bills[0]!.list.unshift({ type: 1, info: { num: meal.person_count, price: meal.meal_price } as never });
-  if (Number(order.room_price ?? 0) > 0)
-    bills[0]!.list.push({ type: 3, info: { num: 1, price: order.room_price } as never });
   c.db.col('orders').update(order.id, { split_bills: bills });
 }
 
@@ -439,10 +438,25 @@ export function seedOrderDetails(db: Db, scope: Scope, today: Date, plan: OrderS
     if (second)
       childOrder(c, second, (second.orderList as Line[]).slice(0, 1), { pid: second.id, status: 0 });
   }
-  const paidTables = tableOrders.filter((o) => o.status === 1);
+  const buffet = open[1];
+  if (buffet) {
+    const guests = Math.max(2, Number((buffet.orderPerson as { adult_num?: number }[])[0]?.adult_num ?? 2));
+    db.col('orders').update(buffet.id, {
+      orderPerson: [{ type: 2, adult_num: guests, children_num: 1 }],
+      buffet_add_info: [{ ...names('title', BUFFET), add_time: 30, count: guests, add_price: 500 * guests }],
+    });
+  }
+  // Newest first, so the latest paid tables of the day show a split bill and a sub-order.
+  const paidTables = tableOrders
+    .filter((o) => o.status === 1)
+    .sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)));
+  const splittable = (o: Doc) => (o.orderList as Line[]).filter((l) => l.dish_type !== 2).length >= 2;
+  const latestSplit = paidTables.find(splittable);
+  const latestSub = paidTables.find((o) => o !== latestSplit);
   paidTables.forEach((o, i) => {
-    if (i % 9 === 4) splitBills(c, o);
-    else if (i % 13 === 7) childOrder(c, o, (o.orderList as Line[]).slice(0, 1), { pid: o.id });
+    if (o === latestSplit || (o !== latestSub && i % 9 === 4)) splitBills(c, o);
+    else if (o === latestSub || i % 13 === 7)
+      childOrder(c, o, (o.orderList as Line[]).slice(0, 1), { pid: o.id });
   });
   seedMemberDetails(db, scope, today);
 }

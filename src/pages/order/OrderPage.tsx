@@ -81,7 +81,7 @@ export function OrderPage(_props: { label?: string }) {
   };
 
   const header = (
-    <div className={styles.switches} role="tablist">
+    <div className={styles.switches}>
       {(
         [
           ['1', s.realOrder],
@@ -91,8 +91,7 @@ export function OrderPage(_props: { label?: string }) {
         <button
           key={type}
           type="button"
-          role="tab"
-          aria-selected={listType === type}
+          aria-pressed={listType === type}
           className={listType === type ? `${styles.switch} ${styles.switchOn}` : styles.switch}
           onClick={() => switchTo(type)}
         >
