@@ -103,7 +103,7 @@ export function AddVipUserPage({ pageParam }: PageProps) {
                 <span className={styles.label}>{s.vip_mobile}</span>
                 <InputWidget
                   value={form.mobile}
-                  onChanged={(mobile) => set({ mobile })}
+                  onChanged={(mobile) => ready && set({ mobile })}
                   hintText={s.placeholder}
                   textAlign="right"
                   keyboardType="number"
@@ -117,7 +117,7 @@ export function AddVipUserPage({ pageParam }: PageProps) {
                 <span className={styles.label}>{s.vip_name}</span>
                 <InputWidget
                   value={form.nickname}
-                  onChanged={(nickname) => set({ nickname })}
+                  onChanged={(nickname) => ready && set({ nickname })}
                   hintText={s.placeholder}
                   textAlign="right"
                   enabled={ready}
