@@ -19,7 +19,7 @@ export interface OrderLine {
 export interface OrderPaymentEntry {
   pay_type_text?: string;
   paymentMethod?: string;
-  pay_content?: { cardBrand?: string; brand?: string } | [] | null;
+  pay_content?: { cardBrand?: string; brand?: string; [key: string]: unknown } | unknown[] | null;
   pay_price?: number | string;
 }
 

@@ -24,7 +24,7 @@ vi.mock('../../utils/status_event', async (original) => {
     ...real,
     eventBus: {
       ...real.eventBus,
-      fire: (e: object) => bus.fired.push((e.constructor as { eventName: string }).eventName),
+      fire: (e: object) => bus.fired.push((e.constructor as unknown as { eventName: string }).eventName),
     },
   };
 });
