@@ -31,6 +31,7 @@ export const COLLECTIONS = [
   'buffets',
   'sensitive_ops',
   'report_days',
+  'member_scores',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

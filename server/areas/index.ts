@@ -12,6 +12,8 @@ import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
 import { registerReportRoutes } from './report/routes';
 import { registerUserRoutes } from './user/routes';
+import { registerOrderRoutes } from './orders/routes';
+import { registerMemberRoutes } from './members/routes';
 
 /** Every API area; add a new area's register function here. */
 export function registerRoutes(app: FastifyInstance, s: Services): void {
@@ -27,4 +29,6 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerMenuRoutes(app, s);
   registerGoodsRoutes(app, s);
   registerReportRoutes(app, s);
+  registerOrderRoutes(app, s);
+  registerMemberRoutes(app, s);
 }

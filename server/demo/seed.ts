@@ -23,6 +23,7 @@ import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
 import { seedGoods } from '../areas/goods/seed';
 import { seedReports } from '../areas/report/seed';
+import { seedOrderDetails } from '../areas/orders/seed';
 
 /** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
 function rng(seed: number) {
@@ -267,6 +268,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
     members,
     staff: staff.map((s) => s.doc),
   });
+  seedOrderDetails(db, scope, today, { ordersPerDay: plan.ordersPerDay });
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
   seedPaper(db, scope, today);

@@ -30,6 +30,8 @@ const invoiceArea = () => import('./areas/invoice');
 const specsArea = () => import('./areas/specs');
 const goodsArea = () => import('./areas/goods');
 const reportArea = () => import('./areas/report');
+const orderArea = () => import('./areas/order');
+const vipArea = () => import('./areas/vip');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -138,18 +140,21 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     lazyPage(reportArea, 'MealDistributionSettingPage'),
     ['dine_list'],
   ),
-  '/order_details': later('OrderDetailsPage', 6, ['orderId', 'order_type']),
-  '/add_vip_user': later('AddVipUserPage', 6, ['userId', 'type']),
-  '/vip_user_details': later('VipUserPage', 6, ['userId']),
-  '/vip_user_order': later('VipUserOrderPage', 6, ['userId']),
-  '/integral_details': later('IntegralDetailsPage', 6, ['userId']),
+  '/order_details': def('OrderDetailsPage', 6, lazyPage(orderArea, 'OrderDetailsPage'), [
+    'orderId',
+    'order_type',
+  ]),
+  '/add_vip_user': def('AddVipUserPage', 6, lazyPage(vipArea, 'AddVipUserPage'), ['userId', 'type']),
+  '/vip_user_details': def('VipUserPage', 6, lazyPage(vipArea, 'VipUserPage'), ['userId']),
+  '/vip_user_order': def('VipUserOrderPage', 6, lazyPage(vipArea, 'VipUserOrderPage'), ['userId']),
+  '/integral_details': def('IntegralDetailsPage', 6, lazyPage(vipArea, 'IntegralDetailsPage'), ['userId']),
   '/chooseBuffet': later('ChooseBuffetPage', 10, ['checkIds']),
   '/categoryTimeControl': def('CategoryTimeControlPage', 4, lazyPage(goodsArea, 'CategoryTimeControlPage'), [
     'categoryName',
     'categoryId',
   ]),
   '/previewPDF': later('PreviewPDFPage', 8, ['url']),
-  '/fastOrderList': later('FastOrderListPage', 6),
+  '/fastOrderList': def('FastOrderListPage', 6, lazyPage(orderArea, 'FastOrderListPage')),
   '/checkInManagement': later('CheckInManagementPage', 13),
   '/personalCheckInStats': later('PersonalCheckInStatsPage', 13, ['staff_info', 'month']),
   '/attendanceDays': later('AttendanceDaysPage', 13, ['staffId', 'type', 'currentMonth']),

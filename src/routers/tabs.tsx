@@ -12,8 +12,8 @@ export const tabPages: ReadonlyArray<TabPage | undefined> = [
     'BusinessOverviewTab',
   ), // business overview
   lazyPage<typeof import('./areas/goods'), { label: string }>(() => import('./areas/goods'), 'MenuPage'), // menu
-  undefined, // orders
-  undefined, // members
+  lazyPage<typeof import('./areas/order'), { label: string }>(() => import('./areas/order'), 'OrderPage'), // orders
+  lazyPage<typeof import('./areas/vip'), { label: string }>(() => import('./areas/vip'), 'VipPage'), // members
   lazyPage<typeof import('./areas/report'), { label: string }>(
     () => import('./areas/report'),
     'ReportFormsPage',
