@@ -19,6 +19,7 @@ export const COLLECTIONS = [
   'regions',
   'staff',
   'stations',
+  'feedback',
   'tables',
 ] as const;
 

@@ -120,6 +120,41 @@ const MESSAGES = {
     ko: '테스트용 실패',
     vi: 'Lỗi cố ý để kiểm thử',
   },
+  passwordWrong: {
+    ja: '現在のパスワードが正しくありません',
+    en: 'The current password is incorrect',
+    zh: '当前密码不正确',
+    ko: '현재 비밀번호가 올바르지 않습니다',
+    vi: 'Mật khẩu hiện tại không đúng',
+  },
+  passwordRule: {
+    ja: 'パスワードは6〜20文字の英数字の組み合わせにしてください',
+    en: 'The password must be 6-20 letters and digits, not only one kind',
+    zh: '密码须为6-20位字母与数字组合',
+    ko: '비밀번호는 영문과 숫자를 섞은 6~20자여야 합니다',
+    vi: 'Mật khẩu phải gồm 6-20 chữ cái và chữ số',
+  },
+  feedbackCategory: {
+    ja: 'フィードバックの種類を選んでください',
+    en: 'Choose a feedback type',
+    zh: '请选择反馈类型',
+    ko: '피드백 유형을 선택하세요',
+    vi: 'Hãy chọn loại phản hồi',
+  },
+  feedbackContent: {
+    ja: '内容は1〜500文字で入力してください',
+    en: 'The content must be 1 to 500 characters',
+    zh: '内容须为1-500个字符',
+    ko: '내용은 1~500자로 입력하세요',
+    vi: 'Nội dung phải từ 1 đến 500 ký tự',
+  },
+  feedbackPicture: {
+    ja: '画像は本サーバーにアップロードしたものを3枚まで添付できます',
+    en: 'Attach at most 3 pictures uploaded to this server',
+    zh: '最多可附3张已上传到本服务器的图片',
+    ko: '이 서버에 업로드한 사진을 3장까지 첨부할 수 있습니다',
+    vi: 'Đính kèm tối đa 3 ảnh đã tải lên máy chủ này',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;
