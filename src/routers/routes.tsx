@@ -26,6 +26,7 @@ const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderP
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
+const settingsArea = () => import('./areas/settings');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -55,7 +56,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/qrcode': def('QrcodePage', 3, lazyPage(sharedArea, 'QrcodePage'), ['url', 'title']),
   '/agreement': def('AgreementPage', 1, lazyPage(loginArea, 'AgreementPage'), ['key', 'title']),
   '/shopInfo': later('ShopInFoPage', 9),
-  '/shopSetting': later('ShopSettingPage', 9),
+  '/shopSetting': def('ShopSettingPage', 9, lazyPage(settingsArea, 'ShopSettingPage')),
   '/takeOut': later('TakeOutPage', 10),
   '/selfService': later('SelfServicePage', 9),
   '/banner': later('BannerPage', 9),

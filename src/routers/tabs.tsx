@@ -1,4 +1,5 @@
 import type { TabPage } from '../pages/app/AppPage';
+import { lazyPage } from './lazyPage';
 
 /**
  * The six pages of the home screen's tabs, in the bar's order: business overview, menu, orders, members,
@@ -11,5 +12,8 @@ export const tabPages: ReadonlyArray<TabPage | undefined> = [
   undefined, // orders
   undefined, // members
   undefined, // reports
-  undefined, // settings
+  lazyPage<typeof import('./areas/settings'), { label: string }>(
+    () => import('./areas/settings'),
+    'UserPage',
+  ), // settings
 ];

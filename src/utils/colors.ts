@@ -24,6 +24,7 @@ export const colors = {
   dangerSoft: '#f56c6c',
   warning: '#e8710a',
   success: '#19be6b',
+  primaryPale: '#80c8ff',
 } as const;
 
 export type ColorName = keyof typeof colors;
