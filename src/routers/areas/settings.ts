@@ -1,3 +1,5 @@
 // The settings tab and the store's own settings pages.
 export { UserPage } from '../../pages/user/UserPage';
 export { ShopSettingPage } from '../../pages/user/shop_basic_setting/ShopSettingPage';
+export { ShopInFoPage } from '../../pages/user/shop_info_setting/ShopInFoPage';
+export { LanguagePage } from '../../pages/user/language/LanguagePage';
