@@ -58,7 +58,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/shopInfo': def('ShopInFoPage', 9, lazyPage(settingsArea, 'ShopInFoPage')),
   '/shopSetting': def('ShopSettingPage', 9, lazyPage(settingsArea, 'ShopSettingPage')),
   '/takeOut': later('TakeOutPage', 10),
-  '/selfService': later('SelfServicePage', 9),
+  '/selfService': def('SelfServicePage', 9, lazyPage(settingsArea, 'SelfServicePage')),
   '/banner': later('BannerPage', 9),
   '/discount': later('DiscountPage', 10),
   '/rate': later('RatePage', 10),

@@ -3,3 +3,4 @@ export { UserPage } from '../../pages/user/UserPage';
 export { ShopSettingPage } from '../../pages/user/shop_basic_setting/ShopSettingPage';
 export { ShopInFoPage } from '../../pages/user/shop_info_setting/ShopInFoPage';
 export { LanguagePage } from '../../pages/user/language/LanguagePage';
+export { SelfServicePage } from '../../pages/user/self_service_setting/SelfServicePage';
