@@ -59,7 +59,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/shopSetting': def('ShopSettingPage', 9, lazyPage(settingsArea, 'ShopSettingPage')),
   '/takeOut': later('TakeOutPage', 10),
   '/selfService': def('SelfServicePage', 9, lazyPage(settingsArea, 'SelfServicePage')),
-  '/banner': later('BannerPage', 9),
+  '/banner': def('BannerPage', 9, lazyPage(settingsArea, 'BannerPage')),
   '/discount': later('DiscountPage', 10),
   '/rate': later('RatePage', 10),
   '/case': later('CasePage', 10),

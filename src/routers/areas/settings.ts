@@ -4,3 +4,4 @@ export { ShopSettingPage } from '../../pages/user/shop_basic_setting/ShopSetting
 export { ShopInFoPage } from '../../pages/user/shop_info_setting/ShopInFoPage';
 export { LanguagePage } from '../../pages/user/language/LanguagePage';
 export { SelfServicePage } from '../../pages/user/self_service_setting/SelfServicePage';
+export { BannerPage } from '../../pages/user/banner/BannerPage';
