@@ -1,8 +1,22 @@
 import type { Db } from '../../db';
 import { addDays, atTime, ymdhm } from '../../lib/dates';
+import { DEMO_VIDEO_KEY } from './videoFrame';
 
 /** Feedback a store has sent: one still being looked at, two answered. */
+const DEMO_PICTURES = '/assets/images/demo/';
+
+/** The store's customer-screen pictures, its welcome video and the feedback it has sent. */
 export function seedSettings(db: Db, scope: { merchant_id: number; store_id: number }, today: Date): void {
+  const pictures = (...names: string[]) => names.map((n) => DEMO_PICTURES + n).join(',');
+  db.col('stores').update(scope.store_id, {
+    order_image: pictures('order-bg.svg'),
+    call_banner: pictures('call-banner.svg'),
+    cashier_banner: pictures('banner-sakura.svg', 'banner-lunch.svg', 'banner-beer.svg'),
+    checkout_image: pictures('banner-beer.svg'),
+    welcome_image: pictures('banner-sakura.svg', 'banner-lunch.svg'),
+    welcome_video: `/files/${DEMO_VIDEO_KEY}`,
+    pad_not_order_image: pictures('banner-lunch.svg'),
+  });
   const entries = [
     {
       days: -12,

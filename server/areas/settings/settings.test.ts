@@ -130,3 +130,21 @@ describe('help centre and counts', () => {
     ).toBe(0);
   });
 });
+
+describe('video still frames', () => {
+  it.each([
+    ['/files/demo/welcome.mp4?vframe/jpg/offset/1', 'さくら食堂へようこそ'],
+    ['/files/uploads/20240520/clip.mp4?vframe/jpg/offset/1', '▶'],
+  ])('%s answers a still', async (url, text) => {
+    const res = await srv.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.body).toContain(text);
+  });
+
+  it('the demo store shows its pictures and welcome video', async () => {
+    const d = (await call('/api/Store/storeInfo')).json.data as Record<string, unknown>;
+    expect(d.cashier_banner_text).toHaveLength(3);
+    expect(d.welcome_video_text).toEqual(['/files/demo/welcome.mp4']);
+  });
+});

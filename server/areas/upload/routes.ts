@@ -3,6 +3,7 @@ import { createReadStream, createWriteStream } from 'node:fs';
 import { mkdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { videoFrameFor } from '../settings/videoFrame';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { apkPath } from '../config/routes';
 import { apiRoute, type Services } from '../../lib/api';
@@ -296,6 +297,12 @@ export function registerUploadRoutes(app: FastifyInstance, s: Services): void {
   app.get('/files/*', async (req, reply) => {
     const key = (req.params as { '*': string })['*'];
     if (key.startsWith('app/')) return sendApk(s, key, reply);
+    const still = videoFrameFor(key, req.url);
+    if (still !== null)
+      return reply
+        .header('content-type', 'image/svg+xml')
+        .header('x-content-type-options', 'nosniff')
+        .send(still);
     const file = isValidKey(key) ? s.db.findFile(key) : undefined;
     if (!file) return reply.code(404).send({ error: 'not found' });
     const path = join(objectsDir, file.stored_name);

@@ -72,7 +72,7 @@ export function chooseStoreSpare(st: LanguageState, i: number, p: string): Langu
   const a = st.storeSpare[i];
   if (a === undefined) return st;
   let storeDefault = st.storeDefault;
-  let storeSpare = [...st.storeSpare];
+  const storeSpare = [...st.storeSpare];
   if (p === String(st.storeDefault)) storeDefault = Number(a);
   else {
     const j = storeSpare.indexOf(p);
