@@ -67,6 +67,14 @@ describe('useRequest', () => {
     expect(feedback.logPrint).toHaveBeenCalledTimes(logs);
   });
 
+  it('counts an answer whose data the screen cannot use as a failure', async () => {
+    const select = (data: unknown) => (typeof data === 'string' ? data : undefined);
+    const { result } = renderHook(() => useRequest<string>('storeInfo', { select }));
+    await answer(0, { code: 1, msg: 'not a record', data: 7 });
+    expect(result.current.status).toBe('failed');
+    expect(result.current.error).toBe('not a record');
+  });
+
   it('ignores a call while one runs when asked to', async () => {
     const { result } = renderHook(() => useRequest('invoicePending', { skipWhileRunning: true }));
     let second: ApiResponse | null = ok('x');

@@ -7,7 +7,6 @@ import { PullToRefresh } from '../../common/components/PullToRefresh';
 import { useRequest } from '../../common/hooks/useRequest';
 import { bottomChooseListWidget } from '../common/BottomChooseListSheet';
 import { languageSwitchingDialog } from '../common/language_dialog/LanguageSwitching';
-import { appSwitches, useAppSwitches } from '../app/appSwitches';
 import { Http } from '../../utils/http';
 import { clearCache, formatCacheSize, getPackageInfo } from '../../utils/cache';
 import { toasts } from '../../utils/feedback';
@@ -15,6 +14,7 @@ import { isMap } from '../../utils/json';
 import { goRouter } from '../../utils/navigation';
 import { LoadingView } from '../../utils/LoadingView';
 import { SetRefreshTabBarIndex, useEventBus } from '../../utils/status_event';
+import { storeInfoStore, useAppSwitches } from '../../utils/storeInfo';
 import { InvoiceBadge, useUnpaidInvoices } from './invoice/InvoiceBadge';
 import { InvoiceText } from './invoice/InvoiceText';
 import { PaperText } from './paper/PaperText';
@@ -75,7 +75,7 @@ export function UserPage() {
     auto: false,
     onFailure: 'log',
     onSuccess: (data) => {
-      if (isMap(data)) appSwitches.fromStoreInfo(data);
+      if (isMap(data)) storeInfoStore.set(data);
     },
   });
 

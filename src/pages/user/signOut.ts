@@ -2,6 +2,7 @@ import { appNavigator } from '../../navigator/navigator';
 import { Preferences } from '../../platform/preferences';
 import { SecureStorage } from '../../platform/secureStorage';
 import { isMap } from '../../utils/json';
+import { storeInfoStore } from '../../utils/storeInfo';
 
 /** The account record as "userinfo" keeps it: never with the sign-in token, which lives apart. */
 export function withoutToken(record: Record<string, unknown>): Record<string, unknown> {
@@ -31,6 +32,7 @@ export async function storeUserInfo(record: Record<string, unknown>): Promise<vo
  */
 export async function signOut(): Promise<void> {
   await SecureStorage.clearToken();
+  storeInfoStore.clear();
   const record = await storedUserInfo();
   if (record && 'token' in record) await storeUserInfo(record);
   // The promise settles only when the sign-in page itself closes.

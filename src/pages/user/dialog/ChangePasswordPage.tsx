@@ -96,7 +96,7 @@ export function ChangePasswordPage({ close }: { close: () => void }) {
           text={s.confirm}
           height={88}
           radius={44}
-          bgColor={complete ? 'var(--c-primary)' : 'var(--c-primary-pale)'}
+          bgColor={complete ? 'var(--c-primary)' : 'var(--c-primary-disabled)'}
           textColor="var(--c-white)"
           onTap={() => void submit()}
         />
