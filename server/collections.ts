@@ -21,6 +21,7 @@ export const COLLECTIONS = [
   'regions',
   'staff',
   'stations',
+  'feedback',
   'tables',
   // receipt paper
   'paper_profiles',

@@ -6,6 +6,7 @@ import { registerPaperRoutes } from './paper/routes';
 import { registerSmsRoutes } from './sms/routes';
 import { registerGoodsRoutes } from './goods/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
+import { registerSettingsRoutes } from './settings/routes';
 import { registerMenuRoutes } from './menus/routes';
 import { registerSpecRoutes } from './specs/routes';
 import { registerStoreRoutes } from './store/routes';
@@ -23,6 +24,7 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerInvoiceRoutes(app, s);
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
+  registerSettingsRoutes(app, s);
   registerPaperRoutes(app, s);
   registerSmsRoutes(app, s);
   registerSpecRoutes(app, s);

@@ -18,6 +18,7 @@ import {
   type StaffSeed,
 } from './menu';
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
+import { seedSettings } from '../areas/settings/seed';
 import { seedPaper } from '../areas/paper/seed';
 import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
@@ -271,6 +272,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedOrderDetails(db, scope, today, { ordersPerDay: plan.ordersPerDay });
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
+  seedSettings(db, scope, today);
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);

@@ -26,6 +26,7 @@ const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderP
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
+const settingsArea = () => import('./areas/settings');
 const invoiceArea = () => import('./areas/invoice');
 const specsArea = () => import('./areas/specs');
 const goodsArea = () => import('./areas/goods');
@@ -60,11 +61,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/login': def('Login', 1, lazyPage(loginArea, 'Login')),
   '/qrcode': def('QrcodePage', 3, lazyPage(sharedArea, 'QrcodePage'), ['url', 'title']),
   '/agreement': def('AgreementPage', 1, lazyPage(loginArea, 'AgreementPage'), ['key', 'title']),
-  '/shopInfo': later('ShopInFoPage', 9),
-  '/shopSetting': later('ShopSettingPage', 9),
+  '/shopInfo': def('ShopInFoPage', 9, lazyPage(settingsArea, 'ShopInFoPage')),
+  '/shopSetting': def('ShopSettingPage', 9, lazyPage(settingsArea, 'ShopSettingPage')),
   '/takeOut': later('TakeOutPage', 10),
-  '/selfService': later('SelfServicePage', 9),
-  '/banner': later('BannerPage', 9),
+  '/selfService': def('SelfServicePage', 9, lazyPage(settingsArea, 'SelfServicePage')),
+  '/banner': def('BannerPage', 9, lazyPage(settingsArea, 'BannerPage')),
   '/discount': later('DiscountPage', 10),
   '/rate': later('RatePage', 10),
   '/case': later('CasePage', 10),
@@ -81,16 +82,16 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/staffAdd': later('StaffAddPage', 12, ['id']),
   '/checkOnWork': later('CheckOnWorkPage', 12),
   '/checkInRecord': later('CheckOnRecordPage', 12, ['staff_id']),
-  '/language': later('LanguagePage', 9),
+  '/language': def('LanguagePage', 9, lazyPage(settingsArea, 'LanguagePage')),
   '/printList': later('PrintListPage', 10),
   '/printAdd': later('PrintAddPage', 10, ['prints_type_id', 'id', 'brand_id']),
   '/call': later('CallPage', 10),
   '/returnGoods': later('ReturnGoodsPage', 10),
   '/payList': later('PayListPage', 10),
   '/hourlyWage': later('HourlyWagePage', 12),
-  '/feedback': later('FeedbackPage', 9),
-  '/feedbackList': later('FeedbackListPage', 9),
-  '/helpCenter': later('HelpCenterPage', 9),
+  '/feedback': def('FeedbackPage', 9, lazyPage(settingsArea, 'FeedbackPage')),
+  '/feedbackList': def('FeedbackListPage', 9, lazyPage(settingsArea, 'FeedbackListPage')),
+  '/helpCenter': def('HelpCenterPage', 9, lazyPage(settingsArea, 'HelpCenterPage')),
   '/goodsAdd': later('GoodsAddPage', 4, ['category_id', 'id', 'commodity_status']),
   '/goodsBarcodeScanner': later('GoodsBarcodeScannerPage', 4),
   '/specsAdd': def('SpecsAddPage', 5, lazyPage(specsArea, 'SpecsAddPage'), ['id']),

@@ -18,5 +18,8 @@ export const tabPages: ReadonlyArray<TabPage | undefined> = [
     () => import('./areas/report'),
     'ReportFormsPage',
   ), // reports
-  undefined, // settings
+  lazyPage<typeof import('./areas/settings'), { label: string }>(
+    () => import('./areas/settings'),
+    'UserPage',
+  ), // settings
 ];

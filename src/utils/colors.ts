@@ -56,6 +56,8 @@ export const colors = {
   foldLink: '#5f96bc',
   points: '#f0a020',
   pointsLight: '#fff5e1',
+  // Buttons drawn pale until their form is complete
+  primaryDisabled: '#80c8ff',
 } as const;
 
 export type ColorName = keyof typeof colors;
