@@ -20,6 +20,9 @@ export const COLLECTIONS = [
   'staff',
   'stations',
   'tables',
+  'person_wages',
+  'salary_objections',
+  'clock_logs',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

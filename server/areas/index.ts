@@ -3,6 +3,7 @@ import type { Services } from '../lib/api';
 import { registerConfigRoutes } from './config/routes';
 import { registerDeviceRoutes } from './devices/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
+import { registerStaffRoutes } from './staff/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
 import { registerUserRoutes } from './user/routes';
@@ -15,4 +16,5 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerInvoiceRoutes(app, s);
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
+  registerStaffRoutes(app, s);
 }

@@ -18,6 +18,7 @@ import {
   type StaffSeed,
 } from './menu';
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
+import { seedStaffArea } from '../areas/staff/seed';
 
 /** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
 function rng(seed: number) {
@@ -262,6 +263,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   });
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
+  seedStaffArea(db, storeId, merchantId, today);
 }
 
 type Ins = <T extends Record<string, unknown>>(col: CollectionName, doc: T) => Doc & T;
