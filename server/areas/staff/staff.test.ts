@@ -236,7 +236,7 @@ describe('setWage', () => {
       day_shift_price: s.day_shift_price,
       night_shift_price: s.night_shift_price,
     }));
-    hourly[0] = { ...hourly[0], day_shift_price: '999', night_shift_price: '1248' };
+    hourly[0] = { id: hourly[0]?.id, day_shift_price: '999', night_shift_price: '1248' };
     const body = {
       hourly_wage: hourly,
       person_wage: [{ id: before.staff_info[0]?.id, day_shift_price: '', night_shift_price: '' }],
