@@ -26,6 +26,7 @@ const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderP
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
+const staffArea = () => import('./areas/staff');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -71,7 +72,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/smsRecharge': later('SmsRechargePage', 11),
   '/allergen': later('AllergenPage', 10),
   '/allergenAdd': later('AllergenAddPage', 10, ['id']),
-  '/staff': later('StaffPage', 12),
+  '/staff': def('StaffPage', 12, lazyPage(staffArea, 'StaffPage')),
   '/staffAdd': later('StaffAddPage', 12, ['id']),
   '/checkOnWork': later('CheckOnWorkPage', 12),
   '/checkInRecord': later('CheckOnRecordPage', 12, ['staff_id']),

@@ -1,0 +1,2 @@
+// Staff, positions, wages, month totals and wage objections.
+export { StaffPage } from '../../pages/user/staff/StaffPage';
