@@ -85,4 +85,88 @@ describe('staff list and editor', () => {
     await page.getByRole('button', { name: text('confirm'), exact: true }).click();
     await expect.poll(() => cards.count()).toBe(11);
   });
+
+  it('adds a member with one post for a double tap, after a refused save keeps the input; edits one', async () => {
+    await signIn();
+    await open('/staff');
+    const cards = topPage().getByTestId('staff-card');
+    await expect.poll(() => cards.count()).toBe(12);
+    await topPage()
+      .getByRole('button', { name: text('staff_add'), exact: true })
+      .click();
+    const form = topPage().getByTestId('staff-form');
+    await form.waitFor();
+    const save = topPage().getByRole('button', { name: text('save'), exact: true });
+
+    await save.click();
+    await expect.poll(() => toast().textContent()).toContain(text('staff_add_noInputUsername'));
+    await form.getByLabel(text('staff_add_username'), { exact: true }).fill('岡本 光');
+    await form.getByLabel(text('staff_add_mobile'), { exact: true }).fill('09077778888');
+    await form.getByLabel(text('staff_add_work_num'), { exact: true }).fill('5501');
+    await save.click();
+    await expect.poll(() => toast().textContent()).toContain('请选择归属店铺');
+
+    await form.getByText('归属店铺').locator('..').locator('..').getByRole('button').click();
+    await page.getByText('涩谷店', { exact: false }).last().click();
+    await page
+      .getByRole('button', { name: text('confirm'), exact: true })
+      .last()
+      .click();
+    await form
+      .getByText(text('staff_position'), { exact: true })
+      .locator('..')
+      .locator('..')
+      .getByRole('button')
+      .click();
+    await page.getByText('ホールスタッフ', { exact: true }).last().click();
+    await form.getByText('限制选项设置').locator('..').locator('..').getByRole('button').click();
+    await page.getByText('週40時間以内', { exact: true }).last().click();
+    await form.getByText('薪资模式').locator('..').locator('..').getByRole('button').click();
+    await page.getByText('时薪', { exact: true }).last().click();
+    await form.getByLabel(text('staff_dayMoney'), { exact: true }).fill('999');
+    await expect
+      .poll(() => form.getByLabel(text('staff_nightMoney'), { exact: true }).inputValue())
+      .toBe('1248.75');
+    await form.getByRole('switch').first().click();
+    await save.click();
+    await expect.poll(() => toast().textContent()).toContain(text('staff_add_noInputOnceExpenses'));
+    await form.getByLabel(text('hourlyWage_travelReturn'), { exact: true }).fill('0');
+    await form.getByLabel(text('hourlyWage_travelMax'), { exact: true }).fill('6000');
+    await save.click();
+    await expect.poll(() => toast().textContent()).toContain(text('staff_add_noInputOnceExpenses'));
+    await form.getByLabel(text('hourlyWage_travelReturn'), { exact: true }).fill('300');
+    await shot('staff-add');
+
+    const sent = posts('/api/Store/addStaff');
+    await fail('/api/Store/addStaff', 'この電話番号は既に登録されています');
+    await save.click();
+    await expect.poll(() => toast().textContent()).toContain('この電話番号は既に登録されています');
+    await expect
+      .poll(() => form.getByLabel(text('staff_add_username'), { exact: true }).inputValue())
+      .toBe('岡本 光');
+    await save.click();
+    await save.click({ force: true }).catch(() => undefined);
+    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(13);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({
+      username: '岡本 光',
+      price_type: 1,
+      night_shift_price: '1248.75',
+      store_user_id: '101',
+    });
+    expect(sent[1]).not.toHaveProperty('id');
+
+    await cards
+      .filter({ hasText: '岡本 光' })
+      .getByRole('button', { name: text('edit') })
+      .click();
+    await form.waitFor();
+    await expect
+      .poll(() => form.getByLabel(text('staff_add_username'), { exact: true }).inputValue())
+      .toBe('岡本 光');
+    await form.getByLabel(text('staff_add_username'), { exact: true }).fill('岡本 ひかる');
+    await save.click();
+    await expect.poll(() => cards.filter({ hasText: '岡本 ひかる' }).count(), { timeout: 8000 }).toBe(1);
+    expect(sent.at(-1)).toHaveProperty('id');
+  });
 });

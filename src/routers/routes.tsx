@@ -73,7 +73,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/allergen': later('AllergenPage', 10),
   '/allergenAdd': later('AllergenAddPage', 10, ['id']),
   '/staff': def('StaffPage', 12, lazyPage(staffArea, 'StaffPage')),
-  '/staffAdd': later('StaffAddPage', 12, ['id']),
+  '/staffAdd': def('StaffAddPage', 12, lazyPage(staffArea, 'StaffAddPage'), ['id']),
   '/checkOnWork': later('CheckOnWorkPage', 12),
   '/checkInRecord': later('CheckOnRecordPage', 12, ['staff_id']),
   '/language': later('LanguagePage', 9),

@@ -1,2 +1,3 @@
 // Staff, positions, wages, month totals and wage objections.
 export { StaffPage } from '../../pages/user/staff/StaffPage';
+export { StaffAddPage } from '../../pages/user/staff/StaffAddPage';
