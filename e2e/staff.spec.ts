@@ -170,3 +170,68 @@ describe('staff list and editor', () => {
     expect(sent.at(-1)).toHaveProperty('id');
   });
 });
+
+describe('positions', () => {
+  it('adds (a refusal keeps the dialog), drags and deletes; the staff filter follows on return', async () => {
+    await signIn();
+    await open('/staff');
+    await expect.poll(() => topPage().getByTestId('staff-card').count()).toBe(12);
+    await topPage().getByRole('button', { name: '岗位管理', exact: true }).click();
+    const cards = topPage().getByTestId('position-card');
+    await expect.poll(() => cards.count()).toBe(4);
+
+    await topPage()
+      .getByRole('button', { name: text('staff_addPosition'), exact: true })
+      .click();
+    const dialog = page.getByTestId('position-dialog');
+    const labels = dialog.locator('span').filter({ hasText: /.+/ });
+    await dialog.waitFor();
+    expect(await dialog.getByRole('textbox').count()).toBe(5);
+    await shot('position-dialog');
+    await dialog.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => toast().textContent()).toContain(text('discount_form_noInputTitleCn'));
+    const names = ['洗碗', '洗い場', 'Rửa bát', '설거지', 'Dishwasher'];
+    const boxes = dialog.getByRole('textbox');
+    const order = [1, 4, 0, 3, 2]; // Japanese, English, Chinese, Korean, Vietnamese rows
+    for (let i = 0; i < 5; i++) await boxes.nth(i).fill(names[order[i]!]!);
+    await fail('/api/Store/addStation', '保存できませんでした');
+    await dialog.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => toast().textContent()).toContain('保存できませんでした');
+    await expect.poll(() => boxes.first().inputValue()).toBe('洗い場');
+    expect(await labels.count()).toBeGreaterThan(0);
+    await dialog.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => cards.count()).toBe(5);
+    await expect.poll(() => cards.last().textContent()).toContain('洗い場');
+
+    // Drag the new last position to the top.
+    const sorted = posts('/api/Store/sortStation');
+    const from = await cards.last().getByTestId('drag-handle').boundingBox();
+    const to = await cards.first().boundingBox();
+    await page.mouse.move(from!.x + 5, from!.y + 5);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(from!.x + 5, from!.y + 5 - ((from!.y - to!.y + 10) * i) / 10);
+    await page.mouse.up();
+    await expect.poll(() => cards.first().textContent()).toContain('洗い場');
+    await expect.poll(() => sorted.length).toBe(1);
+    await shot('positions');
+
+    await cards
+      .first()
+      .getByRole('button', { name: text('delete') })
+      .click();
+    await page.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => cards.count()).toBe(4);
+    await cards
+      .first()
+      .getByRole('button', { name: text('delete') })
+      .click();
+    await page.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => toast().textContent()).toContain('削除できません');
+    await expect.poll(() => cards.count()).toBe(4);
+
+    await page.getByTestId('app-bar-back').last().click();
+    await expect.poll(() => topPage().getByTestId('staff-card').count()).toBe(12);
+  });
+});

@@ -151,7 +151,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/applyDateSetting': later('ApplyDateSettingPage', 14),
   '/templateSetting': later('TemplateSettingPage', 14),
   '/addTemplateSetting': later('AddTemplatePage', 14, ['item']),
-  '/positionManagement': later('PositionManagementPage', 12),
+  '/positionManagement': def('PositionManagementPage', 12, lazyPage(staffArea, 'PositionManagementPage')),
   '/exportSetting': later('ExportSettingPage', 14),
 };
 

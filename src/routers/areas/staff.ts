@@ -1,3 +1,4 @@
 // Staff, positions, wages, month totals and wage objections.
 export { StaffPage } from '../../pages/user/staff/StaffPage';
 export { StaffAddPage } from '../../pages/user/staff/StaffAddPage';
+export { PositionManagementPage } from '../../pages/user/staff/PositionManagementPage';
