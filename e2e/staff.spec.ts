@@ -235,3 +235,45 @@ describe('positions', () => {
     await expect.poll(() => topPage().getByTestId('staff-card').count()).toBe(12);
   });
 });
+
+describe('wage objections', () => {
+  it('answers both ways (a refusal keeps the buttons); answered cards move to the processed tab', async () => {
+    await signIn({ account: 'shibuya', password: 'shibuya1234' });
+    await open('/wageObjection');
+    const cards = topPage().getByTestId('objection-card');
+    await expect.poll(() => cards.count()).toBe(4);
+    await shot('objections');
+
+    await fail('/api/staff.Store/handleSalaryObjection', '処理できませんでした');
+    await cards
+      .first()
+      .getByRole('button', { name: text('wage_objection_processed') })
+      .click();
+    await expect.poll(() => toast().textContent()).toContain('処理できませんでした');
+    await expect.poll(() => cards.count()).toBe(4);
+
+    await cards
+      .first()
+      .getByRole('button', { name: text('wage_objection_processed') })
+      .click();
+    await expect.poll(() => cards.count()).toBe(3);
+
+    await cards
+      .first()
+      .getByRole('button', { name: text('wage_objection_no_objection') })
+      .click();
+    const sheet = page.getByTestId('no-objection-sheet');
+    await sheet.getByRole('button', { name: text('checkIn_btn_submit') }).click();
+    await expect.poll(() => toast().textContent()).toContain(text('wage_objection_toast_input_reason'));
+    await sheet.getByRole('textbox').fill('規定どおりの計算です');
+    await shot('no-objection');
+    await sheet.getByRole('button', { name: text('checkIn_btn_submit') }).click();
+    await expect.poll(() => cards.count()).toBe(2);
+
+    await topPage()
+      .getByRole('tab', { name: text('wage_objection_processed') })
+      .click();
+    await expect.poll(() => cards.count()).toBe(10);
+    await expect.poll(() => cards.filter({ hasText: '規定どおりの計算です' }).count()).toBe(1);
+  });
+});

@@ -143,7 +143,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/attendanceChange': later('AttendanceChangePage', 13, ['date', 'mode', 'item', 'staffId']),
   '/attendanceDuration': later('AttendanceDurationPage', 13),
   '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),
-  '/wageObjection': later('WageObjectionPage', 12),
+  '/wageObjection': def('WageObjectionPage', 12, lazyPage(staffArea, 'WageObjectionPage')),
   '/workManagement': later('WorkManagementPage', 14),
   '/basicSetting': later('BasicSettingPage', 14),
   '/addScheduleTemplate': later('AddScheduleTemplatePage', 14, ['item']),

@@ -149,7 +149,7 @@ export function seedStaffArea(db: Db, storeId: number, merchantId: number, today
     .list({ merchant_id: merchantId })
     .filter((d) => ((d.store_list as Record<string, unknown>[]) ?? []).some((e) => Number(e.id) === storeId));
   for (let n = 0; n < 12; n++) {
-    const d = objectors[(n * 5) % objectors.length];
+    const d = objectors[(n * 7) % objectors.length];
     if (!d) continue;
     const submitted = addDays(today, -(n * 4 + 1));
     const month = new Date(submitted.getFullYear(), submitted.getMonth() - 1, 1);
