@@ -277,3 +277,62 @@ describe('wage objections', () => {
     await expect.poll(() => cards.filter({ hasText: '規定どおりの計算です' }).count()).toBe(1);
   });
 });
+
+describe('hourly wages', () => {
+  it('saves position and individual wages and rest pairs in one post (a refusal keeps every edit)', async () => {
+    await signIn();
+    await open('/hourlyWage');
+    const positions = topPage().getByTestId('position-wages');
+    await positions.getByLabel(`店長 ${text('shopSetting_workTime1')}`).waitFor();
+    await positions.getByLabel(`店長 ${text('shopSetting_workTime1')}`).fill('999');
+    await expect
+      .poll(() => positions.getByLabel(`店長 ${text('shopSetting_workTime2')}`).inputValue())
+      .toBe('1248');
+
+    await topPage()
+      .getByRole('button', { name: text('hourlyWage_addSetting') })
+      .click();
+    await topPage()
+      .getByLabel(`${text('hourlyWage_restTimeSetting1')} 3`)
+      .fill('10');
+    await topPage()
+      .getByLabel(`${text('hourlyWage_restTimeSetting2')} 3`)
+      .fill('90');
+
+    await topPage()
+      .getByRole('button', { name: text('hourlyWage_addStaff') })
+      .click();
+    const chooser = page.getByTestId('staff-chooser');
+    await chooser.getByRole('checkbox', { name: '伊藤 さくら' }).click();
+    await shot('wage-chooser');
+    await chooser.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => topPage().getByTestId('person-wage').count()).toBe(3);
+    await expect
+      .poll(() => topPage().getByTestId('person-wage').first().textContent())
+      .toContain('伊藤 さくら');
+    await shot('wages');
+
+    const sent = posts('/api/Store/setWage');
+    await fail('/api/Store/setWage', '保存できませんでした');
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await expect.poll(() => toast().textContent()).toContain('保存できませんでした');
+    await expect
+      .poll(() => positions.getByLabel(`店長 ${text('shopSetting_workTime1')}`).inputValue())
+      .toBe('999');
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await expect.poll(() => sent.length).toBe(2);
+    const body = sent[1] as { hourly_wage: unknown[]; person_wage: unknown[]; rest_time: unknown[] };
+    expect(body.hourly_wage[0]).toMatchObject({ day_shift_price: '999', night_shift_price: '1248' });
+    expect(body.hourly_wage[1]).toMatchObject({ day_shift_price: 1150, night_shift_price: 1437.5 });
+    expect(body.person_wage[0]).toMatchObject({ day_shift_price: '', night_shift_price: '' });
+    expect(body.rest_time).toEqual([
+      { work_time: 6, rest_time: 45 },
+      { work_time: 8, rest_time: 60 },
+      { work_time: '10', rest_time: '90' },
+    ]);
+  });
+});

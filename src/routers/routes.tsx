@@ -82,7 +82,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/call': later('CallPage', 10),
   '/returnGoods': later('ReturnGoodsPage', 10),
   '/payList': later('PayListPage', 10),
-  '/hourlyWage': later('HourlyWagePage', 12),
+  '/hourlyWage': def('HourlyWagePage', 12, lazyPage(staffArea, 'HourlyWagePage')),
   '/feedback': later('FeedbackPage', 9),
   '/feedbackList': later('FeedbackListPage', 9),
   '/helpCenter': later('HelpCenterPage', 9),
