@@ -336,3 +336,48 @@ describe('hourly wages', () => {
     ]);
   });
 });
+
+describe('month totals and clock records', () => {
+  it('shows the month by position, edits a record through the range picker (a refusal restores it)', async () => {
+    await signIn();
+    await open('/checkOnWork');
+    const cards = topPage().getByTestId('totals-card');
+    await expect.poll(() => cards.count()).toBe(12);
+    const now = new Date();
+    await expect
+      .poll(() => topPage().getByTestId('month-box').textContent())
+      .toBe(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`);
+    await shot('check-on-work');
+
+    await cards
+      .filter({ hasText: '佐藤 健' })
+      .getByRole('button', { name: text('checkOnWork_record') })
+      .click();
+    const records = topPage().getByTestId('clock-card');
+    await expect.poll(() => records.count()).toBeGreaterThan(0);
+    await shot('clock-records');
+    const first = records.first();
+    const before = await first.textContent();
+
+    const sent = posts('/api/Store/editClock');
+    await fail('/api/Store/editClock', '修正できませんでした');
+    await first.getByRole('button', { name: text('edit') }).click();
+    await page
+      .getByRole('button', { name: text('confirm'), exact: true })
+      .last()
+      .click();
+    await expect.poll(() => toast().textContent()).toContain('修正できませんでした');
+    await expect.poll(() => first.textContent()).toBe(before);
+
+    await first.getByRole('button', { name: text('edit') }).click();
+    await page
+      .getByRole('button', { name: text('confirm'), exact: true })
+      .last()
+      .click();
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent[1]).toMatchObject({ type: 1, work_type: 1 });
+    expect(sent[1]!.start_time).toBe(sent[1]!.start_time_text);
+    expect(sent[1]!.end_time).toBe(sent[1]!.end_time_text);
+    await expect.poll(() => toast().textContent()).toContain(text('success_save'));
+  });
+});
