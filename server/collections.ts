@@ -23,6 +23,8 @@ export const COLLECTIONS = [
   'person_wages',
   'salary_objections',
   'clock_logs',
+  'sensitive_ops',
+  'report_days',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

@@ -6,6 +6,7 @@ import { registerInvoiceRoutes } from './invoice/routes';
 import { registerStaffRoutes } from './staff/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
+import { registerReportRoutes } from './report/routes';
 import { registerUserRoutes } from './user/routes';
 
 /** Every API area; add a new area's register function here. */
@@ -17,4 +18,5 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
   registerStaffRoutes(app, s);
+  registerReportRoutes(app, s);
 }

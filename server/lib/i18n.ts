@@ -204,6 +204,20 @@ const MESSAGES = {
     ko: '사유를 입력해 주세요',
     vi: 'Vui lòng nhập lý do',
   },
+  dailyReportOff: {
+    ja: 'この店舗では日報が有効になっていません',
+    en: 'Daily reports are not switched on for this store',
+    zh: '该门店未开启日报',
+    ko: '이 매장은 일일 보고서가 켜져 있지 않습니다',
+    vi: 'Cửa hàng này chưa bật báo cáo ngày',
+  },
+  dailyReportFuture: {
+    ja: '今日より後の日の日報は作成できません',
+    en: 'There is no daily report for a day after today',
+    zh: '不能生成今天之后的日报',
+    ko: '오늘 이후 날짜의 일일 보고서는 만들 수 없습니다',
+    vi: 'Không thể tạo báo cáo cho ngày sau hôm nay',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -27,6 +27,7 @@ const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
 const staffArea = () => import('./areas/staff');
+const reportArea = () => import('./areas/report');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -103,7 +104,9 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ]),
   '/timeSharingAdd': later('TimeSharingAddPage', 5, ['isEdit', 'detail']),
   '/timeSharingRecord': later('TimeSharingRecordPage', 5),
-  '/businessOverview': later('BusinessOverviewPage', 7, ['showReturn']),
+  '/businessOverview': def('BusinessOverviewPage', 7, lazyPage(reportArea, 'BusinessOverviewPage'), [
+    'showReturn',
+  ]),
   '/realTimeBusiness': later('RealTimeBusinessPage', 7),
   '/operativeGoals': later('OperativeGoalsPage', 7),
   '/sensitiveOperation': later('SensitiveOperationPage', 8, ['type', 'date']),

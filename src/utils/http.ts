@@ -1,5 +1,6 @@
 import { apiPath, type ApiKey } from './api';
 import { Preferences } from '../platform/preferences';
+import { PREF } from '../platform/prefKeys';
 import { SecureStorage } from '../platform/secureStorage';
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
 import { logPrint, toasts } from './feedback';
@@ -106,8 +107,8 @@ type ExpiryHandler = () => void;
 let onExpired: ExpiryHandler = () => undefined;
 
 async function handleExpiry(reply: ApiResponse): Promise<void> {
-  void Preferences.setString('uid', '');
-  void Preferences.setString('userinfo', '');
+  void Preferences.setString(PREF.uid, '');
+  void Preferences.setString(PREF.userinfo, '');
   void SecureStorage.clearToken();
   const text = reply.code === 404 ? String(reply.msg ?? '') : EXPIRED_TEXT;
   toasts(text, { mask: true, callback: () => onExpired() });
@@ -135,9 +136,9 @@ export const Http = {
       body = JSON.stringify({ ...(opts.formData ?? {}) });
       const [token, merchantCode, storeId, language] = await Promise.all([
         SecureStorage.getToken(),
-        Preferences.getString('merchantCode'),
-        Preferences.getString('storeId'),
-        Preferences.getString('language'),
+        Preferences.getString(PREF.merchantCode),
+        Preferences.getString(PREF.storeId),
+        Preferences.getString(PREF.language),
       ]);
       headers = buildHeaders({ token, merchantCode, storeId, language }, opts.headers);
       path = apiPath(key);

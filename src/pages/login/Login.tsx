@@ -4,6 +4,7 @@ import { InputWidget } from '../../common/custom_components/input/InputWidget';
 import { useS } from '../../generated/l10n';
 import { Device } from '../../platform/device';
 import { Preferences } from '../../platform/preferences';
+import { PREF } from '../../platform/prefKeys';
 import { getPackageInfo } from '../../utils/cache';
 import { onBlur } from '../../utils/feedback';
 import { Http } from '../../utils/http';
@@ -44,7 +45,7 @@ export function Login() {
 
   useEffect(() => {
     void (async () => {
-      const stored = (await Preferences.getString('merchantCode')) ?? '';
+      const stored = (await Preferences.getString(PREF.merchantCode)) ?? '';
       if (!mounted.current) return;
       // What the user typed meanwhile wins over the remembered code.
       setMerchantCode((typed) => (typed === '' ? stored : typed));

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { logPrint } from '../../../utils/feedback';
 import { Preferences } from '../../../platform/preferences';
+import { PREF } from '../../../platform/prefKeys';
 import { LocaleHelper } from '../../../app/LocaleHelper';
 import { openDialog, SHEET_BARRIER } from '../../../common/custom_components/modal/modal';
 import { MarkedRow } from '../selection_sheets/MarkedRow';
@@ -18,7 +19,7 @@ export const LANGUAGES: readonly { title: string; val: string }[] = [
 
 /** Stores the language and has the application root switch every text to it. */
 export async function applyLanguage(code: string): Promise<void> {
-  await Preferences.setString('language', code);
+  await Preferences.setString(PREF.language, code);
   LocaleHelper.helper.onLocaleChanged?.({ languageCode: code });
 }
 
@@ -28,7 +29,7 @@ export function LanguageSwitching({ close }: { close: () => void }) {
   const [current, setCurrent] = useState('');
   useEffect(() => {
     let live = true;
-    void Preferences.getString('language').then((code) => {
+    void Preferences.getString(PREF.language).then((code) => {
       if (live) setCurrent(code ?? 'ja');
     });
     return () => {

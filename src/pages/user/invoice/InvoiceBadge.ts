@@ -2,19 +2,16 @@ import { useSyncExternalStore } from 'react';
 import { Http } from '../../../utils/http';
 import { logPrint, setTimeOut } from '../../../utils/feedback';
 import { Preferences } from '../../../platform/preferences';
+import { invoiceLaterKey, PREF, type PrefKey } from '../../../platform/prefKeys';
 import { invoiceToday, readWholeNumber } from './invoiceFormat';
 import { openInvoiceReminder } from './InvoiceReminder';
+import type { PendingInvoiceSummary } from './types';
+
+export type { PendingInvoiceSummary };
 import { goRouter } from '../../../utils/navigation';
 import { isMap } from '../../../utils/json';
 
 /** The `data` of `invoicePending`. */
-export interface PendingInvoiceSummary {
-  count?: unknown;
-  level?: unknown;
-  total?: unknown;
-  list?: unknown;
-  [key: string]: unknown;
-}
 
 export interface RefreshOptions {
   /** Offer the reminder (only the home screen's start-up does). */
@@ -44,8 +41,8 @@ function subscribe(listener: Listener): () => void {
 }
 
 /** Key of the day on which the reminder was put off, per store. */
-async function laterKey(): Promise<string> {
-  return `invoice_later_${(await Preferences.getString('storeId')) ?? ''}`;
+async function laterKey(): Promise<PrefKey> {
+  return invoiceLaterKey((await Preferences.getString(PREF.storeId)) ?? '');
 }
 
 /**

@@ -2,7 +2,7 @@ import { useS } from '../../../generated/l10n';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { InvoiceText } from './InvoiceText';
 import { invoiceDate, invoiceYen, readWholeNumber } from './invoiceFormat';
-import type { PendingInvoiceSummary } from './InvoiceBadge';
+import type { PendingInvoiceSummary } from './types';
 import styles from './InvoiceReminder.module.css';
 
 const ORANGE = '#E8710A';

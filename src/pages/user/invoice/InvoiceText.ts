@@ -1,4 +1,4 @@
-import { getCurrentLocale, shortLocale } from '../../../generated/intl/messages_all';
+import { interfaceLanguage } from '../../../utils/localText';
 import { readWholeNumber } from './invoiceFormat';
 
 /**
@@ -14,8 +14,7 @@ export class InvoiceText {
 
   /** The texts for the current interface language (a component also calls `useS()` so it redraws). */
   static of(): InvoiceText {
-    const locale = getCurrentLocale();
-    return new InvoiceText(locale ? shortLocale(locale) : 'ja');
+    return new InvoiceText(interfaceLanguage());
   }
 
   private get zh(): boolean {
