@@ -348,6 +348,13 @@ describe('month totals and clock records', () => {
       .poll(() => topPage().getByTestId('month-box').textContent())
       .toBe(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`);
     await shot('check-on-work');
+    const months = posts('/api/Store/workAttendance');
+    await topPage().getByTestId('month-box').click();
+    await page.getByTestId('period-sheet').waitFor();
+    await shot('month-sheet');
+    await page.getByTestId('period-confirm').click();
+    await expect.poll(() => months.length).toBe(1);
+    expect(months[0]?.date).toBe(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`);
 
     await cards
       .filter({ hasText: '佐藤 健' })

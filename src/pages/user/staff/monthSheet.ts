@@ -1,10 +1,13 @@
-import { logPrint } from '../../../utils/feedback';
+import { reportChooseDatetime } from '../../common/report_choose_datetime/ReportChooseDatetime';
 
-/**
- * Opens the month-only period sheet at `month` ("yyyy-MM") and hands the chosen month to `onPick`. The
- * shared period sheet has not landed on this branch yet, so the month box offers no other month for now.
- */
+/** Opens the month-only period sheet at `month` ("yyyy-MM") and hands the chosen month to `onPick`. */
 export function chooseMonth(month: string, onPick: (month: string) => void): void {
-  logPrint(`period sheet not available; month stays ${month}`);
-  void onPick;
+  void reportChooseDatetime({
+    type: 3,
+    date: month,
+    startDay: 0,
+    endDay: 0,
+    showType: false,
+    callback: (period) => onPick(period.date),
+  });
 }
