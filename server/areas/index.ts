@@ -9,6 +9,7 @@ import { registerInvoiceRoutes } from './invoice/routes';
 import { registerSettingsRoutes } from './settings/routes';
 import { registerMenuRoutes } from './menus/routes';
 import { registerSpecRoutes } from './specs/routes';
+import { registerStaffRoutes } from './staff/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
 import { registerReportRoutes } from './report/routes';
@@ -30,6 +31,7 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerSpecRoutes(app, s);
   registerMenuRoutes(app, s);
   registerGoodsRoutes(app, s);
+  registerStaffRoutes(app, s);
   registerReportRoutes(app, s);
   registerOrderRoutes(app, s);
   registerMemberRoutes(app, s);

@@ -23,6 +23,7 @@ import { seedPaper } from '../areas/paper/seed';
 import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
 import { seedGoods } from '../areas/goods/seed';
+import { seedStaffArea } from '../areas/staff/seed';
 import { seedReports } from '../areas/report/seed';
 import { seedOrderDetails } from '../areas/orders/seed';
 
@@ -276,6 +277,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);
+  seedStaffArea(db, storeId, merchantId, today);
   seedReports(db, storeId, merchantId, today);
 }
 

@@ -30,6 +30,7 @@ const settingsArea = () => import('./areas/settings');
 const invoiceArea = () => import('./areas/invoice');
 const specsArea = () => import('./areas/specs');
 const goodsArea = () => import('./areas/goods');
+const staffArea = () => import('./areas/staff');
 const reportArea = () => import('./areas/report');
 const orderArea = () => import('./areas/order');
 const vipArea = () => import('./areas/vip');
@@ -78,17 +79,17 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/smsRecharge': def('SmsRechargePage', 11, lazyPage(invoiceArea, 'SmsRechargePage')),
   '/allergen': later('AllergenPage', 10),
   '/allergenAdd': later('AllergenAddPage', 10, ['id']),
-  '/staff': later('StaffPage', 12),
-  '/staffAdd': later('StaffAddPage', 12, ['id']),
-  '/checkOnWork': later('CheckOnWorkPage', 12),
-  '/checkInRecord': later('CheckOnRecordPage', 12, ['staff_id']),
+  '/staff': def('StaffPage', 12, lazyPage(staffArea, 'StaffPage')),
+  '/staffAdd': def('StaffAddPage', 12, lazyPage(staffArea, 'StaffAddPage'), ['id']),
+  '/checkOnWork': def('CheckOnWorkPage', 12, lazyPage(staffArea, 'CheckOnWorkPage')),
+  '/checkInRecord': def('CheckOnRecordPage', 12, lazyPage(staffArea, 'CheckOnRecordPage'), ['staff_id']),
   '/language': def('LanguagePage', 9, lazyPage(settingsArea, 'LanguagePage')),
   '/printList': later('PrintListPage', 10),
   '/printAdd': later('PrintAddPage', 10, ['prints_type_id', 'id', 'brand_id']),
   '/call': later('CallPage', 10),
   '/returnGoods': later('ReturnGoodsPage', 10),
   '/payList': later('PayListPage', 10),
-  '/hourlyWage': later('HourlyWagePage', 12),
+  '/hourlyWage': def('HourlyWagePage', 12, lazyPage(staffArea, 'HourlyWagePage')),
   '/feedback': def('FeedbackPage', 9, lazyPage(settingsArea, 'FeedbackPage')),
   '/feedbackList': def('FeedbackListPage', 9, lazyPage(settingsArea, 'FeedbackListPage')),
   '/helpCenter': def('HelpCenterPage', 9, lazyPage(settingsArea, 'HelpCenterPage')),
@@ -172,7 +173,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/attendanceChange': later('AttendanceChangePage', 13, ['date', 'mode', 'item', 'staffId']),
   '/attendanceDuration': later('AttendanceDurationPage', 13),
   '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),
-  '/wageObjection': later('WageObjectionPage', 12),
+  '/wageObjection': def('WageObjectionPage', 12, lazyPage(staffArea, 'WageObjectionPage')),
   '/workManagement': later('WorkManagementPage', 14),
   '/basicSetting': later('BasicSettingPage', 14),
   '/addScheduleTemplate': later('AddScheduleTemplatePage', 14, ['item']),
@@ -180,7 +181,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/applyDateSetting': later('ApplyDateSettingPage', 14),
   '/templateSetting': later('TemplateSettingPage', 14),
   '/addTemplateSetting': later('AddTemplatePage', 14, ['item']),
-  '/positionManagement': later('PositionManagementPage', 12),
+  '/positionManagement': def('PositionManagementPage', 12, lazyPage(staffArea, 'PositionManagementPage')),
   '/exportSetting': later('ExportSettingPage', 14),
 };
 
