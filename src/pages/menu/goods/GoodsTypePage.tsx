@@ -347,6 +347,7 @@ function TopRow({
         role="button"
         tabIndex={0}
         aria-current={selected}
+        data-testid="category-row"
         onClick={onTap}
       >
         {selected && <span className={styles.bar} />}
