@@ -158,6 +158,33 @@ describe('specification groups', () => {
     await row.waitFor({ state: 'detached' });
   });
 
+  it('keeps the newest list when an older load answers last', async () => {
+    await openSpecsTab();
+    const groups = () => topPage().getByTestId('spec-group');
+    expect(await groups().count()).toBe(4);
+    // Load A (on leaving the editor) is held back; load B after the save answers first.
+    await app.control('/__test/delay', { path: '/api/Commodity/listCommoditySpecs', ms: 6000 });
+    await topPage()
+      .getByRole('button', { name: t('add'), exact: true })
+      .first()
+      .click();
+    await page.getByTestId('app-bar-back').last().click();
+    await topPage()
+      .getByRole('button', { name: t('add'), exact: true })
+      .first()
+      .click();
+    await fillNames();
+    await topPage()
+      .getByRole('button', { name: t('specs_kinds_number') })
+      .click();
+    await topPage()
+      .getByRole('button', { name: t('confirm'), exact: true })
+      .click();
+    await expect.poll(() => groups().count(), { timeout: 5000 }).toBe(5);
+    await page.waitForTimeout(6500);
+    expect(await groups().count()).toBe(5);
+  });
+
   it('keeps the form and shows the server’s message when the save is refused', async () => {
     await openSpecsTab();
     await topPage()
