@@ -1,0 +1,162 @@
+import { createRequire } from 'node:module';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './harness';
+import { messages as ja } from '../src/generated/intl/messages_ja';
+import { messages as vi } from '../src/generated/intl/messages_vi';
+import { DEMO_MERCHANT } from '../server/demo/stores';
+
+let app: AppUnderTest | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const jaText = (key: string) => ja.lookup(key) ?? key;
+const toast = (page: Page) => page.getByTestId('loading-overlay').getByRole('status');
+const topPage = (page: Page) => page.locator('[data-testid="page"]:not([aria-hidden])');
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  nodes: string[];
+}
+
+/**
+ * Runs axe over what the page shows now. Answers the critical and serious findings, leaving out colour
+ * contrast, which the design's own colours decide.
+ */
+async function axeFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<unknown> } }).axe;
+    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    };
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  });
+  return violations.filter(
+    (v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast',
+  );
+}
+
+async function fillSignIn(page: Page) {
+  await page.getByLabel(jaText('login_sjm')).fill(DEMO_MERCHANT.code);
+  await page.getByLabel(jaText('login_account')).fill(DEMO_MERCHANT.account);
+  await page.getByLabel(jaText('login_password')).fill(DEMO_MERCHANT.password);
+}
+
+describe('the first screen', () => {
+  it('starts in a stored language other than Japanese from the first frame', async () => {
+    app = await startApp({ locale: 'ja-JP', preferences: { language: 'vi' } });
+    const { page } = app;
+    // Every text the consent title ever shows, from the first frame on.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { titles: string[] }).titles = seen;
+      new MutationObserver(() => {
+        const title = document.getElementById('consent-title')?.textContent;
+        if (title && seen[seen.length - 1] !== title) seen.push(title);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(app.baseUrl);
+    await page.getByRole('button', { name: vi.lookup('agree')!, exact: true }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { titles: string[] }).titles)).toEqual([
+      vi.lookup('agreement'),
+    ]);
+  });
+
+  it('declining closes the app onto a page that starts it again, and stores nothing', async () => {
+    app = await startApp({ locale: 'ja-JP' });
+    const { page } = app;
+    await page.goto(app.baseUrl);
+    await page.getByRole('button', { name: jaText('refuse'), exact: true }).click();
+    await page.getByRole('heading', { name: 'アプリを終了しました' }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('kvl.pref.isAgreement'))).toBeNull();
+    await page.getByRole('button', { name: 'もう一度開く' }).click();
+    await page.getByRole('button', { name: jaText('agree'), exact: true }).waitFor();
+  });
+
+  it('signs in with the keyboard action key on the password', async () => {
+    app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
+    const { page } = app;
+    await app.control('/__test/setVersion', { version: null });
+    await page.goto(app.baseUrl);
+    await fillSignIn(page);
+    await page.getByLabel(jaText('login_password')).press('Enter');
+    await toast(page).getByText(jaText('login_success')).waitFor();
+    await page.getByRole('tab').first().waitFor();
+  });
+
+  it('signs in where protected storage refuses to open, with the token in no web storage', async () => {
+    app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
+    const { page } = app;
+    await app.control('/__test/setVersion', { version: null });
+    await page.addInitScript(() => {
+      indexedDB.open = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+    });
+    await page.goto(app.baseUrl);
+    await fillSignIn(page);
+    await page.getByRole('button', { name: jaText('login'), exact: true }).click();
+    await toast(page).getByText(jaText('login_success')).waitFor();
+    await page.getByRole('tab').first().waitFor();
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(stored).not.toMatch(/token/i);
+  });
+});
+
+describe('accessibility', () => {
+  it('consent, agreement, sign-in, home and every sheet of the development page', async () => {
+    app = await startApp({ locale: 'ja-JP' });
+    const { page } = app;
+    await app.control('/__test/setVersion', { version: null });
+    await page.goto(app.baseUrl);
+    const findings: Record<string, Finding[]> = {};
+    const scan = async (name: string) => {
+      const found = await axeFindings(page);
+      if (found.length) findings[name] = found;
+    };
+
+    await page.getByRole('button', { name: jaText('agree'), exact: true }).waitFor();
+    await scan('consent');
+    await page.getByRole('button', { name: '「利用規約」', exact: true }).click();
+    await topPage(page).getByRole('heading', { level: 1 }).waitFor();
+    await scan('agreement');
+    await topPage(page).getByTestId('app-bar-back').click();
+    await page.getByRole('button', { name: jaText('agree'), exact: true }).click();
+    await page.getByRole('heading', { name: jaText('login_title'), exact: true }).waitFor();
+    await scan('sign-in');
+
+    await fillSignIn(page);
+    await page.getByRole('button', { name: jaText('login'), exact: true }).click();
+    await page.getByRole('tab').first().waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await scan('home');
+
+    await page.evaluate(() => window.__devOpen?.('/__dev/pickers'));
+    await topPage(page).getByRole('heading', { name: 'Pickers', level: 1 }).waitFor();
+    await scan('development page');
+    const trials = ['day', 'range', 'dates', 'month', 'special dates', 'clock-in', 'time', 'store'];
+    trials.push('printer', 'printers', 'switch store', 'operations', 'language', 'upload');
+    for (const label of trials) {
+      await topPage(page).getByRole('button', { name: label, exact: true }).click();
+      const layer = page.getByTestId('modal-barrier').last();
+      await layer.waitFor();
+      await page.waitForTimeout(350);
+      await scan(`sheet "${label}"`);
+      await page.keyboard.press('Escape');
+      await page.goBack().catch(() => undefined);
+      if (await layer.isVisible()) await layer.click({ position: { x: 5, y: 5 }, force: true });
+      await layer.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    }
+    expect(findings).toEqual({});
+  });
+});
