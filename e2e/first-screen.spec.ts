@@ -91,6 +91,23 @@ describe('the first screen', () => {
     await page.getByLabel(jaText('login_password')).press('Enter');
     await toast(page).getByText(jaText('login_success')).waitFor();
     await page.getByRole('tab').first().waitFor();
+
+    // Every tab label stays on one line inside its own sixth of the bar at the phone's width.
+    await page.evaluate(() => document.fonts.ready);
+    const boxes = await page.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const label = tab.lastElementChild as HTMLElement;
+        const box = label.getBoundingClientRect();
+        const item = tab.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(label).lineHeight);
+        return { left: box.left, right: box.right, lines: Math.round(box.height / lineHeight), item };
+      }),
+    );
+    for (const [i, box] of boxes.entries()) {
+      expect(box.lines, `tab ${i}`).toBe(1);
+      expect(box.left, `tab ${i}`).toBeGreaterThanOrEqual(box.item.left);
+      expect(box.right, `tab ${i}`).toBeLessThanOrEqual(box.item.right);
+    }
   });
 
   it('signs in where protected storage refuses to open, with the token in no web storage', async () => {
