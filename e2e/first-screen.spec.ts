@@ -45,6 +45,31 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   );
 }
 
+type Side = 'above' | 'below' | 'left' | 'right';
+
+/** Whether taps 21 CSS pixels to the given sides of a control's centre reach it. */
+async function reachesAround(
+  page: Page,
+  name: string,
+  sides: readonly Side[] = ['above', 'below', 'left', 'right'],
+): Promise<boolean> {
+  return page.getByRole('button', { name, exact: true }).evaluate((el, wanted) => {
+    const box = el.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const offsets: Record<string, [number, number]> = {
+      above: [0, -21],
+      below: [0, 21],
+      left: [-21, 0],
+      right: [21, 0],
+    };
+    const points = wanted.map((side) => [x + offsets[side]![0], y + offsets[side]![1]]);
+    return points.every(([px, py]) => {
+      const hit = document.elementFromPoint(px!, py!);
+      return hit !== null && (hit === el || el.contains(hit));
+    });
+  }, sides);
+}
+
 async function fillSignIn(page: Page) {
   await page.getByLabel(jaText('login_sjm')).fill(DEMO_MERCHANT.code);
   await page.getByLabel(jaText('login_account')).fill(DEMO_MERCHANT.account);
@@ -75,6 +100,11 @@ describe('the first screen', () => {
     app = await startApp({ locale: 'ja-JP' });
     const { page } = app;
     await page.goto(app.baseUrl);
+    // The two links in the consent text are small, but a fingertip around them still reaches them (the
+    // first link's line is followed by the second's, which takes the taps below it).
+    await page.getByRole('button', { name: jaText('refuse'), exact: true }).waitFor();
+    expect(await reachesAround(page, '「利用規約」', ['above', 'left', 'right'])).toBe(true);
+    expect(await reachesAround(page, '「プライバシーポリシー」')).toBe(true);
     await page.getByRole('button', { name: jaText('refuse'), exact: true }).click();
     await page.getByRole('heading', { name: 'アプリを終了しました' }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('kvl.pref.isAgreement'))).toBeNull();
@@ -88,6 +118,7 @@ describe('the first screen', () => {
     await app.control('/__test/setVersion', { version: null });
     await page.goto(app.baseUrl);
     await fillSignIn(page);
+    expect(await reachesAround(page, jaText('login_contact'))).toBe(true);
     await page.getByLabel(jaText('login_password')).press('Enter');
     await toast(page).getByText(jaText('login_success')).waitFor();
     await page.getByRole('tab').first().waitFor();
