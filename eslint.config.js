@@ -2,9 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layeringConfig } from './scripts/lint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'data', 'files'] },
+  { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'data', 'files', 'scripts/lint/fixtures'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -14,17 +15,8 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': 'off',
     },
   },
-  {
-    // Imports flow one way: pages -> common -> utils/generated/platform.
-    files: ['src/common/**', 'src/utils/**', 'src/platform/**', 'src/generated/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/pages/**'], message: 'Lower layers never import pages.' }] },
-      ],
-    },
-  },
+  // The layers of ARCHITECTURE.md.
+  ...layeringConfig(),
 );

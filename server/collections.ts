@@ -14,12 +14,23 @@ export const COLLECTIONS = [
   'kds',
   'members',
   'orders',
+  'package_categories',
+  'packages',
   'payments',
   'printers',
   'regions',
   'staff',
   'stations',
   'tables',
+  // receipt paper
+  'paper_profiles',
+  'paper_orders',
+  'spec_groups',
+  'timed_menus',
+  'special_date_sets',
+  'buffets',
+  'sensitive_ops',
+  'report_days',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

@@ -5,7 +5,8 @@
  *  2. the time until that screen can be used, cold, at 4x CPU throttling, median of 5 (consent buttons
  *     present; the sign-in form taking a typed character);
  *  3. the API client's cost: 1,000 sequential Http.post calls beside 1,000 bare fetch calls of the same
- *     request, in a production build in the browser and under Node.
+ *     request, in a production build in the browser and under Node;
+ *  4. the local server's storeInfo latency and throughput (scripts/bench/server.ts).
  * Run with `npm run bench` (it builds the app and the bench page first).
  */
 import { execSync } from 'node:child_process';
@@ -22,6 +23,7 @@ const USABLE_GOAL_MS = 700;
 const CLIENT_RATIO_GOAL = 1.05;
 const ROUNDS = 5;
 const CALLS = 1000;
+import { benchServer } from './server';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -144,6 +146,9 @@ async function main() {
   clientLine('Node', await clientCostInNode(app.base));
   await app.server.close();
   await bench.server.close();
+
+  // 4. The server under its largest allowed records and under load.
+  for (const line of await benchServer()) console.log(line);
 }
 
 main().catch((error) => {

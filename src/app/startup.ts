@@ -1,4 +1,5 @@
 import { Preferences } from '../platform/preferences';
+import { PREF } from '../platform/prefKeys';
 import { SecureStorage } from '../platform/secureStorage';
 import { Device } from '../platform/device';
 import { logPrint } from '../utils/feedback';
@@ -28,7 +29,7 @@ export function chooseStartupLanguage(
 
 export async function readFirstRoute(): Promise<FirstRoute> {
   await Preferences.ready();
-  const isAgreement = await Preferences.getBool('isAgreement');
+  const isAgreement = await Preferences.getBool(PREF.isAgreement);
   // Without consent the token decides nothing, so protected storage is not even opened.
   if (isAgreement !== true) return '/guide';
   return chooseFirstRoute(isAgreement, await SecureStorage.getToken());
@@ -37,10 +38,10 @@ export async function readFirstRoute(): Promise<FirstRoute> {
 export async function initLanguage(): Promise<string> {
   await Preferences.ready();
   const device = Device.languageCode();
-  const stored = await Preferences.getString('language');
+  const stored = await Preferences.getString(PREF.language);
   if (!stored) logPrint(`系统默认语言>>>>>>>>>>>>${device}`);
   const choice = chooseStartupLanguage(stored, device);
-  if (choice.store) await Preferences.setString('language', choice.code);
+  if (choice.store) await Preferences.setString(PREF.language, choice.code);
   return choice.code;
 }
 

@@ -1,3 +1,4 @@
+import type { PrefKey } from './prefKeys';
 /**
  * Key-value preferences of the device: texts and booleans.
  * On the web they live in localStorage under a prefix, each value JSON-encoded so that a stored
@@ -51,25 +52,25 @@ export const Preferences = {
   /** Resolves once the store can be read; the web store is ready at once. */
   async ready(): Promise<void> {},
 
-  async getString(key: string): Promise<string | null> {
+  async getString(key: PrefKey): Promise<string | null> {
     const value = read(key);
     return typeof value === 'string' ? value : null;
   },
 
-  async setString(key: string, value: string): Promise<void> {
+  async setString(key: PrefKey, value: string): Promise<void> {
     backend.set(key, JSON.stringify(value));
   },
 
-  async getBool(key: string): Promise<boolean | null> {
+  async getBool(key: PrefKey): Promise<boolean | null> {
     const value = read(key);
     return typeof value === 'boolean' ? value : null;
   },
 
-  async setBool(key: string, value: boolean): Promise<void> {
+  async setBool(key: PrefKey, value: boolean): Promise<void> {
     backend.set(key, JSON.stringify(value));
   },
 
-  async remove(key: string): Promise<void> {
+  async remove(key: PrefKey): Promise<void> {
     backend.remove(key);
   },
 

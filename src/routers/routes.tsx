@@ -26,6 +26,10 @@ const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderP
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
+const invoiceArea = () => import('./areas/invoice');
+const specsArea = () => import('./areas/specs');
+const goodsArea = () => import('./areas/goods');
+const reportArea = () => import('./areas/report');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -67,8 +71,8 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/tableAdd': later('TableAddPage', 10, ['id']),
   '/tableAreaAdd': later('TableAreaAddPage', 10, ['id']),
   '/tableQrcode': later('tableQrcodePage', 10),
-  '/sms': later('SmsPage', 11),
-  '/smsRecharge': later('SmsRechargePage', 11),
+  '/sms': def('SmsPage', 11, lazyPage(invoiceArea, 'SmsPage')),
+  '/smsRecharge': def('SmsRechargePage', 11, lazyPage(invoiceArea, 'SmsRechargePage')),
   '/allergen': later('AllergenPage', 10),
   '/allergenAdd': later('AllergenAddPage', 10, ['id']),
   '/staff': later('StaffPage', 12),
@@ -87,11 +91,15 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/helpCenter': later('HelpCenterPage', 9),
   '/goodsAdd': later('GoodsAddPage', 4, ['category_id', 'id', 'commodity_status']),
   '/goodsBarcodeScanner': later('GoodsBarcodeScannerPage', 4),
-  '/specsAdd': later('SpecsAddPage', 5, ['id']),
+  '/specsAdd': def('SpecsAddPage', 5, lazyPage(specsArea, 'SpecsAddPage'), ['id']),
   '/packageAdd': later('PackageAddPage', 4, ['package_category', 'id']),
-  '/bindGoods': later('BindGoodsPage', 5, ['checkIds', 'commodityType', 'pageType']),
-  '/selfServiceAdd': later('SelfServiceAddPage', 5, ['id']),
-  '/bindGoodsSelf': later('BindGoodsSelfPage', 5, [
+  '/bindGoods': def('BindGoodsPage', 5, lazyPage(specsArea, 'BindGoodsPage'), [
+    'checkIds',
+    'commodityType',
+    'pageType',
+  ]),
+  '/selfServiceAdd': def('SelfServiceAddPage', 5, lazyPage(specsArea, 'SelfServiceAddPage'), ['id']),
+  '/bindGoodsSelf': def('BindGoodsSelfPage', 5, lazyPage(specsArea, 'BindGoodsSelfPage'), [
     'checkIds',
     'pageType',
     'noShowCommodityIds',
@@ -100,30 +108,46 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'isSpecs',
     'filterIds',
   ]),
-  '/timeSharingAdd': later('TimeSharingAddPage', 5, ['isEdit', 'detail']),
-  '/timeSharingRecord': later('TimeSharingRecordPage', 5),
-  '/businessOverview': later('BusinessOverviewPage', 7, ['showReturn']),
-  '/realTimeBusiness': later('RealTimeBusinessPage', 7),
-  '/operativeGoals': later('OperativeGoalsPage', 7),
-  '/sensitiveOperation': later('SensitiveOperationPage', 8, ['type', 'date']),
+  '/timeSharingAdd': def('TimeSharingAddPage', 5, lazyPage(specsArea, 'TimeSharingAddPage'), [
+    'isEdit',
+    'detail',
+  ]),
+  '/timeSharingRecord': def('TimeSharingRecordPage', 5, lazyPage(specsArea, 'TimeSharingRecordPage')),
+  '/businessOverview': def('BusinessOverviewPage', 7, lazyPage(reportArea, 'BusinessOverviewPage'), [
+    'showReturn',
+  ]),
+  '/realTimeBusiness': def('RealTimeBusinessPage', 7, lazyPage(reportArea, 'RealTimeBusinessPage')),
+  '/operativeGoals': def('OperativeGoalsPage', 7, lazyPage(reportArea, 'OperativeGoalsPage')),
+  '/sensitiveOperation': def('SensitiveOperationPage', 8, lazyPage(reportArea, 'SensitiveOperationPage'), [
+    'type',
+    'date',
+  ]),
   '/mealTimes': later('MealTimesPage', 8),
   '/tableAreaStatistics': later('TableAreaStatisticsPage', 8),
   '/bestSellingDish': later('BestSellingDishPage', 8),
   '/bestSellingCategory': later('BestSellingCategoryPage', 8),
   '/staffStatistics': later('StaffStatisticsPage', 8),
   '/dailyRevenue': later('DailyRevenuePage', 8),
-  '/paperOrder': later('PaperOrderPage', 11),
-  '/invoiceList': later('InvoiceListPage', 11),
-  '/invoiceDetail': later('InvoiceDetailPage', 11, ['id']),
+  '/paperOrder': def('PaperOrderPage', 11, lazyPage(invoiceArea, 'PaperOrderPage')),
+  '/invoiceList': def('InvoiceListPage', 11, lazyPage(invoiceArea, 'InvoiceListPage')),
+  '/invoiceDetail': def('InvoiceDetailPage', 11, lazyPage(invoiceArea, 'InvoiceDetailPage'), ['id']),
   '/invoicePdf': later('InvoicePdfPage', 11, ['id', 'url', 'invoice_no']),
-  '/mealDistributionSetting': later('MealDistributionSettingPage', 7, ['dine_list']),
+  '/mealDistributionSetting': def(
+    'MealDistributionSettingPage',
+    7,
+    lazyPage(reportArea, 'MealDistributionSettingPage'),
+    ['dine_list'],
+  ),
   '/order_details': later('OrderDetailsPage', 6, ['orderId', 'order_type']),
   '/add_vip_user': later('AddVipUserPage', 6, ['userId', 'type']),
   '/vip_user_details': later('VipUserPage', 6, ['userId']),
   '/vip_user_order': later('VipUserOrderPage', 6, ['userId']),
   '/integral_details': later('IntegralDetailsPage', 6, ['userId']),
   '/chooseBuffet': later('ChooseBuffetPage', 10, ['checkIds']),
-  '/categoryTimeControl': later('CategoryTimeControlPage', 4, ['categoryName', 'categoryId']),
+  '/categoryTimeControl': def('CategoryTimeControlPage', 4, lazyPage(goodsArea, 'CategoryTimeControlPage'), [
+    'categoryName',
+    'categoryId',
+  ]),
   '/previewPDF': later('PreviewPDFPage', 8, ['url']),
   '/fastOrderList': later('FastOrderListPage', 6),
   '/checkInManagement': later('CheckInManagementPage', 13),
@@ -168,6 +192,11 @@ const devRoutes: Readonly<Record<string, RouteDef>> =
           'PickersDevPage',
           3,
           lazyPage(() => import('../pages/dev/PickersDevPage'), 'PickersDevPage'),
+        ),
+        '/__dev/dishPickers': def(
+          'DishPickersDevPage',
+          5,
+          lazyPage(() => import('../pages/dev/DishPickersDevPage'), 'DishPickersDevPage'),
         ),
         '/__dev/qrcode': def(
           'QrcodePage',

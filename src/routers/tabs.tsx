@@ -1,4 +1,5 @@
 import type { TabPage } from '../pages/app/AppPage';
+import { lazyPage } from './lazyPage';
 
 /**
  * The six pages of the home screen's tabs, in the bar's order: business overview, menu, orders, members,
@@ -6,10 +7,16 @@ import type { TabPage } from '../pages/app/AppPage';
  * `lazyPage<typeof import('./areas/<area>'), { label: string }>(() => import('./areas/<area>'), '<Page>')`.
  */
 export const tabPages: ReadonlyArray<TabPage | undefined> = [
-  undefined, // business overview
-  undefined, // menu
+  lazyPage<typeof import('./areas/report'), { label: string }>(
+    () => import('./areas/report'),
+    'BusinessOverviewTab',
+  ), // business overview
+  lazyPage<typeof import('./areas/goods'), { label: string }>(() => import('./areas/goods'), 'MenuPage'), // menu
   undefined, // orders
   undefined, // members
-  undefined, // reports
+  lazyPage<typeof import('./areas/report'), { label: string }>(
+    () => import('./areas/report'),
+    'ReportFormsPage',
+  ), // reports
   undefined, // settings
 ];

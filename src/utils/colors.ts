@@ -24,6 +24,31 @@ export const colors = {
   dangerSoft: '#f56c6c',
   warning: '#e8710a',
   success: '#19be6b',
+  // Receipt-paper order page
+  lineLight: '#f0f0f0',
+  okGreen: '#16a34a',
+  alertRed: '#ff4d4f',
+  alertRedSoft: '#fff1f0',
+  pendingOrange: '#fa8c16',
+  stepOff: '#e5e5e5',
+  primaryTint: '#e6f4ff',
+  primaryPale: '#f5f9ff',
+  // Invoices
+  invoicePaid: '#2e9e5b',
+  invoiceUnpaid: '#1582c6',
+  invoiceOverdue: '#d93025',
+  // Message credit
+  smsBlueTop: '#2591f0',
+  smsBlueBottom: '#55b8f7',
+  smsPayStart: '#52b6f7',
+  smsPayEnd: '#2793f0',
+  alert: '#ff0000',
+  primarySoft: '#a2d7ff',
+  scanLine: '#00e676',
+  weekdayOn: '#d9eeff',
+  tip: '#ffa740',
+  chip: '#f2f2f2',
+  hintSoft: '#aaaaaa',
 } as const;
 
 export type ColorName = keyof typeof colors;

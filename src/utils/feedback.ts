@@ -1,5 +1,6 @@
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
 import { Preferences } from '../platform/preferences';
+import { PREF } from '../platform/prefKeys';
 import { buildEnv } from './env';
 
 /** Delay after which a toast's follow-up runs, while the toast is still on screen. */
@@ -34,7 +35,7 @@ export function toastsSuccess(text: string, opts: { callback?: () => void; mask?
 export async function showLoading(text: string, opts: { mask?: boolean } = {}): Promise<void> {
   let status = text;
   if (text === 'l') {
-    const language = await Preferences.getString('language');
+    const language = await Preferences.getString(PREF.language);
     status = language === 'zh' ? '加载中...' : 'Loading...';
   }
   void LoadingOverlay.show({

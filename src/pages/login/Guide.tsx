@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { Device } from '../../platform/device';
 import { Preferences } from '../../platform/preferences';
+import { PREF } from '../../platform/prefKeys';
 import { logPrint } from '../../utils/feedback';
 import { Http } from '../../utils/http';
 import { appNavigator, useBackHandler } from '../../navigator/navigator';
@@ -32,7 +33,7 @@ export function Guide() {
       if (!mounted.current) return;
       const device = Device.languageCode();
       logPrint(`系统默认语言>>>>>>>>>>>>${device}`);
-      const stored = await Preferences.getString('language');
+      const stored = await Preferences.getString(PREF.language);
       if (mounted.current) setLanguage(consentLanguage(stored, device));
     })();
     return () => {
@@ -49,7 +50,7 @@ export function Guide() {
   });
 
   const agree = () => {
-    void Preferences.setBool('isAgreement', true);
+    void Preferences.setBool(PREF.isAgreement, true);
     setConsented(true);
     getAgreement();
     if (mounted.current) void appNavigator.resetTo('/login', {});

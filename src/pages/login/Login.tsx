@@ -4,9 +4,10 @@ import { InputWidget } from '../../common/custom_components/input/InputWidget';
 import { useS } from '../../generated/l10n';
 import { Device } from '../../platform/device';
 import { Preferences } from '../../platform/preferences';
+import { PREF } from '../../platform/prefKeys';
 import { getPackageInfo } from '../../utils/cache';
 import { onBlur } from '../../utils/feedback';
-import { Http } from '../../utils/http';
+import { useRequest } from '../../common/hooks/useRequest';
 import { appNavigator, useBackHandler } from '../../navigator/navigator';
 import { bottomChooseList } from '../common/BottomChooseList';
 import { makeCallPhone } from '../common/makeCallPhone';
@@ -51,7 +52,7 @@ export function Login() {
 
   useEffect(() => {
     void (async () => {
-      const stored = (await Preferences.getString('merchantCode')) ?? '';
+      const stored = (await Preferences.getString(PREF.merchantCode)) ?? '';
       if (!mounted.current) return;
       // What the user typed meanwhile wins over the remembered code.
       setMerchantCode((typed) => (typed === '' ? stored : typed));
@@ -82,10 +83,12 @@ export function Login() {
     }
   };
 
+  // The administrator's number, asked for on each tap; a failure shows nothing.
+  const configInfo = useRequest('configInfo', { auto: false, onFailure: 'silent' });
   const contact = async () => {
-    const res = await Http.post('configInfo');
-    const data = res.data as Record<string, unknown> | null | undefined;
-    const phone = res.code === 1 && data && typeof data.admin_mobile === 'string' ? data.admin_mobile : null;
+    const res = await configInfo.reload();
+    const data = res?.data as Record<string, unknown> | null | undefined;
+    const phone = res?.code === 1 && data && typeof data.admin_mobile === 'string' ? data.admin_mobile : null;
     if (phone === null || !mounted.current) return;
     void bottomChooseList([
       <button

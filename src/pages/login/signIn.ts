@@ -1,5 +1,6 @@
 import { S } from '../../generated/l10n';
 import { Preferences } from '../../platform/preferences';
+import { PREF } from '../../platform/prefKeys';
 import { SecureStorage } from '../../platform/secureStorage';
 import { checkIsNotEmpty, showLoading, toasts, toastsSuccess } from '../../utils/feedback';
 import { Http } from '../../utils/http';
@@ -50,7 +51,7 @@ export async function signIn(
     toasts(String(login.msg ?? ''));
     return false;
   }
-  await Preferences.setString('merchantCode', String(userInfo.merchant_code ?? ''));
+  await Preferences.setString(PREF.merchantCode, String(userInfo.merchant_code ?? ''));
   return storeSignIn(userInfo, isShown, openHome);
 }
 
@@ -71,17 +72,17 @@ async function storeSignIn(
   }
   const list =
     isMap(stores.data) && Array.isArray(stores.data.list) ? (stores.data.list as StoreEntry[]) : [];
-  const store = chooseStore(list, storeUser, (await Preferences.getString('storeId')) ?? '');
+  const store = chooseStore(list, storeUser, (await Preferences.getString(PREF.storeId)) ?? '');
   if (!store) {
     // Every screen works in a store; signing in without one would leave nothing that works.
     toasts(noStoreText());
     return false;
   }
 
-  await Preferences.setString('storeName', String(store.title ?? ''));
-  await Preferences.setString('storeId', String(store.id));
+  await Preferences.setString(PREF.storeName, String(store.title ?? ''));
+  await Preferences.setString(PREF.storeId, String(store.id));
   const { token: _secret, ...record } = userInfo;
-  await Preferences.setString('userinfo', JSON.stringify(record));
+  await Preferences.setString(PREF.userinfo, JSON.stringify(record));
   await SecureStorage.setToken(token);
 
   toastsSuccess(S.of().login_success, { callback: openHome });

@@ -1,3 +1,4 @@
+import { colors } from '../../../utils/colors';
 import {
   useLayoutEffect,
   useRef,
@@ -68,14 +69,14 @@ export function InputWidget({
   onChanged,
   onSubmitted,
   onTap,
-  color = '#000000',
+  color = colors.black,
   enabled = true,
   inputRef,
   fontFamily = 'pf_m',
   fontSize = 28,
   hintFontSize = 28,
   hintText = '请输入',
-  hintTextColor = '#999999',
+  hintTextColor = colors.textHint,
   inputFormatters,
   keyboardType = 'text',
   maxLength,

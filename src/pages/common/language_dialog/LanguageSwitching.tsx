@@ -3,6 +3,7 @@ import { useS } from '../../../generated/l10n';
 import { logPrint, toasts } from '../../../utils/feedback';
 import { inInterfaceLanguage, type LanguageTexts } from '../../../utils/localText';
 import { Preferences } from '../../../platform/preferences';
+import { PREF } from '../../../platform/prefKeys';
 import { LocaleHelper } from '../../../app/LocaleHelper';
 import { openDialog, SHEET_BARRIER } from '../../../common/custom_components/modal/modal';
 import { MarkedRow } from '../selection_sheets/MarkedRow';
@@ -38,7 +39,7 @@ export async function applyLanguage(code: string): Promise<boolean> {
     toasts(inInterfaceLanguage(SWITCH_FAILED));
     return false;
   }
-  await Preferences.setString('language', code);
+  await Preferences.setString(PREF.language, code);
   return true;
 }
 
@@ -48,7 +49,7 @@ export function LanguageSwitching({ close }: { close: () => void }) {
   const [current, setCurrent] = useState('');
   useEffect(() => {
     let live = true;
-    void Preferences.getString('language').then((code) => {
+    void Preferences.getString(PREF.language).then((code) => {
       if (live) setCurrent(code ?? 'ja');
     });
     return () => {

@@ -1,20 +1,17 @@
 import { useSyncExternalStore } from 'react';
-import { Http } from '../../../utils/http';
+import { loadData } from '../../../common/hooks/useRequest';
 import { logPrint, setTimeOut } from '../../../utils/feedback';
 import { Preferences } from '../../../platform/preferences';
+import { invoiceLaterKey, PREF, type PrefKey } from '../../../platform/prefKeys';
 import { invoiceToday, readWholeNumber } from './invoiceFormat';
 import { openInvoiceReminder } from './InvoiceReminder';
+import type { PendingInvoiceSummary } from './types';
+
+export type { PendingInvoiceSummary };
 import { goRouter } from '../../../utils/navigation';
 import { isMap } from '../../../utils/json';
 
 /** The `data` of `invoicePending`. */
-export interface PendingInvoiceSummary {
-  count?: unknown;
-  level?: unknown;
-  total?: unknown;
-  list?: unknown;
-  [key: string]: unknown;
-}
 
 export interface RefreshOptions {
   /** Offer the reminder (only the home screen's start-up does). */
@@ -44,8 +41,8 @@ function subscribe(listener: Listener): () => void {
 }
 
 /** Key of the day on which the reminder was put off, per store. */
-async function laterKey(): Promise<string> {
-  return `invoice_later_${(await Preferences.getString('storeId')) ?? ''}`;
+async function laterKey(): Promise<PrefKey> {
+  return invoiceLaterKey((await Preferences.getString(PREF.storeId)) ?? '');
 }
 
 /**
@@ -80,9 +77,12 @@ export const InvoiceBadge = {
     if (refreshing) return;
     refreshing = true;
     try {
-      const res = await Http.post('invoicePending');
-      if (!isMap(res) || res.code !== 1 || !isMap(res.data)) return;
-      const summary = res.data as PendingInvoiceSummary;
+      const loaded = await loadData<PendingInvoiceSummary>('invoicePending', {
+        select: (data) => (isMap(data) ? (data as PendingInvoiceSummary) : undefined),
+        onFailure: 'log',
+      });
+      if (!loaded.ok || !loaded.data) return;
+      const summary = loaded.data;
       const count = readWholeNumber(summary.count);
       setUnpaid(count);
       if (!popup || count <= 0 || reminderShown || !isShown()) return;

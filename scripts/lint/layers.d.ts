@@ -1,0 +1,4 @@
+import type { Linter } from 'eslint';
+
+export function layerZones(root: string, base?: string): Array<Record<string, unknown>>;
+export function layeringConfig(opts?: { root?: string; base?: string }): Linter.Config[];

@@ -1,0 +1,166 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ApiResponse } from '../../utils/http';
+
+// Each post is answered by the test through its resolver, so answers can arrive in any order.
+type Pending = { key: string; formData: Record<string, unknown>; resolve: (r: ApiResponse) => void };
+const pending: Pending[] = [];
+vi.mock('../../utils/http', () => ({
+  Http: {
+    post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
+      new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
+  },
+}));
+const feedback = vi.hoisted(() => ({ toasts: vi.fn(), toastsSuccess: vi.fn(), logPrint: vi.fn() }));
+vi.mock('../../utils/feedback', async (original) => ({
+  ...(await original<typeof import('../../utils/feedback')>()),
+  ...feedback,
+  showLoading: vi.fn(async () => undefined),
+}));
+
+const { useRequest } = await import('./useRequest');
+const { usePagedList } = await import('./usePagedList');
+const { useSave } = await import('./useSave');
+
+const ok = (data: unknown): ApiResponse => ({ code: 1, msg: 'ok', data });
+const fail = (msg: string): ApiResponse => ({ code: 0, msg });
+async function answer(index: number, reply: ApiResponse) {
+  await act(async () => pending[index]!.resolve(reply));
+}
+
+beforeEach(() => {
+  pending.length = 0;
+  vi.clearAllMocks();
+});
+
+describe('useRequest', () => {
+  it('applies only the newest answer when an older one arrives last', async () => {
+    const { result } = renderHook(() => useRequest<string>('storeInfo'));
+    act(() => void result.current.reload());
+    await answer(1, ok('new'));
+    await answer(0, ok('old'));
+    expect(result.current.data).toBe('new');
+    expect(result.current.status).toBe('ready');
+  });
+
+  it('applies nothing once the page has closed', async () => {
+    const onSuccess = vi.fn();
+    const { result, unmount } = renderHook(() => useRequest<string>('storeInfo', { onSuccess }));
+    unmount();
+    await answer(0, ok('late'));
+    expect(result.current.data).toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['toast', 1, 0],
+    ['log', 0, 1],
+    ['silent', 0, 0],
+  ] as const)('keeps the data on a failure reported as %s', async (mode, toasts, logs) => {
+    const { result } = renderHook(() => useRequest<string>('storeInfo', { onFailure: mode }));
+    await answer(0, ok('shown'));
+    act(() => void result.current.reload());
+    await answer(1, fail('down'));
+    expect(result.current.data).toBe('shown');
+    expect(result.current.status).toBe('failed');
+    expect(result.current.error).toBe('down');
+    expect(feedback.toasts).toHaveBeenCalledTimes(toasts);
+    expect(feedback.logPrint).toHaveBeenCalledTimes(logs);
+  });
+
+  it('counts an answer whose data the screen cannot use as a failure', async () => {
+    const select = (data: unknown) => (typeof data === 'string' ? data : undefined);
+    const { result } = renderHook(() => useRequest<string>('storeInfo', { select }));
+    await answer(0, { code: 1, msg: 'not a record', data: 7 });
+    expect(result.current.status).toBe('failed');
+    expect(result.current.error).toBe('not a record');
+  });
+
+  it('ignores a call while one runs when asked to', async () => {
+    const { result } = renderHook(() => useRequest('invoicePending', { skipWhileRunning: true }));
+    let second: ApiResponse | null = ok('x');
+    await act(async () => {
+      second = await result.current.reload();
+    });
+    expect(second).toBeNull();
+    expect(pending).toHaveLength(1);
+  });
+});
+
+describe('usePagedList', () => {
+  const rows = (from: number, n: number) => ({
+    list: Array.from({ length: n }, (_, i) => ({ id: from + i })),
+  });
+
+  it('pages to the end, then a refresh starts again at page 1', async () => {
+    const { result } = renderHook(() => usePagedList<{ id: number }>('listTable', { limit: 2 }));
+    await answer(0, ok(rows(1, 2)));
+    expect(pending[0]!.formData).toEqual({ page: 1, limit: 2 });
+    let more = '';
+    act(() => void result.current.loadMore().then((r) => (more = r)));
+    await answer(1, ok(rows(3, 1)));
+    expect(pending[1]!.formData).toEqual({ page: 2, limit: 2 });
+    expect(more).toBe('noData');
+    expect(result.current.list.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(result.current.noMore).toBe(true);
+    await act(async () => expect(await result.current.loadMore()).toBe('noData'));
+    expect(pending).toHaveLength(2);
+    act(() => void result.current.refresh());
+    await answer(2, ok(rows(9, 2)));
+    expect(pending[2]!.formData).toEqual({ page: 1, limit: 2 });
+    expect(result.current.list.map((r) => r.id)).toEqual([9, 10]);
+    expect(result.current.noMore).toBe(false);
+  });
+
+  it('drops a load-more answer that a refresh superseded, and keeps rows on a failure', async () => {
+    const { result } = renderHook(() => usePagedList<{ id: number }>('listTable', { limit: 2 }));
+    await answer(0, ok(rows(1, 2)));
+    act(() => void result.current.loadMore());
+    act(() => void result.current.refresh());
+    await answer(2, ok(rows(5, 2)));
+    await answer(1, ok(rows(3, 2)));
+    expect(result.current.list.map((r) => r.id)).toEqual([5, 6]);
+    act(() => void result.current.refresh());
+    await answer(3, fail('offline'));
+    expect(result.current.list.map((r) => r.id)).toEqual([5, 6]);
+    expect(feedback.toasts).toHaveBeenCalledWith('offline');
+  });
+});
+
+describe('useSave', () => {
+  it('sends one write for a double tap, and none until its success toast has been read', async () => {
+    const onSuccess = vi.fn();
+    const { result } = renderHook(() => useSave('addTable', { successText: 'saved', onSuccess }));
+    act(() => {
+      void result.current.save({ n: 1 });
+      void result.current.save({ n: 2 });
+    });
+    expect(pending).toHaveLength(1);
+    await answer(0, ok(null));
+    act(() => void result.current.save({ n: 3 }));
+    expect(pending).toHaveLength(1);
+    const callback = feedback.toastsSuccess.mock.calls[0]![1].callback as () => void;
+    act(() => callback());
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    act(() => void result.current.save({ n: 4 }));
+    expect(pending).toHaveLength(2);
+  });
+
+  it.each(['loading', 'failed', 'idle'] as const)('sends nothing while the record is %s', async (status) => {
+    const { result } = renderHook(() => useSave('editStore', {}, status));
+    let reply: ApiResponse | null = ok(1);
+    await act(async () => {
+      reply = await result.current.save({ title: '' });
+    });
+    expect(reply).toBeNull();
+    expect(pending).toHaveLength(0);
+  });
+
+  it('allows a new try after a failure, which it toasts', async () => {
+    const { result } = renderHook(() => useSave('editStore', {}, 'ready'));
+    act(() => void result.current.save({ a: 1 }));
+    await answer(0, fail('refused'));
+    expect(feedback.toasts).toHaveBeenCalledWith('refused');
+    act(() => void result.current.save({ a: 1 }));
+    expect(pending).toHaveLength(2);
+  });
+});
