@@ -208,3 +208,75 @@ describe('accessibility', () => {
     expect(findings).toEqual({});
   });
 });
+
+describe('pictures', () => {
+  it('the preview of a set fits a small picture to the screen, centred on black, within its zoom limits', async () => {
+    app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
+    const { page } = app;
+    await app.control('/__test/setVersion', { version: null });
+    await page.goto(app.baseUrl);
+    await fillSignIn(page);
+    await page.getByRole('button', { name: jaText('login'), exact: true }).click();
+    await page.getByRole('tab').first().waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true }).click();
+    await page.evaluate(() => window.__devOpen?.('/__dev/pickers'));
+    await topPage(page).getByRole('heading', { name: 'Pickers', level: 1 }).waitFor();
+
+    // A picture of 120 x 80: it fits the 390-wide screen at 3.25 and covers it at 844 / 80.
+    const png = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 120;
+      canvas.height = 80;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3688ff';
+      context.fillRect(0, 0, 120, 80);
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+      return Array.from(new Uint8Array(await blob.arrayBuffer()));
+    });
+    await topPage(page).getByRole('button', { name: 'upload', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByTestId('image-picker')
+      .getByRole('button', { name: jaText('system_chooseAlbum') })
+      .click();
+    await (await chooser).setFiles({ name: 'small.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+    await topPage(page).getByTestId('network-image').first().waitFor({ timeout: 15_000 });
+    await topPage(page).getByRole('button', { name: 'preview set', exact: true }).click();
+
+    const picture = page.getByTestId('photo-set-picture').first();
+    await expect.poll(() => picture.getAttribute('data-scale')).toBe(String(390 / 120));
+    const box = (await picture.boundingBox())!;
+    expect(box.width).toBeCloseTo(390, 0);
+    expect(box.x + box.width / 2).toBeCloseTo(195, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(844 / 2, 0);
+    const backdrop = await picture.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+    expect(backdrop).toBe('rgb(0, 0, 0)');
+
+    // Two fingers apart as far as the screen allows, then together: held at the set's two limits.
+    const cdp = await page.context().newCDPSession(page);
+    const pinch = async (from: number, to: number) => {
+      const points = (d: number) => [
+        { x: 195 - d / 2, y: 422, id: 1 },
+        { x: 195 + d / 2, y: 422, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+      for (let i = 1; i <= 8; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: points(from + ((to - from) * i) / 8),
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await pinch(20, 380);
+    await pinch(20, 380);
+    await expect
+      .poll(async () => Number(await picture.getAttribute('data-scale')))
+      .toBeCloseTo((844 / 80) * 1.1, 5);
+    await pinch(380, 10);
+    await pinch(380, 10);
+    await expect
+      .poll(async () => Number(await picture.getAttribute('data-scale')))
+      .toBeCloseTo((390 / 120) * 0.6, 5);
+  });
+});
