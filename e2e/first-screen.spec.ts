@@ -125,7 +125,10 @@ describe('the first screen', () => {
 
     // Every tab label stays on one line inside its own sixth of the bar at the phone's width.
     await page.evaluate(() => document.fonts.ready);
-    const boxes = await page.getByRole('tab').evaluateAll((tabs) =>
+    const bar = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: jaText('nav_mine') }) });
+    const boxes = await bar.getByRole('tab').evaluateAll((tabs) =>
       tabs.map((tab) => {
         const label = tab.lastElementChild as HTMLElement;
         const box = label.getBoundingClientRect();
