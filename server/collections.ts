@@ -21,6 +21,7 @@ export const COLLECTIONS = [
   'regions',
   'staff',
   'stations',
+  'feedback',
   'tables',
   // receipt paper
   'paper_profiles',
@@ -29,8 +30,12 @@ export const COLLECTIONS = [
   'timed_menus',
   'special_date_sets',
   'buffets',
+  'person_wages',
+  'salary_objections',
+  'clock_logs',
   'sensitive_ops',
   'report_days',
+  'member_scores',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

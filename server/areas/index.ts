@@ -6,12 +6,16 @@ import { registerPaperRoutes } from './paper/routes';
 import { registerSmsRoutes } from './sms/routes';
 import { registerGoodsRoutes } from './goods/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
+import { registerSettingsRoutes } from './settings/routes';
 import { registerMenuRoutes } from './menus/routes';
 import { registerSpecRoutes } from './specs/routes';
+import { registerStaffRoutes } from './staff/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
 import { registerReportRoutes } from './report/routes';
 import { registerUserRoutes } from './user/routes';
+import { registerOrderRoutes } from './orders/routes';
+import { registerMemberRoutes } from './members/routes';
 
 /** Every API area; add a new area's register function here. */
 export function registerRoutes(app: FastifyInstance, s: Services): void {
@@ -21,10 +25,14 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerInvoiceRoutes(app, s);
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
+  registerSettingsRoutes(app, s);
   registerPaperRoutes(app, s);
   registerSmsRoutes(app, s);
   registerSpecRoutes(app, s);
   registerMenuRoutes(app, s);
   registerGoodsRoutes(app, s);
+  registerStaffRoutes(app, s);
   registerReportRoutes(app, s);
+  registerOrderRoutes(app, s);
+  registerMemberRoutes(app, s);
 }

@@ -18,11 +18,14 @@ import {
   type StaffSeed,
 } from './menu';
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
+import { seedSettings } from '../areas/settings/seed';
 import { seedPaper } from '../areas/paper/seed';
 import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
 import { seedGoods } from '../areas/goods/seed';
+import { seedStaffArea } from '../areas/staff/seed';
 import { seedReports } from '../areas/report/seed';
+import { seedOrderDetails } from '../areas/orders/seed';
 
 /** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
 function rng(seed: number) {
@@ -267,11 +270,14 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
     members,
     staff: staff.map((s) => s.doc),
   });
+  seedOrderDetails(db, scope, today, { ordersPerDay: plan.ordersPerDay });
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
+  seedSettings(db, scope, today);
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);
+  seedStaffArea(db, storeId, merchantId, today);
   seedReports(db, storeId, merchantId, today);
 }
 

@@ -49,6 +49,15 @@ export const colors = {
   tip: '#ffa740',
   chip: '#f2f2f2',
   hintSoft: '#aaaaaa',
+  orderOpen: '#ff8a00',
+  orderDone: '#6aaa72',
+  price: '#252738',
+  struck: '#bbbbbb',
+  foldLink: '#5f96bc',
+  points: '#f0a020',
+  pointsLight: '#fff5e1',
+  // Buttons drawn pale until their form is complete
+  primaryDisabled: '#80c8ff',
 } as const;
 
 export type ColorName = keyof typeof colors;

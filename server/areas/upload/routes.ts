@@ -4,6 +4,7 @@ import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { once } from 'node:events';
 import type { Readable } from 'node:stream';
+import { videoFrameFor } from '../settings/videoFrame';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { apkPath } from '../config/routes';
 import { apiRoute, type Services } from '../../lib/api';
@@ -422,6 +423,12 @@ export function registerUploadRoutes(app: FastifyInstance, s: Services): void {
   app.get('/files/*', async (req, reply) => {
     const key = (req.params as { '*': string })['*'];
     if (key.startsWith('app/')) return sendApk(s, key, reply);
+    const still = videoFrameFor(key, req.url);
+    if (still !== null)
+      return reply
+        .header('content-type', 'image/svg+xml')
+        .header('x-content-type-options', 'nosniff')
+        .send(still);
     const file = isValidKey(key) ? s.db.findFile(key) : undefined;
     if (!file) return reply.code(404).send({ error: 'not found' });
     const path = join(objectsDir, file.stored_name);
