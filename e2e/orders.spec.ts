@@ -83,16 +83,24 @@ describe('orders', () => {
       .waitFor();
     await chooseMonth(page);
     await home.getByTestId('period-clear').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="order-card"]').length >= 20);
+    await cards.first().waitFor();
     await shot(page, 'orders-history-month');
-    // Pull up pages on until the end.
-    const before = await cards.count();
-    await home.locator('[data-testid="order-card"]').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="order-card"]').length > n,
-      before,
+    // Pull up pages on: the next page is asked for, and the cards drawn stay those near the view.
+    const nextPage = page.waitForRequest(
+      (r) =>
+        r.url().endsWith('/api/waiter.Order/lists') && (JSON.parse(r.postData() ?? '{}') as Row).page === 2,
     );
+    // Cards are measured as they come into view, so the end moves while the list scrolls to it.
+    for (let i = 0; i < 4; i++) {
+      await page.evaluate(() => {
+        let el = document.querySelector('[data-testid="list-footer"]')!.parentElement!;
+        while (el.scrollHeight <= el.clientHeight && el.parentElement) el = el.parentElement;
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(150);
+    }
+    await nextPage;
+    expect(await cards.count()).toBeLessThan(20);
 
     const split = (await api(app, '/api/waiter.Order/lists', { type: '2', order_type: '1', limit: 50 }))
       .list as Row[];

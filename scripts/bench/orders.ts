@@ -26,12 +26,13 @@ const scope = { merchant_id: 1, store_id: 101 };
 function fill(path: string, total: number, open: number): void {
   const db = new Db(path);
   const orders = db.col('orders').list(scope);
+  const tableOrders = orders.filter((o) => o.order_type === 1);
   const today = new Date();
   db.tx(() => {
     for (let i = orders.length; i < total; i++) {
-      const base = orders[i % orders.length]!;
-      const { id: _id, ...doc } = base;
       const isOpen = i - orders.length < open;
+      const base = isOpen ? tableOrders[i % tableOrders.length]! : orders[i % orders.length]!;
+      const { id: _id, ...doc } = base;
       const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (isOpen ? 0 : i % 365));
       const stamp = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} 12:${String(i % 60).padStart(2, '0')}:00`;
       db.col('orders').insert(
@@ -142,33 +143,40 @@ async function clientFigures(): Promise<void> {
     await page.getByRole('button', { name: 'あとで', exact: true }).click();
     await tabs.nth(2).click();
     await page.locator('[data-testid="order-card"]').first().waitFor();
+    const count = () => page.locator('[data-testid="order-card"]').count();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const appends: number[] = [];
-    const count = () => page.locator('[data-testid="order-card"]').count();
-    for (let n = await count(); n < 1_000;) {
-      await page.waitForSelector('[data-testid="list-footer"][data-state="idle"]');
-      const t = performance.now();
-      await page.evaluate(() => {
-        let scroller = document.querySelector('[data-testid="list-footer"]')!.parentElement!;
-        while (scroller.scrollHeight <= scroller.clientHeight && scroller.parentElement)
-          scroller = scroller.parentElement;
-        // Off the end and back, so the footer is seen coming into view again.
-        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight * 3;
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page.waitForFunction(
-        (before) => document.querySelectorAll('[data-testid="order-card"]').length > before,
-        n,
-        { timeout: 20_000 },
+    const pages = Math.ceil(1_000 / 20);
+    for (let next = 2; next <= pages; next++) {
+      await page.waitForSelector('[data-testid="list-footer"][data-state="idle"]', { state: 'attached' });
+      const answered = page.waitForResponse(
+        (r) =>
+          r.url().endsWith('/api/waiter.Order/lists') &&
+          JSON.parse(r.request().postData() ?? '{}').page === next,
       );
+      const t = performance.now();
+      let done = false;
+      void answered.then(() => (done = true));
+      // Cards are measured as they come into view, so the end moves while the list scrolls to it.
+      while (!done) {
+        await page.evaluate(() => {
+          let el = document.querySelector('[data-testid="list-footer"]')!.parentElement!;
+          while (el.scrollHeight <= el.clientHeight && el.parentElement) el = el.parentElement;
+          el.scrollTop = el.scrollHeight;
+        });
+        await page.waitForTimeout(16);
+      }
+      await answered;
+      // The page is appended once the footer is idle again and a frame has been drawn.
+      await page.waitForSelector('[data-testid="list-footer"][data-state="idle"]', { state: 'attached' });
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
       appends.push(performance.now() - t);
-      if (process.env.DEBUG) console.log(n, appends.at(-1));
-      n = await count();
+      if (process.env.DEBUG) console.log(next, appends.at(-1));
     }
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     console.log(
-      `orders tab, ${await count()} cards at 4x CPU: ${nodes} DOM nodes; appending a page: median ${median(appends).toFixed(0)} ms, last ${appends.at(-1)!.toFixed(0)} ms`,
+      `orders tab paged on to ${pages * 20} orders at 4x CPU: ${await count()} cards drawn, ${nodes} DOM nodes; appending a page (scroll to answer to frame): median ${median(appends).toFixed(0)} ms, last ${appends.at(-1)!.toFixed(0)} ms`,
     );
   } catch (e) {
     if (process.env.DEBUG)
