@@ -12,7 +12,7 @@ import { reportChooseDatetime } from '../common/report_choose_datetime/ReportCho
 import { TableOrderCard } from '../common/order_card/OrderCards';
 import { tableCardStatus, type OrderRecord } from '../common/order_card/orderRules';
 import { useOrderList } from '../common/order_card/useOrderList';
-import { VirtualOrderList } from '../common/order_card/VirtualOrderList';
+import { VirtualCardList } from '../common/order_card/VirtualCardList';
 import { KeywordRow, PeriodFilterRow } from './OrderFilters';
 import { backToToday, periodFilters, startPeriod } from './orderFilters';
 import styles from './OrderPage.module.css';
@@ -197,7 +197,7 @@ export function OrderListArea({
       {orders.length === 0 ? (
         <EmptyView />
       ) : (
-        <VirtualOrderList items={orders} keyOf={(o) => o.id} scrollRef={scrollRef} render={render} />
+        <VirtualCardList items={orders} keyOf={(o) => o.id} scrollRef={scrollRef} render={render} />
       )}
       <div className={styles.listEnd} />
     </PullToRefresh>

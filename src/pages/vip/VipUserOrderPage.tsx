@@ -11,7 +11,7 @@ import { goRouter } from '../../utils/navigation';
 import { QuickOrderCard, TableOrderCard } from '../common/order_card/OrderCards';
 import { memberCardStatus, type OrderRecord } from '../common/order_card/orderRules';
 import { useOrderList } from '../common/order_card/useOrderList';
-import { VirtualOrderList } from '../common/order_card/VirtualOrderList';
+import { VirtualCardList } from '../common/order_card/VirtualCardList';
 import styles from './VipUserOrderPage.module.css';
 
 /** The body of one `orderLists` request of a member's order history. */
@@ -50,7 +50,7 @@ export function VipUserOrderPage({ pageParam }: PageProps) {
               {orders.list.length === 0 ? (
                 <EmptyView />
               ) : (
-                <VirtualOrderList
+                <VirtualCardList
                   items={orders.list}
                   keyOf={(o) => o.id}
                   scrollRef={scrollRef}

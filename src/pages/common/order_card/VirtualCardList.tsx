@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { setWidthPx } from '../../../utils/scale';
 
-export interface VirtualOrderListProps<T> {
+export interface VirtualCardListProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string | number;
   /** The scrolling element of the pull-to-refresh list around this one. */
@@ -11,10 +11,10 @@ export interface VirtualOrderListProps<T> {
 }
 
 /**
- * A list of order cards that draws only the cards near the visible part, so a list that has paged on to a
+ * A list of cards (orders, members) that draws only the cards near the visible part, so a list that has paged on to a
  * thousand orders costs no more to extend than a short one.
  */
-export function VirtualOrderList<T>({ items, keyOf, scrollRef, render }: VirtualOrderListProps<T>) {
+export function VirtualCardList<T>({ items, keyOf, scrollRef, render }: VirtualCardListProps<T>) {
   const box = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   // The scrolling element is an ancestor, whose ref is set only after this list's own layout effects.
