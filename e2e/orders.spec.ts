@@ -75,6 +75,25 @@ describe('orders', () => {
     await home.getByTestId('order-status').getByText(t('part_checkout'), { exact: true }).waitFor();
     await shot(page, 'orders-current');
 
+    // The partly settled table: its receipt lists the settled sub-order, whose Details opens it.
+    await cards.filter({ hasText: t('part_checkout') }).click();
+    const parent = topPage(page);
+    const subs = parent.getByTestId('sub-orders');
+    await subs.waitFor();
+    await parent.getByTestId('receipt-row').first().waitFor();
+    await shot(page, 'order-detail-lines');
+    await subs
+      .getByRole('button', { name: t('details'), exact: true })
+      .first()
+      .click();
+    await topPage(page)
+      .getByText(/^注文番号: \d+-1$/)
+      .waitFor();
+    await topPage(page).getByTestId('app-bar-back').click();
+    await topPage(page).getByTestId('sub-orders').waitFor();
+    await topPage(page).getByTestId('app-bar-back').click();
+    await cards.first().waitFor();
+
     // History of this month, then searched by a table number.
     await home.getByRole('button', { name: t('historyOrder'), exact: true }).click();
     await home
