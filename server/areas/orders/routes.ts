@@ -142,7 +142,7 @@ export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: numb
     params.kw = likeContains(keyword);
     // A name or table number that holds the keyword leaves it in the stored text as it is, unless the
     // keyword has characters that JSON escapes; that cheap test skips most orders before the exact one.
-    params.pre = /["\\\u0000-\u001f]/.test(keyword) ? 0 : 1;
+    params.pre = [...keyword].some((c) => c === '"' || c === '\\' || c.charCodeAt(0) < 0x20) ? 0 : 1;
     const lineNames = NAME_SUFFIXES.map(
       (sfx) => `json_extract(l.value, '$.title${sfx}') LIKE @kw ESCAPE '\\'`,
     );
