@@ -27,6 +27,7 @@ const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
 const settingsArea = () => import('./areas/settings');
+const storeSetupArea = () => import('./areas/storeSetup');
 const invoiceArea = () => import('./areas/invoice');
 const specsArea = () => import('./areas/specs');
 const goodsArea = () => import('./areas/goods');
@@ -68,7 +69,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/selfService': def('SelfServicePage', 9, lazyPage(settingsArea, 'SelfServicePage')),
   '/banner': def('BannerPage', 9, lazyPage(settingsArea, 'BannerPage')),
   '/discount': later('DiscountPage', 10),
-  '/rate': later('RatePage', 10),
+  '/rate': def('RatePage', 10, lazyPage(storeSetupArea, 'RatePage')),
   '/case': later('CasePage', 10),
   '/caseAdd': later('CaseAddPage', 10, ['price', 'id']),
   '/table': later('TablePage', 10),
