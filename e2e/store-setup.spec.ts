@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startSignedIn, type AppUnderTest } from './harness';
+import { messages as ja } from '../src/generated/intl/messages_ja';
+
+let app: AppUnderTest;
+let page: Page;
+
+const text = (key: string) => ja.lookup(key) ?? key;
+const toast = () => page.getByTestId('loading-overlay').getByRole('status');
+const topPage = () => page.locator('[data-testid="page"]:not([aria-hidden])');
+
+async function openSettingsRow(title: string) {
+  const later = page.getByRole('button', { name: 'あとで', exact: true });
+  await later.waitFor({ timeout: 5000 }).then(
+    () => later.click(),
+    () => undefined,
+  );
+  await later.waitFor({ state: 'detached' });
+  await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();
+  await topPage().getByRole('button', { name: title, exact: true }).click();
+}
+
+beforeEach(async () => {
+  app = await startSignedIn({ preferences: { isAgreement: true } });
+  page = app.page;
+});
+
+afterEach(async () => {
+  await app?.close();
+});
+
+describe('tax rates', () => {
+  it('writes each change at once; a reload shows them; a refused write shows its message', async () => {
+    await openSettingsRow(text('user_rate'));
+    const dine = topPage().getByLabel(text('rate_dine'));
+    await dine.waitFor();
+    await dine.fill('');
+    await dine.pressSequentially('12');
+    await topPage()
+      .getByRole('radio', { name: text('rate_show_type3') })
+      .click();
+    await page.waitForTimeout(600);
+    await topPage().getByTestId('app-bar-back').click();
+    await topPage()
+      .getByRole('button', { name: text('user_rate'), exact: true })
+      .click();
+    await expect.poll(() => topPage().getByLabel(text('rate_dine')).inputValue()).toBe('12');
+    expect(
+      await topPage()
+        .getByRole('radio', { name: text('rate_show_type3') })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
+
+    await app.control('/__test/fail', { path: '/api/Store/editStore', code: 0, msg: 'テスト用の失敗です' });
+    await topPage().getByLabel(text('pack_tax')).fill('9');
+    await toast().getByText('テスト用の失敗です').waitFor();
+    expect(await topPage().getByLabel(text('pack_tax')).inputValue()).toBe('9');
+  });
+});
