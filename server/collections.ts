@@ -22,6 +22,7 @@ export const COLLECTIONS = [
   'staff',
   'stations',
   'feedback',
+  'denominations',
   'tables',
   // receipt paper
   'paper_profiles',
