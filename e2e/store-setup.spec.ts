@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSignedIn, type AppUnderTest } from './harness';
+import { openRoute, startSignedIn, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 
 let app: AppUnderTest;
@@ -56,5 +56,60 @@ describe('tax rates', () => {
     await topPage().getByLabel(text('pack_tax')).fill('9');
     await toast().getByText('テスト用の失敗です').waitFor();
     expect(await topPage().getByLabel(text('pack_tax')).inputValue()).toBe('9');
+  });
+});
+
+describe('cash denominations', () => {
+  it('adds and edits a value; a refused deletion keeps the row', async () => {
+    const later = page.getByRole('button', { name: 'あとで', exact: true });
+    await later.waitFor({ timeout: 5000 }).then(
+      () => later.click(),
+      () => undefined,
+    );
+    // No row of the app opens this list: the test build's open hook does.
+    await openRoute(page, '/case');
+    const rows = page.getByTestId('denomination');
+    await rows.first().waitFor();
+    const count = await rows.count();
+    await topPage()
+      .getByRole('button', { name: text('case_add'), exact: true })
+      .click();
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await toast().getByText(text('placeholder')).waitFor();
+    await topPage().getByLabel(text('case_price')).fill('3,000');
+    expect(await topPage().getByLabel(text('case_price')).inputValue()).toBe('3000');
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await toast().getByText(text('success_save')).waitFor();
+    await expect.poll(() => page.getByTestId('denomination').count(), { timeout: 10_000 }).toBe(count + 1);
+
+    const added = page.getByTestId('denomination').filter({ hasText: '3000' });
+    await added.getByRole('button', { name: text('edit') }).click();
+    await expect.poll(() => topPage().getByLabel(text('case_price')).inputValue()).toBe('3000');
+    await topPage().getByLabel(text('case_price')).fill('3500');
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await page.getByTestId('denomination').filter({ hasText: '3500' }).waitFor();
+
+    await app.control('/__test/fail', {
+      path: '/api/Store/delDenomination',
+      code: 0,
+      msg: 'テスト用の失敗です',
+    });
+    await page
+      .getByTestId('denomination')
+      .filter({ hasText: '3500' })
+      .getByRole('button', { name: text('delete') })
+      .click();
+    await page
+      .getByTestId('alert-dialog')
+      .getByRole('button', { name: text('confirm') })
+      .click();
+    await toast().getByText('テスト用の失敗です').waitFor();
+    expect(await page.getByTestId('denomination').count()).toBe(count + 1);
   });
 });
