@@ -23,6 +23,7 @@ export const COLLECTIONS = [
   'stations',
   'feedback',
   'denominations',
+  'calls',
   'tables',
   // receipt paper
   'paper_profiles',

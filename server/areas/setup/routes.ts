@@ -16,15 +16,50 @@ export function amountOf(v: unknown): number | null {
 }
 
 /** An id of one of this store's records of `col`, else a refusal. */
-function ownId(s: Services, ctx: Ctx, col: 'denominations', v: unknown): number {
+function ownId(s: Services, ctx: Ctx, col: 'denominations' | 'calls', v: unknown): number {
   const id = typeof v === 'number' || (typeof v === 'string' && /^\d{1,12}$/.test(v)) ? Number(v) : NaN;
   if (!Number.isInteger(id) || !s.db.col(col).getIn(scopeOf(ctx), id))
     throw new ApiError(ctx.t('recordNotFound'));
   return id;
 }
 
-/** The store's set-up records: cash denominations. */
+export const NAME_KEYS = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en'] as const;
+const MAX_NAME = 50;
+
+/** The five names of a record: texts of at most 50 characters ("" for a language not in use). */
+function namesOf(ctx: Ctx): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const k of NAME_KEYS) {
+    const v = ctx.body[k] ?? '';
+    if (typeof v !== 'string' || [...v].length > MAX_NAME) throw new ApiError(ctx.t('badValue', k));
+    out[k] = v;
+  }
+  if (Object.values(out).every((v) => v.trim() === '')) throw new ApiError(ctx.t('nameMissing'));
+  return out;
+}
+
+/** The store's set-up records: call services, cash denominations. */
 export function registerSetupRoutes(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'listCall', 'store', (ctx) => ({ list: paged(storeList(s, ctx, 'calls'), ctx.body) }));
+
+  apiRoute(app, s, 'addCall', 'store', (ctx) => {
+    onlyKeys(ctx, [...NAME_KEYS, 'id']);
+    const names = namesOf(ctx);
+    if (ctx.body.id !== undefined && ctx.body.id !== null && ctx.body.id !== '') {
+      const id = ownId(s, ctx, 'calls', ctx.body.id);
+      s.db.col('calls').update(id, names);
+      return { id };
+    }
+    const sort = s.db.col('calls').list(scopeOf(ctx)).length + 1;
+    return { id: s.db.col('calls').insert({ ...names, sort }, scopeOf(ctx)).id };
+  });
+
+  apiRoute(app, s, 'delCall', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    s.db.col('calls').remove(ownId(s, ctx, 'calls', ctx.body.id));
+    return null;
+  });
+
   apiRoute(app, s, 'listDenomination', 'store', (ctx) => ({
     list: paged(
       storeList(s, ctx, 'denominations', []).sort((a, b) => Number(a.price) - Number(b.price) || a.id - b.id),

@@ -49,3 +49,45 @@ describe('cash denominations', () => {
     expect(await list({ ...srv.headers, storeId: '102' })).toEqual(other);
   });
 });
+
+describe('call services', () => {
+  const names = { title: '加水', title_jp: 'お水', title_vm: '', title_rk: '', title_en: 'Water' };
+  const calls = async () =>
+    ((await call('/api/Store/listCall', { limit: 20 })).json.data as { list: Record<string, unknown>[] })
+      .list;
+
+  it('lists the store’s services with display names, adds and renames one, deletes it', async () => {
+    const before = await calls();
+    expect(before.map((c) => c.title_text)).toContain('お会計');
+    const added = await call('/api/Store/addCall', { ...names, id: null });
+    expect(added.json.code).toBe(1);
+    const id = (added.json.data as { id: number }).id;
+    expect((await calls()).at(-1)).toMatchObject({ id, title_jp: 'お水', title_text: 'お水' });
+    expect((await call('/api/Store/addCall', { ...names, title_jp: 'お冷', id: String(id) })).json.code).toBe(
+      1,
+    );
+    expect((await calls()).find((c) => c.id === id)?.title_text).toBe('お冷');
+    expect((await call('/api/Store/delCall', { id })).json.code).toBe(1);
+    expect(await calls()).toEqual(before);
+  });
+
+  it.each([
+    ['a name of 51 characters', { ...names, title_jp: 'あ'.repeat(51) }],
+    ['no name at all', { title: '', title_jp: ' ' }],
+    ['a key it does not take', { ...names, sort: 1 }],
+    ['an id of another store', { ...names, id: 'other' }],
+  ])('refuses %s', async (_what, body) => {
+    const before = await calls();
+    let sent = body as Record<string, unknown>;
+    if (sent.id === 'other') {
+      const other = (
+        (await call('/api/Store/listCall', {}, { ...srv.headers, storeId: '102' })).json.data as {
+          list: { id: number }[];
+        }
+      ).list;
+      sent = { ...sent, id: String(other[0]!.id) };
+    }
+    expect((await call('/api/Store/addCall', sent)).json.code).toBe(0);
+    expect(await calls()).toEqual(before);
+  });
+});
