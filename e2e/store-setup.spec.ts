@@ -113,3 +113,43 @@ describe('cash denominations', () => {
     expect(await page.getByTestId('denomination').count()).toBe(count + 1);
   });
 });
+
+describe('call services', () => {
+  it('adds a service named in every store language, renames it; a refused save keeps the dialog', async () => {
+    await openSettingsRow(text('user_rate'));
+    await topPage().getByTestId('app-bar-back').click();
+    await openRoute(page, '/call');
+    const cards = page.getByTestId('call-service');
+    await cards.first().waitFor();
+    const count = await cards.count();
+    await topPage()
+      .getByRole('button', { name: text('call_add'), exact: true })
+      .click();
+    const dialog = page.getByTestId('call-dialog');
+    await dialog.getByLabel(`${text('user_call')} ${text('language_jp')}`).fill('お箸');
+    await dialog.getByRole('button', { name: text('confirm') }).click();
+    await toast().getByText(text('discount_form_noInputTitleCn')).waitFor();
+    for (const [lang, name] of [
+      ['language_cn', '筷子'],
+      ['language_vm', 'Đũa'],
+      ['language_rk', '젓가락'],
+      ['language_en', 'Chopsticks'],
+    ] as const)
+      await dialog.getByLabel(`${text('user_call')} ${text(lang)}`).fill(name);
+    await app.control('/__test/fail', { path: '/api/Store/addCall', code: 0, msg: 'テスト用の失敗です' });
+    await dialog.getByRole('button', { name: text('confirm') }).click();
+    await toast().getByText('テスト用の失敗です').waitFor();
+    expect(await dialog.getByLabel(`${text('user_call')} ${text('language_jp')}`).inputValue()).toBe('お箸');
+    await toast().waitFor({ state: 'detached' });
+    await dialog.getByRole('button', { name: text('confirm') }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => cards.count()).toBe(count + 1);
+    await cards
+      .last()
+      .getByRole('button', { name: text('edit') })
+      .click();
+    await dialog.getByLabel(`${text('user_call')} ${text('language_jp')}`).fill('お箸（割り箸）');
+    await dialog.getByRole('button', { name: text('confirm') }).click();
+    await cards.filter({ hasText: 'お箸（割り箸）' }).waitFor();
+  });
+});

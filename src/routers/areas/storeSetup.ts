@@ -2,3 +2,4 @@
 export { RatePage } from '../../pages/user/rate/RatePage';
 export { CasePage } from '../../pages/user/case/CasePage';
 export { CaseAddPage } from '../../pages/user/case/CaseAddPage';
+export { CallPage } from '../../pages/user/call/CallPage';
