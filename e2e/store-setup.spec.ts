@@ -18,6 +18,10 @@ async function openSettingsRow(title: string) {
   );
   await later.waitFor({ state: 'detached' });
   await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();
+  // The rows settle once the account and the store record have loaded (the staff rows come in then).
+  await topPage()
+    .getByRole('button', { name: text('user_staff'), exact: true })
+    .waitFor();
   await topPage().getByRole('button', { name: title, exact: true }).click();
 }
 
@@ -116,9 +120,7 @@ describe('cash denominations', () => {
 
 describe('call services', () => {
   it('adds a service named in every store language, renames it; a refused save keeps the dialog', async () => {
-    await openSettingsRow(text('user_rate'));
-    await topPage().getByTestId('app-bar-back').click();
-    await openRoute(page, '/call');
+    await openSettingsRow(text('user_call'));
     const cards = page.getByTestId('call-service');
     await cards.first().waitFor();
     const count = await cards.count();
