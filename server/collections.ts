@@ -22,6 +22,8 @@ export const COLLECTIONS = [
   'staff',
   'stations',
   'feedback',
+  'denominations',
+  'calls',
   'tables',
   // receipt paper
   'paper_profiles',

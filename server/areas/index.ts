@@ -7,6 +7,7 @@ import { registerSmsRoutes } from './sms/routes';
 import { registerGoodsRoutes } from './goods/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
 import { registerSettingsRoutes } from './settings/routes';
+import { registerSetupRoutes } from './setup/routes';
 import { registerMenuRoutes } from './menus/routes';
 import { registerSpecRoutes } from './specs/routes';
 import { registerStaffRoutes } from './staff/routes';
@@ -26,6 +27,7 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
   registerSettingsRoutes(app, s);
+  registerSetupRoutes(app, s);
   registerPaperRoutes(app, s);
   registerSmsRoutes(app, s);
   registerSpecRoutes(app, s);

@@ -19,6 +19,7 @@ import {
 } from './menu';
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
 import { seedSettings } from '../areas/settings/seed';
+import { seedSetup } from '../areas/setup/seed';
 import { seedPaper } from '../areas/paper/seed';
 import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
@@ -274,6 +275,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
   seedSettings(db, scope, today);
+  seedSetup(db, scope);
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);

@@ -470,6 +470,13 @@ const MESSAGES = {
     ko: '비고는 500자 이내로 입력해 주세요',
     vi: 'Ghi chú phải từ 1 đến 500 ký tự',
   },
+  recordNotFound: {
+    ja: '指定されたデータはこの店舗にありません',
+    en: 'No such record in this store',
+    zh: '本店没有该记录',
+    ko: '이 매장에 해당 데이터가 없습니다',
+    vi: 'Cửa hàng không có bản ghi này',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -27,6 +27,7 @@ const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
 const settingsArea = () => import('./areas/settings');
+const storeSetupArea = () => import('./areas/storeSetup');
 const invoiceArea = () => import('./areas/invoice');
 const specsArea = () => import('./areas/specs');
 const goodsArea = () => import('./areas/goods');
@@ -68,9 +69,9 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/selfService': def('SelfServicePage', 9, lazyPage(settingsArea, 'SelfServicePage')),
   '/banner': def('BannerPage', 9, lazyPage(settingsArea, 'BannerPage')),
   '/discount': later('DiscountPage', 10),
-  '/rate': later('RatePage', 10),
-  '/case': later('CasePage', 10),
-  '/caseAdd': later('CaseAddPage', 10, ['price', 'id']),
+  '/rate': def('RatePage', 10, lazyPage(storeSetupArea, 'RatePage')),
+  '/case': def('CasePage', 10, lazyPage(storeSetupArea, 'CasePage')),
+  '/caseAdd': def('CaseAddPage', 10, lazyPage(storeSetupArea, 'CaseAddPage'), ['price', 'id']),
   '/table': later('TablePage', 10),
   '/tableAdd': later('TableAddPage', 10, ['id']),
   '/tableAreaAdd': later('TableAreaAddPage', 10, ['id']),
@@ -86,7 +87,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/language': def('LanguagePage', 9, lazyPage(settingsArea, 'LanguagePage')),
   '/printList': later('PrintListPage', 10),
   '/printAdd': later('PrintAddPage', 10, ['prints_type_id', 'id', 'brand_id']),
-  '/call': later('CallPage', 10),
+  '/call': def('CallPage', 10, lazyPage(storeSetupArea, 'CallPage')),
   '/returnGoods': later('ReturnGoodsPage', 10),
   '/payList': later('PayListPage', 10),
   '/hourlyWage': def('HourlyWagePage', 12, lazyPage(staffArea, 'HourlyWagePage')),
