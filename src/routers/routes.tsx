@@ -135,7 +135,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/integral_details': later('IntegralDetailsPage', 6, ['userId']),
   '/chooseBuffet': later('ChooseBuffetPage', 10, ['checkIds']),
   '/categoryTimeControl': later('CategoryTimeControlPage', 4, ['categoryName', 'categoryId']),
-  '/previewPDF': later('PreviewPDFPage', 8, ['url']),
+  '/previewPDF': def('PreviewPDFPage', 8, lazyPage(reportArea, 'PreviewPDFPage'), ['url']),
   '/fastOrderList': later('FastOrderListPage', 6),
   '/checkInManagement': later('CheckInManagementPage', 13),
   '/personalCheckInStats': later('PersonalCheckInStatsPage', 13, ['staff_info', 'month']),

@@ -12,3 +12,4 @@ export {
   StaffStatisticsPage,
   TableAreaStatisticsPage,
 } from '../../pages/report_forms/statistics/StatisticsPages';
+export { PreviewPDFPage } from '../../pages/report_forms/PreviewPDFPage';
