@@ -117,7 +117,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/bestSellingDish': def('BestSellingDishPage', 8, lazyPage(reportArea, 'BestSellingDishPage')),
   '/bestSellingCategory': def('BestSellingCategoryPage', 8, lazyPage(reportArea, 'BestSellingCategoryPage')),
   '/staffStatistics': def('StaffStatisticsPage', 8, lazyPage(reportArea, 'StaffStatisticsPage')),
-  '/dailyRevenue': later('DailyRevenuePage', 8),
+  '/dailyRevenue': def('DailyRevenuePage', 8, lazyPage(reportArea, 'DailyRevenuePage')),
   '/paperOrder': later('PaperOrderPage', 11),
   '/invoiceList': later('InvoiceListPage', 11),
   '/invoiceDetail': later('InvoiceDetailPage', 11, ['id']),

@@ -13,3 +13,4 @@ export {
   TableAreaStatisticsPage,
 } from '../../pages/report_forms/statistics/StatisticsPages';
 export { PreviewPDFPage } from '../../pages/report_forms/PreviewPDFPage';
+export { DailyRevenuePage } from '../../pages/report_forms/DailyRevenuePage';
