@@ -131,3 +131,43 @@ describe('sensitive operation log', () => {
     await expect.poll(() => toast(page).textContent()).toBe('履歴を読めません');
   });
 });
+
+describe('daily revenue', () => {
+  it('the month, a day opened, the PDF previewed and saved; a refused day shows its message', async () => {
+    const page = await openReports();
+    await page.getByTestId('report-tile-dailyRevenue').click();
+    const report = topPage(page).getByTestId('daily-revenue');
+    await report.getByTestId('revenue-total').waitFor({ timeout: 20_000 });
+    const days = report.getByTestId('revenue-day');
+    expect(await days.count()).toBe(new Date().getDate());
+    await shot(page, 'daily-revenue');
+    // Yesterday is the second row (newest first) and has sales.
+    await days.nth(1).click();
+    await report.getByTestId('revenue-detail').getByText('客数').waitFor();
+    await topPage(page).getByTestId('revenue-pdf').click();
+    const preview = topPage(page).getByTestId('pdf-preview');
+    await preview.locator('canvas[data-testid="pdf-page"]').waitFor({ timeout: 30_000 });
+    await shot(page, 'revenue-pdf');
+    const download = page.waitForEvent('download');
+    await topPage(page).getByTestId('pdf-share').click();
+    expect((await download).suggestedFilename()).toMatch(
+      /^KVL_さくら食堂_渋谷店_\d{4}-\d{2}_daily_sales\.pdf$/,
+    );
+    await expect.poll(() => toast(page).textContent()).toMatch(/^保存しました：KVL_/);
+    await topPage(page).getByTestId('app-bar-back').click();
+    await report.getByTestId('revenue-total').waitFor();
+
+    await app!.control('/__test/fail', {
+      path: '/api/Store/paymentStatistics',
+      code: 0,
+      msg: '集計中です',
+      times: 1,
+    });
+    await report.getByLabel('previous').click();
+    const error = report.getByTestId('revenue-error');
+    await error.getByText('読み込みに失敗しました').waitFor();
+    await error.getByText(/^集計中です（\d{4}-\d{2}-01）$/).waitFor();
+    await error.getByRole('button', { name: '再読み込み' }).click();
+    await report.getByTestId('revenue-total').waitFor({ timeout: 20_000 });
+  });
+});
