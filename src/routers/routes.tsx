@@ -26,7 +26,14 @@ const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderP
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
+const settingsArea = () => import('./areas/settings');
+const invoiceArea = () => import('./areas/invoice');
+const specsArea = () => import('./areas/specs');
+const goodsArea = () => import('./areas/goods');
+const staffArea = () => import('./areas/staff');
 const reportArea = () => import('./areas/report');
+const orderArea = () => import('./areas/order');
+const vipArea = () => import('./areas/vip');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -55,11 +62,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/login': def('Login', 1, lazyPage(loginArea, 'Login')),
   '/qrcode': def('QrcodePage', 3, lazyPage(sharedArea, 'QrcodePage'), ['url', 'title']),
   '/agreement': def('AgreementPage', 1, lazyPage(loginArea, 'AgreementPage'), ['key', 'title']),
-  '/shopInfo': later('ShopInFoPage', 9),
-  '/shopSetting': later('ShopSettingPage', 9),
+  '/shopInfo': def('ShopInFoPage', 9, lazyPage(settingsArea, 'ShopInFoPage')),
+  '/shopSetting': def('ShopSettingPage', 9, lazyPage(settingsArea, 'ShopSettingPage')),
   '/takeOut': later('TakeOutPage', 10),
-  '/selfService': later('SelfServicePage', 9),
-  '/banner': later('BannerPage', 9),
+  '/selfService': def('SelfServicePage', 9, lazyPage(settingsArea, 'SelfServicePage')),
+  '/banner': def('BannerPage', 9, lazyPage(settingsArea, 'BannerPage')),
   '/discount': later('DiscountPage', 10),
   '/rate': later('RatePage', 10),
   '/case': later('CasePage', 10),
@@ -68,31 +75,35 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/tableAdd': later('TableAddPage', 10, ['id']),
   '/tableAreaAdd': later('TableAreaAddPage', 10, ['id']),
   '/tableQrcode': later('tableQrcodePage', 10),
-  '/sms': later('SmsPage', 11),
-  '/smsRecharge': later('SmsRechargePage', 11),
+  '/sms': def('SmsPage', 11, lazyPage(invoiceArea, 'SmsPage')),
+  '/smsRecharge': def('SmsRechargePage', 11, lazyPage(invoiceArea, 'SmsRechargePage')),
   '/allergen': later('AllergenPage', 10),
   '/allergenAdd': later('AllergenAddPage', 10, ['id']),
-  '/staff': later('StaffPage', 12),
-  '/staffAdd': later('StaffAddPage', 12, ['id']),
-  '/checkOnWork': later('CheckOnWorkPage', 12),
-  '/checkInRecord': later('CheckOnRecordPage', 12, ['staff_id']),
-  '/language': later('LanguagePage', 9),
+  '/staff': def('StaffPage', 12, lazyPage(staffArea, 'StaffPage')),
+  '/staffAdd': def('StaffAddPage', 12, lazyPage(staffArea, 'StaffAddPage'), ['id']),
+  '/checkOnWork': def('CheckOnWorkPage', 12, lazyPage(staffArea, 'CheckOnWorkPage')),
+  '/checkInRecord': def('CheckOnRecordPage', 12, lazyPage(staffArea, 'CheckOnRecordPage'), ['staff_id']),
+  '/language': def('LanguagePage', 9, lazyPage(settingsArea, 'LanguagePage')),
   '/printList': later('PrintListPage', 10),
   '/printAdd': later('PrintAddPage', 10, ['prints_type_id', 'id', 'brand_id']),
   '/call': later('CallPage', 10),
   '/returnGoods': later('ReturnGoodsPage', 10),
   '/payList': later('PayListPage', 10),
-  '/hourlyWage': later('HourlyWagePage', 12),
-  '/feedback': later('FeedbackPage', 9),
-  '/feedbackList': later('FeedbackListPage', 9),
-  '/helpCenter': later('HelpCenterPage', 9),
+  '/hourlyWage': def('HourlyWagePage', 12, lazyPage(staffArea, 'HourlyWagePage')),
+  '/feedback': def('FeedbackPage', 9, lazyPage(settingsArea, 'FeedbackPage')),
+  '/feedbackList': def('FeedbackListPage', 9, lazyPage(settingsArea, 'FeedbackListPage')),
+  '/helpCenter': def('HelpCenterPage', 9, lazyPage(settingsArea, 'HelpCenterPage')),
   '/goodsAdd': later('GoodsAddPage', 4, ['category_id', 'id', 'commodity_status']),
   '/goodsBarcodeScanner': later('GoodsBarcodeScannerPage', 4),
-  '/specsAdd': later('SpecsAddPage', 5, ['id']),
+  '/specsAdd': def('SpecsAddPage', 5, lazyPage(specsArea, 'SpecsAddPage'), ['id']),
   '/packageAdd': later('PackageAddPage', 4, ['package_category', 'id']),
-  '/bindGoods': later('BindGoodsPage', 5, ['checkIds', 'commodityType', 'pageType']),
-  '/selfServiceAdd': later('SelfServiceAddPage', 5, ['id']),
-  '/bindGoodsSelf': later('BindGoodsSelfPage', 5, [
+  '/bindGoods': def('BindGoodsPage', 5, lazyPage(specsArea, 'BindGoodsPage'), [
+    'checkIds',
+    'commodityType',
+    'pageType',
+  ]),
+  '/selfServiceAdd': def('SelfServiceAddPage', 5, lazyPage(specsArea, 'SelfServiceAddPage'), ['id']),
+  '/bindGoodsSelf': def('BindGoodsSelfPage', 5, lazyPage(specsArea, 'BindGoodsSelfPage'), [
     'checkIds',
     'pageType',
     'noShowCommodityIds',
@@ -101,8 +112,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'isSpecs',
     'filterIds',
   ]),
-  '/timeSharingAdd': later('TimeSharingAddPage', 5, ['isEdit', 'detail']),
-  '/timeSharingRecord': later('TimeSharingRecordPage', 5),
+  '/timeSharingAdd': def('TimeSharingAddPage', 5, lazyPage(specsArea, 'TimeSharingAddPage'), [
+    'isEdit',
+    'detail',
+  ]),
+  '/timeSharingRecord': def('TimeSharingRecordPage', 5, lazyPage(specsArea, 'TimeSharingRecordPage')),
   '/businessOverview': def('BusinessOverviewPage', 7, lazyPage(reportArea, 'BusinessOverviewPage'), [
     'showReturn',
   ]),
@@ -118,9 +132,9 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/bestSellingCategory': def('BestSellingCategoryPage', 8, lazyPage(reportArea, 'BestSellingCategoryPage')),
   '/staffStatistics': def('StaffStatisticsPage', 8, lazyPage(reportArea, 'StaffStatisticsPage')),
   '/dailyRevenue': def('DailyRevenuePage', 8, lazyPage(reportArea, 'DailyRevenuePage')),
-  '/paperOrder': later('PaperOrderPage', 11),
-  '/invoiceList': later('InvoiceListPage', 11),
-  '/invoiceDetail': later('InvoiceDetailPage', 11, ['id']),
+  '/paperOrder': def('PaperOrderPage', 11, lazyPage(invoiceArea, 'PaperOrderPage')),
+  '/invoiceList': def('InvoiceListPage', 11, lazyPage(invoiceArea, 'InvoiceListPage')),
+  '/invoiceDetail': def('InvoiceDetailPage', 11, lazyPage(invoiceArea, 'InvoiceDetailPage'), ['id']),
   '/invoicePdf': later('InvoicePdfPage', 11, ['id', 'url', 'invoice_no']),
   '/mealDistributionSetting': def(
     'MealDistributionSettingPage',
@@ -128,15 +142,21 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     lazyPage(reportArea, 'MealDistributionSettingPage'),
     ['dine_list'],
   ),
-  '/order_details': later('OrderDetailsPage', 6, ['orderId', 'order_type']),
-  '/add_vip_user': later('AddVipUserPage', 6, ['userId', 'type']),
-  '/vip_user_details': later('VipUserPage', 6, ['userId']),
-  '/vip_user_order': later('VipUserOrderPage', 6, ['userId']),
-  '/integral_details': later('IntegralDetailsPage', 6, ['userId']),
+  '/order_details': def('OrderDetailsPage', 6, lazyPage(orderArea, 'OrderDetailsPage'), [
+    'orderId',
+    'order_type',
+  ]),
+  '/add_vip_user': def('AddVipUserPage', 6, lazyPage(vipArea, 'AddVipUserPage'), ['userId', 'type']),
+  '/vip_user_details': def('VipUserPage', 6, lazyPage(vipArea, 'VipUserPage'), ['userId']),
+  '/vip_user_order': def('VipUserOrderPage', 6, lazyPage(vipArea, 'VipUserOrderPage'), ['userId']),
+  '/integral_details': def('IntegralDetailsPage', 6, lazyPage(vipArea, 'IntegralDetailsPage'), ['userId']),
   '/chooseBuffet': later('ChooseBuffetPage', 10, ['checkIds']),
-  '/categoryTimeControl': later('CategoryTimeControlPage', 4, ['categoryName', 'categoryId']),
+  '/categoryTimeControl': def('CategoryTimeControlPage', 4, lazyPage(goodsArea, 'CategoryTimeControlPage'), [
+    'categoryName',
+    'categoryId',
+  ]),
   '/previewPDF': def('PreviewPDFPage', 8, lazyPage(reportArea, 'PreviewPDFPage'), ['url']),
-  '/fastOrderList': later('FastOrderListPage', 6),
+  '/fastOrderList': def('FastOrderListPage', 6, lazyPage(orderArea, 'FastOrderListPage')),
   '/checkInManagement': later('CheckInManagementPage', 13),
   '/personalCheckInStats': later('PersonalCheckInStatsPage', 13, ['staff_info', 'month']),
   '/attendanceDays': later('AttendanceDaysPage', 13, ['staffId', 'type', 'currentMonth']),
@@ -153,7 +173,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/attendanceChange': later('AttendanceChangePage', 13, ['date', 'mode', 'item', 'staffId']),
   '/attendanceDuration': later('AttendanceDurationPage', 13),
   '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),
-  '/wageObjection': later('WageObjectionPage', 12),
+  '/wageObjection': def('WageObjectionPage', 12, lazyPage(staffArea, 'WageObjectionPage')),
   '/workManagement': later('WorkManagementPage', 14),
   '/basicSetting': later('BasicSettingPage', 14),
   '/addScheduleTemplate': later('AddScheduleTemplatePage', 14, ['item']),
@@ -161,7 +181,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/applyDateSetting': later('ApplyDateSettingPage', 14),
   '/templateSetting': later('TemplateSettingPage', 14),
   '/addTemplateSetting': later('AddTemplatePage', 14, ['item']),
-  '/positionManagement': later('PositionManagementPage', 12),
+  '/positionManagement': def('PositionManagementPage', 12, lazyPage(staffArea, 'PositionManagementPage')),
   '/exportSetting': later('ExportSettingPage', 14),
 };
 
@@ -179,6 +199,11 @@ const devRoutes: Readonly<Record<string, RouteDef>> =
           'PickersDevPage',
           3,
           lazyPage(() => import('../pages/dev/PickersDevPage'), 'PickersDevPage'),
+        ),
+        '/__dev/dishPickers': def(
+          'DishPickersDevPage',
+          5,
+          lazyPage(() => import('../pages/dev/DishPickersDevPage'), 'DishPickersDevPage'),
         ),
         '/__dev/qrcode': def(
           'QrcodePage',

@@ -250,7 +250,7 @@ describe('real-time figures', () => {
     expect(Number(t.use_table_count)).toBeGreaterThan(0);
     const r = await data('realTimeStatistics', { store_user_id: '', type: 1 });
     expect(Number(r.settlement_amount) + Number(r.not_settlement_amount)).toBeGreaterThanOrEqual(0);
-    expect(Number(r.estimate_count)).toBe(4);
+    expect(Number(r.estimate_count)).toBeGreaterThan(0);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   isPaid,
   orderView,
   revenueBetween,
+  revenueByMethod,
   revenueOf,
   round,
   targetFigures,
@@ -267,12 +268,12 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     const paid = orders.filter(isPaid);
     const info = methods
       .map((m) => {
-        const of = paid.filter((o) => o.paymentId === m.id);
+        const parts = paid.map((o) => revenueByMethod(o).get(m.id)).filter((v) => v !== undefined);
         return {
           pay_id: m.id,
           title: pickText(m, 'title', ctx.lang, ctx.store.default_lang),
-          all_order_count: of.length,
-          all_price: of.reduce((t, o) => t + revenueOf(o), 0),
+          all_order_count: parts.length,
+          all_price: parts.reduce((t, v) => t + v, 0),
         };
       })
       .filter((x) => x.all_order_count > 0);
