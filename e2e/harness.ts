@@ -112,7 +112,7 @@ export async function startSignedIn(options: StartOptions = {}): Promise<AppUnde
     .map((m: { messages: { lookup(key: string): string | undefined } }) => m.messages.lookup('login') ?? '')
     .filter(Boolean);
   await page.getByRole('button', { name: new RegExp(`^(${names.join('|')})$`) }).click();
-  await page.getByRole('tablist').waitFor();
+  await page.locator('nav[role="tablist"]').waitFor();
   return app;
 }
 

@@ -31,7 +31,7 @@ describe('ordering receipt paper', () => {
     await screen.getByText('3箱\u3000¥28,050').first().waitFor();
 
     await page.reload();
-    await page.getByRole('tablist').waitFor();
+    await page.locator('nav[role="tablist"]').waitFor();
     await openRoute(page, '/paperOrder');
     await topPage(page).getByText('3箱\u3000¥28,050').first().waitFor();
     await page.screenshot({ path: 'e2e/.artifacts/paper-order.png', fullPage: true });

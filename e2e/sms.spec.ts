@@ -21,7 +21,7 @@ describe('message notices and credit', () => {
     await page.screenshot({ path: 'e2e/.artifacts/sms.png' });
 
     await page.reload();
-    await page.getByRole('tablist').waitFor();
+    await page.locator('nav[role="tablist"]').waitFor();
     await openRoute(page, '/sms');
     const again = topPage(page).getByRole('switch').nth(4);
     await expect.poll(() => again.getAttribute('aria-checked')).toBe('true');

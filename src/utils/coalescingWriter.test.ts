@@ -38,4 +38,16 @@ describe('coalescing writer', () => {
     expect(calls.map((c) => `${c.key}=${c.value}`)).toEqual(['a=1', 'b=1', 'a=2']);
     expect(replies).toEqual(['a=1:0']);
   });
+
+  it('sends nothing more when the latest value is the one just written', async () => {
+    const { calls, send } = deferredSender();
+    const w = coalescingWriter(send);
+    w.write('is_member_notice', '2');
+    w.write('is_member_notice', '1');
+    w.write('is_member_notice', '2');
+    calls[0]!.resolve({ code: 1, msg: '' });
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(w.busy('is_member_notice')).toBe(false);
+  });
 });

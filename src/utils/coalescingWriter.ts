@@ -22,7 +22,8 @@ export function coalescingWriter<V>(
       if (pending.has(key)) {
         const next = pending.get(key) as V;
         pending.delete(key);
-        void run(key, next);
+        // Taps that end where the running write went (on, off, on) need no second write.
+        if (!Object.is(next, value)) void run(key, next);
       }
     }
   };

@@ -1,16 +1,10 @@
 import { addZero } from '../../../utils/format';
+import { invoiceYen } from '../invoice/invoiceFormat';
 import type { PaperText } from './PaperText';
 
 /** Whole yen with "," every three digits and the narrow yen sign: 8800 -> ¥8,800. */
 export function yen(amount: number): string {
-  const negative = amount < 0;
-  const digits = String(Math.abs(Math.trunc(amount)));
-  let out = '';
-  for (let i = 0; i < digits.length; i += 1) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += ',';
-    out += digits[i];
-  }
-  return `${negative ? '-' : ''}\u00A5${out}`;
+  return invoiceYen(Math.trunc(amount));
 }
 
 /** A whole number read from a value's text form, or null. */

@@ -3,13 +3,13 @@ import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { CustomSwitch } from '../../../common/custom_components/switch/CustomSwitch';
-import { keyedWriter } from '../../../common/hooks/keyedWriter';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { colors } from '../../../utils/colors';
 import { toasts } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
 import { goRouter } from '../../../utils/navigation';
+import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { currencySymbol } from './smsAmount';
 import styles from './SmsPage.module.css';
 
@@ -27,9 +27,9 @@ type NoticeKey = (typeof NOTICE_KEYS)[number];
 const BALANCE = '12.58';
 
 // Shared by every opening of the screen, so writes still in flight end on the last value after it closed.
-const writer = keyedWriter<1 | 2>(
+const writer = coalescingWriter<1 | 2>(
   (key, value) => Http.post('editStore', { formData: { [key]: value } }),
-  (reply) => {
+  (_key, _value, reply) => {
     void LoadingOverlay.dismiss();
     if (reply.code !== 1) toasts(String(reply.msg ?? ''));
   },
@@ -62,7 +62,7 @@ export function SmsPage() {
       return;
     }
     setOn((old) => ({ ...old, [key]: value }));
-    void writer.write(key, value ? 2 : 1);
+    writer.write(key, value ? 2 : 1);
   };
 
   return (
