@@ -23,6 +23,8 @@ export const COLLECTIONS = [
   'person_wages',
   'salary_objections',
   'clock_logs',
+  'shift_sets',
+  'shift_details',
   'sensitive_ops',
   'report_days',
 ] as const;

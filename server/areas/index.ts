@@ -3,6 +3,7 @@ import type { Services } from '../lib/api';
 import { registerConfigRoutes } from './config/routes';
 import { registerDeviceRoutes } from './devices/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
+import { registerShiftRoutes } from './shifts/routes';
 import { registerStaffRoutes } from './staff/routes';
 import { registerStoreRoutes } from './store/routes';
 import { registerUploadRoutes } from './upload/routes';
@@ -18,5 +19,6 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerUploadRoutes(app, s);
   registerDeviceRoutes(app, s);
   registerStaffRoutes(app, s);
+  registerShiftRoutes(app, s);
   registerReportRoutes(app, s);
 }

@@ -19,6 +19,7 @@ import {
 } from './menu';
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
 import { seedStaffArea } from '../areas/staff/seed';
+import { seedShiftArea } from '../areas/shifts/seed';
 import { seedReports } from '../areas/report/seed';
 
 /** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
@@ -265,6 +266,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
   seedStaffArea(db, storeId, merchantId, today);
+  seedShiftArea(db, storeId, merchantId, today);
   seedReports(db, storeId, merchantId, today);
 }
 

@@ -218,6 +218,41 @@ const MESSAGES = {
     ko: '오늘 이후 날짜의 일일 보고서는 만들 수 없습니다',
     vi: 'Không thể tạo báo cáo cho ngày sau hôm nay',
   },
+  shiftNameRule: {
+    ja: 'シフト名は1〜50文字で入力してください',
+    en: 'The shift name must be 1 to 50 characters',
+    zh: '班次名称须为1至50个字符',
+    ko: '근무조 이름은 1~50자로 입력해 주세요',
+    vi: 'Tên ca phải từ 1 đến 50 ký tự',
+  },
+  shiftSetNameRule: {
+    ja: 'テンプレート名は1〜50文字で入力してください',
+    en: 'The name must be 1 to 50 characters',
+    zh: '模板名称须为1至50个字符',
+    ko: '템플릿 이름은 1~50자로 입력해 주세요',
+    vi: 'Tên mẫu phải từ 1 đến 50 ký tự',
+  },
+  shiftPeopleRule: {
+    ja: '必要人数は1〜999999の整数で入力してください',
+    en: 'Required staff must be a whole number from 1 to 999999',
+    zh: '所需人数须为1至999999的整数',
+    ko: '필요 인원은 1~999999의 정수로 입력해 주세요',
+    vi: 'Số người cần phải là số nguyên từ 1 đến 999999',
+  },
+  specialDayRequired: {
+    ja: '特別日を選択してください',
+    en: 'Please select a special day',
+    zh: '请选择特殊日期',
+    ko: '특별일을 선택해 주세요',
+    vi: 'Vui lòng chọn ngày đặc biệt',
+  },
+  shiftRequired: {
+    ja: 'シフトを追加してください',
+    en: 'Please add a shift',
+    zh: '请添加班次',
+    ko: '근무조를 추가해 주세요',
+    vi: 'Vui lòng thêm ca',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

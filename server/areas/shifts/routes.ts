@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+import type { Doc } from '../../db';
+import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { parseYmd } from '../../lib/dates';
+import { idOf } from '../staff/routes';
+import { minutesOf } from '../staff/hours';
+
+const fail = (msg: string): never => {
+  throw new ApiError(msg);
+};
+
+const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
+
+const bySort = (a: Doc, b: Doc) => Number(a.sort ?? 0) - Number(b.sort ?? 0) || a.id - b.id;
+
+/** The shifts of one set, in display order. */
+export function shiftsOf(s: Services, ctx: Ctx, setId: number): Doc[] {
+  return s.db
+    .col('shift_details')
+    .list(scopeOf(ctx))
+    .filter((d) => Number(d.set_id) === setId)
+    .sort(bySort);
+}
+
+/** The store's three shift sets with their shifts. */
+export function shiftSets(s: Services, ctx: Ctx) {
+  return s.db
+    .col('shift_sets')
+    .list(scopeOf(ctx))
+    .sort((a, b) => Number(a.type) - Number(b.type))
+    .map((set) => ({
+      id: set.id,
+      type: set.type,
+      title: set.title,
+      special_time: set.special_time ?? '',
+      details: shiftsOf(s, ctx, set.id).map((d) => ({
+        id: d.id,
+        title: d.title,
+        start_time: d.start_time,
+        end_time: d.end_time,
+        person_count: d.person_count,
+      })),
+    }));
+}
+
+interface CheckedShift {
+  id: number;
+  title: string;
+  start_time: string;
+  end_time: string;
+  person_count: number;
+}
+
+function checkShift(ctx: Ctx, raw: unknown, own: Doc[]): CheckedShift {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return fail(ctx.t('badValue', 'details'));
+  const e = raw as Record<string, unknown>;
+  const id = e.id === 0 || e.id === '0' || e.id === undefined ? 0 : idOf(e.id);
+  if (id === null || (id > 0 && !own.some((d) => d.id === id))) return fail(ctx.t('badValue', 'details.id'));
+  const title = e.title;
+  if (typeof title !== 'string' || title === '' || [...title].length > 50)
+    return fail(ctx.t('shiftNameRule'));
+  if (minutesOf(e.start_time) === null) return fail(ctx.t('badValue', 'start_time'));
+  if (minutesOf(e.end_time) === null) return fail(ctx.t('badValue', 'end_time'));
+  const count =
+    typeof e.person_count === 'number'
+      ? e.person_count
+      : typeof e.person_count === 'string' && /^\d{1,6}$/.test(e.person_count)
+        ? Number(e.person_count)
+        : NaN;
+  if (!Number.isInteger(count) || count < 1 || count > 999999) return fail(ctx.t('shiftPeopleRule'));
+  return { id, title, start_time: String(e.start_time), end_time: String(e.end_time), person_count: count };
+}
+
+export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'scheduleIndex', 'store', (ctx) => shiftSets(s, ctx));
+
+  apiRoute(app, s, 'scheduleEdit', 'store', (ctx) => {
+    const b = ctx.body;
+    for (const k of Object.keys(b))
+      if (!['id', 'type', 'title', 'special_time', 'details', 'delete_details_id'].includes(k))
+        fail(ctx.t('badValue', k));
+    const id = idOf(b.id);
+    const set = id === null ? undefined : s.db.col('shift_sets').getIn(scopeOf(ctx), id);
+    if (!set) return fail(ctx.t('notFound'));
+    if (String(b.type) !== String(set.type)) fail(ctx.t('badValue', 'type'));
+    if (typeof b.title !== 'string' || b.title === '' || [...b.title].length > 50)
+      fail(ctx.t('shiftSetNameRule'));
+    const days = b.special_time ?? [];
+    if (
+      !Array.isArray(days) ||
+      days.some((d) => typeof d !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(d) || !parseYmd(d))
+    )
+      return fail(ctx.t('badValue', 'special_time'));
+    const special = [...new Set(days as string[])].sort();
+    if (Number(set.type) === 3 && special.length === 0) fail(ctx.t('specialDayRequired'));
+    const own = shiftsOf(s, ctx, set.id);
+    if (!Array.isArray(b.details)) return fail(ctx.t('badValue', 'details'));
+    const shifts = b.details.map((e) => checkShift(ctx, e, own));
+    const removed = b.delete_details_id ?? [];
+    if (!Array.isArray(removed)) return fail(ctx.t('badValue', 'delete_details_id'));
+    const removeIds = removed.map((r) => {
+      const rid = idOf(r);
+      if (rid === null || !own.some((d) => d.id === rid)) return fail(ctx.t('badValue', 'delete_details_id'));
+      return rid;
+    });
+    if (shifts.some((x) => x.id > 0 && removeIds.includes(x.id)))
+      fail(ctx.t('badValue', 'delete_details_id'));
+    if (shifts.length === 0 && own.every((d) => removeIds.includes(d.id))) fail(ctx.t('shiftRequired'));
+
+    s.db.tx(() => {
+      s.db.col('shift_sets').update(set.id, {
+        title: b.title,
+        special_time: Number(set.type) === 3 ? special.join(',') : String(set.special_time ?? ''),
+      });
+      for (const rid of removeIds) s.db.col('shift_details').remove(rid);
+      shifts.forEach((x, i) => {
+        const { id: sid, ...fields } = x;
+        if (sid > 0) s.db.col('shift_details').update(sid, { ...fields, sort: i + 1 });
+        else s.db.col('shift_details').insert({ set_id: set.id, ...fields, sort: i + 1 }, scopeOf(ctx));
+      });
+    });
+    return null;
+  });
+}

@@ -1,0 +1,91 @@
+import { post, signedInServer, type SignedInServer } from '../../testkit';
+
+let srv: SignedInServer;
+signedInServer((started) => (srv = started));
+
+type Shift = {
+  id: number;
+  title: string;
+  start_time: string;
+  end_time: string;
+  person_count: number | string;
+};
+type ShiftSet = { id: number; type: number; title: string; special_time: string; details: Shift[] };
+
+const call = async (path: string, body: unknown = {}, headers = srv.headers) =>
+  (await post(srv.app, path, body, headers)).json;
+const sets = async (headers = srv.headers) =>
+  (await call('/api/Schedule/index', {}, headers)).data as ShiftSet[];
+
+function editBody(set: ShiftSet, over: Record<string, unknown> = {}) {
+  return {
+    id: String(set.id),
+    type: set.type,
+    title: set.title,
+    special_time: set.special_time === '' ? [] : set.special_time.split(','),
+    details: set.details,
+    delete_details_id: [],
+    ...over,
+  };
+}
+
+describe('shift sets', () => {
+  it('lists the three sets with their shifts and numeric head counts', async () => {
+    const list = await sets();
+    expect(list.map((x) => x.type)).toEqual([1, 2, 3]);
+    expect(list[0]?.details.map((d) => [d.title, d.start_time, d.end_time, d.person_count])).toEqual([
+      ['早番', '09:00', '15:00', 2],
+      ['遅番', '15:00', '22:00', 3],
+    ]);
+    expect(list[1]?.details.at(-1)).toMatchObject({ title: '深夜', start_time: '22:00', end_time: '02:00' });
+    expect(list[2]?.special_time.split(',')).toHaveLength(2);
+  });
+
+  it.each<[string, (set: ShiftSet) => Record<string, unknown>]>([
+    ['an empty name', () => ({ title: '' })],
+    ['a changed type', () => ({ type: 2 })],
+    ['a date that does not exist', () => ({ special_time: ['2025-02-30'] })],
+    ['a time that is not HH:mm', (set) => ({ details: [{ ...set.details[0], start_time: '9:00' }] })],
+    ['no people', (set) => ({ details: [{ ...set.details[0], person_count: '0' }] })],
+    [
+      'a shift id of another set',
+      () => ({
+        details: [{ id: 999999, title: 'x', start_time: '09:00', end_time: '10:00', person_count: 1 }],
+      }),
+    ],
+    ['a removed id of another set', () => ({ delete_details_id: [999999] })],
+    ['an unknown key', () => ({ store_id: 1 })],
+  ])('refuses %s', async (_what, over) => {
+    const set = (await sets())[0]!;
+    expect((await call('/api/Schedule/edit', editBody(set, over(set)))).code).toBe(0);
+  });
+
+  it('needs a day for the special set, keeps a name of spaces, edits, adds and removes shifts', async () => {
+    const special = (await sets())[2]!;
+    expect((await call('/api/Schedule/edit', editBody(special, { special_time: [] }))).code).toBe(0);
+
+    const weekday = (await sets())[0]!;
+    const [early, late] = weekday.details;
+    const body = editBody(weekday, {
+      title: '  ',
+      details: [
+        { ...early, id: early!.id, is_edit: 2, person_count: '007', title: '朝番' },
+        { id: 0, is_edit: 2, title: '中番', start_time: '12:00', end_time: '18:00', person_count: '1' },
+      ],
+      delete_details_id: [late!.id],
+    });
+    expect((await call('/api/Schedule/edit', body)).code).toBe(1);
+    const after = (await sets())[0]!;
+    expect(after.title).toBe('  ');
+    expect(after.details.map((d) => [d.title, d.person_count])).toEqual([
+      ['朝番', 7],
+      ['中番', 1],
+    ]);
+    expect(after.details[0]?.id).toBe(early!.id);
+  });
+
+  it('keeps stores apart', async () => {
+    const other = (await sets({ ...srv.headers, storeId: '102' }))[0]!;
+    expect((await call('/api/Schedule/edit', editBody(other))).code).toBe(0);
+  });
+});
