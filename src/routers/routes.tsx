@@ -27,6 +27,7 @@ const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
 const staffArea = () => import('./areas/staff');
+const shiftsArea = () => import('./areas/shifts');
 const reportArea = () => import('./areas/report');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
@@ -148,9 +149,14 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),
   '/wageObjection': def('WageObjectionPage', 12, lazyPage(staffArea, 'WageObjectionPage')),
   '/workManagement': later('WorkManagementPage', 14),
-  '/basicSetting': later('BasicSettingPage', 14),
-  '/addScheduleTemplate': later('AddScheduleTemplatePage', 14, ['item']),
-  '/shiftSetting': later('ShiftSettingPage', 14, ['item']),
+  '/basicSetting': def('BasicSettingPage', 14, lazyPage(shiftsArea, 'BasicSettingPage')),
+  '/addScheduleTemplate': def(
+    'AddScheduleTemplatePage',
+    14,
+    lazyPage(shiftsArea, 'AddScheduleTemplatePage'),
+    ['item'],
+  ),
+  '/shiftSetting': def('ShiftSettingPage', 14, lazyPage(shiftsArea, 'ShiftSettingPage'), ['item']),
   '/applyDateSetting': later('ApplyDateSettingPage', 14),
   '/templateSetting': later('TemplateSettingPage', 14),
   '/addTemplateSetting': later('AddTemplatePage', 14, ['item']),

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { startApp, type AppUnderTest } from './harness';
+import { messages as ja } from '../src/generated/intl/messages_ja';
+import { DEMO_MERCHANT } from '../server/demo/stores';
+
+let app: AppUnderTest;
+let page: Page;
+
+const text = (key: string) => ja.lookup(key) ?? key;
+const topPage = () => page.locator('[data-testid="page"]:not([aria-hidden])');
+const toast = () => page.getByTestId('loading-overlay').getByRole('status');
+const shot = (name: string) =>
+  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+
+async function signIn() {
+  await page.goto(app.baseUrl);
+  await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
+  await page.getByLabel(text('login_account')).fill('shibuya');
+  await page.getByLabel(text('login_password')).fill('shibuya1234');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await page.getByRole('tab').first().waitFor();
+  const later = page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true });
+  if (await later.isVisible().catch(() => false)) {
+    await later.click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+}
+
+const open = (route: string) => page.evaluate((r) => window.__devOpen?.(r), route);
+
+function posts(path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (req: Request) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === path)
+      seen.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return seen;
+}
+
+beforeEach(async () => {
+  app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
+  page = app.page;
+  await app.control('/__test/setVersion', { version: null });
+});
+
+afterEach(async () => {
+  await app?.close();
+});
+
+describe('shift sets', () => {
+  it('edits a set: adds a shift, deletes one, a refused save keeps everything', async () => {
+    await signIn();
+    await open('/basicSetting');
+    const sets = topPage().getByTestId('shift-set');
+    await expect.poll(() => sets.count()).toBe(3);
+    await expect
+      .poll(() => sets.first().textContent())
+      .toContain(text('work_basicSetting_applicable_sunToThu'));
+    await shot('basic-setting');
+
+    await sets
+      .first()
+      .getByRole('button', { name: text('edit') })
+      .click();
+    const rows = topPage().getByTestId('shift-row');
+    await expect.poll(() => rows.count()).toBe(2);
+
+    await topPage()
+      .getByRole('button', { name: new RegExp(text('work_template_add_shift')) })
+      .click();
+    await topPage()
+      .getByRole('button', { name: text('checkIn_btn_submit'), exact: true })
+      .click();
+    await expect.poll(() => toast().textContent()).toContain(text('work_shift_name_hint'));
+    await topPage().getByLabel(text('work_shift_name'), { exact: true }).fill('中番');
+    await topPage()
+      .getByText(text('work_shift_form_workStart'), { exact: true })
+      .locator('..')
+      .getByRole('button')
+      .click();
+    await page
+      .getByRole('button', { name: text('confirm'), exact: true })
+      .last()
+      .click();
+    await topPage()
+      .getByText(text('work_shift_form_workEnd'), { exact: true })
+      .locator('..')
+      .getByRole('button')
+      .click();
+    await page
+      .getByRole('button', { name: text('confirm'), exact: true })
+      .last()
+      .click();
+    await topPage().getByLabel(text('work_shift_form_personCount'), { exact: true }).fill('0');
+    await topPage()
+      .getByRole('button', { name: text('checkIn_btn_submit'), exact: true })
+      .click();
+    await expect.poll(() => toast().textContent()).toContain(text('work_shift_toast_workPerson_gt0'));
+    await topPage().getByLabel(text('work_shift_form_personCount'), { exact: true }).fill('2');
+    await shot('shift-setting');
+    await topPage()
+      .getByRole('button', { name: text('checkIn_btn_submit'), exact: true })
+      .click();
+    await expect.poll(() => rows.count()).toBe(3);
+
+    await rows
+      .nth(1)
+      .getByRole('button', { name: text('delete') })
+      .click();
+    await page.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => rows.count()).toBe(2);
+    await page.waitForTimeout(700);
+    await shot('set-editor');
+
+    const sent = posts('/api/Schedule/edit');
+    await app.control('/__test/fail', { path: '/api/Schedule/edit', code: 0, msg: '保存できませんでした' });
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await expect.poll(() => toast().textContent()).toContain('保存できませんでした');
+    await expect.poll(() => rows.count()).toBe(2);
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await expect.poll(() => sets.count(), { timeout: 8000 }).toBe(3);
+    expect(sent).toHaveLength(2);
+    expect((sent[1]!.delete_details_id as number[]).length).toBe(1);
+    expect(sent[1]!.details).toEqual([
+      expect.objectContaining({ title: '早番', person_count: 2 }),
+      expect.objectContaining({ id: 0, is_edit: 2, title: '中番', person_count: '2' }),
+    ]);
+    await expect.poll(() => sets.first().textContent()).toContain('2');
+  });
+});

@@ -1,0 +1,6 @@
+// Shift scheduling: shift sets and their shifts.
+export {
+  AddScheduleTemplatePage,
+  BasicSettingPage,
+  ShiftSettingPage,
+} from '../../pages/user/work_management/basic_setting/BasicSettingPages';
