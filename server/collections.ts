@@ -25,6 +25,8 @@ export const COLLECTIONS = [
   'clock_logs',
   'shift_sets',
   'shift_details',
+  'shift_assignments',
+  'shift_templates',
   'sensitive_ops',
   'report_days',
 ] as const;

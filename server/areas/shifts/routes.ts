@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { parseYmd } from '../../lib/dates';
-import { idOf } from '../staff/routes';
+import { daysBetween, parseYmd } from '../../lib/dates';
+import { idOf, staffIn, storeStaff } from '../staff/routes';
+import { daysFrom } from './roster';
 import { minutesOf } from '../staff/hours';
 
 const fail = (msg: string): never => {
@@ -71,7 +72,96 @@ function checkShift(ctx: Ctx, raw: unknown, own: Doc[]): CheckedShift {
   return { id, title, start_time: String(e.start_time), end_time: String(e.end_time), person_count: count };
 }
 
+/** A cell's source: any staff application wins, then unconfirmed, else confirmed; an empty cell is unconfirmed. */
+export function cellSource(records: Doc[]): number {
+  if (records.some((r) => Number(r.source) === 1)) return 1;
+  if (records.length === 0 || records.some((r) => Number(r.source) === 2)) return 2;
+  return 3;
+}
+
+function dateOf(ctx: Ctx, key: string): Date {
+  const v = ctx.body[key];
+  const d = typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? parseYmd(v) : null;
+  return d ?? fail(ctx.t('badValue', key));
+}
+
 export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'shiftIndex', 'store', (ctx) => {
+    const start = dateOf(ctx, 'start_time');
+    const end = dateOf(ctx, 'end_time');
+    const span = daysBetween(start, end);
+    if (span < 0 || span > 61) fail(ctx.t('badValue', 'end_time'));
+    const only =
+      ctx.body.staff_id === undefined || ctx.body.staff_id === '' ? null : staffIn(s, ctx, ctx.body.staff_id);
+    const days = daysFrom(start, end);
+    const details = new Map(
+      s.db
+        .col('shift_details')
+        .list(scopeOf(ctx))
+        .map((d) => [d.id, d]),
+    );
+    const assignments = s.db
+      .col('shift_assignments')
+      .list(scopeOf(ctx))
+      .filter((a) => days.includes(String(a.work_date)));
+    const staff = only ? [only] : storeStaff(s, ctx);
+    const list = staff.map((d) => ({
+      staff_info: { id: d.id, username: d.username, store_station_id: d.store_station_id },
+      shifts: days.map((date) => {
+        const records = assignments
+          .filter((a) => Number(a.store_staff_id) === d.id && a.work_date === date)
+          .sort((a, b) =>
+            String(details.get(Number(a.shift_schedule_detail_id))?.start_time).localeCompare(
+              String(details.get(Number(b.shift_schedule_detail_id))?.start_time),
+            ),
+          );
+        return {
+          date_time: date,
+          source: cellSource(records),
+          records: records.map((a) => {
+            const detail = details.get(Number(a.shift_schedule_detail_id));
+            return {
+              id: a.id,
+              shift_schedule_detail_id: a.shift_schedule_detail_id,
+              work_date: a.work_date,
+              store_staff_id: String(d.id),
+              source: a.source,
+              scheduleDetail: detail
+                ? {
+                    id: detail.id,
+                    title: detail.title,
+                    start_time: detail.start_time,
+                    end_time: detail.end_time,
+                    person_count: detail.person_count,
+                  }
+                : null,
+            };
+          }),
+        };
+      }),
+    }));
+    return { list };
+  });
+
+  apiRoute(app, s, 'handleAttendanceApply', 'store', (ctx) => {
+    // Marks the store's shift applications as seen; assignments and their sources stay as they are.
+    let seen = 0;
+    for (const a of s.db.col('shift_assignments').list(scopeOf(ctx)))
+      if (Number(a.source) === 1 && a.seen !== true) {
+        s.db.col('shift_assignments').update(a.id, { seen: true });
+        seen += 1;
+      }
+    return { seen };
+  });
+
+  apiRoute(app, s, 'templateIndex', 'store', (ctx) => {
+    const limit = Math.floor(Number(ctx.body.limit ?? 10));
+    if (!Number.isInteger(limit) || limit < 1 || limit > 9999) fail(ctx.t('badValue', 'limit'));
+    const page = Math.max(1, Math.floor(Number(ctx.body.page) || 1));
+    const rows = s.db.col('shift_templates').list(scopeOf(ctx));
+    return rows.slice((page - 1) * limit, page * limit);
+  });
+
   apiRoute(app, s, 'scheduleIndex', 'store', (ctx) => shiftSets(s, ctx));
 
   apiRoute(app, s, 'scheduleEdit', 'store', (ctx) => {

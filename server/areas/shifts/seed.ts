@@ -1,5 +1,6 @@
-import type { Db } from '../../db';
-import { ymd } from '../../lib/dates';
+import type { Db, Doc } from '../../db';
+import { addDays, ymd } from '../../lib/dates';
+import { setForDate } from './roster';
 
 const EARLY = { title: '早番', start_time: '09:00', end_time: '15:00', person_count: 2 };
 const LATE = { title: '遅番', start_time: '15:00', end_time: '22:00', person_count: 3 };
@@ -28,12 +29,76 @@ export function seedShiftArea(db: Db, storeId: number, merchantId: number, today
       ],
     },
   ];
+  const setDocs: Doc[] = [];
+  const shiftsBySet = new Map<number, Doc[]>();
   for (const set of sets) {
     const doc = db
       .col('shift_sets')
       .insert({ type: set.type, title: set.title, special_time: set.special_time }, scope);
-    set.shifts.forEach((sh, i) =>
-      db.col('shift_details').insert({ set_id: doc.id, ...sh, sort: i + 1 }, scope),
+    setDocs.push(doc);
+    shiftsBySet.set(
+      doc.id,
+      set.shifts.map((sh, i) =>
+        db.col('shift_details').insert({ set_id: doc.id, ...sh, sort: i + 1 }, scope),
+      ),
     );
+  }
+  seedAssignments(db, scope, today, setDocs, shiftsBySet);
+}
+
+const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+
+/** The shift of a day's set nearest to a start time. */
+function nearest(shifts: Doc[], start: number): Doc | undefined {
+  return [...shifts].sort(
+    (a, b) =>
+      Math.abs(minutes(String(a.start_time)) - start) - Math.abs(minutes(String(b.start_time)) - start),
+  )[0];
+}
+
+/**
+ * Assignments of the store's staff from a month back to two weeks ahead: past days follow the clock
+ * records and are confirmed; coming days mix staff applications, unconfirmed and confirmed ones.
+ */
+function seedAssignments(
+  db: Db,
+  scope: { merchant_id: number; store_id: number },
+  today: Date,
+  sets: Doc[],
+  shiftsBySet: Map<number, Doc[]>,
+): void {
+  const staff = db
+    .col('staff')
+    .list({ merchant_id: scope.merchant_id })
+    .filter((d) =>
+      ((d.store_list as Record<string, unknown>[]) ?? []).some((e) => Number(e.id) === scope.store_id),
+    );
+  const clocks = db.col('clock_records').list(scope);
+  const usual = new Map<number, number>();
+  for (const c of clocks)
+    if (!usual.has(Number(c.store_staff_id)))
+      usual.set(Number(c.store_staff_id), minutes(String(c.start_time_text)));
+  for (let back = -30; back <= 14; back++) {
+    const day = addDays(today, back);
+    const date = ymd(day);
+    const set = setForDate(sets, date);
+    const shifts = set ? (shiftsBySet.get(set.id) ?? []) : [];
+    staff.forEach((d, i) => {
+      let start: number | undefined;
+      if (back <= 0) {
+        const c = clocks.find((r) => Number(r.store_staff_id) === d.id && r.work_date === date);
+        if (c) start = minutes(String(c.start_time_text));
+      } else if ((day.getDay() + i) % 7 !== 0 && (i + back) % 5 !== 0) {
+        start = usual.get(d.id) ?? 10 * 60;
+      }
+      if (start === undefined) return;
+      const shift = nearest(shifts, start);
+      if (!shift) return;
+      const source = back <= 3 ? 3 : (i + back) % 4 === 0 ? 1 : (i + back) % 3 === 0 ? 3 : 2;
+      db.col('shift_assignments').insert(
+        { store_staff_id: d.id, shift_schedule_detail_id: shift.id, work_date: date, source, seen: false },
+        scope,
+      );
+    });
   }
 }

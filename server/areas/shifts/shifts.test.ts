@@ -89,3 +89,53 @@ describe('shift sets', () => {
     expect((await call('/api/Schedule/edit', editBody(other))).code).toBe(0);
   });
 });
+
+describe('roster reads', () => {
+  type Row = {
+    staff_info: { id: number };
+    shifts: {
+      date_time: string;
+      source: number;
+      records: { scheduleDetail: { start_time: string } | null }[];
+    }[];
+  };
+  const week = { start_time: '2024-05-21', end_time: '2024-05-27' };
+
+  it('answers a cell per date for every staff member, or one row with staff_id', async () => {
+    const rows = ((await call('/api/staff.Store/shiftIndex', week)).data as { list: Row[] }).list;
+    expect(rows).toHaveLength(12);
+    for (const r of rows)
+      expect(r.shifts.map((c) => c.date_time)).toEqual([
+        '2024-05-21',
+        '2024-05-22',
+        '2024-05-23',
+        '2024-05-24',
+        '2024-05-25',
+        '2024-05-26',
+        '2024-05-27',
+      ]);
+    const sources = new Set(rows.flatMap((r) => r.shifts.map((c) => c.source)));
+    expect([...sources].sort()).toEqual([1, 2, 3]);
+    const one = (
+      (await call('/api/staff.Store/shiftIndex', { ...week, staff_id: String(rows[0]!.staff_info.id) }))
+        .data as { list: Row[] }
+    ).list;
+    expect(one).toHaveLength(1);
+  });
+
+  it.each([
+    ['an end before the start', { start_time: '2024-05-27', end_time: '2024-05-21' }],
+    ['a date that does not exist', { start_time: '2024-02-30', end_time: '2024-03-01' }],
+    ['another store’s staff', { ...week, staff_id: '999999' }],
+  ])('refuses %s', async (_what, body) => {
+    expect((await call('/api/staff.Store/shiftIndex', body)).code).toBe(0);
+  });
+
+  it('marks applications seen without touching assignments, twice alike', async () => {
+    const before = (await call('/api/staff.Store/shiftIndex', week)).data;
+    expect((await call('/api/Store/handleAllAttendanceApplications')).code).toBe(1);
+    const again = await call('/api/Store/handleAllAttendanceApplications');
+    expect(again.data).toEqual({ seen: 0 });
+    expect((await call('/api/staff.Store/shiftIndex', week)).data).toEqual(before);
+  });
+});
