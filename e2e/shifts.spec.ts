@@ -133,3 +133,35 @@ describe('shift sets', () => {
     await expect.poll(() => sets.first().textContent()).toContain('2');
   });
 });
+
+describe('weekly roster', () => {
+  it('shows seven days from tomorrow with a row per staff member, moves by weeks, survives a failed load', async () => {
+    await signIn();
+    const applied = posts('/api/Store/handleAllAttendanceApplications');
+    await open('/workManagement');
+    const rows = topPage().getByTestId('roster-row');
+    await expect.poll(() => rows.count()).toBe(12);
+    expect(applied).toHaveLength(1);
+    const days = topPage().getByTestId('roster-day');
+    const t = new Date();
+    const tomorrow = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1);
+    const ymd = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    await expect.poll(() => days.first().getAttribute('data-date')).toBe(ymd(tomorrow));
+    expect(await topPage().getByTestId('chip').count()).toBeGreaterThan(10);
+    await shot('roster');
+
+    await app.control('/__test/fail', {
+      path: '/api/staff.Store/shiftIndex',
+      code: 0,
+      msg: '読み込めませんでした',
+    });
+    await topPage().getByRole('button', { name: 'next week' }).click();
+    await expect.poll(() => toast().textContent()).toContain('読み込めませんでした');
+    const next = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate() + 7);
+    await expect.poll(() => days.first().getAttribute('data-date')).toBe(ymd(next));
+    await topPage().getByRole('button', { name: 'previous week' }).click();
+    await expect.poll(() => rows.count()).toBe(12);
+    await expect.poll(() => days.first().getAttribute('data-date')).toBe(ymd(tomorrow));
+  });
+});

@@ -148,7 +148,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/attendanceDuration': later('AttendanceDurationPage', 13),
   '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),
   '/wageObjection': def('WageObjectionPage', 12, lazyPage(staffArea, 'WageObjectionPage')),
-  '/workManagement': later('WorkManagementPage', 14),
+  '/workManagement': def('WorkManagementPage', 14, lazyPage(shiftsArea, 'WorkManagementPage')),
   '/basicSetting': def('BasicSettingPage', 14, lazyPage(shiftsArea, 'BasicSettingPage')),
   '/addScheduleTemplate': def(
     'AddScheduleTemplatePage',

@@ -4,3 +4,4 @@ export {
   BasicSettingPage,
   ShiftSettingPage,
 } from '../../pages/user/work_management/basic_setting/BasicSettingPages';
+export { WorkManagementPage } from '../../pages/user/work_management/WorkManagementPage';

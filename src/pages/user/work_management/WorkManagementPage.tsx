@@ -1,0 +1,230 @@
+import { useEffect, useRef, useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { selectDateCalendar } from '../../../common/components/pickers/DateCalendarPicker';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { Http } from '../../../utils/http';
+import { HeaderNavItem } from '../user_widget/userWidget';
+import { utils } from '../../../utils/utils';
+import { DropDownIcon } from '../staff/icons';
+import type { ShiftSet } from './basic_setting/shiftSetRules';
+import {
+  addDaysText,
+  chipColours,
+  dayText,
+  emptyPools,
+  getDateRange,
+  isFlagged,
+  poolsOf,
+  withTotals,
+  type RosterDay,
+  type RosterRow,
+} from './rosterRules';
+import styles from './roster.module.css';
+
+const svg = (body: string) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#0090ff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
+  )}`;
+const ICONS = {
+  basic: svg(
+    '<circle cx="12" cy="12" r="3"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M5 5l2 2M17 17l2 2M5 19l2-2M17 7l2-2"/>',
+  ),
+  template: svg('<rect x="4" y="3" width="16" height="18" rx="2"/><path d="M8 8h8M8 12h8M8 16h5"/>'),
+  apply: svg('<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/>'),
+  export: svg('<path d="M12 3v12M7 10l5 5 5-5M4 21h16"/>'),
+};
+
+/** The seven-day roster from tomorrow: a row per staff member, chips by source, headcount hints. */
+export function WorkManagementPage() {
+  const s = useS();
+  const [today] = useState(() => dayText(new Date()));
+  const [monthLabel, setMonthLabel] = useState(() => today.slice(0, 7));
+  const [calendarDate, setCalendarDate] = useState(today);
+  const [days, setDays] = useState<RosterDay[]>(() => getDateRange(s));
+  const windowRef = useRef(days);
+  const [isLoaded, setLoaded] = useState(false);
+
+  const rows = useRequest<RosterRow[]>('shiftIndex', {
+    formData: () => ({
+      start_time: windowRef.current[0]?.date ?? '',
+      end_time: windowRef.current[6]?.date ?? '',
+    }),
+    select: (d) => (d as { list?: RosterRow[] } | undefined)?.list ?? [],
+    onSuccess: () => setLoaded(true),
+  });
+  const sets = useRequest<ShiftSet[]>('scheduleIndex', {
+    onFailure: 'silent',
+    select: (d) => (Array.isArray(d) ? (d as ShiftSet[]) : []),
+  });
+  const templates = useRequest('templateIndex', { onFailure: 'silent', formData: { page: 1, limit: 9999 } });
+  useEffect(() => {
+    // Marks the store's shift applications as seen; the answer is not needed.
+    void Http.post('handleAttendanceApply', {});
+  }, []);
+
+  const pools = sets.data ? poolsOf(sets.data) : emptyPools;
+  const staffRows = rows.data ?? [];
+  const shown = withTotals(days, pools, staffRows);
+  // A failed load after a window change keeps the arrows and the month usable.
+  const controlsOn = rows.status !== 'loading';
+
+  const moveTo = (start: string, label: string) => {
+    const next = getDateRange(s, { startDate: start, includeStartDate: true });
+    windowRef.current = next;
+    setDays(next);
+    setMonthLabel(label);
+    setLoaded(false);
+    void rows.reload({ start_time: next[0]!.date, end_time: next[6]!.date });
+    void sets.reload();
+  };
+  const shift = (by: number) => {
+    if (!controlsOn || !days[0]) return;
+    const start = addDaysText(days[0].date, by);
+    moveTo(start, start.slice(0, 7));
+  };
+  const pickMonth = () => {
+    if (!controlsOn) return;
+    selectDateCalendar(
+      (picked) => {
+        const p = Array.isArray(picked) ? (picked[0] ?? '') : picked;
+        if (!p) return;
+        setCalendarDate(p);
+        moveTo(p, p.slice(0, 7));
+      },
+      { selectedDate: calendarDate, showTrailingAndLeadingDates: true, viewValue: 'month' },
+    );
+  };
+
+  return (
+    <ScaffoldBuildTheme
+      appBar={<AppBarWithCustom title={s.work_management} bgColor="#ffffff" />}
+      bgColor="#F5F5F5"
+      body={
+        <div className={styles.page}>
+          <div className={styles.nav}>
+            <HeaderNavItem
+              icon={ICONS.basic}
+              label={s.work_basic_setting_title}
+              onTap={() => utils.goRouter('/basicSetting', { backCallback: () => void sets.reload() })}
+            />
+            <HeaderNavItem
+              icon={ICONS.template}
+              label={s.work_templateManage_pageTitle}
+              onTap={() =>
+                utils.goRouter('/templateSetting', { backCallback: () => void templates.reload() })
+              }
+            />
+            <HeaderNavItem
+              icon={ICONS.apply}
+              label={s.work_applyDateSetting_title}
+              onTap={() => utils.goRouter('/applyDateSetting')}
+            />
+            <HeaderNavItem
+              icon={ICONS.basic}
+              label={s.work_exportSetting_title}
+              onTap={() => utils.goRouter('/exportSetting')}
+            />
+          </div>
+          <div className={styles.bar}>
+            <button
+              type="button"
+              className={styles.month}
+              onClick={pickMonth}
+              disabled={!controlsOn}
+              data-testid="roster-month"
+            >
+              {monthLabel}
+              <DropDownIcon className={styles.down} />
+            </button>
+            <span className={styles.arrows}>
+              <button
+                type="button"
+                className={styles.arrow}
+                aria-label="previous week"
+                disabled={!controlsOn}
+                onClick={() => shift(-7)}
+              >
+                ‹
+              </button>
+              <button
+                type="button"
+                className={styles.arrow}
+                aria-label="next week"
+                disabled={!controlsOn}
+                onClick={() => shift(7)}
+              >
+                ›
+              </button>
+            </span>
+          </div>
+          <div className={styles.grid}>
+            <div className={styles.headRow}>
+              <div className={styles.nameCell} />
+              {shown.map((d) => {
+                const flagged = isFlagged(d, today);
+                return (
+                  <div
+                    key={d.date}
+                    className={flagged ? styles.dayFlagged : styles.day}
+                    data-testid="roster-day"
+                    data-date={d.date}
+                    data-flagged={flagged || undefined}
+                  >
+                    <span className={styles.weekName}>{d.weekName}</span>
+                    <span className={styles.showDate}>{d.show_date}</span>
+                    {flagged ? <span className={styles.dot} /> : null}
+                  </div>
+                );
+              })}
+            </div>
+            <div className={styles.rows}>
+              {!isLoaded ? (
+                <div className={styles.loadingBox}>
+                  <utils.LoadingView />
+                </div>
+              ) : (
+                staffRows.map((r, ri) => (
+                  <div className={styles.row} key={String(r.staff_info?.id ?? ri)} data-testid="roster-row">
+                    <div className={styles.nameCell}>{r.staff_info?.username ?? '-'}</div>
+                    {r.shifts.map((c) => (
+                      <div className={styles.cell} key={c.date_time}>
+                        {(c.records ?? []).map((a, ai) => {
+                          const colours = chipColours(c.source, c.date_time, today, false);
+                          return (
+                            <span
+                              className={styles.chip}
+                              key={ai}
+                              style={colours}
+                              data-testid="chip"
+                              data-source={c.source}
+                            >
+                              <span>{a.scheduleDetail?.start_time ?? ''}</span>
+                              <span>-</span>
+                              <span>{a.scheduleDetail?.end_time ?? ''}</span>
+                            </span>
+                          );
+                        })}
+                      </div>
+                    ))}
+                  </div>
+                ))
+              )}
+            </div>
+          </div>
+          <div className={styles.footer}>
+            <button type="button" className={styles.footButton}>
+              {s.work_management_btn_confirmSchedule}
+            </button>
+            <span className={styles.rule} />
+            <button type="button" className={styles.footButton}>
+              <img src={ICONS.export} alt="" className={styles.footIcon} />
+              {s.work_management_btn_export}
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}
