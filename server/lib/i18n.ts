@@ -253,6 +253,20 @@ const MESSAGES = {
     ko: '근무조를 추가해 주세요',
     vi: 'Vui lòng thêm ca',
   },
+  shiftPastDate: {
+    ja: '明日以降の日付のみ編集できます',
+    en: 'Only days from tomorrow can be scheduled',
+    zh: '只能编辑明天及以后的日期',
+    ko: '내일 이후 날짜만 편집할 수 있습니다',
+    vi: 'Chỉ có thể xếp lịch từ ngày mai trở đi',
+  },
+  shiftNotOfDay: {
+    ja: 'この日のシフト設定にないシフトです',
+    en: 'That shift is not one of the day’s shifts',
+    zh: '该班次不属于当天的班次设置',
+    ko: '이 날의 근무조 설정에 없는 근무조입니다',
+    vi: 'Ca này không thuộc các ca của ngày',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -3,7 +3,8 @@ import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { daysBetween, parseYmd } from '../../lib/dates';
 import { idOf, staffIn, storeStaff } from '../staff/routes';
-import { daysFrom } from './roster';
+import { daysFrom, setForDate } from './roster';
+import { ymd } from '../../lib/dates';
 import { minutesOf } from '../staff/hours';
 
 const fail = (msg: string): never => {
@@ -141,6 +142,58 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
       }),
     }));
     return { list };
+  });
+
+  apiRoute(app, s, 'shiftAdd', 'store', (ctx) => {
+    const b = ctx.body;
+    for (const k of Object.keys(b))
+      if (!['type', 'work_date', 'store_staff_id', 'source', 'content'].includes(k))
+        fail(ctx.t('badValue', k));
+    const type = String(b.type ?? '');
+    if (type !== '1' && type !== '2') fail(ctx.t('badValue', 'type'));
+    if (!Array.isArray(b.content)) return fail(ctx.t('badValue', 'content'));
+    const today = ymd(s.now());
+    const sets = s.db.col('shift_sets').list(scopeOf(ctx));
+    const details = s.db.col('shift_details').list(scopeOf(ctx));
+    const futureDate = (v: unknown) => {
+      const d = typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && parseYmd(v) ? v : null;
+      if (d === null) return fail(ctx.t('badValue', 'work_date'));
+      if (d <= today) return fail(ctx.t('shiftPastDate'));
+      return d;
+    };
+    const entries = b.content.map((raw) => {
+      if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return fail(ctx.t('badValue', 'content'));
+      const e = raw as Record<string, unknown>;
+      const date = futureDate(e.work_date);
+      const staff = staffIn(s, ctx, e.store_staff_id);
+      const set = setForDate(sets, date);
+      const sid = idOf(e.shift_schedule_detail_id);
+      if (!set || sid === null || !details.some((d) => d.id === sid && Number(d.set_id) === set.id))
+        return fail(ctx.t('shiftNotOfDay'));
+      return { store_staff_id: staff.id, work_date: date, shift_schedule_detail_id: sid };
+    });
+    const all = s.db.col('shift_assignments').list(scopeOf(ctx));
+    const onDay = (staffId: number, date: string) =>
+      all.filter((a) => Number(a.store_staff_id) === staffId && a.work_date === date);
+    const insert = (e: (typeof entries)[number]) =>
+      s.db.col('shift_assignments').insert({ ...e, source: 2, seen: true }, scopeOf(ctx));
+    if (type === '1') {
+      const date = futureDate(b.work_date);
+      const staff = staffIn(s, ctx, b.store_staff_id);
+      if (entries.some((e) => e.work_date !== date || e.store_staff_id !== staff.id))
+        fail(ctx.t('badValue', 'content'));
+      const ids = entries.map((e) => e.shift_schedule_detail_id);
+      if (new Set(ids).size !== ids.length) fail(ctx.t('badValue', 'content'));
+      s.db.tx(() => {
+        for (const a of onDay(staff.id, date)) s.db.col('shift_assignments').remove(a.id);
+        entries.forEach(insert);
+      });
+      return { count: entries.length };
+    }
+    // A week from a template fills only the days that have no assignment yet.
+    const fill = entries.filter((e) => onDay(e.store_staff_id, e.work_date).length === 0);
+    s.db.tx(() => fill.forEach(insert));
+    return { count: fill.length };
   });
 
   apiRoute(app, s, 'handleAttendanceApply', 'store', (ctx) => {

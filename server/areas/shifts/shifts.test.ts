@@ -139,3 +139,70 @@ describe('roster reads', () => {
     expect((await call('/api/staff.Store/shiftIndex', week)).data).toEqual(before);
   });
 });
+
+describe('shiftAdd', () => {
+  type Row = {
+    staff_info: { id: number };
+    shifts: { date_time: string; source: number; records: { shift_schedule_detail_id: number }[] }[];
+  };
+  const day = '2024-05-23'; // a Thursday after the test server's today (2024-05-20)
+  const rosterOf = async (staffId: number) =>
+    (
+      (
+        await call('/api/staff.Store/shiftIndex', {
+          start_time: day,
+          end_time: day,
+          staff_id: String(staffId),
+        })
+      ).data as { list: Row[] }
+    ).list[0]!.shifts[0]!;
+
+  it('replaces one day, marks it unconfirmed, and refuses what does not belong', async () => {
+    const staffId = (
+      (await call('/api/staff.Store/shiftIndex', { start_time: day, end_time: day })).data as { list: Row[] }
+    ).list[3]!.staff_info.id;
+    const weekday = (await sets())[0]!;
+    const friday = (await sets())[1]!;
+    const shift = weekday.details[0]!.id;
+    const body = (over: Record<string, unknown> = {}) => ({
+      type: '1',
+      work_date: day,
+      store_staff_id: String(staffId),
+      source: '2',
+      content: [{ shift_schedule_detail_id: shift, work_date: day, store_staff_id: String(staffId) }],
+      ...over,
+    });
+    for (const bad of [
+      body({ work_date: '2024-05-20', content: [] }),
+      body({ store_staff_id: '999999', content: [] }),
+      body({
+        content: [
+          {
+            shift_schedule_detail_id: friday.details.at(-1)!.id,
+            work_date: day,
+            store_staff_id: String(staffId),
+          },
+        ],
+      }),
+      body({ type: '3' }),
+    ])
+      expect((await call('/api/staff.Store/shiftAdd', bad)).code).toBe(0);
+
+    expect((await call('/api/staff.Store/shiftAdd', body())).code).toBe(1);
+    const cell = await rosterOf(staffId);
+    expect(cell.records.map((r) => r.shift_schedule_detail_id)).toEqual([shift]);
+    expect(cell.source).toBe(2);
+
+    // A week from a template leaves a filled day alone.
+    const other = weekday.details[1]?.id ?? shift;
+    const week = {
+      type: '2',
+      content: [{ shift_schedule_detail_id: other, work_date: day, store_staff_id: String(staffId) }],
+    };
+    expect((await call('/api/staff.Store/shiftAdd', week)).data).toEqual({ count: 0 });
+    expect((await rosterOf(staffId)).records.map((r) => r.shift_schedule_detail_id)).toEqual([shift]);
+
+    expect((await call('/api/staff.Store/shiftAdd', body({ content: [] }))).code).toBe(1);
+    expect((await rosterOf(staffId)).records).toEqual([]);
+  });
+});
