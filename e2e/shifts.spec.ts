@@ -165,3 +165,44 @@ describe('weekly roster', () => {
     await expect.poll(() => days.first().getAttribute('data-date')).toBe(ymd(tomorrow));
   });
 });
+
+describe('staff-day editor', () => {
+  it('ticks a shift for a future day and saves it (a refusal keeps the sheet and the preview)', async () => {
+    await signIn();
+    await open('/workManagement');
+    const rows = topPage().getByTestId('roster-row');
+    await expect.poll(() => rows.count()).toBe(12);
+    const cell = rows.nth(2).getByTestId('roster-cell').nth(1);
+    const before = await cell.getByTestId('chip').count();
+    await cell.click();
+    const editor = page.getByTestId('schedule-editor');
+    await editor.waitFor();
+    const tiles = editor.getByRole('checkbox');
+    expect(await tiles.count()).toBeGreaterThan(1);
+    const target =
+      (await tiles.first().getAttribute('aria-checked')) === 'true' ? tiles.nth(1) : tiles.first();
+    const wasOn = (await target.getAttribute('aria-checked')) === 'true';
+    await target.click();
+    const after = before + (wasOn ? -1 : 1);
+    await expect.poll(() => cell.getByTestId('chip').count()).toBe(after);
+    await shot('schedule-editor');
+
+    const sent = posts('/api/staff.Store/shiftAdd');
+    await app.control('/__test/fail', {
+      path: '/api/staff.Store/shiftAdd',
+      code: 0,
+      msg: '保存できませんでした',
+    });
+    await editor.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => toast().textContent()).toContain('保存できませんでした');
+    await expect.poll(() => editor.isVisible()).toBe(true);
+    await expect.poll(() => cell.getByTestId('chip').count()).toBe(after);
+
+    await editor.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ type: '1', source: expect.any(String) as unknown });
+    expect((sent[1]!.content as unknown[]).length).toBe(after);
+    await expect.poll(() => cell.getByTestId('chip').count()).toBe(after);
+  });
+});

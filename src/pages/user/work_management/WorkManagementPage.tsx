@@ -9,8 +9,11 @@ import { HeaderNavItem } from '../user_widget/userWidget';
 import { utils } from '../../../utils/utils';
 import { DropDownIcon } from '../staff/icons';
 import type { ShiftSet } from './basic_setting/shiftSetRules';
+import { selectWorkScheduleModal } from './dialog/SelectWorkScheduleModal';
+import type { WeeklyTemplate } from './dialog/editorRules';
 import {
   addDaysText,
+  dayShifts,
   chipColours,
   dayText,
   emptyPools,
@@ -52,20 +55,30 @@ export function WorkManagementPage() {
       end_time: windowRef.current[6]?.date ?? '',
     }),
     select: (d) => (d as { list?: RosterRow[] } | undefined)?.list ?? [],
-    onSuccess: () => setLoaded(true),
+    onSuccess: (list) => {
+      setView(JSON.parse(JSON.stringify(list)) as RosterRow[]);
+      setLoaded(true);
+    },
   });
+  // The rows as shown, with the editor's unsaved previews; `rows.data` keeps the last load.
+  const [view, setView] = useState<RosterRow[]>([]);
+  const [selected, setSelected] = useState<{ staffId: number; date: string }>({ staffId: 0, date: '' });
   const sets = useRequest<ShiftSet[]>('scheduleIndex', {
     onFailure: 'silent',
     select: (d) => (Array.isArray(d) ? (d as ShiftSet[]) : []),
   });
-  const templates = useRequest('templateIndex', { onFailure: 'silent', formData: { page: 1, limit: 9999 } });
+  const templates = useRequest<WeeklyTemplate[]>('templateIndex', {
+    onFailure: 'silent',
+    formData: { page: 1, limit: 9999 },
+    select: (d) => (Array.isArray(d) ? (d as WeeklyTemplate[]) : []),
+  });
   useEffect(() => {
     // Marks the store's shift applications as seen; the answer is not needed.
     void Http.post('handleAttendanceApply', {});
   }, []);
 
   const pools = sets.data ? poolsOf(sets.data) : emptyPools;
-  const staffRows = rows.data ?? [];
+  const staffRows = view;
   const shown = withTotals(days, pools, staffRows);
   // A failed load after a window change keeps the arrows and the month usable.
   const controlsOn = rows.status !== 'loading';
@@ -95,6 +108,50 @@ export function WorkManagementPage() {
       },
       { selectedDate: calendarDate, showTrailingAndLeadingDates: true, viewValue: 'month' },
     );
+  };
+
+  const setRowShifts = (ri: number, update: (shifts: RosterRow['shifts']) => RosterRow['shifts']) =>
+    setView((old) => old.map((r, i) => (i === ri ? { ...r, shifts: update(r.shifts) } : r)));
+
+  const openEditor = (ri: number, ci: number) => {
+    const row = staffRows[ri];
+    const cell = row?.shifts[ci];
+    const day = days[ci];
+    if (!row || !cell || !day || !(cell.date_time > today)) return;
+    setSelected({ staffId: row.staff_info?.id ?? 0, date: cell.date_time });
+    selectWorkScheduleModal({
+      dayInfo: day,
+      staffInfo: row.staff_info ?? {},
+      records: cell.records ?? [],
+      source: cell.source,
+      dayShifts: dayShifts(day, pools),
+      specialDates: pools.specialDates,
+      templates: templates.data ?? [],
+      onRestore: (action) => {
+        const loaded = rows.data?.[ri];
+        setRowShifts(ri, () =>
+          loaded ? (JSON.parse(JSON.stringify(loaded.shifts)) as RosterRow['shifts']) : [],
+        );
+        if (action === 'close') setSelected({ staffId: 0, date: '' });
+      },
+      onDayPicked: (list) =>
+        setRowShifts(ri, (shifts) => shifts.map((c, i) => (i === ci ? { ...c, records: list } : c))),
+      onCyclePicked: (pick) => {
+        if (!pick) return;
+        const cut = pick.cutShifts ?? [];
+        setRowShifts(ri, (shifts) =>
+          cut.length === 0 || pick.start >= shifts.length
+            ? shifts
+            : shifts.map((c, i) =>
+                i >= pick.start && i - pick.start < cut.length ? cut[i - pick.start]! : c,
+              ),
+        );
+      },
+      onSaved: () => {
+        setSelected({ staffId: 0, date: '' });
+        void rows.reload();
+      },
+    });
   };
 
   return (
@@ -188,26 +245,37 @@ export function WorkManagementPage() {
                 staffRows.map((r, ri) => (
                   <div className={styles.row} key={String(r.staff_info?.id ?? ri)} data-testid="roster-row">
                     <div className={styles.nameCell}>{r.staff_info?.username ?? '-'}</div>
-                    {r.shifts.map((c) => (
-                      <div className={styles.cell} key={c.date_time}>
-                        {(c.records ?? []).map((a, ai) => {
-                          const colours = chipColours(c.source, c.date_time, today, false);
-                          return (
-                            <span
-                              className={styles.chip}
-                              key={ai}
-                              style={colours}
-                              data-testid="chip"
-                              data-source={c.source}
-                            >
-                              <span>{a.scheduleDetail?.start_time ?? ''}</span>
-                              <span>-</span>
-                              <span>{a.scheduleDetail?.end_time ?? ''}</span>
-                            </span>
-                          );
-                        })}
-                      </div>
-                    ))}
+                    {r.shifts.map((c, ci) => {
+                      const isSelected =
+                        selected.staffId === (r.staff_info?.id ?? 0) && selected.date === c.date_time;
+                      return (
+                        <div
+                          className={styles.cell}
+                          key={c.date_time}
+                          style={isSelected ? { background: '#EEEEEE' } : undefined}
+                          data-testid="roster-cell"
+                          data-date={c.date_time}
+                          onClick={() => openEditor(ri, ci)}
+                        >
+                          {(c.records ?? []).map((a, ai) => {
+                            const colours = chipColours(c.source, c.date_time, today, isSelected);
+                            return (
+                              <span
+                                className={styles.chip}
+                                key={ai}
+                                style={colours}
+                                data-testid="chip"
+                                data-source={c.source}
+                              >
+                                <span>{a.scheduleDetail?.start_time ?? ''}</span>
+                                <span>-</span>
+                                <span>{a.scheduleDetail?.end_time ?? ''}</span>
+                              </span>
+                            );
+                          })}
+                        </div>
+                      );
+                    })}
                   </div>
                 ))
               )}
