@@ -14,12 +14,22 @@ export const COLLECTIONS = [
   'kds',
   'members',
   'orders',
+  'package_categories',
+  'packages',
   'payments',
   'printers',
   'regions',
   'staff',
   'stations',
+  'feedback',
   'tables',
+  // receipt paper
+  'paper_profiles',
+  'paper_orders',
+  'spec_groups',
+  'timed_menus',
+  'special_date_sets',
+  'buffets',
   'person_wages',
   'salary_objections',
   'clock_logs',
@@ -29,6 +39,7 @@ export const COLLECTIONS = [
   'shift_templates',
   'sensitive_ops',
   'report_days',
+  'member_scores',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

@@ -11,12 +11,15 @@ export const tabPages: ReadonlyArray<TabPage | undefined> = [
     () => import('./areas/report'),
     'BusinessOverviewTab',
   ), // business overview
-  undefined, // menu
-  undefined, // orders
-  undefined, // members
+  lazyPage<typeof import('./areas/goods'), { label: string }>(() => import('./areas/goods'), 'MenuPage'), // menu
+  lazyPage<typeof import('./areas/order'), { label: string }>(() => import('./areas/order'), 'OrderPage'), // orders
+  lazyPage<typeof import('./areas/vip'), { label: string }>(() => import('./areas/vip'), 'VipPage'), // members
   lazyPage<typeof import('./areas/report'), { label: string }>(
     () => import('./areas/report'),
     'ReportFormsPage',
   ), // reports
-  undefined, // settings
+  lazyPage<typeof import('./areas/settings'), { label: string }>(
+    () => import('./areas/settings'),
+    'UserPage',
+  ), // settings
 ];

@@ -1,3 +1,4 @@
+import { colors } from './colors';
 import { createElement, type ReactElement } from 'react';
 import { getCurrentLocale } from '../generated/intl/messages_all';
 import { setWidth } from './scale';
@@ -188,7 +189,7 @@ export function priceShowWidget(
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        color: opts.color ?? '#000000',
+        color: opts.color ?? colors.black,
       },
     },
     parts,

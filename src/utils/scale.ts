@@ -1,3 +1,4 @@
+import { colors } from './colors';
 import type { CSSProperties } from 'react';
 
 /** Width of the design every size is written for. */
@@ -42,7 +43,7 @@ export function isTablet(): boolean {
   return typeof window !== 'undefined' && isTabletSize(window.innerWidth, window.innerHeight);
 }
 
-const FALLBACK_COLOR = '#999999';
+const FALLBACK_COLOR = colors.textHint;
 
 /**
  * A colour text "#RRGGBB" as an opaque CSS colour. Any other length, or six characters after the first
@@ -62,7 +63,7 @@ export function hexToArgb(text: string): number {
 export const statusBarHeight = 'env(safe-area-inset-top, 0px)';
 
 /** Black at 20 % over the app's white page, as one opaque colour, for browsers that ignore alpha here. */
-const STATUS_BAR_COLOR = '#cccccc';
+const STATUS_BAR_COLOR = colors.disabled;
 
 /** The status bar colour of the whole app (the browser's theme colour on the web). */
 export function setSystemStatusBarColor(): void {
@@ -76,7 +77,7 @@ export function setSystemStatusBarColor(): void {
   meta.content = STATUS_BAR_COLOR;
 }
 
-const DEFAULT_GRADIENT_COLOR = '#3688ff';
+const DEFAULT_GRADIENT_COLOR = colors.link;
 
 /**
  * Recurring decorations as CSS values. Radii come back as a `border-radius` value and insets as a

@@ -240,3 +240,16 @@ describe('dailyNewspaper', () => {
     expect((await call('dailyNewspaper', body)).code).toBe(0);
   });
 });
+
+describe('real-time figures', () => {
+  it("count today's open tables by area", async () => {
+    const t = await data('realTimeTableStatistics', { store_user_id: '' });
+    const areas = t.table_region as { use_table_count: number; all_table: number; title_text: string }[];
+    expect(areas.map((a) => a.title_text)).toEqual(['1F ホール', 'カウンター', '個室']);
+    expect(areas.reduce((n, a) => n + a.use_table_count, 0)).toBe(t.use_table_count);
+    expect(Number(t.use_table_count)).toBeGreaterThan(0);
+    const r = await data('realTimeStatistics', { store_user_id: '', type: 1 });
+    expect(Number(r.settlement_amount) + Number(r.not_settlement_amount)).toBeGreaterThanOrEqual(0);
+    expect(Number(r.estimate_count)).toBeGreaterThan(0);
+  });
+});

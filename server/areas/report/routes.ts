@@ -13,6 +13,7 @@ import {
   isPaid,
   orderView,
   revenueBetween,
+  revenueByMethod,
   revenueOf,
   round,
   targetFigures,
@@ -42,7 +43,7 @@ function ordersOf(s: Services, ctx: Ctx): OrderView[] {
 
 function storeShape(s: Services, ctx: Ctx) {
   const tables = s.db.col('tables').list(scopeOf(ctx));
-  const seats = tables.reduce((sum, t) => sum + (Number(t.seat_num ?? t.people_num ?? t.seats) || 4), 0);
+  const seats = tables.reduce((sum, t) => sum + (Number(t.seats) || 4), 0);
   return { seats, tables: tables.length };
 }
 
@@ -240,12 +241,12 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     const paid = orders.filter(isPaid);
     const info = methods
       .map((m) => {
-        const of = paid.filter((o) => o.paymentId === m.id);
+        const parts = paid.map((o) => revenueByMethod(o).get(m.id)).filter((v) => v !== undefined);
         return {
           pay_id: m.id,
           title: pickText(m, 'title', ctx.lang, ctx.store.default_lang),
-          all_order_count: of.length,
-          all_price: of.reduce((t, o) => t + revenueOf(o), 0),
+          all_order_count: parts.length,
+          all_price: parts.reduce((t, v) => t + v, 0),
         };
       })
       .filter((x) => x.all_order_count > 0);
@@ -341,6 +342,66 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
       user_ratio: userRatio,
       not_user_ratio: round(100 - userRatio, 1),
       user_count: newMembers,
+    };
+  });
+
+  apiRoute(app, s, 'realTimeStatistics', 'store', (ctx) => {
+    const now = s.now();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const orders = ordersOf(s, ctx).filter(
+      (o) => counts(o) && o.opened >= today && o.opened < dayAfter(today),
+    );
+    const open = orders.filter((o) => o.status === 0);
+    const paid = orders.filter(isPaid);
+    const shape = storeShape(s, ctx);
+    const atTables = open.filter((o) => o.tableId > 0);
+    const timed = paid.filter((o) => o.tableId > 0 && o.paidAt);
+    const minutes = timed.reduce((t, o) => t + (o.paidAt!.getTime() - o.opened.getTime()) / 60_000, 0);
+    const guests = atTables.reduce((t, o) => t + o.guests, 0);
+    return {
+      estimate_amount: orders.reduce((t, o) => t + revenueOf(o), 0),
+      estimate_count: orders.length,
+      settlement_amount: paid.reduce((t, o) => t + revenueOf(o), 0),
+      not_settlement_amount: open.reduce((t, o) => t + o.total, 0),
+      seat_rate: shape.seats ? round((guests / shape.seats) * 100, 1) : 0,
+      table_use_rate: String(
+        shape.tables ? round((orders.filter((o) => o.tableId > 0).length / shape.tables) * 100, 1) : 0,
+      ),
+      use_person_count: guests,
+      use_time: (timed.length ? minutes / timed.length : 0).toFixed(2),
+    };
+  });
+
+  apiRoute(app, s, 'realTimeTableStatistics', 'store', (ctx) => {
+    const now = s.now();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const busy = new Set(
+      ordersOf(s, ctx)
+        .filter((o) => o.status === 0 && o.tableId > 0 && o.opened >= today)
+        .map((o) => o.tableId),
+    );
+    const tables = s.db.col('tables').list(scopeOf(ctx));
+    const regions = s.db
+      .col('regions')
+      .list(scopeOf(ctx))
+      .sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0));
+    const rate = (a: number, b: number) => (b ? round((a / b) * 100, 1) : 0);
+    const used = tables.filter((t) => busy.has(t.id)).length;
+    return {
+      use_table_count: used,
+      use_table_rate: rate(used, tables.length),
+      not_table_rate: String(round(100 - rate(used, tables.length), 1)),
+      table_region: regions.map((r) => {
+        const mine = tables.filter((t) => Number(t.store_region_id) === r.id);
+        const inUse = mine.filter((t) => busy.has(t.id)).length;
+        return {
+          id: r.id,
+          title_text: pickText(r, 'title', ctx.lang, ctx.store.default_lang),
+          use_table_count: inUse,
+          all_table: mine.length,
+          use_table_rate: rate(inUse, mine.length),
+        };
+      }),
     };
   });
 

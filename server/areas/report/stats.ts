@@ -18,6 +18,8 @@ export interface OrderView {
   buffet: number;
   memberId: number;
   paymentId: number;
+  /** The order's payments; a bill can be paid partly in cash and partly by another method. */
+  pays: { paymentId: number; price: number }[];
   staffId: number;
   lines: { commodityId: number; num: number; total: number; title: Record<string, unknown> }[];
   refunds: { commodityId: number; num: number; title: Record<string, unknown> }[];
@@ -50,6 +52,10 @@ export function orderView(d: Doc): OrderView | null {
     buffet: num(d.buffet_price),
     memberId: num(d.user_id),
     paymentId: num(d.payment_id),
+    pays: (Array.isArray(d.pay_info) ? (d.pay_info as Record<string, unknown>[]) : []).map((p) => ({
+      paymentId: num(p.payment_id),
+      price: num(p.pay_price),
+    })),
     staffId: num(d.staff_id),
     lines: lines.map((l) => ({
       commodityId: num(l.commodity_id),
@@ -67,6 +73,26 @@ export const isOpen = (o: OrderView) => o.status === 0;
 export const counts = (o: OrderView) => isPaid(o) || isOpen(o);
 /** What the guest pays after discounts, rounding and points. */
 export const revenueOf = (o: OrderView) => o.total - o.discount - o.wide - o.score;
+
+/**
+ * The part of an order's revenue each payment method took: by the shares of its payments, or all of it
+ * for the order's one method when it lists no payments.
+ */
+export function revenueByMethod(o: OrderView): Map<number, number> {
+  const out = new Map<number, number>();
+  const paid = o.pays.reduce((t, p) => t + p.price, 0);
+  if (o.pays.length === 0 || paid <= 0) {
+    out.set(o.paymentId, revenueOf(o));
+    return out;
+  }
+  let left = revenueOf(o);
+  o.pays.forEach((p, i) => {
+    const part = i === o.pays.length - 1 ? left : Math.round((revenueOf(o) * p.price) / paid);
+    left -= part;
+    out.set(p.paymentId, (out.get(p.paymentId) ?? 0) + part);
+  });
+  return out;
+}
 
 export const round = (n: number, digits = 2) => {
   const f = 10 ** digits;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
-import { placeholderText } from '../../navigator/pageTexts';
+import { PageLoadFailure } from '../../navigator/PageLoadFailure';
 import type { LoadStatus } from '../hooks/useRequest';
 import { EmptyView, emptyView } from './EmptyView';
 import styles from './PageState.module.css';
@@ -33,13 +33,9 @@ export function PageState({ status, empty, emptyText, onRetry, hasData, children
     );
   }
   if (status === 'failed' && !shown && onRetry) {
-    const text = placeholderText();
     return (
-      <div className={styles.center} role="alert">
-        <p className={styles.text}>{text.loadFailed}</p>
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          {text.retry}
-        </button>
+      <div className={styles.center}>
+        <PageLoadFailure onRetry={onRetry} />
       </div>
     );
   }

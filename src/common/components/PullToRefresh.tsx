@@ -1,3 +1,4 @@
+import { colors } from '../../utils/colors';
 import { PullToRefresh as PullDown, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
@@ -40,7 +41,7 @@ function WaterDrop({ ready }: { ready: boolean }) {
       viewBox="0 0 24 32"
       aria-hidden="true"
     >
-      <path d="M12 2C12 2 3 13 3 20a9 9 0 0 0 18 0C21 13 12 2 12 2Z" fill="#0090ff" />
+      <path d="M12 2C12 2 3 13 3 20a9 9 0 0 0 18 0C21 13 12 2 12 2Z" fill={colors.primary} />
     </svg>
   );
 }
@@ -149,7 +150,7 @@ export function PullToRefresh({ children, onRefresh, onLoading, scrollRef, class
   const footerView = () => {
     switch (footer) {
       case 'loading':
-        return <SpinLoading style={{ '--size': `${setWidthPx(40)}px`, '--color': '#999999' }} />;
+        return <SpinLoading style={{ '--size': `${setWidthPx(40)}px`, '--color': colors.textHint }} />;
       case 'canLoading':
         return s.let_go_load_more;
       case 'failed':
@@ -164,7 +165,7 @@ export function PullToRefresh({ children, onRefresh, onLoading, scrollRef, class
   const renderHead = (status: PullStatus) => {
     if (status === 'complete') return <span className={styles.headText}>{s.load_complete}</span>;
     if (status === 'refreshing')
-      return <SpinLoading style={{ '--size': `${setWidthPx(40)}px`, '--color': '#0090ff' }} />;
+      return <SpinLoading style={{ '--size': `${setWidthPx(40)}px`, '--color': colors.primary }} />;
     return <WaterDrop ready={status === 'canRelease'} />;
   };
 

@@ -1,3 +1,4 @@
+import { colors } from '../../utils/colors';
 /**
  * The one app-wide overlay: a busy box with a spinner, a text toast and a success toast with a tick.
  * It holds at most one box. A box shown while another exists replaces it at once, without fading;
@@ -28,8 +29,8 @@ export const LoadingOverlayTheme = {
   fontSize: 14,
   radius: 5,
   backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  indicatorColor: '#ffffff',
-  textColor: '#ffffff',
+  indicatorColor: colors.white,
+  textColor: colors.white,
   spinnerPeriodMs: 1200,
   maskColor(type: LoadingOverlayMaskType): string {
     return type === 'black' ? 'rgba(0, 0, 0, 0.6)' : 'transparent';

@@ -8,7 +8,7 @@ import { eventBus, SetRefreshTabBarIndex } from '../../utils/status_event';
 import { InvoiceBadge } from '../user/invoice/InvoiceBadge';
 import { AppPage } from './AppPage';
 import { version as PACKAGE_VERSION } from '../../../package.json';
-import { appSwitches } from './appSwitches';
+import { storeInfoStore } from '../../utils/storeInfo';
 
 const feedback = vi.hoisted(() => ({ toasts: vi.fn() }));
 const dialog = vi.hoisted(() => ({ updateAppDialog: vi.fn() }));
@@ -79,13 +79,13 @@ describe('AppPage', () => {
 
   it('takes both app-wide switches from the store information, also after a change', async () => {
     await openShell();
-    expect(appSwitches.current).toEqual({ clockShowEnabled: true, takeoutShowEnabled: false });
+    expect(storeInfoStore.switches).toEqual({ clockShowEnabled: true, takeoutShowEnabled: false });
     replies.storeInfo = { code: 1, data: { clock_show: 1, takeout_show: 2 } };
     await act(async () => fireEvent.click(tab('Menu')));
-    expect(appSwitches.current).toEqual({ clockShowEnabled: false, takeoutShowEnabled: true });
+    expect(storeInfoStore.switches).toEqual({ clockShowEnabled: false, takeoutShowEnabled: true });
     replies.storeInfo = { code: 0, msg: 'no' };
     await act(async () => fireEvent.click(tab('Menu')));
-    expect(appSwitches.current).toEqual({ clockShowEnabled: false, takeoutShowEnabled: true });
+    expect(storeInfoStore.switches).toEqual({ clockShowEnabled: false, takeoutShowEnabled: true });
   });
 
   it('keeps orders, members, reports and settings built; overview and menu are built anew', async () => {

@@ -5,11 +5,12 @@ import { Device } from '../../platform/device';
 import { useBackHandler, usePageEntryId } from '../../navigator/navigator';
 import { updateAppDialog } from '../../common/custom_components/update_dialog/UpdateAppDialog';
 import { logPrint, onBlur, toasts } from '../../utils/feedback';
-import { Http } from '../../utils/http';
 import { eventBus, SetRefreshTabBarIndex } from '../../utils/status_event';
 import { checkAppVersionUpdate, type VersionDetails } from '../../utils/version';
 import { scheduleStartupReminder } from '../user/invoice/InvoiceBadge';
-import { appSwitches } from './appSwitches';
+import { storeInfoStore } from '../../utils/storeInfo';
+import { useRequest } from '../../common/hooks/useRequest';
+import { maskSecrets } from '../../utils/http';
 import { BottomBar } from './BottomBar';
 import { TabPlaceholderPage } from './tabs/TabPlaceholderPage';
 import styles from './AppPage.module.css';
@@ -27,13 +28,8 @@ export function firstTab(pageParam: unknown): number {
   return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
 }
 
-async function getStoreInfo(): Promise<void> {
-  const res = await Http.post('storeInfo');
-  logPrint(JSON.stringify(res));
-  if (res.code === 1 && res.data && typeof res.data === 'object') {
-    appSwitches.fromStoreInfo(res.data as Record<string, unknown>);
-  }
-}
+const isRecord = (data: unknown): data is Record<string, unknown> =>
+  data !== null && typeof data === 'object' && !Array.isArray(data);
 
 /** A tab's page; the shell hands it its label (a page that has not landed shows only that). */
 export type TabPage = ComponentType<{ label: string }>;
@@ -53,6 +49,16 @@ export function AppPage({
   const mounted = useRef(false);
   const started = useRef(false);
   const lastBack = useRef<number | null>(null);
+  // The store record on every opening and change of tab; a failure keeps the last one and shows nothing.
+  const storeInfo = useRequest('storeInfo', {
+    auto: false,
+    onFailure: 'silent',
+    onSuccess: (data, reply) => {
+      logPrint(JSON.stringify(maskSecrets(reply)));
+      if (isRecord(data)) storeInfoStore.set(data);
+    },
+  });
+  const loadStoreInfo = storeInfo.reload;
 
   useEffect(() => {
     mounted.current = true;
@@ -89,9 +95,9 @@ export function AppPage({
     void checkAppVersionUpdate((outcome) => {
       if (outcome.details) void showUpdateModel(outcome.details);
     });
-    void getStoreInfo();
+    void loadStoreInfo();
     scheduleStartupReminder(isShown, pageId);
-  }, [pageId]);
+  }, [pageId, loadStoreInfo]);
 
   // The home screen is left only by two back presses within two seconds.
   useBackHandler(() => {
@@ -109,7 +115,7 @@ export function AppPage({
     setActIndex(index);
     setBuilt((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
     eventBus.fire(new SetRefreshTabBarIndex(index));
-    void getStoreInfo();
+    void loadStoreInfo();
   };
 
   const labels = [s.nav_sale, s.nav_menu, s.nav_order, s.nav_vip, s.nav_report, s.nav_mine];

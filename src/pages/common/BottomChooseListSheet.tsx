@@ -4,6 +4,7 @@ import { openBottomSheet } from '../../common/custom_components/modal/modal';
 import { setTimeOut } from '../../utils/feedback';
 import { setWidthPx } from '../../utils/scale';
 import styles from './BottomSheets.module.css';
+import { CheckMark } from '../../common/components/CheckMark';
 
 /** A row of the single-choice sheet; `isCheck` marks the current choice. */
 export interface ChoiceRow {
@@ -27,21 +28,6 @@ export function choiceJumpOffset(rows: readonly ChoiceRow[]): number | null {
     if (row.isCheck && index > 4) offset = index * 100;
   });
   return offset;
-}
-
-function CheckMark() {
-  return (
-    <svg className={styles.check} viewBox="0 0 40 40" aria-hidden="true">
-      <path
-        d="M7 21l9 9 17-19"
-        fill="none"
-        stroke="#0090FF"
-        strokeWidth="4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
 }
 
 function ChoiceSheet({
@@ -84,7 +70,7 @@ function ChoiceSheet({
               }}
             >
               {row.title}
-              {row.isCheck && <CheckMark />}
+              {row.isCheck && <CheckMark className={styles.check} />}
             </button>
           ))}
         </div>

@@ -1,3 +1,4 @@
+import { colors } from '../../utils/colors';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useS } from '../../generated/l10n';
 import { openDialog } from '../../common/custom_components/modal/modal';
@@ -115,7 +116,12 @@ function TimeRangeDialog({
           onPointerCancel={() => (dragging.current = null)}
         >
           <circle cx={CENTRE} cy={CENTRE} r={RING} fill="none" stroke="#e9eef5" strokeWidth="22" />
-          <path d={arcPath(toMinutes(start), toMinutes(end))} fill="none" stroke="#0090ff" strokeWidth="22" />
+          <path
+            d={arcPath(toMinutes(start), toMinutes(end))}
+            fill="none"
+            stroke={colors.primary}
+            strokeWidth="22"
+          />
           {DIAL_LABELS.map((hour) => {
             const [x, y] = point(hour * 60, RING - 38);
             return (
@@ -131,8 +137,8 @@ function TimeRangeDialog({
               </text>
             );
           })}
-          <circle cx={sx} cy={sy} r="14" fill="#ffffff" stroke="#0090ff" strokeWidth="3" />
-          <circle cx={ex} cy={ey} r="14" fill="#0090ff" />
+          <circle cx={sx} cy={sy} r="14" fill={colors.white} stroke={colors.primary} strokeWidth="3" />
+          <circle cx={ex} cy={ey} r="14" fill={colors.primary} />
         </svg>
       </div>
       <div className={styles.actions}>

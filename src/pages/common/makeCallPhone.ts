@@ -1,3 +1,4 @@
+import { colors } from '../../utils/colors';
 import { customAlertDialog } from '../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { toasts } from '../../utils/feedback';
 
@@ -35,7 +36,7 @@ function dial(phone: string | null | undefined): void {
 const askForSettings = (content: string) =>
   void customAlertDialog(() => platform.openAppSettings(), content, {
     reminder: TITLE,
-    confirmColor: '#FFFFFF',
+    confirmColor: colors.white,
   });
 
 /** Opens the dialler with the number (the user still places the call), asking for the permission first. */

@@ -1,3 +1,4 @@
+import { colors } from '../../utils/colors';
 import { useState, type ReactNode } from 'react';
 import type { PageProps } from '../../navigator/navigator';
 import { goRouter } from '../../utils/navigation';
@@ -245,7 +246,7 @@ function SettingsTrials() {
 export function PickersDevPage(_props: PageProps) {
   return (
     <ScaffoldBuildTheme
-      bgColor="#F5F5F5"
+      bgColor={colors.background}
       appBar={<AppBarWithCustom title="Pickers" />}
       body={
         <div className={styles.scroll}>

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { stringToHtmlWidget } from '../common/HtmlText';
-import { toasts } from '../../utils/feedback';
-import { Http } from '../../utils/http';
+import { useRequest } from '../../common/hooks/useRequest';
 import { AppBarWithCustom, ReturnIconType } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { colors } from '../../utils/colors';
 import styles from './AgreementPage.module.css';
 
 export interface AgreementPageParam {
@@ -15,25 +14,22 @@ export interface AgreementPageParam {
 export function AgreementPage({ pageParam }: { pageParam?: AgreementPageParam }) {
   const title = typeof pageParam?.title === 'string' ? pageParam.title : '';
   const documentKey = pageParam?.key;
-  const [html, setHtml] = useState('');
-
-  useEffect(() => {
-    let shown = true;
-    void Http.post('agreement', { formData: { key: documentKey, platform: '1' } }).then((res) => {
-      if (!shown) return;
-      if (res.code === 1) setHtml(typeof res.data === 'string' ? res.data : '');
-      else toasts(String(res.msg ?? ''));
-    });
-    return () => {
-      shown = false;
-    };
-  }, [documentKey]);
+  // No overlay and no page states: a failure toasts its message and leaves the body empty.
+  const { data: html = '' } = useRequest<string>('agreement', {
+    formData: { key: documentKey, platform: '1' },
+    select: (data) => (typeof data === 'string' ? data : ''),
+  });
 
   return (
     <ScaffoldBuildTheme
-      bgColor="#ffffff"
+      bgColor={colors.white}
       appBar={
-        <AppBarWithCustom title={title} showBack returnIconType={ReturnIconType.black} bgColor="#ffffff" />
+        <AppBarWithCustom
+          title={title}
+          showBack
+          returnIconType={ReturnIconType.black}
+          bgColor={colors.white}
+        />
       }
       body={<div className={styles.document}>{stringToHtmlWidget(html)}</div>}
     />

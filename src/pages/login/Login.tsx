@@ -7,7 +7,7 @@ import { Preferences } from '../../platform/preferences';
 import { PREF } from '../../platform/prefKeys';
 import { getPackageInfo } from '../../utils/cache';
 import { onBlur } from '../../utils/feedback';
-import { Http } from '../../utils/http';
+import { useRequest } from '../../common/hooks/useRequest';
 import { appNavigator, useBackHandler } from '../../navigator/navigator';
 import { bottomChooseList } from '../common/BottomChooseList';
 import { makeCallPhone } from '../common/makeCallPhone';
@@ -18,6 +18,13 @@ import logo from './logo.svg';
 import styles from './Login.module.css';
 
 const FOCUS_DELAY_MS = 300;
+
+/** The three inputs in order: what the browser may fill into each (merchant code, account, password). */
+const FIELDS = [
+  { autoComplete: 'organization', obscure: false },
+  { autoComplete: 'username', obscure: false },
+  { autoComplete: 'current-password', obscure: true },
+] as const;
 
 function useMounted(): RefObject<boolean> {
   const mounted = useRef(true);
@@ -76,10 +83,12 @@ export function Login() {
     }
   };
 
+  // The administrator's number, asked for on each tap; a failure shows nothing.
+  const configInfo = useRequest('configInfo', { auto: false, onFailure: 'silent' });
   const contact = async () => {
-    const res = await Http.post('configInfo');
-    const data = res.data as Record<string, unknown> | null | undefined;
-    const phone = res.code === 1 && data && typeof data.admin_mobile === 'string' ? data.admin_mobile : null;
+    const res = await configInfo.reload();
+    const data = res?.data as Record<string, unknown> | null | undefined;
+    const phone = res?.code === 1 && data && typeof data.admin_mobile === 'string' ? data.admin_mobile : null;
     if (phone === null || !mounted.current) return;
     void bottomChooseList([
       <button
@@ -103,13 +112,14 @@ export function Login() {
     }, FOCUS_DELAY_MS);
   };
 
-  const row = (
-    index: number,
-    label: string,
-    value: string,
-    onChange: (v: string) => void,
-    obscure = false,
-  ) => (
+  // The keyboard's action key moves on to the next input, and on the last one signs in.
+  const last = FIELDS.length - 1;
+  const onAction = (index: number) => {
+    if (index < last) inputs.current[index + 1]?.focus();
+    else void submitLogin();
+  };
+
+  const row = (index: number, label: string, value: string, onChange: (v: string) => void) => (
     <label className={styles.row}>
       <span className={styles.label}>{label}</span>
       <span className={styles.divider} />
@@ -117,8 +127,12 @@ export function Login() {
         className={styles.input}
         value={value}
         onChanged={onChange}
+        onSubmitted={() => onAction(index)}
+        textInputAction={index < last ? 'next' : 'go'}
         hintText={s.placeholder}
-        obscureText={obscure}
+        obscureText={FIELDS[index]!.obscure}
+        autoComplete={FIELDS[index]!.autoComplete}
+        autoCorrect={false}
         inputRef={(el) => {
           inputs.current[index] = el;
         }}
@@ -147,7 +161,7 @@ export function Login() {
         >
           {row(0, s.login_sjm, merchantCode, setMerchantCode)}
           {row(1, s.login_account, account, setAccount)}
-          {row(2, s.login_password, password, setPassword, true)}
+          {row(2, s.login_password, password, setPassword)}
           <div className={styles.loginButton} aria-busy={busy} data-busy={busy || undefined}>
             {commonButton(() => void submitLogin(), s.login)}
           </div>

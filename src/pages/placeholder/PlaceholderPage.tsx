@@ -1,3 +1,4 @@
+import { colors } from '../../utils/colors';
 import { useS } from '../../generated/l10n';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
@@ -10,7 +11,7 @@ export function PlaceholderPage() {
   useS();
   return (
     <ScaffoldBuildTheme
-      appBar={<AppBarWithCustom title="" bgColor="#ffffff" />}
+      appBar={<AppBarWithCustom title="" bgColor={colors.white} />}
       body={<div className={styles.body}>{emptyView(placeholderText().unavailable)}</div>}
     />
   );

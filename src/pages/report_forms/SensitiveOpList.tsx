@@ -170,3 +170,49 @@ export function SensitiveDetail({ entry, symbol, close }: { entry: Rec; symbol: 
 export function showSensitiveDetail(entry: Rec, symbol: string): void {
   void openBottomSheet((close) => <SensitiveDetail entry={entry} symbol={symbol} close={() => close()} />);
 }
+
+/** The chip bar of operation types; All first. */
+export function SensitiveSummaryBar({
+  summary,
+  total,
+  selected,
+  symbol,
+  onSelect,
+}: {
+  summary: readonly unknown[];
+  total: number;
+  selected: number;
+  symbol: string;
+  onSelect: (type: number) => void;
+}) {
+  const t = useSensText();
+  const items = summary.filter((e): e is Rec => typeof e === 'object' && e !== null && !Array.isArray(e));
+  const all = summary.length === 0 ? total : items.reduce((n, e) => n + (toInt(e.count) ?? 0), 0);
+  const chips = [
+    { type: 0, label: `${t.all} ${all}`, amount: '' },
+    ...items.map((e) => {
+      const amount = toInt(e.amount);
+      return {
+        type: toInt(e.type) ?? 0,
+        label: `${text(e.type_text)} ${toInt(e.count) ?? 0}`,
+        amount: amount !== undefined && amount !== 0 ? sensMoney(amount, symbol, true) : '',
+      };
+    }),
+  ];
+  return (
+    <div className={styles.chips} data-testid="sensitive-chips">
+      {chips.map((c, i) => (
+        <button
+          type="button"
+          key={i}
+          className={c.type === selected ? styles.chipOn : styles.chip}
+          onClick={() => onSelect(c.type)}
+          data-testid={`sensitive-chip-${c.type}`}
+        >
+          <span>{c.label}</span>
+          {c.amount !== '' && <span className={styles.chipAmount}>{c.amount}</span>}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,3 +1,4 @@
+import { colors } from '../../../utils/colors';
 import { useS } from '../../../generated/l10n';
 import { onBlur } from '../../../utils/feedback';
 import { openDialog } from '../modal/modal';
@@ -35,7 +36,7 @@ export function CustomAlertDialog({
         <button
           type="button"
           className={styles.confirm}
-          style={{ color: confirmColor || '#FFFFFF' }}
+          style={{ color: confirmColor || colors.white }}
           onClick={onConfirm}
         >
           {confirmText || s.confirm}

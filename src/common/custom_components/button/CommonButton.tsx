@@ -1,3 +1,4 @@
+import { colors } from '../../../utils/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { onBlur } from '../../../utils/feedback';
 import { setStyleMethod, setWidth, type Length } from '../../../utils/scale';
@@ -41,7 +42,7 @@ export function CommonButton({
   text,
   fontSize = 34,
   fontFamily = 'pf_m',
-  textColor = '#ffffff',
+  textColor = colors.white,
   bgColor,
   decoration,
   child,
@@ -100,7 +101,7 @@ export function CommonButton({
 /** The default look of `commonButton`: a gradient from the bottom left to the top right, with a soft shadow. */
 export function buttonGradient(beginColor?: string, endColor?: string, radius: Length = 45): CSSProperties {
   return {
-    ...setStyleMethod.buttonGradient(beginColor ?? '#0090FF', endColor ?? '#0090FF', radius),
+    ...setStyleMethod.buttonGradient(beginColor ?? colors.primary, endColor ?? colors.primary, radius),
     boxShadow: `0 ${setWidth(5)} ${setWidth(10)} ${setWidth(1)} rgba(80, 143, 255, 0.2)`,
   };
 }
@@ -135,7 +136,7 @@ export function commonButton(
       height={height ?? 80}
       radius={16}
       text={text}
-      textColor={titleColor ?? '#ffffff'}
+      textColor={titleColor ?? colors.white}
       decoration={decoration ?? buttonGradient(beginColor, endColor, 45)}
       onTap={onTap}
     />
@@ -149,10 +150,10 @@ export function bottomButton(onTap: (() => void) | undefined, text: string) {
       <CommonButton
         height={80}
         text={text}
-        textColor="#ffffff"
+        textColor={colors.white}
         fontSize={32}
         radius={40}
-        decoration={{ background: '#0090ff', border: '1px solid #0090ff', borderRadius: setWidth(40) }}
+        decoration={{ background: colors.primary, border: '1px solid #0090ff', borderRadius: setWidth(40) }}
         onTap={onTap}
       />
     </div>

@@ -1,3 +1,4 @@
+import { colors } from '../../../utils/colors';
 import type { MouseEvent, ReactNode } from 'react';
 import { useBackHandler } from '../../../navigator/navigator';
 import { onBlur } from '../../../utils/feedback';
@@ -29,7 +30,7 @@ export function ScaffoldBuildTheme({ appBar, bgColor, body, isTab = false }: Sca
     if (!isEditable(event.target)) onBlur();
   };
   return (
-    <div className={styles.frame} style={{ background: bgColor ?? '#ffffff' }} onClick={blurOnBlankTap}>
+    <div className={styles.frame} style={{ background: bgColor ?? colors.white }} onClick={blurOnBlankTap}>
       {appBar}
       <main className={styles.body}>{body}</main>
     </div>

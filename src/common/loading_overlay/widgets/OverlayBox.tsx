@@ -1,3 +1,4 @@
+import { colors } from '../../../utils/colors';
 import styles from './OverlayBox.module.css';
 import { LoadingIndicator } from './LoadingIndicator';
 import type { LoadingOverlayIndicator } from '../LoadingOverlay';
@@ -5,7 +6,7 @@ import type { LoadingOverlayIndicator } from '../LoadingOverlay';
 function Tick() {
   return (
     <svg width={40} height={40} viewBox="0 0 24 24" aria-label="success" role="img">
-      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#ffffff" />
+      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={colors.white} />
     </svg>
   );
 }

@@ -1,3 +1,4 @@
+import { colors } from '../../../utils/colors';
 import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import type { PageProps } from '../../../navigator/navigator';
@@ -25,7 +26,7 @@ export function QrcodePage({ pageParam }: PageProps) {
     );
   return (
     <ScaffoldBuildTheme
-      bgColor="#F5F5F5"
+      bgColor={colors.background}
       appBar={<AppBarWithCustom title={s.qrcode} />}
       body={
         <div className={styles.page}>

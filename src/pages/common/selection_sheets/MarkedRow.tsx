@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes } from 'react';
-import { CheckMark } from './CheckMark';
+import { CheckMark } from '../../../common/components/CheckMark';
 
 export interface MarkedRowProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> {
   marked: boolean;

@@ -1,3 +1,4 @@
+import { colors } from '../../../utils/colors';
 import { logPrint } from '../../../utils/feedback';
 import { openBottomSheet } from '../../../common/custom_components/modal/modal';
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
@@ -56,7 +57,14 @@ export function SelectStore<T extends StoreRow>({ rows, currentId, callback, clo
           })}
         </div>
         <div className={styles.footer}>
-          <CommonButton text={OK} height={88} radius={44} bgColor="#0090ff" fontSize={32} onTap={close} />
+          <CommonButton
+            text={OK}
+            height={88}
+            radius={44}
+            bgColor={colors.primary}
+            fontSize={32}
+            onTap={close}
+          />
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Http } from '../../../utils/http';
+import { loadData } from '../../../common/hooks/useRequest';
 import { logPrint, setTimeOut } from '../../../utils/feedback';
 import { Preferences } from '../../../platform/preferences';
 import { invoiceLaterKey, PREF, type PrefKey } from '../../../platform/prefKeys';
@@ -77,9 +77,12 @@ export const InvoiceBadge = {
     if (refreshing) return;
     refreshing = true;
     try {
-      const res = await Http.post('invoicePending');
-      if (!isMap(res) || res.code !== 1 || !isMap(res.data)) return;
-      const summary = res.data as PendingInvoiceSummary;
+      const loaded = await loadData<PendingInvoiceSummary>('invoicePending', {
+        select: (data) => (isMap(data) ? (data as PendingInvoiceSummary) : undefined),
+        onFailure: 'log',
+      });
+      if (!loaded.ok || !loaded.data) return;
+      const summary = loaded.data;
       const count = readWholeNumber(summary.count);
       setUnpaid(count);
       if (!popup || count <= 0 || reminderShown || !isShown()) return;

@@ -1,3 +1,4 @@
+import { colors } from '../../../utils/colors';
 import { useS } from '../../../generated/l10n';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { InvoiceText } from './InvoiceText';
@@ -5,7 +6,7 @@ import { invoiceDate, invoiceYen, readWholeNumber } from './invoiceFormat';
 import type { PendingInvoiceSummary } from './types';
 import styles from './InvoiceReminder.module.css';
 
-const ORANGE = '#E8710A';
+const ORANGE = colors.warning;
 const RED = '#D93025';
 const BLUE = '#1582C6';
 const MAX_CARDS = 4;
@@ -79,7 +80,7 @@ export function InvoiceReminderContent({
                 <span>{`${t.month(String(entry.issue_month ?? ''))}${WIDE_SPACE}${String(entry.invoice_no ?? '')}`}</span>
                 <span className={styles.amount}>{invoiceYen(entry.total)}</span>
               </div>
-              <div className={styles.due} style={{ color: overdueDays <= 0 ? '#666666' : accent }}>
+              <div className={styles.due} style={{ color: overdueDays <= 0 ? colors.textSecondary : accent }}>
                 {`${t.dueDate}：${invoiceDate(entry.due_date)}`}
                 {overdueDays >= 1 ? `${WIDE_SPACE}${t.overdue(overdueDays)}` : ''}
               </div>

@@ -1,3 +1,4 @@
+import { addZero } from '../../../utils/format';
 /** Formats the invoice screens share: whole numbers off the wire, yen amounts, dates. */
 
 /** A value written as text and read as a whole decimal number; anything else (12.5, "abc", none) is 0. */
@@ -25,6 +26,5 @@ export function invoiceDate(value: unknown): string {
 
 /** Today's local date as yyyy-MM-dd. */
 export function invoiceToday(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return `${now.getFullYear()}-${addZero(now.getMonth() + 1)}-${addZero(now.getDate())}`;
 }

@@ -1,3 +1,4 @@
+import { colors } from '../../../utils/colors';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../common/components/assetUrl';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
@@ -110,7 +111,7 @@ function DropDown() {
       <path
         d="M2 2l11 11L24 2"
         fill="none"
-        stroke="#999999"
+        stroke={colors.textHint}
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,0 +1,148 @@
+import type { FastifyInstance } from 'fastify';
+import type { Doc } from '../../db';
+import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { paged } from '../devices/routes';
+import { pickerRows, saleTypeOf, withMembers } from '../specs/pickerFilters';
+import { idOf, onlyKeys, optionalSwitch, textOf } from './input';
+import {
+  categoryView,
+  dishDetail,
+  dishRow,
+  matchesKeyword,
+  ownOne,
+  packageDetail,
+  packageRow,
+  sorted,
+} from './views';
+
+/** `category_id` of a list body: "" or 0 for every category, else one of the store's ids. */
+function listCategoryOf(ctx: Ctx): number {
+  const value = ctx.body.category_id;
+  if (value === undefined || value === null || value === '' || value === 0 || value === '0') return 0;
+  return idOf(ctx, 'category_id');
+}
+
+function notOwn(ctx: Ctx, key: string): never {
+  throw new ApiError(ctx.t('goodsNotFound', key));
+}
+
+/** A dish category of the store with, for a top-level one, its sub-categories' ids. */
+export function dishCategoryIds(s: Services, ctx: Ctx, id: number): Set<number> {
+  const category = ownOne(s, ctx, 'categories', id);
+  if (!category) notOwn(ctx, 'category_id');
+  const ids = new Set([id]);
+  if (Number(category.pid ?? 0) === 0) {
+    for (const c of sorted(s, ctx, 'categories')) if (Number(c.pid) === id) ids.add(c.id);
+  }
+  return ids;
+}
+
+function dishesOf(s: Services, ctx: Ctx): Doc[] {
+  const categoryId = listCategoryOf(ctx);
+  const status = optionalSwitch(ctx, 'commodity_status');
+  const recommend = optionalSwitch(ctx, 'is_recommend');
+  const keyword = textOf(ctx, 'keyword', 100);
+  const inCategory = categoryId > 0 ? dishCategoryIds(s, ctx, categoryId) : null;
+  return sorted(s, ctx, 'dishes').filter(
+    (d) =>
+      (!inCategory || inCategory.has(Number(d.commodity_category_id))) &&
+      (status === undefined || Number(d.commodity_status ?? 1) === status) &&
+      (recommend === undefined || Number(d.is_recommend ?? 1) === recommend) &&
+      matchesKeyword(d, keyword),
+  );
+}
+
+function packagesOf(s: Services, ctx: Ctx): Doc[] {
+  const categoryId = listCategoryOf(ctx);
+  const status = optionalSwitch(ctx, 'commodity_status');
+  const recommend = optionalSwitch(ctx, 'is_recommend');
+  const keyword = textOf(ctx, 'keyword', 100);
+  if (categoryId > 0 && !ownOne(s, ctx, 'package_categories', categoryId)) notOwn(ctx, 'category_id');
+  return sorted(s, ctx, 'packages').filter(
+    (p) =>
+      (categoryId === 0 || Number(p.package_category_id ?? 0) === categoryId) &&
+      (status === undefined || Number(p.package_status ?? 1) === status) &&
+      (recommend === undefined || Number(p.is_recommend ?? 1) === recommend) &&
+      matchesKeyword(p, keyword),
+  );
+}
+
+/**
+ * The category lists and the dish and set-menu lists and details. List bodies are read leniently (the
+ * dish pickers of other screens send keys of their own); the keys read are checked.
+ */
+export function registerGoodsReads(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'listCommodityCategory', 'store', (ctx) => {
+    const raw = ctx.body.pid;
+    const pid =
+      raw === undefined || raw === null || raw === '' || raw === 0 || raw === '0' ? 0 : idOf(ctx, 'pid');
+    if (pid > 0 && !ownOne(s, ctx, 'categories', pid)) notOwn(ctx, 'pid');
+    const list = sorted(s, ctx, 'categories')
+      .filter((c) => Number(c.pid ?? 0) === pid)
+      .map((c) => categoryView(ctx, c));
+    const dishes = sorted(s, ctx, 'dishes');
+    const members = (id: number) => {
+      const inside = dishCategoryIds(s, ctx, id);
+      return dishes.filter((d) => inside.has(Number(d.commodity_category_id))).map((d) => d.id);
+    };
+    return { list: paged(withMembers(ctx, list, members), ctx.body), show_recommend: 2, show_package: 2 };
+  });
+
+  apiRoute(app, s, 'listPackageCategory', 'store', (ctx) => {
+    const list = sorted(s, ctx, 'package_categories').map((c) => categoryView(ctx, c));
+    const packages = sorted(s, ctx, 'packages');
+    const members = (id: number) =>
+      packages.filter((p) => Number(p.package_category_id ?? 0) === id).map((p) => p.id);
+    return { list: paged(withMembers(ctx, list, members), ctx.body), package_id: packages.map((p) => p.id) };
+  });
+
+  apiRoute(app, s, 'detailCommodityCategory', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    const id = idOf(ctx, 'id');
+    const dish = ownOne(s, ctx, 'categories', id);
+    if (dish) {
+      const view = categoryView(ctx, dish);
+      const pid = Number(dish.pid ?? 0);
+      if (pid === 0) {
+        view.children = sorted(s, ctx, 'categories')
+          .filter((c) => Number(c.pid) === id)
+          .map((c) => categoryView(ctx, c));
+      } else {
+        const parent = ownOne(s, ctx, 'categories', pid);
+        if (parent) view.pid_info = categoryView(ctx, parent);
+      }
+      return view;
+    }
+    // Set-menu categories share the id range, so the time window page can open them too.
+    const setMenu = ownOne(s, ctx, 'package_categories', id);
+    if (!setMenu) notOwn(ctx, 'id');
+    return { ...categoryView(ctx, setMenu), pid: 0, children: [] };
+  });
+
+  apiRoute(app, s, 'listCommodity', 'store', (ctx) => {
+    const type = saleTypeOf(ctx);
+    const rows = pickerRows(ctx, dishesOf(s, ctx), 'dish').filter(
+      (d) => type === undefined || Number(d.commodity_type ?? 1) === type,
+    );
+    return { list: paged(rows, ctx.body).map((d) => dishRow(ctx, d)), total: rows.length };
+  });
+
+  apiRoute(app, s, 'packageList', 'store', (ctx) => {
+    const rows = pickerRows(ctx, packagesOf(s, ctx), 'package');
+    return { list: paged(rows, ctx.body).map((p) => packageRow(ctx, p)), total: rows.length };
+  });
+
+  apiRoute(app, s, 'detailCommodity', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    const dish = ownOne(s, ctx, 'dishes', idOf(ctx, 'id'));
+    if (!dish) notOwn(ctx, 'id');
+    return dishDetail(s, ctx, dish);
+  });
+
+  apiRoute(app, s, 'detailPackage', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    const pkg = ownOne(s, ctx, 'packages', idOf(ctx, 'id'));
+    if (!pkg) notOwn(ctx, 'id');
+    return packageDetail(s, ctx, pkg);
+  });
+}

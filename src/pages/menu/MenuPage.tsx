@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { useS } from '../../generated/l10n';
+import { logPrint } from '../../utils/feedback';
+import { Http } from '../../utils/http';
+import { UpdateShowSearch, useEventBus } from '../../utils/status_event';
+import { colors } from '../../utils/colors';
+import { GoodsPage, type GoodsPageHandle } from './goods/GoodsPage';
+import { SearchIcon } from './goods/icons';
+import { SpecsPage } from './specs/SpecsPage';
+import { TimeSharingPage } from './time_sharing/TimeSharingPage';
+import { SelfServiceListPage } from './self_service/SelfServiceListPage';
+import styles from './MenuPage.module.css';
+
+/** The header tabs from the store record: Buffet only when the store sells buffets (`is_buffet` 2). */
+export function menuTabTitles(
+  store: Record<string, unknown>,
+  s: {
+    menu_goodsManage: string;
+    menu_specsManage: string;
+    menu_timeSharing: string;
+    menu_selfService: string;
+  },
+): string[] {
+  const titles = [s.menu_goodsManage, s.menu_specsManage, s.menu_timeSharing];
+  if (store.is_buffet === 2) titles.push(s.menu_selfService);
+  return titles;
+}
+
+/** The Menu tab: header tabs and the search icon over dish management and the other catalogue pages. */
+export function MenuPage() {
+  const s = useS();
+  const [selected, setSelected] = useState(0);
+  const [store, setStore] = useState<Record<string, unknown> | null>(null);
+  const [search, setSearch] = useState(false);
+  const goods = useRef<GoodsPageHandle | null>(null);
+
+  useEventBus(UpdateShowSearch, () => setSearch(goods.current?.search ?? false));
+
+  useEffect(() => {
+    let open = true;
+    const timer = setTimeout(() => {
+      void Http.post('storeInfo').then((res) => {
+        if (open && res.code === 1 && res.data && typeof res.data === 'object')
+          setStore(res.data as Record<string, unknown>);
+      });
+    }, 0);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const tabs = store ? menuTabTitles(store, s) : [];
+
+  const tapTab = (index: number) => {
+    logPrint(`menuSearch>>>${index}`);
+    if (!(index === 0 && selected === 0)) setSearch(false);
+    setSelected(index);
+  };
+
+  return (
+    <div className={styles.page} data-testid="menu-page">
+      <header className={styles.header}>
+        <div className={styles.square} />
+        <div className={styles.middle}>
+          {tabs.length > 0 && (
+            <div className={styles.pill} role="tablist">
+              {tabs.map((title, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === selected}
+                  className={i === selected ? `${styles.segment} ${styles.segmentOn}` : styles.segment}
+                  onClick={() => tapTab(i)}
+                >
+                  {title}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+        {selected === 0 ? (
+          <button
+            type="button"
+            className={styles.square}
+            aria-label="search"
+            aria-pressed={search}
+            data-testid="menu-search"
+            onClick={() => goods.current?.showSearchToggle()}
+          >
+            <SearchIcon size="calc(40 * var(--u))" color={search ? colors.primary : colors.text} />
+          </button>
+        ) : (
+          <div className={styles.square} />
+        )}
+      </header>
+      <div className={styles.body}>
+        {selected === 0 && <GoodsPage ref={goods} />}
+        {selected === 1 && <SpecsPage />}
+        {selected === 2 && <TimeSharingPage />}
+        {selected === 3 && <SelfServiceListPage />}
+      </div>
+    </div>
+  );
+}

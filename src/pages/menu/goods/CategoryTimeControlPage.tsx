@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { CommonButton } from '../../../common/custom_components/button/CommonButton';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { CustomSwitch } from '../../../common/custom_components/switch/CustomSwitch';
+import { selectTimePicker } from '../../../common/components/pickers/TimePicker';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import type { PageProps } from '../../../navigator/navigator';
+import { colors } from '../../../utils/colors';
+import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { goBack } from '../../../utils/navigation';
+import { LoadingView } from '../../../utils/LoadingView';
+import { DropDownIcon } from './icons';
+import styles from './CategoryTimeControlPage.module.css';
+
+export interface TimeWindow {
+  start: string;
+  end: string;
+  on: boolean;
+}
+
+/** The time window of a category detail; `special_time` counts as on only as the integer 2. */
+export function timeWindowOf(data: unknown): TimeWindow {
+  const d = (data ?? {}) as { start_time?: unknown; end_time?: unknown; special_time?: unknown };
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return { start: text(d.start_time), end: text(d.end_time), on: d.special_time === 2 };
+}
+
+/** The save body, or the toast that stops the save. */
+export function timeWindowBody(
+  id: string,
+  w: TimeWindow,
+  tips: string,
+): { body: Record<string, string> } | { refuse: string } {
+  if (w.on && (w.start === '' || w.end === '')) return { refuse: tips };
+  return { body: { id, start_time: w.start, end_time: w.end, special_time: w.on ? '2' : '1' } };
+}
+
+type Load = 'loading' | 'ready' | 'failed';
+
+/** The sale time window of one category. */
+export function CategoryTimeControlPage({ pageParam }: PageProps) {
+  const s = useS();
+  const categoryId = String(pageParam?.categoryId ?? '');
+  const categoryName = String(pageParam?.categoryName ?? '');
+  const [window, setWindow] = useState<TimeWindow>({ start: '', end: '', on: false });
+  // Without a category, or after a failed load, there is nothing the page may write.
+  const [load, setLoad] = useState<Load>(categoryId ? 'loading' : 'failed');
+
+  useEffect(() => {
+    if (!categoryId) return;
+    let open = true;
+    void Http.post('detailCommodityCategory', { formData: { id: categoryId } }).then((res) => {
+      if (!open) return;
+      if (res.code === 1) {
+        setWindow(timeWindowOf(res.data));
+        setLoad('ready');
+      } else {
+        toasts(String(res.msg ?? ''));
+        setLoad('failed');
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, [categoryId]);
+
+  const save = () => {
+    const checked = timeWindowBody(categoryId, window, s.timeChooseTips);
+    if ('refuse' in checked) return toasts(checked.refuse);
+    void showLoading(s.loading_save);
+    void Http.post('addCommodityCategory', { formData: checked.body }).then((res) => {
+      void LoadingOverlay.dismiss();
+      if (res.code === 1) toastsSuccess(String(res.msg ?? ''), { mask: true, callback: () => goBack() });
+      else toasts(String(res.msg ?? ''));
+    });
+  };
+
+  const pick = (which: 'start' | 'end') =>
+    selectTimePicker(
+      (result) => setWindow((w) => ({ ...w, [which]: result.item })),
+      which === 'start' ? window.start : window.end,
+      which === 'start' ? s.start_time_placeholder : s.end_time_placeholder,
+    );
+
+  const body =
+    load === 'loading' ? (
+      <div className={styles.loading}>
+        <LoadingView />
+      </div>
+    ) : (
+      <div className={styles.layout}>
+        <div className={styles.list}>
+          <div className={styles.item}>
+            <span className={styles.label}>{s.categoryName}</span>
+            <span className={styles.value}>{categoryName}</span>
+          </div>
+          <div className={styles.item}>
+            <span className={styles.label}>{s.timePeriodControlOpen}</span>
+            <CustomSwitch
+              value={window.on}
+              onChanged={(on) => setWindow((w) => ({ ...w, on }))}
+              activeColor={colors.primary}
+              inactiveColor={colors.disabled}
+              ariaLabel={s.timePeriodControlOpen}
+            />
+          </div>
+          {(['start', 'end'] as const).map((which) => {
+            const value = which === 'start' ? window.start : window.end;
+            return (
+              <button key={which} type="button" className={styles.item} onClick={() => pick(which)}>
+                <span className={styles.label}>
+                  {which === 'start' ? s.time_sharing_table_startTime : s.time_sharing_table_endTime}
+                </span>
+                <span className={value ? styles.value : `${styles.value} ${styles.hint}`}>
+                  {value || s.placeholderSelect}
+                  <DropDownIcon size="calc(28 * var(--u))" />
+                </span>
+              </button>
+            );
+          })}
+          <p className={styles.notice}>{s.timePeriodNotice}</p>
+        </div>
+        {load === 'ready' && (
+          <div className={styles.footer}>
+            <CommonButton text={s.save} onTap={save} />
+          </div>
+        )}
+      </div>
+    );
+
+  return <ScaffoldBuildTheme appBar={<AppBarWithCustom title="时段控制" />} body={body} />;
+}

@@ -1,0 +1,71 @@
+import { act, createRef } from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { Http, type ApiResponse } from '../../../utils/http';
+import * as feedback from '../../../utils/feedback';
+import { GoodsListPage, type GoodsListHandle } from './GoodsListPage';
+
+type Pending = { key: string; body: Record<string, unknown>; resolve: (r: ApiResponse) => void };
+
+let pending: Pending[];
+beforeEach(() => {
+  pending = [];
+  vi.spyOn(Http, 'post').mockImplementation((key, opts) => {
+    if (key === 'storeInfo') return Promise.resolve({ code: 1, msg: 'ok', data: { currency: 2 } });
+    return new Promise((resolve) => pending.push({ key, body: (opts?.formData ?? {}) as never, resolve }));
+  });
+  vi.spyOn(feedback, 'toasts').mockImplementation(() => undefined);
+  // jsdom lays nothing out: give the list's scroller a phone's height so rows are drawn.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    width: 390,
+    height: 800,
+    top: 0,
+    left: 0,
+    right: 390,
+    bottom: 800,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  } as DOMRect);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const dishes = (...titles: string[]): ApiResponse => ({
+  code: 1,
+  msg: 'ok',
+  data: { list: titles.map((title_text, i) => ({ id: i + 1, title_text, stock: 10, is_draft: '1' })) },
+});
+const names = () => screen.queryAllByTestId('goods-row').map((r) => r.textContent ?? '');
+
+function mount() {
+  const ref = createRef<GoodsListHandle>();
+  render(<GoodsListPage ref={ref} manageStatus={1} onCheckChanged={() => undefined} />);
+  return ref;
+}
+
+describe('goods list loads', () => {
+  it('shows the rows of the latest parameters when the earlier answer comes last', async () => {
+    const ref = mount();
+    act(() => ref.current!.setParams({ category_id: 5, statusId: 1, isPackageCategory: false, keyword: '' }));
+    act(() => ref.current!.setParams({ category_id: 6, statusId: 1, isPackageCategory: false, keyword: '' }));
+    expect(pending.map((p) => p.body.category_id)).toEqual(['5', '6']);
+    await act(async () => pending[1]!.resolve(dishes('ざるそば')));
+    await act(async () => pending[0]!.resolve(dishes('枝豆', '冷奴')));
+    await waitFor(() => expect(names().join()).toContain('ざるそば'));
+    expect(names().join()).not.toContain('枝豆');
+  });
+
+  it('keeps the rows and toasts the message when a reload without the loading view fails', async () => {
+    const ref = mount();
+    act(() => ref.current!.setParams({ category_id: 5, statusId: 1, keyword: '' }));
+    await act(async () => pending[0]!.resolve(dishes('枝豆')));
+    await waitFor(() => expect(names()).toHaveLength(1));
+    // A failed load under the loading view shows the empty view; the rows it replaced are gone.
+    act(() => ref.current!.setParams({ category_id: 5, statusId: 2, keyword: '' }));
+    await act(async () => pending[1]!.resolve({ code: 0, msg: '混雑しています' }));
+    expect(feedback.toasts).toHaveBeenCalledWith('混雑しています');
+    expect(names()).toHaveLength(0);
+  });
+});

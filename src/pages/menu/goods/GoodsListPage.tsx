@@ -1,0 +1,372 @@
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useS } from '../../../generated/l10n';
+import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
+import { emptyView } from '../../../common/components/EmptyView';
+import { PullToRefresh, type LoadMoreResult } from '../../../common/components/PullToRefresh';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { LoadingView } from '../../../utils/LoadingView';
+import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { goRouter } from '../../../utils/navigation';
+import { setWidthPx } from '../../../utils/scale';
+import {
+  afterEditor,
+  flippedStatus,
+  listRequest,
+  moreAfterPage,
+  moveRow,
+  numberOf,
+  orderText,
+  rowKind,
+  totalOf,
+  type ListFilter,
+} from './goodsListModel';
+import { GoodsRowView, type RowActions } from './GoodsRowView';
+import { CheckBoxIcon, PushIcon } from './icons';
+import { SortableList } from './SortableList';
+import type { GoodsListParams, GoodsRow } from './types';
+import styles from './GoodsListPage.module.css';
+
+export interface GoodsListHandle {
+  setParams: (params: Partial<GoodsListParams>) => void;
+  setCheckIds: (ids: number[]) => void;
+  setManage: (on: boolean) => void;
+}
+
+export interface GoodsListPageProps {
+  ref?: Ref<GoodsListHandle>;
+  manageStatus: number;
+  onCheckChanged: (ids: number[]) => void;
+}
+
+const msgOf = (res: { msg?: unknown }) => String(res.msg ?? '');
+/** A row's height before it is measured: stock line, picture line and action line. */
+const ESTIMATED_ROW_UNITS = 290;
+
+/** The goods list: the rows of the chosen category and status, checks in manage mode, drag to reorder. */
+export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPageProps) {
+  const s = useS();
+  const [mode, setMode] = useState(manageStatus);
+  const [filter, setFilterState] = useState<ListFilter>({
+    category: 0,
+    isPackageCategory: false,
+    status: 1,
+    keyword: '',
+  });
+  const [rows, setRowsState] = useState<GoodsRow[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [checkedView, setCheckedView] = useState<readonly number[]>([]);
+  const [allChecked, setAllChecked] = useState(false);
+  const [currency, setCurrency] = useState(1);
+
+  const filterRef = useRef(filter);
+  const rowsRef = useRef<GoodsRow[]>([]);
+  const checked = useRef<number[]>([]);
+  const page = useRef(1);
+  const more = useRef(true);
+  const busy = useRef(false);
+  const seq = useRef(0);
+  const open = useRef(true);
+  const pendingStatus = useRef(new Set<number>());
+  const onChecked = useRef(onCheckChanged);
+  onChecked.current = onCheckChanged;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  const setRows = (update: GoodsRow[] | ((old: GoodsRow[]) => GoodsRow[])) => {
+    rowsRef.current = typeof update === 'function' ? update(rowsRef.current) : update;
+    setRowsState(rowsRef.current);
+  };
+  const reportChecked = () => {
+    setCheckedView([...checked.current]);
+    onChecked.current(checked.current);
+  };
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // The store's currency, for the prices.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void Http.post('storeInfo').then((res) => {
+        const index = Number((res.data as { currency?: unknown } | undefined)?.currency);
+        if (open.current && res.code === 1 && Number.isInteger(index)) setCurrency(index);
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  /**
+   * One list request. A refresh supersedes whatever is in flight (only the newest answer is applied); a
+   * load-more while a request runs sends nothing.
+   */
+  const getGoodsList = useCallback(
+    async (opts: { loading?: boolean; refresh?: boolean } = {}): Promise<LoadMoreResult> => {
+      if (!opts.refresh && busy.current) return 'loading';
+      if (opts.refresh) {
+        page.current = 1;
+        more.current = true;
+      }
+      const f = filterRef.current;
+      if (f.isPackageCategory && !more.current && page.current > 1) return 'noData';
+      if (!f.isPackageCategory && page.current > 1) return 'noData';
+      const n = ++seq.current;
+      busy.current = true;
+      if (opts.loading) {
+        setLoading(true);
+        setRows([]);
+      }
+      const target = page.current;
+      const { key, body } = listRequest(f, target);
+      const res = await Http.post(key, { formData: body });
+      if (n !== seq.current) return 'loading';
+      busy.current = false;
+      if (!open.current) return 'failed';
+      setLoading(false);
+      if (res.code !== 1) {
+        toasts(msgOf(res));
+        return 'failed';
+      }
+      const data = res.data as { list?: unknown } | undefined;
+      const list = Array.isArray(data?.list) ? (data.list as GoodsRow[]) : [];
+      if (f.isPackageCategory) {
+        const next = target === 1 ? list : [...rowsRef.current, ...list];
+        setRows(next);
+        page.current = target + 1;
+        more.current = moreAfterPage(list.length, next.length, totalOf(data));
+        return more.current ? 'loading' : 'noData';
+      }
+      setRows(list);
+      page.current = 2;
+      more.current = false;
+      return 'noData';
+    },
+    [],
+  );
+
+  const refreshGoodsList = useCallback(
+    (showLoading = false) => void getGoodsList({ loading: showLoading, refresh: true }),
+    [getGoodsList],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setParams: (params) => {
+        const old = filterRef.current;
+        const next: ListFilter = {
+          category: params.category_id ?? old.category,
+          status: params.statusId ?? old.status,
+          isPackageCategory: params.isPackageCategory ?? false,
+          keyword: params.keyword ?? '',
+        };
+        filterRef.current = next;
+        setFilterState(next);
+        refreshGoodsList(true);
+      },
+      setCheckIds: (ids) => {
+        checked.current = ids;
+        setCheckedView([...ids]);
+        setAllChecked(false);
+      },
+      setManage: (on) => setMode(on ? 2 : 1),
+    }),
+    [refreshGoodsList],
+  );
+
+  const manage = mode === 2;
+  const setMenu = filter.isPackageCategory;
+
+  const actions: RowActions = useMemo(() => {
+    const patchRow = (id: number, patch: Partial<GoodsRow>) =>
+      setRows((old) => old.map((r) => (r.id === id ? { ...r, ...patch } : r)));
+    return {
+      tap: (row) => {
+        if (mode === 2) {
+          const at = checked.current.indexOf(row.id);
+          if (at >= 0) checked.current.splice(at, 1);
+          else checked.current.push(row.id);
+          setAllChecked(checked.current.length === rowsRef.current.length);
+          reportChecked();
+          return;
+        }
+        if (filterRef.current.isPackageCategory) {
+          goRouter('/packageAdd', { pageParam: { id: row.id }, backCallback: () => refreshGoodsList() });
+          return;
+        }
+        goRouter('/goodsAdd', {
+          pageParam: { id: row.id },
+          backCallback: (result) => {
+            const next = afterEditor(row, result);
+            if (next.kind === 'replace') setRows((old) => old.map((r) => (r.id === row.id ? next.row : r)));
+            else if (next.kind === 'reload') refreshGoodsList();
+          },
+        });
+      },
+      recommend: (row) => {
+        if (numberOf(row.is_recommend) === 2) {
+          void Http.post('addCommodity', { formData: { id: row.id, is_recommend: 1 } }).then((res) => {
+            patchRow(row.id, { is_recommend: res.code === 1 ? '1' : '2' });
+            if (res.code !== 1) toasts(msgOf(res));
+          });
+          return;
+        }
+        void customAlertDialog(() => {
+          patchRow(row.id, { is_recommend: '2' });
+          void Http.post('commodityRecommend', { formData: { id: row.id, type: 1, status: 2 } }).then(
+            (res) => {
+              if (res.code === 1) return;
+              patchRow(row.id, { is_recommend: '1' });
+              toasts(msgOf(res));
+            },
+          );
+        }, s.goods_recommendText);
+      },
+      toggleStatus: (row) => {
+        // A second tap while the first runs would flip the row back: it waits for the answer.
+        if (pendingStatus.current.has(row.id)) return;
+        const field = filterRef.current.isPackageCategory ? 'package_status' : 'commodity_status';
+        const current = rowsRef.current.find((r) => r.id === row.id)?.[field];
+        const target = flippedStatus(current);
+        pendingStatus.current.add(row.id);
+        patchRow(row.id, { [field]: target });
+        void Http.post('editCommodityStatus', {
+          formData: { id: row.id, type: rowKind(filterRef.current), change_type: target },
+        }).then((res) => {
+          pendingStatus.current.delete(row.id);
+          if (res.code === 1) return refreshGoodsList();
+          patchRow(row.id, { [field]: current });
+          toasts(msgOf(res));
+        });
+      },
+      remove: (row) => {
+        const setMenuRow = filterRef.current.isPackageCategory;
+        void customAlertDialog(() => {
+          void showLoading(s.loading_delete);
+          void Http.post(setMenuRow ? 'deletePackage' : 'delCommodity', { formData: { id: row.id } }).then(
+            (res) => {
+              void LoadingOverlay.dismiss();
+              if (res.code !== 1) return toasts(msgOf(res));
+              toastsSuccess(s.success_delete);
+              setRows((old) => old.filter((r) => r.id !== row.id));
+              const at = checked.current.indexOf(row.id);
+              if (at >= 0) {
+                checked.current.splice(at, 1);
+                reportChecked();
+              }
+            },
+          );
+        }, s.goods_delGoods);
+      },
+    };
+    // `s` and `mode` change what the handlers say and do; the rest is read through refs.
+  }, [s, mode, refreshGoodsList]);
+
+  const tapSelectAll = () => {
+    const next = !allChecked;
+    setAllChecked(next);
+    checked.current = next ? rowsRef.current.map((r) => r.id) : [];
+    reportChecked();
+  };
+
+  const tapAdd = () => {
+    const f = filterRef.current;
+    if (f.isPackageCategory) {
+      goRouter('/packageAdd', {
+        pageParam: { package_category: f.category === -1 ? '' : String(f.category) },
+        backCallback: () => refreshGoodsList(),
+      });
+    } else {
+      goRouter('/goodsAdd', {
+        pageParam: { category_id: f.category, commodity_status: f.status },
+        backCallback: () => refreshGoodsList(),
+      });
+    }
+  };
+
+  const drop = (oldIndex: number, newIndex: number) => {
+    const next = moveRow(rowsRef.current, oldIndex, newIndex);
+    setRows(next);
+    void Http.post('commodityWeigh', {
+      formData: { id: orderText(next), type: rowKind(filterRef.current) },
+    }).then((res) => {
+      if (res.code === 1 || !open.current) return;
+      toasts(msgOf(res));
+      refreshGoodsList();
+    });
+  };
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => setWidthPx(ESTIMATED_ROW_UNITS),
+    getItemKey: (i) => String(rows[i]?.id ?? i),
+    overscan: 6,
+    // Until the scroller is measured: a screen's height of rows, so the first frame is not empty.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+
+  const checkedSet = useMemo(() => new Set(checkedView), [checkedView]);
+  const ids = useMemo(() => rows.map((r) => String(r.id)), [rows]);
+
+  return (
+    <section className={styles.pane} data-testid="goods-list">
+      {!manage && (
+        <button type="button" className={styles.add} onClick={tapAdd}>
+          <PushIcon size="calc(28 * var(--u))" />
+          {s.add}
+        </button>
+      )}
+      {loading && (
+        <div className={styles.loading} data-testid="goods-list-loading">
+          <LoadingView />
+        </div>
+      )}
+      {manage && !loading && rows.length > 0 && (
+        <button type="button" className={styles.selectAll} onClick={tapSelectAll} aria-pressed={allChecked}>
+          <CheckBoxIcon size="calc(36 * var(--u))" checked={allChecked} />
+          {s.select_all}
+        </button>
+      )}
+      <PullToRefresh scrollRef={scrollRef} onLoading={() => getGoodsList()} className={styles.scroller}>
+        {rows.length > 0 ? (
+          <SortableList ids={ids} onDrop={drop}>
+            <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+              {virtualizer.getVirtualItems().map((item) => {
+                const row = rows[item.index];
+                if (!row) return null;
+                return (
+                  <div
+                    key={item.key}
+                    data-index={item.index}
+                    ref={virtualizer.measureElement}
+                    className={styles.slot}
+                    style={{ top: item.start }}
+                  >
+                    <GoodsRowView
+                      row={row}
+                      index={item.index}
+                      setMenu={setMenu}
+                      category={filter.category}
+                      status={filter.status}
+                      manage={manage}
+                      checked={checkedSet.has(row.id)}
+                      currency={currency}
+                      actions={actions}
+                    />
+                  </div>
+                );
+              })}
+            </div>
+          </SortableList>
+        ) : loading ? null : (
+          emptyView(s.empty, { showImage: false })
+        )}
+      </PullToRefresh>
+    </section>
+  );
+}

@@ -1,0 +1,165 @@
+import { memo } from 'react';
+import { useS } from '../../../generated/l10n';
+import { ImageWidget } from '../../../common/components/picture/ImageWidget';
+import { currencyList, priceShowTextString } from '../../../utils/format';
+import { rowLook } from './goodsListModel';
+import {
+  CheckBoxIcon,
+  DeleteIcon,
+  NoPadIcon,
+  NoSeeIcon,
+  NoticeIcon,
+  PrintNoIcon,
+  SortHandleIcon,
+} from './icons';
+import { useSortableRow } from './SortableList';
+import type { GoodsRow } from './types';
+import styles from './GoodsListPage.module.css';
+
+export interface RowActions {
+  tap: (row: GoodsRow) => void;
+  recommend: (row: GoodsRow) => void;
+  toggleStatus: (row: GoodsRow) => void;
+  remove: (row: GoodsRow) => void;
+}
+
+/** The price as the row shows it: the currency's symbol on its side; no amount when there is none. */
+export function priceText(price: unknown, currency: number): string {
+  if (price === undefined || price === null || price === '') {
+    const entry = currencyList[currency] ?? currencyList[1]!;
+    return entry.text;
+  }
+  return priceShowTextString(String(price), currencyList[currency] ? currency : 1);
+}
+
+interface GoodsRowViewProps {
+  row: GoodsRow;
+  index: number;
+  setMenu: boolean;
+  category: number;
+  /** The pane's sale status. */
+  status: number;
+  manage: boolean;
+  checked: boolean;
+  currency: number;
+  actions: RowActions;
+}
+
+/** One dish or set-menu row of the goods list. */
+export const GoodsRowView = memo(function GoodsRowView({
+  row,
+  index,
+  setMenu,
+  category,
+  status,
+  manage,
+  checked,
+  currency,
+  actions,
+}: GoodsRowViewProps) {
+  const s = useS();
+  const look = rowLook(row, setMenu, category);
+  const sortable = useSortableRow(String(row.id), manage || look.draft);
+  const icon = 'calc(30 * var(--u))';
+  const showActionLine = !(setMenu && manage);
+  return (
+    <div ref={sortable.setNodeRef} style={sortable.style} className={styles.rowWrap}>
+      <div
+        className={styles.row}
+        role="button"
+        tabIndex={0}
+        data-testid="goods-row"
+        data-id={row.id}
+        onClick={() => actions.tap(row)}
+      >
+        {manage && (
+          <span className={styles.check} aria-checked={checked} role="checkbox">
+            <CheckBoxIcon size="calc(36 * var(--u))" checked={checked} />
+          </span>
+        )}
+        <div className={styles.card}>
+          {look.draft ? (
+            <div className={styles.draftGap} />
+          ) : (
+            <div className={styles.stockLine}>
+              <span className={look.lowStock ? `${styles.stock} ${styles.stockLow}` : styles.stock}>
+                {`${s.goods_stock}:${look.stock}`}
+              </span>
+              {look.hidden && <NoSeeIcon size={icon} />}
+              {look.noKds && <NoPadIcon size={icon} />}
+              {look.noPrinter && <PrintNoIcon size={icon} />}
+              {look.lowStock && <NoticeIcon size={icon} />}
+              {!manage && (
+                <span
+                  className={styles.handle}
+                  {...sortable.handle}
+                  onClick={(e) => e.stopPropagation()}
+                  aria-label="sort"
+                  data-testid="goods-row-handle"
+                >
+                  <SortHandleIcon size={icon} />
+                </span>
+              )}
+            </div>
+          )}
+          <div className={styles.main}>
+            {look.picture ? (
+              <ImageWidget url={look.picture} width={160} imgHeight={100} borderRadius={10} />
+            ) : (
+              <span className={styles.noPicture} />
+            )}
+            <div className={styles.text}>
+              <span className={styles.name}>{look.name}</span>
+              {index === 0 && <span className={styles.featured}>{s.goods_main}</span>}
+              <span className={styles.price}>{priceText(row.price, currency)}</span>
+            </div>
+          </div>
+          {showActionLine ? (
+            <div className={styles.actions}>
+              <button
+                type="button"
+                className={styles.delete}
+                aria-label={s.goods_delete}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  actions.remove(row);
+                }}
+              >
+                <DeleteIcon size="calc(36 * var(--u))" />
+              </button>
+              {!look.draft && (
+                <div className={styles.buttons}>
+                  {!setMenu && status === 1 && (
+                    <button
+                      type="button"
+                      className={look.recommended ? `${styles.fn} ${styles.fnOn}` : styles.fn}
+                      aria-pressed={look.recommended}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        actions.recommend(row);
+                      }}
+                    >
+                      {s.goods_recommend}
+                    </button>
+                  )}
+                  <button
+                    type="button"
+                    className={styles.fn}
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      actions.toggleStatus(row);
+                    }}
+                  >
+                    {look.onSale ? s.goods_down : s.goods_up}
+                  </button>
+                </div>
+              )}
+            </div>
+          ) : (
+            <div className={styles.manageGap} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});

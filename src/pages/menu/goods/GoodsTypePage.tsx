@@ -1,0 +1,488 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useS } from '../../../generated/l10n';
+import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { operationsPopup } from '../../common/selection_sheets/MoreOperations';
+import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { goRouter } from '../../../utils/navigation';
+import { categoryAddDialog, type CategoryDialogOptions } from './CategoryAddDialog';
+import {
+  columnRows,
+  isHidden,
+  needsSubListLoad,
+  placeAt,
+  storeLanguagesOf,
+  subDropIndex,
+  topDropIndex,
+} from './categoryModel';
+import { orderText } from './goodsListModel';
+import { MoreDotsIcon, PushIcon, SortHandleIcon } from './icons';
+import { SortableList, useSortableRow } from './SortableList';
+import type { CategoryRow } from './types';
+import styles from './GoodsTypePage.module.css';
+
+export interface GoodsTypeHandle {
+  setManage: (on: boolean) => void;
+}
+
+export interface GoodsTypePageProps {
+  ref?: Ref<GoodsTypeHandle>;
+  onCategoryTap: (id: number, isPackageCategory: boolean) => void;
+  onCategoryDeleted: (id: number) => void;
+  manageStatus: number;
+}
+
+const msgOf = (res: { msg?: unknown }) => String(res.msg ?? '');
+const SET_MENU = -1;
+
+/** The category column: Recommend, Set menu and the store's categories with their sub-lists. */
+export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageStatus }: GoodsTypePageProps) {
+  const s = useS();
+  const [rows, setRowsState] = useState<CategoryRow[]>([]);
+  const [selectedTypeId, setSelectedTypeId] = useState(0);
+  const [selectedSonTypeId, setSelectedSonTypeId] = useState(0);
+  const [mode, setMode] = useState(manageStatus);
+  const rowsRef = useRef<CategoryRow[]>([]);
+  const languages = useRef<string[]>([]);
+  const setMenuSeq = useRef(0);
+  const open = useRef(true);
+  const callbacks = useRef({ onCategoryTap, onCategoryDeleted });
+  callbacks.current = { onCategoryTap, onCategoryDeleted };
+
+  const setRows = (update: (old: CategoryRow[]) => CategoryRow[]) => {
+    rowsRef.current = update(rowsRef.current);
+    setRowsState(rowsRef.current);
+  };
+  /** Changes the top row of that id, wherever it now stands. */
+  const updateTop = (id: number, change: (row: CategoryRow) => CategoryRow) =>
+    setRows((old) => old.map((r) => (r.id === id ? change(r) : r)));
+
+  useImperativeHandle(ref, () => ({ setManage: (on: boolean) => setMode(on ? 2 : 1) }), []);
+
+  const loadStoreLanguages = async (): Promise<boolean> => {
+    const res = await Http.post('storeInfo');
+    if (res.code === 1 && res.data && typeof res.data === 'object') {
+      languages.current = storeLanguagesOf(res.data as Record<string, unknown>);
+      return true;
+    }
+    return false;
+  };
+
+  const getSonTypeList = async (row: CategoryRow) => {
+    let reply;
+    let seq = 0;
+    if (row.id === SET_MENU) {
+      seq = ++setMenuSeq.current;
+      reply = await Http.post('listPackageCategory');
+    } else if (row.id > 0) {
+      reply = await Http.post('listCommodityCategory', { formData: { pid: row.id, show_commodity: false } });
+    } else return;
+    if (!open.current) return;
+    // Only the newest Set menu sub-list counts; any answer goes to the row it was asked for.
+    if (row.id === SET_MENU && seq !== setMenuSeq.current) return;
+    if (reply.code !== 1) return toasts(msgOf(reply));
+    const list = (reply.data as { list?: CategoryRow[] } | undefined)?.list;
+    updateTop(row.id, (r) => ({ ...r, sonList: Array.isArray(list) ? list : [] }));
+  };
+
+  useEffect(() => {
+    open.current = true;
+    const timer = setTimeout(() => {
+      void loadStoreLanguages();
+      void Http.post('listCommodityCategory', { formData: { pid: 0, show_commodity: false } }).then((res) => {
+        if (!open.current) return;
+        if (res.code !== 1) return toasts(msgOf(res));
+        const next = columnRows(res.data);
+        const first = next[0];
+        if (first) first.timestamp = Date.now();
+        setRows(() => next);
+        if (!first) return;
+        setSelectedTypeId(first.id);
+        void getSonTypeList(first);
+        callbacks.current.onCategoryTap(first.id, first.id === SET_MENU);
+      });
+    }, 0);
+    return () => {
+      open.current = false;
+      clearTimeout(timer);
+    };
+    // The column loads once, when it is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tapTop = (row: CategoryRow) => {
+    setSelectedTypeId(row.id);
+    setSelectedSonTypeId(0);
+    if (row.type === 2) void getSonTypeList(row);
+    else if (row.type === 3) {
+      const now = Date.now();
+      if (needsSubListLoad(row, now)) {
+        updateTop(row.id, (r) => ({ ...r, timestamp: now }));
+        void getSonTypeList(row);
+      }
+    }
+    onCategoryTap(row.id, row.id === SET_MENU);
+  };
+
+  const tapSub = (parent: CategoryRow, sub: CategoryRow) => {
+    setSelectedSonTypeId(sub.id);
+    onCategoryTap(sub.id, parent.id === SET_MENU);
+  };
+
+  const saveOrder = (list: CategoryRow[], parent: CategoryRow | null) => {
+    const id = orderText(list);
+    if (id === '') return;
+    const key = parent?.id === SET_MENU ? 'packageCategoryWeigh' : 'commodityCategoryWeigh';
+    void Http.post(key, { formData: { id } }).then((res) => {
+      if (res.code === 1 || !open.current) return;
+      // The server kept its order: show it again.
+      toasts(msgOf(res));
+      if (parent) void getSonTypeList(parent);
+      else void reloadTop();
+    });
+  };
+
+  const reloadTop = async () => {
+    const res = await Http.post('listCommodityCategory', { formData: { pid: 0, show_commodity: false } });
+    if (!open.current || res.code !== 1) return;
+    const fresh = columnRows(res.data);
+    const held = new Map(rowsRef.current.map((r) => [r.id, r]));
+    setRows(() =>
+      fresh.map((r) => ({ ...r, sonList: held.get(r.id)?.sonList, timestamp: held.get(r.id)?.timestamp })),
+    );
+  };
+
+  const dropTop = (oldIndex: number, newIndex: number) => {
+    const target = topDropIndex(rowsRef.current, oldIndex, newIndex);
+    const next = placeAt(rowsRef.current, oldIndex, target);
+    setRows(() => next);
+    saveOrder(next, null);
+  };
+
+  const dropSub = (parent: CategoryRow, oldIndex: number, newIndex: number) => {
+    const list = parent.sonList ?? [];
+    const next = placeAt(list, oldIndex, subDropIndex(list.length, oldIndex, newIndex));
+    updateTop(parent.id, (r) => ({ ...r, sonList: next }));
+    saveOrder(next, parent);
+  };
+
+  const openDialog = async (opts: Omit<CategoryDialogOptions, 'storeLanguages'>) => {
+    // Names are checked per store language: the languages must be known before the dialog opens.
+    if (languages.current.length === 0 && !(await loadStoreLanguagesOrToast())) return;
+    categoryAddDialog(onSaved, { ...opts, storeLanguages: languages.current });
+  };
+
+  const loadStoreLanguagesOrToast = async () => {
+    const res = await Http.post('storeInfo');
+    if (res.code === 1 && res.data && typeof res.data === 'object') {
+      languages.current = storeLanguagesOf(res.data as Record<string, unknown>);
+      return true;
+    }
+    toasts(msgOf(res));
+    return false;
+  };
+
+  const onSaved = (record: CategoryRow, opts: Omit<CategoryDialogOptions, 'storeLanguages'>) => {
+    if (opts.editType === 2 && opts.editItem) {
+      const names = {
+        title_text: record.title_text,
+        title: record.title,
+        title_jp: record.title_jp,
+        title_vm: record.title_vm,
+        title_rk: record.title_rk,
+        title_en: record.title_en,
+      };
+      const editedId = opts.editItem.id;
+      setRows((old) =>
+        old.map((r) =>
+          r.id === editedId
+            ? { ...r, ...names }
+            : r.sonList?.some((x) => x.id === editedId)
+              ? { ...r, sonList: r.sonList.map((x) => (x.id === editedId ? { ...x, ...names } : x)) }
+              : r,
+        ),
+      );
+    } else if (opts.parentItem) {
+      const parentId = opts.parentItem.id;
+      updateTop(parentId, (r) => ({ ...r, sonList: [...(r.sonList ?? []), record] }));
+    } else {
+      setRows((old) => [...old, record]);
+    }
+  };
+
+  const handleUserShow = (row: CategoryRow, parent: CategoryRow | null) => {
+    const isPackageCategory = parent?.id === SET_MENU;
+    const current = String(row.user_show ?? '');
+    void customAlertDialog(
+      () => {
+        void showLoading(s.category_action);
+        const sent = current === '2' ? '1' : '2';
+        void Http.post(isPackageCategory ? 'addPackageCategory' : 'addCommodityCategory', {
+          formData: { id: row.id, user_show: sent },
+        }).then((res) => {
+          void LoadingOverlay.dismiss();
+          if (res.code !== 1) return toasts(msgOf(res));
+          toastsSuccess(s.success_update);
+          const data = (res.data ?? {}) as { user_show?: unknown };
+          const value =
+            data.user_show === undefined || data.user_show === null ? Number(sent) : Number(data.user_show);
+          const apply = (r: CategoryRow) => (r.id === row.id ? { ...r, user_show: value } : r);
+          setRows((old) =>
+            old.map((r) =>
+              parent && r.id === parent.id ? { ...r, sonList: (r.sonList ?? []).map(apply) } : apply(r),
+            ),
+          );
+        });
+      },
+      current === '2' ? s.category_to_user_hide : s.category_to_user_show,
+    );
+  };
+
+  const tapDelete = (row: CategoryRow, parent: CategoryRow | null) => {
+    const isPackageCategory = parent?.id === SET_MENU;
+    void customAlertDialog(() => {
+      void showLoading(s.loading_delete);
+      void Http.post(isPackageCategory ? 'delPackageCategory' : 'delCommodityCategory', {
+        formData: { id: row.id },
+      }).then((res) => {
+        void LoadingOverlay.dismiss();
+        if (res.code !== 1) return toasts(msgOf(res));
+        toastsSuccess(s.success_delete);
+        if (parent)
+          updateTop(parent.id, (r) => ({ ...r, sonList: (r.sonList ?? []).filter((x) => x.id !== row.id) }));
+        else setRows((old) => old.filter((r) => r.id !== row.id));
+        callbacks.current.onCategoryDeleted(row.id);
+      });
+    }, s.discount_confirmDelete);
+  };
+
+  const openMore = (row: CategoryRow, parent: CategoryRow | null) => {
+    const isPackageCategory = parent?.id === SET_MENU;
+    operationsPopup(
+      (entry) => {
+        if (entry.id === '1') void openDialog({ editType: 2, isPackageCategory, editItem: row });
+        else if (entry.id === '3') handleUserShow(row, parent);
+        else if (entry.id === '4')
+          goRouter('/categoryTimeControl', {
+            pageParam: { categoryId: String(row.id ?? ''), categoryName: String(row.title_text ?? '') },
+          });
+        else if (entry.id === '2') tapDelete(row, parent);
+      },
+      [
+        { id: '1', label: s.operate_edit },
+        { id: '3', label: Number(row.user_show) === 2 ? s.to_user_hide : s.to_user_show },
+        { id: '4', label: '时段控制' },
+        { id: '2', label: s.operate_delete },
+      ],
+      s.choose_operate_kinds,
+    );
+  };
+
+  const browse = mode === 1;
+  const titleOf = (row: CategoryRow) =>
+    row.type === 1 ? s.goods_recommend : row.type === 2 ? s.goods_setMenu : String(row.title_text ?? '');
+
+  return (
+    <nav className={styles.column} data-testid="goods-type-column">
+      <SortableList ids={rows.map((r) => String(r.id))} onDrop={dropTop}>
+        {rows.map((row) => (
+          <TopRow
+            key={row.id}
+            row={row}
+            title={titleOf(row)}
+            selected={row.id === selectedTypeId}
+            browse={browse}
+            onTap={() => tapTop(row)}
+            onMore={() => openMore(row, null)}
+          >
+            {row.id === selectedTypeId && row.id !== 0 && (
+              <SubList
+                parent={row}
+                browse={browse}
+                selectedId={selectedSonTypeId}
+                addText={s.add}
+                onTap={(sub) => tapSub(row, sub)}
+                onMore={(sub) => openMore(sub, row)}
+                onDrop={(o, n) => dropSub(row, o, n)}
+                onAdd={() => void openDialog({ isPackageCategory: row.id === SET_MENU, parentItem: row })}
+              />
+            )}
+          </TopRow>
+        ))}
+      </SortableList>
+      {browse && (
+        <button type="button" className={styles.add} onClick={() => void openDialog({})}>
+          <PushIcon size="calc(26 * var(--u))" />
+          {s.add}
+        </button>
+      )}
+    </nav>
+  );
+}
+
+function TopRow({
+  row,
+  title,
+  selected,
+  browse,
+  onTap,
+  onMore,
+  children,
+}: {
+  row: CategoryRow;
+  title: string;
+  selected: boolean;
+  browse: boolean;
+  onTap: () => void;
+  onMore: () => void;
+  children?: React.ReactNode;
+}) {
+  const real = row.type === 3;
+  const sortable = useSortableRow(String(row.id), !real || !browse);
+  return (
+    <div ref={sortable.setNodeRef} style={sortable.style}>
+      <div
+        className={selected ? `${styles.top} ${styles.topOn}` : styles.top}
+        role="button"
+        tabIndex={0}
+        aria-current={selected}
+        data-testid="category-row"
+        onClick={onTap}
+      >
+        {selected && <span className={styles.bar} />}
+        <span className={isHidden(row) ? `${styles.topName} ${styles.struck}` : styles.topName}>{title}</span>
+        {real && browse && (
+          <span
+            className={styles.handle}
+            {...sortable.handle}
+            onClick={(e) => e.stopPropagation()}
+            aria-label="sort"
+          >
+            <SortHandleIcon size="calc(30 * var(--u))" />
+          </span>
+        )}
+        {real && !browse && (
+          <button
+            type="button"
+            className={styles.more}
+            aria-label="more"
+            onClick={(e) => {
+              e.stopPropagation();
+              onMore();
+            }}
+          >
+            <MoreDotsIcon size="calc(40 * var(--u))" />
+          </button>
+        )}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function SubList({
+  parent,
+  browse,
+  selectedId,
+  addText,
+  onTap,
+  onMore,
+  onDrop,
+  onAdd,
+}: {
+  parent: CategoryRow;
+  browse: boolean;
+  selectedId: number;
+  addText: string;
+  onTap: (row: CategoryRow) => void;
+  onMore: (row: CategoryRow) => void;
+  onDrop: (oldIndex: number, newIndex: number) => void;
+  onAdd: () => void;
+}) {
+  const subs = parent.sonList ?? [];
+  const height = 95 * subs.length + (browse ? 72 : 0) + 20;
+  return (
+    <div
+      className={styles.subList}
+      style={{ height: `calc(${height} * var(--u))` }}
+      data-testid="goods-sub-list"
+    >
+      <SortableList ids={subs.map((r) => String(r.id))} onDrop={onDrop}>
+        {subs.map((sub) => (
+          <SubRow
+            key={sub.id}
+            row={sub}
+            selected={sub.id === selectedId}
+            browse={browse}
+            onTap={() => onTap(sub)}
+            onMore={() => onMore(sub)}
+          />
+        ))}
+      </SortableList>
+      {browse && (
+        <button type="button" className={styles.add} onClick={onAdd}>
+          <PushIcon size="calc(26 * var(--u))" />
+          {addText}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function SubRow({
+  row,
+  selected,
+  browse,
+  onTap,
+  onMore,
+}: {
+  row: CategoryRow;
+  selected: boolean;
+  browse: boolean;
+  onTap: () => void;
+  onMore: () => void;
+}) {
+  const sortable = useSortableRow(String(row.id), !browse);
+  const nameClass = [
+    styles.subName,
+    selected ? styles.subNameOn : '',
+    isHidden(row) ? styles.struck : '',
+  ].join(' ');
+  return (
+    <div
+      ref={sortable.setNodeRef}
+      style={sortable.style}
+      className={styles.sub}
+      role="button"
+      tabIndex={0}
+      aria-current={selected}
+      onClick={onTap}
+    >
+      {selected && <span className={styles.mark} />}
+      <span className={nameClass}>{String(row.title_text ?? '')}</span>
+      {browse ? (
+        <span
+          className={styles.handle}
+          {...sortable.handle}
+          onClick={(e) => e.stopPropagation()}
+          aria-label="sort"
+        >
+          <SortHandleIcon size="calc(30 * var(--u))" />
+        </span>
+      ) : (
+        <button
+          type="button"
+          className={styles.more}
+          aria-label="more"
+          onClick={(e) => {
+            e.stopPropagation();
+            onMore();
+          }}
+        >
+          <MoreDotsIcon size="calc(40 * var(--u))" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,281 @@
+import {
+  afterEditor,
+  flippedStatus,
+  listRequest,
+  moreAfterPage,
+  moveRow,
+  orderText,
+  rowKind,
+  rowLook,
+  totalOf,
+  type ListFilter,
+} from './goodsListModel';
+import {
+  storeLanguagesOf,
+  columnRows,
+  needsSubListLoad,
+  topDropIndex,
+  subDropIndex,
+  placeAt,
+} from './categoryModel';
+import { dropPositions } from './SortableList';
+import { priceText } from './GoodsRowView';
+import type { CategoryRow, GoodsRow } from './types';
+
+const filter = (over: Partial<ListFilter>): ListFilter => ({
+  category: 0,
+  isPackageCategory: false,
+  status: 1,
+  keyword: '',
+  ...over,
+});
+
+describe('list requests', () => {
+  it.each([
+    [
+      'Recommend entry, on sale, no search',
+      filter({}),
+      1,
+      'listCommodity',
+      { category_id: '0', is_draft: 1, keyword: '', is_recommend: 2, commodity_status: 1 },
+    ],
+    [
+      'a dish category off sale with a keyword',
+      filter({ category: 12, status: 2, keyword: 'そば' }),
+      1,
+      'listCommodity',
+      { category_id: '12', is_draft: 1, keyword: 'そば', commodity_status: 2 },
+    ],
+    [
+      'Set menu entry, off sale',
+      filter({ category: -1, isPackageCategory: true, status: 2, keyword: 'x' }),
+      1,
+      'packageList',
+      { category_id: '', is_draft: 1, keyword: 'x', page: 1, limit: 20, commodity_status: 2 },
+    ],
+    [
+      'a set-menu category, third page',
+      filter({ category: 100001, isPackageCategory: true }),
+      3,
+      'packageList',
+      { category_id: '100001', is_draft: 1, keyword: '', page: 3, limit: 20, commodity_status: 1 },
+    ],
+  ])('%s', (_what, f, page, key, body) => {
+    const request = listRequest(f, page);
+    expect(request.key).toBe(key);
+    expect(request.body).toEqual(body);
+    // The status is the last key, for set menus too.
+    expect(Object.keys(request.body).at(-1)).toBe('commodity_status');
+  });
+
+  it.each([
+    [{ category: 0, isPackageCategory: false }, 1],
+    [{ category: 7, isPackageCategory: false }, 1],
+    [{ category: -1, isPackageCategory: true }, 2],
+    // A set-menu category below the Set menu entry lists set menus: its rows are set menus too.
+    [{ category: 100002, isPackageCategory: true }, 2],
+  ])('row kind of %o is %i', (f, kind) => {
+    expect(rowKind(f)).toBe(kind);
+  });
+});
+
+describe('set-menu paging', () => {
+  it('with total 45 pages of 20, 20 and 5 keep more, more, then end', () => {
+    const pages = [20, 20, 5];
+    let held = 0;
+    const flags = pages.map((n) => {
+      held += n;
+      return moreAfterPage(n, held, 45);
+    });
+    expect(flags).toEqual([true, true, false]);
+  });
+
+  it('with total 0 a full page keeps more and an empty next page ends it', () => {
+    expect(moreAfterPage(20, 20, 0)).toBe(true);
+    expect(moreAfterPage(0, 20, 0)).toBe(false);
+    expect(moreAfterPage(19, 19, 0)).toBe(false);
+  });
+
+  it.each([
+    [{ total: 45 }, 45],
+    [{ total: '45' }, 45],
+    [{ total: 'many' }, 0],
+    [{}, 0],
+    [null, 0],
+  ])('reads total from %o', (data, total) => {
+    expect(totalOf(data)).toBe(total);
+  });
+});
+
+describe('reordering rows', () => {
+  const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
+  const abcd = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }];
+
+  it.each([
+    ['A between C and D is (0, 3)', 0, 3, [2, 3, 1, 4]],
+    ['D to the top', 3, 0, [4, 1, 2, 3]],
+    ['B below D', 1, 4, [1, 3, 4, 2]],
+  ])('%s', (_what, from, to, order) => {
+    expect(ids(moveRow(abcd, from, to))).toEqual(order);
+  });
+
+  it('turns a drop on a row into positions counted before the row is taken out', () => {
+    const list = ['1', '2', '3', '4'];
+    expect(dropPositions(list, { active: { id: '1' }, over: { id: '3' } } as never)).toEqual({
+      oldIndex: 0,
+      newIndex: 3,
+    });
+    expect(dropPositions(list, { active: { id: '4' }, over: { id: '1' } } as never)).toEqual({
+      oldIndex: 3,
+      newIndex: 0,
+    });
+    expect(dropPositions(list, { active: { id: '2' }, over: null } as never)).toBeNull();
+  });
+
+  it('sends every held row, pseudo ids left out, for a list of thousands too', () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1 }));
+    const moved = moveRow(many, 4999, 0);
+    const sent = orderText(moved).split(',');
+    expect(sent).toHaveLength(5000);
+    expect(sent[0]).toBe('5000');
+    expect(orderText([{ id: 0 }, { id: -1 }, { id: 8 }])).toBe('8');
+  });
+});
+
+describe('row looks', () => {
+  const dish = (over: Partial<GoodsRow>): GoodsRow => ({
+    id: 1,
+    title_text: '枝豆',
+    abbreviation_text: '101',
+    stock: 6,
+    is_draft: '1',
+    client_show: '2',
+    is_kds: 1,
+    store_printer_id: 3,
+    commodity_status: 1,
+    ...over,
+  });
+
+  it.each([
+    ['stock 5 is low', dish({ stock: 5 }), { lowStock: true }],
+    ['stock 6 is not', dish({ stock: 6 }), { lowStock: false }],
+    ['a draft', dish({ is_draft: '2' }), { draft: true }],
+    ['the short name in brackets', dish({}), { name: '枝豆(101)' }],
+    ['no brackets without a short name', dish({ abbreviation_text: '' }), { name: '枝豆' }],
+    ['a record lacking fields shows blanks', { id: 2 } as GoodsRow, { name: '', stock: '', draft: false }],
+    [
+      'hidden, without display and printer',
+      dish({ client_show: '1', is_kds: 2, store_printer_id: 0 }),
+      { hidden: true, noKds: true, noPrinter: true },
+    ],
+    ['recommended as text or number', dish({ is_recommend: 2 }), { recommended: true }],
+  ])('%s', (_what, row, look) => {
+    expect(rowLook(row, false, 5)).toMatchObject(look);
+  });
+
+  it('shows no display or printer icons in the Set menu entry, and reads a set menu’s own fields', () => {
+    const set = {
+      id: 3,
+      title: '海鮮丼ランチ',
+      picture: 'p.svg',
+      package_status: 2,
+      is_kds: 2,
+      store_printer_id: 0,
+    };
+    expect(rowLook(set, true, -1)).toMatchObject({
+      name: '海鮮丼ランチ',
+      picture: 'p.svg',
+      onSale: false,
+      noKds: false,
+      noPrinter: false,
+    });
+  });
+
+  it.each([
+    [2, 1],
+    [1, 2],
+    ['2', 1],
+    [undefined, 2],
+  ])('List/Unlist flips %o to %i', (from, to) => {
+    expect(flippedStatus(from)).toBe(to);
+  });
+
+  it.each([
+    [480, 2, '￥480'],
+    ['2980', 2, '￥2,980'],
+    [undefined, 2, '￥'],
+    [1000, 9, '￥1,000'],
+  ])('price %o in currency %i reads %s', (price, currency, text) => {
+    expect(priceText(price, currency)).toBe(text);
+  });
+});
+
+describe('return from the dish editor', () => {
+  const opened: GoodsRow = { id: 4, commodity_status: 1, commodity_category_id: 9, is_recommend: '1' };
+  it.each([
+    [
+      'edited with the same status, category and recommendation',
+      { type: 1, info: { ...opened, price: 500 } },
+      'replace',
+    ],
+    ['edited into another category', { type: 1, info: { ...opened, commodity_category_id: 10 } }, 'reload'],
+    ['edited off sale', { type: 1, info: { ...opened, commodity_status: 2 } }, 'reload'],
+    ['added', { type: 2, info: null }, 'reload'],
+    ['left by back', {}, 'none'],
+    ['edited without a record', { type: 1 }, 'none'],
+  ])('%s', (_what, result, kind) => {
+    expect(afterEditor(opened, result).kind).toBe(kind);
+  });
+});
+
+describe('category column', () => {
+  it.each([
+    [{ default_lang: 2, spare_lang: '5,1' }, ['2', '5', '1']],
+    [{ default_lang: '2', spare_lang: '' }, ['2']],
+    [{ default_lang: 2 }, ['2']],
+    [null, []],
+  ])('store languages of %o', (store, languages) => {
+    expect(storeLanguagesOf(store)).toEqual(languages);
+  });
+
+  it.each([
+    [{ show_recommend: 2, show_package: 2 }, [0, -1, 5, 6, 7]],
+    [{ show_recommend: 1, show_package: 2 }, [-1, 5, 6, 7]],
+    [{}, [5, 6, 7]],
+  ])('rows from %o', (flags, ids) => {
+    const rows = columnRows({ ...flags, list: [{ id: 5 }, { id: 6 }, { id: 7 }] });
+    expect(rows.map((r) => r.id)).toEqual(ids);
+    expect(rows.filter((r) => r.id > 0).every((r) => r.type === 3)).toBe(true);
+  });
+
+  it('reuses a sub-list for five minutes from the start of its load', () => {
+    const row: CategoryRow = { id: 5, sonList: [], timestamp: 1_000_000 };
+    expect(needsSubListLoad(row, 1_000_000 + 299_000)).toBe(false);
+    expect(needsSubListLoad(row, 1_000_000 + 301_000)).toBe(true);
+    expect(needsSubListLoad({ id: 5 }, 0)).toBe(true);
+  });
+
+  const top: CategoryRow[] = [
+    { id: 0, type: 1 },
+    { id: -1, type: 2 },
+    { id: 5, type: 3 },
+    { id: 6, type: 3 },
+    { id: 7, type: 3 },
+  ];
+
+  it.each([
+    ['above the pseudo rows lands below the last one', 4, 0, [0, -1, 7, 5, 6]],
+    ['between the pseudo rows too', 3, 1, [0, -1, 6, 5, 7]],
+    ['past the end lands last', 2, 9, [0, -1, 6, 7, 5]],
+  ])('a top row dropped %s', (_what, from, to, order) => {
+    const next = placeAt(top, from, topDropIndex(top, from, to));
+    expect(next.map((r) => r.id)).toEqual(order);
+    expect(orderText(next)).toBe(order.filter((id) => id > 0).join(','));
+  });
+
+  it('a sub-row dropped below the Add row lands last', () => {
+    const subs = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    // The Add row sits at position 3: a drop below it is position 4.
+    expect(placeAt(subs, 0, subDropIndex(3, 0, 4)).map((r) => r.id)).toEqual([2, 3, 1]);
+  });
+});

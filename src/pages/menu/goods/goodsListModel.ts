@@ -1,0 +1,140 @@
+import type { ApiKey } from '../../../utils/api';
+import type { GoodsRow } from './types';
+
+/** The rules of the goods list pane, apart from its view. */
+
+export const SET_MENU_PAGE_SIZE = 20;
+export const RECOMMEND_ENTRY = 0;
+export const SET_MENU_ENTRY = -1;
+
+export interface ListFilter {
+  category: number;
+  isPackageCategory: boolean;
+  status: number;
+  keyword: string;
+}
+
+/**
+ * The row kind that list, reorder and batch requests send: set menus (2) whenever the rows are set menus,
+ * the Set menu entry or one of its categories; dishes (1) otherwise.
+ */
+export function rowKind(filter: Pick<ListFilter, 'category' | 'isPackageCategory'>): 1 | 2 {
+  return filter.isPackageCategory || filter.category === SET_MENU_ENTRY ? 2 : 1;
+}
+
+/** The endpoint and body of one list request. */
+export function listRequest(
+  filter: ListFilter,
+  page: number,
+): { key: ApiKey; body: Record<string, unknown> } {
+  const body: Record<string, unknown> = {
+    category_id: filter.category === SET_MENU_ENTRY ? '' : String(filter.category),
+    is_draft: 1,
+    keyword: filter.keyword,
+  };
+  if (filter.isPackageCategory) {
+    body.page = page;
+    body.limit = SET_MENU_PAGE_SIZE;
+  }
+  if (filter.category === RECOMMEND_ENTRY) body.is_recommend = 2;
+  body.commodity_status = filter.status;
+  return { key: filter.isPackageCategory ? 'packageList' : 'listCommodity', body };
+}
+
+/** `total` as the server sends it: a number or a text of one; anything else 0. */
+export function totalOf(data: unknown): number {
+  const raw = (data as { total?: unknown } | null | undefined)?.total;
+  const n = Number.parseInt(String(raw ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Whether more set-menu pages may follow after a page brought `pageRows` rows and `held` are now shown. */
+export function moreAfterPage(pageRows: number, held: number, total: number): boolean {
+  if (pageRows === 0) return false;
+  return held < total || (total === 0 && pageRows >= SET_MENU_PAGE_SIZE);
+}
+
+/**
+ * Moves a row as a drop reports it: from `oldIndex` to the gap before `newIndex`, both counted before the
+ * row is taken out.
+ */
+export function moveRow<T>(rows: readonly T[], oldIndex: number, newIndex: number): T[] {
+  const next = [...rows];
+  const [row] = next.splice(oldIndex, 1);
+  if (row === undefined) return [...rows];
+  next.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, row);
+  return next;
+}
+
+/** The order a reorder sends: every held row's id, pseudo ids left out. */
+export function orderText(rows: readonly { id: number }[]): string {
+  return rows
+    .map((r) => r.id)
+    .filter((id) => id >= 1)
+    .join(',');
+}
+
+/** A yes/no or status value that may come as a number or a text. */
+export function numberOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+export const LOW_STOCK = 5;
+
+/** What a row draws, from its record. */
+export interface RowLook {
+  name: string;
+  picture: string;
+  draft: boolean;
+  stock: string;
+  lowStock: boolean;
+  hidden: boolean;
+  noKds: boolean;
+  noPrinter: boolean;
+  recommended: boolean;
+  onSale: boolean;
+}
+
+export function rowLook(row: GoodsRow, setMenu: boolean, category: number): RowLook {
+  const abbreviation = String(row.abbreviation_text ?? '');
+  const name = setMenu
+    ? String(row.title ?? '')
+    : `${String(row.title_text ?? '')}${abbreviation ? `(${abbreviation})` : ''}`;
+  const stock = numberOf(row.stock);
+  const inSetMenuEntry = category === SET_MENU_ENTRY;
+  return {
+    name,
+    picture: String((setMenu ? row.picture : row.images) ?? ''),
+    draft: String(row.is_draft ?? '1') === '2',
+    stock: row.stock === undefined || row.stock === null ? '' : String(row.stock),
+    lowStock: Number.isFinite(stock) && stock <= LOW_STOCK,
+    hidden: String(row.client_show ?? '') === '1',
+    noKds: numberOf(row.is_kds) === 2 && !inSetMenuEntry,
+    noPrinter: numberOf(row.store_printer_id) === 0 && !inSetMenuEntry,
+    recommended: numberOf(row.is_recommend) === 2,
+    onSale: numberOf(setMenu ? row.package_status : row.commodity_status) === 1,
+  };
+}
+
+/** The status field a List/Unlist tap flips: 2 becomes 1, anything else 2. */
+export function flippedStatus(value: unknown): number {
+  return numberOf(value) === 2 ? 1 : 2;
+}
+
+/** What the list does when the dish editor closes: replace the row in place, reload, or nothing. */
+export function afterEditor(
+  opened: GoodsRow | undefined,
+  result: Record<string, unknown>,
+): { kind: 'replace'; row: GoodsRow } | { kind: 'reload' } | { kind: 'none' } {
+  const type = Number(result.type);
+  const info = result.info;
+  if (type === 2) return { kind: 'reload' };
+  if (type !== 1 || !info || typeof info !== 'object') return { kind: 'none' };
+  const saved = info as GoodsRow;
+  if (!opened) return { kind: 'reload' };
+  const same = (key: keyof GoodsRow) => String(saved[key] ?? '') === String(opened[key] ?? '');
+  return same('commodity_status') && same('commodity_category_id') && same('is_recommend')
+    ? { kind: 'replace', row: saved }
+    : { kind: 'reload' };
+}

@@ -1,0 +1,3 @@
+// The Menu tab and the goods screens it opens: one chunk, fetched with the first of them.
+export { MenuPage } from '../../pages/menu/MenuPage';
+export { CategoryTimeControlPage } from '../../pages/menu/goods/CategoryTimeControlPage';
