@@ -265,3 +265,11 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
     return null;
   });
 }
+
+/** Staff shift applications the store has not looked at yet, for the settings tab's badge. */
+export function unseenApplications(s: Services, scope: { merchant_id: number; store_id: number }): number {
+  return s.db
+    .col('shift_assignments')
+    .list(scope)
+    .filter((a) => Number(a.source) === 1 && a.seen !== true).length;
+}
