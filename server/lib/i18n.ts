@@ -519,6 +519,13 @@ const MESSAGES = {
     ko: '비고는 500자 이내로 입력해 주세요',
     vi: 'Ghi chú phải từ 1 đến 500 ký tự',
   },
+  templateNeedsDay: {
+    ja: '週に1日以上の勤務日を設定してください',
+    en: 'The week needs at least one working day',
+    zh: '每周至少需要一个工作日',
+    ko: '주에 하루 이상 근무일을 설정해 주세요',
+    vi: 'Tuần cần ít nhất một ngày làm việc',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { daysBetween, parseYmd } from '../../lib/dates';
-import { idOf, staffIn, storeStaff } from '../staff/routes';
+import { idOf, staffIn, storeStaff, WEEKDAYS } from '../staff/routes';
 import { daysFrom, setForDate } from './roster';
 import { ymd } from '../../lib/dates';
 import { minutesOf } from '../staff/hours';
@@ -207,12 +207,107 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
     return { seen };
   });
 
+  const templateDays = (ctx: Ctx, t: Doc | undefined) => {
+    const details = new Map(
+      s.db
+        .col('shift_details')
+        .list(scopeOf(ctx))
+        .map((d) => [d.id, d]),
+    );
+    const stored =
+      (t?.week_details as { week_day: number; list: { shift_schedule_detail_id: number }[] }[]) ?? [];
+    return [1, 2, 3, 4, 5, 6, 7].map((week_day) => ({
+      week_day,
+      list: (stored.find((d) => d.week_day === week_day)?.list ?? []).flatMap((e) => {
+        const d = details.get(e.shift_schedule_detail_id);
+        return d
+          ? [
+              {
+                shift_schedule_detail_id: d.id,
+                title: d.title,
+                start_time: d.start_time,
+                end_time: d.end_time,
+                person_count: d.person_count,
+              },
+            ]
+          : [];
+      }),
+    }));
+  };
+  const templateIn = (ctx: Ctx, raw: unknown) => {
+    const id = idOf(raw);
+    const t = id === null ? undefined : s.db.col('shift_templates').getIn(scopeOf(ctx), id);
+    return t ?? fail(ctx.t('notFound'));
+  };
+
   apiRoute(app, s, 'templateIndex', 'store', (ctx) => {
     const limit = Math.floor(Number(ctx.body.limit ?? 10));
     if (!Number.isInteger(limit) || limit < 1 || limit > 9999) fail(ctx.t('badValue', 'limit'));
     const page = Math.max(1, Math.floor(Number(ctx.body.page) || 1));
-    const rows = s.db.col('shift_templates').list(scopeOf(ctx));
-    return rows.slice((page - 1) * limit, page * limit);
+    const names = WEEKDAYS[ctx.lang];
+    return s.db
+      .col('shift_templates')
+      .list(scopeOf(ctx))
+      .slice((page - 1) * limit, page * limit)
+      .map((t) => {
+        const details = templateDays(ctx, t);
+        const working = details.filter((d) => d.list.length > 0).map((d) => names[d.week_day % 7] ?? '');
+        return { id: t.id, title: t.title, week_summary: working.join('・'), details };
+      });
+  });
+
+  apiRoute(app, s, 'templateDetail', 'store', (ctx) => {
+    const raw = ctx.body.id;
+    const t = raw === '' || raw === undefined || raw === null ? undefined : templateIn(ctx, raw);
+    return { id: t?.id ?? '', title: t?.title ?? '', week_details: templateDays(ctx, t) };
+  });
+
+  const checkTemplate = (ctx: Ctx) => {
+    const b = ctx.body;
+    for (const k of Object.keys(b)) if (!['id', 'title', 'details'].includes(k)) fail(ctx.t('badValue', k));
+    if (typeof b.title !== 'string' || b.title === '' || [...b.title].length > 50)
+      fail(ctx.t('shiftSetNameRule'));
+    if (!Array.isArray(b.details)) return fail(ctx.t('badValue', 'details'));
+    const sets = s.db.col('shift_sets').list(scopeOf(ctx));
+    const details = s.db.col('shift_details').list(scopeOf(ctx));
+    const seen = new Set<number>();
+    const days = b.details.map((raw) => {
+      if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return fail(ctx.t('badValue', 'details'));
+      const e = raw as Record<string, unknown>;
+      const wd = Number(e.week_day);
+      if (!Number.isInteger(wd) || wd < 1 || wd > 7 || seen.has(wd))
+        return fail(ctx.t('badValue', 'week_day'));
+      seen.add(wd);
+      const set = sets.find((x) => Number(x.type) === (wd === 5 || wd === 6 ? 2 : 1));
+      const list = e.list ?? [];
+      if (!Array.isArray(list)) return fail(ctx.t('badValue', 'list'));
+      const ids = list.map((x) => {
+        const sid = idOf((x as Record<string, unknown> | null)?.shift_schedule_detail_id);
+        if (sid === null || !set || !details.some((d) => d.id === sid && Number(d.set_id) === set.id))
+          return fail(ctx.t('shiftNotOfDay'));
+        return sid;
+      });
+      return { week_day: wd, list: [...new Set(ids)].map((sid) => ({ shift_schedule_detail_id: sid })) };
+    });
+    if (!days.some((d) => d.list.length > 0)) fail(ctx.t('templateNeedsDay'));
+    return { title: b.title as string, week_details: days.sort((a, c) => a.week_day - c.week_day) };
+  };
+
+  apiRoute(app, s, 'templateAdd', 'store', (ctx) => {
+    if (ctx.body.id !== undefined && ctx.body.id !== '') fail(ctx.t('badValue', 'id'));
+    return { id: s.db.col('shift_templates').insert(checkTemplate(ctx), scopeOf(ctx)).id };
+  });
+
+  apiRoute(app, s, 'templateEdit', 'store', (ctx) => {
+    const t = templateIn(ctx, ctx.body.id);
+    s.db.col('shift_templates').update(t.id, checkTemplate(ctx));
+    return { id: t.id };
+  });
+
+  apiRoute(app, s, 'templateDel', 'store', (ctx) => {
+    const t = templateIn(ctx, ctx.body.id);
+    s.db.col('shift_templates').remove(t.id);
+    return null;
   });
 
   apiRoute(app, s, 'scheduleIndex', 'store', (ctx) => shiftSets(s, ctx));

@@ -44,6 +44,25 @@ export function seedShiftArea(db: Db, storeId: number, merchantId: number, today
     );
   }
   seedAssignments(db, scope, today, setDocs, shiftsBySet);
+  const [weekday, weekend] = setDocs.map((d) => shiftsBySet.get(d.id) ?? []);
+  const pick = (pool: Doc[] | undefined, i: number) =>
+    pool?.[i] ? [{ shift_schedule_detail_id: pool[i].id }] : [];
+  const templates: [string, (wd: number) => { shift_schedule_detail_id: number }[]][] = [
+    ['平日朝番（月〜金）', (wd) => (wd <= 4 ? pick(weekday, 0) : wd === 5 ? pick(weekend, 0) : [])],
+    [
+      '週末遅番（金・土・日）',
+      (wd) => (wd === 5 || wd === 6 ? pick(weekend, 1) : wd === 7 ? pick(weekday, 1) : []),
+    ],
+    [
+      '週3日 夜（水・金・土）',
+      (wd) => (wd === 3 ? pick(weekday, 1) : wd === 5 || wd === 6 ? pick(weekend, 2) : []),
+    ],
+  ];
+  for (const [title, day] of templates)
+    db.col('shift_templates').insert(
+      { title, week_details: [1, 2, 3, 4, 5, 6, 7].map((wd) => ({ week_day: wd, list: day(wd) })) },
+      scope,
+    );
 }
 
 const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));

@@ -206,3 +206,56 @@ describe('shiftAdd', () => {
     expect((await rosterOf(staffId)).records).toEqual([]);
   });
 });
+
+describe('weekly templates', () => {
+  type Day = { week_day: number; list: { shift_schedule_detail_id: number; title?: string }[] };
+  type Template = { id: number; title: string; week_summary: string; details: Day[] };
+  const list = async () =>
+    (await call('/api/Schedule/templateIndex', { page: 1, limit: 30 })).data as Template[];
+
+  it('lists the three demo templates with a summary in the language, and seven empty days for a new one', async () => {
+    const all = await list();
+    expect(all).toHaveLength(3);
+    expect(all[0]?.week_summary).toBe('月・火・水・木・金');
+    const fresh = (await call('/api/Schedule/templateDetail', { id: '' })).data as { week_details: Day[] };
+    expect(fresh.week_details.map((d) => [d.week_day, d.list.length])).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((d) => [d, 0]),
+    );
+    for (const limit of [0, 10000])
+      expect((await call('/api/Schedule/templateIndex', { page: 1, limit })).code).toBe(0);
+  });
+
+  it('adds, edits and deletes, with the shifts of set 1 or 2 by weekday and a working day at least', async () => {
+    const [weekday, weekend] = await sets();
+    const days = (fill: (wd: number) => number[]) =>
+      [1, 2, 3, 4, 5, 6, 7].map((wd) => ({
+        week_day: wd,
+        week_day_title: 'x',
+        list: fill(wd).map((id) => ({ shift_schedule_detail_id: id, title: 'echo' })),
+      }));
+    const ok = days((wd) =>
+      wd === 1 ? [weekday!.details[0]!.id] : wd === 5 ? [weekend!.details[0]!.id] : [],
+    );
+    for (const bad of [
+      { id: '', title: '', details: ok },
+      { id: '', title: 'x', details: days(() => []) },
+      { id: '', title: 'x', details: days((wd) => (wd === 1 ? [weekend!.details.at(-1)!.id] : [])) },
+      { id: '', title: 'x', details: [...ok, ok[0]] },
+    ])
+      expect((await call('/api/Schedule/templateAdd', bad)).code).toBe(0);
+    const added = await call('/api/Schedule/templateAdd', { id: '', title: ' ', details: ok });
+    expect(added.code).toBe(1);
+    const id = (added.data as { id: number }).id;
+    const detail = (await call('/api/Schedule/templateDetail', { id: String(id) })).data as {
+      title: string;
+      week_details: Day[];
+    };
+    expect(detail.title).toBe(' ');
+    expect(detail.week_details[0]?.list[0]?.title).toBe(weekday!.details[0]!.title);
+    expect(
+      (await call('/api/Schedule/templateEdit', { id: String(id), title: '新', details: ok })).code,
+    ).toBe(1);
+    expect((await call('/api/Schedule/templateDel', { id })).code).toBe(1);
+    expect((await call('/api/Schedule/templateDel', { id })).code).toBe(0);
+  });
+});
