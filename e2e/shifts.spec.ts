@@ -206,3 +206,58 @@ describe('staff-day editor', () => {
     await expect.poll(() => cell.getByTestId('chip').count()).toBe(after);
   });
 });
+
+describe('weekly templates', () => {
+  it('adds a template with a Monday shift and deletes it (a refused delete keeps the card)', async () => {
+    await signIn();
+    await open('/templateSetting');
+    const cards = topPage().getByTestId('template-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    await shot('templates');
+
+    await topPage()
+      .getByRole('button', { name: text('work_templateManage_addTitle'), exact: true })
+      .click();
+    const dayRows = topPage().getByTestId('template-day');
+    await expect.poll(() => dayRows.count()).toBe(7);
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await expect
+      .poll(() => toast().textContent())
+      .toContain(text('work_templateManage_toast_inputScheduleName'));
+    await topPage()
+      .getByLabel(text('work_templateManage_weekTemplateName'), { exact: true })
+      .fill('月曜朝番');
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await expect
+      .poll(() => toast().textContent())
+      .toContain(text('work_templateManage_toast_weekMustHaveDay'));
+    await dayRows.first().click();
+    const sheet = page.getByTestId('shift-checklist');
+    await sheet.getByRole('checkbox').first().click();
+    await sheet.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => dayRows.first().textContent()).toContain('早番');
+    await shot('template-editor');
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(4);
+
+    const added = cards.filter({ hasText: '月曜朝番' });
+    await app.control('/__test/fail', {
+      path: '/api/Schedule/templateDel',
+      code: 0,
+      msg: '削除できませんでした',
+    });
+    await added.getByRole('button', { name: text('delete') }).click();
+    await page.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => toast().textContent()).toContain('削除できませんでした');
+    await expect.poll(() => cards.count()).toBe(4);
+    await added.getByRole('button', { name: text('delete') }).click();
+    await page.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => cards.count()).toBe(3);
+  });
+});

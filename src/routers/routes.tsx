@@ -185,8 +185,8 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ),
   '/shiftSetting': def('ShiftSettingPage', 14, lazyPage(shiftsArea, 'ShiftSettingPage'), ['item']),
   '/applyDateSetting': later('ApplyDateSettingPage', 14),
-  '/templateSetting': later('TemplateSettingPage', 14),
-  '/addTemplateSetting': later('AddTemplatePage', 14, ['item']),
+  '/templateSetting': def('TemplateSettingPage', 14, lazyPage(shiftsArea, 'TemplateSettingPage')),
+  '/addTemplateSetting': def('AddTemplatePage', 14, lazyPage(shiftsArea, 'AddTemplatePage'), ['item']),
   '/positionManagement': def('PositionManagementPage', 12, lazyPage(staffArea, 'PositionManagementPage')),
   '/exportSetting': later('ExportSettingPage', 14),
 };

@@ -5,3 +5,7 @@ export {
   ShiftSettingPage,
 } from '../../pages/user/work_management/basic_setting/BasicSettingPages';
 export { WorkManagementPage } from '../../pages/user/work_management/WorkManagementPage';
+export {
+  AddTemplatePage,
+  TemplateSettingPage,
+} from '../../pages/user/work_management/template_management/TemplatePages';
