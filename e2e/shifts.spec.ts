@@ -261,3 +261,43 @@ describe('weekly templates', () => {
     await expect.poll(() => cards.count()).toBe(3);
   });
 });
+
+describe('application window and export notes', () => {
+  it('clears and saves the window (a refusal keeps the dates), and saves both notes', async () => {
+    await signIn();
+    await open('/applyDateSetting');
+    const boxes = topPage()
+      .locator('[role="button"]')
+      .filter({ hasText: /\d{4}-\d{2}-\d{2}/ });
+    await expect.poll(() => boxes.count()).toBe(2);
+    await shot('apply-window');
+    await app.control('/__test/fail', { path: '/api/Store/editStore', code: 0, msg: '保存できませんでした' });
+    await topPage()
+      .getByRole('button', { name: text('checkIn_btn_submit'), exact: true })
+      .click();
+    await expect.poll(() => toast().textContent()).toContain('保存できませんでした');
+    expect(await boxes.count()).toBe(2);
+    const sent = posts('/api/Store/editStore');
+    await topPage()
+      .getByRole('button', { name: text('work_applyDateSetting_clear'), exact: true })
+      .click();
+    await expect.poll(() => boxes.count()).toBe(0);
+    await topPage()
+      .getByRole('button', { name: text('checkIn_btn_submit'), exact: true })
+      .click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]).toEqual({ application_start_time: '', application_end_time: '' });
+
+    await page.waitForTimeout(2200);
+    await open('/exportSetting');
+    const one = topPage().getByLabel(text('work_exportSetting_shiftNoteOne'), { exact: true });
+    await expect.poll(() => one.inputValue()).toContain('店長');
+    await one.fill('メモ1');
+    await shot('export-notes');
+    await topPage()
+      .getByRole('button', { name: text('checkIn_btn_submit'), exact: true })
+      .click();
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent[1]).toMatchObject({ shift_note_one: 'メモ1' });
+  });
+});

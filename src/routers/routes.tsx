@@ -184,11 +184,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     ['item'],
   ),
   '/shiftSetting': def('ShiftSettingPage', 14, lazyPage(shiftsArea, 'ShiftSettingPage'), ['item']),
-  '/applyDateSetting': later('ApplyDateSettingPage', 14),
+  '/applyDateSetting': def('ApplyDateSettingPage', 14, lazyPage(shiftsArea, 'ApplyDateSettingPage')),
   '/templateSetting': def('TemplateSettingPage', 14, lazyPage(shiftsArea, 'TemplateSettingPage')),
   '/addTemplateSetting': def('AddTemplatePage', 14, lazyPage(shiftsArea, 'AddTemplatePage'), ['item']),
   '/positionManagement': def('PositionManagementPage', 12, lazyPage(staffArea, 'PositionManagementPage')),
-  '/exportSetting': later('ExportSettingPage', 14),
+  '/exportSetting': def('ExportSettingPage', 14, lazyPage(shiftsArea, 'ExportSettingPage')),
 };
 
 /** Dev-only pages; the condition is written out so that a production build drops them entirely. */

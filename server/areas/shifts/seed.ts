@@ -44,6 +44,13 @@ export function seedShiftArea(db: Db, storeId: number, merchantId: number, today
     );
   }
   seedAssignments(db, scope, today, setDocs, shiftsBySet);
+  // Staff apply for next month's shifts in the first half of this month; both notes go on the export.
+  db.col('stores').update(storeId, {
+    application_start_time: ymd(new Date(today.getFullYear(), today.getMonth(), 1)),
+    application_end_time: ymd(new Date(today.getFullYear(), today.getMonth(), 15)),
+    shift_note_one: '※シフト確定後の変更は、必ず店長に相談してください。',
+    shift_note_two: '※22時以降の深夜帯は18歳以上のスタッフのみ勤務できます。',
+  });
   const [weekday, weekend] = setDocs.map((d) => shiftsBySet.get(d.id) ?? []);
   const pick = (pool: Doc[] | undefined, i: number) =>
     pool?.[i] ? [{ shift_schedule_detail_id: pool[i].id }] : [];

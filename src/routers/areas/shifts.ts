@@ -9,3 +9,7 @@ export {
   AddTemplatePage,
   TemplateSettingPage,
 } from '../../pages/user/work_management/template_management/TemplatePages';
+export {
+  ApplyDateSettingPage,
+  ExportSettingPage,
+} from '../../pages/user/work_management/apply_management/ApplyPages';
