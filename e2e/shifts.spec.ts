@@ -301,3 +301,51 @@ describe('application window and export notes', () => {
     expect(sent[1]).toMatchObject({ shift_note_one: 'メモ1' });
   });
 });
+
+describe('confirmation and tips', () => {
+  it('shows a flagged day’s tips and confirms a range (a refusal keeps the sheet)', async () => {
+    await signIn();
+    await open('/workManagement');
+    await expect.poll(() => topPage().getByTestId('roster-row').count()).toBe(12);
+    const flagged = topPage().locator('[data-testid="roster-day"][data-flagged]');
+    await expect.poll(() => flagged.count()).toBeGreaterThan(0);
+    await flagged.first().click();
+    const tips = page.getByTestId('adjust-tips');
+    await tips.waitFor();
+    expect(await tips.locator('div').count()).toBeGreaterThan(1);
+    await shot('adjust-tips');
+    await tips.getByRole('button', { name: text('work_adjustTips_goAdjust') }).click();
+    await tips.waitFor({ state: 'detached' });
+
+    await topPage()
+      .getByRole('button', { name: text('work_management_btn_confirmSchedule') })
+      .click();
+    const sheet = page.getByTestId('confirm-sheet');
+    await sheet.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect
+      .poll(() => toast().textContent())
+      .toContain(text('work_applyDateSetting_toast_selectStartDate'));
+    await sheet.locator('[role="button"]').first().click();
+    const t = new Date();
+    const dayCell = (n: number) => {
+      const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
+      return page
+        .getByTestId('date-calendar')
+        .locator(`[data-day="${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}"]`);
+    };
+    await dayCell(1).click();
+    await sheet.locator('[role="button"]').nth(1).click();
+    await dayCell(1).click();
+    await shot('confirm-sheet');
+    await app.control('/__test/fail', {
+      path: '/api/staff.Store/completeSchedule',
+      code: 0,
+      msg: '確定できませんでした',
+    });
+    await sheet.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => toast().textContent()).toContain('確定できませんでした');
+    await sheet.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => toast().textContent()).toMatch(/\d+件のシフトを確定しました/);
+  });
+});

@@ -526,6 +526,13 @@ const MESSAGES = {
     ko: '주에 하루 이상 근무일을 설정해 주세요',
     vi: 'Tuần cần ít nhất một ngày làm việc',
   },
+  scheduleConfirmed: {
+    ja: (n: string) => `${n}件のシフトを確定しました`,
+    en: (n: string) => `${n} shifts confirmed`,
+    zh: (n: string) => `已确认${n}个班次`,
+    ko: (n: string) => `근무 ${n}건을 확정했습니다`,
+    vi: (n: string) => `Đã xác nhận ${n} ca`,
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

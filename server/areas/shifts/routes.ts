@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { Answer, ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { daysBetween, parseYmd } from '../../lib/dates';
 import { idOf, staffIn, storeStaff, WEEKDAYS } from '../staff/routes';
 import { daysFrom, setForDate } from './roster';
@@ -194,6 +194,25 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
     const fill = entries.filter((e) => onDay(e.store_staff_id, e.work_date).length === 0);
     s.db.tx(() => fill.forEach(insert));
     return { count: fill.length };
+  });
+
+  apiRoute(app, s, 'completeSchedule', 'store', (ctx) => {
+    const start = dateOf(ctx, 'start_time');
+    const end = dateOf(ctx, 'end_time');
+    const now = s.now();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    if (start < tomorrow) fail(ctx.t('shiftPastDate'));
+    if (end < start) fail(ctx.t('badValue', 'end_time'));
+    const days = new Set(daysFrom(start, end));
+    let n = 0;
+    s.db.tx(() => {
+      for (const a of s.db.col('shift_assignments').list(scopeOf(ctx)))
+        if (days.has(String(a.work_date)) && Number(a.source) === 2) {
+          s.db.col('shift_assignments').update(a.id, { source: 3 });
+          n += 1;
+        }
+    });
+    return new Answer({ count: n }, ctx.t('scheduleConfirmed', String(n)));
   });
 
   apiRoute(app, s, 'handleAttendanceApply', 'store', (ctx) => {

@@ -259,3 +259,31 @@ describe('weekly templates', () => {
     expect((await call('/api/Schedule/templateDel', { id })).code).toBe(0);
   });
 });
+
+describe('completeSchedule', () => {
+  type Row = { shifts: { records: { source: number }[] }[] };
+  const range = { start_time: '2024-05-28', end_time: '2024-05-30' };
+  const sources = async () =>
+    (
+      (await call('/api/staff.Store/shiftIndex', { start_time: '2024-05-21', end_time: '2024-06-03' }))
+        .data as { list: Row[] }
+    ).list.flatMap((r) => r.shifts.flatMap((c) => c.records.map((a) => a.source)));
+
+  it('turns only unconfirmed assignments of the range into confirmed ones and says how many', async () => {
+    for (const bad of [
+      { start_time: '2024-05-20', end_time: '2024-05-22' },
+      { start_time: '2024-05-30', end_time: '2024-05-28' },
+    ])
+      expect((await call('/api/staff.Store/completeSchedule', bad)).code).toBe(0);
+    const before = await sources();
+    const applied = before.filter((x) => x === 1).length;
+    const done = await call('/api/staff.Store/completeSchedule', range);
+    expect(done.code).toBe(1);
+    const n = (done.data as { count: number }).count;
+    expect(n).toBeGreaterThan(0);
+    expect(done.msg).toContain(String(n));
+    const after = await sources();
+    expect(after.filter((x) => x === 1).length).toBe(applied);
+    expect(after.filter((x) => x === 3).length).toBe(before.filter((x) => x === 3).length + n);
+  });
+});

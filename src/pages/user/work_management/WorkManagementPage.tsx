@@ -10,6 +10,7 @@ import { utils } from '../../../utils/utils';
 import { DropDownIcon } from '../staff/icons';
 import type { ShiftSet } from './basic_setting/shiftSetRules';
 import { selectWorkScheduleModal } from './dialog/SelectWorkScheduleModal';
+import { adjustTipsDialog, confirmShiftModal, exportShiftModal } from './dialog/RangeSheets';
 import type { WeeklyTemplate } from './dialog/editorRules';
 import {
   addDaysText,
@@ -18,6 +19,7 @@ import {
   dayText,
   emptyPools,
   getDateRange,
+  flaggedShifts,
   isFlagged,
   poolsOf,
   withTotals,
@@ -228,6 +230,7 @@ export function WorkManagementPage() {
                     data-testid="roster-day"
                     data-date={d.date}
                     data-flagged={flagged || undefined}
+                    onClick={flagged ? () => adjustTipsDialog(flaggedShifts(d)) : undefined}
                   >
                     <span className={styles.weekName}>{d.weekName}</span>
                     <span className={styles.showDate}>{d.show_date}</span>
@@ -282,11 +285,15 @@ export function WorkManagementPage() {
             </div>
           </div>
           <div className={styles.footer}>
-            <button type="button" className={styles.footButton}>
+            <button
+              type="button"
+              className={styles.footButton}
+              onClick={() => confirmShiftModal(() => void rows.reload())}
+            >
               {s.work_management_btn_confirmSchedule}
             </button>
             <span className={styles.rule} />
-            <button type="button" className={styles.footButton}>
+            <button type="button" className={styles.footButton} onClick={() => exportShiftModal()}>
               <img src={ICONS.export} alt="" className={styles.footIcon} />
               {s.work_management_btn_export}
             </button>
