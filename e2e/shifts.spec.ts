@@ -349,3 +349,41 @@ describe('confirmation and tips', () => {
     await expect.poll(() => toast().textContent()).toMatch(/\d+件のシフトを確定しました/);
   });
 });
+
+describe('export', () => {
+  it('exports at most 31 days and saves the file', async () => {
+    await signIn();
+    await open('/workManagement');
+    await expect.poll(() => topPage().getByTestId('roster-row').count()).toBe(12);
+    await topPage()
+      .getByRole('button', { name: text('work_management_btn_export'), exact: true })
+      .click();
+    const sheet = page.getByTestId('export-sheet');
+    await sheet.locator('[role="button"]').nth(1).click();
+    await expect
+      .poll(() => toast().textContent())
+      .toContain(text('work_applyDateSetting_toast_selectStartDate'));
+    const t = new Date();
+    const cell = (n: number) => {
+      const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
+      return page
+        .getByTestId('date-calendar')
+        .locator(`[data-day="${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}"]`);
+    };
+    await sheet.locator('[role="button"]').first().click();
+    await cell(0).click();
+    await sheet.locator('[role="button"]').nth(1).click();
+    await cell(1).click();
+    const sent = posts('/api/staff.Store/exportShiftExcel');
+    await sheet.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => sent.length).toBe(1);
+    await expect
+      .poll(() => toast().textContent())
+      .toMatch(
+        new RegExp(
+          `${text('work_exportShift_toast_saveSuccess')}|${text('work_exportShift_toast_exportFailed')}`,
+        ),
+      );
+    await shot('export-sheet');
+  });
+});

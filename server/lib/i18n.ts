@@ -533,6 +533,13 @@ const MESSAGES = {
     ko: (n: string) => `근무 ${n}건을 확정했습니다`,
     vi: (n: string) => `Đã xác nhận ${n} ca`,
   },
+  exportTooLong: {
+    ja: '出力できる期間は31日までです',
+    en: 'An export covers at most 31 days',
+    zh: '导出期间最多31天',
+    ko: '내보내기 기간은 최대 31일입니다',
+    vi: 'Chỉ xuất tối đa 31 ngày',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

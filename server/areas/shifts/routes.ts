@@ -1,8 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { xlsxOf } from './xlsx';
 import type { Doc } from '../../db';
 import { Answer, ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { daysBetween, parseYmd } from '../../lib/dates';
-import { idOf, staffIn, storeStaff, WEEKDAYS } from '../staff/routes';
+import { idOf, staffIn, storeStaff, weekText, WEEKDAYS } from '../staff/routes';
 import { daysFrom, setForDate } from './roster';
 import { ymd } from '../../lib/dates';
 import { minutesOf } from '../staff/hours';
@@ -86,7 +88,68 @@ function dateOf(ctx: Ctx, key: string): Date {
   return d ?? fail(ctx.t('badValue', key));
 }
 
+/** Exported rosters by their unguessable token; each is served for an hour without a sign-in. */
+const EXPORT_TTL_MS = 60 * 60 * 1000;
+
 export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
+  const exports = new Map<string, { bytes: Uint8Array; name: string; expires: number }>();
+
+  app.get<{ Params: { token: string } }>('/exports/shifts/:token', async (req, reply) => {
+    const file = exports.get(req.params.token);
+    if (!file || file.expires <= s.now().getTime()) {
+      exports.delete(req.params.token);
+      return reply.code(404).send('Not found');
+    }
+    return reply
+      .header('content-type', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+      .header('content-disposition', `attachment; filename="${file.name}"`)
+      .header('cache-control', 'no-store')
+      .send(Buffer.from(file.bytes));
+  });
+
+  apiRoute(app, s, 'exportShiftExcel', 'store', (ctx) => {
+    const start = dateOf(ctx, 'start_time');
+    const end = dateOf(ctx, 'end_time');
+    const span = daysBetween(start, end);
+    if (span < 0) fail(ctx.t('badValue', 'end_time'));
+    if (span > 30) fail(ctx.t('exportTooLong'));
+    const days = daysFrom(start, end);
+    const details = new Map(
+      s.db
+        .col('shift_details')
+        .list(scopeOf(ctx))
+        .map((d) => [d.id, d]),
+    );
+    const assignments = s.db
+      .col('shift_assignments')
+      .list(scopeOf(ctx))
+      .filter((a) => days.includes(String(a.work_date)));
+    const header = ['', ...days.map((d) => `${d.slice(5).replace('-', '/')}(${weekText(d, ctx.lang)})`)];
+    const rows = storeStaff(s, ctx).map((st) => [
+      String(st.username ?? ''),
+      ...days.map((date) =>
+        assignments
+          .filter((a) => Number(a.store_staff_id) === st.id && a.work_date === date)
+          .map((a) => details.get(Number(a.shift_schedule_detail_id)))
+          .filter((d): d is Doc => d !== undefined)
+          .sort((a, b) => String(a.start_time).localeCompare(String(b.start_time)))
+          .map((d) => `${String(d.title)} ${String(d.start_time)}-${String(d.end_time)}`)
+          .join('\n'),
+      ),
+    ]);
+    const notes = [ctx.store.shift_note_one, ctx.store.shift_note_two]
+      .map((n) => (typeof n === 'string' ? n : ''))
+      .filter((n) => n !== '')
+      .map((n) => [n]);
+    const bytes = xlsxOf([header, ...rows, [], ...notes]);
+    const now = s.now().getTime();
+    for (const [k, f] of exports) if (f.expires <= now) exports.delete(k);
+    const token = randomBytes(24).toString('hex');
+    const name = `shifts_${days[0] ?? ''}_${days.at(-1) ?? ''}.xlsx`;
+    exports.set(token, { bytes, name, expires: now + EXPORT_TTL_MS });
+    return { url: `${ctx.origin}/exports/shifts/${token}`, size: bytes.length };
+  });
+
   apiRoute(app, s, 'shiftIndex', 'store', (ctx) => {
     const start = dateOf(ctx, 'start_time');
     const end = dateOf(ctx, 'end_time');

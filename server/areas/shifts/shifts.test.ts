@@ -287,3 +287,46 @@ describe('completeSchedule', () => {
     expect(after.filter((x) => x === 3).length).toBe(before.filter((x) => x === 3).length + n);
   });
 });
+
+describe('exportShiftExcel', () => {
+  it('writes staff by dates with both notes, keeps a formula-like name as text, refuses 32 days', async () => {
+    const { unzipSync, strFromU8 } = await import('fflate');
+    const station = ((await call('/api/Store/listWage')).data as { station_info: { id: number }[] })
+      .station_info[0]!.id;
+    const added = await call('/api/Store/addStaff', {
+      username: '=SUM(A1)',
+      mobile: '09011112222',
+      work_number: '9901',
+      store_station_id: station,
+      price_type: 1,
+      day_shift_price: '1100',
+      night_shift_price: '1375.0',
+      month_price: '',
+      month_min_hour: '',
+      store_user_id: '101',
+      week_hour_id: 3,
+      store_list: [{ id: 101, is_travel_expenses: 1, once_expenses: '', max_expenses: '' }],
+    });
+    expect(added.code).toBe(1);
+    expect(
+      (await call('/api/staff.Store/exportShiftExcel', { start_time: '2024-05-01', end_time: '2024-06-01' }))
+        .code,
+    ).toBe(0);
+    const done = await call('/api/staff.Store/exportShiftExcel', {
+      start_time: '2024-05-21',
+      end_time: '2024-06-20',
+    });
+    expect(done.code).toBe(1);
+    const url = new URL((done.data as { url: string }).url);
+    expect(url.pathname).toMatch(/^\/exports\/shifts\/[0-9a-f]{48}$/);
+    const file = await srv.app.inject({ method: 'GET', url: url.pathname });
+    expect(file.statusCode).toBe(200);
+    const sheet = strFromU8(unzipSync(new Uint8Array(file.rawPayload))['xl/worksheets/sheet1.xml']!);
+    expect(sheet).toContain('<t xml:space="preserve">=SUM(A1)</t>');
+    expect(sheet).not.toContain('<f>');
+    expect(sheet).toContain('05/21(火)');
+    expect(sheet).toContain('早番 09:00-15:00');
+    expect(sheet).toContain('必ず店長に相談してください');
+    expect((await srv.app.inject({ method: 'GET', url: '/exports/shifts/abc' })).statusCode).toBe(404);
+  });
+});
