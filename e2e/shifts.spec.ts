@@ -377,13 +377,7 @@ describe('export', () => {
     const sent = posts('/api/staff.Store/exportShiftExcel');
     await sheet.getByRole('button', { name: text('confirm'), exact: true }).click();
     await expect.poll(() => sent.length).toBe(1);
-    await expect
-      .poll(() => toast().textContent())
-      .toMatch(
-        new RegExp(
-          `${text('work_exportShift_toast_saveSuccess')}|${text('work_exportShift_toast_exportFailed')}`,
-        ),
-      );
+    await expect.poll(() => toast().textContent()).toContain(text('work_exportShift_toast_saveSuccess'));
     await shot('export-sheet');
   });
 });
