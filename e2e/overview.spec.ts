@@ -177,7 +177,23 @@ describe('business overview', () => {
     await page.getByTestId('weather-field').click();
     await page.getByText(text('weather4'), { exact: true }).click();
     await page.getByTestId('weather-confirm').click();
-    await expect.poll(() => topPage(page).getByTestId('business-overview').count()).toBe(0);
+    const preview = topPage(page).getByTestId('preview-page');
+    await preview.getByTestId('preview-image').waitFor();
+    await shot(page, 'daily-report-preview');
+    // A double tap zooms in, another zooms out.
+    const view = preview.getByTestId('preview-viewport');
+    await view.dblclick();
+    await expect
+      .poll(() => preview.getByTestId('preview-content').getAttribute('style'))
+      .toContain('scale(2.5)');
+    await view.dblclick();
+    await expect
+      .poll(() => preview.getByTestId('preview-content').getAttribute('style'))
+      .toContain('scale(1)');
+    const download = page.waitForEvent('download');
+    await topPage(page).getByTestId('preview-share').click();
+    expect((await download).suggestedFilename()).toMatch(/^KVL_daily_report_\d+\.png$/);
+    await expect.poll(() => toast(page).textContent()).toMatch(/^保存しました：KVL_daily_report_\d+\.png$/);
   });
 });
 

@@ -132,6 +132,13 @@ export class StackNavigator {
     return made.result;
   }
 
+  /** Opens a page that has no route name, built by its opener; completes with what the page is closed with. */
+  pushPage(build: () => ReactElement): Promise<unknown> {
+    const made = this.entryOf('', { name: '', build }, undefined, true);
+    this.commit([...this.pages, made.entry]);
+    return made.result;
+  }
+
   /**
    * Closes what is on top: the page's uppermost dialog or sheet when one is open, else the page itself.
    * The last page is never closed, so the screen never goes blank.
@@ -270,6 +277,15 @@ export class StackNavigator {
       logPrint(`no route named ${route}`);
       return null;
     }
+    return this.entryOf(route, made, pageParam, animated);
+  }
+
+  private entryOf(
+    route: string,
+    made: PageRoute,
+    pageParam: PageParam | undefined,
+    animated: boolean,
+  ): { entry: PageEntry; result: Promise<unknown> } {
     let resolve!: (result: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
     const id = this.nextId++;

@@ -253,3 +253,58 @@ describe('real-time figures', () => {
     expect(Number(r.estimate_count)).toBeGreaterThan(0);
   });
 });
+
+describe('statistics pages', () => {
+  const period = { type: 3, date: '2024-05', store_user_id: '' };
+  it('dish rankings by source add up to all dishes', async () => {
+    const all = await data('commodityStatistics', period);
+    const eatIn = await data('commodityStatistics', { ...period, source: '1', keyword: '' });
+    const takeOut = await data('commodityStatistics', { ...period, source: '2', keyword: '' });
+    expect(Number(eatIn.commodity_count) + Number(takeOut.commodity_count)).toBe(all.commodity_count);
+  });
+
+  it('a keyword is matched as plain text', async () => {
+    const all = (await data('commodityStatistics', period)).commodity_info as { title: string }[];
+    const word = all[0]!.title.slice(0, 2);
+    const some = (await data('commodityStatistics', { ...period, keyword: word })).commodity_info as {
+      title: string;
+    }[];
+    expect(some.length).toBeGreaterThan(0);
+    expect(some.every((r) => r.title.includes(word))).toBe(true);
+    const odd = await data('commodityStatistics', { ...period, keyword: "%' OR 1=1 --" });
+    expect(odd.commodity_info).toEqual([]);
+  });
+
+  it.each([
+    ['source 3', 'commodityStatistics', { source: '3' }],
+    ['a keyword of 51 characters', 'commodityStatistics', { keyword: 'あ'.repeat(51) }],
+    ['group ids outside 1-3', 'tableStatistics', { group_type: '1,4' }],
+    ['repeated group ids', 'timeStatistics', { group_type: '2,2' }],
+    ['group ids with spaces', 'tableStatistics', { group_type: '1, 2' }],
+  ])('refuses %s', async (_name, key, extra) => {
+    expect((await call(key, { ...period, ...extra })).code).toBe(0);
+  });
+
+  it('tables and meal periods split the revenue by the ticked kinds', async () => {
+    const tables = (await data('tableStatistics', { ...period, group_type: '' })).list as {
+      operating_revenue: number;
+    }[];
+    const dineIn = (await data('tableStatistics', { ...period, group_type: '1' })).list as {
+      operating_revenue: number;
+    }[];
+    const buffet = (await data('tableStatistics', { ...period, group_type: '2' })).list as {
+      operating_revenue: number;
+    }[];
+    const sum = (l: { operating_revenue: number }[]) => l.reduce((t, r) => t + r.operating_revenue, 0);
+    expect(sum(dineIn) + sum(buffet)).toBe(sum(tables));
+    const meals = (await data('timeStatistics', { ...period, group_type: '3,1' })).list as { type: number }[];
+    expect(meals.map((m) => m.type).sort()).toEqual([1, 2]);
+  });
+
+  it('cashiers are ranked by what they took', async () => {
+    const list = (await data('staffStatistics', period)).list as { nickname: string; all_price: number }[];
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((r, i) => i === 0 || list[i - 1]!.all_price >= r.all_price)).toBe(true);
+    expect(list[0]!.nickname).not.toBe('');
+  });
+});

@@ -79,6 +79,33 @@ interface DinePeriod {
   end_time: string;
 }
 
+/** The optional dish filters: `source` "1" dine-in or "2" take-out, and a keyword matched as plain text. */
+function filtersOf(ctx: Ctx): { source: '1' | '2' | undefined; keyword: string } {
+  const { source, keyword } = ctx.body;
+  if (source !== undefined && source !== '1' && source !== '2')
+    throw new ApiError(ctx.t('badValue', 'source'));
+  if (keyword !== undefined && (typeof keyword !== 'string' || [...keyword].length > 50))
+    throw new ApiError(ctx.t('badValue', 'keyword'));
+  return { source, keyword: (keyword ?? '').trim() };
+}
+
+/** The ticked order kinds: "" for all, else distinct ids 1 dine-in, 2 buffet, 3 take-out joined by ",". */
+function groupsOf(ctx: Ctx): Set<number> | undefined {
+  const g = ctx.body.group_type;
+  if (g === undefined || g === '') return undefined;
+  if (typeof g !== 'string') throw new ApiError(ctx.t('badValue', 'group_type'));
+  const ids = g.split(',');
+  if (!ids.every((x) => /^[123]$/.test(x)) || new Set(ids).size !== ids.length)
+    throw new ApiError(ctx.t('badValue', 'group_type'));
+  return new Set(ids.map(Number));
+}
+
+function inGroups(o: OrderView, groups: Set<number> | undefined): boolean {
+  if (!groups) return true;
+  const kind = o.orderType !== 1 ? 3 : o.buffet > 0 ? 2 : 1;
+  return groups.has(kind);
+}
+
 export function checkDinePeriods(content: unknown, ctx: Ctx): DinePeriod[] {
   if (!Array.isArray(content) || content.length > 10) throw new ApiError(ctx.t('badValue', 'content'));
   return content.map((row) => {
@@ -259,7 +286,13 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
 
   apiRoute(app, s, 'commodityStatistics', 'store', (ctx) => {
     const p = periodOf(ctx);
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const { source, keyword } = filtersOf(ctx);
+    const orders = ordersOf(s, ctx).filter(
+      (o) =>
+        counts(o) &&
+        inPeriod(p, o.opened) &&
+        (source === undefined || (source === '1') === (o.orderType === 1)),
+    );
     const dishes = new Map(
       s.db
         .col('dishes')
@@ -309,8 +342,11 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
         refunds.set(r.commodityId, row);
       }
     }
-    const ranked = (m: Map<number, { all_sales_count: number; price: number }>) =>
-      [...m.values()].sort((a, b) => b.all_sales_count - a.all_sales_count || b.price - a.price);
+    const matches = (title: string) => keyword === '' || title.toLowerCase().includes(keyword.toLowerCase());
+    const ranked = (m: Map<number, { title: string; all_sales_count: number; price: number }>) =>
+      [...m.values()]
+        .filter((r) => matches(r.title))
+        .sort((a, b) => b.all_sales_count - a.all_sales_count || b.price - a.price);
     return {
       commodity_count: sold,
       commodity_refund_count: returned,
@@ -400,6 +436,77 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
           use_table_count: inUse,
           all_table: mine.length,
           use_table_rate: rate(inUse, mine.length),
+        };
+      }),
+    };
+  });
+
+  apiRoute(app, s, 'staffStatistics', 'store', (ctx) => {
+    const p = periodOf(ctx);
+    const paid = ordersOf(s, ctx).filter((o) => isPaid(o) && inPeriod(p, o.opened));
+    const staff = s.db.col('staff').list(scopeOf(ctx));
+    return {
+      list: staff
+        .map((m) => ({
+          id: m.id,
+          nickname: String(m.username ?? ''),
+          all_price: paid.filter((o) => o.staffId === m.id).reduce((t, o) => t + revenueOf(o), 0),
+        }))
+        .filter((r) => r.all_price > 0)
+        .sort((a, b) => b.all_price - a.all_price),
+    };
+  });
+
+  apiRoute(app, s, 'tableStatistics', 'store', (ctx) => {
+    const p = periodOf(ctx);
+    const groups = groupsOf(ctx);
+    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened) && inGroups(o, groups));
+    const regions = new Map(
+      s.db
+        .col('regions')
+        .list(scopeOf(ctx))
+        .map((r) => [r.id, r]),
+    );
+    return {
+      list: s.db
+        .col('tables')
+        .list(scopeOf(ctx))
+        .map((t) => {
+          const mine = orders.filter((o) => o.tableId === t.id);
+          const region = regions.get(Number(t.store_region_id));
+          return {
+            id: t.id,
+            table_no: String(t.table_no ?? ''),
+            title: region ? pickText(region, 'title', ctx.lang, ctx.store.default_lang) : '',
+            all_turnover: mine.reduce((n, o) => n + o.total, 0),
+            operating_revenue: mine.reduce((n, o) => n + revenueOf(o), 0),
+          };
+        }),
+    };
+  });
+
+  apiRoute(app, s, 'timeStatistics', 'store', (ctx) => {
+    const p = periodOf(ctx);
+    const groups = groupsOf(ctx);
+    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened) && inGroups(o, groups));
+    const periods = (
+      Array.isArray((ctx.store as Doc).dine_time) ? (ctx.store as Doc).dine_time : []
+    ) as DinePeriod[];
+    return {
+      list: periods.map((d, i) => {
+        const start = clockMinutes(d.start_time) ?? 0;
+        const end = clockMinutes(d.end_time) ?? 0;
+        const mine = orders.filter((o) =>
+          inSpan(o.opened.getHours() * 60 + o.opened.getMinutes(), start, end),
+        );
+        return {
+          type: start < 16 * 60 ? 1 : 2,
+          title: d.title,
+          sort: i + 1,
+          start_time: d.start_time,
+          end_time: d.end_time,
+          all_turnover: mine.reduce((n, o) => n + o.total, 0),
+          operating_revenue: mine.reduce((n, o) => n + revenueOf(o), 0),
         };
       }),
     };

@@ -177,13 +177,13 @@ function hourPoints(orders: OrderView[], p: Period) {
 }
 
 function dayPoints(orders: OrderView[], p: Period) {
-  return daysOf(p).map((d) => {
-    const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
-    const total = orders
-      .filter((o) => o.opened >= d && o.opened < next)
-      .reduce((s, o) => s + revenueOf(o), 0);
-    return { date_time: `${d.getMonth() + 1}/${d.getDate()}`, total_sales: tenThousands(total) };
-  });
+  const byDay = new Map<string, number>();
+  const key = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+  for (const o of orders) byDay.set(key(o.opened), (byDay.get(key(o.opened)) ?? 0) + revenueOf(o));
+  return daysOf(p).map((d) => ({
+    date_time: `${d.getMonth() + 1}/${d.getDate()}`,
+    total_sales: tenThousands(byDay.get(key(d)) ?? 0),
+  }));
 }
 
 export function revenueBetween(all: OrderView[], from: Date, until: Date): number {

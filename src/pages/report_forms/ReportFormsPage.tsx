@@ -5,7 +5,7 @@ import { getCurrentLocale } from '../../generated/intl/messages_all';
 import { useS } from '../../generated/l10n';
 import { goRouter } from '../../utils/navigation';
 import { ReportIcon } from './ReportIcon';
-import { RevenueText } from './RevenueText';
+import { RevenueText } from './daily_revenue_report';
 import type { StoreInfoRecord } from './types';
 import styles from './ReportFormsPage.module.css';
 
@@ -18,7 +18,7 @@ export function ReportFormsPage() {
       title: s.report_title1,
       tiles: [
         [1, s.report_business, '/businessOverview'],
-        [1, RevenueText.title(getCurrentLocale()), '/dailyRevenue'],
+        [1, RevenueText.of(getCurrentLocale()).title, '/dailyRevenue'],
         [2, s.report_realTimeBusiness, '/realTimeBusiness'],
         [3, s.report_goals, '/operativeGoals'],
       ],

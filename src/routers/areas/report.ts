@@ -5,3 +5,12 @@ export { MealDistributionSettingPage } from '../../pages/report_forms/MealDistri
 export { RealTimeBusinessPage } from '../../pages/report_forms/RealTimeBusinessPage';
 export { OperativeGoalsPage } from '../../pages/report_forms/OperativeGoalsPage';
 export { SensitiveOperationPage } from '../../pages/report_forms/SensitiveOperationPage';
+export {
+  BestSellingCategoryPage,
+  BestSellingDishPage,
+  MealTimesPage,
+  StaffStatisticsPage,
+  TableAreaStatisticsPage,
+} from '../../pages/report_forms/statistics/StatisticsPages';
+export { PreviewPDFPage } from '../../pages/report_forms/PreviewPDFPage';
+export { DailyRevenuePage } from '../../pages/report_forms/DailyRevenuePage';

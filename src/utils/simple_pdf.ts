@@ -1,0 +1,104 @@
+import { zlibSync } from 'fflate';
+
+/** One page: a full-page RGB image and the page size in points. */
+export interface PdfImagePage {
+  widthPx: number;
+  heightPx: number;
+  /** Three bytes a pixel, rows top to bottom, no padding. */
+  rgb: Uint8Array;
+  widthPt: number;
+  heightPt: number;
+}
+
+const latin1 = (text: string): Uint8Array => {
+  const out = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i) & 0xff;
+  return out;
+};
+
+/** A size in points with two decimals, ".00" dropped. */
+export function pdfNumber(n: number): string {
+  const text = n.toFixed(2);
+  return text.endsWith('.00') ? text.slice(0, -3) : text;
+}
+
+/** The title as a hexadecimal UTF-16 text string. */
+export function pdfString(text: string): string {
+  let hex = '<FEFF';
+  for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).toUpperCase().padStart(4, '0');
+  return `${hex}>`;
+}
+
+/** Premultiplied RGBA to RGB composed over white; extra bytes past the last whole pixel are ignored. */
+export function rgbaToRgb(rgba: Uint8Array | Uint8ClampedArray): Uint8Array {
+  const pixels = Math.floor(rgba.length / 4);
+  const out = new Uint8Array(pixels * 3);
+  for (let i = 0, j = 0; i < pixels * 4; i += 4, j += 3) {
+    const a = rgba[i + 3]!;
+    const lift = 255 - a;
+    out[j] = a === 255 ? rgba[i]! : rgba[i]! + lift;
+    out[j + 1] = a === 255 ? rgba[i + 1]! : rgba[i + 1]! + lift;
+    out[j + 2] = a === 255 ? rgba[i + 2]! : rgba[i + 2]! + lift;
+  }
+  return out;
+}
+
+/** A PDF of full-page images: catalogue, page tree, information, three objects a page, xref, trailer. */
+export function buildImagePdf(pages: readonly PdfImagePage[], title: string): Uint8Array {
+  if (pages.length === 0) throw new RangeError('no pages');
+  const parts: Uint8Array[] = [];
+  const offsets: number[] = [];
+  let size = 0;
+  const put = (bytes: Uint8Array) => {
+    parts.push(bytes);
+    size += bytes.length;
+  };
+  const text = (t: string) => put(latin1(t));
+  const begin = (n: number) => {
+    offsets[n] = size;
+    text(`${n} 0 obj\n`);
+  };
+
+  text('%PDF-1.4\n');
+  put(new Uint8Array([37, 226, 227, 207, 211, 10]));
+  begin(1);
+  text('<< /Type /Catalog /Pages 2 0 R >>\nendobj\n');
+  begin(2);
+  const kids = pages.map((_, i) => `${4 + 3 * i} 0 R`).join(' ');
+  text(`<< /Type /Pages /Kids [${kids}] /Count ${pages.length} >>\nendobj\n`);
+  begin(3);
+  text(`<< /Producer (KVL ORVA) /Title ${pdfString(title)} >>\nendobj\n`);
+  pages.forEach((page, i) => {
+    const p = 4 + 3 * i;
+    const w = pdfNumber(page.widthPt);
+    const h = pdfNumber(page.heightPt);
+    begin(p);
+    text(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${w} ${h}] /Resources << /XObject << /Im0 ${p + 2} 0 R >> >> /Contents ${p + 1} 0 R >>\nendobj\n`,
+    );
+    const content = `q ${w} 0 0 ${h} 0 0 cm /Im0 Do Q\n`;
+    begin(p + 1);
+    text(`<< /Length ${content.length} >>\nstream\n${content}\nendstream\nendobj\n`);
+    const z = zlibSync(page.rgb, { level: 6, mem: 8 });
+    begin(p + 2);
+    text(
+      `<< /Type /XObject /Subtype /Image /Width ${page.widthPx} /Height ${page.heightPx} /ColorSpace /DeviceRGB /BitsPerComponent 8 /Filter /FlateDecode /Length ${z.length} >>\nstream\n`,
+    );
+    put(z);
+    text('\nendstream\nendobj\n');
+  });
+  const xref = size;
+  const count = 3 * pages.length + 4;
+  let table = `xref\n0 ${count}\n0000000000 65535 f \n`;
+  for (let n = 1; n < count; n++) table += `${String(offsets[n]).padStart(10, '0')} 00000 n \n`;
+  text(table);
+  text(`trailer\n<< /Size ${count} /Root 1 0 R /Info 3 0 R >>\nstartxref\n${xref}\n%%EOF\n`);
+
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
