@@ -33,7 +33,7 @@ async function openNewestPdf(app: AppUnderTest): Promise<string[]> {
 }
 
 const firstPageDrawn = (app: AppUnderTest) =>
-  topPage(app.page).locator('[data-testid="invoice-pdf-page"][data-drawn="true"]').first().waitFor();
+  topPage(app.page).locator('[data-testid="invoice-pdf-sheet"][data-drawn="true"]').first().waitFor();
 
 describe('invoice PDF', () => {
   it('downloads, shows and saves the newest invoice, then goes back to its detail', async () => {

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import PDFDocument from 'pdfkit';
 import type { Doc } from '../../db';
 
@@ -17,6 +17,7 @@ const FONT_CANDIDATES: { path: string; face?: string }[] = [
 ];
 
 let fontChoice: { path: string; face?: string } | null | undefined;
+let fontBytes: Buffer | undefined;
 
 export function invoiceFont(): { path: string; face?: string } | null {
   fontChoice ??= FONT_CANDIDATES.find((f) => existsSync(f.path)) ?? null;
@@ -82,7 +83,9 @@ export function writeInvoicePdf(inv: Doc): Promise<Buffer> {
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
   });
-  doc.registerFont('jp', font.path, font.face);
+  // Read once: the CJK collection is tens of megabytes.
+  fontBytes ??= readFileSync(font.path);
+  doc.registerFont('jp', fontBytes, font.face);
   doc.font('jp');
 
   const left = 48;

@@ -215,7 +215,7 @@ export default function InvoicePdfView({
                   canvases.current[i] = c;
                 }}
                 className={styles.canvas}
-                data-testid="invoice-pdf-page"
+                data-testid="invoice-pdf-sheet"
               />
               {links.map((l, j) => (
                 <a
