@@ -53,6 +53,8 @@ const slot = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+const slot0 = () => resolve(slot()) as Record<string, unknown>;
+
 const body = (over: Record<string, unknown> = {}) => ({
   removal_method: 1,
   day_price: [slot()],
@@ -329,5 +331,51 @@ describe('buffet plans', () => {
     ],
   ])('reordering %j by %j gives %j', (current, listed, order) => {
     expect(reorderIds(current, listed)).toEqual(order);
+  });
+});
+
+describe('deleted goods', () => {
+  it('leave the timed menu, the history and the buffet plans, so saving them back is not refused', async () => {
+    const menu = await data<Menu>('getCommodityPrice');
+    const victim = menu.day_price.flat()[0]?.commodity_id[0]?.commodity_id ?? dishIds[0]!;
+    const slot = {
+      ...slot0(),
+      commodity_id: [
+        { commodity_id: victim, count: 999 },
+        { commodity_id: dishIds[1], count: 999 },
+      ],
+    };
+    await data('addCommodityPrice', body({ day_price: [slot] }));
+    const plans = (await data<{ list: { id: number }[] }>('listBuffet')).list;
+    const plan = await data<Record<string, unknown>>('detailBuffet', { id: plans[0]!.id });
+    await data('addBuffet', {
+      ...plan,
+      id: String(plans[0]!.id),
+      info: plan.add_duration,
+      commodity_info: [
+        { commodity_id: victim, count: 999 },
+        { commodity_id: dishIds[1], count: 999 },
+      ],
+    });
+    await data('delCommodity', { id: victim });
+    const after = await data<Menu>('getCommodityPrice');
+    expect(after.day_price.flat()[0]?.commodity_id.map((e) => e.commodity_id)).toEqual([dishIds[1]]);
+    const planAfter = await data<{ commodity_info: { commodity_id: number }[] }>('detailBuffet', {
+      id: plans[0]!.id,
+    });
+    expect(planAfter.commodity_info.map((e) => e.commodity_id)).toEqual([dishIds[1]]);
+    const again = {
+      ...after,
+      special_price: { date: after.special_price.date.join(','), price_info: after.special_price.price_info },
+    };
+    expect(
+      (
+        await call('addCommodityPrice', {
+          ...again,
+          day_price: after.day_price.flat(),
+          edit_special_price: 2,
+        })
+      ).json.code,
+    ).toBe(1);
   });
 });

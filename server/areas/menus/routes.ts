@@ -81,7 +81,7 @@ export function registerMenuRoutes(app: FastifyInstance, s: Services): void {
     const list = idsOf(b.id)
       .map((id) => s.db.col('dishes').getIn(scope, id))
       .filter((d) => d !== undefined)
-      .map((d) => priced({ ...dishRow(ctx, d), store_kds_id: d.store_kds_id ?? '' }));
+      .map((d) => priced(dishRow(ctx, d)));
     const packageList = idsOf(b.package_id)
       .map((id) => s.db.col('packages').getIn(scope, id))
       .filter((d) => d !== undefined)

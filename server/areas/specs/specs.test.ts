@@ -221,3 +221,15 @@ describe('specification groups', () => {
     expect(JSON.stringify(await call('detailCommoditySpecs', { id: theirs.id }, shinjuku))).toBe(before);
   });
 });
+
+describe('a held-back answer', () => {
+  it('lets a later list request answer first', async () => {
+    await post(srv.app, '/__test/delay', { path: '/api/Commodity/listCommoditySpecs', ms: 300 });
+    const order: string[] = [];
+    const first = call('listCommoditySpecs', {}).then(() => order.push('first'));
+    await new Promise((r) => setTimeout(r, 50));
+    const second = call('listCommoditySpecs', {}).then(() => order.push('second'));
+    await Promise.all([first, second]);
+    expect(order).toEqual(['second', 'first']);
+  });
+});

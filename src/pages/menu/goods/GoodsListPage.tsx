@@ -300,10 +300,12 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
     });
   };
 
+  // Read once: the estimate is asked for every row on each measurement, and reading the unit forces style.
+  const [estimate] = useState(() => setWidthPx(ESTIMATED_ROW_UNITS));
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => setWidthPx(ESTIMATED_ROW_UNITS),
+    estimateSize: () => estimate,
     getItemKey: (i) => String(rows[i]?.id ?? i),
     overscan: 6,
     // Until the scroller is measured: a screen's height of rows, so the first frame is not empty.

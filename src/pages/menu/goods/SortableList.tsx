@@ -54,7 +54,7 @@ export function SortableList({
         if (positions) onDrop(positions.oldIndex, positions.newIndex);
       }}
     >
-      <SortableContext items={[...ids]} strategy={verticalListSortingStrategy}>
+      <SortableContext items={ids as string[]} strategy={verticalListSortingStrategy}>
         {children}
       </SortableContext>
     </DndContext>

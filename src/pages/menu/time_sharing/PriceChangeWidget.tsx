@@ -51,7 +51,7 @@ export function PriceChangeWidget({
   );
   return (
     <div className={styles.card} data-testid="price-dialog">
-      <div className={styles.cardHeader}>{s.time_sharing_priceChange}</div>
+      <div className={styles.cardHeaderGrey}>{s.time_sharing_priceChange}</div>
       <div className={styles.cardBody}>
         <div className={styles.label}>{s.specs_add_commodity_add_priceType}</div>
         <div className={styles.radios}>
