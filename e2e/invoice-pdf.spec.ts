@@ -60,6 +60,17 @@ describe('invoice PDF', () => {
       await expect.poll(() => view.getAttribute('data-zoom')).toBe(want);
     }
 
+    // Two fingers spread apart zoom in.
+    const box = (await view.boundingBox())!;
+    const cdp = await app.context.newCDPSession(page);
+    const at = (dx: number, id: number) => ({ x: box.x + 195 + dx, y: box.y + 300, id });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(-30, 1), at(30, 2)] });
+    for (const d of [45, 60, 75]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(-d, 1), at(d, 2)] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => Number(await view.getAttribute('data-zoom'))).toBeGreaterThan(2);
+
     const download = page.waitForEvent('download');
     await pdf.getByTestId('invoice-pdf-share').click();
     const file = await download;
