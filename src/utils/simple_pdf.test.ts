@@ -114,7 +114,7 @@ describe.skipIf(!hasPoppler)('read by poppler', () => {
     expect(info).toMatch(/Pages:\s+2/);
     expect(info).toMatch(/Title:\s+日別売上 2024-05/);
     expect(info).toMatch(/Page size:\s+841.89 x 595.28 pts/);
-    execFileSync('pdftoppm', ['-f', '1', '-l', '1', '-r', '7', '-ppm', file, join(dir, 'p')]);
+    execFileSync('pdftoppm', ['-f', '1', '-l', '1', '-r', '7', file, join(dir, 'p')]);
     const ppm = readFileSync(join(dir, 'p-1.ppm'));
     const header = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(latin1(ppm.subarray(0, 40)))!;
     const body = ppm.subarray(header[0].length);

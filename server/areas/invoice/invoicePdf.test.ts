@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { demoHeaders, post, testServer, TODAY } from '../../testkit';
@@ -101,6 +105,28 @@ describe('invoice PDF links', () => {
     expect((await get(link)).statusCode).toBe(200);
     clock = new Date(TODAY.getTime() + LINK_TTL_S * 1000);
     expect((await get(link)).statusCode).toBe(403);
+  });
+});
+
+const hasPoppler = (() => {
+  try {
+    execFileSync('pdftotext', ['-v'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
+describe.skipIf(!hasPoppler)('the invoice PDF read by poppler', () => {
+  it('has its Japanese font embedded and its text extractable', async () => {
+    const id = await firstInvoiceId('101');
+    const url = ((await post(app, C.file, { id }, headers)).json.data as { url: string }).url;
+    const file = join(mkdtempSync(join(tmpdir(), 'invoice-')), 'i.pdf');
+    writeFileSync(file, (await get(pathOf(url))).rawPayload);
+    const fonts = execFileSync('pdffonts', [file], { encoding: 'utf8' });
+    expect(fonts).toMatch(/CJK\S*\s+CID Type 0C\s+Identity-H\s+yes\s+yes\s+yes/);
+    const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+    expect(text).toMatch(/合計（税込）\s+¥[\d,]+/);
   });
 });
 
