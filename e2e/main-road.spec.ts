@@ -101,8 +101,12 @@ describe.each([
     await reminder.waitFor({ state: 'detached' });
     const offer = page.getByRole('dialog', { name: text(c, 'versionUpdate') });
     await offer.getByText('v9.9.0').waitFor();
+    // On the web the update is the newer build: the app loads again and offers the same version once
+    // more, and that second try takes the failure path instead of reloading for ever.
     await offer.getByRole('button', { name: text(c, 'nowUpdating') }).click();
-    // A browser cannot install a package: the dialog says so and can still be left.
+    await page.waitForEvent('load');
+    await offer.getByText('v9.9.0').waitFor();
+    await offer.getByRole('button', { name: text(c, 'nowUpdating') }).click();
     await offer.getByRole('alert').waitFor();
     await offer.getByRole('button', { name: text(c, 'nextAgain') }).click();
     await offer.waitFor({ state: 'detached' });

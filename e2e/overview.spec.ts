@@ -74,7 +74,7 @@ describe('business overview', () => {
     yesterday.setDate(yesterday.getDate() - 1);
     await expect.poll(() => overview.getByTestId('period-text').textContent()).toBe(slashDay(yesterday));
     for (const key of ['report_title2', 'report_title4', 'report_title3', 'report_title5'])
-      await overview.getByRole('tab', { name: text(key) }).waitFor();
+      await overview.getByRole('button', { name: text(key), exact: true }).waitFor();
     await overview.getByTestId('revenue-card').waitFor();
     await expect.poll(() => overview.getByTestId('operating-revenue').textContent()).not.toBe('0');
     await overview.getByTestId('composition-chart').locator('canvas').waitFor();
@@ -112,18 +112,18 @@ describe('business overview', () => {
       .toBe(`${now.getFullYear()}/${pad(now.getMonth() + 1)}`);
 
     // Sub-pages.
-    await overview.getByRole('tab', { name: text('report_title4') }).click();
+    await overview.getByTestId('overview-tab-1').click();
     await overview.getByTestId('payment-page').getByRole('table').waitFor();
     await shot(page, 'overview-payments');
-    await overview.getByRole('tab', { name: text('report_title3') }).click();
+    await overview.getByTestId('overview-tab-2').click();
     await overview.getByTestId('dish-table').locator('tbody tr').first().waitFor();
     await shot(page, 'overview-dishes');
-    await overview.getByRole('tab', { name: text('report_title5') }).click();
+    await overview.getByTestId('overview-tab-3').click();
     await overview.getByTestId('customer-page').waitFor();
     await shot(page, 'overview-customers');
 
     // Store switch reloads the shown sub-page.
-    await overview.getByRole('tab', { name: text('report_title4') }).click();
+    await overview.getByTestId('overview-tab-1').click();
     const total = overview.getByTestId('payment-total');
     const before = await total.textContent();
     await page.getByTestId('overview-store').click();

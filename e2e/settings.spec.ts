@@ -18,20 +18,20 @@ async function signIn(password: string = DEMO_MERCHANT.password) {
   await page.getByLabel(text('login_account')).fill(DEMO_MERCHANT.account);
   await page.getByLabel(text('login_password')).fill(password);
   await page.getByRole('button', { name: text('login'), exact: true }).click();
-  await page.getByRole('tab').first().waitFor();
+  await page.locator('nav[role="tablist"]').getByRole('tab').first().waitFor();
 }
 
 async function dismissReminder() {
-  const later = page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true });
-  await later.waitFor({ timeout: 4000 }).then(
+  const later = page.getByRole('button', { name: 'あとで', exact: true });
+  await later.waitFor({ timeout: 5000 }).then(
     () => later.click(),
     () => undefined,
   );
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await later.waitFor({ state: 'detached' });
 }
 
 async function openSettingsTab() {
-  await page.getByRole('tab').nth(5).click();
+  await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();
   await topPage().getByTestId('account-card').getByText('佐藤 健一').waitFor();
 }
 
@@ -102,7 +102,7 @@ describe('the settings tab', () => {
     await expect.poll(() => status.textContent()).toBe(text('user_businessStatus_2'));
 
     await page.reload();
-    await page.getByRole('tab').first().waitFor();
+    await page.locator('nav[role="tablist"]').getByRole('tab').first().waitFor();
     await dismissReminder();
     await openSettingsTab();
     await expect
@@ -125,7 +125,7 @@ describe('the settings tab', () => {
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(300);
     // The system back on the only page leaves sign-in as it is or closes the app; no signed-in page returns.
-    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await page.locator('nav[role="tablist"]').getByRole('tab').count()).toBe(0);
     expect(await page.getByTestId('account-card').count()).toBe(0);
   });
 
@@ -282,7 +282,7 @@ describe('password, feedback and help', () => {
     await page.getByLabel(text('login_password')).fill(DEMO_MERCHANT.password);
     await page.getByRole('button', { name: text('login'), exact: true }).click();
     await toast().waitFor();
-    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await page.locator('nav[role="tablist"]').getByRole('tab').count()).toBe(0);
     await toast().waitFor({ state: 'detached' });
     await signIn('Sakura2025');
   });

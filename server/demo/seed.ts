@@ -19,11 +19,13 @@ import {
 } from './menu';
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
 import { seedSettings } from '../areas/settings/seed';
+import { seedSetup } from '../areas/setup/seed';
 import { seedPaper } from '../areas/paper/seed';
 import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
 import { seedGoods } from '../areas/goods/seed';
 import { seedStaffArea } from '../areas/staff/seed';
+import { seedShiftArea } from '../areas/shifts/seed';
 import { seedReports } from '../areas/report/seed';
 import { seedOrderDetails } from '../areas/orders/seed';
 
@@ -274,10 +276,12 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
   seedSettings(db, scope, today);
+  seedSetup(db, scope);
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);
   seedStaffArea(db, storeId, merchantId, today);
+  seedShiftArea(db, storeId, merchantId, today);
   seedReports(db, storeId, merchantId, today);
 }
 

@@ -27,10 +27,12 @@ const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
 const settingsArea = () => import('./areas/settings');
+const storeSetupArea = () => import('./areas/storeSetup');
 const invoiceArea = () => import('./areas/invoice');
 const specsArea = () => import('./areas/specs');
 const goodsArea = () => import('./areas/goods');
 const staffArea = () => import('./areas/staff');
+const shiftsArea = () => import('./areas/shifts');
 const reportArea = () => import('./areas/report');
 const orderArea = () => import('./areas/order');
 const vipArea = () => import('./areas/vip');
@@ -68,9 +70,9 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/selfService': def('SelfServicePage', 9, lazyPage(settingsArea, 'SelfServicePage')),
   '/banner': def('BannerPage', 9, lazyPage(settingsArea, 'BannerPage')),
   '/discount': later('DiscountPage', 10),
-  '/rate': later('RatePage', 10),
-  '/case': later('CasePage', 10),
-  '/caseAdd': later('CaseAddPage', 10, ['price', 'id']),
+  '/rate': def('RatePage', 10, lazyPage(storeSetupArea, 'RatePage')),
+  '/case': def('CasePage', 10, lazyPage(storeSetupArea, 'CasePage')),
+  '/caseAdd': def('CaseAddPage', 10, lazyPage(storeSetupArea, 'CaseAddPage'), ['price', 'id']),
   '/table': later('TablePage', 10),
   '/tableAdd': later('TableAddPage', 10, ['id']),
   '/tableAreaAdd': later('TableAreaAddPage', 10, ['id']),
@@ -86,7 +88,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/language': def('LanguagePage', 9, lazyPage(settingsArea, 'LanguagePage')),
   '/printList': later('PrintListPage', 10),
   '/printAdd': later('PrintAddPage', 10, ['prints_type_id', 'id', 'brand_id']),
-  '/call': later('CallPage', 10),
+  '/call': def('CallPage', 10, lazyPage(storeSetupArea, 'CallPage')),
   '/returnGoods': later('ReturnGoodsPage', 10),
   '/payList': later('PayListPage', 10),
   '/hourlyWage': def('HourlyWagePage', 12, lazyPage(staffArea, 'HourlyWagePage')),
@@ -178,15 +180,20 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/attendanceDuration': later('AttendanceDurationPage', 13),
   '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),
   '/wageObjection': def('WageObjectionPage', 12, lazyPage(staffArea, 'WageObjectionPage')),
-  '/workManagement': later('WorkManagementPage', 14),
-  '/basicSetting': later('BasicSettingPage', 14),
-  '/addScheduleTemplate': later('AddScheduleTemplatePage', 14, ['item']),
-  '/shiftSetting': later('ShiftSettingPage', 14, ['item']),
-  '/applyDateSetting': later('ApplyDateSettingPage', 14),
-  '/templateSetting': later('TemplateSettingPage', 14),
-  '/addTemplateSetting': later('AddTemplatePage', 14, ['item']),
+  '/workManagement': def('WorkManagementPage', 14, lazyPage(shiftsArea, 'WorkManagementPage')),
+  '/basicSetting': def('BasicSettingPage', 14, lazyPage(shiftsArea, 'BasicSettingPage')),
+  '/addScheduleTemplate': def(
+    'AddScheduleTemplatePage',
+    14,
+    lazyPage(shiftsArea, 'AddScheduleTemplatePage'),
+    ['item'],
+  ),
+  '/shiftSetting': def('ShiftSettingPage', 14, lazyPage(shiftsArea, 'ShiftSettingPage'), ['item']),
+  '/applyDateSetting': def('ApplyDateSettingPage', 14, lazyPage(shiftsArea, 'ApplyDateSettingPage')),
+  '/templateSetting': def('TemplateSettingPage', 14, lazyPage(shiftsArea, 'TemplateSettingPage')),
+  '/addTemplateSetting': def('AddTemplatePage', 14, lazyPage(shiftsArea, 'AddTemplatePage'), ['item']),
   '/positionManagement': def('PositionManagementPage', 12, lazyPage(staffArea, 'PositionManagementPage')),
-  '/exportSetting': later('ExportSettingPage', 14),
+  '/exportSetting': def('ExportSettingPage', 14, lazyPage(shiftsArea, 'ExportSettingPage')),
 };
 
 /** Dev-only pages; the condition is written out so that a production build drops them entirely. */

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unzlibSync } from 'fflate';
@@ -119,5 +119,6 @@ describe.skipIf(!hasPoppler)('read by poppler', () => {
     const header = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(latin1(ppm.subarray(0, 40)))!;
     const body = ppm.subarray(header[0].length);
     expect(Array.from(body.subarray(0, 3))).toEqual([0, 144, 255]);
+    rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -308,3 +308,11 @@ describe('statistics pages', () => {
     expect(list[0]!.nickname).not.toBe('');
   });
 });
+
+describe('targets of a week asked for', () => {
+  it('name that week, across a month end', async () => {
+    const d = await data('operationsTarget', { type: 2, date: '2024-4-29,2024-5-5' });
+    expect(d.week_info).toEqual(['4/29', '5/5']);
+    expect(d.day_info).toBe('5/5');
+  });
+});

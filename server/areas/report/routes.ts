@@ -151,12 +151,13 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
   );
 
   apiRoute(app, s, 'operationsTarget', 'store', (ctx) => {
-    const day = anchorDay(periodOf(ctx), s.now());
+    const period = periodOf(ctx);
+    const day = anchorDay(period, s.now());
     const orders = ordersOf(s, ctx);
     const store = ctx.store as Doc;
-    // The week runs Monday to Sunday.
-    const monday = dayAfter(day, -((day.getDay() + 6) % 7));
-    const sunday = dayAfter(monday, 6);
+    // A week asked for is that week; otherwise the Monday-to-Sunday week of the day.
+    const monday = period.type === 2 ? period.from : dayAfter(day, -((day.getDay() + 6) % 7));
+    const sunday = period.type === 2 ? dayAfter(period.until, -1) : dayAfter(monday, 6);
     const monthStart = new Date(day.getFullYear(), day.getMonth(), 1);
     const m = targetFigures(revenueBetween(orders, monthStart, dayAfter(day)), numberOf(store.month_price));
     const w = targetFigures(revenueBetween(orders, monday, dayAfter(day)), numberOf(store.week_price));

@@ -75,6 +75,12 @@ describe('useRequest', () => {
     expect(result.current.error).toBe('not a record');
   });
 
+  it.each([303, 409, 404])('adds no toast of its own to the sign-in end of code %d', async (code) => {
+    renderHook(() => useRequest<string>('storeInfo'));
+    await answer(0, { code, msg: 'token invalid' });
+    expect(feedback.toasts).not.toHaveBeenCalled();
+  });
+
   it('ignores a call while one runs when asked to', async () => {
     const { result } = renderHook(() => useRequest('invoicePending', { skipWhileRunning: true }));
     let second: ApiResponse | null = ok('x');

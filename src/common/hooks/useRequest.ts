@@ -47,8 +47,12 @@ export function replyText(reply: ApiResponse): string {
   return typeof reply.msg === 'string' ? reply.msg : String(reply.msg ?? '');
 }
 
-/** Reports a failed reply the way the screen asks. */
+/** Codes on which the API client has already told the user and is taking them back to sign-in. */
+const SIGN_IN_ENDED = new Set([303, 409, 404]);
+
+/** Reports a failed reply the way the screen asks; an ended sign-in has its own toast already. */
 export function reportFailure(reply: ApiResponse, mode: FailureMode, what: string): void {
+  if (mode === 'toast' && typeof reply.code === 'number' && SIGN_IN_ENDED.has(reply.code)) return;
   if (mode === 'toast') toasts(replyText(reply));
   else if (mode === 'log') logPrint(`${what} failed: ${replyText(reply)}`);
 }

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { ApiKey } from '../../utils/api';
 import { Http, type ApiResponse } from '../../utils/http';
 import { LoadingOverlay } from '../loading_overlay/LoadingOverlay';
-import { showLoading, toasts, toastsSuccess } from '../../utils/feedback';
-import { replyText, type LoadStatus } from './useRequest';
+import { showLoading, toastsSuccess } from '../../utils/feedback';
+import { replyText, reportFailure, type LoadStatus } from './useRequest';
 
 export interface SaveOptions {
   /** Overlay text while the save runs (the Part's submitting text); '' shows the box without text. */
@@ -67,7 +67,7 @@ export function useSave(key: ApiKey, opts: SaveOptions = {}, loaded?: LoadStatus
             o.onSuccess?.(reply);
           }
         } else {
-          if (o.failureToast !== false) toasts(replyText(reply));
+          if (o.failureToast !== false) reportFailure(reply, 'toast', key);
           o.onFailure?.(reply);
         }
         return reply;

@@ -181,12 +181,11 @@ export function BusinessOverviewPage({ pageParam }: { pageParam?: Record<string,
                 »
               </button>
             </div>
-            <div className={styles.tabs} role="tablist">
+            <div className={styles.tabs}>
               {tabs.map((title, i) => (
                 <button
                   type="button"
-                  role="tab"
-                  aria-selected={i === index}
+                  aria-pressed={i === index}
                   key={i}
                   className={i === index ? styles.tabOn : styles.tab}
                   onClick={() => setIndex(i)}

@@ -88,6 +88,7 @@ export function langInputWidget(
   onChanged: (v: string) => void,
   language: string,
   label: string,
+  hint?: string,
 ) {
   return (
     <div className={styles.langRow}>
@@ -96,7 +97,7 @@ export function langInputWidget(
         <InputWidget
           value={value}
           onChanged={onChanged}
-          hintText={S.of().placeholder}
+          hintText={hint ?? S.of().placeholder}
           ariaLabel={`${label} ${language}`}
         />
         {value !== '' ? (

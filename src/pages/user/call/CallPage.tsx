@@ -1,0 +1,162 @@
+import { useRef, useState } from 'react';
+import { S, useS } from '../../../generated/l10n';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
+import { openDialog } from '../../../common/custom_components/modal/modal';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { emptyView } from '../../../common/components/EmptyView';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { isMap } from '../../../utils/json';
+import { formStyles, langInputWidget, saveBar } from '../form/formWidgets';
+import { languageLabel, storeLanguages, textOf } from '../storeRecord';
+import { callBody, callNameKey, callProblem, CALL_NAME_KEYS, type CallProblem } from './callForm';
+import styles from './CallPage.module.css';
+
+type CallServiceRecord = Record<string, unknown>;
+
+const problemText = (p: CallProblem) => {
+  const s = S.of();
+  return {
+    cn: s.discount_form_noInputTitleCn,
+    jp: s.discount_form_noInputTitleJp,
+    vm: s.discount_form_noInputTitleVm,
+    rk: s.discount_form_noInputTitleRk,
+    en: s.discount_form_noInputTitleEn,
+  }[p];
+};
+
+function CallDialog({
+  item,
+  languages,
+  submit,
+  close,
+}: {
+  item?: CallServiceRecord;
+  languages: string[];
+  submit: (body: Record<string, unknown>) => Promise<boolean>;
+  close: () => void;
+}) {
+  const s = useS();
+  const [names, setNames] = useState<Record<string, string>>(() =>
+    Object.fromEntries(CALL_NAME_KEYS.map((k) => [k, textOf(item?.[k])])),
+  );
+  const confirm = async () => {
+    onBlur();
+    const problem = callProblem(names, languages);
+    if (problem) {
+      toasts(problemText(problem));
+      return;
+    }
+    if (await submit(callBody(names, item?.id))) close();
+  };
+  return (
+    <div className={styles.dialog} onClick={onBlur} data-testid="call-dialog">
+      <div className={styles.header}>{item ? s.call_edit : s.call_add}</div>
+      <div className={styles.rows}>
+        {languages.map((code, i) => (
+          <div key={`${code}-${i}`}>
+            {langInputWidget(
+              names[callNameKey(code)] ?? '',
+              (v) => setNames((o) => ({ ...o, [callNameKey(code)]: v })),
+              languageLabel(code),
+              s.user_call,
+              s.discount_inputTitle,
+            )}
+          </div>
+        ))}
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.cancel} onClick={() => (onBlur(), close())}>
+          {s.cancel}
+        </button>
+        <button type="button" className={styles.confirm} onClick={() => void confirm()}>
+          {s.confirm}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The store's call services: a name per store language; added and renamed in a dialog. */
+export function CallPage() {
+  const s = useS();
+  const store = useRequest<string[]>('storeInfo', {
+    select: (d) => (isMap(d) ? storeLanguages(d) : []),
+    onFailure: 'log',
+  });
+  const list = useRequest<CallServiceRecord[]>('listCall', {
+    formData: { limit: 20 },
+    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as CallServiceRecord[]) : []),
+    onFailure: 'log',
+  });
+  const submitting = useRef(false);
+
+  const submit = async (body: Record<string, unknown>): Promise<boolean> => {
+    if (submitting.current) return false;
+    submitting.current = true;
+    void showLoading(s.loading_submit);
+    const reply = await Http.post('addCall', { formData: body });
+    void LoadingOverlay.dismiss();
+    submitting.current = false;
+    if (reply.code !== 1) {
+      toasts(String(reply.msg ?? ''));
+      return false;
+    }
+    toastsSuccess(s.success_save);
+    void list.reload();
+    return true;
+  };
+
+  const openEditor = (item?: CallServiceRecord) =>
+    void openDialog(
+      (close) => (
+        <CallDialog item={item} languages={store.data ?? []} submit={submit} close={() => close()} />
+      ),
+      { barrierDismissible: false, onBarrierTap: onBlur },
+    );
+
+  const remove = (item: CallServiceRecord) =>
+    void customAlertDialog(async () => {
+      void showLoading(s.loading_delete);
+      const reply = await Http.post('delCall', { formData: { id: item.id } });
+      void LoadingOverlay.dismiss();
+      if (reply.code === 1) {
+        toastsSuccess(s.success_delete);
+        // By id, so that overlapping deletions each remove their own card.
+        list.setData((old) => (old ?? []).filter((r) => r.id !== item.id));
+      } else toasts(String(reply.msg ?? ''));
+    }, s.discount_confirmDelete);
+
+  const rows = list.data ?? [];
+  return (
+    <ScaffoldBuildTheme
+      bgColor="var(--c-background)"
+      appBar={<AppBarWithCustom title={s.user_call} bgColor="var(--c-white)" />}
+      body={
+        <div className={formStyles.page}>
+          <div className={formStyles.scroll}>
+            {rows.length === 0
+              ? emptyView(s.empty)
+              : rows.map((item) => (
+                  <div key={textOf(item.id)} className={styles.card} data-testid="call-service">
+                    <span className={styles.title}>{textOf(item.title_text)}</span>
+                    <span className={styles.actions}>
+                      <button type="button" className={styles.delete} onClick={() => remove(item)}>
+                        {s.delete_}
+                      </button>
+                      <button type="button" className={styles.edit} onClick={() => openEditor(item)}>
+                        {s.edit}
+                      </button>
+                    </span>
+                  </div>
+                ))}
+          </div>
+          {saveBar(() => openEditor(), s.call_add)}
+        </div>
+      }
+    />
+  );
+}

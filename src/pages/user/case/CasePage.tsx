@@ -1,0 +1,73 @@
+import { useS } from '../../../generated/l10n';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { isMap } from '../../../utils/json';
+import { goRouter } from '../../../utils/navigation';
+import { formStyles, saveBar } from '../form/formWidgets';
+import { textOf } from '../storeRecord';
+import styles from './CasePage.module.css';
+
+export interface CashDenominationRecord {
+  id?: unknown;
+  price?: unknown;
+}
+
+/** The store's cash denominations, with their editor. */
+export function CasePage() {
+  const s = useS();
+  const list = useRequest<CashDenominationRecord[]>('listDenomination', {
+    formData: { limit: 999 },
+    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as CashDenominationRecord[]) : []),
+    onFailure: 'log',
+  });
+  const open = (pageParam?: Record<string, unknown>) =>
+    goRouter('/caseAdd', { pageParam, backCallback: () => void list.reload() });
+
+  const remove = (row: CashDenominationRecord) =>
+    void customAlertDialog(async () => {
+      void showLoading(s.loading_delete);
+      const reply = await Http.post('delDenomination', { formData: { id: row.id } });
+      void LoadingOverlay.dismiss();
+      if (reply.code === 1) {
+        toastsSuccess(s.success_delete);
+        // By id: a second deletion confirmed meanwhile must not take out a neighbour.
+        list.setData((old) => (old ?? []).filter((r) => r.id !== row.id));
+      } else toasts(String(reply.msg ?? ''));
+    }, s.discount_confirmDelete);
+
+  return (
+    <ScaffoldBuildTheme
+      bgColor="var(--c-background)"
+      appBar={<AppBarWithCustom title={s.user_cash} bgColor="var(--c-white)" />}
+      body={
+        <div className={formStyles.page}>
+          <div className={formStyles.scroll}>
+            {(list.data ?? []).map((row) => (
+              <div key={textOf(row.id)} className={styles.row} data-testid="denomination">
+                <span className={styles.price}>{textOf(row.price)}</span>
+                <span className={styles.actions}>
+                  <button type="button" className={styles.delete} onClick={() => remove(row)}>
+                    {s.delete_}
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.edit}
+                    onClick={() => open({ id: row.id, price: row.price })}
+                  >
+                    {s.edit}
+                  </button>
+                </span>
+              </div>
+            ))}
+          </div>
+          {saveBar(() => open(), s.case_add)}
+        </div>
+      }
+    />
+  );
+}
