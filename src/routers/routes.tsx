@@ -137,7 +137,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/paperOrder': def('PaperOrderPage', 11, lazyPage(invoiceArea, 'PaperOrderPage')),
   '/invoiceList': def('InvoiceListPage', 11, lazyPage(invoiceArea, 'InvoiceListPage')),
   '/invoiceDetail': def('InvoiceDetailPage', 11, lazyPage(invoiceArea, 'InvoiceDetailPage'), ['id']),
-  '/invoicePdf': later('InvoicePdfPage', 11, ['id', 'url', 'invoice_no']),
+  '/invoicePdf': def('InvoicePdfPage', 11, lazyPage(invoiceArea, 'InvoicePdfPage'), [
+    'id',
+    'url',
+    'invoice_no',
+  ]),
   '/mealDistributionSetting': def(
     'MealDistributionSettingPage',
     7,
