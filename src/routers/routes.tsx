@@ -86,7 +86,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/feedback': later('FeedbackPage', 9),
   '/feedbackList': later('FeedbackListPage', 9),
   '/helpCenter': later('HelpCenterPage', 9),
-  '/goodsAdd': later('GoodsAddPage', 4, ['category_id', 'id', 'commodity_status']),
+  '/goodsAdd': def('GoodsAddPage', 4, lazyPage(goodsArea, 'GoodsAddPage'), [
+    'category_id',
+    'id',
+    'commodity_status',
+  ]),
   '/goodsBarcodeScanner': later('GoodsBarcodeScannerPage', 4),
   '/specsAdd': later('SpecsAddPage', 5, ['id']),
   '/packageAdd': later('PackageAddPage', 4, ['package_category', 'id']),
