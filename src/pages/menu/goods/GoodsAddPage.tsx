@@ -337,6 +337,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
           <button
             type="button"
             className={styles.select}
+            aria-label={s.goods_add_category}
             onClick={() =>
               openCategoryPicker(
                 { topId: form.topId, subId: form.categoryId, text: form.categoryText },
@@ -501,14 +502,24 @@ export function GoodsAddPage({ pageParam }: PageProps) {
         </Row>
         {Number(store.is_kds) === 2 && (
           <Row label={s.goods_add_KDS}>
-            <button type="button" className={styles.select} onClick={() => chooseDevices('kds')}>
+            <button
+              type="button"
+              className={styles.select}
+              aria-label={s.goods_add_KDS}
+              onClick={() => chooseDevices('kds')}
+            >
               <span className={kdsText ? '' : styles.hint}>{kdsText || s.placeholderSelect}</span>
               <DropDownIcon size="calc(28 * var(--u))" />
             </button>
           </Row>
         )}
         <Row label={s.goods_add_print}>
-          <button type="button" className={styles.select} onClick={() => chooseDevices('printers')}>
+          <button
+            type="button"
+            className={styles.select}
+            aria-label={s.goods_add_print}
+            onClick={() => chooseDevices('printers')}
+          >
             <span className={printerText ? '' : styles.hint}>{printerText || s.placeholderSelect}</span>
             <DropDownIcon size="calc(28 * var(--u))" />
           </button>
@@ -543,6 +554,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
             <button
               type="button"
               className={styles.select}
+              aria-label={s.goods_add_allergen}
               onClick={() =>
                 openAllergenPicker({ ids: form.allergenIds, text: form.allergenText }, (r) =>
                   setForm((f) => ({ ...f, allergenIds: r.ids, allergenText: r.text })),

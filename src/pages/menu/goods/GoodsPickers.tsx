@@ -196,7 +196,8 @@ function AllergenPicker({
               <span className={styles.allergenCheck}>
                 <CheckBoxIcon size="calc(36 * var(--u))" checked={on} />
               </span>
-              {String(a.title ?? '')}
+              {/* This server's `title` is the Chinese name: the row shows the display name where there is one. */}
+              {String(a.title_text ?? a.title ?? '')}
             </button>
           );
         })}
