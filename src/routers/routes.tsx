@@ -93,7 +93,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ]),
   '/goodsBarcodeScanner': later('GoodsBarcodeScannerPage', 4),
   '/specsAdd': later('SpecsAddPage', 5, ['id']),
-  '/packageAdd': later('PackageAddPage', 4, ['package_category', 'id']),
+  '/packageAdd': def('PackageAddPage', 4, lazyPage(goodsArea, 'PackageAddPage'), ['package_category', 'id']),
   '/bindGoods': later('BindGoodsPage', 5, ['checkIds', 'commodityType', 'pageType']),
   '/selfServiceAdd': later('SelfServiceAddPage', 5, ['id']),
   '/bindGoodsSelf': later('BindGoodsSelfPage', 5, [

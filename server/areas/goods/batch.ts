@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { bad, digitsOf, idListOf, idOf, kindOf, onlyKeys, switchOf } from './input';
+import { bad, digitsOf, idListOf, idOf, kindOf, namesOf, onlyKeys, switchOf, textOf } from './input';
+import { checkPictures } from './dishSave';
 import { ownOne, scopeOf, sorted } from './views';
 import { rowsOfKind } from './writes';
 
@@ -95,6 +96,61 @@ export function registerGoodsBatch(app: FastifyInstance, s: Services): void {
         s.db.col(col).insert({ ...copy, sort: last + i + 1 }, scopeOf(ctx));
       }),
     );
+    return null;
+  });
+}
+
+const SET_MENU_KEYS = [
+  'id',
+  'category_id',
+  ...['title', 'abbreviation', 'describe'].flatMap((b) => ['', '_jp', '_vm', '_rk', '_en'].map((x) => b + x)),
+  'price',
+  'stock',
+  'picture',
+  'commodity_id',
+  'client_show',
+  'is_draft',
+];
+
+/** The set-menu editor's save: set menus sit in set-menu categories and bind the store's regular dishes. */
+export function registerSetMenuSave(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'addPackage', 'store', (ctx) => {
+    onlyKeys(ctx, SET_MENU_KEYS);
+    const raw = ctx.body.id;
+    const id = raw === undefined || raw === null || raw === '' ? null : idOf(ctx, 'id');
+    const current = id === null ? undefined : ownOne(s, ctx, 'packages', id);
+    if (id !== null && !current) notOwn(ctx, 'id');
+    const categoryRaw = ctx.body.category_id;
+    const categoryId =
+      categoryRaw === undefined || categoryRaw === null || categoryRaw === '' ? 0 : idOf(ctx, 'category_id');
+    if (categoryId && !ownOne(s, ctx, 'package_categories', categoryId)) notOwn(ctx, 'category_id');
+    const dishes = ctx.body.commodity_id === '' ? [] : idListOf(ctx, 'commodity_id');
+    for (const d of dishes) {
+      const dish = ownOne(s, ctx, 'dishes', d);
+      if (!dish) notOwn(ctx, 'commodity_id');
+      if (Number(dish.commodity_type ?? 1) !== 1) bad(ctx, 'commodity_id');
+    }
+    const doc: Record<string, unknown> = {
+      ...namesOf(ctx, 'title'),
+      package_category_id: categoryId,
+      price: Number(digitsOf(ctx, 'price')),
+      stock: digitsOf(ctx, 'stock', true) === '' ? '' : Number(digitsOf(ctx, 'stock')),
+      picture: checkPictures(ctx, 'picture'),
+      commodity_ids: dishes.join(','),
+      client_show: switchOf(ctx, 'client_show'),
+      is_draft: ctx.body.is_draft === undefined ? 1 : switchOf(ctx, 'is_draft'),
+    };
+    for (const x of ['', '_jp', '_vm', '_rk', '_en']) {
+      doc[`describe${x}`] = textOf(ctx, `describe${x}`, 1000);
+      doc[`abbreviation${x}`] = textOf(ctx, `abbreviation${x}`, 100);
+    }
+    if (current) s.db.col('packages').update(current.id, doc);
+    else {
+      const last = sorted(s, ctx, 'packages').reduce((m, p) => Math.max(m, Number(p.sort ?? 0)), 0);
+      s.db
+        .col('packages')
+        .insert({ package_status: 1, is_recommend: 1, ...doc, sort: last + 1 }, scopeOf(ctx));
+    }
     return null;
   });
 }

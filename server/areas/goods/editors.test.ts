@@ -161,3 +161,50 @@ describe('batch actions', () => {
     expect((await call('commodityShow', { id: `${d!.id},${missing}`, status: '1', type: 1 })).code).toBe(0);
   });
 });
+
+describe('set-menu save', () => {
+  const names = { title: '午餐', title_jp: 'ランチ', title_vm: 'Trưa', title_rk: '런치', title_en: 'Lunch' };
+  async function body(over: Record<string, unknown> = {}) {
+    const [lunch] = await list('listPackageCategory');
+    const [a, b] = await list('listCommodity', { category_id: '0', commodity_type: 1 });
+    return {
+      category_id: String(lunch!.id),
+      ...names,
+      price: '1200',
+      stock: '',
+      picture: '',
+      commodity_id: `${a!.id},${b!.id}`,
+      client_show: 1,
+      is_draft: 1,
+      ...over,
+    };
+  }
+
+  it('adds a set menu in its category and edits it', async () => {
+    await ok('addPackage', await body());
+    const [lunch] = await list('listPackageCategory');
+    const rows = await list('packageList', { category_id: String(lunch!.id), page: 1, limit: 99 });
+    const added = rows.find((r) => r.title === 'ランチ')!;
+    await ok('addPackage', await body({ id: String(added.id), price: '1300' }));
+    expect(await ok('detailPackage', { id: added.id })).toMatchObject({ price: 1300, client_show: '1' });
+  });
+
+  it.each([
+    ['a dish category as its category', 'dish-category'],
+    ['a weighed dish among the bound ones', 'weighed'],
+    ['another store’s dish', 'foreign'],
+  ])('refuses %s', async (_what, kind) => {
+    let over: Record<string, unknown>;
+    if (kind === 'dish-category') {
+      const [starter] = await list('listCommodityCategory', { pid: 0 });
+      over = { category_id: String(starter!.id) };
+    } else if (kind === 'weighed') {
+      const [w] = await list('listCommodity', { category_id: '0', commodity_type: 2 });
+      over = { commodity_id: String(w!.id) };
+    } else {
+      const [f] = await list('listCommodity', { category_id: '0' }, '102');
+      over = { commodity_id: String(f!.id) };
+    }
+    expect((await call('addPackage', await body(over))).code).toBe(0);
+  });
+});

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../../lib/api';
-import { registerGoodsBatch } from './batch';
+import { registerGoodsBatch, registerSetMenuSave } from './batch';
 import { registerGoodsPictures } from './pictures';
 import { registerGoodsReads } from './reads';
 import { registerGoodsWrites } from './writes';
@@ -11,4 +11,5 @@ export function registerGoodsRoutes(app: FastifyInstance, s: Services): void {
   registerGoodsReads(app, s);
   registerGoodsWrites(app, s);
   registerGoodsBatch(app, s);
+  registerSetMenuSave(app, s);
 }
