@@ -190,6 +190,41 @@ describe('editing dishes in Japanese', () => {
     await page.getByRole('button', { name: t('goods_manage') }).click();
   });
 
+  it('edits a set menu: price, category and visibility', async () => {
+    await page.getByTestId('goods-type-column').getByText(t('goods_setMenu'), { exact: true }).click();
+    await rowNamed('海鮮丼ランチ').waitFor();
+    await rowNamed('海鮮丼ランチ').click();
+    await page.getByText(t('package_add_pageTitleEdit'), { exact: true }).waitFor();
+    await expect.poll(() => editor().getByLabel(t('goods_setMenu_price')).inputValue()).toBe('1380');
+    expect(
+      await editor()
+        .getByRole('button', { name: t('goods_add_category') })
+        .textContent(),
+    ).toContain('套餐>ランチセット');
+    await editor().getByLabel(t('goods_setMenu_price')).fill('1480');
+    await editor()
+      .getByRole('button', { name: t('goods_add_category') })
+      .click();
+    await page
+      .getByTestId('set-menu-category-chooser')
+      .getByRole('button', { name: 'ディナーセット' })
+      .click();
+    await page
+      .getByTestId('set-menu-category-chooser')
+      .getByRole('button', { name: t('confirm') })
+      .click();
+    await editor()
+      .getByRole('radio', { name: t('no') })
+      .click();
+    await shot('package-edit');
+    await editor()
+      .getByRole('button', { name: t('save'), exact: true })
+      .click();
+    await toast(page).getByText(t('success_save')).waitFor();
+    await page.getByTestId('goods-sub-list').getByText('ディナーセット', { exact: true }).click();
+    await expect.poll(() => rowNamed('海鮮丼ランチ').textContent(), { timeout: 6000 }).toContain('￥1,480');
+  });
+
   it('keeps every change after a reload', async () => {
     await page.reload();
     await page.getByRole('tab', { name: t('nav_menu') }).click();
