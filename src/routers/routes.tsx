@@ -91,7 +91,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'id',
     'commodity_status',
   ]),
-  '/goodsBarcodeScanner': later('GoodsBarcodeScannerPage', 4),
+  '/goodsBarcodeScanner': def('GoodsBarcodeScannerPage', 4, lazyPage(goodsArea, 'GoodsBarcodeScannerPage')),
   '/specsAdd': later('SpecsAddPage', 5, ['id']),
   '/packageAdd': def('PackageAddPage', 4, lazyPage(goodsArea, 'PackageAddPage'), ['package_category', 'id']),
   '/bindGoods': later('BindGoodsPage', 5, ['checkIds', 'commodityType', 'pageType']),
