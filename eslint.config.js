@@ -5,7 +5,7 @@ import globals from 'globals';
 import { layeringConfig } from './scripts/lint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'node_modules', 'data', 'files', 'scripts/lint/fixtures'] },
+  { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'data', 'files', 'scripts/lint/fixtures'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,8 +1,131 @@
-import { defineConfig } from 'vite';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+type Chunk = OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+
+const chunksOf = (bundle: OutputBundle) =>
+  Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+
+/** A chunk and the chunks it imports statically, without the entry (the page loads that anyway). */
+function withImports(bundle: OutputBundle, chunk: Chunk): Chunk[] {
+  const out: Chunk[] = [];
+  const visit = (c: Chunk) => {
+    if (c.isEntry || out.includes(c)) return;
+    out.push(c);
+    for (const name of c.imports) {
+      const next = bundle[name];
+      if (next?.type === 'chunk') visit(next as Chunk);
+    }
+  };
+  visit(chunk);
+  return out;
+}
+
+/**
+ * Lets the browser fetch what the first frame waits for beside the main script instead of after it: the
+ * area chunk of the first screen (consent and sign-in, or the home screen for a user who is signed in)
+ * and the catalogue of a stored language other than Japanese, which ships in the main script. Which ones
+ * is read from the preferences by a few lines in the page; a wrong guess only costs an unused fetch.
+ */
+function firstScreenPreloads(): Plugin {
+  return {
+    name: 'first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return;
+        const chunks = chunksOf(bundle);
+        const facade = (path: string) => chunks.find((c) => c.facadeModuleId?.endsWith(path));
+        const files = (path: string) => {
+          const chunk = facade(path);
+          if (!chunk) return { js: [], css: [] };
+          const all = withImports(bundle, chunk);
+          return {
+            js: all.map((c) => `/${c.fileName}`),
+            css: all.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])].map((f) => `/${f}`)),
+          };
+        };
+        const areas = {
+          login: files('/src/routers/areas/login.ts'),
+          app: files('/src/routers/areas/app.ts'),
+        };
+        const catalogues: Record<string, string[]> = {};
+        for (const code of ['en', 'ko', 'vi', 'zh']) {
+          catalogues[code] = files(`/src/generated/intl/messages_${code}.ts`).js;
+        }
+        const script = `(function () {
+  function read(key) {
+    try { return JSON.parse(localStorage.getItem('kvl.pref.' + key)); } catch (e) { return null; }
+  }
+  function add(rel, href, as) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    if (as) link.as = as;
+    link.crossOrigin = '';
+    document.head.appendChild(link);
+  }
+  var areas = ${JSON.stringify(areas)};
+  var catalogues = ${JSON.stringify(catalogues)};
+  var area = read('isAgreement') === true && read('userinfo') ? areas.app : areas.login;
+  area.js.forEach(function (f) { add('modulepreload', f); });
+  area.css.forEach(function (f) { add('preload', f, 'style'); });
+  (catalogues[read('language')] || []).forEach(function (f) { add('modulepreload', f); });
+})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
+const COMPRESSED_TYPES = /\.(js|mjs|css|html|svg|json|webmanifest|txt|map)$/;
+/** Smaller files gain nothing worth a second request header and a file. */
+const COMPRESS_MIN_BYTES = 1024;
+
+/**
+ * Writes a brotli (".br") and a gzip (".gz") copy beside every text file of the build, at the highest
+ * settings, once per build; the server sends them to browsers that accept them.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? walk(path) : [path];
+    });
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const path of walk(outDir)) {
+        if (!COMPRESSED_TYPES.test(path)) continue;
+        const data = readFileSync(path);
+        if (data.length < COMPRESS_MIN_BYTES) continue;
+        const br = brotliCompressSync(data, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+        });
+        const gz = gzipSync(data, { level: 9 });
+        if (br.length < data.length) writeFileSync(`${path}.br`, br);
+        if (gz.length < data.length) writeFileSync(`${path}.gz`, gz);
+      }
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenPreloads(), precompress()],
   build: {
     target: 'es2022',
     outDir: 'dist',

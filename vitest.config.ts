@@ -19,7 +19,8 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' },
+        // Each server test file seeds a whole demo database; under a full parallel run that takes seconds.
+        test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node', testTimeout: 20_000 },
       },
     ],
   },

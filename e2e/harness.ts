@@ -89,3 +89,47 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
     },
   };
 }
+
+/**
+ * The app started past consent and signed in as the demo admin (Japanese unless the options say
+ * otherwise), on the home screen. `storeId` picks the store the sign-in keeps.
+ */
+export async function startSignedIn(options: StartOptions = {}): Promise<AppUnderTest> {
+  const app = await startApp({ ...options, preferences: { isAgreement: true, ...options.preferences } });
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  const { DEMO_MERCHANT } = await import('../server/demo/stores');
+  const inputs = page.locator('input');
+  await inputs.first().waitFor();
+  await inputs.nth(0).fill(DEMO_MERCHANT.code);
+  await inputs.nth(1).fill(DEMO_MERCHANT.account);
+  await inputs.nth(2).fill(DEMO_MERCHANT.password);
+  // The sign-in button in any of the five interface languages.
+  const catalogues = await Promise.all(
+    ['ja', 'en', 'zh', 'ko', 'vi'].map((code) => import(`../src/generated/intl/messages_${code}.ts`)),
+  );
+  const names = catalogues
+    .map((m: { messages: { lookup(key: string): string | undefined } }) => m.messages.lookup('login') ?? '')
+    .filter(Boolean);
+  await page.getByRole('button', { name: new RegExp(`^(${names.join('|')})$`) }).click();
+  await page.locator('nav[role="tablist"]').waitFor();
+  return app;
+}
+
+/** Opens a route above the current page, as a tap on its row would (development and test builds). */
+export async function openRoute(
+  page: Page,
+  route: string,
+  pageParam?: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(([r, p]) => window.__devOpen?.(r as string, p as Record<string, unknown> | undefined), [
+    route,
+    pageParam,
+  ] as const);
+}
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('[data-testid="page"]:not([aria-hidden])');
+
+/** The toast or busy box of the app-wide overlay. */
+export const overlayStatus = (page: Page) => page.getByTestId('loading-overlay').getByRole('status');

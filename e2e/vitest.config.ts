@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -7,7 +8,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // One Chromium and one server per worker: half the cores, at least two.
+    maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
     silent: 'passed-only',
   },
 });

@@ -103,14 +103,34 @@ describe('stores of other merchants and accounts', () => {
   });
 });
 
+const NOT_OBJECTS: Array<[string, string, string]> = [
+  ['broken JSON', 'application/json', '{"store_status": 2'],
+  ['a JSON array', 'application/json', '[{"store_status": 2}]'],
+  ['a JSON string', 'application/json', '"store_status"'],
+  ['plain text', 'text/plain', 'store_status=2'],
+  ['a form', 'application/x-www-form-urlencoded', 'store_status=2'],
+  ['JSON over the size limit', 'application/json', `{"a":"${'x'.repeat(3 * 1024 * 1024)}"}`],
+];
+
 describe('bodies that are not a JSON object', () => {
-  it.each([
-    ['broken JSON', 'application/json', '{"store_status": 2'],
-    ['a JSON array', 'application/json', '[{"store_status": 2}]'],
-    ['a JSON string', 'application/json', '"store_status"'],
-    ['plain text', 'text/plain', 'store_status=2'],
-    ['a form', 'application/x-www-form-urlencoded', 'store_status=2'],
-  ])('%s is refused and nothing changes', async (_what, type, payload) => {
+  it.each(NOT_OBJECTS)(
+    'without a sign-in, %s answers 303: the sign-in is checked first',
+    async (_what, type, payload) => {
+      const { 'ba-user-token': _t, ...signedOut } = headers;
+      for (const h of [signedOut, { ...headers, 'ba-user-token': 'f'.repeat(64) }]) {
+        const res = await app.inject({
+          method: 'POST',
+          url: '/api/Store/editStore',
+          headers: { ...h, 'content-type': type },
+          payload,
+        });
+        expect(res.statusCode).toBe(200);
+        expect(res.json().code).toBe(303);
+      }
+    },
+  );
+
+  it.each(NOT_OBJECTS)('%s is refused and nothing changes', async (_what, type, payload) => {
     const res = await app.inject({
       method: 'POST',
       url: '/api/Store/editStore',

@@ -8,6 +8,7 @@ import { seedDemo } from './demo/seed';
 import { CODE_FAIL, type Services } from './lib/api';
 import { langOf, t } from './lib/i18n';
 import { registerRoutes } from './areas';
+import { MAX_KEY_SEGMENT } from './areas/upload/routes';
 import { registerStatic } from './lib/static';
 import { normalisePath, registerTestRoutes } from './lib/testing';
 
@@ -23,6 +24,8 @@ export interface BuildOptions {
   /** The server's clock (tests fix it). */
   now?: () => Date;
   logger?: boolean | { level: string };
+  /** Tests only: runs between the demo seed and its mark, to stand for a kill there. */
+  beforeSeedMark?: () => void;
 }
 
 export interface RegisteredRoute {
@@ -58,14 +61,22 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     failures: new Map(),
   };
   if (!db.getMeta('seeded')) {
-    seedDemo(db, { today: services.now() });
-    db.setMeta('seeded', new Date().toISOString());
+    // The demo and its mark are written in one transaction: a kill in between leaves neither, and the
+    // next start seeds again. A database seeded before the mark was written this way only gets its mark.
+    db.tx(() => {
+      if (db.col('merchants').count() === 0) {
+        seedDemo(db, { today: services.now() });
+        opts.beforeSeedMark?.();
+      }
+      db.setMeta('seeded', new Date().toISOString());
+    });
   }
 
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: API_BODY_LIMIT,
-    routerOptions: { ignoreDuplicateSlashes: true },
+    // Path parameters as long as the longest object key the upload routes accept (in its Base64 form).
+    routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: MAX_KEY_SEGMENT },
   });
 
   app.removeContentTypeParser(['application/json', 'text/plain']);

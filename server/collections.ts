@@ -21,7 +21,21 @@ export const COLLECTIONS = [
   'regions',
   'staff',
   'stations',
+  'feedback',
   'tables',
+  // receipt paper
+  'paper_profiles',
+  'paper_orders',
+  'spec_groups',
+  'timed_menus',
+  'special_date_sets',
+  'buffets',
+  'person_wages',
+  'salary_objections',
+  'clock_logs',
+  'sensitive_ops',
+  'report_days',
+  'member_scores',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

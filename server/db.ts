@@ -73,6 +73,21 @@ export class Collection<T extends Doc = Doc> {
     return Collection.toDoc<T>(row);
   }
 
+  /** The records of the scope among `ids`, in one query, in id order; ids outside the scope find nothing. */
+  getManyIn(scope: Scope, ids: readonly number[]): T[] {
+    if (ids.length === 0) return [];
+    const rows = this.db
+      .prepare(
+        `SELECT id, doc FROM "${this.table}" WHERE id IN (SELECT value FROM json_each(?))
+           AND merchant_id = ? AND (? IS NULL OR store_id = ?) ORDER BY id`,
+      )
+      .all(JSON.stringify(ids), scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as {
+      id: number;
+      doc: string;
+    }[];
+    return rows.map((r) => Collection.toDoc<T>(r) as T);
+  }
+
   /** Records of the scope in id order; a scope without a store lists the whole merchant. */
   list(scope: Scope): T[] {
     const rows = this.db
@@ -176,6 +191,13 @@ export class Db {
         merchant_id INTEGER NOT NULL,
         created_at INTEGER NOT NULL
       );
+      CREATE TABLE IF NOT EXISTS file_owners (
+        key TEXT PRIMARY KEY,
+        merchant_id INTEGER NOT NULL,
+        claimed_at INTEGER NOT NULL
+      );
+      INSERT INTO file_owners (key, merchant_id, claimed_at)
+        SELECT key, merchant_id, created_at FROM files WHERE true ON CONFLICT (key) DO NOTHING;
       CREATE TABLE IF NOT EXISTS uploads (
         upload_id TEXT PRIMARY KEY,
         key TEXT NOT NULL,
@@ -241,10 +263,36 @@ export class Db {
     return this.sql.prepare('DELETE FROM tokens WHERE account_id = ?').run(accountId).changes;
   }
 
+  /** Ends the account's expired sign-ins and all but its `keep` newest live ones. */
+  trimTokens(accountId: number, keep: number, now: number): number {
+    return this.sql
+      .prepare(
+        `DELETE FROM tokens WHERE account_id = ? AND (expires_at <= ? OR token_hash NOT IN (
+           SELECT token_hash FROM tokens WHERE account_id = ? AND expires_at > ?
+           ORDER BY created_at DESC, rowid DESC LIMIT ?))`,
+      )
+      .run(accountId, now, accountId, now, keep).changes;
+  }
+
   // --- uploaded files ---
 
   findFile(key: string): FileRow | undefined {
     return this.sql.prepare('SELECT * FROM files WHERE key = ?').get(key) as FileRow | undefined;
+  }
+
+  /**
+   * Claims a key for a merchant: the first claim wins, in one statement, so two merchants storing the same
+   * new key at once cannot both have it. Answers whether the key is the merchant's.
+   */
+  claimFile(key: string, merchantId: number, now: number): boolean {
+    this.sql
+      .prepare(
+        'INSERT INTO file_owners (key, merchant_id, claimed_at) VALUES (?, ?, ?) ON CONFLICT (key) DO NOTHING',
+      )
+      .run(key, merchantId, now);
+    const row = this.sql.prepare('SELECT merchant_id FROM file_owners WHERE key = ?').get(key) as
+      { merchant_id: number } | undefined;
+    return row?.merchant_id === merchantId;
   }
 
   putFile(f: FileRow): void {

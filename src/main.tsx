@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import './app/global.css';
 import { MyApp } from './app/MyApp';
-import { readFirstRoute } from './app/startup';
+import { readStartup, type FirstRoute } from './app/startup';
 import { Device } from './platform/device';
 import { Http } from './utils/http';
 import { setSystemStatusBarColor } from './utils/scale';
 import { appNavigator } from './navigator/navigator';
-import { routers } from './routers/routes';
+import { routers, routeTable } from './routers/routes';
 
 declare global {
   interface Window {
@@ -14,9 +14,20 @@ declare global {
   }
 }
 
+/**
+ * Fetches the page of the first screen (its chunk is preloaded beside the main script), so that the first
+ * frame draws it at once rather than a fallback; a chunk that cannot be fetched is left to the page's own
+ * load, which shows the failure and its retry.
+ */
+async function fetchFirstPage(route: FirstRoute): Promise<void> {
+  const page = routeTable[route]?.build().type as { preload?: () => Promise<unknown> } | undefined;
+  await page?.preload?.().catch(() => undefined);
+}
+
 async function main() {
   appNavigator.setRouteGenerator((settings) => routers.onGenerateRoute(settings));
-  const initialRoute = await readFirstRoute();
+  const { route: initialRoute } = await readStartup();
+  await fetchFirstPage(initialRoute);
   Device.lockPortrait();
   // An expired sign-in ends on the sign-in screen as the only page.
   Http.setExpiryHandler(() => appNavigator.resetTo('/login'));

@@ -1,17 +1,29 @@
 /**
- * Prints the figures we watch for a cheap phone:
- *  1. gzipped bytes of the JavaScript and CSS that the first screen loads;
- *  2. median time from navigation to the first screen's first paint, 5 cold loads, 4x CPU throttling;
- *  3. median cost of 1,000 sequential Http.post calls beside 1,000 bare fetch calls of the same request.
- * Run with `npm run bench` (it builds the app first).
+ * Prints the figures we watch for a cheap phone, each beside its goal:
+ *  1. the JavaScript and CSS (gzipped) that the first screen loads, and the bytes on the wire, for a start
+ *     on the consent screen and for one on the sign-in form;
+ *  2. the time until that screen can be used, cold, at 4x CPU throttling, median of 5 (consent buttons
+ *     present; the sign-in form taking a typed character);
+ *  3. the API client's cost: 1,000 sequential Http.post calls beside 1,000 bare fetch calls of the same
+ *     request, in a production build in the browser and under Node;
+ *  4. the local server's storeInfo latency and throughput (scripts/bench/server.ts).
+ * Run with `npm run bench` (it builds the app and the bench page first).
  */
 import { execSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { chromiumPath } from '../../e2e/harness';
 import { Http } from '../../src/utils/http';
+import { loadedByFirstScreen, timeToUsable, type Start } from './firstScreen';
+
+const KiB = 1024;
+const SIZE_GOAL_KIB = 110;
+const USABLE_GOAL_MS = 700;
+const CLIENT_RATIO_GOAL = 1.05;
+const ROUNDS = 5;
+const CALLS = 1000;
+import { benchServer } from './server';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -19,11 +31,103 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
+
+function line(label: string, value: string, goal: string, ok: boolean): void {
+  console.log(`${label.padEnd(44)} ${value.padEnd(34)} goal ${goal.padEnd(12)} ${verdict(ok)}`);
+}
+
+async function serve(distDir: string) {
+  const server = await buildServer({ dbPath: ':memory:', distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  return { server, base: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}` };
+}
+
+async function firstScreen(browser: Browser, base: string) {
+  for (const start of ['consent', 'sign-in'] as Start[]) {
+    const loaded = await loadedByFirstScreen(browser, base, start);
+    const total = (loaded.jsGz + loaded.cssGz) / KiB;
+    line(
+      `first screen (${start}): JS + CSS gzipped`,
+      `${total.toFixed(1)} KiB (JS ${(loaded.jsGz / KiB).toFixed(1)}, CSS ${(loaded.cssGz / KiB).toFixed(1)}; ${loaded.files} files)`,
+      `<= ${SIZE_GOAL_KIB} KiB`,
+      total <= SIZE_GOAL_KIB,
+    );
+    line(
+      `first screen (${start}): bytes on the wire`,
+      `${(loaded.wire / KiB).toFixed(1)} KiB`,
+      'compressed',
+      true,
+    );
+  }
+  for (const start of ['consent', 'sign-in'] as Start[]) {
+    const times: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) times.push(await timeToUsable(browser, base, start));
+    const m = median(times);
+    line(
+      `usable at 4x CPU, cold (${start})`,
+      `median ${m.toFixed(0)} ms (${times.map((v) => v.toFixed(0)).join(', ')})`,
+      `<= ${USABLE_GOAL_MS} ms`,
+      m <= USABLE_GOAL_MS,
+    );
+  }
+}
+
+async function clientCostInBrowser(browser: Browser, base: string) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.waitForFunction(() => typeof window.runClientCost === 'function');
+  await page.evaluate((n) => window.runClientCost(n), 100);
+  const http: number[] = [];
+  const bare: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const run = await page.evaluate((n) => window.runClientCost(n), CALLS);
+    http.push(run.http);
+    bare.push(run.fetch);
+  }
+  await context.close();
+  return { http: median(http), bare: median(bare) };
+}
+
+async function clientCostInNode(base: string) {
+  Http.baseUrl = base;
+  const headers = { 'content-type': 'application/json', server: '1', platform: '1', lang: 'ja' };
+  const http: number[] = [];
+  const bare: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    let t = performance.now();
+    for (let i = 0; i < CALLS; i++) await Http.post('checkVersion');
+    http.push(performance.now() - t);
+    t = performance.now();
+    for (let i = 0; i < CALLS; i++) {
+      const res = await fetch(`${base}/api/index/index`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({}),
+      });
+      JSON.parse(await res.text());
+    }
+    bare.push(performance.now() - t);
+  }
+  return { http: median(http), bare: median(bare) };
+}
+
+function clientLine(where: string, cost: { http: number; bare: number }) {
+  const ratio = cost.http / cost.bare;
+  line(
+    `1,000 Http.post / 1,000 bare fetch (${where})`,
+    `${cost.http.toFixed(0)} ms / ${cost.bare.toFixed(0)} ms = ${ratio.toFixed(2)}x`,
+    `<= ${CLIENT_RATIO_GOAL.toFixed(2)}x`,
+    ratio <= CLIENT_RATIO_GOAL,
+  );
+}
+
 async function main() {
   execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
-  const server = await buildServer({ dbPath: ':memory:', distDir: 'dist' });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  execSync('npx vite build --config scripts/bench/http/vite.config.ts', { stdio: 'inherit' });
+  const app = await serve('dist');
+  const bench = await serve('dist-bench');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -33,72 +137,18 @@ async function main() {
       '--disable-component-update',
     ],
   });
-
   try {
-    // 1. What the first screen loads.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
-    const page = await context.newPage();
-    const assets: Array<{ url: string; gz: number }> = [];
-    page.on('response', async (res) => {
-      const type = res.request().resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
-      const body = await res.body().catch(() => null);
-      if (body) assets.push({ url: res.url(), gz: gzipSync(body).length });
-    });
-    await page.goto(base, { waitUntil: 'networkidle' });
-    await context.close();
-    const js = assets.filter((a) => a.url.endsWith('.js')).reduce((n, a) => n + a.gz, 0);
-    const css = assets.filter((a) => a.url.endsWith('.css')).reduce((n, a) => n + a.gz, 0);
-    console.log(
-      `first screen: ${assets.length} files, JS ${(js / 1024).toFixed(1)} KiB gz, CSS ${(css / 1024).toFixed(1)} KiB gz`,
-    );
-
-    // 2. First paint under throttling, cold each time.
-    const paints: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const cold = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
-      const p = await cold.newPage();
-      const cdp = await cold.newCDPSession(p);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await p.goto(base, { waitUntil: 'load' });
-      await p.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-      paints.push(
-        await p.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime),
-      );
-      await cold.close();
-    }
-    console.log(
-      `first paint, 4x CPU throttling: median ${median(paints).toFixed(0)} ms over 5 cold loads (${paints.map((v) => v.toFixed(0)).join(', ')})`,
-    );
+    await firstScreen(browser, app.base);
+    clientLine('browser, production build', await clientCostInBrowser(browser, bench.base));
   } finally {
     await browser.close();
   }
+  clientLine('Node', await clientCostInNode(app.base));
+  await app.server.close();
+  await bench.server.close();
 
-  // 3. The client's own cost per call, against the bare request.
-  Http.baseUrl = base;
-  const body = JSON.stringify({});
-  const headers = { 'content-type': 'application/json', server: '1', platform: '1', lang: 'ja' };
-  const rounds = 5;
-  const httpRuns: number[] = [];
-  const fetchRuns: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    let t = performance.now();
-    for (let i = 0; i < 1000; i++) await Http.post('checkVersion');
-    httpRuns.push(performance.now() - t);
-    t = performance.now();
-    for (let i = 0; i < 1000; i++) {
-      const res = await fetch(`${base}/api/index/index`, { method: 'POST', headers, body });
-      JSON.parse(await res.text());
-    }
-    fetchRuns.push(performance.now() - t);
-  }
-  const h = median(httpRuns);
-  const f = median(fetchRuns);
-  console.log(
-    `1,000 Http.post: median ${h.toFixed(0)} ms; 1,000 bare fetch: median ${f.toFixed(0)} ms; ratio ${(h / f).toFixed(2)}`,
-  );
-  await server.close();
+  // 4. The server under its largest allowed records and under load.
+  for (const line of await benchServer()) console.log(line);
 }
 
 main().catch((error) => {

@@ -92,7 +92,7 @@ export function layerZones(root, base = '.') {
 export function layeringConfig({ root = 'src', base = process.cwd() } = {}) {
   const purifyOnlyThere = {
     name: 'dompurify',
-    message: 'Server HTML is sanitised in one place: pages/common/HtmlText.',
+    message: 'Server HTML is sanitised in one place: pages/common/HtmlText.tsx.',
   };
   const antd = 'antd-mobile is used inside src/common/ only.';
   return [
@@ -123,7 +123,7 @@ export function layeringConfig({ root = 'src', base = process.cwd() } = {}) {
       rules: { 'no-restricted-imports': ['error', { paths: [purifyOnlyThere] }] },
     },
     {
-      // The one view of server HTML.
+      // The one sanitiser of server HTML, used by the one HTML view.
       files: [`${root}/pages/common/HtmlText.tsx`],
       rules: { 'no-restricted-imports': 'off' },
     },

@@ -49,8 +49,9 @@ describe('demo data', () => {
     }
   });
 
-  it('has exactly one unpaid invoice', () => {
-    expect(dump(db, 'invoices').filter((i) => i.status === 1)).toHaveLength(1);
+  it('has one unpaid invoice in each of the first two stores', () => {
+    const unpaid = dump(db, 'invoices').filter((i) => i.status === 1);
+    expect(unpaid).toHaveLength(2);
   });
 
   it('has a month of attendance and nothing after now', () => {

@@ -18,7 +18,14 @@ import {
   type StaffSeed,
 } from './menu';
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
+import { seedSettings } from '../areas/settings/seed';
+import { seedPaper } from '../areas/paper/seed';
+import { seedSpecs } from '../areas/specs/seed';
+import { seedMenus } from '../areas/menus/seed';
 import { seedGoods } from '../areas/goods/seed';
+import { seedStaffArea } from '../areas/staff/seed';
+import { seedReports } from '../areas/report/seed';
+import { seedOrderDetails } from '../areas/orders/seed';
 
 /** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
 function rng(seed: number) {
@@ -263,8 +270,15 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
     members,
     staff: staff.map((s) => s.doc),
   });
+  seedOrderDetails(db, scope, today, { ordersPerDay: plan.ordersPerDay });
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
+  seedSettings(db, scope, today);
+  seedPaper(db, scope, today);
+  seedSpecs(db, scope);
+  seedMenus(db, scope, today);
+  seedStaffArea(db, storeId, merchantId, today);
+  seedReports(db, storeId, merchantId, today);
 }
 
 type Ins = <T extends Record<string, unknown>>(col: CollectionName, doc: T) => Doc & T;
@@ -422,13 +436,14 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 const BANK_TEXT = 'みずほ銀行 渋谷支店\n普通預金 1234567\n口座名義 カ）ケーブイエル';
 
 function seedInvoices(d: { ins: Ins; today: Date; storeId: number; count: number }): void {
-  // The most recent invoice of the first store is the one still unpaid.
+  // The most recent invoice of the first store is still unpaid; the second store has one long overdue.
   for (let i = d.count; i >= 1; i--) {
     const month = new Date(d.today.getFullYear(), d.today.getMonth() - i, 1);
     const periodTo = new Date(month.getFullYear(), month.getMonth() + 1, 0);
     const issue = addDays(periodTo, 1);
     const due = new Date(issue.getFullYear(), issue.getMonth(), 10);
-    const unpaid = i === 1 && d.storeId === STORE_IDS.shibuya;
+    const unpaid =
+      (i === 1 && d.storeId === STORE_IDS.shibuya) || (i === 2 && d.storeId === STORE_IDS.shinjuku);
     const items = [
       { title: 'POSシステム月額利用料', unit_price: 9800, qty: 1 },
       { title: 'テーブル注文端末 利用料', unit_price: 1500, qty: d.storeId === STORE_IDS.shibuya ? 6 : 3 },

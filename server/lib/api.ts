@@ -136,8 +136,33 @@ export function resolveAccount(
 
 type Handler = (ctx: Ctx) => unknown;
 
+type Signed = { account: AccountDoc; merchant: MerchantDoc; store?: StoreDoc };
+
+/** The sign-in (and store) a request names, or the refusal to answer it with. */
+function authorise(
+  s: Services,
+  req: FastifyRequest,
+  access: Exclude<Access, 'public'>,
+  opts: RouteOptions,
+): Signed | Envelope {
+  const lang = langOf(req.headers.lang);
+  const who = resolveAccount(s, header(req, 'ba-user-token'));
+  if (!who) return { code: CODE_SIGN_IN, msg: t(lang, 'tokenInvalid') };
+  const storeHeader = header(req, 'storeId');
+  const placeholder = opts.storePlaceholder && (storeHeader === '1' || storeHeader === '0');
+  if (storeHeader && !placeholder) {
+    const id = /^\d{1,15}$/.test(storeHeader) ? Number(storeHeader) : NaN;
+    const store = storesOf(s, who.account).find((st) => st.id === id);
+    if (!store) return { code: CODE_FAIL, msg: t(lang, 'storeDenied') };
+    return { ...who, store };
+  }
+  if (access === 'store') return { code: CODE_FAIL, msg: t(lang, 'storeMissing') };
+  return who;
+}
+
 /**
- * Registers one POST endpoint. The body must be a JSON object (an empty body counts as {}); the answer is
+ * Registers one POST endpoint. The sign-in is checked first, before the body is even read (a hook that runs
+ * before body parsing); then the body must be a JSON object (an empty body counts as {}). The answer is
  * always the envelope with HTTP 200.
  */
 export function apiRoute(
@@ -148,10 +173,21 @@ export function apiRoute(
   handler: Handler,
   opts: RouteOptions = {},
 ): void {
+  const signedIn = new WeakMap<FastifyRequest, Signed>();
+  const checkSignIn =
+    access === 'public'
+      ? {}
+      : {
+          onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
+            const who = authorise(s, req, access, opts);
+            if ('code' in who) return reply.code(200).send(who);
+            signedIn.set(req, who);
+          },
+        };
   // The path comes from the app's own endpoint table, so the two can never disagree.
   app.post(
     apiServiceUrl[key],
-    { config: { apiKey: key } },
+    { config: { apiKey: key }, ...checkSignIn },
     async (req: FastifyRequest, reply: FastifyReply) => {
       const lang = langOf(req.headers.lang);
       const tr = (key: MessageKey, arg?: string) => t(lang, key, arg);
@@ -161,22 +197,13 @@ export function apiRoute(
         return send({ code: CODE_FAIL, msg: tr('badBody') });
       }
       const ctx = { req, lang, body: body as Record<string, unknown>, t: tr, origin: originOf(req) } as Ctx;
-
-      if (access !== 'public') {
-        const who = resolveAccount(s, header(req, 'ba-user-token'));
-        if (!who) return send({ code: CODE_SIGN_IN, msg: tr('tokenInvalid') });
+      const who = signedIn.get(req);
+      if (who) {
         ctx.account = who.account;
         ctx.merchant = who.merchant;
-        const storeHeader = header(req, 'storeId');
-        const placeholder = opts.storePlaceholder && (storeHeader === '1' || storeHeader === '0');
-        if (storeHeader && !placeholder) {
-          const id = /^\d{1,15}$/.test(storeHeader) ? Number(storeHeader) : NaN;
-          const store = storesOf(s, who.account).find((st) => st.id === id);
-          if (!store) return send({ code: CODE_FAIL, msg: tr('storeDenied') });
-          ctx.store = store;
-        } else if (access === 'store') {
-          return send({ code: CODE_FAIL, msg: tr('storeMissing') });
-        }
+        if (who.store) ctx.store = who.store;
+      } else if (access !== 'public') {
+        return send({ code: CODE_SIGN_IN, msg: tr('tokenInvalid') });
       }
 
       try {

@@ -5,8 +5,37 @@ import { hashToken } from './auth';
 /** Collapses doubled slashes the way the client does, so that failures match the paths it requests. */
 export const normalisePath = (p: string) => p.replace(/\/{2,}/g, '/');
 
+interface InjectedDelay {
+  ms: number;
+  remaining: number;
+}
+
 /** Routes that tests use to steer the server; registered only when asked for, never by `npm run server`. */
 export function registerTestRoutes(app: FastifyInstance, s: Services): void {
+  // {path, ms, times?}: the next `times` answers of `path` are held back `ms` after they were made, so a
+  // later request can answer first. times 0 clears it.
+  const delays = new Map<string, InjectedDelay>();
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const d = delays.get(normalisePath(req.url.split('?')[0] ?? ''));
+    if (!d) return payload;
+    d.remaining -= 1;
+    if (d.remaining <= 0) delays.delete(normalisePath(req.url.split('?')[0] ?? ''));
+    await new Promise((resolve) => setTimeout(resolve, d.ms));
+    return payload;
+  });
+  app.post('/__test/delay', async (req) => {
+    const b = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+    if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+      return { code: 0, msg: 'path like "/api/..."' };
+    const ms = Number(b.ms);
+    const times = b.times === undefined ? 1 : Number(b.times);
+    if (!Number.isInteger(ms) || ms < 0 || ms > 30000) return { code: 0, msg: 'ms must be 0 to 30000' };
+    if (!Number.isInteger(times) || times < 0) return { code: 0, msg: 'times must be a whole number' };
+    if (times === 0) delays.delete(normalisePath(b.path));
+    else delays.set(normalisePath(b.path), { ms, remaining: times });
+    return { code: 1, msg: 'ok', data: { path: normalisePath(b.path), ms, times } };
+  });
+
   const done = (data: unknown) => ({ code: 1, msg: 'ok', data });
   const refuse = (msg: string) => ({ code: 0, msg });
   const body = (b: unknown) => (typeof b === 'object' && b !== null ? (b as Record<string, unknown>) : {});

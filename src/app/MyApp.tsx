@@ -1,26 +1,22 @@
 import { useEffect } from 'react';
 import { ScaleRoot } from './ScaleRoot';
 import { LocaleHelper } from './LocaleHelper';
-import { initLanguage, type FirstRoute } from './startup';
+import { type FirstRoute } from './startup';
 import { LoadingOverlayHost } from '../common/loading_overlay/LoadingOverlayHost';
 import { AppNavigator } from '../navigator/navigator';
 import { switchLocale, useS } from '../generated/l10n';
 import { getCurrentLocaleTag } from '../generated/intl/messages_all';
 import { logPrint } from '../utils/feedback';
 
-/** Installs the language switch, then moves from the Japanese first frame to the start-up language. */
+/**
+ * Installs the language switch. The start-up language is already current (start-up loads it before the
+ * first frame); a switch answers once every text has switched, and rejects when it could not.
+ */
 function useInterfaceLanguage(): void {
   useEffect(() => {
-    let mounted = true;
-    LocaleHelper.helper.onLocaleChanged = (locale) => {
+    LocaleHelper.helper.onLocaleChanged = async (locale) => {
       logPrint(`当前语言：>>>>>>>>>>>>>>>${locale.languageCode}`);
-      switchLocale(locale.languageCode).catch((error: unknown) => logPrint(error));
-    };
-    void initLanguage().then((code) => {
-      if (mounted) return switchLocale(code).catch((error: unknown) => logPrint(error));
-    });
-    return () => {
-      mounted = false;
+      await switchLocale(locale.languageCode);
     };
   }, []);
 }

@@ -3,6 +3,7 @@ import { PREF } from '../platform/prefKeys';
 import { SecureStorage } from '../platform/secureStorage';
 import { Device } from '../platform/device';
 import { logPrint } from '../utils/feedback';
+import { S, supportedLocales, switchLocale } from '../generated/l10n';
 
 export type FirstRoute = '/guide' | '/app' | '/login';
 export type InterfaceLanguage = 'zh' | 'ja' | 'vi' | 'ko' | 'en';
@@ -28,11 +29,10 @@ export function chooseStartupLanguage(
 
 export async function readFirstRoute(): Promise<FirstRoute> {
   await Preferences.ready();
-  const [isAgreement, token] = await Promise.all([
-    Preferences.getBool(PREF.isAgreement),
-    SecureStorage.getToken(),
-  ]);
-  return chooseFirstRoute(isAgreement, token);
+  const isAgreement = await Preferences.getBool(PREF.isAgreement);
+  // Without consent the token decides nothing, so protected storage is not even opened.
+  if (isAgreement !== true) return '/guide';
+  return chooseFirstRoute(isAgreement, await SecureStorage.getToken());
 }
 
 export async function initLanguage(): Promise<string> {
@@ -43,4 +43,26 @@ export async function initLanguage(): Promise<string> {
   const choice = chooseStartupLanguage(stored, device);
   if (choice.store) await Preferences.setString(PREF.language, choice.code);
   return choice.code;
+}
+
+/**
+ * Makes the start-up language current before the first frame, so that a stored language other than
+ * Japanese never shows a frame of other texts. Its catalogue is fetched first (the page preloads it); one
+ * that cannot be fetched leaves the accessor on its built-in texts and is fetched again in the background.
+ */
+export async function loadStartupLanguage(): Promise<string> {
+  const code = await initLanguage();
+  try {
+    await switchLocale(code);
+  } catch (error) {
+    logPrint(error);
+    S.load(supportedLocales.find((l) => l.languageCode === code) ?? code);
+  }
+  return code;
+}
+
+/** Everything the first frame needs from storage, read at once rather than one after another. */
+export async function readStartup(): Promise<{ route: FirstRoute; language: string }> {
+  const [route, language] = await Promise.all([readFirstRoute(), loadStartupLanguage()]);
+  return { route, language };
 }

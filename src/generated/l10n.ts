@@ -60,7 +60,10 @@ function fetchMissingCatalogue(name: string): void {
 /**
  * The texts of the current interface language, one member per catalogue key. Instances hold no
  * language: every member asks the catalogue of the current locale, and falls back to its English text.
+ * The members are declared on the interface below and defined on the prototype from the tables at the
+ * end of this file, so the bundle carries each English text once and no code per key.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class S {
   /** The accessor for code outside components (a component uses `useS()` so that it redraws). */
   static of(): S {
@@ -86,5072 +89,3767 @@ export class S {
     fetchMissingCatalogue(name);
     return current;
   }
-
-  get aa(): string {
-    return lookupMessage('', 'aa', []);
-  }
-
-  get add(): string {
-    return lookupMessage('Add', 'add', []);
-  }
-
-  get addHaveTime(): string {
-    return lookupMessage('Extend dining time', 'addHaveTime', []);
-  }
-
-  get addMember(): string {
-    return lookupMessage('Add member', 'addMember', []);
-  }
-
-  get addUploadImg(): string {
-    return lookupMessage('Add images', 'addUploadImg', []);
-  }
-
-  get add_remark(): string {
-    return lookupMessage('Add remark', 'add_remark', []);
-  }
-
-  get adult(): string {
-    return lookupMessage('Adult', 'adult', []);
-  }
-
-  get advancePayment(): string {
-    return lookupMessage('Deposit', 'advancePayment', []);
-  }
-
-  get agree(): string {
-    return lookupMessage('Agree', 'agree', []);
-  }
-
-  get agreement(): string {
-    return lookupMessage('Terms of service', 'agreement', []);
-  }
-
-  get allergen_add(): string {
-    return lookupMessage('Add allergen', 'allergen_add', []);
-  }
-
-  get allergen_off(): string {
-    return lookupMessage('Enable', 'allergen_off', []);
-  }
-
-  get allergen_title(): string {
-    return lookupMessage('Allergen name', 'allergen_title', []);
-  }
-
-  get amount(): string {
-    return lookupMessage('Amount', 'amount', []);
-  }
-
-  get authorize(): string {
-    return lookupMessage('Authorize', 'authorize', []);
-  }
-
-  get authorized(): string {
-    return lookupMessage('Authorized', 'authorized', []);
-  }
-
-  get available(): string {
-    return lookupMessage('Available', 'available', []);
-  }
-
-  get banner_addImg(): string {
-    return lookupMessage('Add image', 'banner_addImg', []);
-  }
-
-  get banner_addVideo(): string {
-    return lookupMessage('Add video', 'banner_addVideo', []);
-  }
-
-  get banner_cashier_customer_banner(): string {
-    return lookupMessage('Customer display images', 'banner_cashier_customer_banner', []);
-  }
-
-  get banner_cashier_customer_banner_tips(): string {
-    return lookupMessage('Image size: 1600x920px, max 2MB', 'banner_cashier_customer_banner_tips', []);
-  }
-
-  get banner_cashier_customer_checkout_banner(): string {
-    return lookupMessage('Checkout display images', 'banner_cashier_customer_checkout_banner', []);
-  }
-
-  get banner_noOrderBg(): string {
-    return lookupMessage('Table order background', 'banner_noOrderBg', []);
-  }
-
-  get banner_noOrderBgTips(): string {
-    return lookupMessage('Image size: 1600x920px, max 2MB', 'banner_noOrderBgTips', []);
-  }
-
-  get banner_openKind(): string {
-    return lookupMessage('Enable type', 'banner_openKind', []);
-  }
-
-  get banner_orderBg(): string {
-    return lookupMessage('Scan to order background', 'banner_orderBg', []);
-  }
-
-  get banner_orderBgTips(): string {
-    return lookupMessage('Image size: 750x1624px, max 2MB', 'banner_orderBgTips', []);
-  }
-
-  get banner_tips(): string {
-    return lookupMessage('Tips', 'banner_tips', []);
-  }
-
-  get banner_userBg(): string {
-    return lookupMessage('H5 Banner', 'banner_userBg', []);
-  }
-
-  get banner_userBgTips(): string {
-    return lookupMessage('Image size: 700x190px, max 2MB', 'banner_userBgTips', []);
-  }
-
-  get banner_userTablet_placeholder(): string {
-    return lookupMessage('Enter seconds', 'banner_userTablet_placeholder', []);
-  }
-
-  get banner_userTablet_seconds(): string {
-    return lookupMessage('Tablet idle timeout setting', 'banner_userTablet_seconds', []);
-  }
-
-  get banner_welcomeBg(): string {
-    return lookupMessage('Tablet welcome page', 'banner_welcomeBg', []);
-  }
-
-  get banner_welcomeBgTips(): string {
-    return lookupMessage('Image size: 1600x920px, max 2MB', 'banner_welcomeBgTips', []);
-  }
-
-  get belong_cate(): string {
-    return lookupMessage('Category', 'belong_cate', []);
-  }
-
-  get birthdayInfo(): string {
-    return lookupMessage('Birthday', 'birthdayInfo', []);
-  }
-
-  get buffetEndDisabledImage(): string {
-    return lookupMessage('Buffet end image', 'buffetEndDisabledImage', []);
-  }
-
-  get businessName(): string {
-    return lookupMessage('Business name', 'businessName', []);
-  }
-
-  get call_add(): string {
-    return lookupMessage('Add call service', 'call_add', []);
-  }
-
-  get call_banner(): string {
-    return lookupMessage('Call display images', 'call_banner', []);
-  }
-
-  get call_edit(): string {
-    return lookupMessage('Edit call service', 'call_edit', []);
-  }
-
-  get cancel(): string {
-    return lookupMessage('Cancel', 'cancel', []);
-  }
-
-  get cancelButton(): string {
-    return lookupMessage('Cancel operation', 'cancelButton', []);
-  }
-
-  get cancel_operate(): string {
-    return lookupMessage('Cancel', 'cancel_operate', []);
-  }
-
-  get case_add(): string {
-    return lookupMessage('Add cash denomination', 'case_add', []);
-  }
-
-  get case_price(): string {
-    return lookupMessage('Denomination', 'case_price', []);
-  }
-
-  get categoryName(): string {
-    return lookupMessage('Category name', 'categoryName', []);
-  }
-
-  get category_action(): string {
-    return lookupMessage('Processing...', 'category_action', []);
-  }
-
-  get category_to_user_hide(): string {
-    return lookupMessage('Hide this category from users?', 'category_to_user_hide', []);
-  }
-
-  get category_to_user_show(): string {
-    return lookupMessage('Show this category to users?', 'category_to_user_show', []);
-  }
-
-  get change(): string {
-    return lookupMessage('Change', 'change', []);
-  }
-
-  get changeAmount(): string {
-    return lookupMessage('Change', 'changeAmount', []);
-  }
-
-  get changeLanguage(): string {
-    return lookupMessage('Language', 'changeLanguage', []);
-  }
-
-  get changePassword(): string {
-    return lookupMessage('Change password', 'changePassword', []);
-  }
-
-  get changePassword_confirmPassword(): string {
-    return lookupMessage('Confirm password', 'changePassword_confirmPassword', []);
-  }
-
-  get changePassword_forget(): string {
-    return lookupMessage('Forgot password', 'changePassword_forget', []);
-  }
-
-  get changePassword_inputConfirm(): string {
-    return lookupMessage('Please confirm new password', 'changePassword_inputConfirm', []);
-  }
-
-  get changePassword_inputNew(): string {
-    return lookupMessage('Please enter new password', 'changePassword_inputNew', []);
-  }
-
-  get changePassword_inputOld(): string {
-    return lookupMessage('Please enter current password', 'changePassword_inputOld', []);
-  }
-
-  get changePassword_newPassword(): string {
-    return lookupMessage('New password', 'changePassword_newPassword', []);
-  }
-
-  get changePassword_oldPassword(): string {
-    return lookupMessage('Current password', 'changePassword_oldPassword', []);
-  }
-
-  get changePassword_passwordNoConfirm(): string {
-    return lookupMessage('Passwords do not match. Please re-enter.', 'changePassword_passwordNoConfirm', []);
-  }
-
-  get changePassword_remarks(): string {
-    return lookupMessage('Note: Password must be 6-20 alphanumeric characters', 'changePassword_remarks', []);
-  }
-
-  get changePassword_rule(): string {
-    return lookupMessage('Password must be 6-20 alphanumeric characters', 'changePassword_rule', []);
-  }
-
-  get change_daily_report(): string {
-    return lookupMessage('Switch daily report', 'change_daily_report', []);
-  }
-
-  get change_dish_weight(): string {
-    return lookupMessage('Change dish weight', 'change_dish_weight', []);
-  }
-
-  get checkBirthday(): string {
-    return lookupMessage('Select birthday', 'checkBirthday', []);
-  }
-
-  get checkFeedbackType(): string {
-    return lookupMessage('Select feedback type', 'checkFeedbackType', []);
-  }
-
-  get checkFeedbackTypeTips(): string {
-    return lookupMessage('Please select feedback type', 'checkFeedbackTypeTips', []);
-  }
-
-  get checkIn_absenteeism(): string {
-    return lookupMessage('Absent', 'checkIn_absenteeism', []);
-  }
-
-  get checkIn_applyTime(): string {
-    return lookupMessage('Applied at', 'checkIn_applyTime', []);
-  }
-
-  get checkIn_attendanceDays(): string {
-    return lookupMessage('Attendance days', 'checkIn_attendanceDays', []);
-  }
-
-  get checkIn_attendanceHours(): string {
-    return lookupMessage('Work hours', 'checkIn_attendanceHours', []);
-  }
-
-  get checkIn_attendanceRecord(): string {
-    return lookupMessage('Attendance records', 'checkIn_attendanceRecord', []);
-  }
-
-  get checkIn_breakHours(): string {
-    return lookupMessage('Break duration', 'checkIn_breakHours', []);
-  }
-
-  get checkIn_btn_approve(): string {
-    return lookupMessage('Approve', 'checkIn_btn_approve', []);
-  }
-
-  get checkIn_btn_refuse(): string {
-    return lookupMessage('Reject', 'checkIn_btn_refuse', []);
-  }
-
-  get checkIn_btn_submit(): string {
-    return lookupMessage('Submit', 'checkIn_btn_submit', []);
-  }
-
-  checkIn_calendar_month(month: string): string {
-    return lookupMessage(`${month}`, 'checkIn_calendar_month', [month]);
-  }
-
-  get checkIn_calendar_week_fri(): string {
-    return lookupMessage('Fri', 'checkIn_calendar_week_fri', []);
-  }
-
-  get checkIn_calendar_week_mon(): string {
-    return lookupMessage('Mon', 'checkIn_calendar_week_mon', []);
-  }
-
-  get checkIn_calendar_week_sat(): string {
-    return lookupMessage('Sat', 'checkIn_calendar_week_sat', []);
-  }
-
-  get checkIn_calendar_week_sun(): string {
-    return lookupMessage('Sun', 'checkIn_calendar_week_sun', []);
-  }
-
-  get checkIn_calendar_week_thu(): string {
-    return lookupMessage('Thu', 'checkIn_calendar_week_thu', []);
-  }
-
-  get checkIn_calendar_week_tue(): string {
-    return lookupMessage('Tue', 'checkIn_calendar_week_tue', []);
-  }
-
-  get checkIn_calendar_week_wed(): string {
-    return lookupMessage('Wed', 'checkIn_calendar_week_wed', []);
-  }
-
-  checkIn_calendar_year(year: string): string {
-    return lookupMessage(`${year}`, 'checkIn_calendar_year', [year]);
-  }
-
-  get checkIn_change_nightRestDuration(): string {
-    return lookupMessage('Night rest duration (hours)', 'checkIn_change_nightRestDuration', []);
-  }
-
-  get checkIn_change_remark(): string {
-    return lookupMessage('Remark', 'checkIn_change_remark', []);
-  }
-
-  get checkIn_change_remark_hint(): string {
-    return lookupMessage('Enter remark', 'checkIn_change_remark_hint', []);
-  }
-
-  get checkIn_change_rest_duration_hour(): string {
-    return lookupMessage('Break duration (hours)', 'checkIn_change_rest_duration_hour', []);
-  }
-
-  get checkIn_change_title(): string {
-    return lookupMessage('Modify attendance', 'checkIn_change_title', []);
-  }
-
-  get checkIn_change_toast_endBeforeStart(): string {
-    return lookupMessage(
-      'Clock-out time cannot be earlier than clock-in time',
-      'checkIn_change_toast_endBeforeStart',
-      [],
-    );
-  }
-
-  get checkIn_change_toast_inputNightRestDuration(): string {
-    return lookupMessage(
-      'Please enter night rest duration',
-      'checkIn_change_toast_inputNightRestDuration',
-      [],
-    );
-  }
-
-  get checkIn_change_toast_inputRestDuration(): string {
-    return lookupMessage('Please enter break duration', 'checkIn_change_toast_inputRestDuration', []);
-  }
-
-  get checkIn_change_toast_selectWorkEnd(): string {
-    return lookupMessage('Please select clock-out time', 'checkIn_change_toast_selectWorkEnd', []);
-  }
-
-  get checkIn_change_toast_selectWorkStart(): string {
-    return lookupMessage('Please select clock-in time', 'checkIn_change_toast_selectWorkStart', []);
-  }
-
-  get checkIn_change_work_end(): string {
-    return lookupMessage('Clock out time', 'checkIn_change_work_end', []);
-  }
-
-  get checkIn_change_work_start(): string {
-    return lookupMessage('Clock in time', 'checkIn_change_work_start', []);
-  }
-
-  get checkIn_days_title_attendanceDays(): string {
-    return lookupMessage('Attendance days', 'checkIn_days_title_attendanceDays', []);
-  }
-
-  get checkIn_days_title_attendanceDuration(): string {
-    return lookupMessage('Attendance duration', 'checkIn_days_title_attendanceDuration', []);
-  }
-
-  get checkIn_days_title_restDays(): string {
-    return lookupMessage('Rest days', 'checkIn_days_title_restDays', []);
-  }
-
-  get checkIn_days_title_restDuration(): string {
-    return lookupMessage('Rest duration', 'checkIn_days_title_restDuration', []);
-  }
-
-  checkIn_detail_early_desc(minutes: number): string {
-    return lookupMessage(`, left ${minutes} min early`, 'checkIn_detail_early_desc', [minutes]);
-  }
-
-  get checkIn_detail_edit_record(): string {
-    return lookupMessage('Edit records', 'checkIn_detail_edit_record', []);
-  }
-
-  checkIn_detail_late_desc(minutes: number): string {
-    return lookupMessage(`, ${minutes} min late`, 'checkIn_detail_late_desc', [minutes]);
-  }
-
-  checkIn_detail_shiftEnd_time(time: string): string {
-    return lookupMessage(`Shift end ${time}`, 'checkIn_detail_shiftEnd_time', [time]);
-  }
-
-  checkIn_detail_shiftStart_time(time: string): string {
-    return lookupMessage(`Shift start ${time}`, 'checkIn_detail_shiftStart_time', [time]);
-  }
-
-  checkIn_detail_time_desc(regular: string, night: string, rest: string): string {
-    return lookupMessage(
-      `Regular ${regular} h, night ${night} h, break ${rest} h`,
-      'checkIn_detail_time_desc',
-      [regular, night, rest],
-    );
-  }
-
-  get checkIn_detail_title(): string {
-    return lookupMessage('Details', 'checkIn_detail_title', []);
-  }
-
-  get checkIn_detail_work_desc(): string {
-    return lookupMessage('Work time 09:00', 'checkIn_detail_work_desc', []);
-  }
-
-  get checkIn_detail_work_end_record(): string {
-    return lookupMessage('Clock out', 'checkIn_detail_work_end_record', []);
-  }
-
-  get checkIn_detail_work_start_record(): string {
-    return lookupMessage('Clock in', 'checkIn_detail_work_start_record', []);
-  }
-
-  get checkIn_dialog_refuse_hint(): string {
-    return lookupMessage('Enter rejection reason', 'checkIn_dialog_refuse_hint', []);
-  }
-
-  get checkIn_duration_title(): string {
-    return lookupMessage('Work duration', 'checkIn_duration_title', []);
-  }
-
-  get checkIn_earlyLeave(): string {
-    return lookupMessage('Early leave', 'checkIn_earlyLeave', []);
-  }
-
-  get checkIn_editRecord(): string {
-    return lookupMessage('Edit records', 'checkIn_editRecord', []);
-  }
-
-  get checkIn_late(): string {
-    return lookupMessage('Late', 'checkIn_late', []);
-  }
-
-  get checkIn_leave(): string {
-    return lookupMessage('Leave', 'checkIn_leave', []);
-  }
-
-  get checkIn_log(): string {
-    return lookupMessage('Modification log', 'checkIn_log', []);
-  }
-
-  get checkIn_log_before_modify(): string {
-    return lookupMessage('Before modification', 'checkIn_log_before_modify', []);
-  }
-
-  get checkIn_log_filter_selectStaff(): string {
-    return lookupMessage('Select staff', 'checkIn_log_filter_selectStaff', []);
-  }
-
-  get checkIn_log_filter_selectStore(): string {
-    return lookupMessage('Select store', 'checkIn_log_filter_selectStore', []);
-  }
-
-  get checkIn_log_modify_time(): string {
-    return lookupMessage('Modified time', 'checkIn_log_modify_time', []);
-  }
-
-  get checkIn_log_picker_staffTitle(): string {
-    return lookupMessage('Select staff', 'checkIn_log_picker_staffTitle', []);
-  }
-
-  get checkIn_log_picker_storeTitle(): string {
-    return lookupMessage('Select store', 'checkIn_log_picker_storeTitle', []);
-  }
-
-  get checkIn_log_rest_duration(): string {
-    return lookupMessage('Break duration', 'checkIn_log_rest_duration', []);
-  }
-
-  get checkIn_log_title(): string {
-    return lookupMessage('Attendance modification log', 'checkIn_log_title', []);
-  }
-
-  get checkIn_log_toast_selectStore(): string {
-    return lookupMessage('Please select a store', 'checkIn_log_toast_selectStore', []);
-  }
-
-  get checkIn_log_work_end(): string {
-    return lookupMessage('Clock out', 'checkIn_log_work_end', []);
-  }
-
-  get checkIn_log_work_start(): string {
-    return lookupMessage('Clock in', 'checkIn_log_work_start', []);
-  }
-
-  get checkIn_missingCard(): string {
-    return lookupMessage('Missing punch', 'checkIn_missingCard', []);
-  }
-
-  get checkIn_personalStats(): string {
-    return lookupMessage('Personal statistics', 'checkIn_personalStats', []);
-  }
-
-  get checkIn_reason(): string {
-    return lookupMessage('Reason', 'checkIn_reason', []);
-  }
-
-  get checkIn_reason_refuse_placeholder(): string {
-    return lookupMessage('Enter rejection reason', 'checkIn_reason_refuse_placeholder', []);
-  }
-
-  get checkIn_refuseReason(): string {
-    return lookupMessage('Rejection reason', 'checkIn_refuseReason', []);
-  }
-
-  get checkIn_restDays(): string {
-    return lookupMessage('Off days', 'checkIn_restDays', []);
-  }
-
-  get checkIn_setting(): string {
-    return lookupMessage('Settings', 'checkIn_setting', []);
-  }
-
-  get checkIn_setting_distance(): string {
-    return lookupMessage('Check-in distance', 'checkIn_setting_distance', []);
-  }
-
-  get checkIn_setting_rest_duration(): string {
-    return lookupMessage('Break duration', 'checkIn_setting_rest_duration', []);
-  }
-
-  get checkIn_setting_rest_time(): string {
-    return lookupMessage('Break time', 'checkIn_setting_rest_time', []);
-  }
-
-  get checkIn_setting_title(): string {
-    return lookupMessage('Check-in settings', 'checkIn_setting_title', []);
-  }
-
-  get checkIn_setting_toast_selectRestDuration(): string {
-    return lookupMessage('Please select break duration', 'checkIn_setting_toast_selectRestDuration', []);
-  }
-
-  get checkIn_setting_toast_selectWorkDuration(): string {
-    return lookupMessage('Please select work duration', 'checkIn_setting_toast_selectWorkDuration', []);
-  }
-
-  get checkIn_setting_valid_duration_unit(): string {
-    return lookupMessage('minutes', 'checkIn_setting_valid_duration_unit', []);
-  }
-
-  get checkIn_setting_warning(): string {
-    return lookupMessage(
-      'Staff can check in up to X minutes early and can check out at any time.',
-      'checkIn_setting_warning',
-      [],
-    );
-  }
-
-  get checkIn_setting_wifi_bssid_prefix(): string {
-    return lookupMessage('Wi-Fi BSSID: ', 'checkIn_setting_wifi_bssid_prefix', []);
-  }
-
-  get checkIn_setting_wifi_getInfo(): string {
-    return lookupMessage('Get Wi-Fi info', 'checkIn_setting_wifi_getInfo', []);
-  }
-
-  get checkIn_setting_wifi_name_prefix(): string {
-    return lookupMessage('Wi-Fi name: ', 'checkIn_setting_wifi_name_prefix', []);
-  }
-
-  get checkIn_setting_wifi_tip(): string {
-    return lookupMessage(
-      'Connect to the check-in Wi-Fi first, then tap "Get Wi-Fi info".',
-      'checkIn_setting_wifi_tip',
-      [],
-    );
-  }
-
-  get checkIn_setting_wifi_title(): string {
-    return lookupMessage('Wi-Fi check-in settings', 'checkIn_setting_wifi_title', []);
-  }
-
-  get checkIn_setting_wifi_toast_unavailable(): string {
-    return lookupMessage(
-      'Unable to get Wi-Fi info. Check location permission and ensure GPS is enabled.',
-      'checkIn_setting_wifi_toast_unavailable',
-      [],
-    );
-  }
-
-  get checkIn_setting_work_duration(): string {
-    return lookupMessage('Work duration', 'checkIn_setting_work_duration', []);
-  }
-
-  get checkIn_shifts(): string {
-    return lookupMessage('Shifts', 'checkIn_shifts', []);
-  }
-
-  get checkIn_stats(): string {
-    return lookupMessage('Statistics', 'checkIn_stats', []);
-  }
-
-  get checkIn_status_approved(): string {
-    return lookupMessage('Approved', 'checkIn_status_approved', []);
-  }
-
-  get checkIn_status_pending(): string {
-    return lookupMessage('Pending', 'checkIn_status_pending', []);
-  }
-
-  get checkIn_status_rejected(): string {
-    return lookupMessage('Rejected', 'checkIn_status_rejected', []);
-  }
-
-  get checkIn_supplement(): string {
-    return lookupMessage('Punch correction', 'checkIn_supplement', []);
-  }
-
-  get checkIn_supplementApply(): string {
-    return lookupMessage('Punch correction', 'checkIn_supplementApply', []);
-  }
-
-  get checkIn_supplementRecord_shift(): string {
-    return lookupMessage('Shift correction', 'checkIn_supplementRecord_shift', []);
-  }
-
-  get checkIn_supplementRecord_shift_missing(): string {
-    return lookupMessage('Missing punch', 'checkIn_supplementRecord_shift_missing', []);
-  }
-
-  get checkIn_supplementRecord_shift_overtime(): string {
-    return lookupMessage('Overtime correction', 'checkIn_supplementRecord_shift_overtime', []);
-  }
-
-  get checkIn_tab_approved(): string {
-    return lookupMessage('Approved', 'checkIn_tab_approved', []);
-  }
-
-  get checkIn_tab_pending(): string {
-    return lookupMessage('Pending', 'checkIn_tab_pending', []);
-  }
-
-  get checkIn_tab_rejected(): string {
-    return lookupMessage('Rejected', 'checkIn_tab_rejected', []);
-  }
-
-  get checkIn_title(): string {
-    return lookupMessage('Clock management', 'checkIn_title', []);
-  }
-
-  get checkIn_toast_inputRefuseReason(): string {
-    return lookupMessage('Please enter a refusal reason', 'checkIn_toast_inputRefuseReason', []);
-  }
-
-  get checkIn_type(): string {
-    return lookupMessage('Type', 'checkIn_type', []);
-  }
-
-  get checkIn_unit_count(): string {
-    return lookupMessage('items', 'checkIn_unit_count', []);
-  }
-
-  get checkIn_unit_day(): string {
-    return lookupMessage('d', 'checkIn_unit_day', []);
-  }
-
-  get checkIn_unit_hour(): string {
-    return lookupMessage('h', 'checkIn_unit_hour', []);
-  }
-
-  get checkIn_unit_minute(): string {
-    return lookupMessage('min', 'checkIn_unit_minute', []);
-  }
-
-  get checkIn_unit_time(): string {
-    return lookupMessage('times', 'checkIn_unit_time', []);
-  }
-
-  get checkIn_workEnd(): string {
-    return lookupMessage('Clock out', 'checkIn_workEnd', []);
-  }
-
-  get checkIn_workStart(): string {
-    return lookupMessage('Clock in', 'checkIn_workStart', []);
-  }
-
-  get checkOnWork_nightWork(): string {
-    return lookupMessage('Night shift hours (h)', 'checkOnWork_nightWork', []);
-  }
-
-  get checkOnWork_normalWork(): string {
-    return lookupMessage('Day shift hours (h)', 'checkOnWork_normalWork', []);
-  }
-
-  get checkOnWork_record(): string {
-    return lookupMessage('Clock records', 'checkOnWork_record', []);
-  }
-
-  get checkOnWork_total(): string {
-    return lookupMessage('Total hours (h)', 'checkOnWork_total', []);
-  }
-
-  get checkOnWork_totalDay(): string {
-    return lookupMessage('Attendance days (days)', 'checkOnWork_totalDay', []);
-  }
-
-  get checkRecord_down(): string {
-    return lookupMessage('Clock out', 'checkRecord_down', []);
-  }
-
-  get checkRecord_hours(): string {
-    return lookupMessage('Work hours', 'checkRecord_hours', []);
-  }
-
-  get checkRecord_up(): string {
-    return lookupMessage('Clock in', 'checkRecord_up', []);
-  }
-
-  get children(): string {
-    return lookupMessage('Child', 'children', []);
-  }
-
-  get chooseKitchenOrPrinter(): string {
-    return lookupMessage('Please select KDS or printer', 'chooseKitchenOrPrinter', []);
-  }
-
-  get choose_operate_kinds(): string {
-    return lookupMessage('Select action', 'choose_operate_kinds', []);
-  }
-
-  get clear_cache(): string {
-    return lookupMessage('Cache cleared successfully', 'clear_cache', []);
-  }
-
-  get close(): string {
-    return lookupMessage('Close', 'close', []);
-  }
-
-  get collapse(): string {
-    return lookupMessage('Collapse', 'collapse', []);
-  }
-
-  get confirm(): string {
-    return lookupMessage('Confirm', 'confirm', []);
-  }
-
-  get consumeOrder(): string {
-    return lookupMessage('Receipt', 'consumeOrder', []);
-  }
-
-  get copy(): string {
-    return lookupMessage('Copy', 'copy', []);
-  }
-
-  get copyDish(): string {
-    return lookupMessage('Copy dishes', 'copyDish', []);
-  }
-
-  get copyDishConfirm(): string {
-    return lookupMessage('Confirm copying selected dishes?', 'copyDishConfirm', []);
-  }
-
-  get copyDishTips(): string {
-    return lookupMessage('Please select dishes to copy', 'copyDishTips', []);
-  }
-
-  get copySuccess(): string {
-    return lookupMessage('Copied to time-based menu', 'copySuccess', []);
-  }
-
-  get currentVersion(): string {
-    return lookupMessage('Current version', 'currentVersion', []);
-  }
-
-  get custom_meal_title(): string {
-    return lookupMessage('Seat fee name', 'custom_meal_title', []);
-  }
-
-  get custom_service_title(): string {
-    return lookupMessage('Service fee name', 'custom_service_title', []);
-  }
-
-  get dailyNewspaper(): string {
-    return lookupMessage('Daily report', 'dailyNewspaper', []);
-  }
-
-  get delete_(): string {
-    return lookupMessage('Delete', 'delete', []);
-  }
-
-  get delete_region_tips(): string {
-    return lookupMessage(
-      'Deleting this area will also delete all tables under it. Confirm deletion?',
-      'delete_region_tips',
-      [],
-    );
-  }
-
-  get details(): string {
-    return lookupMessage('Details', 'details', []);
-  }
-
-  get dine_in(): string {
-    return lookupMessage('Dine-in', 'dine_in', []);
-  }
-
-  get dining_methods(): string {
-    return lookupMessage('Dining method', 'dining_methods', []);
-  }
-
-  get discount_bindBuffet(): string {
-    return lookupMessage('Bind buffet', 'discount_bindBuffet', []);
-  }
-
-  get discount_bindPackageProduct(): string {
-    return lookupMessage('Bind packages', 'discount_bindPackageProduct', []);
-  }
-
-  get discount_bindProduct(): string {
-    return lookupMessage('Bind dishes', 'discount_bindProduct', []);
-  }
-
-  get discount_bindProductText(): string {
-    return lookupMessage('Selected', 'discount_bindProductText', []);
-  }
-
-  get discount_chooseDiscount(): string {
-    return lookupMessage('Discount', 'discount_chooseDiscount', []);
-  }
-
-  get discount_chooseProduct(): string {
-    return lookupMessage('Select dishes', 'discount_chooseProduct', []);
-  }
-
-  get discount_confirmDelete(): string {
-    return lookupMessage('Confirm deletion?', 'discount_confirmDelete', []);
-  }
-
-  get discount_discountTips(): string {
-    return lookupMessage('Enter 97 for 9.7折 (3% off)', 'discount_discountTips', []);
-  }
-
-  get discount_form_noInputTitleCn(): string {
-    return lookupMessage('Please enter title in Simplified Chinese', 'discount_form_noInputTitleCn', []);
-  }
-
-  get discount_form_noInputTitleEn(): string {
-    return lookupMessage('Please enter title in English', 'discount_form_noInputTitleEn', []);
-  }
-
-  get discount_form_noInputTitleJp(): string {
-    return lookupMessage('Please enter title in Japanese', 'discount_form_noInputTitleJp', []);
-  }
-
-  get discount_form_noInputTitleRk(): string {
-    return lookupMessage('Please enter title in Korean', 'discount_form_noInputTitleRk', []);
-  }
-
-  get discount_form_noInputTitleVm(): string {
-    return lookupMessage('Please enter title in Vietnamese', 'discount_form_noInputTitleVm', []);
-  }
-
-  get discount_freeSeatFee(): string {
-    return lookupMessage('Apply discount to seat fee', 'discount_freeSeatFee', []);
-  }
-
-  get discount_hideFundedPackage(): string {
-    return lookupMessage('Hide self-pay packages', 'discount_hideFundedPackage', []);
-  }
-
-  get discount_hideFundedProduct(): string {
-    return lookupMessage('Hide self-pay dishes', 'discount_hideFundedProduct', []);
-  }
-
-  get discount_inputTitle(): string {
-    return lookupMessage('Enter discount name', 'discount_inputTitle', []);
-  }
-
-  get discount_rangeVal(): string {
-    return lookupMessage('Only numbers 1-99 allowed', 'discount_rangeVal', []);
-  }
-
-  get discount_text(): string {
-    return lookupMessage('', 'discount_text', []);
-  }
-
-  get discount_title(): string {
-    return lookupMessage('Discount name', 'discount_title', []);
-  }
-
-  get dish_category_rank(): string {
-    return lookupMessage('Category sales ranking', 'dish_category_rank', []);
-  }
-
-  get dish_category_search_placeholder(): string {
-    return lookupMessage('Category name', 'dish_category_search_placeholder', []);
-  }
-
-  get dish_category_title(): string {
-    return lookupMessage('Category sales statistics', 'dish_category_title', []);
-  }
-
-  get dish_name_placeholder(): string {
-    return lookupMessage('Search dish name or short name', 'dish_name_placeholder', []);
-  }
-
-  get dish_sell_search_placeholder(): string {
-    return lookupMessage('Dish name or short name', 'dish_sell_search_placeholder', []);
-  }
-
-  get download(): string {
-    return lookupMessage('Download', 'download', []);
-  }
-
-  get downloading(): string {
-    return lookupMessage('Downloading', 'downloading', []);
-  }
-
-  get edit(): string {
-    return lookupMessage('Edit', 'edit', []);
-  }
-
-  get editMember(): string {
-    return lookupMessage('Edit member', 'editMember', []);
-  }
-
-  get edit_weather_title(): string {
-    return lookupMessage('Enter weather', 'edit_weather_title', []);
-  }
-
-  get empty(): string {
-    return lookupMessage('No data', 'empty', []);
-  }
-
-  get end_time_placeholder(): string {
-    return lookupMessage('Select end time', 'end_time_placeholder', []);
-  }
-
-  get enter_all_time_info(): string {
-    return lookupMessage('Please complete all time information', 'enter_all_time_info', []);
-  }
-
-  get enter_start_sale_num(): string {
-    return lookupMessage('Please enter minimum order quantity', 'enter_start_sale_num', []);
-  }
-
-  get exit(): string {
-    return lookupMessage('Exit', 'exit', []);
-  }
-
-  get exitTips(): string {
-    return lookupMessage('Press back again to exit', 'exitTips', []);
-  }
-
-  get exit_tips(): string {
-    return lookupMessage('Are you sure you want to log out?', 'exit_tips', []);
-  }
-
-  get expand(): string {
-    return lookupMessage('Expand', 'expand', []);
-  }
-
-  get expandCollapse(): string {
-    return lookupMessage('Expand/Collapse', 'expandCollapse', []);
-  }
-
-  get fastFoodCodeMode(): string {
-    return lookupMessage('Fast food number mode', 'fastFoodCodeMode', []);
-  }
-
-  get fastFoodMode_auto(): string {
-    return lookupMessage('Auto generate', 'fastFoodMode_auto', []);
-  }
-
-  get fastFoodMode_input(): string {
-    return lookupMessage('Manual input', 'fastFoodMode_input', []);
-  }
-
-  get fast_print_font_type_title(): string {
-    return lookupMessage('Fast food pickup number display mode', 'fast_print_font_type_title', []);
-  }
-
-  get feedback(): string {
-    return lookupMessage('Feedback', 'feedback', []);
-  }
-
-  get feedbackContent(): string {
-    return lookupMessage('Content', 'feedbackContent', []);
-  }
-
-  get feedbackTips(): string {
-    return lookupMessage('Please wait patiently...', 'feedbackTips', []);
-  }
-
-  get feedbackType(): string {
-    return lookupMessage('Feedback type', 'feedbackType', []);
-  }
-
-  get filter(): string {
-    return lookupMessage('Filter', 'filter', []);
-  }
-
-  get font_type_normal(): string {
-    return lookupMessage('Normal', 'font_type_normal', []);
-  }
-
-  get font_type_small(): string {
-    return lookupMessage('Small', 'font_type_small', []);
-  }
-
-  get from(): string {
-    return lookupMessage('From', 'from', []);
-  }
-
-  get goods_addType(): string {
-    return lookupMessage('Add category', 'goods_addType', []);
-  }
-
-  get goods_add_KDS(): string {
-    return lookupMessage('KDS', 'goods_add_KDS', []);
-  }
-
-  get goods_add_abbreviation(): string {
-    return lookupMessage('Short name', 'goods_add_abbreviation', []);
-  }
-
-  get goods_add_addSpecs(): string {
-    return lookupMessage('Add specification', 'goods_add_addSpecs', []);
-  }
-
-  get goods_add_allergen(): string {
-    return lookupMessage('Select allergens', 'goods_add_allergen', []);
-  }
-
-  get goods_add_category(): string {
-    return lookupMessage('Category', 'goods_add_category', []);
-  }
-
-  get goods_add_category_noChoose(): string {
-    return lookupMessage('Please select category', 'goods_add_category_noChoose', []);
-  }
-
-  get goods_add_category_noChooseTwo(): string {
-    return lookupMessage('Please select subcategory', 'goods_add_category_noChooseTwo', []);
-  }
-
-  get goods_add_chooseKDS(): string {
-    return lookupMessage('Select KDS', 'goods_add_chooseKDS', []);
-  }
-
-  get goods_add_choosePrint(): string {
-    return lookupMessage('Select printer', 'goods_add_choosePrint', []);
-  }
-
-  get goods_add_chooseSpecs(): string {
-    return lookupMessage('Select specifications', 'goods_add_chooseSpecs', []);
-  }
-
-  get goods_add_clientShow(): string {
-    return lookupMessage('Show on client', 'goods_add_clientShow', []);
-  }
-
-  get goods_add_describe(): string {
-    return lookupMessage('Description', 'goods_add_describe', []);
-  }
-
-  get goods_add_eatIn(): string {
-    return lookupMessage('Dine-in', 'goods_add_eatIn', []);
-  }
-
-  get goods_add_image(): string {
-    return lookupMessage('Image', 'goods_add_image', []);
-  }
-
-  get goods_add_imageTips(): string {
-    return lookupMessage('Image size: 800x800px, max 1MB', 'goods_add_imageTips', []);
-  }
-
-  get goods_add_inputPrice(): string {
-    return lookupMessage('Enter price', 'goods_add_inputPrice', []);
-  }
-
-  get goods_add_inputWeight(): string {
-    return lookupMessage('Enter unit (e.g., 500g)', 'goods_add_inputWeight', []);
-  }
-
-  get goods_add_maxStock(): string {
-    return lookupMessage('Stock >= 99999 means unlimited', 'goods_add_maxStock', []);
-  }
-
-  get goods_add_noChooseSaleType(): string {
-    return lookupMessage('Please select sales type', 'goods_add_noChooseSaleType', []);
-  }
-
-  get goods_add_noGoodsLength(): string {
-    return lookupMessage('Please select bound dishes', 'goods_add_noGoodsLength', []);
-  }
-
-  get goods_add_noInputAbbreviation(): string {
-    return lookupMessage('Please enter short name', 'goods_add_noInputAbbreviation', []);
-  }
-
-  get goods_add_noInputAbbreviationJp(): string {
-    return lookupMessage('Please enter short name in Japanese', 'goods_add_noInputAbbreviationJp', []);
-  }
-
-  get goods_add_noInputAbbreviationKr(): string {
-    return lookupMessage('Please enter short name in Korean', 'goods_add_noInputAbbreviationKr', []);
-  }
-
-  get goods_add_noInputAbbreviationVm(): string {
-    return lookupMessage('Please enter short name in Vietnamese', 'goods_add_noInputAbbreviationVm', []);
-  }
-
-  get goods_add_noInputDescribe(): string {
-    return lookupMessage('Please enter description', 'goods_add_noInputDescribe', []);
-  }
-
-  get goods_add_noInputDescribeJp(): string {
-    return lookupMessage('Please enter description in Japanese', 'goods_add_noInputDescribeJp', []);
-  }
-
-  get goods_add_noInputDescribeKr(): string {
-    return lookupMessage('Please enter description in Korean', 'goods_add_noInputDescribeKr', []);
-  }
-
-  get goods_add_noInputDescribeVm(): string {
-    return lookupMessage('Please enter description in Vietnamese', 'goods_add_noInputDescribeVm', []);
-  }
-
-  get goods_add_noInputPrice(): string {
-    return lookupMessage('Price must be greater than 0', 'goods_add_noInputPrice', []);
-  }
-
-  get goods_add_noInputStartCount(): string {
-    return lookupMessage('Please enter minimum order quantity', 'goods_add_noInputStartCount', []);
-  }
-
-  get goods_add_noInputStock(): string {
-    return lookupMessage('Stock must be greater than 0', 'goods_add_noInputStock', []);
-  }
-
-  get goods_add_noInputTakeoutPrice(): string {
-    return lookupMessage('Please enter delivery price', 'goods_add_noInputTakeoutPrice', []);
-  }
-
-  get goods_add_noInputTitleCn(): string {
-    return lookupMessage('Please enter dish name in Chinese', 'goods_add_noInputTitleCn', []);
-  }
-
-  get goods_add_noInputTitleEn(): string {
-    return lookupMessage('Please enter dish name in English', 'goods_add_noInputTitleEn', []);
-  }
-
-  get goods_add_noInputTitleJp(): string {
-    return lookupMessage('Please enter dish name in Japanese', 'goods_add_noInputTitleJp', []);
-  }
-
-  get goods_add_noInputTitleKr(): string {
-    return lookupMessage('Please enter dish name in Korean', 'goods_add_noInputTitleKr', []);
-  }
-
-  get goods_add_noInputTitleVm(): string {
-    return lookupMessage('Please enter dish name in Vietnamese', 'goods_add_noInputTitleVm', []);
-  }
-
-  get goods_add_noInputWeighPrice(): string {
-    return lookupMessage('Please enter price per 100g', 'goods_add_noInputWeighPrice', []);
-  }
-
-  get goods_add_noSelectCategory(): string {
-    return lookupMessage('Please select dish category', 'goods_add_noSelectCategory', []);
-  }
-
-  get goods_add_noUploadImage(): string {
-    return lookupMessage('Please upload dish image', 'goods_add_noUploadImage', []);
-  }
-
-  get goods_add_oneOrder(): string {
-    return lookupMessage('Priority for first order', 'goods_add_oneOrder', []);
-  }
-
-  get goods_add_pageTitle(): string {
-    return lookupMessage('Add dish', 'goods_add_pageTitle', []);
-  }
-
-  get goods_add_pageTitleEdit(): string {
-    return lookupMessage('Edit dish', 'goods_add_pageTitleEdit', []);
-  }
-
-  get goods_add_price(): string {
-    return lookupMessage('Price', 'goods_add_price', []);
-  }
-
-  get goods_add_print(): string {
-    return lookupMessage('Printer', 'goods_add_print', []);
-  }
-
-  get goods_add_recommend(): string {
-    return lookupMessage('Recommend', 'goods_add_recommend', []);
-  }
-
-  get goods_add_saleType(): string {
-    return lookupMessage('Sales type', 'goods_add_saleType', []);
-  }
-
-  get goods_add_saveDraft(): string {
-    return lookupMessage('Save draft', 'goods_add_saveDraft', []);
-  }
-
-  get goods_add_specs(): string {
-    return lookupMessage('Specifications', 'goods_add_specs', []);
-  }
-
-  get goods_add_startNum(): string {
-    return lookupMessage('Minimum order', 'goods_add_startNum', []);
-  }
-
-  get goods_add_status(): string {
-    return lookupMessage('List', 'goods_add_status', []);
-  }
-
-  get goods_add_stock(): string {
-    return lookupMessage('Stock', 'goods_add_stock', []);
-  }
-
-  get goods_add_takeout(): string {
-    return lookupMessage('Delivery', 'goods_add_takeout', []);
-  }
-
-  get goods_add_title(): string {
-    return lookupMessage('Dish name', 'goods_add_title', []);
-  }
-
-  get goods_add_type1(): string {
-    return lookupMessage('Regular dish', 'goods_add_type1', []);
-  }
-
-  get goods_add_type2(): string {
-    return lookupMessage('Weighed dish', 'goods_add_type2', []);
-  }
-
-  get goods_adjust(): string {
-    return lookupMessage('Adjust stock', 'goods_adjust', []);
-  }
-
-  get goods_adjust_add(): string {
-    return lookupMessage('Increase', 'goods_adjust_add', []);
-  }
-
-  get goods_adjust_input(): string {
-    return lookupMessage('Enter stock quantity', 'goods_adjust_input', []);
-  }
-
-  get goods_adjust_reduce(): string {
-    return lookupMessage('Decrease', 'goods_adjust_reduce', []);
-  }
-
-  get goods_delGoods(): string {
-    return lookupMessage('Confirm deletion of this dish?', 'goods_delGoods', []);
-  }
-
-  get goods_delete(): string {
-    return lookupMessage('Delete', 'goods_delete', []);
-  }
-
-  get goods_deleteConfirm(): string {
-    return lookupMessage('Confirm deleting all selected dishes?', 'goods_deleteConfirm', []);
-  }
-
-  get goods_dining_methods_placeholder(): string {
-    return lookupMessage('Please select dining method', 'goods_dining_methods_placeholder', []);
-  }
-
-  get goods_down(): string {
-    return lookupMessage('Unlist', 'goods_down', []);
-  }
-
-  get goods_down_confirm(): string {
-    return lookupMessage('Confirm unlisting all selected dishes?', 'goods_down_confirm', []);
-  }
-
-  get goods_editType(): string {
-    return lookupMessage('Edit category', 'goods_editType', []);
-  }
-
-  get goods_free_room_fee(): string {
-    return lookupMessage('Including private room fee', 'goods_free_room_fee', []);
-  }
-
-  get goods_free_seat_fee(): string {
-    return lookupMessage('Including seat fee', 'goods_free_seat_fee', []);
-  }
-
-  get goods_hideConfirm(): string {
-    return lookupMessage('Hide all selected dishes on client?', 'goods_hideConfirm', []);
-  }
-
-  get goods_main(): string {
-    return lookupMessage('Featured category', 'goods_main', []);
-  }
-
-  get goods_manage(): string {
-    return lookupMessage('Manage', 'goods_manage', []);
-  }
-
-  get goods_more_KDS(): string {
-    return lookupMessage('Set KDS', 'goods_more_KDS', []);
-  }
-
-  get goods_more_categoryChange(): string {
-    return lookupMessage('Change category', 'goods_more_categoryChange', []);
-  }
-
-  get goods_more_hide(): string {
-    return lookupMessage('Hide on client', 'goods_more_hide', []);
-  }
-
-  get goods_more_noKDS(): string {
-    return lookupMessage('Do not set KDS', 'goods_more_noKDS', []);
-  }
-
-  get goods_more_noPrint(): string {
-    return lookupMessage('Do not set printer', 'goods_more_noPrint', []);
-  }
-
-  get goods_more_noRecommend(): string {
-    return lookupMessage('Do not recommend', 'goods_more_noRecommend', []);
-  }
-
-  get goods_more_print(): string {
-    return lookupMessage('Set printer', 'goods_more_print', []);
-  }
-
-  get goods_more_recommend(): string {
-    return lookupMessage('Recommend', 'goods_more_recommend', []);
-  }
-
-  get goods_more_show(): string {
-    return lookupMessage('Show on client', 'goods_more_show', []);
-  }
-
-  get goods_noChoose_KDS(): string {
-    return lookupMessage('Please select dishes to set KDS', 'goods_noChoose_KDS', []);
-  }
-
-  get goods_noChoose_adjust(): string {
-    return lookupMessage('Please select dishes to adjust stock', 'goods_noChoose_adjust', []);
-  }
-
-  get goods_noChoose_category(): string {
-    return lookupMessage('Please select dishes to change category', 'goods_noChoose_category', []);
-  }
-
-  get goods_noChoose_delete(): string {
-    return lookupMessage('Please select dishes to delete', 'goods_noChoose_delete', []);
-  }
-
-  get goods_noChoose_down(): string {
-    return lookupMessage('Please select dishes to unlist', 'goods_noChoose_down', []);
-  }
-
-  get goods_noChoose_noKDS(): string {
-    return lookupMessage('Please select dishes to remove KDS', 'goods_noChoose_noKDS', []);
-  }
-
-  get goods_noChoose_noPrint(): string {
-    return lookupMessage('Please select dishes to remove printer', 'goods_noChoose_noPrint', []);
-  }
-
-  get goods_noChoose_noRecommend(): string {
-    return lookupMessage('Please select dishes to remove recommendation', 'goods_noChoose_noRecommend', []);
-  }
-
-  get goods_noChoose_noShow(): string {
-    return lookupMessage('Please select dishes to hide on client', 'goods_noChoose_noShow', []);
-  }
-
-  get goods_noChoose_noStock(): string {
-    return lookupMessage('Please select dishes to mark as sold out', 'goods_noChoose_noStock', []);
-  }
-
-  get goods_noChoose_print(): string {
-    return lookupMessage('Please select dishes to set printer', 'goods_noChoose_print', []);
-  }
-
-  get goods_noChoose_recommend(): string {
-    return lookupMessage('Please select dishes to recommend', 'goods_noChoose_recommend', []);
-  }
-
-  get goods_noChoose_show(): string {
-    return lookupMessage('Please select dishes to show on client', 'goods_noChoose_show', []);
-  }
-
-  get goods_recommend(): string {
-    return lookupMessage('Recommend', 'goods_recommend', []);
-  }
-
-  get goods_recommendConfirm(): string {
-    return lookupMessage('Confirm recommending all selected dishes?', 'goods_recommendConfirm', []);
-  }
-
-  get goods_recommendText(): string {
-    return lookupMessage('Recommend', 'goods_recommendText', []);
-  }
-
-  get goods_search(): string {
-    return lookupMessage('Search dishes', 'goods_search', []);
-  }
-
-  get goods_sellOut(): string {
-    return lookupMessage('Sold out', 'goods_sellOut', []);
-  }
-
-  get goods_sellOutConfirm(): string {
-    return lookupMessage('Confirm marking all selected dishes as sold out?', 'goods_sellOutConfirm', []);
-  }
-
-  get goods_setMenu(): string {
-    return lookupMessage('Set menu', 'goods_setMenu', []);
-  }
-
-  get goods_setMenu_abbreviation(): string {
-    return lookupMessage('Set menu short name', 'goods_setMenu_abbreviation', []);
-  }
-
-  get goods_setMenu_describe(): string {
-    return lookupMessage('Set menu description', 'goods_setMenu_describe', []);
-  }
-
-  get goods_setMenu_image(): string {
-    return lookupMessage('Set menu image', 'goods_setMenu_image', []);
-  }
-
-  get goods_setMenu_noInputDescribe(): string {
-    return lookupMessage('Please enter set menu description', 'goods_setMenu_noInputDescribe', []);
-  }
-
-  get goods_setMenu_noInputDescribeJp(): string {
-    return lookupMessage(
-      'Please enter set menu description in Japanese',
-      'goods_setMenu_noInputDescribeJp',
-      [],
-    );
-  }
-
-  get goods_setMenu_noInputDescribeKr(): string {
-    return lookupMessage(
-      'Please enter set menu description in Korean',
-      'goods_setMenu_noInputDescribeKr',
-      [],
-    );
-  }
-
-  get goods_setMenu_noInputDescribeVm(): string {
-    return lookupMessage(
-      'Please enter set menu description in Vietnamese',
-      'goods_setMenu_noInputDescribeVm',
-      [],
-    );
-  }
-
-  get goods_setMenu_noInputPrice(): string {
-    return lookupMessage('Price must be greater than 0', 'goods_setMenu_noInputPrice', []);
-  }
-
-  get goods_setMenu_noInputStock(): string {
-    return lookupMessage('Stock must be greater than 0', 'goods_setMenu_noInputStock', []);
-  }
-
-  get goods_setMenu_noInputTitleCn(): string {
-    return lookupMessage('Please enter set menu name in Chinese', 'goods_setMenu_noInputTitleCn', []);
-  }
-
-  get goods_setMenu_noInputTitleEn(): string {
-    return lookupMessage('Please enter set menu name in English', 'goods_setMenu_noInputTitleEn', []);
-  }
-
-  get goods_setMenu_noInputTitleJp(): string {
-    return lookupMessage('Please enter set menu name in Japanese', 'goods_setMenu_noInputTitleJp', []);
-  }
-
-  get goods_setMenu_noInputTitleKr(): string {
-    return lookupMessage('Please enter set menu name in Korean', 'goods_setMenu_noInputTitleKr', []);
-  }
-
-  get goods_setMenu_noInputTitleVm(): string {
-    return lookupMessage('Please enter set menu name in Vietnamese', 'goods_setMenu_noInputTitleVm', []);
-  }
-
-  get goods_setMenu_noUploadImage(): string {
-    return lookupMessage('Please upload set menu image', 'goods_setMenu_noUploadImage', []);
-  }
-
-  get goods_setMenu_price(): string {
-    return lookupMessage('Set menu price', 'goods_setMenu_price', []);
-  }
-
-  get goods_setMenu_stock(): string {
-    return lookupMessage('Set menu stock', 'goods_setMenu_stock', []);
-  }
-
-  get goods_setMenu_title(): string {
-    return lookupMessage('Set menu name', 'goods_setMenu_title', []);
-  }
-
-  get goods_showConfirm(): string {
-    return lookupMessage('Show all selected dishes on client?', 'goods_showConfirm', []);
-  }
-
-  get goods_status_search1(): string {
-    return lookupMessage('On sale', 'goods_status_search1', []);
-  }
-
-  get goods_status_search2(): string {
-    return lookupMessage('Off sale', 'goods_status_search2', []);
-  }
-
-  get goods_status_search3(): string {
-    return lookupMessage('Draft', 'goods_status_search3', []);
-  }
-
-  get goods_stock(): string {
-    return lookupMessage('Stock', 'goods_stock', []);
-  }
-
-  get goods_up(): string {
-    return lookupMessage('List', 'goods_up', []);
-  }
-
-  get goods_up_confirm(): string {
-    return lookupMessage('Confirm listing all selected dishes?', 'goods_up_confirm', []);
-  }
-
-  get historyOrder(): string {
-    return lookupMessage('History', 'historyOrder', []);
-  }
-
-  get hour(): string {
-    return lookupMessage('Hours', 'hour', []);
-  }
-
-  get hourlyWage_addSetting(): string {
-    return lookupMessage('Add setting', 'hourlyWage_addSetting', []);
-  }
-
-  get hourlyWage_addStaff(): string {
-    return lookupMessage('Add staff', 'hourlyWage_addStaff', []);
-  }
-
-  get hourlyWage_restTimeSetting(): string {
-    return lookupMessage('Rest settings', 'hourlyWage_restTimeSetting', []);
-  }
-
-  get hourlyWage_restTimeSetting1(): string {
-    return lookupMessage('Work', 'hourlyWage_restTimeSetting1', []);
-  }
-
-  get hourlyWage_restTimeSetting2(): string {
-    return lookupMessage('Rest', 'hourlyWage_restTimeSetting2', []);
-  }
-
-  get hourlyWage_soloSetting(): string {
-    return lookupMessage('Individual hourly wage', 'hourlyWage_soloSetting', []);
-  }
-
-  get hourlyWage_travelMax(): string {
-    return lookupMessage('Maximum travel fee', 'hourlyWage_travelMax', []);
-  }
-
-  get hourlyWage_travelReturn(): string {
-    return lookupMessage('Round-trip travel fee', 'hourlyWage_travelReturn', []);
-  }
-
-  get hourlyWage_travelSetting(): string {
-    return lookupMessage('Travel fee settings', 'hourlyWage_travelSetting', []);
-  }
-
-  get inputFeedContentTips(): string {
-    return lookupMessage('Please enter feedback content', 'inputFeedContentTips', []);
-  }
-
-  get inputFeedbackContent(): string {
-    return lookupMessage('Please enter your feedback', 'inputFeedbackContent', []);
-  }
-
-  get inputInfo(): string {
-    return lookupMessage('Please enter information', 'inputInfo', []);
-  }
-
-  get inputMemberName(): string {
-    return lookupMessage('Please enter member name', 'inputMemberName', []);
-  }
-
-  get inputMobile(): string {
-    return lookupMessage('Please enter phone number', 'inputMobile', []);
-  }
-
-  get input_remark(): string {
-    return lookupMessage('Enter remark content', 'input_remark', []);
-  }
-
-  get integerInfo(): string {
-    return lookupMessage('Points details', 'integerInfo', []);
-  }
-
-  get invoiceCode(): string {
-    return lookupMessage('Invoice number', 'invoiceCode', []);
-  }
-
-  get invoicePurpose(): string {
-    return lookupMessage('Invoice purpose', 'invoicePurpose', []);
-  }
-
-  get kitchenOrPrinterChooseOne(): string {
-    return lookupMessage('Please select either KDS or printer', 'kitchenOrPrinterChooseOne', []);
-  }
-
-  get label_image(): string {
-    return lookupMessage('Image', 'label_image', []);
-  }
-
-  get label_video(): string {
-    return lookupMessage('Video', 'label_video', []);
-  }
-
-  get language_cn(): string {
-    return lookupMessage('Simplified Chinese', 'language_cn', []);
-  }
-
-  get language_default(): string {
-    return lookupMessage('Default language', 'language_default', []);
-  }
-
-  get language_en(): string {
-    return lookupMessage('English', 'language_en', []);
-  }
-
-  get language_jp(): string {
-    return lookupMessage('Japanese', 'language_jp', []);
-  }
-
-  get language_rk(): string {
-    return lookupMessage('Korean', 'language_rk', []);
-  }
-
-  get language_spare(): string {
-    return lookupMessage('Alternative language', 'language_spare', []);
-  }
-
-  get language_spare_add(): string {
-    return lookupMessage('Add alternative language', 'language_spare_add', []);
-  }
-
-  get language_vm(): string {
-    return lookupMessage('Vietnamese', 'language_vm', []);
-  }
-
-  get let_go_load_more(): string {
-    return lookupMessage('Release to load more', 'let_go_load_more', []);
-  }
-
-  get load_complete(): string {
-    return lookupMessage('Loaded', 'load_complete', []);
-  }
-
-  get load_more(): string {
-    return lookupMessage('Pull to load', 'load_more', []);
-  }
-
-  get loading(): string {
-    return lookupMessage('Loading', 'loading', []);
-  }
-
-  get loadingProcessing(): string {
-    return lookupMessage('Processing', 'loadingProcessing', []);
-  }
-
-  get loading_delete(): string {
-    return lookupMessage('Deleting...', 'loading_delete', []);
-  }
-
-  get loading_login(): string {
-    return lookupMessage('Logging in', 'loading_login', []);
-  }
-
-  get loading_save(): string {
-    return lookupMessage('Saving...', 'loading_save', []);
-  }
-
-  get loading_submit(): string {
-    return lookupMessage('Submitting...', 'loading_submit', []);
-  }
-
-  get loading_upload(): string {
-    return lookupMessage('Uploading...', 'loading_upload', []);
-  }
-
-  get login(): string {
-    return lookupMessage('Login', 'login', []);
-  }
-
-  get login_account(): string {
-    return lookupMessage('Account', 'login_account', []);
-  }
-
-  get login_contact(): string {
-    return lookupMessage('Contact administrator', 'login_contact', []);
-  }
-
-  get login_form_noInputAccount(): string {
-    return lookupMessage('Please enter account', 'login_form_noInputAccount', []);
-  }
-
-  get login_form_noInputMerchantCode(): string {
-    return lookupMessage('Please enter merchant code', 'login_form_noInputMerchantCode', []);
-  }
-
-  get login_form_noInputPassword(): string {
-    return lookupMessage('Please enter password', 'login_form_noInputPassword', []);
-  }
-
-  get login_nav1(): string {
-    return lookupMessage('Password login', 'login_nav1', []);
-  }
-
-  get login_nav2(): string {
-    return lookupMessage('Verification code login', 'login_nav2', []);
-  }
-
-  get login_password(): string {
-    return lookupMessage('Password', 'login_password', []);
-  }
-
-  get login_sjm(): string {
-    return lookupMessage('Merchant code', 'login_sjm', []);
-  }
-
-  get login_success(): string {
-    return lookupMessage('Login successful', 'login_success', []);
-  }
-
-  get login_title(): string {
-    return lookupMessage('Welcome', 'login_title', []);
-  }
-
-  get logo_upload_tips(): string {
-    return lookupMessage(
-      'Please upload image within 1MB, 560x560px. Incorrect logo size may affect receipt printing.',
-      'logo_upload_tips',
-      [],
-    );
-  }
-
-  get manInfo(): string {
-    return lookupMessage('Male', 'manInfo', []);
-  }
-
-  get mealBuffet(): string {
-    return lookupMessage('Buffet', 'mealBuffet', []);
-  }
-
-  get mealOrder(): string {
-    return lookupMessage('Order', 'mealOrder', []);
-  }
-
-  get mealPerson(): string {
-    return lookupMessage('Guests', 'mealPerson', []);
-  }
-
-  get mealSeatFee(): string {
-    return lookupMessage('Seat fee', 'mealSeatFee', []);
-  }
-
-  get mealType(): string {
-    return lookupMessage('Dining type', 'mealType', []);
-  }
-
-  get meal_section_placeholder(): string {
-    return lookupMessage('Enter meal period title', 'meal_section_placeholder', []);
-  }
-
-  get meal_title_placeholder(): string {
-    return lookupMessage('Enter seat fee name', 'meal_title_placeholder', []);
-  }
-
-  get service_title_placeholder(): string {
-    return lookupMessage('Enter service fee name', 'service_title_placeholder', []);
-  }
-
-  get memberAddRemark(): string {
-    return lookupMessage('Add remark', 'memberAddRemark', []);
-  }
-
-  get memberDetail(): string {
-    return lookupMessage('Member details', 'memberDetail', []);
-  }
-
-  get memberEdit(): string {
-    return lookupMessage('Edit', 'memberEdit', []);
-  }
-
-  get memberManage(): string {
-    return lookupMessage('Member management', 'memberManage', []);
-  }
-
-  get memberNameInfo(): string {
-    return lookupMessage('Name', 'memberNameInfo', []);
-  }
-
-  get memberNowInteger(): string {
-    return lookupMessage('Current points', 'memberNowInteger', []);
-  }
-
-  get memberOrderCode(): string {
-    return lookupMessage('Order history', 'memberOrderCode', []);
-  }
-
-  get memberRemark(): string {
-    return lookupMessage('Remark by', 'memberRemark', []);
-  }
-
-  get memberTitle(): string {
-    return lookupMessage('Members', 'memberTitle', []);
-  }
-
-  get menu_goodsManage(): string {
-    return lookupMessage('Dish management', 'menu_goodsManage', []);
-  }
-
-  get menu_selfService(): string {
-    return lookupMessage('Buffet', 'menu_selfService', []);
-  }
-
-  get menu_specsManage(): string {
-    return lookupMessage('Specification management', 'menu_specsManage', []);
-  }
-
-  get menu_timeSharing(): string {
-    return lookupMessage('Time-based menu', 'menu_timeSharing', []);
-  }
-
-  get minute(): string {
-    return lookupMessage('Minutes', 'minute', []);
-  }
-
-  get mobileInfo(): string {
-    return lookupMessage('Phone number', 'mobileInfo', []);
-  }
-
-  get more(): string {
-    return lookupMessage('More', 'more', []);
-  }
-
-  get more_daily_report(): string {
-    return lookupMessage('More daily reports', 'more_daily_report', []);
-  }
-
-  get myFeedback(): string {
-    return lookupMessage('My feedback', 'myFeedback', []);
-  }
-
-  get nav_menu(): string {
-    return lookupMessage('Menu', 'nav_menu', []);
-  }
-
-  get nav_mine(): string {
-    return lookupMessage('Profile', 'nav_mine', []);
-  }
-
-  get nav_order(): string {
-    return lookupMessage('Orders', 'nav_order', []);
-  }
-
-  get nav_report(): string {
-    return lookupMessage('Reports', 'nav_report', []);
-  }
-
-  get nav_sale(): string {
-    return lookupMessage('Sales data', 'nav_sale', []);
-  }
-
-  get nav_vip(): string {
-    return lookupMessage('Members', 'nav_vip', []);
-  }
-
-  get nextAgain(): string {
-    return lookupMessage('Later', 'nextAgain', []);
-  }
-
-  next_start_is_after_prev_end(later: unknown, earlier: unknown): string {
-    return lookupMessage(
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface S {
+  /** (empty) */
+  readonly aa: string;
+  /** Add */
+  readonly add: string;
+  /** Extend dining time */
+  readonly addHaveTime: string;
+  /** Add member */
+  readonly addMember: string;
+  /** Add images */
+  readonly addUploadImg: string;
+  /** Add remark */
+  readonly add_remark: string;
+  /** Adult */
+  readonly adult: string;
+  /** Deposit */
+  readonly advancePayment: string;
+  /** Agree */
+  readonly agree: string;
+  /** Terms of service */
+  readonly agreement: string;
+  /** Add allergen */
+  readonly allergen_add: string;
+  /** Enable */
+  readonly allergen_off: string;
+  /** Allergen name */
+  readonly allergen_title: string;
+  /** Amount */
+  readonly amount: string;
+  /** Authorize */
+  readonly authorize: string;
+  /** Authorized */
+  readonly authorized: string;
+  /** Available */
+  readonly available: string;
+  /** Add image */
+  readonly banner_addImg: string;
+  /** Add video */
+  readonly banner_addVideo: string;
+  /** Customer display images */
+  readonly banner_cashier_customer_banner: string;
+  /** Image size: 1600x920px, max 2MB */
+  readonly banner_cashier_customer_banner_tips: string;
+  /** Checkout display images */
+  readonly banner_cashier_customer_checkout_banner: string;
+  /** Table order background */
+  readonly banner_noOrderBg: string;
+  /** Image size: 1600x920px, max 2MB */
+  readonly banner_noOrderBgTips: string;
+  /** Enable type */
+  readonly banner_openKind: string;
+  /** Scan to order background */
+  readonly banner_orderBg: string;
+  /** Image size: 750x1624px, max 2MB */
+  readonly banner_orderBgTips: string;
+  /** Tips */
+  readonly banner_tips: string;
+  /** H5 Banner */
+  readonly banner_userBg: string;
+  /** Image size: 700x190px, max 2MB */
+  readonly banner_userBgTips: string;
+  /** Enter seconds */
+  readonly banner_userTablet_placeholder: string;
+  /** Tablet idle timeout setting */
+  readonly banner_userTablet_seconds: string;
+  /** Tablet welcome page */
+  readonly banner_welcomeBg: string;
+  /** Image size: 1600x920px, max 2MB */
+  readonly banner_welcomeBgTips: string;
+  /** Category */
+  readonly belong_cate: string;
+  /** Birthday */
+  readonly birthdayInfo: string;
+  /** Buffet end image */
+  readonly buffetEndDisabledImage: string;
+  /** Business name */
+  readonly businessName: string;
+  /** Add call service */
+  readonly call_add: string;
+  /** Call display images */
+  readonly call_banner: string;
+  /** Edit call service */
+  readonly call_edit: string;
+  /** Cancel */
+  readonly cancel: string;
+  /** Cancel operation */
+  readonly cancelButton: string;
+  /** Cancel */
+  readonly cancel_operate: string;
+  /** Add cash denomination */
+  readonly case_add: string;
+  /** Denomination */
+  readonly case_price: string;
+  /** Category name */
+  readonly categoryName: string;
+  /** Processing... */
+  readonly category_action: string;
+  /** Hide this category from users? */
+  readonly category_to_user_hide: string;
+  /** Show this category to users? */
+  readonly category_to_user_show: string;
+  /** Change */
+  readonly change: string;
+  /** Change */
+  readonly changeAmount: string;
+  /** Language */
+  readonly changeLanguage: string;
+  /** Change password */
+  readonly changePassword: string;
+  /** Confirm password */
+  readonly changePassword_confirmPassword: string;
+  /** Forgot password */
+  readonly changePassword_forget: string;
+  /** Please confirm new password */
+  readonly changePassword_inputConfirm: string;
+  /** Please enter new password */
+  readonly changePassword_inputNew: string;
+  /** Please enter current password */
+  readonly changePassword_inputOld: string;
+  /** New password */
+  readonly changePassword_newPassword: string;
+  /** Current password */
+  readonly changePassword_oldPassword: string;
+  /** Passwords do not match. Please re-enter. */
+  readonly changePassword_passwordNoConfirm: string;
+  /** Note: Password must be 6-20 alphanumeric characters */
+  readonly changePassword_remarks: string;
+  /** Password must be 6-20 alphanumeric characters */
+  readonly changePassword_rule: string;
+  /** Switch daily report */
+  readonly change_daily_report: string;
+  /** Change dish weight */
+  readonly change_dish_weight: string;
+  /** Select birthday */
+  readonly checkBirthday: string;
+  /** Select feedback type */
+  readonly checkFeedbackType: string;
+  /** Please select feedback type */
+  readonly checkFeedbackTypeTips: string;
+  /** Absent */
+  readonly checkIn_absenteeism: string;
+  /** Applied at */
+  readonly checkIn_applyTime: string;
+  /** Attendance days */
+  readonly checkIn_attendanceDays: string;
+  /** Work hours */
+  readonly checkIn_attendanceHours: string;
+  /** Attendance records */
+  readonly checkIn_attendanceRecord: string;
+  /** Break duration */
+  readonly checkIn_breakHours: string;
+  /** Approve */
+  readonly checkIn_btn_approve: string;
+  /** Reject */
+  readonly checkIn_btn_refuse: string;
+  /** Submit */
+  readonly checkIn_btn_submit: string;
+  /** ${month} */
+  checkIn_calendar_month(month: string): string;
+  /** Fri */
+  readonly checkIn_calendar_week_fri: string;
+  /** Mon */
+  readonly checkIn_calendar_week_mon: string;
+  /** Sat */
+  readonly checkIn_calendar_week_sat: string;
+  /** Sun */
+  readonly checkIn_calendar_week_sun: string;
+  /** Thu */
+  readonly checkIn_calendar_week_thu: string;
+  /** Tue */
+  readonly checkIn_calendar_week_tue: string;
+  /** Wed */
+  readonly checkIn_calendar_week_wed: string;
+  /** ${year} */
+  checkIn_calendar_year(year: string): string;
+  /** Night rest duration (hours) */
+  readonly checkIn_change_nightRestDuration: string;
+  /** Remark */
+  readonly checkIn_change_remark: string;
+  /** Enter remark */
+  readonly checkIn_change_remark_hint: string;
+  /** Break duration (hours) */
+  readonly checkIn_change_rest_duration_hour: string;
+  /** Modify attendance */
+  readonly checkIn_change_title: string;
+  /** Clock-out time cannot be earlier than clock-in time */
+  readonly checkIn_change_toast_endBeforeStart: string;
+  /** Please enter night rest duration */
+  readonly checkIn_change_toast_inputNightRestDuration: string;
+  /** Please enter break duration */
+  readonly checkIn_change_toast_inputRestDuration: string;
+  /** Please select clock-out time */
+  readonly checkIn_change_toast_selectWorkEnd: string;
+  /** Please select clock-in time */
+  readonly checkIn_change_toast_selectWorkStart: string;
+  /** Clock out time */
+  readonly checkIn_change_work_end: string;
+  /** Clock in time */
+  readonly checkIn_change_work_start: string;
+  /** Attendance days */
+  readonly checkIn_days_title_attendanceDays: string;
+  /** Attendance duration */
+  readonly checkIn_days_title_attendanceDuration: string;
+  /** Rest days */
+  readonly checkIn_days_title_restDays: string;
+  /** Rest duration */
+  readonly checkIn_days_title_restDuration: string;
+  /** , left ${minutes} min early */
+  checkIn_detail_early_desc(minutes: number): string;
+  /** Edit records */
+  readonly checkIn_detail_edit_record: string;
+  /** , ${minutes} min late */
+  checkIn_detail_late_desc(minutes: number): string;
+  /** Shift end ${time} */
+  checkIn_detail_shiftEnd_time(time: string): string;
+  /** Shift start ${time} */
+  checkIn_detail_shiftStart_time(time: string): string;
+  /** Regular ${regular} h, night ${night} h, break ${rest} h */
+  checkIn_detail_time_desc(regular: string, night: string, rest: string): string;
+  /** Details */
+  readonly checkIn_detail_title: string;
+  /** Work time 09:00 */
+  readonly checkIn_detail_work_desc: string;
+  /** Clock out */
+  readonly checkIn_detail_work_end_record: string;
+  /** Clock in */
+  readonly checkIn_detail_work_start_record: string;
+  /** Enter rejection reason */
+  readonly checkIn_dialog_refuse_hint: string;
+  /** Work duration */
+  readonly checkIn_duration_title: string;
+  /** Early leave */
+  readonly checkIn_earlyLeave: string;
+  /** Edit records */
+  readonly checkIn_editRecord: string;
+  /** Late */
+  readonly checkIn_late: string;
+  /** Leave */
+  readonly checkIn_leave: string;
+  /** Modification log */
+  readonly checkIn_log: string;
+  /** Before modification */
+  readonly checkIn_log_before_modify: string;
+  /** Select staff */
+  readonly checkIn_log_filter_selectStaff: string;
+  /** Select store */
+  readonly checkIn_log_filter_selectStore: string;
+  /** Modified time */
+  readonly checkIn_log_modify_time: string;
+  /** Select staff */
+  readonly checkIn_log_picker_staffTitle: string;
+  /** Select store */
+  readonly checkIn_log_picker_storeTitle: string;
+  /** Break duration */
+  readonly checkIn_log_rest_duration: string;
+  /** Attendance modification log */
+  readonly checkIn_log_title: string;
+  /** Please select a store */
+  readonly checkIn_log_toast_selectStore: string;
+  /** Clock out */
+  readonly checkIn_log_work_end: string;
+  /** Clock in */
+  readonly checkIn_log_work_start: string;
+  /** Missing punch */
+  readonly checkIn_missingCard: string;
+  /** Personal statistics */
+  readonly checkIn_personalStats: string;
+  /** Reason */
+  readonly checkIn_reason: string;
+  /** Enter rejection reason */
+  readonly checkIn_reason_refuse_placeholder: string;
+  /** Rejection reason */
+  readonly checkIn_refuseReason: string;
+  /** Off days */
+  readonly checkIn_restDays: string;
+  /** Settings */
+  readonly checkIn_setting: string;
+  /** Check-in distance */
+  readonly checkIn_setting_distance: string;
+  /** Break duration */
+  readonly checkIn_setting_rest_duration: string;
+  /** Break time */
+  readonly checkIn_setting_rest_time: string;
+  /** Check-in settings */
+  readonly checkIn_setting_title: string;
+  /** Please select break duration */
+  readonly checkIn_setting_toast_selectRestDuration: string;
+  /** Please select work duration */
+  readonly checkIn_setting_toast_selectWorkDuration: string;
+  /** minutes */
+  readonly checkIn_setting_valid_duration_unit: string;
+  /** Staff can check in up to X minutes early and can check out at any time. */
+  readonly checkIn_setting_warning: string;
+  /** Wi-Fi BSSID:  */
+  readonly checkIn_setting_wifi_bssid_prefix: string;
+  /** Get Wi-Fi info */
+  readonly checkIn_setting_wifi_getInfo: string;
+  /** Wi-Fi name:  */
+  readonly checkIn_setting_wifi_name_prefix: string;
+  /** Connect to the check-in Wi-Fi first, then tap "Get Wi-Fi info". */
+  readonly checkIn_setting_wifi_tip: string;
+  /** Wi-Fi check-in settings */
+  readonly checkIn_setting_wifi_title: string;
+  /** Unable to get Wi-Fi info. Check location permission and ensure GPS is enabled. */
+  readonly checkIn_setting_wifi_toast_unavailable: string;
+  /** Work duration */
+  readonly checkIn_setting_work_duration: string;
+  /** Shifts */
+  readonly checkIn_shifts: string;
+  /** Statistics */
+  readonly checkIn_stats: string;
+  /** Approved */
+  readonly checkIn_status_approved: string;
+  /** Pending */
+  readonly checkIn_status_pending: string;
+  /** Rejected */
+  readonly checkIn_status_rejected: string;
+  /** Punch correction */
+  readonly checkIn_supplement: string;
+  /** Punch correction */
+  readonly checkIn_supplementApply: string;
+  /** Shift correction */
+  readonly checkIn_supplementRecord_shift: string;
+  /** Missing punch */
+  readonly checkIn_supplementRecord_shift_missing: string;
+  /** Overtime correction */
+  readonly checkIn_supplementRecord_shift_overtime: string;
+  /** Approved */
+  readonly checkIn_tab_approved: string;
+  /** Pending */
+  readonly checkIn_tab_pending: string;
+  /** Rejected */
+  readonly checkIn_tab_rejected: string;
+  /** Clock management */
+  readonly checkIn_title: string;
+  /** Please enter a refusal reason */
+  readonly checkIn_toast_inputRefuseReason: string;
+  /** Type */
+  readonly checkIn_type: string;
+  /** items */
+  readonly checkIn_unit_count: string;
+  /** d */
+  readonly checkIn_unit_day: string;
+  /** h */
+  readonly checkIn_unit_hour: string;
+  /** min */
+  readonly checkIn_unit_minute: string;
+  /** times */
+  readonly checkIn_unit_time: string;
+  /** Clock out */
+  readonly checkIn_workEnd: string;
+  /** Clock in */
+  readonly checkIn_workStart: string;
+  /** Night shift hours (h) */
+  readonly checkOnWork_nightWork: string;
+  /** Day shift hours (h) */
+  readonly checkOnWork_normalWork: string;
+  /** Clock records */
+  readonly checkOnWork_record: string;
+  /** Total hours (h) */
+  readonly checkOnWork_total: string;
+  /** Attendance days (days) */
+  readonly checkOnWork_totalDay: string;
+  /** Clock out */
+  readonly checkRecord_down: string;
+  /** Work hours */
+  readonly checkRecord_hours: string;
+  /** Clock in */
+  readonly checkRecord_up: string;
+  /** Child */
+  readonly children: string;
+  /** Please select KDS or printer */
+  readonly chooseKitchenOrPrinter: string;
+  /** Select action */
+  readonly choose_operate_kinds: string;
+  /** Cache cleared successfully */
+  readonly clear_cache: string;
+  /** Close */
+  readonly close: string;
+  /** Collapse */
+  readonly collapse: string;
+  /** Confirm */
+  readonly confirm: string;
+  /** Receipt */
+  readonly consumeOrder: string;
+  /** Copy */
+  readonly copy: string;
+  /** Copy dishes */
+  readonly copyDish: string;
+  /** Confirm copying selected dishes? */
+  readonly copyDishConfirm: string;
+  /** Please select dishes to copy */
+  readonly copyDishTips: string;
+  /** Copied to time-based menu */
+  readonly copySuccess: string;
+  /** Current version */
+  readonly currentVersion: string;
+  /** Seat fee name */
+  readonly custom_meal_title: string;
+  /** Service fee name */
+  readonly custom_service_title: string;
+  /** Daily report */
+  readonly dailyNewspaper: string;
+  /** Delete */
+  readonly delete_: string;
+  /** Deleting this area will also delete all tables under it. Confirm deletion? */
+  readonly delete_region_tips: string;
+  /** Details */
+  readonly details: string;
+  /** Dine-in */
+  readonly dine_in: string;
+  /** Dining method */
+  readonly dining_methods: string;
+  /** Bind buffet */
+  readonly discount_bindBuffet: string;
+  /** Bind packages */
+  readonly discount_bindPackageProduct: string;
+  /** Bind dishes */
+  readonly discount_bindProduct: string;
+  /** Selected */
+  readonly discount_bindProductText: string;
+  /** Discount */
+  readonly discount_chooseDiscount: string;
+  /** Select dishes */
+  readonly discount_chooseProduct: string;
+  /** Confirm deletion? */
+  readonly discount_confirmDelete: string;
+  /** Enter 97 for 9.7折 (3% off) */
+  readonly discount_discountTips: string;
+  /** Please enter title in Simplified Chinese */
+  readonly discount_form_noInputTitleCn: string;
+  /** Please enter title in English */
+  readonly discount_form_noInputTitleEn: string;
+  /** Please enter title in Japanese */
+  readonly discount_form_noInputTitleJp: string;
+  /** Please enter title in Korean */
+  readonly discount_form_noInputTitleRk: string;
+  /** Please enter title in Vietnamese */
+  readonly discount_form_noInputTitleVm: string;
+  /** Apply discount to seat fee */
+  readonly discount_freeSeatFee: string;
+  /** Hide self-pay packages */
+  readonly discount_hideFundedPackage: string;
+  /** Hide self-pay dishes */
+  readonly discount_hideFundedProduct: string;
+  /** Enter discount name */
+  readonly discount_inputTitle: string;
+  /** Only numbers 1-99 allowed */
+  readonly discount_rangeVal: string;
+  /** (empty) */
+  readonly discount_text: string;
+  /** Discount name */
+  readonly discount_title: string;
+  /** Category sales ranking */
+  readonly dish_category_rank: string;
+  /** Category name */
+  readonly dish_category_search_placeholder: string;
+  /** Category sales statistics */
+  readonly dish_category_title: string;
+  /** Search dish name or short name */
+  readonly dish_name_placeholder: string;
+  /** Dish name or short name */
+  readonly dish_sell_search_placeholder: string;
+  /** Download */
+  readonly download: string;
+  /** Downloading */
+  readonly downloading: string;
+  /** Edit */
+  readonly edit: string;
+  /** Edit member */
+  readonly editMember: string;
+  /** Enter weather */
+  readonly edit_weather_title: string;
+  /** No data */
+  readonly empty: string;
+  /** Select end time */
+  readonly end_time_placeholder: string;
+  /** Please complete all time information */
+  readonly enter_all_time_info: string;
+  /** Please enter minimum order quantity */
+  readonly enter_start_sale_num: string;
+  /** Exit */
+  readonly exit: string;
+  /** Press back again to exit */
+  readonly exitTips: string;
+  /** Are you sure you want to log out? */
+  readonly exit_tips: string;
+  /** Expand */
+  readonly expand: string;
+  /** Expand/Collapse */
+  readonly expandCollapse: string;
+  /** Fast food number mode */
+  readonly fastFoodCodeMode: string;
+  /** Auto generate */
+  readonly fastFoodMode_auto: string;
+  /** Manual input */
+  readonly fastFoodMode_input: string;
+  /** Fast food pickup number display mode */
+  readonly fast_print_font_type_title: string;
+  /** Feedback */
+  readonly feedback: string;
+  /** Content */
+  readonly feedbackContent: string;
+  /** Please wait patiently... */
+  readonly feedbackTips: string;
+  /** Feedback type */
+  readonly feedbackType: string;
+  /** Filter */
+  readonly filter: string;
+  /** Normal */
+  readonly font_type_normal: string;
+  /** Small */
+  readonly font_type_small: string;
+  /** From */
+  readonly from: string;
+  /** Add category */
+  readonly goods_addType: string;
+  /** KDS */
+  readonly goods_add_KDS: string;
+  /** Short name */
+  readonly goods_add_abbreviation: string;
+  /** Add specification */
+  readonly goods_add_addSpecs: string;
+  /** Select allergens */
+  readonly goods_add_allergen: string;
+  /** Category */
+  readonly goods_add_category: string;
+  /** Please select category */
+  readonly goods_add_category_noChoose: string;
+  /** Please select subcategory */
+  readonly goods_add_category_noChooseTwo: string;
+  /** Select KDS */
+  readonly goods_add_chooseKDS: string;
+  /** Select printer */
+  readonly goods_add_choosePrint: string;
+  /** Select specifications */
+  readonly goods_add_chooseSpecs: string;
+  /** Show on client */
+  readonly goods_add_clientShow: string;
+  /** Description */
+  readonly goods_add_describe: string;
+  /** Dine-in */
+  readonly goods_add_eatIn: string;
+  /** Image */
+  readonly goods_add_image: string;
+  /** Image size: 800x800px, max 1MB */
+  readonly goods_add_imageTips: string;
+  /** Enter price */
+  readonly goods_add_inputPrice: string;
+  /** Enter unit (e.g., 500g) */
+  readonly goods_add_inputWeight: string;
+  /** Stock >= 99999 means unlimited */
+  readonly goods_add_maxStock: string;
+  /** Please select sales type */
+  readonly goods_add_noChooseSaleType: string;
+  /** Please select bound dishes */
+  readonly goods_add_noGoodsLength: string;
+  /** Please enter short name */
+  readonly goods_add_noInputAbbreviation: string;
+  /** Please enter short name in Japanese */
+  readonly goods_add_noInputAbbreviationJp: string;
+  /** Please enter short name in Korean */
+  readonly goods_add_noInputAbbreviationKr: string;
+  /** Please enter short name in Vietnamese */
+  readonly goods_add_noInputAbbreviationVm: string;
+  /** Please enter description */
+  readonly goods_add_noInputDescribe: string;
+  /** Please enter description in Japanese */
+  readonly goods_add_noInputDescribeJp: string;
+  /** Please enter description in Korean */
+  readonly goods_add_noInputDescribeKr: string;
+  /** Please enter description in Vietnamese */
+  readonly goods_add_noInputDescribeVm: string;
+  /** Price must be greater than 0 */
+  readonly goods_add_noInputPrice: string;
+  /** Please enter minimum order quantity */
+  readonly goods_add_noInputStartCount: string;
+  /** Stock must be greater than 0 */
+  readonly goods_add_noInputStock: string;
+  /** Please enter delivery price */
+  readonly goods_add_noInputTakeoutPrice: string;
+  /** Please enter dish name in Chinese */
+  readonly goods_add_noInputTitleCn: string;
+  /** Please enter dish name in English */
+  readonly goods_add_noInputTitleEn: string;
+  /** Please enter dish name in Japanese */
+  readonly goods_add_noInputTitleJp: string;
+  /** Please enter dish name in Korean */
+  readonly goods_add_noInputTitleKr: string;
+  /** Please enter dish name in Vietnamese */
+  readonly goods_add_noInputTitleVm: string;
+  /** Please enter price per 100g */
+  readonly goods_add_noInputWeighPrice: string;
+  /** Please select dish category */
+  readonly goods_add_noSelectCategory: string;
+  /** Please upload dish image */
+  readonly goods_add_noUploadImage: string;
+  /** Priority for first order */
+  readonly goods_add_oneOrder: string;
+  /** Add dish */
+  readonly goods_add_pageTitle: string;
+  /** Edit dish */
+  readonly goods_add_pageTitleEdit: string;
+  /** Price */
+  readonly goods_add_price: string;
+  /** Printer */
+  readonly goods_add_print: string;
+  /** Recommend */
+  readonly goods_add_recommend: string;
+  /** Sales type */
+  readonly goods_add_saleType: string;
+  /** Save draft */
+  readonly goods_add_saveDraft: string;
+  /** Specifications */
+  readonly goods_add_specs: string;
+  /** Minimum order */
+  readonly goods_add_startNum: string;
+  /** List */
+  readonly goods_add_status: string;
+  /** Stock */
+  readonly goods_add_stock: string;
+  /** Delivery */
+  readonly goods_add_takeout: string;
+  /** Dish name */
+  readonly goods_add_title: string;
+  /** Regular dish */
+  readonly goods_add_type1: string;
+  /** Weighed dish */
+  readonly goods_add_type2: string;
+  /** Adjust stock */
+  readonly goods_adjust: string;
+  /** Increase */
+  readonly goods_adjust_add: string;
+  /** Enter stock quantity */
+  readonly goods_adjust_input: string;
+  /** Decrease */
+  readonly goods_adjust_reduce: string;
+  /** Confirm deletion of this dish? */
+  readonly goods_delGoods: string;
+  /** Delete */
+  readonly goods_delete: string;
+  /** Confirm deleting all selected dishes? */
+  readonly goods_deleteConfirm: string;
+  /** Please select dining method */
+  readonly goods_dining_methods_placeholder: string;
+  /** Unlist */
+  readonly goods_down: string;
+  /** Confirm unlisting all selected dishes? */
+  readonly goods_down_confirm: string;
+  /** Edit category */
+  readonly goods_editType: string;
+  /** Including private room fee */
+  readonly goods_free_room_fee: string;
+  /** Including seat fee */
+  readonly goods_free_seat_fee: string;
+  /** Hide all selected dishes on client? */
+  readonly goods_hideConfirm: string;
+  /** Featured category */
+  readonly goods_main: string;
+  /** Manage */
+  readonly goods_manage: string;
+  /** Set KDS */
+  readonly goods_more_KDS: string;
+  /** Change category */
+  readonly goods_more_categoryChange: string;
+  /** Hide on client */
+  readonly goods_more_hide: string;
+  /** Do not set KDS */
+  readonly goods_more_noKDS: string;
+  /** Do not set printer */
+  readonly goods_more_noPrint: string;
+  /** Do not recommend */
+  readonly goods_more_noRecommend: string;
+  /** Set printer */
+  readonly goods_more_print: string;
+  /** Recommend */
+  readonly goods_more_recommend: string;
+  /** Show on client */
+  readonly goods_more_show: string;
+  /** Please select dishes to set KDS */
+  readonly goods_noChoose_KDS: string;
+  /** Please select dishes to adjust stock */
+  readonly goods_noChoose_adjust: string;
+  /** Please select dishes to change category */
+  readonly goods_noChoose_category: string;
+  /** Please select dishes to delete */
+  readonly goods_noChoose_delete: string;
+  /** Please select dishes to unlist */
+  readonly goods_noChoose_down: string;
+  /** Please select dishes to remove KDS */
+  readonly goods_noChoose_noKDS: string;
+  /** Please select dishes to remove printer */
+  readonly goods_noChoose_noPrint: string;
+  /** Please select dishes to remove recommendation */
+  readonly goods_noChoose_noRecommend: string;
+  /** Please select dishes to hide on client */
+  readonly goods_noChoose_noShow: string;
+  /** Please select dishes to mark as sold out */
+  readonly goods_noChoose_noStock: string;
+  /** Please select dishes to set printer */
+  readonly goods_noChoose_print: string;
+  /** Please select dishes to recommend */
+  readonly goods_noChoose_recommend: string;
+  /** Please select dishes to show on client */
+  readonly goods_noChoose_show: string;
+  /** Recommend */
+  readonly goods_recommend: string;
+  /** Confirm recommending all selected dishes? */
+  readonly goods_recommendConfirm: string;
+  /** Recommend */
+  readonly goods_recommendText: string;
+  /** Search dishes */
+  readonly goods_search: string;
+  /** Sold out */
+  readonly goods_sellOut: string;
+  /** Confirm marking all selected dishes as sold out? */
+  readonly goods_sellOutConfirm: string;
+  /** Set menu */
+  readonly goods_setMenu: string;
+  /** Set menu short name */
+  readonly goods_setMenu_abbreviation: string;
+  /** Set menu description */
+  readonly goods_setMenu_describe: string;
+  /** Set menu image */
+  readonly goods_setMenu_image: string;
+  /** Please enter set menu description */
+  readonly goods_setMenu_noInputDescribe: string;
+  /** Please enter set menu description in Japanese */
+  readonly goods_setMenu_noInputDescribeJp: string;
+  /** Please enter set menu description in Korean */
+  readonly goods_setMenu_noInputDescribeKr: string;
+  /** Please enter set menu description in Vietnamese */
+  readonly goods_setMenu_noInputDescribeVm: string;
+  /** Price must be greater than 0 */
+  readonly goods_setMenu_noInputPrice: string;
+  /** Stock must be greater than 0 */
+  readonly goods_setMenu_noInputStock: string;
+  /** Please enter set menu name in Chinese */
+  readonly goods_setMenu_noInputTitleCn: string;
+  /** Please enter set menu name in English */
+  readonly goods_setMenu_noInputTitleEn: string;
+  /** Please enter set menu name in Japanese */
+  readonly goods_setMenu_noInputTitleJp: string;
+  /** Please enter set menu name in Korean */
+  readonly goods_setMenu_noInputTitleKr: string;
+  /** Please enter set menu name in Vietnamese */
+  readonly goods_setMenu_noInputTitleVm: string;
+  /** Please upload set menu image */
+  readonly goods_setMenu_noUploadImage: string;
+  /** Set menu price */
+  readonly goods_setMenu_price: string;
+  /** Set menu stock */
+  readonly goods_setMenu_stock: string;
+  /** Set menu name */
+  readonly goods_setMenu_title: string;
+  /** Show all selected dishes on client? */
+  readonly goods_showConfirm: string;
+  /** On sale */
+  readonly goods_status_search1: string;
+  /** Off sale */
+  readonly goods_status_search2: string;
+  /** Draft */
+  readonly goods_status_search3: string;
+  /** Stock */
+  readonly goods_stock: string;
+  /** List */
+  readonly goods_up: string;
+  /** Confirm listing all selected dishes? */
+  readonly goods_up_confirm: string;
+  /** History */
+  readonly historyOrder: string;
+  /** Hours */
+  readonly hour: string;
+  /** Add setting */
+  readonly hourlyWage_addSetting: string;
+  /** Add staff */
+  readonly hourlyWage_addStaff: string;
+  /** Rest settings */
+  readonly hourlyWage_restTimeSetting: string;
+  /** Work */
+  readonly hourlyWage_restTimeSetting1: string;
+  /** Rest */
+  readonly hourlyWage_restTimeSetting2: string;
+  /** Individual hourly wage */
+  readonly hourlyWage_soloSetting: string;
+  /** Maximum travel fee */
+  readonly hourlyWage_travelMax: string;
+  /** Round-trip travel fee */
+  readonly hourlyWage_travelReturn: string;
+  /** Travel fee settings */
+  readonly hourlyWage_travelSetting: string;
+  /** Please enter feedback content */
+  readonly inputFeedContentTips: string;
+  /** Please enter your feedback */
+  readonly inputFeedbackContent: string;
+  /** Please enter information */
+  readonly inputInfo: string;
+  /** Please enter member name */
+  readonly inputMemberName: string;
+  /** Please enter phone number */
+  readonly inputMobile: string;
+  /** Enter remark content */
+  readonly input_remark: string;
+  /** Points details */
+  readonly integerInfo: string;
+  /** Invoice number */
+  readonly invoiceCode: string;
+  /** Invoice purpose */
+  readonly invoicePurpose: string;
+  /** Please select either KDS or printer */
+  readonly kitchenOrPrinterChooseOne: string;
+  /** Image */
+  readonly label_image: string;
+  /** Video */
+  readonly label_video: string;
+  /** Simplified Chinese */
+  readonly language_cn: string;
+  /** Default language */
+  readonly language_default: string;
+  /** English */
+  readonly language_en: string;
+  /** Japanese */
+  readonly language_jp: string;
+  /** Korean */
+  readonly language_rk: string;
+  /** Alternative language */
+  readonly language_spare: string;
+  /** Add alternative language */
+  readonly language_spare_add: string;
+  /** Vietnamese */
+  readonly language_vm: string;
+  /** Release to load more */
+  readonly let_go_load_more: string;
+  /** Loaded */
+  readonly load_complete: string;
+  /** Pull to load */
+  readonly load_more: string;
+  /** Loading */
+  readonly loading: string;
+  /** Processing */
+  readonly loadingProcessing: string;
+  /** Deleting... */
+  readonly loading_delete: string;
+  /** Logging in */
+  readonly loading_login: string;
+  /** Saving... */
+  readonly loading_save: string;
+  /** Submitting... */
+  readonly loading_submit: string;
+  /** Uploading... */
+  readonly loading_upload: string;
+  /** Login */
+  readonly login: string;
+  /** Account */
+  readonly login_account: string;
+  /** Contact administrator */
+  readonly login_contact: string;
+  /** Please enter account */
+  readonly login_form_noInputAccount: string;
+  /** Please enter merchant code */
+  readonly login_form_noInputMerchantCode: string;
+  /** Please enter password */
+  readonly login_form_noInputPassword: string;
+  /** Password login */
+  readonly login_nav1: string;
+  /** Verification code login */
+  readonly login_nav2: string;
+  /** Password */
+  readonly login_password: string;
+  /** Merchant code */
+  readonly login_sjm: string;
+  /** Login successful */
+  readonly login_success: string;
+  /** Welcome */
+  readonly login_title: string;
+  /** Please upload image within 1MB, 560x560px. Incorrect logo size may affect receipt printing. */
+  readonly logo_upload_tips: string;
+  /** Male */
+  readonly manInfo: string;
+  /** Buffet */
+  readonly mealBuffet: string;
+  /** Order */
+  readonly mealOrder: string;
+  /** Guests */
+  readonly mealPerson: string;
+  /** Seat fee */
+  readonly mealSeatFee: string;
+  /** Dining type */
+  readonly mealType: string;
+  /** Enter meal period title */
+  readonly meal_section_placeholder: string;
+  /** Enter seat fee name */
+  readonly meal_title_placeholder: string;
+  /** Enter service fee name */
+  readonly service_title_placeholder: string;
+  /** Add remark */
+  readonly memberAddRemark: string;
+  /** Member details */
+  readonly memberDetail: string;
+  /** Edit */
+  readonly memberEdit: string;
+  /** Member management */
+  readonly memberManage: string;
+  /** Name */
+  readonly memberNameInfo: string;
+  /** Current points */
+  readonly memberNowInteger: string;
+  /** Order history */
+  readonly memberOrderCode: string;
+  /** Remark by */
+  readonly memberRemark: string;
+  /** Members */
+  readonly memberTitle: string;
+  /** Dish management */
+  readonly menu_goodsManage: string;
+  /** Buffet */
+  readonly menu_selfService: string;
+  /** Specification management */
+  readonly menu_specsManage: string;
+  /** Time-based menu */
+  readonly menu_timeSharing: string;
+  /** Minutes */
+  readonly minute: string;
+  /** Phone number */
+  readonly mobileInfo: string;
+  /** More */
+  readonly more: string;
+  /** More daily reports */
+  readonly more_daily_report: string;
+  /** My feedback */
+  readonly myFeedback: string;
+  /** Menu */
+  readonly nav_menu: string;
+  /** Profile */
+  readonly nav_mine: string;
+  /** Orders */
+  readonly nav_order: string;
+  /** Reports */
+  readonly nav_report: string;
+  /** Sales data */
+  readonly nav_sale: string;
+  /** Members */
+  readonly nav_vip: string;
+  /** Later */
+  readonly nextAgain: string;
+  /** ${String(later)} start time must be after ${String(earlier)} end time */
+  next_start_is_after_prev_end(later: unknown, earlier: unknown): string;
+  /** No */
+  readonly no: string;
+  /** No IP address */
+  readonly noIP: string;
+  /** No update package available */
+  readonly noPackage: string;
+  /** No more */
+  readonly no_more: string;
+  /** Unavailable dishes */
+  readonly not_for_sale_goods: string;
+  /** Unavailable set menus */
+  readonly not_for_sale_packages: string;
+  /** Update now */
+  readonly nowUpdating: string;
+  /** Delete */
+  readonly operate_delete: string;
+  /** Edit */
+  readonly operate_edit: string;
+  /** View dishes */
+  readonly operate_look_dishes: string;
+  /** Extend ${String(title)} dining time ${String(minutes)} minutes */
+  orderAppendTips(title: unknown, minutes: unknown): string;
+  /** Order modified */
+  readonly orderAreUpdate: string;
+  /** Checkout time */
+  readonly orderCheckoutTime: string;
+  /** Please enter reason for closing the order */
+  readonly orderCloseInput: string;
+  /** Deleted time */
+  readonly orderDelTime: string;
+  /** Details */
+  readonly orderDetails: string;
+  /** Order number */
+  readonly orderNo: string;
+  /** Open time */
+  readonly orderOpenTime: string;
+  /** Search table number, dish, or phone */
+  readonly orderSearchHint: string;
+  /** Order type */
+  readonly orderType: string;
+  /** Modified time */
+  readonly orderUpdateTime: string;
+  /** Order number */
+  readonly order_no: string;
+  /** Remarks */
+  readonly order_remarks: string;
+  /** Original price */
+  readonly originalPrice: string;
+  /** Already at the bottom */
+  readonly over_now: string;
+  /** Takeout tax rate */
+  readonly pack_tax: string;
+  /** Takeout tax */
+  readonly pack_tax_price: string;
+  /** Add set menu */
+  readonly package_add_pageTitle: string;
+  /** Edit set menu */
+  readonly package_add_pageTitleEdit: string;
+  /** Partial checkout */
+  readonly part_checkout: string;
+  /** Amount due */
+  readonly payAmount: string;
+  /** Amount paid */
+  readonly payMoney: string;
+  /** Payment time */
+  readonly payTime: string;
+  /** Payment information */
+  readonly payTitleInfo: string;
+  /** Payment method */
+  readonly payType: string;
+  /** Add payment method */
+  readonly pay_add: string;
+  /** Configure */
+  readonly pay_config: string;
+  /** Please enter */
+  readonly pay_placeholder: string;
+  /** Enter App ID */
+  readonly pay_placeholder_appid: string;
+  /** Enter merchant ID */
+  readonly pay_placeholder_sn: string;
+  /** Per capita */
+  readonly perCapita: string;
+  /** Please enter */
+  readonly placeholder: string;
+  /** Please select */
+  readonly placeholderSelect: string;
+  /** Please enter business name */
+  readonly pleaseInputBusinessName: string;
+  /** Please enter invoice number */
+  readonly pleaseInputInvoiceCode: string;
+  /** Please enter invoice purpose */
+  readonly pleaseInputInvoicePurpose: string;
+  /** Please select currency */
+  readonly pleaseSelectCurrency: string;
+  /** Please select print mode */
+  readonly pleaseSelectPrintMode: string;
+  /** Please select time zone */
+  readonly pleaseSelectTimeArea: string;
+  /** Points deduction */
+  readonly pointDeduction: string;
+  /** Points settlement order */
+  readonly pointSettOrder: string;
+  /** Points system IP */
+  readonly pointSystemIp: string;
+  /** Prepaid amount */
+  readonly prepaidAmount: string;
+  /** Print language for order slips */
+  readonly printLang: string;
+  /** Per dish */
+  readonly printMode1: string;
+  /** Per order */
+  readonly printMode2: string;
+  /** Print mode */
+  readonly printModeTitle: string;
+  /** Print statement */
+  readonly printStatementButton: string;
+  /** Add printer */
+  readonly print_add: string;
+  /** Printer brand */
+  readonly print_brand: string;
+  /** Select printer brand */
+  readonly print_brand_choose: string;
+  /** Select printer brand */
+  readonly print_brand_placeholder: string;
+  /** Edit printer */
+  readonly print_edit: string;
+  /** Printer IP */
+  readonly print_ip: string;
+  /** Please enter printer IP */
+  readonly print_noInputIP: string;
+  /** Please enter serial number */
+  readonly print_noInputNo: string;
+  /** Please enter printer name */
+  readonly print_noInputTitle: string;
+  /** Please select printer type */
+  readonly print_noInputType: string;
+  /** Serial number */
+  readonly print_sn: string;
+  /** Test printer */
+  readonly print_test: string;
+  /** Printer name */
+  readonly print_title: string;
+  /** Printer type */
+  readonly print_type: string;
+  /** Printer secret */
+  readonly printer_secret: string;
+  /** Enter printer secret */
+  readonly printer_secret_placeholder: string;
+  /** Privacy policy */
+  readonly privacy_policy: string;
+  /** Processed */
+  readonly processed: string;
+  /** QR Code */
+  readonly qrcode: string;
+  /** Quantity */
+  readonly quantity: string;
+  /** Sequence number */
+  readonly quickDetailOrderCode: string;
+  /** Quick checkout */
+  readonly quickOrder: string;
+  /** Sequence number */
+  readonly quickOrderCode: string;
+  /** Quick orders */
+  readonly quickOrderHistory: string;
+  /** Completed */
+  readonly quick_confirmed: string;
+  /** Preparing */
+  readonly quick_packaging: string;
+  /** Charge service fee for fast food */
+  readonly quick_service_title: string;
+  /** Dine-in tax rate */
+  readonly rate_dine: string;
+  /** Tax display */
+  readonly rate_show: string;
+  /** Do not display */
+  readonly rate_show_type1: string;
+  /** Show before tax */
+  readonly rate_show_type2: string;
+  /** Show after tax */
+  readonly rate_show_type3: string;
+  /** Delivery tax rate */
+  readonly rate_takeout: string;
+  /** Current orders */
+  readonly realOrder: string;
+  /** Receivable */
+  readonly receivable: string;
+  /** Decline */
+  readonly refuse: string;
+  /** Registration time */
+  readonly registerTime: string;
+  /** Remark */
+  readonly remark: string;
+  /** Area/table statistics */
+  readonly report_areaTable: string;
+  /** Business overview */
+  readonly report_business: string;
+  /** Meal period statistics */
+  readonly report_businessStatisticsDuringMealTimes: string;
+  /** Revenue composition */
+  readonly report_business_businessComposition: string;
+  /** Revenue trends */
+  readonly report_business_businessTrends: string;
+  /** Consumption indicators */
+  readonly report_business_consumptionIndicators: string;
+  /** Pre-discount average */
+  readonly report_business_consumptionIndicators_1: string;
+  /** Post-discount average */
+  readonly report_business_consumptionIndicators_2: string;
+  /** Dining guests */
+  readonly report_business_consumptionIndicators_3: string;
+  /** Pre-discount per capita */
+  readonly report_business_consumptionIndicators_4: string;
+  /** Post-discount per capita */
+  readonly report_business_consumptionIndicators_5: string;
+  /** Occupancy rate (%) */
+  readonly report_business_consumptionIndicators_6: string;
+  /** Average dining duration (min) */
+  readonly report_business_consumptionIndicators_7: string;
+  /** Table turnover (%) */
+  readonly report_business_consumptionIndicators_8: string;
+  /** Discount composition */
+  readonly report_business_discount: string;
+  /** Orders */
+  readonly report_business_dishes: string;
+  /** Efficiency */
+  readonly report_business_efficiency: string;
+  /** Area */
+  readonly report_business_efficiency_flat: string;
+  /** Space efficiency */
+  readonly report_business_efficiency_flatEffect: string;
+  /** Staff count */
+  readonly report_business_efficiency_human: string;
+  /** Labor efficiency */
+  readonly report_business_efficiency_humanEffect: string;
+  /** Rent */
+  readonly report_business_efficiency_rental: string;
+  /** Rent efficiency */
+  readonly report_business_efficiency_rentalEffect: string;
+  /** Should be completed by today */
+  readonly report_business_goals_asOfToday: string;
+  /** This month */
+  readonly report_business_goals_monthSituation: string;
+  /** Monthly revenue */
+  readonly report_business_goals_monthlyIncome: string;
+  /** Monthly completion rate (%) */
+  readonly report_business_goals_monthlySuccessRate: string;
+  /** Monthly target */
+  readonly report_business_goals_monthlyTarget: string;
+  /** Monthly target rate (%) */
+  readonly report_business_goals_monthlyTargetRate: string;
+  /** Remaining */
+  readonly report_business_goals_short: string;
+  /** Daily revenue */
+  readonly report_business_goals_todayIncome: string;
+  /** Today */
+  readonly report_business_goals_todaySituation: string;
+  /** Daily completion rate */
+  readonly report_business_goals_todaySuccessRate: string;
+  /** Daily target */
+  readonly report_business_goals_todayTargetRate: string;
+  /** Weekly revenue */
+  readonly report_business_goals_weekIncome: string;
+  /** This week */
+  readonly report_business_goals_weekSituation: string;
+  /** Weekly completion rate */
+  readonly report_business_goals_weekSuccessRate: string;
+  /** Weekly target */
+  readonly report_business_goals_weekTargetRate: string;
+  /** Meal period distribution */
+  readonly report_business_mealDistribution: string;
+  /** Sales */
+  readonly report_business_mealDistribution_money: string;
+  /** Orders */
+  readonly report_business_mealDistribution_order: string;
+  /** Meal period */
+  readonly report_business_mealDistribution_title: string;
+  /** Revenue */
+  readonly report_business_operatingRevenue: string;
+  /** Discount */
+  readonly report_business_operatingRevenue_discount: string;
+  /** Sales */
+  readonly report_business_operatingRevenue_money: string;
+  /** Orders */
+  readonly report_business_operatingRevenue_orderCount: string;
+  /** Sensitive operations */
+  readonly report_business_sensitive: string;
+  /** Operator */
+  readonly report_business_sensitive_person: string;
+  /** Operation time */
+  readonly report_business_sensitive_time: string;
+  /** Operation type */
+  readonly report_business_sensitive_type: string;
+  /** Time range */
+  readonly report_business_timeRange: string;
+  /** Cashier statistics */
+  readonly report_cashier: string;
+  /** Subtotal */
+  readonly report_cashier_money: string;
+  /** Cashier */
+  readonly report_cashier_staff: string;
+  /** Member fluctuations */
+  readonly report_customer_fluctuations: string;
+  /** Member */
+  readonly report_customer_member: string;
+  /** Member consumption */
+  readonly report_customer_memberConsumption: string;
+  /** Member revenue */
+  readonly report_customer_memberRevenue: string;
+  /** Member/Non-member */
+  readonly report_customer_memberSwitch: string;
+  /** New members */
+  readonly report_customer_newMember: string;
+  /** Non-member */
+  readonly report_customer_notMember: string;
+  /** Non-member revenue */
+  readonly report_customer_notMemberRevenue: string;
+  /** Revenue proportion */
+  readonly report_customer_revenue: string;
+  /** Dinner */
+  readonly report_dineTime_night: string;
+  /** Lunch */
+  readonly report_dineTime_noon: string;
+  /** Discount amount */
+  readonly report_discount_price: string;
+  /** Category */
+  readonly report_dish_category: string;
+  /** Dish */
+  readonly report_dish_dish: string;
+  /** Rank */
+  readonly report_dish_rank: string;
+  /** Returned dishes */
+  readonly report_dish_returnDishCount: string;
+  /** Returned dish ranking */
+  readonly report_dish_returnDishRank: string;
+  /** Sales */
+  readonly report_dish_sale: string;
+  /** Dish sales */
+  readonly report_dish_sales: string;
+  /** Top selling categories */
+  readonly report_dish_topCategoryRank: string;
+  /** Top selling dishes */
+  readonly report_dish_topRank: string;
+  /** Dish sales ranking */
+  readonly report_dish_topRank2: string;
+  /** Targets */
+  readonly report_goals: string;
+  /** Dish sales statistics */
+  readonly report_goods: string;
+  /** Business date */
+  readonly report_mealTimes_filterTime: string;
+  /** Order type */
+  readonly report_mealTimes_orderType: string;
+  /** Dine-in */
+  readonly report_mealTimes_type1: string;
+  /** Buffet */
+  readonly report_mealTimes_type2: string;
+  /** Delivery */
+  readonly report_mealTimes_type3: string;
+  /** Month-on-month */
+  readonly report_monthOnMonthBasis: string;
+  /** Real-time statistics */
+  readonly report_realTimeBusiness: string;
+  /** Real-time tables */
+  readonly report_realTimeBusiness_RealTimeDesk: string;
+  /** Average dining duration (min) */
+  readonly report_realTimeBusiness_averageDuration: string;
+  /** Settled income */
+  readonly report_realTimeBusiness_closedIncome: string;
+  /** Estimated orders */
+  readonly report_realTimeBusiness_estimatedOrderQuantity: string;
+  /** Estimated revenue */
+  readonly report_realTimeBusiness_estimatedOrderRevenue: string;
+  /** Dining guests */
+  readonly report_realTimeBusiness_ingCount: string;
+  /** In use */
+  readonly report_realTimeBusiness_ingRate: string;
+  /** Tables in use */
+  readonly report_realTimeBusiness_ingTable: string;
+  /** In use/Total */
+  readonly report_realTimeBusiness_ingType: string;
+  /** Available */
+  readonly report_realTimeBusiness_notIngRate: string;
+  /** Occupancy rate (%) */
+  readonly report_realTimeBusiness_occupancyRate: string;
+  /** Real-time open rate */
+  readonly report_realTimeBusiness_realTimeOpenRate: string;
+  /** Status */
+  readonly report_realTimeBusiness_situation: string;
+  /** Delivery statistics */
+  readonly report_realTimeBusiness_statisticsTakeout: string;
+  /** Table area */
+  readonly report_realTimeBusiness_tableArea: string;
+  /** Table turnover (%) */
+  readonly report_realTimeBusiness_tableTurnoverRate: string;
+  /** Unsettled income */
+  readonly report_realTimeBusiness_unfinishedIncome: string;
+  /** Count */
+  readonly report_receive_count: string;
+  /** Amount */
+  readonly report_receive_money: string;
+  /** Orders */
+  readonly report_receive_orderCount: string;
+  /** Payment method */
+  readonly report_receive_payType: string;
+  /** Total */
+  readonly report_receive_total: string;
+  /** Points deduction */
+  readonly report_score_price: string;
+  /** Sensitive operations */
+  readonly report_sensitive: string;
+  /** Sensitive operation details */
+  readonly report_sensitive_details: string;
+  /** Order number */
+  readonly report_sensitive_order_no: string;
+  /** Table number */
+  readonly report_sensitive_table_no: string;
+  /** Operation time */
+  readonly report_sensitive_time: string;
+  /** Operation type */
+  readonly report_sensitive_type: string;
+  /** Operator */
+  readonly report_sensitive_user: string;
+  /** Store */
+  readonly report_store: string;
+  /** Area name */
+  readonly report_tableArea_areaTitle: string;
+  /** Table name */
+  readonly report_tableArea_title: string;
+  /** Time range */
+  readonly report_timeRange: string;
+  /** Business analysis */
+  readonly report_title1: string;
+  /** Sales */
+  readonly report_title2: string;
+  /** Dishes */
+  readonly report_title3: string;
+  /** Payments */
+  readonly report_title4: string;
+  /** Customers */
+  readonly report_title5: string;
+  /** Rounding amount */
+  readonly report_wide_price: string;
+  /** Reset */
+  readonly reset: string;
+  /** Select returnable dish account */
+  readonly returningDishes_account: string;
+  /** Returnable dishes */
+  readonly returningDishes_title: string;
+  /** Save */
+  readonly save: string;
+  /** Save and continue adding */
+  readonly saveContinue: string;
+  /** Save */
+  readonly saveTitle: string;
+  /** Search */
+  readonly search: string;
+  /** Search */
+  readonly searchButton: string;
+  /** Search members */
+  readonly searchMember: string;
+  /** Not specified */
+  readonly secrecyInfo: string;
+  /** Select print mode */
+  readonly selectPrintMode: string;
+  /** Select all */
+  readonly select_all: string;
+  /** Select date */
+  readonly select_date: string;
+  /** Select fast food printer */
+  readonly select_takeout_printer: string;
+  /** Please select fast food printer */
+  readonly select_takeout_printer_placeholder: string;
+  /** Select weather */
+  readonly select_weather: string;
+  /** Add buffet */
+  readonly selfService_add: string;
+  /** Add extension */
+  readonly selfService_add_addDurationInfo: string;
+  /** Extension settings */
+  readonly selfService_add_addDurationSetting: string;
+  /** Price */
+  readonly selfService_add_addDuration_price: string;
+  /** Duration */
+  readonly selfService_add_addDuration_time: string;
+  /** Buffet duration settings */
+  readonly selfService_add_durationSetting: string;
+  /** Edit buffet */
+  readonly selfService_add_edit: string;
+  /** Complimentary dishes */
+  readonly selfService_add_gift_dishes: string;
+  /** Limit */
+  readonly selfService_add_goodsCount: string;
+  /** Unlimited */
+  readonly selfService_add_goodsCountMax: string;
+  /** Dish limit */
+  readonly selfService_add_goodsCount_title: string;
+  /** Enter minutes */
+  readonly selfService_add_inputDuration: string;
+  /** Please complete extension settings */
+  readonly selfService_add_inputEachPrice: string;
+  /** Please enter extension duration */
+  readonly selfService_add_inputEachTimes: string;
+  /** Enter amount */
+  readonly selfService_add_inputMoney: string;
+  /** Please enter buffet duration */
+  readonly selfService_add_inputTimes: string;
+  /** Please select bound dishes */
+  readonly selfService_add_noChooseBindGoods: string;
+  /** Please enter child price */
+  readonly selfService_add_noInputChildPrice: string;
+  /** Please enter adult price */
+  readonly selfService_add_noInputPersonPrice: string;
+  /** Price */
+  readonly selfService_add_price: string;
+  /** Minimum serving quantity */
+  readonly selfService_add_startSalesNum: string;
+  /** Enter minimum serving quantity */
+  readonly selfService_add_startSalesNumHint: string;
+  /** people */
+  readonly selfService_add_startSalesNumUnit: string;
+  /** Buffet name */
+  readonly selfService_add_title: string;
+  /** (empty) */
+  readonly selfService_countAfter: string;
+  /** Dishes */
+  readonly selfService_countTitle: string;
+  /** Allow exceeding the limit */
+  readonly selfService_isExceedMax: string;
+  /** Enable buffet */
+  readonly selfService_isOpen: string;
+  /** Show non-buffet dishes */
+  readonly selfService_isShowOtherFoot: string;
+  /** Allow ordering at regular price after time ends */
+  readonly selfService_isTimeEndOrder: string;
+  /** Last order time */
+  readonly selfService_last_order_time: string;
+  /** Order restrictions */
+  readonly selfService_restrictions: string;
+  /** Remaining time */
+  readonly selfService_surplus_second: string;
+  /** Buffet duration */
+  readonly selfService_time: string;
+  /** minutes */
+  readonly selfService_timeAfter: string;
+  /** Every */
+  readonly selfService_timeTitle: string;
+  /** Buffet reminder time */
+  readonly selfService_tips_second: string;
+  /** Service fee */
+  readonly serviceFee: string;
+  /** Settings */
+  readonly setting: string;
+  /** Settled amount */
+  readonly settled_amount_count: string;
+  /** Settled guests */
+  readonly settled_person_count: string;
+  /** Settled tables */
+  readonly settled_table_count: string;
+  /** Gender */
+  readonly sexInfo: string;
+  /** Address */
+  readonly shopInfo_address: string;
+  /** Currency */
+  readonly shopInfo_currency: string;
+  /** Please enter address */
+  readonly shopInfo_form_noInputAddress: string;
+  /** Please enter phone number */
+  readonly shopInfo_form_noInputMobile: string;
+  /** Please enter store name */
+  readonly shopInfo_form_noInputTitle: string;
+  /** Phone */
+  readonly shopInfo_mobile: string;
+  /** Time zone */
+  readonly shopInfo_timeZone: string;
+  /** Store name */
+  readonly shopInfo_title: string;
+  /** Extension price */
+  readonly shopSetting_addPrice: string;
+  /** Extension time */
+  readonly shopSetting_addTime: string;
+  /** Temporary dish KDS settings */
+  readonly shopSetting_add_goods_KDS: string;
+  /** Temporary dish printer settings */
+  readonly shopSetting_add_goods_print: string;
+  /** Auto extension */
+  readonly shopSetting_autoAddTime: string;
+  /** Table tablet switch password */
+  readonly shopSetting_changeTablePassword: string;
+  /** Auto clear table */
+  readonly shopSetting_cleanTable: string;
+  /** Generate fast food code for weighed dishes */
+  readonly shopSetting_createWeighFoodCode: string;
+  /** Distance setting */
+  readonly shopSetting_distance: string;
+  /** Please enter extension price */
+  readonly shopSetting_form_noInputAddPrice: string;
+  /** Please enter extension time */
+  readonly shopSetting_form_noInputAddTime: string;
+  /** Please enter auto clear time */
+  readonly shopSetting_form_noInputCleanTime: string;
+  /** Please select closed hours */
+  readonly shopSetting_form_noInputCloseTime: string;
+  /** Please select night shift start time */
+  readonly shopSetting_form_noInputNightStartTime: string;
+  /** Please select start time */
+  readonly shopSetting_form_noInputStartTime: string;
+  /** Please enter cooking timeout */
+  readonly shopSetting_form_noInputTimeout: string;
+  /** Time periods cannot overlap */
+  readonly shopSetting_form_rangeTimeNot: string;
+  /** H5 payment */
+  readonly shopSetting_h5Pay: string;
+  /** Enter distance */
+  readonly shopSetting_inputDistance: string;
+  /** Enter consumption amount */
+  readonly shopSetting_inputPayPrice: string;
+  /** (empty) */
+  readonly shopSetting_inputPayPriceAfter: string;
+  /** Deduction */
+  readonly shopSetting_inputPayPriceBefore: string;
+  /** Enter points amount */
+  readonly shopSetting_inputScoreCount: string;
+  /** points */
+  readonly shopSetting_inputScoreCountAfter: string;
+  /** Earn */
+  readonly shopSetting_inputScoreCountBefore: string;
+  /** Auto clear table */
+  readonly shopSetting_isClean: string;
+  /** Maximum seating capacity */
+  readonly shopSetting_maxnum: string;
+  /** m */
+  readonly shopSetting_mi: string;
+  /** Service staff opens table */
+  readonly shopSetting_openTable: string;
+  /** Order duration setting */
+  readonly shopSetting_orderDuration: string;
+  /** Show Takeout Option for Dine-in/Fast Food Orders */
+  readonly shopSetting_order_show_takeout: string;
+  /** After settlement */
+  readonly shopSetting_overAfter: string;
+  /** Enable payment bridging */
+  readonly shopSetting_paymentBridging: string;
+  /** Closed hours */
+  readonly shopSetting_restTime: string;
+  /** Scan to order management */
+  readonly shopSetting_saoOrderManage: string;
+  /** Points settings */
+  readonly shopSetting_scoreSetting: string;
+  /** Service staff required to open table on tablet */
+  readonly shopSetting_serviceOpenTable: string;
+  /** Service fee rate for time period */
+  readonly shopSetting_servicePeriodRate: string;
+  /** Service fee time period */
+  readonly shopSetting_servicePeriodSetting: string;
+  /** Enter service fee */
+  readonly shopSetting_servicePriceInput: string;
+  /** Service fee settings */
+  readonly shopSetting_servicePriceSetting: string;
+  /** Show package categories */
+  readonly shopSetting_show_package: string;
+  /** Show recommended categories */
+  readonly shopSetting_show_recommend: string;
+  /** Cooking timeout setting */
+  readonly shopSetting_timeout: string;
+  /** Fast food weighed dish making slip print step */
+  readonly shopSetting_weighCommodityPrintStep: string;
+  /** Print when ordering */
+  readonly shopSetting_weighCommodityPrintStep1: string;
+  /** Print at settlement */
+  readonly shopSetting_weighCommodityPrintStep2: string;
+  /** Pickup number display mode for weighed fast food dishes */
+  readonly shopSetting_weighFoodPickupNumberDisplayMode: string;
+  /** Print cancel/refund statistics on shift handover */
+  readonly shopSetting_shiftPrintCancelRefund: string;
+  /** Work time */
+  readonly shopSetting_workTime: string;
+  /** Day shift */
+  readonly shopSetting_workTime1: string;
+  /** Night shift */
+  readonly shopSetting_workTime2: string;
+  /** Rounding */
+  readonly smallChange: string;
+  /** Available balance */
+  readonly sms_balance: string;
+  /** days */
+  readonly sms_dayAfter: string;
+  /** Valid for */
+  readonly sms_dayBefore: string;
+  /** Original price */
+  readonly sms_oldPrice: string;
+  /** Purchase package */
+  readonly sms_pay: string;
+  /** Recharge */
+  readonly sms_recharge: string;
+  /** Details */
+  readonly sms_recordDetail: string;
+  /** Strips */
+  readonly sms_strip: string;
+  /** Delivery cancellation */
+  readonly sms_takeoutCancel: string;
+  /** Delivery order confirmation */
+  readonly sms_takeoutOrder: string;
+  /** Delivery completed */
+  readonly sms_takeoutSuccess: string;
+  /** Member registration reminder */
+  readonly sms_vip: string;
+  /** Member consumption reminder */
+  readonly sms_vipPay: string;
+  /** Options */
+  readonly specs_add_commodity: string;
+  /** Add option */
+  readonly specs_add_commodityAdd: string;
+  /** Please select price adjustment type */
+  readonly specs_add_commodity_add_noChooseType: string;
+  /** Amount cannot be empty and must be >= 0 */
+  readonly specs_add_commodity_add_noInputPrice: string;
+  /** Add option */
+  readonly specs_add_commodity_add_pageTitle: string;
+  /** Adjustment amount */
+  readonly specs_add_commodity_add_price: string;
+  /** Decrease */
+  readonly specs_add_commodity_add_price1: string;
+  /** Increase */
+  readonly specs_add_commodity_add_price2: string;
+  /** Enter increase amount */
+  readonly specs_add_commodity_add_priceAdd: string;
+  /** Enter increase percentage */
+  readonly specs_add_commodity_add_priceAddRatio: string;
+  /** Enter decrease amount */
+  readonly specs_add_commodity_add_priceDec: string;
+  /** Enter decrease percentage */
+  readonly specs_add_commodity_add_priceDecRatio: string;
+  /** Price adjustment type */
+  readonly specs_add_commodity_add_priceType: string;
+  /** No adjustment */
+  readonly specs_add_commodity_add_priceType1: string;
+  /** Fixed amount */
+  readonly specs_add_commodity_add_priceType2: string;
+  /** Percentage */
+  readonly specs_add_commodity_add_priceType3: string;
+  /** Option name */
+  readonly specs_add_commodity_add_title: string;
+  /** Multi-select */
+  readonly specs_add_isMultiple: string;
+  /** Single select */
+  readonly specs_add_isMultiple1: string;
+  /** Multi-select */
+  readonly specs_add_isMultiple2: string;
+  /** Selection count */
+  readonly specs_add_multipleCount: string;
+  /** Please add options */
+  readonly specs_add_noAddCommodity: string;
+  /** Add specification */
+  readonly specs_add_pageTitle: string;
+  /** Edit specification */
+  readonly specs_add_pageTitleEdit: string;
+  /** Specification name */
+  readonly specs_add_title: string;
+  /** Specification type */
+  readonly specs_kinds: string;
+  /** Number */
+  readonly specs_kinds_number: string;
+  /** Option */
+  readonly specs_kinds_option: string;
+  /** Order */
+  readonly splitOrder_order: string;
+  /** Add staff */
+  readonly staff_add: string;
+  /** Edit staff */
+  readonly staff_addEdit: string;
+  /** Add position */
+  readonly staff_addPosition: string;
+  /** Hourly wage */
+  readonly staff_add_hoursMoney: string;
+  /** Phone number */
+  readonly staff_add_mobile: string;
+  /** Please select position */
+  readonly staff_add_noChoosePosition: string;
+  /** Please enter day shift hourly wage */
+  readonly staff_add_noInputDayMoney: string;
+  /** Maximum travel fee cannot be empty or 0 */
+  readonly staff_add_noInputMaxExpenses: string;
+  /** Please enter phone number */
+  readonly staff_add_noInputMobile: string;
+  /** Please enter night shift hourly wage */
+  readonly staff_add_noInputNightMoney: string;
+  /** Round-trip fee cannot be empty or 0 */
+  readonly staff_add_noInputOnceExpenses: string;
+  /** Please enter name */
+  readonly staff_add_noInputUsername: string;
+  /** Please enter employee ID */
+  readonly staff_add_noInputWorkNum: string;
+  /** Position */
+  readonly staff_add_position: string;
+  /** Name */
+  readonly staff_add_username: string;
+  /** Employee ID */
+  readonly staff_add_work_num: string;
+  /** Attendance */
+  readonly staff_check: string;
+  /** Day shift hourly wage */
+  readonly staff_dayMoney: string;
+  /** hours */
+  readonly staff_hour: string;
+  /** Hourly wage settings */
+  readonly staff_hourMoney: string;
+  /** Night shift hourly wage */
+  readonly staff_nightMoney: string;
+  /** Position */
+  readonly staff_position: string;
+  /** On duty */
+  readonly staff_restStatus1: string;
+  /** Off duty */
+  readonly staff_restStatus2: string;
+  /** ${String(name)} start and end time cannot be the same */
+  start_end_is_not_same(name: unknown): string;
+  /** End time must be after start time */
+  readonly start_end_placeholder: string;
+  /** ${String(name)} start time must be after end time */
+  start_is_after_end(name: unknown): string;
+  /** Select start time */
+  readonly start_time_placeholder: string;
+  /** Dining */
+  readonly status1: string;
+  /** Served */
+  readonly status10: string;
+  /** Prepping */
+  readonly status11: string;
+  /** Delivering */
+  readonly status12: string;
+  /** Completed */
+  readonly status2: string;
+  /** Closed */
+  readonly status3: string;
+  /** Preparing */
+  readonly status4: string;
+  /** Serving */
+  readonly status5: string;
+  /** Returned */
+  readonly status6: string;
+  /** Reserving */
+  readonly status7: string;
+  /** Arrived */
+  readonly status8: string;
+  /** Pending */
+  readonly status9: string;
+  /** Weighing */
+  readonly statusWeighing: string;
+  /** Store points */
+  readonly storePoint: string;
+  /** Merchant */
+  readonly store_manager: string;
+  /** Submit */
+  readonly submitTitle: string;
+  /** Subtotal */
+  readonly subtotal: string;
+  /** Success */
+  readonly success: string;
+  /** Deleted successfully */
+  readonly success_delete: string;
+  /** Saved successfully */
+  readonly success_save: string;
+  /** Submitted successfully */
+  readonly success_submit: string;
+  /** Updated successfully */
+  readonly success_update: string;
+  /** Select from album */
+  readonly system_chooseAlbum: string;
+  /** Photo access is off. Please allow it in the system settings. */
+  readonly system_chooseAlbumRule1: string;
+  /** To pick images from your album, the app needs access to your photos. They are only used for the images you upload. */
+  readonly system_chooseAlbumRule2: string;
+  /** Take photo */
+  readonly system_photograph: string;
+  /** Camera access is off. Please allow it in the system settings. */
+  readonly system_photographRule1: string;
+  /** To take photos, the app needs access to your camera. Photos are only used for the images you upload. */
+  readonly system_photographRule2: string;
+  /** Table number */
+  readonly tableNo: string;
+  /** Enable tip ad */
+  readonly tableOpenTipAdStatus: string;
+  /** Add area */
+  readonly table_addArea: string;
+  /** Add table */
+  readonly table_addTable: string;
+  /** Area */
+  readonly table_area: string;
+  /** Child seat fee */
+  readonly table_area_child: string;
+  /** Please select receipt printer */
+  readonly table_area_form_noChoosePrint: string;
+  /** Please enter child seat fee */
+  readonly table_area_form_noInputChildPrice: string;
+  /** Please enter adult seat fee */
+  readonly table_area_form_noInputPersonPrice: string;
+  /** Please enter private room fee */
+  readonly table_area_form_noInputRoomPrice: string;
+  /** Adult seat fee */
+  readonly table_area_person: string;
+  /** Receipt printer */
+  readonly table_area_print: string;
+  /** Private room fee */
+  readonly table_area_roomPrice: string;
+  /** Seat fee */
+  readonly table_area_seatFee: string;
+  /** Area order */
+  readonly table_area_sort: string;
+  /** Lower values appear first */
+  readonly table_area_sort_tips: string;
+  /** Area name */
+  readonly table_area_title: string;
+  /** Edit table */
+  readonly table_editTable: string;
+  /** Please enter table number */
+  readonly table_form_noInputTableNo: string;
+  /** Please select area */
+  readonly table_form_noSelectArea: string;
+  /** Table */
+  readonly table_table: string;
+  /** Table order tip ad */
+  readonly tabletOpenTipAdTitle: string;
+  /** Pay on delivery */
+  readonly takeOut_arrivePay: string;
+  /** Delivery fee */
+  readonly takeOut_deliveryFee: string;
+  /** Delivery distance */
+  readonly takeOut_distance: string;
+  /** (Orders cannot be placed beyond this distance) */
+  readonly takeOut_distanceTips: string;
+  /** Please enter delivery fee */
+  readonly takeOut_form_noInputDeliveryFee: string;
+  /** Please enter delivery distance */
+  readonly takeOut_form_noInputDistance: string;
+  /** Please select order time */
+  readonly takeOut_form_noInputOrderTime: string;
+  /** Please enter minimum order amount */
+  readonly takeOut_form_noInputStartPrice: string;
+  /** Home delivery */
+  readonly takeOut_inHome: string;
+  /** Enable delivery */
+  readonly takeOut_isOpen: string;
+  /** Order time */
+  readonly takeOut_orderTime: string;
+  /** Packaging fee */
+  readonly takeOut_packingPrice: string;
+  /** Delivery QR code */
+  readonly takeOut_qrCode: string;
+  /** Self pickup */
+  readonly takeOut_selfTake: string;
+  /** Minimum order amount */
+  readonly takeOut_startPrice: string;
+  /** Takeout */
+  readonly takeout: string;
+  /** Sales type */
+  readonly takeout_kinds: string;
+  /** Dine-in */
+  readonly takeout_kinds_dineIn: string;
+  /** Please select sales type */
+  readonly takeout_kinds_placeholder: string;
+  /** Delivery */
+  readonly takeout_kinds_takeout: string;
+  /** Takeout */
+  readonly takeout_prefix: string;
+  /** Fast food printer */
+  readonly takeout_printer_label: string;
+  /** Tax rate */
+  readonly tax: string;
+  /** Tax */
+  readonly taxFee: string;
+  /** 10K */
+  readonly ten_thousand: string;
+  /** Test version */
+  readonly test_version: string;
+  /** Please select start or end time */
+  readonly timeChooseTips: string;
+  /** Time period control */
+  readonly timePeriodControl: string;
+  /** Enable */
+  readonly timePeriodControlOpen: string;
+  /** Note: When enabled, this category is shown during the specified time period only; When disabled, this category is shown by default. */
+  readonly timePeriodNotice: string;
+  /** UTC+1 */
+  readonly timeZone1: string;
+  /** UTC+10 */
+  readonly timeZone10: string;
+  /** UTC+11 */
+  readonly timeZone11: string;
+  /** UTC+12 */
+  readonly timeZone12: string;
+  /** UTC-1 */
+  readonly timeZone13: string;
+  /** UTC-2 */
+  readonly timeZone14: string;
+  /** UTC-3 */
+  readonly timeZone15: string;
+  /** UTC-4 */
+  readonly timeZone16: string;
+  /** UTC-5 */
+  readonly timeZone17: string;
+  /** UTC-6 */
+  readonly timeZone18: string;
+  /** UTC-7 */
+  readonly timeZone19: string;
+  /** UTC+2 */
+  readonly timeZone2: string;
+  /** UTC-8 */
+  readonly timeZone20: string;
+  /** UTC-9 */
+  readonly timeZone21: string;
+  /** UTC-10 */
+  readonly timeZone22: string;
+  /** UTC-11 */
+  readonly timeZone23: string;
+  /** UTC-12 */
+  readonly timeZone24: string;
+  /** UTC+3 */
+  readonly timeZone3: string;
+  /** UTC+4 */
+  readonly timeZone4: string;
+  /** UTC+5 */
+  readonly timeZone5: string;
+  /** UTC+6 */
+  readonly timeZone6: string;
+  /** UTC+7 */
+  readonly timeZone7: string;
+  /** UTC+8 */
+  readonly timeZone8: string;
+  /** UTC+9 */
+  readonly timeZone9: string;
+  /** Add time slot */
+  readonly time_sharing_add: string;
+  /** Edit time slot */
+  readonly time_sharing_addEdit: string;
+  /** Add special date */
+  readonly time_sharing_addSpe: string;
+  /** Special dates take priority */
+  readonly time_sharing_addSpeTiPS: string;
+  /** Add time slot */
+  readonly time_sharing_addTime: string;
+  /** Custom */
+  readonly time_sharing_customize: string;
+  /** Day */
+  readonly time_sharing_day: string;
+  /** Delete time slot */
+  readonly time_sharing_deleteTime: string;
+  /** Off-sale display method */
+  readonly time_sharing_downShow: string;
+  /** Menu content */
+  readonly time_sharing_menuContent: string;
+  /** Month */
+  readonly time_sharing_month: string;
+  /** Please select dish status */
+  readonly time_sharing_noChooseStatus: string;
+  /** Please select start and end time */
+  readonly time_sharing_noChooseTimes: string;
+  /** Price adjustment */
+  readonly time_sharing_priceChange: string;
+  /** Record */
+  readonly time_sharing_record: string;
+  /** Hide */
+  readonly time_sharing_removal_method1: string;
+  /** Gray out */
+  readonly time_sharing_removal_method2: string;
+  /** Special date records */
+  readonly time_sharing_special_record: string;
+  /** Date */
+  readonly time_sharing_special_timeSearch: string;
+  /** End time */
+  readonly time_sharing_table_endTime: string;
+  /** Dish */
+  readonly time_sharing_table_goods: string;
+  /** Action */
+  readonly time_sharing_table_operate: string;
+  /** Set menu */
+  readonly time_sharing_table_package: string;
+  /** Start time */
+  readonly time_sharing_table_startTime: string;
+  /** Dish status */
+  readonly time_sharing_table_status: string;
+  /** Off sale */
+  readonly time_sharing_table_status1: string;
+  /** On sale */
+  readonly time_sharing_table_status2: string;
+  /** Time period */
+  readonly time_sharing_time: string;
+  /** Dishes are shown in full for unconfigured time periods */
+  readonly time_sharing_timeTips: string;
+  /** Week */
+  readonly time_sharing_week: string;
+  /** Year */
+  readonly time_sharing_year: string;
+  /** Tips */
+  readonly tipsTitle: string;
+  /** To */
+  readonly to: string;
+  /** Hide from users */
+  readonly to_user_hide: string;
+  /** Show to users */
+  readonly to_user_show: string;
+  /** Today */
+  readonly today: string;
+  /** Unit */
+  readonly unit: string;
+  /** Unit price */
+  readonly unitPrice: string;
+  /** Enter (price per 100g) */
+  readonly unit_price_per_gram: string;
+  /** Unsettled */
+  readonly unsettled: string;
+  /** Unsettled amount */
+  readonly unsettled_amount: string;
+  /** Unsettled guests */
+  readonly unsettled_person_count: string;
+  /** Unsettled tables */
+  readonly unsettled_table_count: string;
+  /** Update size */
+  readonly updateSize: string;
+  /** Current version */
+  readonly update_current_version: string;
+  /** Package size */
+  readonly update_current_version_size: string;
+  /** Downloading... */
+  readonly update_downloading: string;
+  /** No update package available */
+  readonly update_no_package: string;
+  /** Update now */
+  readonly update_soon: string;
+  /** New version available */
+  readonly update_title: string;
+  /** Image size: ${String(width)}x${String(height)}px, max ${String(size)}MB */
+  uploadImageTips(width: unknown, height: unknown, size: unknown): string;
+  /** Upload images */
+  readonly uploadImg: string;
+  /** Delete this member? */
+  readonly userDeleteTips: string;
+  /** Account settings */
+  readonly user_accountSetting: string;
+  /** Allergens */
+  readonly user_allergen: string;
+  /** Banner management */
+  readonly user_bannerMange: string;
+  /** Business status */
+  readonly user_businessStatus: string;
+  /** Open */
+  readonly user_businessStatus_1: string;
+  /** Closed */
+  readonly user_businessStatus_2: string;
+  /** Business hours */
+  readonly user_businessTime: string;
+  /** Call service management */
+  readonly user_call: string;
+  /** Cash denomination settings */
+  readonly user_cash: string;
+  /** Account */
+  readonly user_changeAccount: string;
+  /** Change password */
+  readonly user_changePassword: string;
+  /** Clear cache */
+  readonly user_cleanCache: string;
+  /** Discount management */
+  readonly user_discount: string;
+  /** Logout */
+  readonly user_exitLogin: string;
+  /** Feedback */
+  readonly user_feedback: string;
+  /** If you forgot your password, please contact the administrator to reset it. Phone: */
+  readonly user_forgetPassword: string;
+  /** Payment methods */
+  readonly user_getMoney: string;
+  /** Help center */
+  readonly user_helpCenter: string;
+  /** Language settings */
+  readonly user_lang_setting: string;
+  /** Store language settings */
+  readonly user_language: string;
+  /** Store manager */
+  readonly user_manager: string;
+  /** Phone number */
+  readonly user_mobile: string;
+  /** Cash drawer */
+  readonly user_moneyBox: string;
+  /** Notifications */
+  readonly user_notifications: string;
+  /** Delivery settings */
+  readonly user_outBuy: string;
+  /** Printer settings */
+  readonly user_print: string;
+  /** Tax rate management */
+  readonly user_rate: string;
+  /** Reminder method */
+  readonly user_reminder: string;
+  /** Vibration only */
+  readonly user_reminder1: string;
+  /** Sound only */
+  readonly user_reminder2: string;
+  /** Vibration and sound */
+  readonly user_reminder3: string;
+  /** Dish return management */
+  readonly user_returningDishes: string;
+  /** Buffet settings */
+  readonly user_selfFoot: string;
+  /** Service agreement */
+  readonly user_service_agreement: string;
+  /** Store information */
+  readonly user_shopInfo: string;
+  /** Store management */
+  readonly user_shopManage: string;
+  /** Store settings */
+  readonly user_shopSetting: string;
+  /** SMS */
+  readonly user_sms: string;
+  /** Staff management */
+  readonly user_staff: string;
+  /** Table management */
+  readonly user_table: string;
+  /** Table QR code */
+  readonly user_tableQrcode: string;
+  /** Current version */
+  readonly user_v: string;
+  /** Version update */
+  readonly versionUpdate: string;
+  /** Member */
+  readonly vipUser: string;
+  /** Add member */
+  readonly vip_add: string;
+  /** Birthday */
+  readonly vip_add_birthday: string;
+  /** Select country/region */
+  readonly vip_add_chooseCountry: string;
+  /** Country/region */
+  readonly vip_add_country: string;
+  /** Please select birthday */
+  readonly vip_add_noChooseBirthday: string;
+  /** Please select country/region */
+  readonly vip_add_noChooseCountry: string;
+  /** Please enter phone number */
+  readonly vip_add_noInputMobile: string;
+  /** Please enter name */
+  readonly vip_add_noInputName: string;
+  /** Registration time */
+  readonly vip_createTime: string;
+  /** Phone number */
+  readonly vip_mobile: string;
+  /** Name */
+  readonly vip_name: string;
+  /** Total spending */
+  readonly vip_payCount: string;
+  /** Points */
+  readonly vip_score: string;
+  /** Gender */
+  readonly vip_sex: string;
+  /** Not specified */
+  readonly vip_sex0: string;
+  /** Mr */
+  readonly vip_sex1: string;
+  /** Ms */
+  readonly vip_sex2: string;
+  /** Content */
+  readonly wage_objection_content: string;
+  /** Enter reason for no objection */
+  readonly wage_objection_hint_reason: string;
+  /** Objection month */
+  readonly wage_objection_month: string;
+  /** No objection */
+  readonly wage_objection_no_objection: string;
+  /** Pending */
+  readonly wage_objection_pending: string;
+  /** Processed */
+  readonly wage_objection_processed: string;
+  /** Submitted at */
+  readonly wage_objection_submit_time: string;
+  /** Wage objection */
+  readonly wage_objection_title: string;
+  /** Please enter a rejection reason */
+  readonly wage_objection_toast_input_reason: string;
+  /** Sunny */
+  readonly weather1: string;
+  /** Cloudy */
+  readonly weather2: string;
+  /** Overcast */
+  readonly weather3: string;
+  /** Rainy */
+  readonly weather4: string;
+  /** Snowy */
+  readonly weather5: string;
+  /** Monday */
+  readonly week1: string;
+  /** Tuesday */
+  readonly week2: string;
+  /** Wednesday */
+  readonly week3: string;
+  /** Thursday */
+  readonly week4: string;
+  /** Friday */
+  readonly week5: string;
+  /** Saturday */
+  readonly week6: string;
+  /** Sunday */
+  readonly week7: string;
+  /** Weigh */
+  readonly weigh_btn: string;
+  /** This is a weighed dish. Please order at the cashier. */
+  readonly weigh_dish_tips: string;
+  /** Weight */
+  readonly weight: string;
+  /** Female */
+  readonly womanInfo: string;
+  /** Adjust */
+  readonly work_adjustTips_goAdjust: string;
+  /** people */
+  readonly work_adjustTips_peopleUnit: string;
+  /** Required ${count}, actual */
+  work_adjustTips_requiredPrefix(count: string): string;
+  /** Allowed schedule application dates */
+  readonly work_applyDateSetting_allowedTitle: string;
+  /** Clear */
+  readonly work_applyDateSetting_clear: string;
+  /** Application end date */
+  readonly work_applyDateSetting_endDate: string;
+  /** Application start date */
+  readonly work_applyDateSetting_startDate: string;
+  /** Application date management */
+  readonly work_applyDateSetting_title: string;
+  /** End date cannot be earlier than start date */
+  readonly work_applyDateSetting_toast_endBeforeStart: string;
+  /** Please select end date */
+  readonly work_applyDateSetting_toast_selectEndDate: string;
+  /** Please select start date */
+  readonly work_applyDateSetting_toast_selectStartDate: string;
+  /** Applicable: Fri–Sat */
+  readonly work_basicSetting_applicable_friToSat: string;
+  /** Applicable: Special days */
+  readonly work_basicSetting_applicable_specialDay: string;
+  /** Applicable: Sun–Thu */
+  readonly work_basicSetting_applicable_sunToThu: string;
+  /** ${count} shifts included */
+  work_basicSetting_includesShiftCount(count: number): string;
+  /** Basic settings */
+  readonly work_basic_setting_title: string;
+  /** Regular */
+  readonly work_basic_type_regular: string;
+  /** Special day */
+  readonly work_basic_type_special: string;
+  /** Weekend */
+  readonly work_basic_type_weekend: string;
+  /** Confirmation end date */
+  readonly work_confirmShift_endDate: string;
+  /** Select the dates to confirm. The updates will be synced to staff after confirmation. */
+  readonly work_confirmShift_hint: string;
+  /** Confirmation start date */
+  readonly work_confirmShift_startDate: string;
+  /** Select confirmation dates */
+  readonly work_confirmShift_title: string;
+  /** The current schedule has been confirmed. Please go to Application management to set the period in which staff can apply for shifts. */
+  readonly work_dateAdjustTips_content: string;
+  /** Go to applications */
+  readonly work_dateAdjustTips_goApply: string;
+  /** Schedule note 1 */
+  readonly work_exportSetting_shiftNoteOne: string;
+  /** Schedule note 2 */
+  readonly work_exportSetting_shiftNoteTwo: string;
+  /** Export settings */
+  readonly work_exportSetting_title: string;
+  /** End date */
+  readonly work_exportShiftModal_endDate: string;
+  /** Start date */
+  readonly work_exportShiftModal_startDate: string;
+  /** The export date range is up to 31 days from the start date. */
+  readonly work_exportShiftModal_tip: string;
+  /** Select export dates */
+  readonly work_exportShiftModal_title: string;
+  /** Download failed */
+  readonly work_exportShift_toast_downloadFailed: string;
+  /** Downloading... */
+  readonly work_exportShift_toast_downloading: string;
+  /** Export failed. File URL is empty. */
+  readonly work_exportShift_toast_emptyUrl: string;
+  /** Export failed */
+  readonly work_exportShift_toast_exportFailed: string;
+  /** Export succeeded. Saved to: ${String(path)} */
+  work_exportShift_toast_exportSuccessSaved(path: unknown): string;
+  /** Unable to get storage path */
+  readonly work_exportShift_toast_noStoragePath: string;
+  /** Saved successfully */
+  readonly work_exportShift_toast_saveSuccess: string;
+  /** Schedule management */
+  readonly work_management: string;
+  /** Confirm schedule */
+  readonly work_management_btn_confirmSchedule: string;
+  /** Export */
+  readonly work_management_btn_export: string;
+  /** Select shifts */
+  readonly work_selectShiftModal_title: string;
+  /** Current schedule for ${name} on ${date} */
+  work_selectWorkSchedule_info_day(name: string, date: string): string;
+  /** Current schedule for ${name} from ${first} to ${last} */
+  work_selectWorkSchedule_info_week(name: string, first: string, last: string): string;
+  /** Schedule */
+  readonly work_selectWorkSchedule_tab_dayShift: string;
+  /** Cycle settings */
+  readonly work_selectWorkSchedule_tab_weekSetting: string;
+  /** Schedule exception */
+  readonly work_selectWorkSchedule_tip_abnormal: string;
+  /** Confirmed schedule */
+  readonly work_selectWorkSchedule_tip_confirmed: string;
+  /** Staff-applied schedule */
+  readonly work_selectWorkSchedule_tip_staffApplied: string;
+  /** Unconfirmed schedule */
+  readonly work_selectWorkSchedule_tip_unconfirmed: string;
+  /** No schedule data to save */
+  readonly work_selectWorkSchedule_toast_noDataToSave: string;
+  /** Please select a schedule template */
+  readonly work_selectWorkSchedule_toast_selectTemplate: string;
+  /** The selected template has no shifts */
+  readonly work_selectWorkSchedule_toast_templateNoShift: string;
+  /** Break */
+  readonly work_shift_break: string;
+  /** Enter break minutes */
+  readonly work_shift_break_hint: string;
+  /** minutes */
+  readonly work_shift_break_unit: string;
+  /** Next day */
+  readonly work_shift_cross_day: string;
+  /** Required staff */
+  readonly work_shift_form_personCount: string;
+  /** Work end time */
+  readonly work_shift_form_workEnd: string;
+  /** Work start time */
+  readonly work_shift_form_workStart: string;
+  /** Shift name */
+  readonly work_shift_name: string;
+  /** Enter shift name */
+  readonly work_shift_name_hint: string;
+  /** Select work end time */
+  readonly work_shift_picker_workEnd: string;
+  /** Select work start time */
+  readonly work_shift_picker_workStart: string;
+  /** Shift settings */
+  readonly work_shift_setting_title: string;
+  /** Shift time */
+  readonly work_shift_time: string;
+  /** Please enter required staff */
+  readonly work_shift_toast_inputWorkPerson: string;
+  /** Please select work end time */
+  readonly work_shift_toast_selectWorkEnd: string;
+  /** Please select work start time */
+  readonly work_shift_toast_selectWorkStart: string;
+  /** Required staff must be greater than 0 */
+  readonly work_shift_toast_workPerson_gt0: string;
+  /** Add template */
+  readonly work_templateManage_addTitle: string;
+  /** Are you sure you want to delete this template? */
+  readonly work_templateManage_deleteConfirm: string;
+  /** Edit template */
+  readonly work_templateManage_editTitle: string;
+  /** Template management */
+  readonly work_templateManage_pageTitle: string;
+  /** ${String(title)} (${String(start)}-${String(end)}) Required ${String(count)} staff */
+  work_templateManage_shiftOptionTitle(title: unknown, start: unknown, end: unknown, count: unknown): string;
+  /** ${title} (${start}-${end}) ${count} staff */
+  work_templateManage_shiftSummary(title: string, start: string, end: string, count: string): string;
+  /** Please enter a schedule name */
+  readonly work_templateManage_toast_inputScheduleName: string;
+  /** Weekly schedule must include at least one workday */
+  readonly work_templateManage_toast_weekMustHaveDay: string;
+  /** Weekly template name */
+  readonly work_templateManage_weekTemplateName: string;
+  /** Weekly template shifts */
+  readonly work_templateManage_weekTemplateShift: string;
+  /** Add shift */
+  readonly work_template_add_shift: string;
+  /** Added dates */
+  readonly work_template_date_added: string;
+  /** Select dates */
+  readonly work_template_date_select: string;
+  /** Delete this shift? */
+  readonly work_template_dialog_deleteShift_content: string;
+  /** Included shifts */
+  readonly work_template_form_includedShifts: string;
+  /** Special date */
+  readonly work_template_form_specialDate: string;
+  /** Template name */
+  readonly work_template_form_templateName: string;
+  /** Break */
+  readonly work_template_list_break: string;
+  /** Shift name */
+  readonly work_template_list_name: string;
+  /** Action */
+  readonly work_template_list_operate: string;
+  /** Time */
+  readonly work_template_list_time: string;
+  /** Need ${count} people */
+  work_template_shift_neededPeople(count: string): string;
+  /** Add schedule template */
+  readonly work_template_title: string;
+  /** Please add shift */
+  readonly work_template_toast_addShift: string;
+  /** Please enter template name */
+  readonly work_template_toast_inputTemplateName: string;
+  /** Please select special day */
+  readonly work_template_toast_selectSpecialDay: string;
+  /** Yes */
+  readonly yes: string;
+}
+
+/** The English text of every fixed-text key: the built-in default of its member. */
+const texts: Readonly<Record<string, string>> = {
+  aa: '',
+  add: 'Add',
+  addHaveTime: 'Extend dining time',
+  addMember: 'Add member',
+  addUploadImg: 'Add images',
+  add_remark: 'Add remark',
+  adult: 'Adult',
+  advancePayment: 'Deposit',
+  agree: 'Agree',
+  agreement: 'Terms of service',
+  allergen_add: 'Add allergen',
+  allergen_off: 'Enable',
+  allergen_title: 'Allergen name',
+  amount: 'Amount',
+  authorize: 'Authorize',
+  authorized: 'Authorized',
+  available: 'Available',
+  banner_addImg: 'Add image',
+  banner_addVideo: 'Add video',
+  banner_cashier_customer_banner: 'Customer display images',
+  banner_cashier_customer_banner_tips: 'Image size: 1600x920px, max 2MB',
+  banner_cashier_customer_checkout_banner: 'Checkout display images',
+  banner_noOrderBg: 'Table order background',
+  banner_noOrderBgTips: 'Image size: 1600x920px, max 2MB',
+  banner_openKind: 'Enable type',
+  banner_orderBg: 'Scan to order background',
+  banner_orderBgTips: 'Image size: 750x1624px, max 2MB',
+  banner_tips: 'Tips',
+  banner_userBg: 'H5 Banner',
+  banner_userBgTips: 'Image size: 700x190px, max 2MB',
+  banner_userTablet_placeholder: 'Enter seconds',
+  banner_userTablet_seconds: 'Tablet idle timeout setting',
+  banner_welcomeBg: 'Tablet welcome page',
+  banner_welcomeBgTips: 'Image size: 1600x920px, max 2MB',
+  belong_cate: 'Category',
+  birthdayInfo: 'Birthday',
+  buffetEndDisabledImage: 'Buffet end image',
+  businessName: 'Business name',
+  call_add: 'Add call service',
+  call_banner: 'Call display images',
+  call_edit: 'Edit call service',
+  cancel: 'Cancel',
+  cancelButton: 'Cancel operation',
+  cancel_operate: 'Cancel',
+  case_add: 'Add cash denomination',
+  case_price: 'Denomination',
+  categoryName: 'Category name',
+  category_action: 'Processing...',
+  category_to_user_hide: 'Hide this category from users?',
+  category_to_user_show: 'Show this category to users?',
+  change: 'Change',
+  changeAmount: 'Change',
+  changeLanguage: 'Language',
+  changePassword: 'Change password',
+  changePassword_confirmPassword: 'Confirm password',
+  changePassword_forget: 'Forgot password',
+  changePassword_inputConfirm: 'Please confirm new password',
+  changePassword_inputNew: 'Please enter new password',
+  changePassword_inputOld: 'Please enter current password',
+  changePassword_newPassword: 'New password',
+  changePassword_oldPassword: 'Current password',
+  changePassword_passwordNoConfirm: 'Passwords do not match. Please re-enter.',
+  changePassword_remarks: 'Note: Password must be 6-20 alphanumeric characters',
+  changePassword_rule: 'Password must be 6-20 alphanumeric characters',
+  change_daily_report: 'Switch daily report',
+  change_dish_weight: 'Change dish weight',
+  checkBirthday: 'Select birthday',
+  checkFeedbackType: 'Select feedback type',
+  checkFeedbackTypeTips: 'Please select feedback type',
+  checkIn_absenteeism: 'Absent',
+  checkIn_applyTime: 'Applied at',
+  checkIn_attendanceDays: 'Attendance days',
+  checkIn_attendanceHours: 'Work hours',
+  checkIn_attendanceRecord: 'Attendance records',
+  checkIn_breakHours: 'Break duration',
+  checkIn_btn_approve: 'Approve',
+  checkIn_btn_refuse: 'Reject',
+  checkIn_btn_submit: 'Submit',
+  checkIn_calendar_week_fri: 'Fri',
+  checkIn_calendar_week_mon: 'Mon',
+  checkIn_calendar_week_sat: 'Sat',
+  checkIn_calendar_week_sun: 'Sun',
+  checkIn_calendar_week_thu: 'Thu',
+  checkIn_calendar_week_tue: 'Tue',
+  checkIn_calendar_week_wed: 'Wed',
+  checkIn_change_nightRestDuration: 'Night rest duration (hours)',
+  checkIn_change_remark: 'Remark',
+  checkIn_change_remark_hint: 'Enter remark',
+  checkIn_change_rest_duration_hour: 'Break duration (hours)',
+  checkIn_change_title: 'Modify attendance',
+  checkIn_change_toast_endBeforeStart: 'Clock-out time cannot be earlier than clock-in time',
+  checkIn_change_toast_inputNightRestDuration: 'Please enter night rest duration',
+  checkIn_change_toast_inputRestDuration: 'Please enter break duration',
+  checkIn_change_toast_selectWorkEnd: 'Please select clock-out time',
+  checkIn_change_toast_selectWorkStart: 'Please select clock-in time',
+  checkIn_change_work_end: 'Clock out time',
+  checkIn_change_work_start: 'Clock in time',
+  checkIn_days_title_attendanceDays: 'Attendance days',
+  checkIn_days_title_attendanceDuration: 'Attendance duration',
+  checkIn_days_title_restDays: 'Rest days',
+  checkIn_days_title_restDuration: 'Rest duration',
+  checkIn_detail_edit_record: 'Edit records',
+  checkIn_detail_title: 'Details',
+  checkIn_detail_work_desc: 'Work time 09:00',
+  checkIn_detail_work_end_record: 'Clock out',
+  checkIn_detail_work_start_record: 'Clock in',
+  checkIn_dialog_refuse_hint: 'Enter rejection reason',
+  checkIn_duration_title: 'Work duration',
+  checkIn_earlyLeave: 'Early leave',
+  checkIn_editRecord: 'Edit records',
+  checkIn_late: 'Late',
+  checkIn_leave: 'Leave',
+  checkIn_log: 'Modification log',
+  checkIn_log_before_modify: 'Before modification',
+  checkIn_log_filter_selectStaff: 'Select staff',
+  checkIn_log_filter_selectStore: 'Select store',
+  checkIn_log_modify_time: 'Modified time',
+  checkIn_log_picker_staffTitle: 'Select staff',
+  checkIn_log_picker_storeTitle: 'Select store',
+  checkIn_log_rest_duration: 'Break duration',
+  checkIn_log_title: 'Attendance modification log',
+  checkIn_log_toast_selectStore: 'Please select a store',
+  checkIn_log_work_end: 'Clock out',
+  checkIn_log_work_start: 'Clock in',
+  checkIn_missingCard: 'Missing punch',
+  checkIn_personalStats: 'Personal statistics',
+  checkIn_reason: 'Reason',
+  checkIn_reason_refuse_placeholder: 'Enter rejection reason',
+  checkIn_refuseReason: 'Rejection reason',
+  checkIn_restDays: 'Off days',
+  checkIn_setting: 'Settings',
+  checkIn_setting_distance: 'Check-in distance',
+  checkIn_setting_rest_duration: 'Break duration',
+  checkIn_setting_rest_time: 'Break time',
+  checkIn_setting_title: 'Check-in settings',
+  checkIn_setting_toast_selectRestDuration: 'Please select break duration',
+  checkIn_setting_toast_selectWorkDuration: 'Please select work duration',
+  checkIn_setting_valid_duration_unit: 'minutes',
+  checkIn_setting_warning: 'Staff can check in up to X minutes early and can check out at any time.',
+  checkIn_setting_wifi_bssid_prefix: 'Wi-Fi BSSID: ',
+  checkIn_setting_wifi_getInfo: 'Get Wi-Fi info',
+  checkIn_setting_wifi_name_prefix: 'Wi-Fi name: ',
+  checkIn_setting_wifi_tip: 'Connect to the check-in Wi-Fi first, then tap "Get Wi-Fi info".',
+  checkIn_setting_wifi_title: 'Wi-Fi check-in settings',
+  checkIn_setting_wifi_toast_unavailable:
+    'Unable to get Wi-Fi info. Check location permission and ensure GPS is enabled.',
+  checkIn_setting_work_duration: 'Work duration',
+  checkIn_shifts: 'Shifts',
+  checkIn_stats: 'Statistics',
+  checkIn_status_approved: 'Approved',
+  checkIn_status_pending: 'Pending',
+  checkIn_status_rejected: 'Rejected',
+  checkIn_supplement: 'Punch correction',
+  checkIn_supplementApply: 'Punch correction',
+  checkIn_supplementRecord_shift: 'Shift correction',
+  checkIn_supplementRecord_shift_missing: 'Missing punch',
+  checkIn_supplementRecord_shift_overtime: 'Overtime correction',
+  checkIn_tab_approved: 'Approved',
+  checkIn_tab_pending: 'Pending',
+  checkIn_tab_rejected: 'Rejected',
+  checkIn_title: 'Clock management',
+  checkIn_toast_inputRefuseReason: 'Please enter a refusal reason',
+  checkIn_type: 'Type',
+  checkIn_unit_count: 'items',
+  checkIn_unit_day: 'd',
+  checkIn_unit_hour: 'h',
+  checkIn_unit_minute: 'min',
+  checkIn_unit_time: 'times',
+  checkIn_workEnd: 'Clock out',
+  checkIn_workStart: 'Clock in',
+  checkOnWork_nightWork: 'Night shift hours (h)',
+  checkOnWork_normalWork: 'Day shift hours (h)',
+  checkOnWork_record: 'Clock records',
+  checkOnWork_total: 'Total hours (h)',
+  checkOnWork_totalDay: 'Attendance days (days)',
+  checkRecord_down: 'Clock out',
+  checkRecord_hours: 'Work hours',
+  checkRecord_up: 'Clock in',
+  children: 'Child',
+  chooseKitchenOrPrinter: 'Please select KDS or printer',
+  choose_operate_kinds: 'Select action',
+  clear_cache: 'Cache cleared successfully',
+  close: 'Close',
+  collapse: 'Collapse',
+  confirm: 'Confirm',
+  consumeOrder: 'Receipt',
+  copy: 'Copy',
+  copyDish: 'Copy dishes',
+  copyDishConfirm: 'Confirm copying selected dishes?',
+  copyDishTips: 'Please select dishes to copy',
+  copySuccess: 'Copied to time-based menu',
+  currentVersion: 'Current version',
+  custom_meal_title: 'Seat fee name',
+  custom_service_title: 'Service fee name',
+  dailyNewspaper: 'Daily report',
+  delete: 'Delete',
+  delete_region_tips: 'Deleting this area will also delete all tables under it. Confirm deletion?',
+  details: 'Details',
+  dine_in: 'Dine-in',
+  dining_methods: 'Dining method',
+  discount_bindBuffet: 'Bind buffet',
+  discount_bindPackageProduct: 'Bind packages',
+  discount_bindProduct: 'Bind dishes',
+  discount_bindProductText: 'Selected',
+  discount_chooseDiscount: 'Discount',
+  discount_chooseProduct: 'Select dishes',
+  discount_confirmDelete: 'Confirm deletion?',
+  discount_discountTips: 'Enter 97 for 9.7折 (3% off)',
+  discount_form_noInputTitleCn: 'Please enter title in Simplified Chinese',
+  discount_form_noInputTitleEn: 'Please enter title in English',
+  discount_form_noInputTitleJp: 'Please enter title in Japanese',
+  discount_form_noInputTitleRk: 'Please enter title in Korean',
+  discount_form_noInputTitleVm: 'Please enter title in Vietnamese',
+  discount_freeSeatFee: 'Apply discount to seat fee',
+  discount_hideFundedPackage: 'Hide self-pay packages',
+  discount_hideFundedProduct: 'Hide self-pay dishes',
+  discount_inputTitle: 'Enter discount name',
+  discount_rangeVal: 'Only numbers 1-99 allowed',
+  discount_text: '',
+  discount_title: 'Discount name',
+  dish_category_rank: 'Category sales ranking',
+  dish_category_search_placeholder: 'Category name',
+  dish_category_title: 'Category sales statistics',
+  dish_name_placeholder: 'Search dish name or short name',
+  dish_sell_search_placeholder: 'Dish name or short name',
+  download: 'Download',
+  downloading: 'Downloading',
+  edit: 'Edit',
+  editMember: 'Edit member',
+  edit_weather_title: 'Enter weather',
+  empty: 'No data',
+  end_time_placeholder: 'Select end time',
+  enter_all_time_info: 'Please complete all time information',
+  enter_start_sale_num: 'Please enter minimum order quantity',
+  exit: 'Exit',
+  exitTips: 'Press back again to exit',
+  exit_tips: 'Are you sure you want to log out?',
+  expand: 'Expand',
+  expandCollapse: 'Expand/Collapse',
+  fastFoodCodeMode: 'Fast food number mode',
+  fastFoodMode_auto: 'Auto generate',
+  fastFoodMode_input: 'Manual input',
+  fast_print_font_type_title: 'Fast food pickup number display mode',
+  feedback: 'Feedback',
+  feedbackContent: 'Content',
+  feedbackTips: 'Please wait patiently...',
+  feedbackType: 'Feedback type',
+  filter: 'Filter',
+  font_type_normal: 'Normal',
+  font_type_small: 'Small',
+  from: 'From',
+  goods_addType: 'Add category',
+  goods_add_KDS: 'KDS',
+  goods_add_abbreviation: 'Short name',
+  goods_add_addSpecs: 'Add specification',
+  goods_add_allergen: 'Select allergens',
+  goods_add_category: 'Category',
+  goods_add_category_noChoose: 'Please select category',
+  goods_add_category_noChooseTwo: 'Please select subcategory',
+  goods_add_chooseKDS: 'Select KDS',
+  goods_add_choosePrint: 'Select printer',
+  goods_add_chooseSpecs: 'Select specifications',
+  goods_add_clientShow: 'Show on client',
+  goods_add_describe: 'Description',
+  goods_add_eatIn: 'Dine-in',
+  goods_add_image: 'Image',
+  goods_add_imageTips: 'Image size: 800x800px, max 1MB',
+  goods_add_inputPrice: 'Enter price',
+  goods_add_inputWeight: 'Enter unit (e.g., 500g)',
+  goods_add_maxStock: 'Stock >= 99999 means unlimited',
+  goods_add_noChooseSaleType: 'Please select sales type',
+  goods_add_noGoodsLength: 'Please select bound dishes',
+  goods_add_noInputAbbreviation: 'Please enter short name',
+  goods_add_noInputAbbreviationJp: 'Please enter short name in Japanese',
+  goods_add_noInputAbbreviationKr: 'Please enter short name in Korean',
+  goods_add_noInputAbbreviationVm: 'Please enter short name in Vietnamese',
+  goods_add_noInputDescribe: 'Please enter description',
+  goods_add_noInputDescribeJp: 'Please enter description in Japanese',
+  goods_add_noInputDescribeKr: 'Please enter description in Korean',
+  goods_add_noInputDescribeVm: 'Please enter description in Vietnamese',
+  goods_add_noInputPrice: 'Price must be greater than 0',
+  goods_add_noInputStartCount: 'Please enter minimum order quantity',
+  goods_add_noInputStock: 'Stock must be greater than 0',
+  goods_add_noInputTakeoutPrice: 'Please enter delivery price',
+  goods_add_noInputTitleCn: 'Please enter dish name in Chinese',
+  goods_add_noInputTitleEn: 'Please enter dish name in English',
+  goods_add_noInputTitleJp: 'Please enter dish name in Japanese',
+  goods_add_noInputTitleKr: 'Please enter dish name in Korean',
+  goods_add_noInputTitleVm: 'Please enter dish name in Vietnamese',
+  goods_add_noInputWeighPrice: 'Please enter price per 100g',
+  goods_add_noSelectCategory: 'Please select dish category',
+  goods_add_noUploadImage: 'Please upload dish image',
+  goods_add_oneOrder: 'Priority for first order',
+  goods_add_pageTitle: 'Add dish',
+  goods_add_pageTitleEdit: 'Edit dish',
+  goods_add_price: 'Price',
+  goods_add_print: 'Printer',
+  goods_add_recommend: 'Recommend',
+  goods_add_saleType: 'Sales type',
+  goods_add_saveDraft: 'Save draft',
+  goods_add_specs: 'Specifications',
+  goods_add_startNum: 'Minimum order',
+  goods_add_status: 'List',
+  goods_add_stock: 'Stock',
+  goods_add_takeout: 'Delivery',
+  goods_add_title: 'Dish name',
+  goods_add_type1: 'Regular dish',
+  goods_add_type2: 'Weighed dish',
+  goods_adjust: 'Adjust stock',
+  goods_adjust_add: 'Increase',
+  goods_adjust_input: 'Enter stock quantity',
+  goods_adjust_reduce: 'Decrease',
+  goods_delGoods: 'Confirm deletion of this dish?',
+  goods_delete: 'Delete',
+  goods_deleteConfirm: 'Confirm deleting all selected dishes?',
+  goods_dining_methods_placeholder: 'Please select dining method',
+  goods_down: 'Unlist',
+  goods_down_confirm: 'Confirm unlisting all selected dishes?',
+  goods_editType: 'Edit category',
+  goods_free_room_fee: 'Including private room fee',
+  goods_free_seat_fee: 'Including seat fee',
+  goods_hideConfirm: 'Hide all selected dishes on client?',
+  goods_main: 'Featured category',
+  goods_manage: 'Manage',
+  goods_more_KDS: 'Set KDS',
+  goods_more_categoryChange: 'Change category',
+  goods_more_hide: 'Hide on client',
+  goods_more_noKDS: 'Do not set KDS',
+  goods_more_noPrint: 'Do not set printer',
+  goods_more_noRecommend: 'Do not recommend',
+  goods_more_print: 'Set printer',
+  goods_more_recommend: 'Recommend',
+  goods_more_show: 'Show on client',
+  goods_noChoose_KDS: 'Please select dishes to set KDS',
+  goods_noChoose_adjust: 'Please select dishes to adjust stock',
+  goods_noChoose_category: 'Please select dishes to change category',
+  goods_noChoose_delete: 'Please select dishes to delete',
+  goods_noChoose_down: 'Please select dishes to unlist',
+  goods_noChoose_noKDS: 'Please select dishes to remove KDS',
+  goods_noChoose_noPrint: 'Please select dishes to remove printer',
+  goods_noChoose_noRecommend: 'Please select dishes to remove recommendation',
+  goods_noChoose_noShow: 'Please select dishes to hide on client',
+  goods_noChoose_noStock: 'Please select dishes to mark as sold out',
+  goods_noChoose_print: 'Please select dishes to set printer',
+  goods_noChoose_recommend: 'Please select dishes to recommend',
+  goods_noChoose_show: 'Please select dishes to show on client',
+  goods_recommend: 'Recommend',
+  goods_recommendConfirm: 'Confirm recommending all selected dishes?',
+  goods_recommendText: 'Recommend',
+  goods_search: 'Search dishes',
+  goods_sellOut: 'Sold out',
+  goods_sellOutConfirm: 'Confirm marking all selected dishes as sold out?',
+  goods_setMenu: 'Set menu',
+  goods_setMenu_abbreviation: 'Set menu short name',
+  goods_setMenu_describe: 'Set menu description',
+  goods_setMenu_image: 'Set menu image',
+  goods_setMenu_noInputDescribe: 'Please enter set menu description',
+  goods_setMenu_noInputDescribeJp: 'Please enter set menu description in Japanese',
+  goods_setMenu_noInputDescribeKr: 'Please enter set menu description in Korean',
+  goods_setMenu_noInputDescribeVm: 'Please enter set menu description in Vietnamese',
+  goods_setMenu_noInputPrice: 'Price must be greater than 0',
+  goods_setMenu_noInputStock: 'Stock must be greater than 0',
+  goods_setMenu_noInputTitleCn: 'Please enter set menu name in Chinese',
+  goods_setMenu_noInputTitleEn: 'Please enter set menu name in English',
+  goods_setMenu_noInputTitleJp: 'Please enter set menu name in Japanese',
+  goods_setMenu_noInputTitleKr: 'Please enter set menu name in Korean',
+  goods_setMenu_noInputTitleVm: 'Please enter set menu name in Vietnamese',
+  goods_setMenu_noUploadImage: 'Please upload set menu image',
+  goods_setMenu_price: 'Set menu price',
+  goods_setMenu_stock: 'Set menu stock',
+  goods_setMenu_title: 'Set menu name',
+  goods_showConfirm: 'Show all selected dishes on client?',
+  goods_status_search1: 'On sale',
+  goods_status_search2: 'Off sale',
+  goods_status_search3: 'Draft',
+  goods_stock: 'Stock',
+  goods_up: 'List',
+  goods_up_confirm: 'Confirm listing all selected dishes?',
+  historyOrder: 'History',
+  hour: 'Hours',
+  hourlyWage_addSetting: 'Add setting',
+  hourlyWage_addStaff: 'Add staff',
+  hourlyWage_restTimeSetting: 'Rest settings',
+  hourlyWage_restTimeSetting1: 'Work',
+  hourlyWage_restTimeSetting2: 'Rest',
+  hourlyWage_soloSetting: 'Individual hourly wage',
+  hourlyWage_travelMax: 'Maximum travel fee',
+  hourlyWage_travelReturn: 'Round-trip travel fee',
+  hourlyWage_travelSetting: 'Travel fee settings',
+  inputFeedContentTips: 'Please enter feedback content',
+  inputFeedbackContent: 'Please enter your feedback',
+  inputInfo: 'Please enter information',
+  inputMemberName: 'Please enter member name',
+  inputMobile: 'Please enter phone number',
+  input_remark: 'Enter remark content',
+  integerInfo: 'Points details',
+  invoiceCode: 'Invoice number',
+  invoicePurpose: 'Invoice purpose',
+  kitchenOrPrinterChooseOne: 'Please select either KDS or printer',
+  label_image: 'Image',
+  label_video: 'Video',
+  language_cn: 'Simplified Chinese',
+  language_default: 'Default language',
+  language_en: 'English',
+  language_jp: 'Japanese',
+  language_rk: 'Korean',
+  language_spare: 'Alternative language',
+  language_spare_add: 'Add alternative language',
+  language_vm: 'Vietnamese',
+  let_go_load_more: 'Release to load more',
+  load_complete: 'Loaded',
+  load_more: 'Pull to load',
+  loading: 'Loading',
+  loadingProcessing: 'Processing',
+  loading_delete: 'Deleting...',
+  loading_login: 'Logging in',
+  loading_save: 'Saving...',
+  loading_submit: 'Submitting...',
+  loading_upload: 'Uploading...',
+  login: 'Login',
+  login_account: 'Account',
+  login_contact: 'Contact administrator',
+  login_form_noInputAccount: 'Please enter account',
+  login_form_noInputMerchantCode: 'Please enter merchant code',
+  login_form_noInputPassword: 'Please enter password',
+  login_nav1: 'Password login',
+  login_nav2: 'Verification code login',
+  login_password: 'Password',
+  login_sjm: 'Merchant code',
+  login_success: 'Login successful',
+  login_title: 'Welcome',
+  logo_upload_tips:
+    'Please upload image within 1MB, 560x560px. Incorrect logo size may affect receipt printing.',
+  manInfo: 'Male',
+  mealBuffet: 'Buffet',
+  mealOrder: 'Order',
+  mealPerson: 'Guests',
+  mealSeatFee: 'Seat fee',
+  mealType: 'Dining type',
+  meal_section_placeholder: 'Enter meal period title',
+  meal_title_placeholder: 'Enter seat fee name',
+  service_title_placeholder: 'Enter service fee name',
+  memberAddRemark: 'Add remark',
+  memberDetail: 'Member details',
+  memberEdit: 'Edit',
+  memberManage: 'Member management',
+  memberNameInfo: 'Name',
+  memberNowInteger: 'Current points',
+  memberOrderCode: 'Order history',
+  memberRemark: 'Remark by',
+  memberTitle: 'Members',
+  menu_goodsManage: 'Dish management',
+  menu_selfService: 'Buffet',
+  menu_specsManage: 'Specification management',
+  menu_timeSharing: 'Time-based menu',
+  minute: 'Minutes',
+  mobileInfo: 'Phone number',
+  more: 'More',
+  more_daily_report: 'More daily reports',
+  myFeedback: 'My feedback',
+  nav_menu: 'Menu',
+  nav_mine: 'Profile',
+  nav_order: 'Orders',
+  nav_report: 'Reports',
+  nav_sale: 'Sales data',
+  nav_vip: 'Members',
+  nextAgain: 'Later',
+  no: 'No',
+  noIP: 'No IP address',
+  noPackage: 'No update package available',
+  no_more: 'No more',
+  not_for_sale_goods: 'Unavailable dishes',
+  not_for_sale_packages: 'Unavailable set menus',
+  nowUpdating: 'Update now',
+  operate_delete: 'Delete',
+  operate_edit: 'Edit',
+  operate_look_dishes: 'View dishes',
+  orderAreUpdate: 'Order modified',
+  orderCheckoutTime: 'Checkout time',
+  orderCloseInput: 'Please enter reason for closing the order',
+  orderDelTime: 'Deleted time',
+  orderDetails: 'Details',
+  orderNo: 'Order number',
+  orderOpenTime: 'Open time',
+  orderSearchHint: 'Search table number, dish, or phone',
+  orderType: 'Order type',
+  orderUpdateTime: 'Modified time',
+  order_no: 'Order number',
+  order_remarks: 'Remarks',
+  originalPrice: 'Original price',
+  over_now: 'Already at the bottom',
+  pack_tax: 'Takeout tax rate',
+  pack_tax_price: 'Takeout tax',
+  package_add_pageTitle: 'Add set menu',
+  package_add_pageTitleEdit: 'Edit set menu',
+  part_checkout: 'Partial checkout',
+  payAmount: 'Amount due',
+  payMoney: 'Amount paid',
+  payTime: 'Payment time',
+  payTitleInfo: 'Payment information',
+  payType: 'Payment method',
+  pay_add: 'Add payment method',
+  pay_config: 'Configure',
+  pay_placeholder: 'Please enter',
+  pay_placeholder_appid: 'Enter App ID',
+  pay_placeholder_sn: 'Enter merchant ID',
+  perCapita: 'Per capita',
+  placeholder: 'Please enter',
+  placeholderSelect: 'Please select',
+  pleaseInputBusinessName: 'Please enter business name',
+  pleaseInputInvoiceCode: 'Please enter invoice number',
+  pleaseInputInvoicePurpose: 'Please enter invoice purpose',
+  pleaseSelectCurrency: 'Please select currency',
+  pleaseSelectPrintMode: 'Please select print mode',
+  pleaseSelectTimeArea: 'Please select time zone',
+  pointDeduction: 'Points deduction',
+  pointSettOrder: 'Points settlement order',
+  pointSystemIp: 'Points system IP',
+  prepaidAmount: 'Prepaid amount',
+  printLang: 'Print language for order slips',
+  printMode1: 'Per dish',
+  printMode2: 'Per order',
+  printModeTitle: 'Print mode',
+  printStatementButton: 'Print statement',
+  print_add: 'Add printer',
+  print_brand: 'Printer brand',
+  print_brand_choose: 'Select printer brand',
+  print_brand_placeholder: 'Select printer brand',
+  print_edit: 'Edit printer',
+  print_ip: 'Printer IP',
+  print_noInputIP: 'Please enter printer IP',
+  print_noInputNo: 'Please enter serial number',
+  print_noInputTitle: 'Please enter printer name',
+  print_noInputType: 'Please select printer type',
+  print_sn: 'Serial number',
+  print_test: 'Test printer',
+  print_title: 'Printer name',
+  print_type: 'Printer type',
+  printer_secret: 'Printer secret',
+  printer_secret_placeholder: 'Enter printer secret',
+  privacy_policy: 'Privacy policy',
+  processed: 'Processed',
+  qrcode: 'QR Code',
+  quantity: 'Quantity',
+  quickDetailOrderCode: 'Sequence number',
+  quickOrder: 'Quick checkout',
+  quickOrderCode: 'Sequence number',
+  quickOrderHistory: 'Quick orders',
+  quick_confirmed: 'Completed',
+  quick_packaging: 'Preparing',
+  quick_service_title: 'Charge service fee for fast food',
+  rate_dine: 'Dine-in tax rate',
+  rate_show: 'Tax display',
+  rate_show_type1: 'Do not display',
+  rate_show_type2: 'Show before tax',
+  rate_show_type3: 'Show after tax',
+  rate_takeout: 'Delivery tax rate',
+  realOrder: 'Current orders',
+  receivable: 'Receivable',
+  refuse: 'Decline',
+  registerTime: 'Registration time',
+  remark: 'Remark',
+  report_areaTable: 'Area/table statistics',
+  report_business: 'Business overview',
+  report_businessStatisticsDuringMealTimes: 'Meal period statistics',
+  report_business_businessComposition: 'Revenue composition',
+  report_business_businessTrends: 'Revenue trends',
+  report_business_consumptionIndicators: 'Consumption indicators',
+  report_business_consumptionIndicators_1: 'Pre-discount average',
+  report_business_consumptionIndicators_2: 'Post-discount average',
+  report_business_consumptionIndicators_3: 'Dining guests',
+  report_business_consumptionIndicators_4: 'Pre-discount per capita',
+  report_business_consumptionIndicators_5: 'Post-discount per capita',
+  report_business_consumptionIndicators_6: 'Occupancy rate (%)',
+  report_business_consumptionIndicators_7: 'Average dining duration (min)',
+  report_business_consumptionIndicators_8: 'Table turnover (%)',
+  report_business_discount: 'Discount composition',
+  report_business_dishes: 'Orders',
+  report_business_efficiency: 'Efficiency',
+  report_business_efficiency_flat: 'Area',
+  report_business_efficiency_flatEffect: 'Space efficiency',
+  report_business_efficiency_human: 'Staff count',
+  report_business_efficiency_humanEffect: 'Labor efficiency',
+  report_business_efficiency_rental: 'Rent',
+  report_business_efficiency_rentalEffect: 'Rent efficiency',
+  report_business_goals_asOfToday: 'Should be completed by today',
+  report_business_goals_monthSituation: 'This month',
+  report_business_goals_monthlyIncome: 'Monthly revenue',
+  report_business_goals_monthlySuccessRate: 'Monthly completion rate (%)',
+  report_business_goals_monthlyTarget: 'Monthly target',
+  report_business_goals_monthlyTargetRate: 'Monthly target rate (%)',
+  report_business_goals_short: 'Remaining',
+  report_business_goals_todayIncome: 'Daily revenue',
+  report_business_goals_todaySituation: 'Today',
+  report_business_goals_todaySuccessRate: 'Daily completion rate',
+  report_business_goals_todayTargetRate: 'Daily target',
+  report_business_goals_weekIncome: 'Weekly revenue',
+  report_business_goals_weekSituation: 'This week',
+  report_business_goals_weekSuccessRate: 'Weekly completion rate',
+  report_business_goals_weekTargetRate: 'Weekly target',
+  report_business_mealDistribution: 'Meal period distribution',
+  report_business_mealDistribution_money: 'Sales',
+  report_business_mealDistribution_order: 'Orders',
+  report_business_mealDistribution_title: 'Meal period',
+  report_business_operatingRevenue: 'Revenue',
+  report_business_operatingRevenue_discount: 'Discount',
+  report_business_operatingRevenue_money: 'Sales',
+  report_business_operatingRevenue_orderCount: 'Orders',
+  report_business_sensitive: 'Sensitive operations',
+  report_business_sensitive_person: 'Operator',
+  report_business_sensitive_time: 'Operation time',
+  report_business_sensitive_type: 'Operation type',
+  report_business_timeRange: 'Time range',
+  report_cashier: 'Cashier statistics',
+  report_cashier_money: 'Subtotal',
+  report_cashier_staff: 'Cashier',
+  report_customer_fluctuations: 'Member fluctuations',
+  report_customer_member: 'Member',
+  report_customer_memberConsumption: 'Member consumption',
+  report_customer_memberRevenue: 'Member revenue',
+  report_customer_memberSwitch: 'Member/Non-member',
+  report_customer_newMember: 'New members',
+  report_customer_notMember: 'Non-member',
+  report_customer_notMemberRevenue: 'Non-member revenue',
+  report_customer_revenue: 'Revenue proportion',
+  report_dineTime_night: 'Dinner',
+  report_dineTime_noon: 'Lunch',
+  report_discount_price: 'Discount amount',
+  report_dish_category: 'Category',
+  report_dish_dish: 'Dish',
+  report_dish_rank: 'Rank',
+  report_dish_returnDishCount: 'Returned dishes',
+  report_dish_returnDishRank: 'Returned dish ranking',
+  report_dish_sale: 'Sales',
+  report_dish_sales: 'Dish sales',
+  report_dish_topCategoryRank: 'Top selling categories',
+  report_dish_topRank: 'Top selling dishes',
+  report_dish_topRank2: 'Dish sales ranking',
+  report_goals: 'Targets',
+  report_goods: 'Dish sales statistics',
+  report_mealTimes_filterTime: 'Business date',
+  report_mealTimes_orderType: 'Order type',
+  report_mealTimes_type1: 'Dine-in',
+  report_mealTimes_type2: 'Buffet',
+  report_mealTimes_type3: 'Delivery',
+  report_monthOnMonthBasis: 'Month-on-month',
+  report_realTimeBusiness: 'Real-time statistics',
+  report_realTimeBusiness_RealTimeDesk: 'Real-time tables',
+  report_realTimeBusiness_averageDuration: 'Average dining duration (min)',
+  report_realTimeBusiness_closedIncome: 'Settled income',
+  report_realTimeBusiness_estimatedOrderQuantity: 'Estimated orders',
+  report_realTimeBusiness_estimatedOrderRevenue: 'Estimated revenue',
+  report_realTimeBusiness_ingCount: 'Dining guests',
+  report_realTimeBusiness_ingRate: 'In use',
+  report_realTimeBusiness_ingTable: 'Tables in use',
+  report_realTimeBusiness_ingType: 'In use/Total',
+  report_realTimeBusiness_notIngRate: 'Available',
+  report_realTimeBusiness_occupancyRate: 'Occupancy rate (%)',
+  report_realTimeBusiness_realTimeOpenRate: 'Real-time open rate',
+  report_realTimeBusiness_situation: 'Status',
+  report_realTimeBusiness_statisticsTakeout: 'Delivery statistics',
+  report_realTimeBusiness_tableArea: 'Table area',
+  report_realTimeBusiness_tableTurnoverRate: 'Table turnover (%)',
+  report_realTimeBusiness_unfinishedIncome: 'Unsettled income',
+  report_receive_count: 'Count',
+  report_receive_money: 'Amount',
+  report_receive_orderCount: 'Orders',
+  report_receive_payType: 'Payment method',
+  report_receive_total: 'Total',
+  report_score_price: 'Points deduction',
+  report_sensitive: 'Sensitive operations',
+  report_sensitive_details: 'Sensitive operation details',
+  report_sensitive_order_no: 'Order number',
+  report_sensitive_table_no: 'Table number',
+  report_sensitive_time: 'Operation time',
+  report_sensitive_type: 'Operation type',
+  report_sensitive_user: 'Operator',
+  report_store: 'Store',
+  report_tableArea_areaTitle: 'Area name',
+  report_tableArea_title: 'Table name',
+  report_timeRange: 'Time range',
+  report_title1: 'Business analysis',
+  report_title2: 'Sales',
+  report_title3: 'Dishes',
+  report_title4: 'Payments',
+  report_title5: 'Customers',
+  report_wide_price: 'Rounding amount',
+  reset: 'Reset',
+  returningDishes_account: 'Select returnable dish account',
+  returningDishes_title: 'Returnable dishes',
+  save: 'Save',
+  saveContinue: 'Save and continue adding',
+  saveTitle: 'Save',
+  search: 'Search',
+  searchButton: 'Search',
+  searchMember: 'Search members',
+  secrecyInfo: 'Not specified',
+  selectPrintMode: 'Select print mode',
+  select_all: 'Select all',
+  select_date: 'Select date',
+  select_takeout_printer: 'Select fast food printer',
+  select_takeout_printer_placeholder: 'Please select fast food printer',
+  select_weather: 'Select weather',
+  selfService_add: 'Add buffet',
+  selfService_add_addDurationInfo: 'Add extension',
+  selfService_add_addDurationSetting: 'Extension settings',
+  selfService_add_addDuration_price: 'Price',
+  selfService_add_addDuration_time: 'Duration',
+  selfService_add_durationSetting: 'Buffet duration settings',
+  selfService_add_edit: 'Edit buffet',
+  selfService_add_gift_dishes: 'Complimentary dishes',
+  selfService_add_goodsCount: 'Limit',
+  selfService_add_goodsCountMax: 'Unlimited',
+  selfService_add_goodsCount_title: 'Dish limit',
+  selfService_add_inputDuration: 'Enter minutes',
+  selfService_add_inputEachPrice: 'Please complete extension settings',
+  selfService_add_inputEachTimes: 'Please enter extension duration',
+  selfService_add_inputMoney: 'Enter amount',
+  selfService_add_inputTimes: 'Please enter buffet duration',
+  selfService_add_noChooseBindGoods: 'Please select bound dishes',
+  selfService_add_noInputChildPrice: 'Please enter child price',
+  selfService_add_noInputPersonPrice: 'Please enter adult price',
+  selfService_add_price: 'Price',
+  selfService_add_startSalesNum: 'Minimum serving quantity',
+  selfService_add_startSalesNumHint: 'Enter minimum serving quantity',
+  selfService_add_startSalesNumUnit: 'people',
+  selfService_add_title: 'Buffet name',
+  selfService_countAfter: '',
+  selfService_countTitle: 'Dishes',
+  selfService_isExceedMax: 'Allow exceeding the limit',
+  selfService_isOpen: 'Enable buffet',
+  selfService_isShowOtherFoot: 'Show non-buffet dishes',
+  selfService_isTimeEndOrder: 'Allow ordering at regular price after time ends',
+  selfService_last_order_time: 'Last order time',
+  selfService_restrictions: 'Order restrictions',
+  selfService_surplus_second: 'Remaining time',
+  selfService_time: 'Buffet duration',
+  selfService_timeAfter: 'minutes',
+  selfService_timeTitle: 'Every',
+  selfService_tips_second: 'Buffet reminder time',
+  serviceFee: 'Service fee',
+  setting: 'Settings',
+  settled_amount_count: 'Settled amount',
+  settled_person_count: 'Settled guests',
+  settled_table_count: 'Settled tables',
+  sexInfo: 'Gender',
+  shopInfo_address: 'Address',
+  shopInfo_currency: 'Currency',
+  shopInfo_form_noInputAddress: 'Please enter address',
+  shopInfo_form_noInputMobile: 'Please enter phone number',
+  shopInfo_form_noInputTitle: 'Please enter store name',
+  shopInfo_mobile: 'Phone',
+  shopInfo_timeZone: 'Time zone',
+  shopInfo_title: 'Store name',
+  shopSetting_addPrice: 'Extension price',
+  shopSetting_addTime: 'Extension time',
+  shopSetting_add_goods_KDS: 'Temporary dish KDS settings',
+  shopSetting_add_goods_print: 'Temporary dish printer settings',
+  shopSetting_autoAddTime: 'Auto extension',
+  shopSetting_changeTablePassword: 'Table tablet switch password',
+  shopSetting_cleanTable: 'Auto clear table',
+  shopSetting_createWeighFoodCode: 'Generate fast food code for weighed dishes',
+  shopSetting_distance: 'Distance setting',
+  shopSetting_form_noInputAddPrice: 'Please enter extension price',
+  shopSetting_form_noInputAddTime: 'Please enter extension time',
+  shopSetting_form_noInputCleanTime: 'Please enter auto clear time',
+  shopSetting_form_noInputCloseTime: 'Please select closed hours',
+  shopSetting_form_noInputNightStartTime: 'Please select night shift start time',
+  shopSetting_form_noInputStartTime: 'Please select start time',
+  shopSetting_form_noInputTimeout: 'Please enter cooking timeout',
+  shopSetting_form_rangeTimeNot: 'Time periods cannot overlap',
+  shopSetting_h5Pay: 'H5 payment',
+  shopSetting_inputDistance: 'Enter distance',
+  shopSetting_inputPayPrice: 'Enter consumption amount',
+  shopSetting_inputPayPriceAfter: '',
+  shopSetting_inputPayPriceBefore: 'Deduction',
+  shopSetting_inputScoreCount: 'Enter points amount',
+  shopSetting_inputScoreCountAfter: 'points',
+  shopSetting_inputScoreCountBefore: 'Earn',
+  shopSetting_isClean: 'Auto clear table',
+  shopSetting_maxnum: 'Maximum seating capacity',
+  shopSetting_mi: 'm',
+  shopSetting_openTable: 'Service staff opens table',
+  shopSetting_orderDuration: 'Order duration setting',
+  shopSetting_order_show_takeout: 'Show Takeout Option for Dine-in/Fast Food Orders',
+  shopSetting_overAfter: 'After settlement',
+  shopSetting_paymentBridging: 'Enable payment bridging',
+  shopSetting_restTime: 'Closed hours',
+  shopSetting_saoOrderManage: 'Scan to order management',
+  shopSetting_scoreSetting: 'Points settings',
+  shopSetting_serviceOpenTable: 'Service staff required to open table on tablet',
+  shopSetting_servicePeriodRate: 'Service fee rate for time period',
+  shopSetting_servicePeriodSetting: 'Service fee time period',
+  shopSetting_servicePriceInput: 'Enter service fee',
+  shopSetting_servicePriceSetting: 'Service fee settings',
+  shopSetting_show_package: 'Show package categories',
+  shopSetting_show_recommend: 'Show recommended categories',
+  shopSetting_timeout: 'Cooking timeout setting',
+  shopSetting_weighCommodityPrintStep: 'Fast food weighed dish making slip print step',
+  shopSetting_weighCommodityPrintStep1: 'Print when ordering',
+  shopSetting_weighCommodityPrintStep2: 'Print at settlement',
+  shopSetting_weighFoodPickupNumberDisplayMode: 'Pickup number display mode for weighed fast food dishes',
+  shopSetting_shiftPrintCancelRefund: 'Print cancel/refund statistics on shift handover',
+  shopSetting_workTime: 'Work time',
+  shopSetting_workTime1: 'Day shift',
+  shopSetting_workTime2: 'Night shift',
+  smallChange: 'Rounding',
+  sms_balance: 'Available balance',
+  sms_dayAfter: 'days',
+  sms_dayBefore: 'Valid for',
+  sms_oldPrice: 'Original price',
+  sms_pay: 'Purchase package',
+  sms_recharge: 'Recharge',
+  sms_recordDetail: 'Details',
+  sms_strip: 'Strips',
+  sms_takeoutCancel: 'Delivery cancellation',
+  sms_takeoutOrder: 'Delivery order confirmation',
+  sms_takeoutSuccess: 'Delivery completed',
+  sms_vip: 'Member registration reminder',
+  sms_vipPay: 'Member consumption reminder',
+  specs_add_commodity: 'Options',
+  specs_add_commodityAdd: 'Add option',
+  specs_add_commodity_add_noChooseType: 'Please select price adjustment type',
+  specs_add_commodity_add_noInputPrice: 'Amount cannot be empty and must be >= 0',
+  specs_add_commodity_add_pageTitle: 'Add option',
+  specs_add_commodity_add_price: 'Adjustment amount',
+  specs_add_commodity_add_price1: 'Decrease',
+  specs_add_commodity_add_price2: 'Increase',
+  specs_add_commodity_add_priceAdd: 'Enter increase amount',
+  specs_add_commodity_add_priceAddRatio: 'Enter increase percentage',
+  specs_add_commodity_add_priceDec: 'Enter decrease amount',
+  specs_add_commodity_add_priceDecRatio: 'Enter decrease percentage',
+  specs_add_commodity_add_priceType: 'Price adjustment type',
+  specs_add_commodity_add_priceType1: 'No adjustment',
+  specs_add_commodity_add_priceType2: 'Fixed amount',
+  specs_add_commodity_add_priceType3: 'Percentage',
+  specs_add_commodity_add_title: 'Option name',
+  specs_add_isMultiple: 'Multi-select',
+  specs_add_isMultiple1: 'Single select',
+  specs_add_isMultiple2: 'Multi-select',
+  specs_add_multipleCount: 'Selection count',
+  specs_add_noAddCommodity: 'Please add options',
+  specs_add_pageTitle: 'Add specification',
+  specs_add_pageTitleEdit: 'Edit specification',
+  specs_add_title: 'Specification name',
+  specs_kinds: 'Specification type',
+  specs_kinds_number: 'Number',
+  specs_kinds_option: 'Option',
+  splitOrder_order: 'Order',
+  staff_add: 'Add staff',
+  staff_addEdit: 'Edit staff',
+  staff_addPosition: 'Add position',
+  staff_add_hoursMoney: 'Hourly wage',
+  staff_add_mobile: 'Phone number',
+  staff_add_noChoosePosition: 'Please select position',
+  staff_add_noInputDayMoney: 'Please enter day shift hourly wage',
+  staff_add_noInputMaxExpenses: 'Maximum travel fee cannot be empty or 0',
+  staff_add_noInputMobile: 'Please enter phone number',
+  staff_add_noInputNightMoney: 'Please enter night shift hourly wage',
+  staff_add_noInputOnceExpenses: 'Round-trip fee cannot be empty or 0',
+  staff_add_noInputUsername: 'Please enter name',
+  staff_add_noInputWorkNum: 'Please enter employee ID',
+  staff_add_position: 'Position',
+  staff_add_username: 'Name',
+  staff_add_work_num: 'Employee ID',
+  staff_check: 'Attendance',
+  staff_dayMoney: 'Day shift hourly wage',
+  staff_hour: 'hours',
+  staff_hourMoney: 'Hourly wage settings',
+  staff_nightMoney: 'Night shift hourly wage',
+  staff_position: 'Position',
+  staff_restStatus1: 'On duty',
+  staff_restStatus2: 'Off duty',
+  start_end_placeholder: 'End time must be after start time',
+  start_time_placeholder: 'Select start time',
+  status1: 'Dining',
+  status10: 'Served',
+  status11: 'Prepping',
+  status12: 'Delivering',
+  status2: 'Completed',
+  status3: 'Closed',
+  status4: 'Preparing',
+  status5: 'Serving',
+  status6: 'Returned',
+  status7: 'Reserving',
+  status8: 'Arrived',
+  status9: 'Pending',
+  statusWeighing: 'Weighing',
+  storePoint: 'Store points',
+  store_manager: 'Merchant',
+  submitTitle: 'Submit',
+  subtotal: 'Subtotal',
+  success: 'Success',
+  success_delete: 'Deleted successfully',
+  success_save: 'Saved successfully',
+  success_submit: 'Submitted successfully',
+  success_update: 'Updated successfully',
+  system_chooseAlbum: 'Select from album',
+  system_chooseAlbumRule1: 'Photo access is off. Please allow it in the system settings.',
+  system_chooseAlbumRule2:
+    'To pick images from your album, the app needs access to your photos. They are only used for the images you upload.',
+  system_photograph: 'Take photo',
+  system_photographRule1: 'Camera access is off. Please allow it in the system settings.',
+  system_photographRule2:
+    'To take photos, the app needs access to your camera. Photos are only used for the images you upload.',
+  tableNo: 'Table number',
+  tableOpenTipAdStatus: 'Enable tip ad',
+  table_addArea: 'Add area',
+  table_addTable: 'Add table',
+  table_area: 'Area',
+  table_area_child: 'Child seat fee',
+  table_area_form_noChoosePrint: 'Please select receipt printer',
+  table_area_form_noInputChildPrice: 'Please enter child seat fee',
+  table_area_form_noInputPersonPrice: 'Please enter adult seat fee',
+  table_area_form_noInputRoomPrice: 'Please enter private room fee',
+  table_area_person: 'Adult seat fee',
+  table_area_print: 'Receipt printer',
+  table_area_roomPrice: 'Private room fee',
+  table_area_seatFee: 'Seat fee',
+  table_area_sort: 'Area order',
+  table_area_sort_tips: 'Lower values appear first',
+  table_area_title: 'Area name',
+  table_editTable: 'Edit table',
+  table_form_noInputTableNo: 'Please enter table number',
+  table_form_noSelectArea: 'Please select area',
+  table_table: 'Table',
+  tabletOpenTipAdTitle: 'Table order tip ad',
+  takeOut_arrivePay: 'Pay on delivery',
+  takeOut_deliveryFee: 'Delivery fee',
+  takeOut_distance: 'Delivery distance',
+  takeOut_distanceTips: '(Orders cannot be placed beyond this distance)',
+  takeOut_form_noInputDeliveryFee: 'Please enter delivery fee',
+  takeOut_form_noInputDistance: 'Please enter delivery distance',
+  takeOut_form_noInputOrderTime: 'Please select order time',
+  takeOut_form_noInputStartPrice: 'Please enter minimum order amount',
+  takeOut_inHome: 'Home delivery',
+  takeOut_isOpen: 'Enable delivery',
+  takeOut_orderTime: 'Order time',
+  takeOut_packingPrice: 'Packaging fee',
+  takeOut_qrCode: 'Delivery QR code',
+  takeOut_selfTake: 'Self pickup',
+  takeOut_startPrice: 'Minimum order amount',
+  takeout: 'Takeout',
+  takeout_kinds: 'Sales type',
+  takeout_kinds_dineIn: 'Dine-in',
+  takeout_kinds_placeholder: 'Please select sales type',
+  takeout_kinds_takeout: 'Delivery',
+  takeout_prefix: 'Takeout',
+  takeout_printer_label: 'Fast food printer',
+  tax: 'Tax rate',
+  taxFee: 'Tax',
+  ten_thousand: '10K',
+  test_version: 'Test version',
+  timeChooseTips: 'Please select start or end time',
+  timePeriodControl: 'Time period control',
+  timePeriodControlOpen: 'Enable',
+  timePeriodNotice:
+    'Note:\nWhen enabled, this category is shown during the specified time period only;\nWhen disabled, this category is shown by default.',
+  timeZone1: 'UTC+1',
+  timeZone10: 'UTC+10',
+  timeZone11: 'UTC+11',
+  timeZone12: 'UTC+12',
+  timeZone13: 'UTC-1',
+  timeZone14: 'UTC-2',
+  timeZone15: 'UTC-3',
+  timeZone16: 'UTC-4',
+  timeZone17: 'UTC-5',
+  timeZone18: 'UTC-6',
+  timeZone19: 'UTC-7',
+  timeZone2: 'UTC+2',
+  timeZone20: 'UTC-8',
+  timeZone21: 'UTC-9',
+  timeZone22: 'UTC-10',
+  timeZone23: 'UTC-11',
+  timeZone24: 'UTC-12',
+  timeZone3: 'UTC+3',
+  timeZone4: 'UTC+4',
+  timeZone5: 'UTC+5',
+  timeZone6: 'UTC+6',
+  timeZone7: 'UTC+7',
+  timeZone8: 'UTC+8',
+  timeZone9: 'UTC+9',
+  time_sharing_add: 'Add time slot',
+  time_sharing_addEdit: 'Edit time slot',
+  time_sharing_addSpe: 'Add special date',
+  time_sharing_addSpeTiPS: 'Special dates take priority',
+  time_sharing_addTime: 'Add time slot',
+  time_sharing_customize: 'Custom',
+  time_sharing_day: 'Day',
+  time_sharing_deleteTime: 'Delete time slot',
+  time_sharing_downShow: 'Off-sale display method',
+  time_sharing_menuContent: 'Menu content',
+  time_sharing_month: 'Month',
+  time_sharing_noChooseStatus: 'Please select dish status',
+  time_sharing_noChooseTimes: 'Please select start and end time',
+  time_sharing_priceChange: 'Price adjustment',
+  time_sharing_record: 'Record',
+  time_sharing_removal_method1: 'Hide',
+  time_sharing_removal_method2: 'Gray out',
+  time_sharing_special_record: 'Special date records',
+  time_sharing_special_timeSearch: 'Date',
+  time_sharing_table_endTime: 'End time',
+  time_sharing_table_goods: 'Dish',
+  time_sharing_table_operate: 'Action',
+  time_sharing_table_package: 'Set menu',
+  time_sharing_table_startTime: 'Start time',
+  time_sharing_table_status: 'Dish status',
+  time_sharing_table_status1: 'Off sale',
+  time_sharing_table_status2: 'On sale',
+  time_sharing_time: 'Time period',
+  time_sharing_timeTips: 'Dishes are shown in full for unconfigured time periods',
+  time_sharing_week: 'Week',
+  time_sharing_year: 'Year',
+  tipsTitle: 'Tips',
+  to: 'To',
+  to_user_hide: 'Hide from users',
+  to_user_show: 'Show to users',
+  today: 'Today',
+  unit: 'Unit',
+  unitPrice: 'Unit price',
+  unit_price_per_gram: 'Enter (price per 100g)',
+  unsettled: 'Unsettled',
+  unsettled_amount: 'Unsettled amount',
+  unsettled_person_count: 'Unsettled guests',
+  unsettled_table_count: 'Unsettled tables',
+  updateSize: 'Update size',
+  update_current_version: 'Current version',
+  update_current_version_size: 'Package size',
+  update_downloading: 'Downloading...',
+  update_no_package: 'No update package available',
+  update_soon: 'Update now',
+  update_title: 'New version available',
+  uploadImg: 'Upload images',
+  userDeleteTips: 'Delete this member?',
+  user_accountSetting: 'Account settings',
+  user_allergen: 'Allergens',
+  user_bannerMange: 'Banner management',
+  user_businessStatus: 'Business status',
+  user_businessStatus_1: 'Open',
+  user_businessStatus_2: 'Closed',
+  user_businessTime: 'Business hours',
+  user_call: 'Call service management',
+  user_cash: 'Cash denomination settings',
+  user_changeAccount: 'Account',
+  user_changePassword: 'Change password',
+  user_cleanCache: 'Clear cache',
+  user_discount: 'Discount management',
+  user_exitLogin: 'Logout',
+  user_feedback: 'Feedback',
+  user_forgetPassword: 'If you forgot your password, please contact the administrator to reset it. Phone:',
+  user_getMoney: 'Payment methods',
+  user_helpCenter: 'Help center',
+  user_lang_setting: 'Language settings',
+  user_language: 'Store language settings',
+  user_manager: 'Store manager',
+  user_mobile: 'Phone number',
+  user_moneyBox: 'Cash drawer',
+  user_notifications: 'Notifications',
+  user_outBuy: 'Delivery settings',
+  user_print: 'Printer settings',
+  user_rate: 'Tax rate management',
+  user_reminder: 'Reminder method',
+  user_reminder1: 'Vibration only',
+  user_reminder2: 'Sound only',
+  user_reminder3: 'Vibration and sound',
+  user_returningDishes: 'Dish return management',
+  user_selfFoot: 'Buffet settings',
+  user_service_agreement: 'Service agreement',
+  user_shopInfo: 'Store information',
+  user_shopManage: 'Store management',
+  user_shopSetting: 'Store settings',
+  user_sms: 'SMS',
+  user_staff: 'Staff management',
+  user_table: 'Table management',
+  user_tableQrcode: 'Table QR code',
+  user_v: 'Current version',
+  versionUpdate: 'Version update',
+  vipUser: 'Member',
+  vip_add: 'Add member',
+  vip_add_birthday: 'Birthday',
+  vip_add_chooseCountry: 'Select country/region',
+  vip_add_country: 'Country/region',
+  vip_add_noChooseBirthday: 'Please select birthday',
+  vip_add_noChooseCountry: 'Please select country/region',
+  vip_add_noInputMobile: 'Please enter phone number',
+  vip_add_noInputName: 'Please enter name',
+  vip_createTime: 'Registration time',
+  vip_mobile: 'Phone number',
+  vip_name: 'Name',
+  vip_payCount: 'Total spending',
+  vip_score: 'Points',
+  vip_sex: 'Gender',
+  vip_sex0: 'Not specified',
+  vip_sex1: 'Mr',
+  vip_sex2: 'Ms',
+  wage_objection_content: 'Content',
+  wage_objection_hint_reason: 'Enter reason for no objection',
+  wage_objection_month: 'Objection month',
+  wage_objection_no_objection: 'No objection',
+  wage_objection_pending: 'Pending',
+  wage_objection_processed: 'Processed',
+  wage_objection_submit_time: 'Submitted at',
+  wage_objection_title: 'Wage objection',
+  wage_objection_toast_input_reason: 'Please enter a rejection reason',
+  weather1: 'Sunny',
+  weather2: 'Cloudy',
+  weather3: 'Overcast',
+  weather4: 'Rainy',
+  weather5: 'Snowy',
+  week1: 'Monday',
+  week2: 'Tuesday',
+  week3: 'Wednesday',
+  week4: 'Thursday',
+  week5: 'Friday',
+  week6: 'Saturday',
+  week7: 'Sunday',
+  weigh_btn: 'Weigh',
+  weigh_dish_tips: 'This is a weighed dish.\nPlease order at the cashier.',
+  weight: 'Weight',
+  womanInfo: 'Female',
+  work_adjustTips_goAdjust: 'Adjust',
+  work_adjustTips_peopleUnit: 'people',
+  work_applyDateSetting_allowedTitle: 'Allowed schedule application dates',
+  work_applyDateSetting_clear: 'Clear',
+  work_applyDateSetting_endDate: 'Application end date',
+  work_applyDateSetting_startDate: 'Application start date',
+  work_applyDateSetting_title: 'Application date management',
+  work_applyDateSetting_toast_endBeforeStart: 'End date cannot be earlier than start date',
+  work_applyDateSetting_toast_selectEndDate: 'Please select end date',
+  work_applyDateSetting_toast_selectStartDate: 'Please select start date',
+  work_basicSetting_applicable_friToSat: 'Applicable: Fri–Sat',
+  work_basicSetting_applicable_specialDay: 'Applicable: Special days',
+  work_basicSetting_applicable_sunToThu: 'Applicable: Sun–Thu',
+  work_basic_setting_title: 'Basic settings',
+  work_basic_type_regular: 'Regular',
+  work_basic_type_special: 'Special day',
+  work_basic_type_weekend: 'Weekend',
+  work_confirmShift_endDate: 'Confirmation end date',
+  work_confirmShift_hint:
+    'Select the dates to confirm. The updates will be synced to staff after confirmation.',
+  work_confirmShift_startDate: 'Confirmation start date',
+  work_confirmShift_title: 'Select confirmation dates',
+  work_dateAdjustTips_content:
+    'The current schedule has been confirmed. Please go to Application management\nto set the period in which staff can apply for shifts.',
+  work_dateAdjustTips_goApply: 'Go to applications',
+  work_exportSetting_shiftNoteOne: 'Schedule note 1',
+  work_exportSetting_shiftNoteTwo: 'Schedule note 2',
+  work_exportSetting_title: 'Export settings',
+  work_exportShiftModal_endDate: 'End date',
+  work_exportShiftModal_startDate: 'Start date',
+  work_exportShiftModal_tip: 'The export date range is up to 31 days from the start date.',
+  work_exportShiftModal_title: 'Select export dates',
+  work_exportShift_toast_downloadFailed: 'Download failed',
+  work_exportShift_toast_downloading: 'Downloading...',
+  work_exportShift_toast_emptyUrl: 'Export failed. File URL is empty.',
+  work_exportShift_toast_exportFailed: 'Export failed',
+  work_exportShift_toast_noStoragePath: 'Unable to get storage path',
+  work_exportShift_toast_saveSuccess: 'Saved successfully',
+  work_management: 'Schedule management',
+  work_management_btn_confirmSchedule: 'Confirm schedule',
+  work_management_btn_export: 'Export',
+  work_selectShiftModal_title: 'Select shifts',
+  work_selectWorkSchedule_tab_dayShift: 'Schedule',
+  work_selectWorkSchedule_tab_weekSetting: 'Cycle settings',
+  work_selectWorkSchedule_tip_abnormal: 'Schedule exception',
+  work_selectWorkSchedule_tip_confirmed: 'Confirmed schedule',
+  work_selectWorkSchedule_tip_staffApplied: 'Staff-applied schedule',
+  work_selectWorkSchedule_tip_unconfirmed: 'Unconfirmed schedule',
+  work_selectWorkSchedule_toast_noDataToSave: 'No schedule data to save',
+  work_selectWorkSchedule_toast_selectTemplate: 'Please select a schedule template',
+  work_selectWorkSchedule_toast_templateNoShift: 'The selected template has no shifts',
+  work_shift_break: 'Break',
+  work_shift_break_hint: 'Enter break minutes',
+  work_shift_break_unit: 'minutes',
+  work_shift_cross_day: 'Next day',
+  work_shift_form_personCount: 'Required staff',
+  work_shift_form_workEnd: 'Work end time',
+  work_shift_form_workStart: 'Work start time',
+  work_shift_name: 'Shift name',
+  work_shift_name_hint: 'Enter shift name',
+  work_shift_picker_workEnd: 'Select work end time',
+  work_shift_picker_workStart: 'Select work start time',
+  work_shift_setting_title: 'Shift settings',
+  work_shift_time: 'Shift time',
+  work_shift_toast_inputWorkPerson: 'Please enter required staff',
+  work_shift_toast_selectWorkEnd: 'Please select work end time',
+  work_shift_toast_selectWorkStart: 'Please select work start time',
+  work_shift_toast_workPerson_gt0: 'Required staff must be greater than 0',
+  work_templateManage_addTitle: 'Add template',
+  work_templateManage_deleteConfirm: 'Are you sure you want to delete this template?',
+  work_templateManage_editTitle: 'Edit template',
+  work_templateManage_pageTitle: 'Template management',
+  work_templateManage_toast_inputScheduleName: 'Please enter a schedule name',
+  work_templateManage_toast_weekMustHaveDay: 'Weekly schedule must include at least one workday',
+  work_templateManage_weekTemplateName: 'Weekly template name',
+  work_templateManage_weekTemplateShift: 'Weekly template shifts',
+  work_template_add_shift: 'Add shift',
+  work_template_date_added: 'Added dates',
+  work_template_date_select: 'Select dates',
+  work_template_dialog_deleteShift_content: 'Delete this shift?',
+  work_template_form_includedShifts: 'Included shifts',
+  work_template_form_specialDate: 'Special date',
+  work_template_form_templateName: 'Template name',
+  work_template_list_break: 'Break',
+  work_template_list_name: 'Shift name',
+  work_template_list_operate: 'Action',
+  work_template_list_time: 'Time',
+  work_template_title: 'Add schedule template',
+  work_template_toast_addShift: 'Please add shift',
+  work_template_toast_inputTemplateName: 'Please enter template name',
+  work_template_toast_selectSpecialDay: 'Please select special day',
+  yes: 'Yes',
+};
+
+/** The message members: their English template is the default. */
+const forms: Readonly<Record<string, (...args: never[]) => string>> = {
+  checkIn_calendar_month: (month: string) => lookupMessage(`${month}`, 'checkIn_calendar_month', [month]),
+  checkIn_calendar_year: (year: string) => lookupMessage(`${year}`, 'checkIn_calendar_year', [year]),
+  checkIn_detail_early_desc: (minutes: number) =>
+    lookupMessage(`, left ${minutes} min early`, 'checkIn_detail_early_desc', [minutes]),
+  checkIn_detail_late_desc: (minutes: number) =>
+    lookupMessage(`, ${minutes} min late`, 'checkIn_detail_late_desc', [minutes]),
+  checkIn_detail_shiftEnd_time: (time: string) =>
+    lookupMessage(`Shift end ${time}`, 'checkIn_detail_shiftEnd_time', [time]),
+  checkIn_detail_shiftStart_time: (time: string) =>
+    lookupMessage(`Shift start ${time}`, 'checkIn_detail_shiftStart_time', [time]),
+  checkIn_detail_time_desc: (regular: string, night: string, rest: string) =>
+    lookupMessage(`Regular ${regular} h, night ${night} h, break ${rest} h`, 'checkIn_detail_time_desc', [
+      regular,
+      night,
+      rest,
+    ]),
+  next_start_is_after_prev_end: (later: unknown, earlier: unknown) =>
+    lookupMessage(
       `${String(later)} start time must be after ${String(earlier)} end time`,
       'next_start_is_after_prev_end',
       [later, earlier],
-    );
-  }
-
-  get no(): string {
-    return lookupMessage('No', 'no', []);
-  }
-
-  get noIP(): string {
-    return lookupMessage('No IP address', 'noIP', []);
-  }
-
-  get noPackage(): string {
-    return lookupMessage('No update package available', 'noPackage', []);
-  }
-
-  get no_more(): string {
-    return lookupMessage('No more', 'no_more', []);
-  }
-
-  get not_for_sale_goods(): string {
-    return lookupMessage('Unavailable dishes', 'not_for_sale_goods', []);
-  }
-
-  get not_for_sale_packages(): string {
-    return lookupMessage('Unavailable set menus', 'not_for_sale_packages', []);
-  }
-
-  get nowUpdating(): string {
-    return lookupMessage('Update now', 'nowUpdating', []);
-  }
-
-  get operate_delete(): string {
-    return lookupMessage('Delete', 'operate_delete', []);
-  }
-
-  get operate_edit(): string {
-    return lookupMessage('Edit', 'operate_edit', []);
-  }
-
-  get operate_look_dishes(): string {
-    return lookupMessage('View dishes', 'operate_look_dishes', []);
-  }
-
-  orderAppendTips(title: unknown, minutes: unknown): string {
-    return lookupMessage(
-      `Extend ${String(title)} dining time ${String(minutes)} minutes`,
-      'orderAppendTips',
-      [title, minutes],
-    );
-  }
-
-  get orderAreUpdate(): string {
-    return lookupMessage('Order modified', 'orderAreUpdate', []);
-  }
-
-  get orderCheckoutTime(): string {
-    return lookupMessage('Checkout time', 'orderCheckoutTime', []);
-  }
-
-  get orderCloseInput(): string {
-    return lookupMessage('Please enter reason for closing the order', 'orderCloseInput', []);
-  }
-
-  get orderDelTime(): string {
-    return lookupMessage('Deleted time', 'orderDelTime', []);
-  }
-
-  get orderDetails(): string {
-    return lookupMessage('Details', 'orderDetails', []);
-  }
-
-  get orderNo(): string {
-    return lookupMessage('Order number', 'orderNo', []);
-  }
-
-  get orderOpenTime(): string {
-    return lookupMessage('Open time', 'orderOpenTime', []);
-  }
-
-  get orderSearchHint(): string {
-    return lookupMessage('Search table number, dish, or phone', 'orderSearchHint', []);
-  }
-
-  get orderType(): string {
-    return lookupMessage('Order type', 'orderType', []);
-  }
-
-  get orderUpdateTime(): string {
-    return lookupMessage('Modified time', 'orderUpdateTime', []);
-  }
-
-  get order_no(): string {
-    return lookupMessage('Order number', 'order_no', []);
-  }
-
-  get order_remarks(): string {
-    return lookupMessage('Remarks', 'order_remarks', []);
-  }
-
-  get originalPrice(): string {
-    return lookupMessage('Original price', 'originalPrice', []);
-  }
-
-  get over_now(): string {
-    return lookupMessage('Already at the bottom', 'over_now', []);
-  }
-
-  get pack_tax(): string {
-    return lookupMessage('Takeout tax rate', 'pack_tax', []);
-  }
-
-  get pack_tax_price(): string {
-    return lookupMessage('Takeout tax', 'pack_tax_price', []);
-  }
-
-  get package_add_pageTitle(): string {
-    return lookupMessage('Add set menu', 'package_add_pageTitle', []);
-  }
-
-  get package_add_pageTitleEdit(): string {
-    return lookupMessage('Edit set menu', 'package_add_pageTitleEdit', []);
-  }
-
-  get part_checkout(): string {
-    return lookupMessage('Partial checkout', 'part_checkout', []);
-  }
-
-  get payAmount(): string {
-    return lookupMessage('Amount due', 'payAmount', []);
-  }
-
-  get payMoney(): string {
-    return lookupMessage('Amount paid', 'payMoney', []);
-  }
-
-  get payTime(): string {
-    return lookupMessage('Payment time', 'payTime', []);
-  }
-
-  get payTitleInfo(): string {
-    return lookupMessage('Payment information', 'payTitleInfo', []);
-  }
-
-  get payType(): string {
-    return lookupMessage('Payment method', 'payType', []);
-  }
-
-  get pay_add(): string {
-    return lookupMessage('Add payment method', 'pay_add', []);
-  }
-
-  get pay_config(): string {
-    return lookupMessage('Configure', 'pay_config', []);
-  }
-
-  get pay_placeholder(): string {
-    return lookupMessage('Please enter', 'pay_placeholder', []);
-  }
-
-  get pay_placeholder_appid(): string {
-    return lookupMessage('Enter App ID', 'pay_placeholder_appid', []);
-  }
-
-  get pay_placeholder_sn(): string {
-    return lookupMessage('Enter merchant ID', 'pay_placeholder_sn', []);
-  }
-
-  get perCapita(): string {
-    return lookupMessage('Per capita', 'perCapita', []);
-  }
-
-  get placeholder(): string {
-    return lookupMessage('Please enter', 'placeholder', []);
-  }
-
-  get placeholderSelect(): string {
-    return lookupMessage('Please select', 'placeholderSelect', []);
-  }
-
-  get pleaseInputBusinessName(): string {
-    return lookupMessage('Please enter business name', 'pleaseInputBusinessName', []);
-  }
-
-  get pleaseInputInvoiceCode(): string {
-    return lookupMessage('Please enter invoice number', 'pleaseInputInvoiceCode', []);
-  }
-
-  get pleaseInputInvoicePurpose(): string {
-    return lookupMessage('Please enter invoice purpose', 'pleaseInputInvoicePurpose', []);
-  }
-
-  get pleaseSelectCurrency(): string {
-    return lookupMessage('Please select currency', 'pleaseSelectCurrency', []);
-  }
-
-  get pleaseSelectPrintMode(): string {
-    return lookupMessage('Please select print mode', 'pleaseSelectPrintMode', []);
-  }
-
-  get pleaseSelectTimeArea(): string {
-    return lookupMessage('Please select time zone', 'pleaseSelectTimeArea', []);
-  }
-
-  get pointDeduction(): string {
-    return lookupMessage('Points deduction', 'pointDeduction', []);
-  }
-
-  get pointSettOrder(): string {
-    return lookupMessage('Points settlement order', 'pointSettOrder', []);
-  }
-
-  get pointSystemIp(): string {
-    return lookupMessage('Points system IP', 'pointSystemIp', []);
-  }
-
-  get prepaidAmount(): string {
-    return lookupMessage('Prepaid amount', 'prepaidAmount', []);
-  }
-
-  get printLang(): string {
-    return lookupMessage('Print language for order slips', 'printLang', []);
-  }
-
-  get printMode1(): string {
-    return lookupMessage('Per dish', 'printMode1', []);
-  }
-
-  get printMode2(): string {
-    return lookupMessage('Per order', 'printMode2', []);
-  }
-
-  get printModeTitle(): string {
-    return lookupMessage('Print mode', 'printModeTitle', []);
-  }
-
-  get printStatementButton(): string {
-    return lookupMessage('Print statement', 'printStatementButton', []);
-  }
-
-  get print_add(): string {
-    return lookupMessage('Add printer', 'print_add', []);
-  }
-
-  get print_brand(): string {
-    return lookupMessage('Printer brand', 'print_brand', []);
-  }
-
-  get print_brand_choose(): string {
-    return lookupMessage('Select printer brand', 'print_brand_choose', []);
-  }
-
-  get print_brand_placeholder(): string {
-    return lookupMessage('Select printer brand', 'print_brand_placeholder', []);
-  }
-
-  get print_edit(): string {
-    return lookupMessage('Edit printer', 'print_edit', []);
-  }
-
-  get print_ip(): string {
-    return lookupMessage('Printer IP', 'print_ip', []);
-  }
-
-  get print_noInputIP(): string {
-    return lookupMessage('Please enter printer IP', 'print_noInputIP', []);
-  }
-
-  get print_noInputNo(): string {
-    return lookupMessage('Please enter serial number', 'print_noInputNo', []);
-  }
-
-  get print_noInputTitle(): string {
-    return lookupMessage('Please enter printer name', 'print_noInputTitle', []);
-  }
-
-  get print_noInputType(): string {
-    return lookupMessage('Please select printer type', 'print_noInputType', []);
-  }
-
-  get print_sn(): string {
-    return lookupMessage('Serial number', 'print_sn', []);
-  }
-
-  get print_test(): string {
-    return lookupMessage('Test printer', 'print_test', []);
-  }
-
-  get print_title(): string {
-    return lookupMessage('Printer name', 'print_title', []);
-  }
-
-  get print_type(): string {
-    return lookupMessage('Printer type', 'print_type', []);
-  }
-
-  get printer_secret(): string {
-    return lookupMessage('Printer secret', 'printer_secret', []);
-  }
-
-  get printer_secret_placeholder(): string {
-    return lookupMessage('Enter printer secret', 'printer_secret_placeholder', []);
-  }
-
-  get privacy_policy(): string {
-    return lookupMessage('Privacy policy', 'privacy_policy', []);
-  }
-
-  get processed(): string {
-    return lookupMessage('Processed', 'processed', []);
-  }
-
-  get qrcode(): string {
-    return lookupMessage('QR Code', 'qrcode', []);
-  }
-
-  get quantity(): string {
-    return lookupMessage('Quantity', 'quantity', []);
-  }
-
-  get quickDetailOrderCode(): string {
-    return lookupMessage('Sequence number', 'quickDetailOrderCode', []);
-  }
-
-  get quickOrder(): string {
-    return lookupMessage('Quick checkout', 'quickOrder', []);
-  }
-
-  get quickOrderCode(): string {
-    return lookupMessage('Sequence number', 'quickOrderCode', []);
-  }
-
-  get quickOrderHistory(): string {
-    return lookupMessage('Quick orders', 'quickOrderHistory', []);
-  }
-
-  get quick_confirmed(): string {
-    return lookupMessage('Completed', 'quick_confirmed', []);
-  }
-
-  get quick_packaging(): string {
-    return lookupMessage('Preparing', 'quick_packaging', []);
-  }
-
-  get quick_service_title(): string {
-    return lookupMessage('Charge service fee for fast food', 'quick_service_title', []);
-  }
-
-  get rate_dine(): string {
-    return lookupMessage('Dine-in tax rate', 'rate_dine', []);
-  }
-
-  get rate_show(): string {
-    return lookupMessage('Tax display', 'rate_show', []);
-  }
-
-  get rate_show_type1(): string {
-    return lookupMessage('Do not display', 'rate_show_type1', []);
-  }
-
-  get rate_show_type2(): string {
-    return lookupMessage('Show before tax', 'rate_show_type2', []);
-  }
-
-  get rate_show_type3(): string {
-    return lookupMessage('Show after tax', 'rate_show_type3', []);
-  }
-
-  get rate_takeout(): string {
-    return lookupMessage('Delivery tax rate', 'rate_takeout', []);
-  }
-
-  get realOrder(): string {
-    return lookupMessage('Current orders', 'realOrder', []);
-  }
-
-  get receivable(): string {
-    return lookupMessage('Receivable', 'receivable', []);
-  }
-
-  get refuse(): string {
-    return lookupMessage('Decline', 'refuse', []);
-  }
-
-  get registerTime(): string {
-    return lookupMessage('Registration time', 'registerTime', []);
-  }
-
-  get remark(): string {
-    return lookupMessage('Remark', 'remark', []);
-  }
-
-  get report_areaTable(): string {
-    return lookupMessage('Area/table statistics', 'report_areaTable', []);
-  }
-
-  get report_business(): string {
-    return lookupMessage('Business overview', 'report_business', []);
-  }
-
-  get report_businessStatisticsDuringMealTimes(): string {
-    return lookupMessage('Meal period statistics', 'report_businessStatisticsDuringMealTimes', []);
-  }
-
-  get report_business_businessComposition(): string {
-    return lookupMessage('Revenue composition', 'report_business_businessComposition', []);
-  }
-
-  get report_business_businessTrends(): string {
-    return lookupMessage('Revenue trends', 'report_business_businessTrends', []);
-  }
-
-  get report_business_consumptionIndicators(): string {
-    return lookupMessage('Consumption indicators', 'report_business_consumptionIndicators', []);
-  }
-
-  get report_business_consumptionIndicators_1(): string {
-    return lookupMessage('Pre-discount average', 'report_business_consumptionIndicators_1', []);
-  }
-
-  get report_business_consumptionIndicators_2(): string {
-    return lookupMessage('Post-discount average', 'report_business_consumptionIndicators_2', []);
-  }
-
-  get report_business_consumptionIndicators_3(): string {
-    return lookupMessage('Dining guests', 'report_business_consumptionIndicators_3', []);
-  }
-
-  get report_business_consumptionIndicators_4(): string {
-    return lookupMessage('Pre-discount per capita', 'report_business_consumptionIndicators_4', []);
-  }
-
-  get report_business_consumptionIndicators_5(): string {
-    return lookupMessage('Post-discount per capita', 'report_business_consumptionIndicators_5', []);
-  }
-
-  get report_business_consumptionIndicators_6(): string {
-    return lookupMessage('Occupancy rate (%)', 'report_business_consumptionIndicators_6', []);
-  }
-
-  get report_business_consumptionIndicators_7(): string {
-    return lookupMessage('Average dining duration (min)', 'report_business_consumptionIndicators_7', []);
-  }
-
-  get report_business_consumptionIndicators_8(): string {
-    return lookupMessage('Table turnover (%)', 'report_business_consumptionIndicators_8', []);
-  }
-
-  get report_business_discount(): string {
-    return lookupMessage('Discount composition', 'report_business_discount', []);
-  }
-
-  get report_business_dishes(): string {
-    return lookupMessage('Orders', 'report_business_dishes', []);
-  }
-
-  get report_business_efficiency(): string {
-    return lookupMessage('Efficiency', 'report_business_efficiency', []);
-  }
-
-  get report_business_efficiency_flat(): string {
-    return lookupMessage('Area', 'report_business_efficiency_flat', []);
-  }
-
-  get report_business_efficiency_flatEffect(): string {
-    return lookupMessage('Space efficiency', 'report_business_efficiency_flatEffect', []);
-  }
-
-  get report_business_efficiency_human(): string {
-    return lookupMessage('Staff count', 'report_business_efficiency_human', []);
-  }
-
-  get report_business_efficiency_humanEffect(): string {
-    return lookupMessage('Labor efficiency', 'report_business_efficiency_humanEffect', []);
-  }
-
-  get report_business_efficiency_rental(): string {
-    return lookupMessage('Rent', 'report_business_efficiency_rental', []);
-  }
-
-  get report_business_efficiency_rentalEffect(): string {
-    return lookupMessage('Rent efficiency', 'report_business_efficiency_rentalEffect', []);
-  }
-
-  get report_business_goals_asOfToday(): string {
-    return lookupMessage('Should be completed by today', 'report_business_goals_asOfToday', []);
-  }
-
-  get report_business_goals_monthSituation(): string {
-    return lookupMessage('This month', 'report_business_goals_monthSituation', []);
-  }
-
-  get report_business_goals_monthlyIncome(): string {
-    return lookupMessage('Monthly revenue', 'report_business_goals_monthlyIncome', []);
-  }
-
-  get report_business_goals_monthlySuccessRate(): string {
-    return lookupMessage('Monthly completion rate (%)', 'report_business_goals_monthlySuccessRate', []);
-  }
-
-  get report_business_goals_monthlyTarget(): string {
-    return lookupMessage('Monthly target', 'report_business_goals_monthlyTarget', []);
-  }
-
-  get report_business_goals_monthlyTargetRate(): string {
-    return lookupMessage('Monthly target rate (%)', 'report_business_goals_monthlyTargetRate', []);
-  }
-
-  get report_business_goals_short(): string {
-    return lookupMessage('Remaining', 'report_business_goals_short', []);
-  }
-
-  get report_business_goals_todayIncome(): string {
-    return lookupMessage('Daily revenue', 'report_business_goals_todayIncome', []);
-  }
-
-  get report_business_goals_todaySituation(): string {
-    return lookupMessage('Today', 'report_business_goals_todaySituation', []);
-  }
-
-  get report_business_goals_todaySuccessRate(): string {
-    return lookupMessage('Daily completion rate', 'report_business_goals_todaySuccessRate', []);
-  }
-
-  get report_business_goals_todayTargetRate(): string {
-    return lookupMessage('Daily target', 'report_business_goals_todayTargetRate', []);
-  }
-
-  get report_business_goals_weekIncome(): string {
-    return lookupMessage('Weekly revenue', 'report_business_goals_weekIncome', []);
-  }
-
-  get report_business_goals_weekSituation(): string {
-    return lookupMessage('This week', 'report_business_goals_weekSituation', []);
-  }
-
-  get report_business_goals_weekSuccessRate(): string {
-    return lookupMessage('Weekly completion rate', 'report_business_goals_weekSuccessRate', []);
-  }
-
-  get report_business_goals_weekTargetRate(): string {
-    return lookupMessage('Weekly target', 'report_business_goals_weekTargetRate', []);
-  }
-
-  get report_business_mealDistribution(): string {
-    return lookupMessage('Meal period distribution', 'report_business_mealDistribution', []);
-  }
-
-  get report_business_mealDistribution_money(): string {
-    return lookupMessage('Sales', 'report_business_mealDistribution_money', []);
-  }
-
-  get report_business_mealDistribution_order(): string {
-    return lookupMessage('Orders', 'report_business_mealDistribution_order', []);
-  }
-
-  get report_business_mealDistribution_title(): string {
-    return lookupMessage('Meal period', 'report_business_mealDistribution_title', []);
-  }
-
-  get report_business_operatingRevenue(): string {
-    return lookupMessage('Revenue', 'report_business_operatingRevenue', []);
-  }
-
-  get report_business_operatingRevenue_discount(): string {
-    return lookupMessage('Discount', 'report_business_operatingRevenue_discount', []);
-  }
-
-  get report_business_operatingRevenue_money(): string {
-    return lookupMessage('Sales', 'report_business_operatingRevenue_money', []);
-  }
-
-  get report_business_operatingRevenue_orderCount(): string {
-    return lookupMessage('Orders', 'report_business_operatingRevenue_orderCount', []);
-  }
-
-  get report_business_sensitive(): string {
-    return lookupMessage('Sensitive operations', 'report_business_sensitive', []);
-  }
-
-  get report_business_sensitive_person(): string {
-    return lookupMessage('Operator', 'report_business_sensitive_person', []);
-  }
-
-  get report_business_sensitive_time(): string {
-    return lookupMessage('Operation time', 'report_business_sensitive_time', []);
-  }
-
-  get report_business_sensitive_type(): string {
-    return lookupMessage('Operation type', 'report_business_sensitive_type', []);
-  }
-
-  get report_business_timeRange(): string {
-    return lookupMessage('Time range', 'report_business_timeRange', []);
-  }
-
-  get report_cashier(): string {
-    return lookupMessage('Cashier statistics', 'report_cashier', []);
-  }
-
-  get report_cashier_money(): string {
-    return lookupMessage('Subtotal', 'report_cashier_money', []);
-  }
-
-  get report_cashier_staff(): string {
-    return lookupMessage('Cashier', 'report_cashier_staff', []);
-  }
-
-  get report_customer_fluctuations(): string {
-    return lookupMessage('Member fluctuations', 'report_customer_fluctuations', []);
-  }
-
-  get report_customer_member(): string {
-    return lookupMessage('Member', 'report_customer_member', []);
-  }
-
-  get report_customer_memberConsumption(): string {
-    return lookupMessage('Member consumption', 'report_customer_memberConsumption', []);
-  }
-
-  get report_customer_memberRevenue(): string {
-    return lookupMessage('Member revenue', 'report_customer_memberRevenue', []);
-  }
-
-  get report_customer_memberSwitch(): string {
-    return lookupMessage('Member/Non-member', 'report_customer_memberSwitch', []);
-  }
-
-  get report_customer_newMember(): string {
-    return lookupMessage('New members', 'report_customer_newMember', []);
-  }
-
-  get report_customer_notMember(): string {
-    return lookupMessage('Non-member', 'report_customer_notMember', []);
-  }
-
-  get report_customer_notMemberRevenue(): string {
-    return lookupMessage('Non-member revenue', 'report_customer_notMemberRevenue', []);
-  }
-
-  get report_customer_revenue(): string {
-    return lookupMessage('Revenue proportion', 'report_customer_revenue', []);
-  }
-
-  get report_dineTime_night(): string {
-    return lookupMessage('Dinner', 'report_dineTime_night', []);
-  }
-
-  get report_dineTime_noon(): string {
-    return lookupMessage('Lunch', 'report_dineTime_noon', []);
-  }
-
-  get report_discount_price(): string {
-    return lookupMessage('Discount amount', 'report_discount_price', []);
-  }
-
-  get report_dish_category(): string {
-    return lookupMessage('Category', 'report_dish_category', []);
-  }
-
-  get report_dish_dish(): string {
-    return lookupMessage('Dish', 'report_dish_dish', []);
-  }
-
-  get report_dish_rank(): string {
-    return lookupMessage('Rank', 'report_dish_rank', []);
-  }
-
-  get report_dish_returnDishCount(): string {
-    return lookupMessage('Returned dishes', 'report_dish_returnDishCount', []);
-  }
-
-  get report_dish_returnDishRank(): string {
-    return lookupMessage('Returned dish ranking', 'report_dish_returnDishRank', []);
-  }
-
-  get report_dish_sale(): string {
-    return lookupMessage('Sales', 'report_dish_sale', []);
-  }
-
-  get report_dish_sales(): string {
-    return lookupMessage('Dish sales', 'report_dish_sales', []);
-  }
-
-  get report_dish_topCategoryRank(): string {
-    return lookupMessage('Top selling categories', 'report_dish_topCategoryRank', []);
-  }
-
-  get report_dish_topRank(): string {
-    return lookupMessage('Top selling dishes', 'report_dish_topRank', []);
-  }
-
-  get report_dish_topRank2(): string {
-    return lookupMessage('Dish sales ranking', 'report_dish_topRank2', []);
-  }
-
-  get report_goals(): string {
-    return lookupMessage('Targets', 'report_goals', []);
-  }
-
-  get report_goods(): string {
-    return lookupMessage('Dish sales statistics', 'report_goods', []);
-  }
-
-  get report_mealTimes_filterTime(): string {
-    return lookupMessage('Business date', 'report_mealTimes_filterTime', []);
-  }
-
-  get report_mealTimes_orderType(): string {
-    return lookupMessage('Order type', 'report_mealTimes_orderType', []);
-  }
-
-  get report_mealTimes_type1(): string {
-    return lookupMessage('Dine-in', 'report_mealTimes_type1', []);
-  }
-
-  get report_mealTimes_type2(): string {
-    return lookupMessage('Buffet', 'report_mealTimes_type2', []);
-  }
-
-  get report_mealTimes_type3(): string {
-    return lookupMessage('Delivery', 'report_mealTimes_type3', []);
-  }
-
-  get report_monthOnMonthBasis(): string {
-    return lookupMessage('Month-on-month', 'report_monthOnMonthBasis', []);
-  }
-
-  get report_realTimeBusiness(): string {
-    return lookupMessage('Real-time statistics', 'report_realTimeBusiness', []);
-  }
-
-  get report_realTimeBusiness_RealTimeDesk(): string {
-    return lookupMessage('Real-time tables', 'report_realTimeBusiness_RealTimeDesk', []);
-  }
-
-  get report_realTimeBusiness_averageDuration(): string {
-    return lookupMessage('Average dining duration (min)', 'report_realTimeBusiness_averageDuration', []);
-  }
-
-  get report_realTimeBusiness_closedIncome(): string {
-    return lookupMessage('Settled income', 'report_realTimeBusiness_closedIncome', []);
-  }
-
-  get report_realTimeBusiness_estimatedOrderQuantity(): string {
-    return lookupMessage('Estimated orders', 'report_realTimeBusiness_estimatedOrderQuantity', []);
-  }
-
-  get report_realTimeBusiness_estimatedOrderRevenue(): string {
-    return lookupMessage('Estimated revenue', 'report_realTimeBusiness_estimatedOrderRevenue', []);
-  }
-
-  get report_realTimeBusiness_ingCount(): string {
-    return lookupMessage('Dining guests', 'report_realTimeBusiness_ingCount', []);
-  }
-
-  get report_realTimeBusiness_ingRate(): string {
-    return lookupMessage('In use', 'report_realTimeBusiness_ingRate', []);
-  }
-
-  get report_realTimeBusiness_ingTable(): string {
-    return lookupMessage('Tables in use', 'report_realTimeBusiness_ingTable', []);
-  }
-
-  get report_realTimeBusiness_ingType(): string {
-    return lookupMessage('In use/Total', 'report_realTimeBusiness_ingType', []);
-  }
-
-  get report_realTimeBusiness_notIngRate(): string {
-    return lookupMessage('Available', 'report_realTimeBusiness_notIngRate', []);
-  }
-
-  get report_realTimeBusiness_occupancyRate(): string {
-    return lookupMessage('Occupancy rate (%)', 'report_realTimeBusiness_occupancyRate', []);
-  }
-
-  get report_realTimeBusiness_realTimeOpenRate(): string {
-    return lookupMessage('Real-time open rate', 'report_realTimeBusiness_realTimeOpenRate', []);
-  }
-
-  get report_realTimeBusiness_situation(): string {
-    return lookupMessage('Status', 'report_realTimeBusiness_situation', []);
-  }
-
-  get report_realTimeBusiness_statisticsTakeout(): string {
-    return lookupMessage('Delivery statistics', 'report_realTimeBusiness_statisticsTakeout', []);
-  }
-
-  get report_realTimeBusiness_tableArea(): string {
-    return lookupMessage('Table area', 'report_realTimeBusiness_tableArea', []);
-  }
-
-  get report_realTimeBusiness_tableTurnoverRate(): string {
-    return lookupMessage('Table turnover (%)', 'report_realTimeBusiness_tableTurnoverRate', []);
-  }
-
-  get report_realTimeBusiness_unfinishedIncome(): string {
-    return lookupMessage('Unsettled income', 'report_realTimeBusiness_unfinishedIncome', []);
-  }
-
-  get report_receive_count(): string {
-    return lookupMessage('Count', 'report_receive_count', []);
-  }
-
-  get report_receive_money(): string {
-    return lookupMessage('Amount', 'report_receive_money', []);
-  }
-
-  get report_receive_orderCount(): string {
-    return lookupMessage('Orders', 'report_receive_orderCount', []);
-  }
-
-  get report_receive_payType(): string {
-    return lookupMessage('Payment method', 'report_receive_payType', []);
-  }
-
-  get report_receive_total(): string {
-    return lookupMessage('Total', 'report_receive_total', []);
-  }
-
-  get report_score_price(): string {
-    return lookupMessage('Points deduction', 'report_score_price', []);
-  }
-
-  get report_sensitive(): string {
-    return lookupMessage('Sensitive operations', 'report_sensitive', []);
-  }
-
-  get report_sensitive_details(): string {
-    return lookupMessage('Sensitive operation details', 'report_sensitive_details', []);
-  }
-
-  get report_sensitive_order_no(): string {
-    return lookupMessage('Order number', 'report_sensitive_order_no', []);
-  }
-
-  get report_sensitive_table_no(): string {
-    return lookupMessage('Table number', 'report_sensitive_table_no', []);
-  }
-
-  get report_sensitive_time(): string {
-    return lookupMessage('Operation time', 'report_sensitive_time', []);
-  }
-
-  get report_sensitive_type(): string {
-    return lookupMessage('Operation type', 'report_sensitive_type', []);
-  }
-
-  get report_sensitive_user(): string {
-    return lookupMessage('Operator', 'report_sensitive_user', []);
-  }
-
-  get report_store(): string {
-    return lookupMessage('Store', 'report_store', []);
-  }
-
-  get report_tableArea_areaTitle(): string {
-    return lookupMessage('Area name', 'report_tableArea_areaTitle', []);
-  }
-
-  get report_tableArea_title(): string {
-    return lookupMessage('Table name', 'report_tableArea_title', []);
-  }
-
-  get report_timeRange(): string {
-    return lookupMessage('Time range', 'report_timeRange', []);
-  }
-
-  get report_title1(): string {
-    return lookupMessage('Business analysis', 'report_title1', []);
-  }
-
-  get report_title2(): string {
-    return lookupMessage('Sales', 'report_title2', []);
-  }
-
-  get report_title3(): string {
-    return lookupMessage('Dishes', 'report_title3', []);
-  }
-
-  get report_title4(): string {
-    return lookupMessage('Payments', 'report_title4', []);
-  }
-
-  get report_title5(): string {
-    return lookupMessage('Customers', 'report_title5', []);
-  }
-
-  get report_wide_price(): string {
-    return lookupMessage('Rounding amount', 'report_wide_price', []);
-  }
-
-  get reset(): string {
-    return lookupMessage('Reset', 'reset', []);
-  }
-
-  get returningDishes_account(): string {
-    return lookupMessage('Select returnable dish account', 'returningDishes_account', []);
-  }
-
-  get returningDishes_title(): string {
-    return lookupMessage('Returnable dishes', 'returningDishes_title', []);
-  }
-
-  get save(): string {
-    return lookupMessage('Save', 'save', []);
-  }
-
-  get saveContinue(): string {
-    return lookupMessage('Save and continue adding', 'saveContinue', []);
-  }
-
-  get saveTitle(): string {
-    return lookupMessage('Save', 'saveTitle', []);
-  }
-
-  get search(): string {
-    return lookupMessage('Search', 'search', []);
-  }
-
-  get searchButton(): string {
-    return lookupMessage('Search', 'searchButton', []);
-  }
-
-  get searchMember(): string {
-    return lookupMessage('Search members', 'searchMember', []);
-  }
-
-  get secrecyInfo(): string {
-    return lookupMessage('Not specified', 'secrecyInfo', []);
-  }
-
-  get selectPrintMode(): string {
-    return lookupMessage('Select print mode', 'selectPrintMode', []);
-  }
-
-  get select_all(): string {
-    return lookupMessage('Select all', 'select_all', []);
-  }
-
-  get select_date(): string {
-    return lookupMessage('Select date', 'select_date', []);
-  }
-
-  get select_takeout_printer(): string {
-    return lookupMessage('Select fast food printer', 'select_takeout_printer', []);
-  }
-
-  get select_takeout_printer_placeholder(): string {
-    return lookupMessage('Please select fast food printer', 'select_takeout_printer_placeholder', []);
-  }
-
-  get select_weather(): string {
-    return lookupMessage('Select weather', 'select_weather', []);
-  }
-
-  get selfService_add(): string {
-    return lookupMessage('Add buffet', 'selfService_add', []);
-  }
-
-  get selfService_add_addDurationInfo(): string {
-    return lookupMessage('Add extension', 'selfService_add_addDurationInfo', []);
-  }
-
-  get selfService_add_addDurationSetting(): string {
-    return lookupMessage('Extension settings', 'selfService_add_addDurationSetting', []);
-  }
-
-  get selfService_add_addDuration_price(): string {
-    return lookupMessage('Price', 'selfService_add_addDuration_price', []);
-  }
-
-  get selfService_add_addDuration_time(): string {
-    return lookupMessage('Duration', 'selfService_add_addDuration_time', []);
-  }
-
-  get selfService_add_durationSetting(): string {
-    return lookupMessage('Buffet duration settings', 'selfService_add_durationSetting', []);
-  }
-
-  get selfService_add_edit(): string {
-    return lookupMessage('Edit buffet', 'selfService_add_edit', []);
-  }
-
-  get selfService_add_gift_dishes(): string {
-    return lookupMessage('Complimentary dishes', 'selfService_add_gift_dishes', []);
-  }
-
-  get selfService_add_goodsCount(): string {
-    return lookupMessage('Limit', 'selfService_add_goodsCount', []);
-  }
-
-  get selfService_add_goodsCountMax(): string {
-    return lookupMessage('Unlimited', 'selfService_add_goodsCountMax', []);
-  }
-
-  get selfService_add_goodsCount_title(): string {
-    return lookupMessage('Dish limit', 'selfService_add_goodsCount_title', []);
-  }
-
-  get selfService_add_inputDuration(): string {
-    return lookupMessage('Enter minutes', 'selfService_add_inputDuration', []);
-  }
-
-  get selfService_add_inputEachPrice(): string {
-    return lookupMessage('Please complete extension settings', 'selfService_add_inputEachPrice', []);
-  }
-
-  get selfService_add_inputEachTimes(): string {
-    return lookupMessage('Please enter extension duration', 'selfService_add_inputEachTimes', []);
-  }
-
-  get selfService_add_inputMoney(): string {
-    return lookupMessage('Enter amount', 'selfService_add_inputMoney', []);
-  }
-
-  get selfService_add_inputTimes(): string {
-    return lookupMessage('Please enter buffet duration', 'selfService_add_inputTimes', []);
-  }
-
-  get selfService_add_noChooseBindGoods(): string {
-    return lookupMessage('Please select bound dishes', 'selfService_add_noChooseBindGoods', []);
-  }
-
-  get selfService_add_noInputChildPrice(): string {
-    return lookupMessage('Please enter child price', 'selfService_add_noInputChildPrice', []);
-  }
-
-  get selfService_add_noInputPersonPrice(): string {
-    return lookupMessage('Please enter adult price', 'selfService_add_noInputPersonPrice', []);
-  }
-
-  get selfService_add_price(): string {
-    return lookupMessage('Price', 'selfService_add_price', []);
-  }
-
-  get selfService_add_startSalesNum(): string {
-    return lookupMessage('Minimum serving quantity', 'selfService_add_startSalesNum', []);
-  }
-
-  get selfService_add_startSalesNumHint(): string {
-    return lookupMessage('Enter minimum serving quantity', 'selfService_add_startSalesNumHint', []);
-  }
-
-  get selfService_add_startSalesNumUnit(): string {
-    return lookupMessage('people', 'selfService_add_startSalesNumUnit', []);
-  }
-
-  get selfService_add_title(): string {
-    return lookupMessage('Buffet name', 'selfService_add_title', []);
-  }
-
-  get selfService_countAfter(): string {
-    return lookupMessage('', 'selfService_countAfter', []);
-  }
-
-  get selfService_countTitle(): string {
-    return lookupMessage('Dishes', 'selfService_countTitle', []);
-  }
-
-  get selfService_isExceedMax(): string {
-    return lookupMessage('Allow exceeding the limit', 'selfService_isExceedMax', []);
-  }
-
-  get selfService_isOpen(): string {
-    return lookupMessage('Enable buffet', 'selfService_isOpen', []);
-  }
-
-  get selfService_isShowOtherFoot(): string {
-    return lookupMessage('Show non-buffet dishes', 'selfService_isShowOtherFoot', []);
-  }
-
-  get selfService_isTimeEndOrder(): string {
-    return lookupMessage('Allow ordering at regular price after time ends', 'selfService_isTimeEndOrder', []);
-  }
-
-  get selfService_last_order_time(): string {
-    return lookupMessage('Last order time', 'selfService_last_order_time', []);
-  }
-
-  get selfService_restrictions(): string {
-    return lookupMessage('Order restrictions', 'selfService_restrictions', []);
-  }
-
-  get selfService_surplus_second(): string {
-    return lookupMessage('Remaining time', 'selfService_surplus_second', []);
-  }
-
-  get selfService_time(): string {
-    return lookupMessage('Buffet duration', 'selfService_time', []);
-  }
-
-  get selfService_timeAfter(): string {
-    return lookupMessage('minutes', 'selfService_timeAfter', []);
-  }
-
-  get selfService_timeTitle(): string {
-    return lookupMessage('Every', 'selfService_timeTitle', []);
-  }
-
-  get selfService_tips_second(): string {
-    return lookupMessage('Buffet reminder time', 'selfService_tips_second', []);
-  }
-
-  get serviceFee(): string {
-    return lookupMessage('Service fee', 'serviceFee', []);
-  }
-
-  get setting(): string {
-    return lookupMessage('Settings', 'setting', []);
-  }
-
-  get settled_amount_count(): string {
-    return lookupMessage('Settled amount', 'settled_amount_count', []);
-  }
-
-  get settled_person_count(): string {
-    return lookupMessage('Settled guests', 'settled_person_count', []);
-  }
-
-  get settled_table_count(): string {
-    return lookupMessage('Settled tables', 'settled_table_count', []);
-  }
-
-  get sexInfo(): string {
-    return lookupMessage('Gender', 'sexInfo', []);
-  }
-
-  get shopInfo_address(): string {
-    return lookupMessage('Address', 'shopInfo_address', []);
-  }
-
-  get shopInfo_currency(): string {
-    return lookupMessage('Currency', 'shopInfo_currency', []);
-  }
-
-  get shopInfo_form_noInputAddress(): string {
-    return lookupMessage('Please enter address', 'shopInfo_form_noInputAddress', []);
-  }
-
-  get shopInfo_form_noInputMobile(): string {
-    return lookupMessage('Please enter phone number', 'shopInfo_form_noInputMobile', []);
-  }
-
-  get shopInfo_form_noInputTitle(): string {
-    return lookupMessage('Please enter store name', 'shopInfo_form_noInputTitle', []);
-  }
-
-  get shopInfo_mobile(): string {
-    return lookupMessage('Phone', 'shopInfo_mobile', []);
-  }
-
-  get shopInfo_timeZone(): string {
-    return lookupMessage('Time zone', 'shopInfo_timeZone', []);
-  }
-
-  get shopInfo_title(): string {
-    return lookupMessage('Store name', 'shopInfo_title', []);
-  }
-
-  get shopSetting_addPrice(): string {
-    return lookupMessage('Extension price', 'shopSetting_addPrice', []);
-  }
-
-  get shopSetting_addTime(): string {
-    return lookupMessage('Extension time', 'shopSetting_addTime', []);
-  }
-
-  get shopSetting_add_goods_KDS(): string {
-    return lookupMessage('Temporary dish KDS settings', 'shopSetting_add_goods_KDS', []);
-  }
-
-  get shopSetting_add_goods_print(): string {
-    return lookupMessage('Temporary dish printer settings', 'shopSetting_add_goods_print', []);
-  }
-
-  get shopSetting_autoAddTime(): string {
-    return lookupMessage('Auto extension', 'shopSetting_autoAddTime', []);
-  }
-
-  get shopSetting_changeTablePassword(): string {
-    return lookupMessage('Table tablet switch password', 'shopSetting_changeTablePassword', []);
-  }
-
-  get shopSetting_cleanTable(): string {
-    return lookupMessage('Auto clear table', 'shopSetting_cleanTable', []);
-  }
-
-  get shopSetting_createWeighFoodCode(): string {
-    return lookupMessage('Generate fast food code for weighed dishes', 'shopSetting_createWeighFoodCode', []);
-  }
-
-  get shopSetting_distance(): string {
-    return lookupMessage('Distance setting', 'shopSetting_distance', []);
-  }
-
-  get shopSetting_form_noInputAddPrice(): string {
-    return lookupMessage('Please enter extension price', 'shopSetting_form_noInputAddPrice', []);
-  }
-
-  get shopSetting_form_noInputAddTime(): string {
-    return lookupMessage('Please enter extension time', 'shopSetting_form_noInputAddTime', []);
-  }
-
-  get shopSetting_form_noInputCleanTime(): string {
-    return lookupMessage('Please enter auto clear time', 'shopSetting_form_noInputCleanTime', []);
-  }
-
-  get shopSetting_form_noInputCloseTime(): string {
-    return lookupMessage('Please select closed hours', 'shopSetting_form_noInputCloseTime', []);
-  }
-
-  get shopSetting_form_noInputNightStartTime(): string {
-    return lookupMessage(
-      'Please select night shift start time',
-      'shopSetting_form_noInputNightStartTime',
-      [],
-    );
-  }
-
-  get shopSetting_form_noInputStartTime(): string {
-    return lookupMessage('Please select start time', 'shopSetting_form_noInputStartTime', []);
-  }
-
-  get shopSetting_form_noInputTimeout(): string {
-    return lookupMessage('Please enter cooking timeout', 'shopSetting_form_noInputTimeout', []);
-  }
-
-  get shopSetting_form_rangeTimeNot(): string {
-    return lookupMessage('Time periods cannot overlap', 'shopSetting_form_rangeTimeNot', []);
-  }
-
-  get shopSetting_h5Pay(): string {
-    return lookupMessage('H5 payment', 'shopSetting_h5Pay', []);
-  }
-
-  get shopSetting_inputDistance(): string {
-    return lookupMessage('Enter distance', 'shopSetting_inputDistance', []);
-  }
-
-  get shopSetting_inputPayPrice(): string {
-    return lookupMessage('Enter consumption amount', 'shopSetting_inputPayPrice', []);
-  }
-
-  get shopSetting_inputPayPriceAfter(): string {
-    return lookupMessage('', 'shopSetting_inputPayPriceAfter', []);
-  }
-
-  get shopSetting_inputPayPriceBefore(): string {
-    return lookupMessage('Deduction', 'shopSetting_inputPayPriceBefore', []);
-  }
-
-  get shopSetting_inputScoreCount(): string {
-    return lookupMessage('Enter points amount', 'shopSetting_inputScoreCount', []);
-  }
-
-  get shopSetting_inputScoreCountAfter(): string {
-    return lookupMessage('points', 'shopSetting_inputScoreCountAfter', []);
-  }
-
-  get shopSetting_inputScoreCountBefore(): string {
-    return lookupMessage('Earn', 'shopSetting_inputScoreCountBefore', []);
-  }
-
-  get shopSetting_isClean(): string {
-    return lookupMessage('Auto clear table', 'shopSetting_isClean', []);
-  }
-
-  get shopSetting_maxnum(): string {
-    return lookupMessage('Maximum seating capacity', 'shopSetting_maxnum', []);
-  }
-
-  get shopSetting_mi(): string {
-    return lookupMessage('m', 'shopSetting_mi', []);
-  }
-
-  get shopSetting_openTable(): string {
-    return lookupMessage('Service staff opens table', 'shopSetting_openTable', []);
-  }
-
-  get shopSetting_orderDuration(): string {
-    return lookupMessage('Order duration setting', 'shopSetting_orderDuration', []);
-  }
-
-  get shopSetting_order_show_takeout(): string {
-    return lookupMessage(
-      'Show Takeout Option for Dine-in/Fast Food Orders',
-      'shopSetting_order_show_takeout',
-      [],
-    );
-  }
-
-  get shopSetting_overAfter(): string {
-    return lookupMessage('After settlement', 'shopSetting_overAfter', []);
-  }
-
-  get shopSetting_paymentBridging(): string {
-    return lookupMessage('Enable payment bridging', 'shopSetting_paymentBridging', []);
-  }
-
-  get shopSetting_restTime(): string {
-    return lookupMessage('Closed hours', 'shopSetting_restTime', []);
-  }
-
-  get shopSetting_saoOrderManage(): string {
-    return lookupMessage('Scan to order management', 'shopSetting_saoOrderManage', []);
-  }
-
-  get shopSetting_scoreSetting(): string {
-    return lookupMessage('Points settings', 'shopSetting_scoreSetting', []);
-  }
-
-  get shopSetting_serviceOpenTable(): string {
-    return lookupMessage(
-      'Service staff required to open table on tablet',
-      'shopSetting_serviceOpenTable',
-      [],
-    );
-  }
-
-  get shopSetting_servicePeriodRate(): string {
-    return lookupMessage('Service fee rate for time period', 'shopSetting_servicePeriodRate', []);
-  }
-
-  get shopSetting_servicePeriodSetting(): string {
-    return lookupMessage('Service fee time period', 'shopSetting_servicePeriodSetting', []);
-  }
-
-  get shopSetting_servicePriceInput(): string {
-    return lookupMessage('Enter service fee', 'shopSetting_servicePriceInput', []);
-  }
-
-  get shopSetting_servicePriceSetting(): string {
-    return lookupMessage('Service fee settings', 'shopSetting_servicePriceSetting', []);
-  }
-
-  get shopSetting_show_package(): string {
-    return lookupMessage('Show package categories', 'shopSetting_show_package', []);
-  }
-
-  get shopSetting_show_recommend(): string {
-    return lookupMessage('Show recommended categories', 'shopSetting_show_recommend', []);
-  }
-
-  get shopSetting_timeout(): string {
-    return lookupMessage('Cooking timeout setting', 'shopSetting_timeout', []);
-  }
-
-  get shopSetting_weighCommodityPrintStep(): string {
-    return lookupMessage(
-      'Fast food weighed dish making slip print step',
-      'shopSetting_weighCommodityPrintStep',
-      [],
-    );
-  }
-
-  get shopSetting_weighCommodityPrintStep1(): string {
-    return lookupMessage('Print when ordering', 'shopSetting_weighCommodityPrintStep1', []);
-  }
-
-  get shopSetting_weighCommodityPrintStep2(): string {
-    return lookupMessage('Print at settlement', 'shopSetting_weighCommodityPrintStep2', []);
-  }
-
-  get shopSetting_weighFoodPickupNumberDisplayMode(): string {
-    return lookupMessage(
-      'Pickup number display mode for weighed fast food dishes',
-      'shopSetting_weighFoodPickupNumberDisplayMode',
-      [],
-    );
-  }
-
-  get shopSetting_shiftPrintCancelRefund(): string {
-    return lookupMessage(
-      'Print cancel/refund statistics on shift handover',
-      'shopSetting_shiftPrintCancelRefund',
-      [],
-    );
-  }
-
-  get shopSetting_workTime(): string {
-    return lookupMessage('Work time', 'shopSetting_workTime', []);
-  }
-
-  get shopSetting_workTime1(): string {
-    return lookupMessage('Day shift', 'shopSetting_workTime1', []);
-  }
-
-  get shopSetting_workTime2(): string {
-    return lookupMessage('Night shift', 'shopSetting_workTime2', []);
-  }
-
-  get smallChange(): string {
-    return lookupMessage('Rounding', 'smallChange', []);
-  }
-
-  get sms_balance(): string {
-    return lookupMessage('Available balance', 'sms_balance', []);
-  }
-
-  get sms_dayAfter(): string {
-    return lookupMessage('days', 'sms_dayAfter', []);
-  }
-
-  get sms_dayBefore(): string {
-    return lookupMessage('Valid for', 'sms_dayBefore', []);
-  }
-
-  get sms_oldPrice(): string {
-    return lookupMessage('Original price', 'sms_oldPrice', []);
-  }
-
-  get sms_pay(): string {
-    return lookupMessage('Purchase package', 'sms_pay', []);
-  }
-
-  get sms_recharge(): string {
-    return lookupMessage('Recharge', 'sms_recharge', []);
-  }
-
-  get sms_recordDetail(): string {
-    return lookupMessage('Details', 'sms_recordDetail', []);
-  }
-
-  get sms_strip(): string {
-    return lookupMessage('Strips', 'sms_strip', []);
-  }
-
-  get sms_takeoutCancel(): string {
-    return lookupMessage('Delivery cancellation', 'sms_takeoutCancel', []);
-  }
-
-  get sms_takeoutOrder(): string {
-    return lookupMessage('Delivery order confirmation', 'sms_takeoutOrder', []);
-  }
-
-  get sms_takeoutSuccess(): string {
-    return lookupMessage('Delivery completed', 'sms_takeoutSuccess', []);
-  }
-
-  get sms_vip(): string {
-    return lookupMessage('Member registration reminder', 'sms_vip', []);
-  }
-
-  get sms_vipPay(): string {
-    return lookupMessage('Member consumption reminder', 'sms_vipPay', []);
-  }
-
-  get specs_add_commodity(): string {
-    return lookupMessage('Options', 'specs_add_commodity', []);
-  }
-
-  get specs_add_commodityAdd(): string {
-    return lookupMessage('Add option', 'specs_add_commodityAdd', []);
-  }
-
-  get specs_add_commodity_add_noChooseType(): string {
-    return lookupMessage('Please select price adjustment type', 'specs_add_commodity_add_noChooseType', []);
-  }
-
-  get specs_add_commodity_add_noInputPrice(): string {
-    return lookupMessage(
-      'Amount cannot be empty and must be >= 0',
-      'specs_add_commodity_add_noInputPrice',
-      [],
-    );
-  }
-
-  get specs_add_commodity_add_pageTitle(): string {
-    return lookupMessage('Add option', 'specs_add_commodity_add_pageTitle', []);
-  }
-
-  get specs_add_commodity_add_price(): string {
-    return lookupMessage('Adjustment amount', 'specs_add_commodity_add_price', []);
-  }
-
-  get specs_add_commodity_add_price1(): string {
-    return lookupMessage('Decrease', 'specs_add_commodity_add_price1', []);
-  }
-
-  get specs_add_commodity_add_price2(): string {
-    return lookupMessage('Increase', 'specs_add_commodity_add_price2', []);
-  }
-
-  get specs_add_commodity_add_priceAdd(): string {
-    return lookupMessage('Enter increase amount', 'specs_add_commodity_add_priceAdd', []);
-  }
-
-  get specs_add_commodity_add_priceAddRatio(): string {
-    return lookupMessage('Enter increase percentage', 'specs_add_commodity_add_priceAddRatio', []);
-  }
-
-  get specs_add_commodity_add_priceDec(): string {
-    return lookupMessage('Enter decrease amount', 'specs_add_commodity_add_priceDec', []);
-  }
-
-  get specs_add_commodity_add_priceDecRatio(): string {
-    return lookupMessage('Enter decrease percentage', 'specs_add_commodity_add_priceDecRatio', []);
-  }
-
-  get specs_add_commodity_add_priceType(): string {
-    return lookupMessage('Price adjustment type', 'specs_add_commodity_add_priceType', []);
-  }
-
-  get specs_add_commodity_add_priceType1(): string {
-    return lookupMessage('No adjustment', 'specs_add_commodity_add_priceType1', []);
-  }
-
-  get specs_add_commodity_add_priceType2(): string {
-    return lookupMessage('Fixed amount', 'specs_add_commodity_add_priceType2', []);
-  }
-
-  get specs_add_commodity_add_priceType3(): string {
-    return lookupMessage('Percentage', 'specs_add_commodity_add_priceType3', []);
-  }
-
-  get specs_add_commodity_add_title(): string {
-    return lookupMessage('Option name', 'specs_add_commodity_add_title', []);
-  }
-
-  get specs_add_isMultiple(): string {
-    return lookupMessage('Multi-select', 'specs_add_isMultiple', []);
-  }
-
-  get specs_add_isMultiple1(): string {
-    return lookupMessage('Single select', 'specs_add_isMultiple1', []);
-  }
-
-  get specs_add_isMultiple2(): string {
-    return lookupMessage('Multi-select', 'specs_add_isMultiple2', []);
-  }
-
-  get specs_add_multipleCount(): string {
-    return lookupMessage('Selection count', 'specs_add_multipleCount', []);
-  }
-
-  get specs_add_noAddCommodity(): string {
-    return lookupMessage('Please add options', 'specs_add_noAddCommodity', []);
-  }
-
-  get specs_add_pageTitle(): string {
-    return lookupMessage('Add specification', 'specs_add_pageTitle', []);
-  }
-
-  get specs_add_pageTitleEdit(): string {
-    return lookupMessage('Edit specification', 'specs_add_pageTitleEdit', []);
-  }
-
-  get specs_add_title(): string {
-    return lookupMessage('Specification name', 'specs_add_title', []);
-  }
-
-  get specs_kinds(): string {
-    return lookupMessage('Specification type', 'specs_kinds', []);
-  }
-
-  get specs_kinds_number(): string {
-    return lookupMessage('Number', 'specs_kinds_number', []);
-  }
-
-  get specs_kinds_option(): string {
-    return lookupMessage('Option', 'specs_kinds_option', []);
-  }
-
-  get splitOrder_order(): string {
-    return lookupMessage('Order', 'splitOrder_order', []);
-  }
-
-  get staff_add(): string {
-    return lookupMessage('Add staff', 'staff_add', []);
-  }
-
-  get staff_addEdit(): string {
-    return lookupMessage('Edit staff', 'staff_addEdit', []);
-  }
-
-  get staff_addPosition(): string {
-    return lookupMessage('Add position', 'staff_addPosition', []);
-  }
-
-  get staff_add_hoursMoney(): string {
-    return lookupMessage('Hourly wage', 'staff_add_hoursMoney', []);
-  }
-
-  get staff_add_mobile(): string {
-    return lookupMessage('Phone number', 'staff_add_mobile', []);
-  }
-
-  get staff_add_noChoosePosition(): string {
-    return lookupMessage('Please select position', 'staff_add_noChoosePosition', []);
-  }
-
-  get staff_add_noInputDayMoney(): string {
-    return lookupMessage('Please enter day shift hourly wage', 'staff_add_noInputDayMoney', []);
-  }
-
-  get staff_add_noInputMaxExpenses(): string {
-    return lookupMessage('Maximum travel fee cannot be empty or 0', 'staff_add_noInputMaxExpenses', []);
-  }
-
-  get staff_add_noInputMobile(): string {
-    return lookupMessage('Please enter phone number', 'staff_add_noInputMobile', []);
-  }
-
-  get staff_add_noInputNightMoney(): string {
-    return lookupMessage('Please enter night shift hourly wage', 'staff_add_noInputNightMoney', []);
-  }
-
-  get staff_add_noInputOnceExpenses(): string {
-    return lookupMessage('Round-trip fee cannot be empty or 0', 'staff_add_noInputOnceExpenses', []);
-  }
-
-  get staff_add_noInputUsername(): string {
-    return lookupMessage('Please enter name', 'staff_add_noInputUsername', []);
-  }
-
-  get staff_add_noInputWorkNum(): string {
-    return lookupMessage('Please enter employee ID', 'staff_add_noInputWorkNum', []);
-  }
-
-  get staff_add_position(): string {
-    return lookupMessage('Position', 'staff_add_position', []);
-  }
-
-  get staff_add_username(): string {
-    return lookupMessage('Name', 'staff_add_username', []);
-  }
-
-  get staff_add_work_num(): string {
-    return lookupMessage('Employee ID', 'staff_add_work_num', []);
-  }
-
-  get staff_check(): string {
-    return lookupMessage('Attendance', 'staff_check', []);
-  }
-
-  get staff_dayMoney(): string {
-    return lookupMessage('Day shift hourly wage', 'staff_dayMoney', []);
-  }
-
-  get staff_hour(): string {
-    return lookupMessage('hours', 'staff_hour', []);
-  }
-
-  get staff_hourMoney(): string {
-    return lookupMessage('Hourly wage settings', 'staff_hourMoney', []);
-  }
-
-  get staff_nightMoney(): string {
-    return lookupMessage('Night shift hourly wage', 'staff_nightMoney', []);
-  }
-
-  get staff_position(): string {
-    return lookupMessage('Position', 'staff_position', []);
-  }
-
-  get staff_restStatus1(): string {
-    return lookupMessage('On duty', 'staff_restStatus1', []);
-  }
-
-  get staff_restStatus2(): string {
-    return lookupMessage('Off duty', 'staff_restStatus2', []);
-  }
-
-  start_end_is_not_same(name: unknown): string {
-    return lookupMessage(`${String(name)} start and end time cannot be the same`, 'start_end_is_not_same', [
-      name,
-    ]);
-  }
-
-  get start_end_placeholder(): string {
-    return lookupMessage('End time must be after start time', 'start_end_placeholder', []);
-  }
-
-  start_is_after_end(name: unknown): string {
-    return lookupMessage(`${String(name)} start time must be after end time`, 'start_is_after_end', [name]);
-  }
-
-  get start_time_placeholder(): string {
-    return lookupMessage('Select start time', 'start_time_placeholder', []);
-  }
-
-  get status1(): string {
-    return lookupMessage('Dining', 'status1', []);
-  }
-
-  get status10(): string {
-    return lookupMessage('Served', 'status10', []);
-  }
-
-  get status11(): string {
-    return lookupMessage('Prepping', 'status11', []);
-  }
-
-  get status12(): string {
-    return lookupMessage('Delivering', 'status12', []);
-  }
-
-  get status2(): string {
-    return lookupMessage('Completed', 'status2', []);
-  }
-
-  get status3(): string {
-    return lookupMessage('Closed', 'status3', []);
-  }
-
-  get status4(): string {
-    return lookupMessage('Preparing', 'status4', []);
-  }
-
-  get status5(): string {
-    return lookupMessage('Serving', 'status5', []);
-  }
-
-  get status6(): string {
-    return lookupMessage('Returned', 'status6', []);
-  }
-
-  get status7(): string {
-    return lookupMessage('Reserving', 'status7', []);
-  }
-
-  get status8(): string {
-    return lookupMessage('Arrived', 'status8', []);
-  }
-
-  get status9(): string {
-    return lookupMessage('Pending', 'status9', []);
-  }
-
-  get statusWeighing(): string {
-    return lookupMessage('Weighing', 'statusWeighing', []);
-  }
-
-  get storePoint(): string {
-    return lookupMessage('Store points', 'storePoint', []);
-  }
-
-  get store_manager(): string {
-    return lookupMessage('Merchant', 'store_manager', []);
-  }
-
-  get submitTitle(): string {
-    return lookupMessage('Submit', 'submitTitle', []);
-  }
-
-  get subtotal(): string {
-    return lookupMessage('Subtotal', 'subtotal', []);
-  }
-
-  get success(): string {
-    return lookupMessage('Success', 'success', []);
-  }
-
-  get success_delete(): string {
-    return lookupMessage('Deleted successfully', 'success_delete', []);
-  }
-
-  get success_save(): string {
-    return lookupMessage('Saved successfully', 'success_save', []);
-  }
-
-  get success_submit(): string {
-    return lookupMessage('Submitted successfully', 'success_submit', []);
-  }
-
-  get success_update(): string {
-    return lookupMessage('Updated successfully', 'success_update', []);
-  }
-
-  get system_chooseAlbum(): string {
-    return lookupMessage('Select from album', 'system_chooseAlbum', []);
-  }
-
-  get system_chooseAlbumRule1(): string {
-    return lookupMessage(
-      'Photo access is off. Please allow it in the system settings.',
-      'system_chooseAlbumRule1',
-      [],
-    );
-  }
-
-  get system_chooseAlbumRule2(): string {
-    return lookupMessage(
-      'To pick images from your album, the app needs access to your photos. They are only used for the images you upload.',
-      'system_chooseAlbumRule2',
-      [],
-    );
-  }
-
-  get system_photograph(): string {
-    return lookupMessage('Take photo', 'system_photograph', []);
-  }
-
-  get system_photographRule1(): string {
-    return lookupMessage(
-      'Camera access is off. Please allow it in the system settings.',
-      'system_photographRule1',
-      [],
-    );
-  }
-
-  get system_photographRule2(): string {
-    return lookupMessage(
-      'To take photos, the app needs access to your camera. Photos are only used for the images you upload.',
-      'system_photographRule2',
-      [],
-    );
-  }
-
-  get tableNo(): string {
-    return lookupMessage('Table number', 'tableNo', []);
-  }
-
-  get tableOpenTipAdStatus(): string {
-    return lookupMessage('Enable tip ad', 'tableOpenTipAdStatus', []);
-  }
-
-  get table_addArea(): string {
-    return lookupMessage('Add area', 'table_addArea', []);
-  }
-
-  get table_addTable(): string {
-    return lookupMessage('Add table', 'table_addTable', []);
-  }
-
-  get table_area(): string {
-    return lookupMessage('Area', 'table_area', []);
-  }
-
-  get table_area_child(): string {
-    return lookupMessage('Child seat fee', 'table_area_child', []);
-  }
-
-  get table_area_form_noChoosePrint(): string {
-    return lookupMessage('Please select receipt printer', 'table_area_form_noChoosePrint', []);
-  }
-
-  get table_area_form_noInputChildPrice(): string {
-    return lookupMessage('Please enter child seat fee', 'table_area_form_noInputChildPrice', []);
-  }
-
-  get table_area_form_noInputPersonPrice(): string {
-    return lookupMessage('Please enter adult seat fee', 'table_area_form_noInputPersonPrice', []);
-  }
-
-  get table_area_form_noInputRoomPrice(): string {
-    return lookupMessage('Please enter private room fee', 'table_area_form_noInputRoomPrice', []);
-  }
-
-  get table_area_person(): string {
-    return lookupMessage('Adult seat fee', 'table_area_person', []);
-  }
-
-  get table_area_print(): string {
-    return lookupMessage('Receipt printer', 'table_area_print', []);
-  }
-
-  get table_area_roomPrice(): string {
-    return lookupMessage('Private room fee', 'table_area_roomPrice', []);
-  }
-
-  get table_area_seatFee(): string {
-    return lookupMessage('Seat fee', 'table_area_seatFee', []);
-  }
-
-  get table_area_sort(): string {
-    return lookupMessage('Area order', 'table_area_sort', []);
-  }
-
-  get table_area_sort_tips(): string {
-    return lookupMessage('Lower values appear first', 'table_area_sort_tips', []);
-  }
-
-  get table_area_title(): string {
-    return lookupMessage('Area name', 'table_area_title', []);
-  }
-
-  get table_editTable(): string {
-    return lookupMessage('Edit table', 'table_editTable', []);
-  }
-
-  get table_form_noInputTableNo(): string {
-    return lookupMessage('Please enter table number', 'table_form_noInputTableNo', []);
-  }
-
-  get table_form_noSelectArea(): string {
-    return lookupMessage('Please select area', 'table_form_noSelectArea', []);
-  }
-
-  get table_table(): string {
-    return lookupMessage('Table', 'table_table', []);
-  }
-
-  get tabletOpenTipAdTitle(): string {
-    return lookupMessage('Table order tip ad', 'tabletOpenTipAdTitle', []);
-  }
-
-  get takeOut_arrivePay(): string {
-    return lookupMessage('Pay on delivery', 'takeOut_arrivePay', []);
-  }
-
-  get takeOut_deliveryFee(): string {
-    return lookupMessage('Delivery fee', 'takeOut_deliveryFee', []);
-  }
-
-  get takeOut_distance(): string {
-    return lookupMessage('Delivery distance', 'takeOut_distance', []);
-  }
-
-  get takeOut_distanceTips(): string {
-    return lookupMessage('(Orders cannot be placed beyond this distance)', 'takeOut_distanceTips', []);
-  }
-
-  get takeOut_form_noInputDeliveryFee(): string {
-    return lookupMessage('Please enter delivery fee', 'takeOut_form_noInputDeliveryFee', []);
-  }
-
-  get takeOut_form_noInputDistance(): string {
-    return lookupMessage('Please enter delivery distance', 'takeOut_form_noInputDistance', []);
-  }
-
-  get takeOut_form_noInputOrderTime(): string {
-    return lookupMessage('Please select order time', 'takeOut_form_noInputOrderTime', []);
-  }
-
-  get takeOut_form_noInputStartPrice(): string {
-    return lookupMessage('Please enter minimum order amount', 'takeOut_form_noInputStartPrice', []);
-  }
-
-  get takeOut_inHome(): string {
-    return lookupMessage('Home delivery', 'takeOut_inHome', []);
-  }
-
-  get takeOut_isOpen(): string {
-    return lookupMessage('Enable delivery', 'takeOut_isOpen', []);
-  }
-
-  get takeOut_orderTime(): string {
-    return lookupMessage('Order time', 'takeOut_orderTime', []);
-  }
-
-  get takeOut_packingPrice(): string {
-    return lookupMessage('Packaging fee', 'takeOut_packingPrice', []);
-  }
-
-  get takeOut_qrCode(): string {
-    return lookupMessage('Delivery QR code', 'takeOut_qrCode', []);
-  }
-
-  get takeOut_selfTake(): string {
-    return lookupMessage('Self pickup', 'takeOut_selfTake', []);
-  }
-
-  get takeOut_startPrice(): string {
-    return lookupMessage('Minimum order amount', 'takeOut_startPrice', []);
-  }
-
-  get takeout(): string {
-    return lookupMessage('Takeout', 'takeout', []);
-  }
-
-  get takeout_kinds(): string {
-    return lookupMessage('Sales type', 'takeout_kinds', []);
-  }
-
-  get takeout_kinds_dineIn(): string {
-    return lookupMessage('Dine-in', 'takeout_kinds_dineIn', []);
-  }
-
-  get takeout_kinds_placeholder(): string {
-    return lookupMessage('Please select sales type', 'takeout_kinds_placeholder', []);
-  }
-
-  get takeout_kinds_takeout(): string {
-    return lookupMessage('Delivery', 'takeout_kinds_takeout', []);
-  }
-
-  get takeout_prefix(): string {
-    return lookupMessage('Takeout', 'takeout_prefix', []);
-  }
-
-  get takeout_printer_label(): string {
-    return lookupMessage('Fast food printer', 'takeout_printer_label', []);
-  }
-
-  get tax(): string {
-    return lookupMessage('Tax rate', 'tax', []);
-  }
-
-  get taxFee(): string {
-    return lookupMessage('Tax', 'taxFee', []);
-  }
-
-  get ten_thousand(): string {
-    return lookupMessage('10K', 'ten_thousand', []);
-  }
-
-  get test_version(): string {
-    return lookupMessage('Test version', 'test_version', []);
-  }
-
-  get timeChooseTips(): string {
-    return lookupMessage('Please select start or end time', 'timeChooseTips', []);
-  }
-
-  get timePeriodControl(): string {
-    return lookupMessage('Time period control', 'timePeriodControl', []);
-  }
-
-  get timePeriodControlOpen(): string {
-    return lookupMessage('Enable', 'timePeriodControlOpen', []);
-  }
-
-  get timePeriodNotice(): string {
-    return lookupMessage(
-      'Note:\nWhen enabled, this category is shown during the specified time period only;\nWhen disabled, this category is shown by default.',
-      'timePeriodNotice',
-      [],
-    );
-  }
-
-  get timeZone1(): string {
-    return lookupMessage('UTC+1', 'timeZone1', []);
-  }
-
-  get timeZone10(): string {
-    return lookupMessage('UTC+10', 'timeZone10', []);
-  }
-
-  get timeZone11(): string {
-    return lookupMessage('UTC+11', 'timeZone11', []);
-  }
-
-  get timeZone12(): string {
-    return lookupMessage('UTC+12', 'timeZone12', []);
-  }
-
-  get timeZone13(): string {
-    return lookupMessage('UTC-1', 'timeZone13', []);
-  }
-
-  get timeZone14(): string {
-    return lookupMessage('UTC-2', 'timeZone14', []);
-  }
-
-  get timeZone15(): string {
-    return lookupMessage('UTC-3', 'timeZone15', []);
-  }
-
-  get timeZone16(): string {
-    return lookupMessage('UTC-4', 'timeZone16', []);
-  }
-
-  get timeZone17(): string {
-    return lookupMessage('UTC-5', 'timeZone17', []);
-  }
-
-  get timeZone18(): string {
-    return lookupMessage('UTC-6', 'timeZone18', []);
-  }
-
-  get timeZone19(): string {
-    return lookupMessage('UTC-7', 'timeZone19', []);
-  }
-
-  get timeZone2(): string {
-    return lookupMessage('UTC+2', 'timeZone2', []);
-  }
-
-  get timeZone20(): string {
-    return lookupMessage('UTC-8', 'timeZone20', []);
-  }
-
-  get timeZone21(): string {
-    return lookupMessage('UTC-9', 'timeZone21', []);
-  }
-
-  get timeZone22(): string {
-    return lookupMessage('UTC-10', 'timeZone22', []);
-  }
-
-  get timeZone23(): string {
-    return lookupMessage('UTC-11', 'timeZone23', []);
-  }
-
-  get timeZone24(): string {
-    return lookupMessage('UTC-12', 'timeZone24', []);
-  }
-
-  get timeZone3(): string {
-    return lookupMessage('UTC+3', 'timeZone3', []);
-  }
-
-  get timeZone4(): string {
-    return lookupMessage('UTC+4', 'timeZone4', []);
-  }
-
-  get timeZone5(): string {
-    return lookupMessage('UTC+5', 'timeZone5', []);
-  }
-
-  get timeZone6(): string {
-    return lookupMessage('UTC+6', 'timeZone6', []);
-  }
-
-  get timeZone7(): string {
-    return lookupMessage('UTC+7', 'timeZone7', []);
-  }
-
-  get timeZone8(): string {
-    return lookupMessage('UTC+8', 'timeZone8', []);
-  }
-
-  get timeZone9(): string {
-    return lookupMessage('UTC+9', 'timeZone9', []);
-  }
-
-  get time_sharing_add(): string {
-    return lookupMessage('Add time slot', 'time_sharing_add', []);
-  }
-
-  get time_sharing_addEdit(): string {
-    return lookupMessage('Edit time slot', 'time_sharing_addEdit', []);
-  }
-
-  get time_sharing_addSpe(): string {
-    return lookupMessage('Add special date', 'time_sharing_addSpe', []);
-  }
-
-  get time_sharing_addSpeTiPS(): string {
-    return lookupMessage('Special dates take priority', 'time_sharing_addSpeTiPS', []);
-  }
-
-  get time_sharing_addTime(): string {
-    return lookupMessage('Add time slot', 'time_sharing_addTime', []);
-  }
-
-  get time_sharing_customize(): string {
-    return lookupMessage('Custom', 'time_sharing_customize', []);
-  }
-
-  get time_sharing_day(): string {
-    return lookupMessage('Day', 'time_sharing_day', []);
-  }
-
-  get time_sharing_deleteTime(): string {
-    return lookupMessage('Delete time slot', 'time_sharing_deleteTime', []);
-  }
-
-  get time_sharing_downShow(): string {
-    return lookupMessage('Off-sale display method', 'time_sharing_downShow', []);
-  }
-
-  get time_sharing_menuContent(): string {
-    return lookupMessage('Menu content', 'time_sharing_menuContent', []);
-  }
-
-  get time_sharing_month(): string {
-    return lookupMessage('Month', 'time_sharing_month', []);
-  }
-
-  get time_sharing_noChooseStatus(): string {
-    return lookupMessage('Please select dish status', 'time_sharing_noChooseStatus', []);
-  }
-
-  get time_sharing_noChooseTimes(): string {
-    return lookupMessage('Please select start and end time', 'time_sharing_noChooseTimes', []);
-  }
-
-  get time_sharing_priceChange(): string {
-    return lookupMessage('Price adjustment', 'time_sharing_priceChange', []);
-  }
-
-  get time_sharing_record(): string {
-    return lookupMessage('Record', 'time_sharing_record', []);
-  }
-
-  get time_sharing_removal_method1(): string {
-    return lookupMessage('Hide', 'time_sharing_removal_method1', []);
-  }
-
-  get time_sharing_removal_method2(): string {
-    return lookupMessage('Gray out', 'time_sharing_removal_method2', []);
-  }
-
-  get time_sharing_special_record(): string {
-    return lookupMessage('Special date records', 'time_sharing_special_record', []);
-  }
-
-  get time_sharing_special_timeSearch(): string {
-    return lookupMessage('Date', 'time_sharing_special_timeSearch', []);
-  }
-
-  get time_sharing_table_endTime(): string {
-    return lookupMessage('End time', 'time_sharing_table_endTime', []);
-  }
-
-  get time_sharing_table_goods(): string {
-    return lookupMessage('Dish', 'time_sharing_table_goods', []);
-  }
-
-  get time_sharing_table_operate(): string {
-    return lookupMessage('Action', 'time_sharing_table_operate', []);
-  }
-
-  get time_sharing_table_package(): string {
-    return lookupMessage('Set menu', 'time_sharing_table_package', []);
-  }
-
-  get time_sharing_table_startTime(): string {
-    return lookupMessage('Start time', 'time_sharing_table_startTime', []);
-  }
-
-  get time_sharing_table_status(): string {
-    return lookupMessage('Dish status', 'time_sharing_table_status', []);
-  }
-
-  get time_sharing_table_status1(): string {
-    return lookupMessage('Off sale', 'time_sharing_table_status1', []);
-  }
-
-  get time_sharing_table_status2(): string {
-    return lookupMessage('On sale', 'time_sharing_table_status2', []);
-  }
-
-  get time_sharing_time(): string {
-    return lookupMessage('Time period', 'time_sharing_time', []);
-  }
-
-  get time_sharing_timeTips(): string {
-    return lookupMessage(
-      'Dishes are shown in full for unconfigured time periods',
-      'time_sharing_timeTips',
-      [],
-    );
-  }
-
-  get time_sharing_week(): string {
-    return lookupMessage('Week', 'time_sharing_week', []);
-  }
-
-  get time_sharing_year(): string {
-    return lookupMessage('Year', 'time_sharing_year', []);
-  }
-
-  get tipsTitle(): string {
-    return lookupMessage('Tips', 'tipsTitle', []);
-  }
-
-  get to(): string {
-    return lookupMessage('To', 'to', []);
-  }
-
-  get to_user_hide(): string {
-    return lookupMessage('Hide from users', 'to_user_hide', []);
-  }
-
-  get to_user_show(): string {
-    return lookupMessage('Show to users', 'to_user_show', []);
-  }
-
-  get today(): string {
-    return lookupMessage('Today', 'today', []);
-  }
-
-  get unit(): string {
-    return lookupMessage('Unit', 'unit', []);
-  }
-
-  get unitPrice(): string {
-    return lookupMessage('Unit price', 'unitPrice', []);
-  }
-
-  get unit_price_per_gram(): string {
-    return lookupMessage('Enter (price per 100g)', 'unit_price_per_gram', []);
-  }
-
-  get unsettled(): string {
-    return lookupMessage('Unsettled', 'unsettled', []);
-  }
-
-  get unsettled_amount(): string {
-    return lookupMessage('Unsettled amount', 'unsettled_amount', []);
-  }
-
-  get unsettled_person_count(): string {
-    return lookupMessage('Unsettled guests', 'unsettled_person_count', []);
-  }
-
-  get unsettled_table_count(): string {
-    return lookupMessage('Unsettled tables', 'unsettled_table_count', []);
-  }
-
-  get updateSize(): string {
-    return lookupMessage('Update size', 'updateSize', []);
-  }
-
-  get update_current_version(): string {
-    return lookupMessage('Current version', 'update_current_version', []);
-  }
-
-  get update_current_version_size(): string {
-    return lookupMessage('Package size', 'update_current_version_size', []);
-  }
-
-  get update_downloading(): string {
-    return lookupMessage('Downloading...', 'update_downloading', []);
-  }
-
-  get update_no_package(): string {
-    return lookupMessage('No update package available', 'update_no_package', []);
-  }
-
-  get update_soon(): string {
-    return lookupMessage('Update now', 'update_soon', []);
-  }
-
-  get update_title(): string {
-    return lookupMessage('New version available', 'update_title', []);
-  }
-
-  uploadImageTips(width: unknown, height: unknown, size: unknown): string {
-    return lookupMessage(
+    ),
+  orderAppendTips: (title: unknown, minutes: unknown) =>
+    lookupMessage(`Extend ${String(title)} dining time ${String(minutes)} minutes`, 'orderAppendTips', [
+      title,
+      minutes,
+    ]),
+  start_end_is_not_same: (name: unknown) =>
+    lookupMessage(`${String(name)} start and end time cannot be the same`, 'start_end_is_not_same', [name]),
+  start_is_after_end: (name: unknown) =>
+    lookupMessage(`${String(name)} start time must be after end time`, 'start_is_after_end', [name]),
+  uploadImageTips: (width: unknown, height: unknown, size: unknown) =>
+    lookupMessage(
       `Image size: ${String(width)}x${String(height)}px, max ${String(size)}MB`,
       'uploadImageTips',
       [width, height, size],
-    );
-  }
-
-  get uploadImg(): string {
-    return lookupMessage('Upload images', 'uploadImg', []);
-  }
-
-  get userDeleteTips(): string {
-    return lookupMessage('Delete this member?', 'userDeleteTips', []);
-  }
-
-  get user_accountSetting(): string {
-    return lookupMessage('Account settings', 'user_accountSetting', []);
-  }
-
-  get user_allergen(): string {
-    return lookupMessage('Allergens', 'user_allergen', []);
-  }
-
-  get user_bannerMange(): string {
-    return lookupMessage('Banner management', 'user_bannerMange', []);
-  }
-
-  get user_businessStatus(): string {
-    return lookupMessage('Business status', 'user_businessStatus', []);
-  }
-
-  get user_businessStatus_1(): string {
-    return lookupMessage('Open', 'user_businessStatus_1', []);
-  }
-
-  get user_businessStatus_2(): string {
-    return lookupMessage('Closed', 'user_businessStatus_2', []);
-  }
-
-  get user_businessTime(): string {
-    return lookupMessage('Business hours', 'user_businessTime', []);
-  }
-
-  get user_call(): string {
-    return lookupMessage('Call service management', 'user_call', []);
-  }
-
-  get user_cash(): string {
-    return lookupMessage('Cash denomination settings', 'user_cash', []);
-  }
-
-  get user_changeAccount(): string {
-    return lookupMessage('Account', 'user_changeAccount', []);
-  }
-
-  get user_changePassword(): string {
-    return lookupMessage('Change password', 'user_changePassword', []);
-  }
-
-  get user_cleanCache(): string {
-    return lookupMessage('Clear cache', 'user_cleanCache', []);
-  }
-
-  get user_discount(): string {
-    return lookupMessage('Discount management', 'user_discount', []);
-  }
-
-  get user_exitLogin(): string {
-    return lookupMessage('Logout', 'user_exitLogin', []);
-  }
-
-  get user_feedback(): string {
-    return lookupMessage('Feedback', 'user_feedback', []);
-  }
-
-  get user_forgetPassword(): string {
-    return lookupMessage(
-      'If you forgot your password, please contact the administrator to reset it. Phone:',
-      'user_forgetPassword',
-      [],
-    );
-  }
-
-  get user_getMoney(): string {
-    return lookupMessage('Payment methods', 'user_getMoney', []);
-  }
-
-  get user_helpCenter(): string {
-    return lookupMessage('Help center', 'user_helpCenter', []);
-  }
-
-  get user_lang_setting(): string {
-    return lookupMessage('Language settings', 'user_lang_setting', []);
-  }
-
-  get user_language(): string {
-    return lookupMessage('Store language settings', 'user_language', []);
-  }
-
-  get user_manager(): string {
-    return lookupMessage('Store manager', 'user_manager', []);
-  }
-
-  get user_mobile(): string {
-    return lookupMessage('Phone number', 'user_mobile', []);
-  }
-
-  get user_moneyBox(): string {
-    return lookupMessage('Cash drawer', 'user_moneyBox', []);
-  }
-
-  get user_notifications(): string {
-    return lookupMessage('Notifications', 'user_notifications', []);
-  }
-
-  get user_outBuy(): string {
-    return lookupMessage('Delivery settings', 'user_outBuy', []);
-  }
-
-  get user_print(): string {
-    return lookupMessage('Printer settings', 'user_print', []);
-  }
-
-  get user_rate(): string {
-    return lookupMessage('Tax rate management', 'user_rate', []);
-  }
-
-  get user_reminder(): string {
-    return lookupMessage('Reminder method', 'user_reminder', []);
-  }
-
-  get user_reminder1(): string {
-    return lookupMessage('Vibration only', 'user_reminder1', []);
-  }
-
-  get user_reminder2(): string {
-    return lookupMessage('Sound only', 'user_reminder2', []);
-  }
-
-  get user_reminder3(): string {
-    return lookupMessage('Vibration and sound', 'user_reminder3', []);
-  }
-
-  get user_returningDishes(): string {
-    return lookupMessage('Dish return management', 'user_returningDishes', []);
-  }
-
-  get user_selfFoot(): string {
-    return lookupMessage('Buffet settings', 'user_selfFoot', []);
-  }
-
-  get user_service_agreement(): string {
-    return lookupMessage('Service agreement', 'user_service_agreement', []);
-  }
-
-  get user_shopInfo(): string {
-    return lookupMessage('Store information', 'user_shopInfo', []);
-  }
-
-  get user_shopManage(): string {
-    return lookupMessage('Store management', 'user_shopManage', []);
-  }
-
-  get user_shopSetting(): string {
-    return lookupMessage('Store settings', 'user_shopSetting', []);
-  }
-
-  get user_sms(): string {
-    return lookupMessage('SMS', 'user_sms', []);
-  }
-
-  get user_staff(): string {
-    return lookupMessage('Staff management', 'user_staff', []);
-  }
-
-  get user_table(): string {
-    return lookupMessage('Table management', 'user_table', []);
-  }
-
-  get user_tableQrcode(): string {
-    return lookupMessage('Table QR code', 'user_tableQrcode', []);
-  }
-
-  get user_v(): string {
-    return lookupMessage('Current version', 'user_v', []);
-  }
-
-  get versionUpdate(): string {
-    return lookupMessage('Version update', 'versionUpdate', []);
-  }
-
-  get vipUser(): string {
-    return lookupMessage('Member', 'vipUser', []);
-  }
-
-  get vip_add(): string {
-    return lookupMessage('Add member', 'vip_add', []);
-  }
-
-  get vip_add_birthday(): string {
-    return lookupMessage('Birthday', 'vip_add_birthday', []);
-  }
-
-  get vip_add_chooseCountry(): string {
-    return lookupMessage('Select country/region', 'vip_add_chooseCountry', []);
-  }
-
-  get vip_add_country(): string {
-    return lookupMessage('Country/region', 'vip_add_country', []);
-  }
-
-  get vip_add_noChooseBirthday(): string {
-    return lookupMessage('Please select birthday', 'vip_add_noChooseBirthday', []);
-  }
-
-  get vip_add_noChooseCountry(): string {
-    return lookupMessage('Please select country/region', 'vip_add_noChooseCountry', []);
-  }
-
-  get vip_add_noInputMobile(): string {
-    return lookupMessage('Please enter phone number', 'vip_add_noInputMobile', []);
-  }
-
-  get vip_add_noInputName(): string {
-    return lookupMessage('Please enter name', 'vip_add_noInputName', []);
-  }
-
-  get vip_createTime(): string {
-    return lookupMessage('Registration time', 'vip_createTime', []);
-  }
-
-  get vip_mobile(): string {
-    return lookupMessage('Phone number', 'vip_mobile', []);
-  }
-
-  get vip_name(): string {
-    return lookupMessage('Name', 'vip_name', []);
-  }
-
-  get vip_payCount(): string {
-    return lookupMessage('Total spending', 'vip_payCount', []);
-  }
-
-  get vip_score(): string {
-    return lookupMessage('Points', 'vip_score', []);
-  }
-
-  get vip_sex(): string {
-    return lookupMessage('Gender', 'vip_sex', []);
-  }
-
-  get vip_sex0(): string {
-    return lookupMessage('Not specified', 'vip_sex0', []);
-  }
-
-  get vip_sex1(): string {
-    return lookupMessage('Mr', 'vip_sex1', []);
-  }
-
-  get vip_sex2(): string {
-    return lookupMessage('Ms', 'vip_sex2', []);
-  }
-
-  get wage_objection_content(): string {
-    return lookupMessage('Content', 'wage_objection_content', []);
-  }
-
-  get wage_objection_hint_reason(): string {
-    return lookupMessage('Enter reason for no objection', 'wage_objection_hint_reason', []);
-  }
-
-  get wage_objection_month(): string {
-    return lookupMessage('Objection month', 'wage_objection_month', []);
-  }
-
-  get wage_objection_no_objection(): string {
-    return lookupMessage('No objection', 'wage_objection_no_objection', []);
-  }
-
-  get wage_objection_pending(): string {
-    return lookupMessage('Pending', 'wage_objection_pending', []);
-  }
-
-  get wage_objection_processed(): string {
-    return lookupMessage('Processed', 'wage_objection_processed', []);
-  }
-
-  get wage_objection_submit_time(): string {
-    return lookupMessage('Submitted at', 'wage_objection_submit_time', []);
-  }
-
-  get wage_objection_title(): string {
-    return lookupMessage('Wage objection', 'wage_objection_title', []);
-  }
-
-  get wage_objection_toast_input_reason(): string {
-    return lookupMessage('Please enter a rejection reason', 'wage_objection_toast_input_reason', []);
-  }
-
-  get weather1(): string {
-    return lookupMessage('Sunny', 'weather1', []);
-  }
-
-  get weather2(): string {
-    return lookupMessage('Cloudy', 'weather2', []);
-  }
-
-  get weather3(): string {
-    return lookupMessage('Overcast', 'weather3', []);
-  }
-
-  get weather4(): string {
-    return lookupMessage('Rainy', 'weather4', []);
-  }
-
-  get weather5(): string {
-    return lookupMessage('Snowy', 'weather5', []);
-  }
-
-  get week1(): string {
-    return lookupMessage('Monday', 'week1', []);
-  }
-
-  get week2(): string {
-    return lookupMessage('Tuesday', 'week2', []);
-  }
-
-  get week3(): string {
-    return lookupMessage('Wednesday', 'week3', []);
-  }
-
-  get week4(): string {
-    return lookupMessage('Thursday', 'week4', []);
-  }
-
-  get week5(): string {
-    return lookupMessage('Friday', 'week5', []);
-  }
-
-  get week6(): string {
-    return lookupMessage('Saturday', 'week6', []);
-  }
-
-  get week7(): string {
-    return lookupMessage('Sunday', 'week7', []);
-  }
-
-  get weigh_btn(): string {
-    return lookupMessage('Weigh', 'weigh_btn', []);
-  }
-
-  get weigh_dish_tips(): string {
-    return lookupMessage('This is a weighed dish.\nPlease order at the cashier.', 'weigh_dish_tips', []);
-  }
-
-  get weight(): string {
-    return lookupMessage('Weight', 'weight', []);
-  }
-
-  get womanInfo(): string {
-    return lookupMessage('Female', 'womanInfo', []);
-  }
-
-  get work_adjustTips_goAdjust(): string {
-    return lookupMessage('Adjust', 'work_adjustTips_goAdjust', []);
-  }
-
-  get work_adjustTips_peopleUnit(): string {
-    return lookupMessage('people', 'work_adjustTips_peopleUnit', []);
-  }
-
-  work_adjustTips_requiredPrefix(count: string): string {
-    return lookupMessage(`Required ${count}, actual`, 'work_adjustTips_requiredPrefix', [count]);
-  }
-
-  get work_applyDateSetting_allowedTitle(): string {
-    return lookupMessage('Allowed schedule application dates', 'work_applyDateSetting_allowedTitle', []);
-  }
-
-  get work_applyDateSetting_clear(): string {
-    return lookupMessage('Clear', 'work_applyDateSetting_clear', []);
-  }
-
-  get work_applyDateSetting_endDate(): string {
-    return lookupMessage('Application end date', 'work_applyDateSetting_endDate', []);
-  }
-
-  get work_applyDateSetting_startDate(): string {
-    return lookupMessage('Application start date', 'work_applyDateSetting_startDate', []);
-  }
-
-  get work_applyDateSetting_title(): string {
-    return lookupMessage('Application date management', 'work_applyDateSetting_title', []);
-  }
-
-  get work_applyDateSetting_toast_endBeforeStart(): string {
-    return lookupMessage(
-      'End date cannot be earlier than start date',
-      'work_applyDateSetting_toast_endBeforeStart',
-      [],
-    );
-  }
-
-  get work_applyDateSetting_toast_selectEndDate(): string {
-    return lookupMessage('Please select end date', 'work_applyDateSetting_toast_selectEndDate', []);
-  }
-
-  get work_applyDateSetting_toast_selectStartDate(): string {
-    return lookupMessage('Please select start date', 'work_applyDateSetting_toast_selectStartDate', []);
-  }
-
-  get work_basicSetting_applicable_friToSat(): string {
-    return lookupMessage('Applicable: Fri–Sat', 'work_basicSetting_applicable_friToSat', []);
-  }
-
-  get work_basicSetting_applicable_specialDay(): string {
-    return lookupMessage('Applicable: Special days', 'work_basicSetting_applicable_specialDay', []);
-  }
-
-  get work_basicSetting_applicable_sunToThu(): string {
-    return lookupMessage('Applicable: Sun–Thu', 'work_basicSetting_applicable_sunToThu', []);
-  }
-
-  work_basicSetting_includesShiftCount(count: number): string {
-    return lookupMessage(`${count} shifts included`, 'work_basicSetting_includesShiftCount', [count]);
-  }
-
-  get work_basic_setting_title(): string {
-    return lookupMessage('Basic settings', 'work_basic_setting_title', []);
-  }
-
-  get work_basic_type_regular(): string {
-    return lookupMessage('Regular', 'work_basic_type_regular', []);
-  }
-
-  get work_basic_type_special(): string {
-    return lookupMessage('Special day', 'work_basic_type_special', []);
-  }
-
-  get work_basic_type_weekend(): string {
-    return lookupMessage('Weekend', 'work_basic_type_weekend', []);
-  }
-
-  get work_confirmShift_endDate(): string {
-    return lookupMessage('Confirmation end date', 'work_confirmShift_endDate', []);
-  }
-
-  get work_confirmShift_hint(): string {
-    return lookupMessage(
-      'Select the dates to confirm. The updates will be synced to staff after confirmation.',
-      'work_confirmShift_hint',
-      [],
-    );
-  }
-
-  get work_confirmShift_startDate(): string {
-    return lookupMessage('Confirmation start date', 'work_confirmShift_startDate', []);
-  }
-
-  get work_confirmShift_title(): string {
-    return lookupMessage('Select confirmation dates', 'work_confirmShift_title', []);
-  }
-
-  get work_dateAdjustTips_content(): string {
-    return lookupMessage(
-      'The current schedule has been confirmed. Please go to Application management\nto set the period in which staff can apply for shifts.',
-      'work_dateAdjustTips_content',
-      [],
-    );
-  }
-
-  get work_dateAdjustTips_goApply(): string {
-    return lookupMessage('Go to applications', 'work_dateAdjustTips_goApply', []);
-  }
-
-  get work_exportSetting_shiftNoteOne(): string {
-    return lookupMessage('Schedule note 1', 'work_exportSetting_shiftNoteOne', []);
-  }
-
-  get work_exportSetting_shiftNoteTwo(): string {
-    return lookupMessage('Schedule note 2', 'work_exportSetting_shiftNoteTwo', []);
-  }
-
-  get work_exportSetting_title(): string {
-    return lookupMessage('Export settings', 'work_exportSetting_title', []);
-  }
-
-  get work_exportShiftModal_endDate(): string {
-    return lookupMessage('End date', 'work_exportShiftModal_endDate', []);
-  }
-
-  get work_exportShiftModal_startDate(): string {
-    return lookupMessage('Start date', 'work_exportShiftModal_startDate', []);
-  }
-
-  get work_exportShiftModal_tip(): string {
-    return lookupMessage(
-      'The export date range is up to 31 days from the start date.',
-      'work_exportShiftModal_tip',
-      [],
-    );
-  }
-
-  get work_exportShiftModal_title(): string {
-    return lookupMessage('Select export dates', 'work_exportShiftModal_title', []);
-  }
-
-  get work_exportShift_toast_downloadFailed(): string {
-    return lookupMessage('Download failed', 'work_exportShift_toast_downloadFailed', []);
-  }
-
-  get work_exportShift_toast_downloading(): string {
-    return lookupMessage('Downloading...', 'work_exportShift_toast_downloading', []);
-  }
-
-  get work_exportShift_toast_emptyUrl(): string {
-    return lookupMessage('Export failed. File URL is empty.', 'work_exportShift_toast_emptyUrl', []);
-  }
-
-  get work_exportShift_toast_exportFailed(): string {
-    return lookupMessage('Export failed', 'work_exportShift_toast_exportFailed', []);
-  }
-
-  work_exportShift_toast_exportSuccessSaved(path: unknown): string {
-    return lookupMessage(
+    ),
+  work_adjustTips_requiredPrefix: (count: string) =>
+    lookupMessage(`Required ${count}, actual`, 'work_adjustTips_requiredPrefix', [count]),
+  work_basicSetting_includesShiftCount: (count: number) =>
+    lookupMessage(`${count} shifts included`, 'work_basicSetting_includesShiftCount', [count]),
+  work_exportShift_toast_exportSuccessSaved: (path: unknown) =>
+    lookupMessage(
       `Export succeeded. Saved to: ${String(path)}`,
       'work_exportShift_toast_exportSuccessSaved',
       [path],
-    );
-  }
-
-  get work_exportShift_toast_noStoragePath(): string {
-    return lookupMessage('Unable to get storage path', 'work_exportShift_toast_noStoragePath', []);
-  }
-
-  get work_exportShift_toast_saveSuccess(): string {
-    return lookupMessage('Saved successfully', 'work_exportShift_toast_saveSuccess', []);
-  }
-
-  get work_management(): string {
-    return lookupMessage('Schedule management', 'work_management', []);
-  }
-
-  get work_management_btn_confirmSchedule(): string {
-    return lookupMessage('Confirm schedule', 'work_management_btn_confirmSchedule', []);
-  }
-
-  get work_management_btn_export(): string {
-    return lookupMessage('Export', 'work_management_btn_export', []);
-  }
-
-  get work_selectShiftModal_title(): string {
-    return lookupMessage('Select shifts', 'work_selectShiftModal_title', []);
-  }
-
-  work_selectWorkSchedule_info_day(name: string, date: string): string {
-    return lookupMessage(`Current schedule for ${name} on ${date}`, 'work_selectWorkSchedule_info_day', [
+    ),
+  work_selectWorkSchedule_info_day: (name: string, date: string) =>
+    lookupMessage(`Current schedule for ${name} on ${date}`, 'work_selectWorkSchedule_info_day', [
       name,
       date,
-    ]);
-  }
-
-  work_selectWorkSchedule_info_week(name: string, first: string, last: string): string {
-    return lookupMessage(
+    ]),
+  work_selectWorkSchedule_info_week: (name: string, first: string, last: string) =>
+    lookupMessage(
       `Current schedule for ${name} from ${first} to ${last}`,
       'work_selectWorkSchedule_info_week',
       [name, first, last],
-    );
-  }
-
-  get work_selectWorkSchedule_tab_dayShift(): string {
-    return lookupMessage('Schedule', 'work_selectWorkSchedule_tab_dayShift', []);
-  }
-
-  get work_selectWorkSchedule_tab_weekSetting(): string {
-    return lookupMessage('Cycle settings', 'work_selectWorkSchedule_tab_weekSetting', []);
-  }
-
-  get work_selectWorkSchedule_tip_abnormal(): string {
-    return lookupMessage('Schedule exception', 'work_selectWorkSchedule_tip_abnormal', []);
-  }
-
-  get work_selectWorkSchedule_tip_confirmed(): string {
-    return lookupMessage('Confirmed schedule', 'work_selectWorkSchedule_tip_confirmed', []);
-  }
-
-  get work_selectWorkSchedule_tip_staffApplied(): string {
-    return lookupMessage('Staff-applied schedule', 'work_selectWorkSchedule_tip_staffApplied', []);
-  }
-
-  get work_selectWorkSchedule_tip_unconfirmed(): string {
-    return lookupMessage('Unconfirmed schedule', 'work_selectWorkSchedule_tip_unconfirmed', []);
-  }
-
-  get work_selectWorkSchedule_toast_noDataToSave(): string {
-    return lookupMessage('No schedule data to save', 'work_selectWorkSchedule_toast_noDataToSave', []);
-  }
-
-  get work_selectWorkSchedule_toast_selectTemplate(): string {
-    return lookupMessage(
-      'Please select a schedule template',
-      'work_selectWorkSchedule_toast_selectTemplate',
-      [],
-    );
-  }
-
-  get work_selectWorkSchedule_toast_templateNoShift(): string {
-    return lookupMessage(
-      'The selected template has no shifts',
-      'work_selectWorkSchedule_toast_templateNoShift',
-      [],
-    );
-  }
-
-  get work_shift_break(): string {
-    return lookupMessage('Break', 'work_shift_break', []);
-  }
-
-  get work_shift_break_hint(): string {
-    return lookupMessage('Enter break minutes', 'work_shift_break_hint', []);
-  }
-
-  get work_shift_break_unit(): string {
-    return lookupMessage('minutes', 'work_shift_break_unit', []);
-  }
-
-  get work_shift_cross_day(): string {
-    return lookupMessage('Next day', 'work_shift_cross_day', []);
-  }
-
-  get work_shift_form_personCount(): string {
-    return lookupMessage('Required staff', 'work_shift_form_personCount', []);
-  }
-
-  get work_shift_form_workEnd(): string {
-    return lookupMessage('Work end time', 'work_shift_form_workEnd', []);
-  }
-
-  get work_shift_form_workStart(): string {
-    return lookupMessage('Work start time', 'work_shift_form_workStart', []);
-  }
-
-  get work_shift_name(): string {
-    return lookupMessage('Shift name', 'work_shift_name', []);
-  }
-
-  get work_shift_name_hint(): string {
-    return lookupMessage('Enter shift name', 'work_shift_name_hint', []);
-  }
-
-  get work_shift_picker_workEnd(): string {
-    return lookupMessage('Select work end time', 'work_shift_picker_workEnd', []);
-  }
-
-  get work_shift_picker_workStart(): string {
-    return lookupMessage('Select work start time', 'work_shift_picker_workStart', []);
-  }
-
-  get work_shift_setting_title(): string {
-    return lookupMessage('Shift settings', 'work_shift_setting_title', []);
-  }
-
-  get work_shift_time(): string {
-    return lookupMessage('Shift time', 'work_shift_time', []);
-  }
-
-  get work_shift_toast_inputWorkPerson(): string {
-    return lookupMessage('Please enter required staff', 'work_shift_toast_inputWorkPerson', []);
-  }
-
-  get work_shift_toast_selectWorkEnd(): string {
-    return lookupMessage('Please select work end time', 'work_shift_toast_selectWorkEnd', []);
-  }
-
-  get work_shift_toast_selectWorkStart(): string {
-    return lookupMessage('Please select work start time', 'work_shift_toast_selectWorkStart', []);
-  }
-
-  get work_shift_toast_workPerson_gt0(): string {
-    return lookupMessage('Required staff must be greater than 0', 'work_shift_toast_workPerson_gt0', []);
-  }
-
-  get work_templateManage_addTitle(): string {
-    return lookupMessage('Add template', 'work_templateManage_addTitle', []);
-  }
-
-  get work_templateManage_deleteConfirm(): string {
-    return lookupMessage(
-      'Are you sure you want to delete this template?',
-      'work_templateManage_deleteConfirm',
-      [],
-    );
-  }
-
-  get work_templateManage_editTitle(): string {
-    return lookupMessage('Edit template', 'work_templateManage_editTitle', []);
-  }
-
-  get work_templateManage_pageTitle(): string {
-    return lookupMessage('Template management', 'work_templateManage_pageTitle', []);
-  }
-
-  work_templateManage_shiftOptionTitle(title: unknown, start: unknown, end: unknown, count: unknown): string {
-    return lookupMessage(
+    ),
+  work_templateManage_shiftOptionTitle: (title: unknown, start: unknown, end: unknown, count: unknown) =>
+    lookupMessage(
       `${String(title)} (${String(start)}-${String(end)}) Required ${String(count)} staff`,
       'work_templateManage_shiftOptionTitle',
       [title, start, end, count],
-    );
-  }
-
-  work_templateManage_shiftSummary(title: string, start: string, end: string, count: string): string {
-    return lookupMessage(`${title} (${start}-${end}) ${count} staff`, 'work_templateManage_shiftSummary', [
+    ),
+  work_templateManage_shiftSummary: (title: string, start: string, end: string, count: string) =>
+    lookupMessage(`${title} (${start}-${end}) ${count} staff`, 'work_templateManage_shiftSummary', [
       title,
       start,
       end,
       count,
-    ]);
-  }
+    ]),
+  work_template_shift_neededPeople: (count: string) =>
+    lookupMessage(`Need ${count} people`, 'work_template_shift_neededPeople', [count]),
+};
 
-  get work_templateManage_toast_inputScheduleName(): string {
-    return lookupMessage('Please enter a schedule name', 'work_templateManage_toast_inputScheduleName', []);
-  }
+/** Keys that are no valid member name, and the member that answers them. */
+const renamed: Readonly<Record<string, string>> = { delete: 'delete_' };
 
-  get work_templateManage_toast_weekMustHaveDay(): string {
-    return lookupMessage(
-      'Weekly schedule must include at least one workday',
-      'work_templateManage_toast_weekMustHaveDay',
-      [],
-    );
-  }
-
-  get work_templateManage_weekTemplateName(): string {
-    return lookupMessage('Weekly template name', 'work_templateManage_weekTemplateName', []);
-  }
-
-  get work_templateManage_weekTemplateShift(): string {
-    return lookupMessage('Weekly template shifts', 'work_templateManage_weekTemplateShift', []);
-  }
-
-  get work_template_add_shift(): string {
-    return lookupMessage('Add shift', 'work_template_add_shift', []);
-  }
-
-  get work_template_date_added(): string {
-    return lookupMessage('Added dates', 'work_template_date_added', []);
-  }
-
-  get work_template_date_select(): string {
-    return lookupMessage('Select dates', 'work_template_date_select', []);
-  }
-
-  get work_template_dialog_deleteShift_content(): string {
-    return lookupMessage('Delete this shift?', 'work_template_dialog_deleteShift_content', []);
-  }
-
-  get work_template_form_includedShifts(): string {
-    return lookupMessage('Included shifts', 'work_template_form_includedShifts', []);
-  }
-
-  get work_template_form_specialDate(): string {
-    return lookupMessage('Special date', 'work_template_form_specialDate', []);
-  }
-
-  get work_template_form_templateName(): string {
-    return lookupMessage('Template name', 'work_template_form_templateName', []);
-  }
-
-  get work_template_list_break(): string {
-    return lookupMessage('Break', 'work_template_list_break', []);
-  }
-
-  get work_template_list_name(): string {
-    return lookupMessage('Shift name', 'work_template_list_name', []);
-  }
-
-  get work_template_list_operate(): string {
-    return lookupMessage('Action', 'work_template_list_operate', []);
-  }
-
-  get work_template_list_time(): string {
-    return lookupMessage('Time', 'work_template_list_time', []);
-  }
-
-  work_template_shift_neededPeople(count: string): string {
-    return lookupMessage(`Need ${count} people`, 'work_template_shift_neededPeople', [count]);
-  }
-
-  get work_template_title(): string {
-    return lookupMessage('Add schedule template', 'work_template_title', []);
-  }
-
-  get work_template_toast_addShift(): string {
-    return lookupMessage('Please add shift', 'work_template_toast_addShift', []);
-  }
-
-  get work_template_toast_inputTemplateName(): string {
-    return lookupMessage('Please enter template name', 'work_template_toast_inputTemplateName', []);
-  }
-
-  get work_template_toast_selectSpecialDay(): string {
-    return lookupMessage('Please select special day', 'work_template_toast_selectSpecialDay', []);
-  }
-
-  get yes(): string {
-    return lookupMessage('Yes', 'yes', []);
-  }
+for (const key of Object.keys(texts)) {
+  const text = texts[key]!;
+  Object.defineProperty(S.prototype, renamed[key] ?? key, {
+    get: () => lookupMessage(text, key, []),
+    configurable: true,
+  });
+}
+for (const name of Object.keys(forms)) {
+  Object.defineProperty(S.prototype, name, { value: forms[name], writable: true, configurable: true });
 }
 
 /** Subscribes a component to language changes and answers the accessor; the component redraws on a switch. */

@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { logPrint } from '../utils/feedback';
+import { APP_EXIT_EVENT } from '../platform/device';
 import { LoadingView } from '../utils/LoadingView';
 import { PageLoadFailure } from './PageLoadFailure';
 import styles from './navigator.module.css';
@@ -366,8 +367,20 @@ function installBrowserBack(navigator: StackNavigator): () => void {
     window.history.pushState(HISTORY_GUARD, '');
     navigator.handleSystemBack();
   };
+  // When the app ends, the guard entry and its listener go, so that the browser's back leaves the site.
+  const onExit = () => {
+    release();
+    if ((window.history.state as { stackNavigatorGuard?: boolean } | null)?.stackNavigatorGuard) {
+      window.history.back();
+    }
+  };
+  const release = () => {
+    window.removeEventListener('popstate', onPopState);
+    window.removeEventListener(APP_EXIT_EVENT, onExit);
+  };
   window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  window.addEventListener(APP_EXIT_EVENT, onExit);
+  return release;
 }
 
 class PageErrorBoundary extends Component<

@@ -3,9 +3,12 @@ import { version as packageVersion } from '../../package.json';
 /**
  * The application's own package: what it is (name, version) and how a newer package is put in place.
  *
- * A browser can neither download an installation package to a file nor install one, so the web
- * implementation answers every download with the status `unavailable`; the update dialog then takes its
- * failure path. A native shell (Capacitor) would put a real download-and-install behind the same interface.
+ * A browser can neither download an installation package to a file nor install one: on the web, installing
+ * a new version means loading the new build, so the web implementation reloads the app (the page is never
+ * cached, so the reload fetches the newer build). A reload already tried for the same offer, which then
+ * came again, answers the status `unavailable` instead, so the update dialog takes its failure path rather
+ * than reloading in a loop. A native shell (Capacitor) puts a real download-and-install behind the same
+ * interface.
  */
 
 export type AppUpdateStatus =
@@ -36,9 +39,14 @@ export interface AppUpdatePlatform {
   packageInfo(): Promise<PackageInfo>;
   /**
    * Starts downloading the package at `url` under `fileName` and installing it; progress arrives through
-   * `onEvent`, later. Throws when the download cannot be started at all.
+   * `onEvent`, later. `version` is the offered version. Throws when the download cannot be started at all.
    */
-  downloadAndInstall(url: string, fileName: string, onEvent: (event: AppUpdateEvent) => void): void;
+  downloadAndInstall(
+    url: string,
+    fileName: string,
+    onEvent: (event: AppUpdateEvent) => void,
+    version?: string,
+  ): void;
 }
 
 const WEB_PACKAGE: PackageInfo = {
@@ -48,16 +56,58 @@ const WEB_PACKAGE: PackageInfo = {
   buildNumber: '1',
 };
 
-const webAppUpdate: AppUpdatePlatform = {
-  packageInfo: async () => ({ ...WEB_PACKAGE }),
-  downloadAndInstall(_url, _fileName, onEvent) {
-    // Reported later, as a real installer would, so callers see the same order of events everywhere.
-    setTimeout(
-      () => onEvent({ status: 'unavailable', value: 'Installing a package is not possible in a browser' }),
-      0,
-    );
-  },
-};
+const RELOADED_FOR = 'kvl.update.reloadedFor';
+
+/** Where the web implementation notes the offer it reloaded for, and how it reloads. */
+export interface WebUpdateHost {
+  storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  reload(): void;
+}
+
+function sessionStore(): Storage | null {
+  try {
+    return globalThis.sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function browserHost(): WebUpdateHost {
+  return { storage: sessionStore(), reload: () => globalThis.location.reload() };
+}
+
+/** Notes the offer unless it was noted already; true when it was (or nothing can be noted). */
+function triedBefore(storage: WebUpdateHost['storage'], offer: string): boolean {
+  if (storage === null) return true;
+  try {
+    if (storage.getItem(RELOADED_FOR) === offer) return true;
+    storage.setItem(RELOADED_FOR, offer);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+export function webAppUpdatePlatform(host: () => WebUpdateHost = browserHost): AppUpdatePlatform {
+  return {
+    packageInfo: async () => ({ ...WEB_PACKAGE }),
+    downloadAndInstall(url, _fileName, onEvent, version = '') {
+      const { storage, reload } = host();
+      const offer = `${version} ${url}`;
+      // Reported later, as a real installer would, so callers see the same order of events everywhere.
+      setTimeout(() => {
+        if (triedBefore(storage, offer)) {
+          onEvent({ status: 'unavailable', value: 'The newer build could not be loaded' });
+          return;
+        }
+        onEvent({ status: 'installing', value: 'Loading the newer build' });
+        reload();
+      }, 0);
+    },
+  };
+}
+
+const webAppUpdate = webAppUpdatePlatform();
 
 let platform: AppUpdatePlatform = webAppUpdate;
 
@@ -65,8 +115,13 @@ export const AppUpdate = {
   packageInfo(): Promise<PackageInfo> {
     return platform.packageInfo();
   },
-  downloadAndInstall(url: string, fileName: string, onEvent: (event: AppUpdateEvent) => void): void {
-    platform.downloadAndInstall(url, fileName, onEvent);
+  downloadAndInstall(
+    url: string,
+    fileName: string,
+    onEvent: (event: AppUpdateEvent) => void,
+    version?: string,
+  ): void {
+    platform.downloadAndInstall(url, fileName, onEvent, version);
   },
   usePlatform(next: AppUpdatePlatform): void {
     platform = next;

@@ -86,11 +86,11 @@ export const Files = {
   /**
    * Keeps a file the user picked under a path of its own. Its last segment, which names the uploaded
    * object, is unique too: phones hand every picked photo over as "image.jpg", and a repeated name would
-   * overwrite the picture uploaded before it.
+   * overwrite the picture uploaded before it. `name` is the name to keep it under (the picker passes one
+   * that the object store accepts).
    */
-  keepPicked(file: File): string {
+  keepPicked(file: File, name: string = file.name.replace(/[/\\]/g, '_') || 'file'): string {
     pickedCounter += 1;
-    const name = file.name.replace(/[/\\]/g, '_') || 'file';
     const path = `${TEMPORARY_DIRECTORY}/picked/${Date.now()}_${pickedCounter}_${name}`;
     // Kept as it was picked: a video goes to the upload untouched.
     store.set(path, file);

@@ -4,7 +4,8 @@
  * On the web the token is encrypted with AES-GCM under a non-extractable WebCrypto key that lives in
  * IndexedDB, so neither the key nor the token is ever readable in the clear from storage. While the app
  * runs the token is also kept in memory. Where IndexedDB or WebCrypto is missing (tests, very old
- * browsers) the token stays in memory only and a reload signs the user out.
+ * browsers) or IndexedDB refuses to open (some private modes) the token stays in memory only and a reload
+ * signs the user out.
  */
 export interface SecureBackend {
   read(): Promise<string | null>;
@@ -17,12 +18,33 @@ const STORE = 'vault';
 const KEY_ID = 'token-key';
 const TOKEN_ID = 'token';
 
+/** How long an open of the database may stay unanswered before protected storage counts as unavailable. */
+export const OPEN_TIMEOUT_MS = 3000;
+
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('indexedDB open failed'));
+    // Some private modes refuse the open (an error, or a throw), some never answer it.
+    const timer = setTimeout(() => reject(new Error('indexedDB open timed out')), OPEN_TIMEOUT_MS);
+    const done = () => clearTimeout(timer);
+    try {
+      const request = indexedDB.open(DB_NAME, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => {
+        done();
+        resolve(request.result);
+      };
+      request.onerror = () => {
+        done();
+        reject(request.error ?? new Error('indexedDB open failed'));
+      };
+      request.onblocked = () => {
+        done();
+        reject(new Error('indexedDB open blocked'));
+      };
+    } catch (error) {
+      done();
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
   });
 }
 
@@ -113,20 +135,37 @@ let backend: SecureBackend = defaultBackend();
 // undefined: not read yet; null: no token.
 let cached: string | null | undefined;
 
+/**
+ * Protected storage that cannot be opened (IndexedDB refused, as in some private modes) is given up for
+ * this run: the token then lives in memory only, as where IndexedDB is missing, and nothing goes to web
+ * storage in the clear.
+ */
+function giveUpProtectedStorage(): void {
+  backend = memorySecureBackend();
+}
+
 export const SecureStorage = {
   async getToken(): Promise<string | null> {
     if (cached !== undefined) return cached;
     try {
-      cached = await backend.read();
+      const read = await backend.read();
+      // A token set while the read was under way is the newer one.
+      if (cached === undefined) cached = read;
     } catch {
-      cached = null;
+      giveUpProtectedStorage();
+      cached ??= null;
     }
     return cached;
   },
 
   async setToken(token: string): Promise<void> {
     cached = token;
-    await backend.write(token);
+    try {
+      await backend.write(token);
+    } catch {
+      giveUpProtectedStorage();
+      await backend.write(token);
+    }
   },
 
   async clearToken(): Promise<void> {

@@ -10,14 +10,24 @@ export function lazyPage<M, P extends object = PageProps>(
   name: keyof M & string,
 ): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
-  const fetchPage = () =>
-    (pending ??= load().then(
-      (module) => module[name] as ComponentType<P>,
+  const fetchPage = () => {
+    if (pending) return pending;
+    const fetching: Promise<ComponentType<P>> & { status?: string; value?: ComponentType<P> } = load().then(
+      (module) => {
+        const page = module[name] as ComponentType<P>;
+        // Marked as React marks a settled promise, so that no later draw of the page suspends on it.
+        fetching.status = 'fulfilled';
+        fetching.value = page;
+        return page;
+      },
       (error: unknown) => {
         pending = null;
         throw error;
       },
-    ));
+    );
+    pending = fetching;
+    return fetching;
+  };
   function LazyPage(props: P) {
     // Always through use(): React reads a settled promise at once, and skipping use() on the render after
     // a suspension breaks its bookkeeping of hooks.
@@ -25,5 +35,7 @@ export function lazyPage<M, P extends object = PageProps>(
     return <Page {...props} />;
   }
   LazyPage.displayName = `Lazy(${name})`;
+  /** Fetches the page ahead of its first draw (start-up does so for the first screen). */
+  LazyPage.preload = fetchPage;
   return LazyPage;
 }

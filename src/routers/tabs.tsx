@@ -7,10 +7,19 @@ import { lazyPage } from './lazyPage';
  * `lazyPage<typeof import('./areas/<area>'), { label: string }>(() => import('./areas/<area>'), '<Page>')`.
  */
 export const tabPages: ReadonlyArray<TabPage | undefined> = [
-  undefined, // business overview
+  lazyPage<typeof import('./areas/report'), { label: string }>(
+    () => import('./areas/report'),
+    'BusinessOverviewTab',
+  ), // business overview
   lazyPage<typeof import('./areas/goods'), { label: string }>(() => import('./areas/goods'), 'MenuPage'), // menu
-  undefined, // orders
-  undefined, // members
-  undefined, // reports
-  undefined, // settings
+  lazyPage<typeof import('./areas/order'), { label: string }>(() => import('./areas/order'), 'OrderPage'), // orders
+  lazyPage<typeof import('./areas/vip'), { label: string }>(() => import('./areas/vip'), 'VipPage'), // members
+  lazyPage<typeof import('./areas/report'), { label: string }>(
+    () => import('./areas/report'),
+    'ReportFormsPage',
+  ), // reports
+  lazyPage<typeof import('./areas/settings'), { label: string }>(
+    () => import('./areas/settings'),
+    'UserPage',
+  ), // settings
 ];

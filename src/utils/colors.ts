@@ -24,9 +24,40 @@ export const colors = {
   dangerSoft: '#f56c6c',
   warning: '#e8710a',
   success: '#19be6b',
+  // Receipt-paper order page
+  lineLight: '#f0f0f0',
+  okGreen: '#16a34a',
+  alertRed: '#ff4d4f',
+  alertRedSoft: '#fff1f0',
+  pendingOrange: '#fa8c16',
+  stepOff: '#e5e5e5',
+  primaryTint: '#e6f4ff',
+  primaryPale: '#f5f9ff',
+  // Invoices
+  invoicePaid: '#2e9e5b',
+  invoiceUnpaid: '#1582c6',
+  invoiceOverdue: '#d93025',
+  // Message credit
+  smsBlueTop: '#2591f0',
+  smsBlueBottom: '#55b8f7',
+  smsPayStart: '#52b6f7',
+  smsPayEnd: '#2793f0',
   alert: '#ff0000',
   primarySoft: '#a2d7ff',
   scanLine: '#00e676',
+  weekdayOn: '#d9eeff',
+  tip: '#ffa740',
+  chip: '#f2f2f2',
+  hintSoft: '#aaaaaa',
+  orderOpen: '#ff8a00',
+  orderDone: '#6aaa72',
+  price: '#252738',
+  struck: '#bbbbbb',
+  foldLink: '#5f96bc',
+  points: '#f0a020',
+  pointsLight: '#fff5e1',
+  // Buttons drawn pale until their form is complete
+  primaryDisabled: '#80c8ff',
 } as const;
 
 export type ColorName = keyof typeof colors;

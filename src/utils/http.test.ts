@@ -12,6 +12,10 @@ type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void
 let server: Server;
 let handler: Handler;
 const seen: Array<{ url: string; headers: IncomingMessage['headers']; body: string }> = [];
+// Another origin: whatever reaches it left the API server's origin.
+let elsewhere: Server;
+let elsewhereUrl = '';
+const reachedElsewhere: Array<IncomingMessage['headers']> = [];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -24,15 +28,26 @@ beforeAll(async () => {
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   Http.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  elsewhere = createServer((req, res) => {
+    reachedElsewhere.push(req.headers);
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', '*');
+    res.end(JSON.stringify({ code: 1, msg: 'elsewhere' }));
+  });
+  await new Promise<void>((r) => elsewhere.listen(0, 'localhost', r));
+  elsewhereUrl = `http://localhost:${(elsewhere.address() as AddressInfo).port}/api/Store/storeInfo`;
 });
 
 afterAll(() => {
-  server.closeAllConnections();
-  server.close();
+  for (const s of [server, elsewhere]) {
+    s.closeAllConnections();
+    s.close();
+  }
 });
 
 beforeEach(() => {
   seen.length = 0;
+  reachedElsewhere.length = 0;
   Preferences.useBackend(memoryPreferencesBackend());
   SecureStorage.useBackend(memorySecureBackend());
   Http.connectTimeoutMs = 300_000;
@@ -266,22 +281,121 @@ describe('Http.post', () => {
     expect(log).not.toMatch(/tok-123|tok-456|pw-1|pw-2/);
   });
 
-  it('resolves to an envelope for any status and any body bytes', async () => {
+  it.each([301, 302, 303, 307, 308])(
+    'follows no redirect %s: the token stays here and the answer is the local failure',
+    async (status) => {
+      await SecureStorage.setToken('secret-token');
+      handler = (_req, res) => {
+        res.writeHead(status, { location: elsewhereUrl });
+        res.end();
+      };
+      const reply = await Http.post('storeInfo');
+      expect(reply).toMatchObject({ code: 500, content: '接口报错' });
+      expect(String(reply.msg)).toMatch(/^Server Connection Error: Redirect refused/);
+      expect(reachedElsewhere).toEqual([]);
+      expect(await SecureStorage.getToken()).toBe('secret-token');
+    },
+  );
+
+  describe('an expiry answer ends only the sign-in it belongs to', () => {
+    /** Answers 303 once `release` is called, so the stored token can change while the request is out. */
+    function heldExpiry() {
+      let release: () => void = () => undefined;
+      const arrived = new Promise<void>((resolveArrived) => {
+        handler = (_req, res) => {
+          release = () => res.end(JSON.stringify({ code: 303, msg: 'expired' }));
+          resolveArrived();
+        };
+      });
+      return { arrived, release: () => release() };
+    }
+
+    it.each<[string, string | null, string | null, boolean]>([
+      ['sent with the stored token', 'old', 'old', true],
+      ['sent without a token, none stored', null, null, true],
+      ['sent with an older token after a new sign-in', 'old', 'new', false],
+      ['sent without a token before a sign-in', null, 'new', false],
+      ['sent with a token the user signed out of', 'old', null, false],
+    ])('%s (sent %s, stored %s): acts %s', async (_name, sentToken, storedAtAnswer, acts) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        if (sentToken) await SecureStorage.setToken(sentToken);
+        await Preferences.setString('userinfo', '{"id":1}');
+        const toSignIn = vi.fn();
+        Http.setExpiryHandler(toSignIn);
+        const held = heldExpiry();
+        const pending = Http.post('storeInfo');
+        await held.arrived;
+        if (storedAtAnswer) await SecureStorage.setToken(storedAtAnswer);
+        else await SecureStorage.clearToken();
+        held.release();
+        expect((await pending).code).toBe(303);
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(toSignIn).toHaveBeenCalledTimes(acts ? 1 : 0);
+        expect(await SecureStorage.getToken()).toBe(acts ? null : storedAtAnswer);
+        expect(await Preferences.getString('userinfo')).toBe(acts ? '' : '{"id":1}');
+      } finally {
+        await LoadingOverlay.dismiss({ animation: false });
+        vi.useRealTimers();
+      }
+    });
+
+    it('two answers of the same sign-in each show their toast and lead to sign-in', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await SecureStorage.setToken('current');
+        const toSignIn = vi.fn();
+        Http.setExpiryHandler(toSignIn);
+        handler = answer(200, JSON.stringify({ code: 303, msg: 'expired' }));
+        const replies = await Promise.all([Http.post('storeList'), Http.post('storeInfo')]);
+        expect(replies.map((r) => r.code)).toEqual([303, 303]);
+        await vi.advanceTimersByTimeAsync(4000);
+        expect(toSignIn).toHaveBeenCalledTimes(2);
+      } finally {
+        await LoadingOverlay.dismiss({ animation: false });
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  it('resolves to an envelope for any status, redirect, headers and body, sending nothing elsewhere and ending no newer sign-in', async () => {
+    const envelope = fc
+      .record({ code: fc.constantFrom(0, 1, 303, 404, 409, '303'), msg: fc.string({ maxLength: 8 }) })
+      .map((e) => Buffer.from(JSON.stringify(e)));
     await fc.assert(
       fc.asyncProperty(
-        fc.integer({ min: 200, max: 599 }),
-        fc.uint8Array({ maxLength: 64 }),
-        async (status, bytes) => {
+        fc.oneof(fc.integer({ min: 200, max: 599 }), fc.constantFrom(200, 301, 302, 303, 307, 308)),
+        fc.boolean(),
+        fc.dictionary(fc.stringMatching(/^x-[a-z]{1,8}$/), fc.stringMatching(/^[\x20-\x7e]{0,20}$/), {
+          maxKeys: 3,
+        }),
+        fc.oneof(
+          fc.uint8Array({ maxLength: 64 }).map((b) => Buffer.from(b)),
+          envelope,
+        ),
+        fc.boolean(),
+        async (status, redirect, extraHeaders, body, signInWhileOut) => {
+          await SecureStorage.setToken('sent-token');
           handler = (_req, res) => {
-            res.statusCode = status;
-            res.end(Buffer.from(bytes));
+            void (async () => {
+              // A new sign-in may land while the request is out.
+              if (signInWhileOut) await SecureStorage.setToken('newer-token');
+              res.statusCode = status;
+              for (const [k, v] of Object.entries(extraHeaders)) res.setHeader(k, v.trim());
+              if (redirect) res.setHeader('location', elsewhereUrl);
+              res.end(body);
+            })();
           };
           const reply = await Http.post('storeInfo');
           expect(reply).toBeTypeOf('object');
           expect(reply).toHaveProperty('code');
+          if (status >= 300 && status <= 399) expect(reply.code).toBe(500);
+          if (signInWhileOut) expect(await SecureStorage.getToken()).toBe('newer-token');
         },
       ),
-      { numRuns: 60 },
+      { numRuns: 120 },
     );
+    await LoadingOverlay.dismiss({ animation: false });
+    expect(reachedElsewhere).toEqual([]);
   });
 });

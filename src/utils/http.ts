@@ -5,6 +5,9 @@ import { SecureStorage } from '../platform/secureStorage';
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
 import { logPrint, toasts } from './feedback';
 import { buildEnv } from './env';
+import { maskSecrets, SECRET_MASK } from './logMask';
+
+export { maskSecrets } from './logMask';
 
 /** The reply envelope. `code` 1 is success; anything the server sends is kept as decoded. */
 export interface ApiResponse {
@@ -21,7 +24,6 @@ export interface PostOptions {
   remark?: string;
 }
 
-const SECRET_MASK = '******';
 const EXPIRED_TEXT = '用户信息验证已失效\n请重新登录';
 const EXPIRY_CODES = new Set([303, 409, 404]);
 
@@ -71,19 +73,6 @@ export function requestUrl(base: string, path: string): string {
   return scheme + rest;
 }
 
-/** Copy of a value with secrets replaced: keys containing "password" (any case) or equal to "token". */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = k.toLowerCase().includes('password') || k === 'token' ? SECRET_MASK : maskSecrets(v);
-    }
-    return out;
-  }
-  return value;
-}
-
 function maskHeaders(headers: HeaderEntry[]): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of headers) out[k] = k.toLowerCase() === 'ba-user-token' ? SECRET_MASK : v;
@@ -106,7 +95,17 @@ export function failureEnvelope(error: unknown): ApiResponse {
 type ExpiryHandler = () => void;
 let onExpired: ExpiryHandler = () => undefined;
 
-async function handleExpiry(reply: ApiResponse): Promise<void> {
+/** The token that the last expiry cleared: parallel answers of that sign-in still count as its expiry. */
+let expiredToken: string | null = null;
+
+/** Whether an expiry answer belongs to the sign-in now stored (or to the one an expiry just cleared). */
+function isCurrentSignIn(sent: string | null, stored: string | null): boolean {
+  if (sent === stored) return true;
+  return stored === null && sent !== null && sent === expiredToken;
+}
+
+async function handleExpiry(reply: ApiResponse, sent: string | null): Promise<void> {
+  expiredToken = sent;
   void Preferences.setString(PREF.uid, '');
   void Preferences.setString(PREF.userinfo, '');
   void SecureStorage.clearToken();
@@ -151,9 +150,20 @@ export const Http = {
       const timer = setTimeout(() => abort.abort(new Error('Connecting timed out')), Http.connectTimeoutMs);
       let response: Response;
       try {
-        response = await fetch(url, { method: 'POST', headers: headers, body, signal: abort.signal });
+        // Redirects are never followed: a redirect to another origin would carry the sign-in token there.
+        // Under Node a redirect answers with its own status; a browser answers an opaque status 0.
+        response = await fetch(url, {
+          method: 'POST',
+          headers: headers,
+          body,
+          signal: abort.signal,
+          redirect: 'manual',
+        });
       } finally {
         clearTimeout(timer);
+      }
+      if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399)) {
+        throw new Error(`Redirect refused [${response.status}]`);
       }
       if (response.status < 200 || response.status > 299) {
         throw new Error(`Http status error [${response.status}]`);
@@ -171,7 +181,12 @@ export const Http = {
       logPrint(`${remark} - headers ---->> ${json(maskHeaders(headers))}`);
       logPrint(`${remark} - post请求返回数据->> ${json(maskSecrets(reply))}`);
 
-      if (typeof reply.code === 'number' && EXPIRY_CODES.has(reply.code)) await handleExpiry(reply);
+      if (typeof reply.code === 'number' && EXPIRY_CODES.has(reply.code)) {
+        // An expiry belongs to the sign-in whose token the request carried: an answer that arrives after a
+        // new sign-in leaves the new one alone.
+        const sent = headers.find(([name]) => name.toLowerCase() === 'ba-user-token')?.[1] ?? null;
+        if (isCurrentSignIn(sent, await SecureStorage.getToken())) await handleExpiry(reply, sent);
+      }
       return reply;
     } catch (error) {
       void LoadingOverlay.dismiss();

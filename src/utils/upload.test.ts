@@ -1,7 +1,9 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import fc from 'fast-check';
 import { buildServer } from '../../server/app';
+import { isValidKey } from '../../server/areas/upload/routes';
 import { Http } from './http';
 import { Files } from '../platform/files';
 import { Preferences } from '../platform/preferences';
@@ -15,8 +17,10 @@ import {
   objectKey,
   PART_SIZE,
   putFile,
+  uploadFileName,
   uploadHostOf,
   uploadImage,
+  UPLOAD_NAME_MAX,
   type QnyConfig,
   type UploadReport,
 } from './upload';
@@ -43,6 +47,42 @@ describe('object keys', () => {
     ['http://127.0.0.1:8787/upload', 'http://127.0.0.1:8787/upload'],
   ])('form uploads for %s go to %s', (host, url) => {
     expect(formUploadUrl(host)).toBe(url);
+  });
+});
+
+const SCREENSHOT = 'スクリーンショット 2024-05-20 12.34.56.png';
+
+describe('names of picked files', () => {
+  it.each([
+    ['IMG_0001.JPG', 'IMG_0001.JPG'],
+    [SCREENSHOT, SCREENSHOT],
+    ['IMG..1.jpg', 'IMG.1.jpg'],
+    ['photo.jpg ', 'photo.jpg'],
+    ['  menu.png', 'menu.png'],
+    ['.hidden.jpg', 'hidden.jpg'],
+    ['..', 'file'],
+    ['', 'file'],
+    ['a/b\\c.jpg', 'a_b_c.jpg'],
+    ['menu#1?.jpg', 'menu_1_.jpg'],
+    ['50%off.jpg', '50_off.jpg'],
+    ['tab\tname\u0000.jpg', 'tab_name_.jpg'],
+    ['cafe\u0301.jpg', 'caf\u00e9.jpg'],
+    ['half\ud83d.jpg', 'half_.jpg'],
+    ['\ud83c\udf63.jpg', '\ud83c\udf63.jpg'],
+    [`${'長'.repeat(150)}.jpeg`, `${'長'.repeat(UPLOAD_NAME_MAX - 5)}.jpeg`],
+  ])('%j is kept as %j', (picked, kept) => {
+    expect(uploadFileName(picked)).toBe(kept);
+  });
+
+  it('every picked name gives a path whose last segment makes a key the store accepts', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 300 }), (picked) => {
+        const path = Files.keepPicked(new File(['x'], 'picked'), uploadFileName(picked));
+        expect(isValidKey(objectKey(new Date(), fileNameOf(path)))).toBe(true);
+        Files.remove(path);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 
@@ -170,6 +210,29 @@ describe('against the local server', () => {
     });
     expect(await sameBytes(file, (await fetchStored(key)).body)).toBe(true);
   });
+
+  it.each([SCREENSHOT, 'IMG..1.jpg', 'photo.jpg ', 'menu#1.jpg', `${'長'.repeat(150)}.jpg`])(
+    'a file picked as %j is stored in one form and in parts, and served at its reported URL',
+    async (picked) => {
+      for (const [size, partSize] of [
+        [2000, PART_SIZE],
+        [2000, 512],
+      ] as const) {
+        const file = bytes(size, size + partSize);
+        const path = Files.keepPicked(
+          new File([file], picked, { type: 'image/jpeg' }),
+          uploadFileName(picked),
+        );
+        const key = objectKey(new Date(), fileNameOf(path));
+        await putFile({ file, key, ...target(), partSize });
+        const served = await fetch(`${String(config.content?.url)}${key}`);
+        expect(served.status).toBe(200);
+        expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(await file.arrayBuffer()))).toBe(
+          true,
+        );
+      }
+    },
+  );
 
   it('uploadImage toasts the configuration message and never reports when the configuration fails', async () => {
     const toasts = vi.spyOn(feedback, 'toasts').mockImplementation(() => undefined);

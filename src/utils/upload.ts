@@ -44,6 +44,37 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** Longest picked name kept, in characters; a longer one keeps its end (the extension). */
+export const UPLOAD_NAME_MAX = 100;
+
+/**
+ * A picked file's name as it can name an uploaded object: the last segment of its local path becomes the
+ * object key's name, and the store refuses names with a path separator, control characters, "..", a leading
+ * dot or surrounding blanks; "#", "?" and "%" would change the public URL the key is appended to. Every
+ * other character (Japanese, blanks inside) stays.
+ */
+export function uploadFileName(name: string): string {
+  let out = name
+    .normalize('NFC')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f/\\#?%]/g, '_')
+    // A lone half of a surrogate pair has no UTF-8 form: the key sent and the URL reported would differ.
+    .replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '_')
+    .replace(/\.{2,}/g, '.')
+    .trim();
+  if (out.length > UPLOAD_NAME_MAX) {
+    const dot = out.lastIndexOf('.');
+    const ext = dot > 0 && out.length - dot <= 10 ? out.slice(dot) : '';
+    out = (
+      Array.from(out.slice(0, out.length - ext.length))
+        .slice(0, UPLOAD_NAME_MAX - ext.length)
+        .join('') + ext
+    ).trim();
+  }
+  out = out.replace(/^\.+/, '');
+  return out === '' || out === '.' ? 'file' : out;
+}
+
 /** "uploads/" + local YYYYMMDD + "/" + file name. */
 export function objectKey(date: Date, fileName: string): string {
   const day = `${date.getFullYear()}${addZero(date.getMonth() + 1)}${addZero(date.getDate())}`;
@@ -62,12 +93,25 @@ export function uploadFailedText(reason: string): string {
   return reason ? `${head}: ${reason}` : head;
 }
 
+let knownBucketUrl = '';
+
+/**
+ * The object store's public URL as the last upload configuration named it ("" before one arrived): server
+ * HTML may show pictures from there.
+ */
+export function objectStoreUrl(): string {
+  return knownBucketUrl;
+}
+
 /** Asks the API server for the upload configuration; a failure is shown as a toast of its `msg`. */
 export function getQnyConfig(callback: (config: QnyConfig) => void, onFailure?: (msg: string) => void): void {
   void Http.post('qnyConfig', { formData: {} }).then((res) => {
     if (res.code === 1) {
       const data = res.data;
-      callback(data !== null && typeof data === 'object' ? (data as QnyConfig) : {});
+      const config = data !== null && typeof data === 'object' ? (data as QnyConfig) : {};
+      const bucketUrl = text(config.content?.url);
+      if (/^https?:\/\/[^/]+\//i.test(bucketUrl)) knownBucketUrl = bucketUrl;
+      callback(config);
     } else {
       const msg = String(res.msg ?? '');
       toasts(msg);

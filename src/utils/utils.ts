@@ -5,6 +5,7 @@ import * as navigation from './navigation';
 import { clearCache, getPackageInfo } from './cache';
 import { LoadingView } from './LoadingView';
 import { getQnyConfig, uploadImage } from './upload';
+import { getPreviousOrNextMonth, getPreviousOrNextWeek, isDateInRange, isSameYearMonth } from './period';
 
 /** The free helpers every page uses, gathered in one object as the pages call them. */
 export const utils = {
@@ -17,4 +18,8 @@ export const utils = {
   getPackageInfo,
   getQnyConfig,
   uploadImage,
+  getPreviousOrNextWeek,
+  getPreviousOrNextMonth,
+  isSameYearMonth,
+  isDateInRange,
 };

@@ -102,9 +102,9 @@ describe('invoices', () => {
     });
   });
 
-  it('another store of the merchant has nothing unpaid', async () => {
+  it('another store of the merchant has its own unpaid invoice, overdue past 30 days', async () => {
     const res = await post(app, '/api/Invoice/pending', {}, { ...headers, storeId: '102' });
-    expect(res.json.data).toMatchObject({ count: 0, level: 0, total: 0, list: [] });
+    expect(res.json.data).toMatchObject({ count: 1, level: 2 });
   });
 
   it('the detail has its lines and totals, and only for the own store', async () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { paged } from '../devices/routes';
+import { pickerRows, saleTypeOf, withMembers } from '../specs/pickerFilters';
 import { idOf, onlyKeys, optionalSwitch, textOf } from './input';
 import {
   categoryView,
@@ -79,12 +80,20 @@ export function registerGoodsReads(app: FastifyInstance, s: Services): void {
     const list = sorted(s, ctx, 'categories')
       .filter((c) => Number(c.pid ?? 0) === pid)
       .map((c) => categoryView(ctx, c));
-    return { list: paged(list, ctx.body), show_recommend: 2, show_package: 2 };
+    const dishes = sorted(s, ctx, 'dishes');
+    const members = (id: number) => {
+      const inside = dishCategoryIds(s, ctx, id);
+      return dishes.filter((d) => inside.has(Number(d.commodity_category_id))).map((d) => d.id);
+    };
+    return { list: paged(withMembers(ctx, list, members), ctx.body), show_recommend: 2, show_package: 2 };
   });
 
   apiRoute(app, s, 'listPackageCategory', 'store', (ctx) => {
     const list = sorted(s, ctx, 'package_categories').map((c) => categoryView(ctx, c));
-    return { list: paged(list, ctx.body), package_id: [] };
+    const packages = sorted(s, ctx, 'packages');
+    const members = (id: number) =>
+      packages.filter((p) => Number(p.package_category_id ?? 0) === id).map((p) => p.id);
+    return { list: paged(withMembers(ctx, list, members), ctx.body), package_id: packages.map((p) => p.id) };
   });
 
   apiRoute(app, s, 'detailCommodityCategory', 'store', (ctx) => {
@@ -111,13 +120,15 @@ export function registerGoodsReads(app: FastifyInstance, s: Services): void {
   });
 
   apiRoute(app, s, 'listCommodity', 'store', (ctx) => {
-    const type = optionalSwitch(ctx, 'commodity_type');
-    const rows = dishesOf(s, ctx).filter((d) => type === undefined || Number(d.commodity_type ?? 1) === type);
+    const type = saleTypeOf(ctx);
+    const rows = pickerRows(ctx, dishesOf(s, ctx), 'dish').filter(
+      (d) => type === undefined || Number(d.commodity_type ?? 1) === type,
+    );
     return { list: paged(rows, ctx.body).map((d) => dishRow(ctx, d)), total: rows.length };
   });
 
   apiRoute(app, s, 'packageList', 'store', (ctx) => {
-    const rows = packagesOf(s, ctx);
+    const rows = pickerRows(ctx, packagesOf(s, ctx), 'package');
     return { list: paged(rows, ctx.body).map((p) => packageRow(ctx, p)), total: rows.length };
   });
 

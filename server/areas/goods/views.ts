@@ -65,6 +65,7 @@ export function dishRow(ctx: Ctx, doc: Doc): Record<string, unknown> {
     client_show: String(doc.client_show ?? 2),
     commodity_type: String(doc.commodity_type ?? 1),
     is_kds: usesKds && splitIds(doc.store_kds_id).length === 0 ? 2 : 1,
+    store_kds_id: splitIds(doc.store_kds_id)[0] ?? 0,
     store_printer_id: splitIds(doc.store_printer_id)[0] ?? 0,
   };
 }

@@ -3,6 +3,7 @@ import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { idListOf, idOf, kindOf, namesOf, onlyKeys, switchOf, timeOf, NAME_KEYS } from './input';
+import { forgetGoods } from '../menus/forget';
 import { placeInOrder } from './order';
 import { newCategoryId } from './seed';
 import { saveDish } from './dishSave';
@@ -154,6 +155,7 @@ export function deleteDishes(s: Services, ctx: Ctx, dishes: Doc[]): void {
   const gone = new Set(dishes.map((d) => d.id));
   s.db.tx(() => {
     for (const d of dishes) s.db.col('dishes').remove(d.id);
+    forgetGoods(s.db, scopeOf(ctx), 'dishes', [...gone]);
     for (const p of sorted(s, ctx, 'packages')) {
       const ids = splitIds(p.commodity_ids);
       if (ids.some((id) => gone.has(id)))
@@ -165,6 +167,12 @@ export function deleteDishes(s: Services, ctx: Ctx, dishes: Doc[]): void {
 export function deletePackages(s: Services, ctx: Ctx, packages: Doc[]): void {
   s.db.tx(() => {
     for (const p of packages) s.db.col('packages').remove(p.id);
+    forgetGoods(
+      s.db,
+      scopeOf(ctx),
+      'packages',
+      packages.map((p) => p.id),
+    );
   });
 }
 

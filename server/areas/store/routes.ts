@@ -5,24 +5,31 @@ import { ApiError, apiRoute, storesOf, type Services, type StoreDoc } from '../.
 import { hashPassword } from '../../lib/auth';
 import type { Lang } from '../../lib/i18n';
 import { pickText } from '../../lib/lang';
-import { checkStorePatch, IMAGE_LIST_KEYS, SINGLE_IMAGE_KEYS } from './storeFields';
+import { checkStorePatch, IMAGE_LIST_KEYS, MAX_LIST_IDS, SINGLE_IMAGE_KEYS } from './storeFields';
 
 const MULTILINGUAL = ['title', 'address', 'service_title', 'meal_title', 'warm_tips'];
 // The table-tablet password is written only: it is kept as a hash and never read back.
 const INTERNAL = ['merchant_id', 'table_password', 'table_password_hash'];
 
+/** The ids of a stored list; a list stored before lists were capped is read only up to the cap. */
 function splitIds(v: unknown): number[] {
   return String(v ?? '')
-    .split(',')
+    .split(',', MAX_LIST_IDS)
     .map((s) => Number(s.trim()))
     .filter((n) => Number.isInteger(n) && n > 0);
 }
 
-/** Names of the store's own devices for a list of ids; ids of other stores find nothing. */
+/** Names of the store's own devices for a list of ids, in one query; ids of other stores find nothing. */
 function titlesOf(db: Db, col: CollectionName, store: StoreDoc, ids: number[], lang: Lang): string[] {
   const scope = { merchant_id: store.merchant_id, store_id: store.id };
+  const found = new Map(
+    db
+      .col(col)
+      .getManyIn(scope, ids)
+      .map((d) => [d.id, d] as const),
+  );
   return ids
-    .map((id) => db.col(col).getIn(scope, id))
+    .map((id) => found.get(id))
     .filter((d): d is Doc => !!d)
     .map((d) => pickText(d, 'title', lang, store.default_lang));
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { MAX_LIST_IDS } from './storeFields';
 import { post, signIn, signedInServer } from '../../testkit';
 
 let app: FastifyInstance;
@@ -143,5 +144,39 @@ describe('editStore', () => {
       headers,
     );
     expect((await info()).temporary_print_title).toBe('');
+  });
+
+  it.each(['temporary_kds_id', 'temporary_print_id', 'takeout_sell_type', 'takeout_printer_id'])(
+    'caps the id list %s where it is written',
+    async (key) => {
+      const ids = (n: number) => Array.from({ length: n }, (_, i) => 900_000 + i).join(',');
+      const before = await info();
+      expect(
+        (await post(app, '/api/Store/editStore', { [key]: ids(MAX_LIST_IDS + 1) }, headers)).json.code,
+      ).toBe(0);
+      expect(
+        (await post(app, '/api/Store/editStore', { [key]: '1,'.repeat(200_000) + '1' }, headers)).json.code,
+      ).toBe(0);
+      expect(await info()).toEqual(before);
+      expect((await post(app, '/api/Store/editStore', { [key]: ids(MAX_LIST_IDS) }, headers)).json.code).toBe(
+        1,
+      );
+      await post(app, '/api/Store/editStore', { [key]: before[key] }, headers);
+    },
+  );
+
+  it('names the devices of the longest list in the order it lists them', async () => {
+    const printers = (await post(app, '/api/Store/searchPrints', { page: 1, limit: 50 }, headers)).json
+      .data as { list: { id: number; title_text: string }[] };
+    expect(printers.list.length).toBeGreaterThanOrEqual(2);
+    const [a, b] = printers.list as [{ id: number; title_text: string }, { id: number; title_text: string }];
+    const filler = Array.from({ length: MAX_LIST_IDS - 2 }, (_, i) => 900_000 + i);
+    const before = await info();
+    const list = [b.id, ...filler, a.id].join(',');
+    expect((await post(app, '/api/Store/editStore', { temporary_print_id: list }, headers)).json.code).toBe(
+      1,
+    );
+    expect((await info()).temporary_print_title).toBe(`${b.title_text},${a.title_text}`);
+    await post(app, '/api/Store/editStore', { temporary_print_id: before.temporary_print_id }, headers);
   });
 });

@@ -38,10 +38,15 @@ const time: Check = (v) =>
 const date: Check = (v) =>
   typeof v === 'string' && /^(\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]))?$/.test(v) ? v : undefined;
 
-/** Ids joined by ",": "" or "0" for none. */
+/** Most ids one list of a store may hold (devices, sale types): far more than a restaurant has. */
+export const MAX_LIST_IDS = 300;
+
+/** Ids joined by ",": "" or "0" for none; at most MAX_LIST_IDS of them. */
 const idList: Check = (v) => {
   const s = typeof v === 'number' && Number.isInteger(v) && v >= 0 ? String(v) : v;
-  return typeof s === 'string' && /^(\d{1,12}(,\d{1,12})*)?$/.test(s) ? s : undefined;
+  if (typeof s !== 'string' || s.length > MAX_LIST_IDS * 13) return undefined;
+  if (!/^(\d{1,12}(,\d{1,12})*)?$/.test(s)) return undefined;
+  return s.split(',').length <= MAX_LIST_IDS ? s : undefined;
 };
 
 const storeLang = oneOf(1, 2, 3, 4, 5);

@@ -1,6 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
-import { isValidKey } from './routes';
+import { FORM_LIMIT, isValidKey } from './routes';
 import { post, signIn, testServer, TODAY } from '../../testkit';
 
 let app: FastifyInstance;
@@ -37,13 +41,33 @@ function formBody(fields: Record<string, string>, file: Buffer, fileName = 'phot
     file,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   );
-  return { payload: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+  return { payload: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}`, boundary };
 }
 
-function formUpload(key: string, file: Buffer, token = config.token) {
+function formUpload(key: string, file: Buffer, token = config.token, server = app) {
   const { payload, type } = formBody({ token, key }, file);
-  return app.inject({ method: 'POST', url: '/upload', headers: { 'content-type': type }, payload });
+  return server.inject({ method: 'POST', url: '/upload', headers: { 'content-type': type }, payload });
 }
+
+/** A body of `size` bytes after `head`, produced only as the server reads it; `pulled` counts what it read. */
+function lazyBody(head: Buffer, size: number) {
+  const counter = { pulled: 0 };
+  const chunk = Buffer.alloc(64 * 1024, 0x61);
+  const stream = Readable.from(
+    (function* () {
+      counter.pulled += head.length;
+      yield head;
+      for (let sent = 0; sent < size; sent += chunk.length) {
+        counter.pulled += chunk.length;
+        yield chunk;
+      }
+    })(),
+  );
+  return { stream, counter };
+}
+
+const resumableBase = (key: string, bucket = config.content.bucket) =>
+  `/upload/buckets/${bucket}/objects/${Buffer.from(key).toString('base64url')}/uploads`;
 
 /** The path part of a public address (the bucket URL followed by the key). */
 const publicPath = (key: string) => new URL(config.content.url + key).pathname;
@@ -96,6 +120,147 @@ describe('form upload', () => {
   });
 });
 
+describe('claims on keys', () => {
+  it('two merchants storing one new key at once: the first keeps it, the second is refused', async () => {
+    const other = await uploadConfig('100002', 'owner', 'minato1234', '201');
+    const key = 'uploads/20240520/race.jpg';
+    const [first, second] = await Promise.all([
+      formUpload(key, Buffer.from('first merchant')),
+      formUpload(key, Buffer.from('second merchant'), other.token),
+    ]);
+    expect([first.statusCode, second.statusCode]).toEqual([200, 409]);
+    expect((await app.inject({ method: 'GET', url: publicPath(key) })).body).toBe('first merchant');
+  });
+
+  it('the resumable upload claims the key at its start', async () => {
+    const other = await uploadConfig('100002', 'owner', 'minato1234', '201');
+    const key = 'uploads/20240520/race-video.mp4';
+    const start = (token: string) =>
+      app.inject({ method: 'POST', url: resumableBase(key), headers: { authorization: `UpToken ${token}` } });
+    const [mine, theirs] = await Promise.all([start(config.token), start(other.token)]);
+    expect([mine.statusCode, theirs.statusCode]).toEqual([200, 409]);
+    expect((await formUpload(key, Buffer.from('x'), other.token)).statusCode).toBe(409);
+  });
+});
+
+describe('bodies read as they arrive', () => {
+  it.each([
+    ['a forged token', 'kvl-local:AAAA:eyJzY29wZSI6Imt2bC1tZWRpYSJ9'],
+    ['no token', ''],
+  ])('a 32 MB form with %s is refused after its first bytes', async (_what, token) => {
+    const { payload, type, boundary } = formBody({ token, key: 'uploads/20240520/big.jpg' }, Buffer.alloc(0));
+    const head = payload.subarray(0, payload.lastIndexOf(`\r\n--${boundary}--`));
+    const { stream, counter } = lazyBody(head, 32 * 1024 * 1024);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/upload',
+      headers: { 'content-type': type },
+      payload: stream,
+    });
+    expect(res.statusCode).toBe(401);
+    expect(counter.pulled).toBeLessThan(2 * 1024 * 1024);
+  });
+
+  it('a file sent before the token is refused without being stored', async () => {
+    const boundary = 'kvl-order';
+    const body = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="key"\r\n\r\nuploads/20240520/early.jpg\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="early.jpg"\r\n\r\nbytes\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="token"\r\n\r\n${config.token}\r\n--${boundary}--\r\n`,
+    );
+    const res = await app.inject({
+      method: 'POST',
+      url: '/upload',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: body,
+    });
+    expect(res.statusCode).toBe(401);
+    expect((await app.inject({ method: 'GET', url: '/files/uploads/20240520/early.jpg' })).statusCode).toBe(
+      404,
+    );
+  });
+
+  it('a part with a bad token is refused after its first bytes', async () => {
+    const init = await app.inject({
+      method: 'POST',
+      url: resumableBase('uploads/20240520/parts.mp4'),
+      headers: { authorization: `UpToken ${config.token}` },
+    });
+    const { uploadId } = init.json() as { uploadId: string };
+    const { stream, counter } = lazyBody(Buffer.alloc(0), 16 * 1024 * 1024);
+    const res = await app.inject({
+      method: 'PUT',
+      url: `${resumableBase('uploads/20240520/parts.mp4')}/${uploadId}/1`,
+      headers: { authorization: 'UpToken nope', 'content-type': 'application/octet-stream' },
+      payload: stream,
+    });
+    expect(res.statusCode).toBe(401);
+    expect(counter.pulled).toBeLessThan(2 * 1024 * 1024);
+  });
+});
+
+describe('files on disk', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'kvl-upload-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('a form over the size cap is refused and leaves no temporary file', async () => {
+    const server = await testServer({ filesDir: dir });
+    try {
+      const own = await (async () => {
+        const token = await signIn(server, '100001', 'admin', 'demo1234');
+        const res = await post(
+          server,
+          '/api/Index/qiNiuToken',
+          {},
+          { 'ba-user-token': token, storeId: '101' },
+        );
+        return (res.json.data as typeof config).token;
+      })();
+      const { payload, type, boundary } = formBody(
+        { token: own, key: 'uploads/20240520/huge.jpg' },
+        Buffer.alloc(0),
+      );
+      const head = payload.subarray(0, payload.lastIndexOf(`\r\n--${boundary}--`));
+      const { stream } = lazyBody(head, FORM_LIMIT + 1024 * 1024);
+      const res = await server.inject({
+        method: 'POST',
+        url: '/upload',
+        headers: { 'content-type': type },
+        payload: stream,
+      });
+      expect(res.statusCode).toBe(413);
+      expect(readdirSync(join(dir, 'objects'))).toEqual([]);
+      expect(
+        (await formUpload('uploads/20240520/small.jpg', Buffer.from('ok'), own, server)).statusCode,
+      ).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('temporary files left by a killed upload are removed at start', async () => {
+    mkdirSync(join(dir, 'objects'), { recursive: true });
+    mkdirSync(join(dir, 'parts', 'a'.repeat(32)), { recursive: true });
+    const strays = [
+      join(dir, 'objects', '.tmp-0123456789abcdef'),
+      join(dir, 'parts', 'a'.repeat(32), '.tmp-fedcba9876543210'),
+    ];
+    for (const f of strays) writeFileSync(f, 'half written');
+    writeFileSync(join(dir, 'parts', 'a'.repeat(32), '1'), 'a finished part');
+    const server = await testServer({ filesDir: dir });
+    try {
+      await server.ready();
+      await vi.waitFor(() => expect(strays.filter((f) => existsSync(f))).toEqual([]));
+      expect(existsSync(join(dir, 'parts', 'a'.repeat(32), '1'))).toBe(true);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('object keys', () => {
   it.each([
     ['uploads/20240520/IMG_0001.jpg', true],
@@ -116,6 +281,19 @@ describe('object keys', () => {
     [`uploads/20240520/${'a'.repeat(201)}`, false],
   ])('%s valid: %s', (key, valid) => {
     expect(isValidKey(key)).toBe(valid);
+  });
+
+  it.each([
+    ['a Japanese screenshot name', `uploads/20240520/${'スクリーンショット 2024-05-20 12.34.56'}.png`, 200],
+    ['the longest name the server accepts', `uploads/20240520/${'あ'.repeat(200)}`, 200],
+    ['a name one character too long', `uploads/20240520/${'a'.repeat(201)}`, 400],
+  ])('the resumable upload takes a key of %s', async (_what, key, status) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: resumableBase(key),
+      headers: { authorization: `UpToken ${config.token}` },
+    });
+    expect(res.statusCode).toBe(status);
   });
 
   it('a bad key is refused by both upload forms and stores nothing', async () => {
@@ -191,6 +369,42 @@ describe('resumable upload in 4 MB parts', () => {
     expect(range.rawPayload.equals(file.subarray(100, 200))).toBe(true);
     // The upload is finished: its id is gone.
     expect((await putPart(uploadId, 1, parts[0]!, md5(parts[0]!))).statusCode).toBe(404);
+  });
+
+  it('joins many parts without piling listeners onto the joined file', async () => {
+    const warnings: string[] = [];
+    const onWarning = (w: Error) => void warnings.push(w.name);
+    process.on('warning', onWarning);
+    try {
+      const manyKey = 'uploads/20240520/many-parts.bin';
+      const url = resumableBase(manyKey);
+      const init = await app.inject({ method: 'POST', url, headers: auth() });
+      const { uploadId } = init.json() as { uploadId: string };
+      const pieces = Array.from({ length: 15 }, (_, i) => Buffer.alloc(1000, i));
+      const etags: string[] = [];
+      for (const [i, piece] of pieces.entries()) {
+        const res = await app.inject({
+          method: 'PUT',
+          url: `${url}/${uploadId}/${i + 1}`,
+          headers: auth(),
+          payload: piece,
+        });
+        etags.push((res.json() as { etag: string }).etag);
+      }
+      const done = await app.inject({
+        method: 'POST',
+        url: `${url}/${uploadId}`,
+        headers: { ...auth(), 'content-type': 'application/json' },
+        payload: JSON.stringify({ parts: etags.map((etag, i) => ({ partNumber: i + 1, etag })) }),
+      });
+      expect(done.statusCode).toBe(200);
+      const got = await app.inject({ method: 'GET', url: publicPath(manyKey) });
+      expect(got.rawPayload.equals(Buffer.concat(pieces))).toBe(true);
+      await new Promise((r) => setImmediate(r));
+      expect(warnings).toEqual([]);
+    } finally {
+      process.off('warning', onWarning);
+    }
   });
 
   it('refuses parts without a valid token, with a bad number, or for an unknown upload', async () => {

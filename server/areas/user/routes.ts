@@ -5,6 +5,8 @@ import { DUMMY_HASH, hashToken, newToken, verifyPassword } from '../../lib/auth'
 const TOKEN_DAYS = 30;
 const MAX_FAILURES = 10;
 const LOCK_MS = 10 * 60_000;
+/** Sign-ins of one account that stay valid at once (phones, tablets, the back office). */
+export const MAX_LIVE_TOKENS = 20;
 
 /** The signed-in user as the app keeps it (the sign-in answer adds `token`). */
 export function userRecord(account: AccountDoc, merchant: MerchantDoc): Record<string, unknown> {
@@ -21,9 +23,69 @@ export function userRecord(account: AccountDoc, merchant: MerchantDoc): Record<s
   };
 }
 
+/** Failed sign-ins of one account name, and the checks of it still running. */
+interface Attempts {
+  failed: number;
+  pending: number;
+  lockedUntil: number;
+}
+
+/**
+ * Counts sign-in attempts per merchant code and account name. An attempt is reserved before its password
+ * check starts, so a burst of parallel guesses is counted as it arrives: once the failures and the checks
+ * in flight reach the limit, every further attempt is refused without a check until the lock ends.
+ */
+export class SignInThrottle {
+  private readonly entries = new Map<string, Attempts>();
+
+  constructor(
+    private readonly maxFailures: number,
+    private readonly lockMs: number,
+  ) {}
+
+  /** Reserves an attempt; false while the account is locked or its reserved attempts fill the limit. */
+  reserve(key: string, now: number): boolean {
+    if (this.entries.size > 10_000) this.prune(now);
+    let e = this.entries.get(key);
+    if (!e) {
+      e = { failed: 0, pending: 0, lockedUntil: 0 };
+      this.entries.set(key, e);
+    }
+    if (e.lockedUntil > now) return false;
+    if (e.lockedUntil !== 0) {
+      // The lock has run out: a fresh allowance.
+      e.failed = 0;
+      e.lockedUntil = 0;
+    }
+    if (e.failed + e.pending >= this.maxFailures) return false;
+    e.pending += 1;
+    return true;
+  }
+
+  /** Settles a reserved attempt; answers whether a successful one may still sign in (no lock came since). */
+  settle(key: string, good: boolean, now: number): boolean {
+    const e = this.entries.get(key);
+    if (!e) return good;
+    e.pending = Math.max(0, e.pending - 1);
+    if (!good) {
+      e.failed += 1;
+      if (e.failed >= this.maxFailures && e.lockedUntil <= now) e.lockedUntil = now + this.lockMs;
+      return false;
+    }
+    if (e.lockedUntil > now) return false;
+    if (e.pending === 0) this.entries.delete(key);
+    else e.failed = 0;
+    return true;
+  }
+
+  private prune(now: number): void {
+    for (const [k, v] of this.entries) if (v.pending === 0 && v.lockedUntil <= now) this.entries.delete(k);
+  }
+}
+
 export function registerUserRoutes(app: FastifyInstance, s: Services): void {
   // Failed sign-ins per merchant code and account, so that passwords cannot be guessed at speed.
-  const failures = new Map<string, { count: number; lockedUntil: number }>();
+  const throttle = new SignInThrottle(MAX_FAILURES, LOCK_MS);
 
   apiRoute(app, s, 'login', 'public', async (ctx) => {
     const { merchant_code: code, username, password } = ctx.body;
@@ -34,34 +96,39 @@ export function registerUserRoutes(app: FastifyInstance, s: Services): void {
     if (!merchantCode || !user || !pass || pass.length > 200) throw new ApiError(ctx.t('loginMissing'));
 
     const throttleKey = `${merchantCode}\n${user.toLowerCase()}`;
+    if (!throttle.reserve(throttleKey, s.now().getTime())) throw new ApiError(ctx.t('loginLocked'));
+
+    let verified = false;
+    let allowed: boolean;
+    let merchant: MerchantDoc | undefined;
+    let account: AccountDoc | undefined;
+    try {
+      merchant = s.db
+        .col<MerchantDoc>('merchants')
+        .all()
+        .find((m) => m.code === merchantCode);
+      account = merchant
+        ? s.db
+            .col<AccountDoc>('accounts')
+            .list({ merchant_id: merchant.id })
+            .find((a) => a.username === user && a.status === 1)
+        : undefined;
+      verified = (await verifyPassword(pass, account?.password_hash ?? DUMMY_HASH)) && !!account;
+    } finally {
+      // A check that threw counts as a failure: a reservation is never left standing.
+      allowed = throttle.settle(throttleKey, verified, s.now().getTime());
+    }
+    // The right password is refused too when parallel guesses locked the account during its check.
+    if (verified && !allowed) throw new ApiError(ctx.t('loginLocked'));
+    if (!allowed || !account || !merchant) throw new ApiError(ctx.t('loginFailed'));
+
     const now = s.now().getTime();
-    if (failures.size > 10_000) {
-      for (const [k, v] of failures) if (v.lockedUntil <= now) failures.delete(k);
-    }
-    const seen = failures.get(throttleKey);
-    if (seen && seen.lockedUntil > now) throw new ApiError(ctx.t('loginLocked'));
-
-    const merchant = s.db
-      .col<MerchantDoc>('merchants')
-      .all()
-      .find((m) => m.code === merchantCode);
-    const account = merchant
-      ? s.db
-          .col<AccountDoc>('accounts')
-          .list({ merchant_id: merchant.id })
-          .find((a) => a.username === user && a.status === 1)
-      : undefined;
-    const good = await verifyPassword(pass, account?.password_hash ?? DUMMY_HASH);
-    if (!good || !account || !merchant) {
-      const count =
-        (seen && seen.lockedUntil <= now && seen.count >= MAX_FAILURES ? 0 : (seen?.count ?? 0)) + 1;
-      failures.set(throttleKey, { count, lockedUntil: count >= MAX_FAILURES ? now + LOCK_MS : 0 });
-      throw new ApiError(ctx.t('loginFailed'));
-    }
-    failures.delete(throttleKey);
-
     const token = newToken();
-    s.db.addToken(hashToken(token), account.id, now, now + TOKEN_DAYS * 86_400_000);
+    s.db.tx(() => {
+      s.db.addToken(hashToken(token), account.id, now, now + TOKEN_DAYS * 86_400_000);
+      // A bounded number of live sign-ins per account: the oldest ones end.
+      s.db.trimTokens(account.id, MAX_LIVE_TOKENS, now);
+    });
     return { userInfo: { ...userRecord(account, merchant), token } };
   });
 

@@ -6,7 +6,8 @@ import { buildServer } from '../../app';
 import { Db } from '../../db';
 import { seedDemo } from '../../demo/seed';
 import { hashToken } from '../../lib/auth';
-import { post, signIn, testServer } from '../../testkit';
+import { MAX_LIVE_TOKENS } from './routes';
+import { post, signIn, testServer, TODAY } from '../../testkit';
 
 let app: FastifyInstance;
 const login = (merchant_code: unknown, username: unknown, password: unknown) =>
@@ -60,6 +61,59 @@ describe('login', () => {
     const res = await login('100002', 'owner', 'minato1234');
     expect(res.json.code).toBe(0);
     expect((await login('100001', 'admin', 'demo1234')).json.code).toBe(1);
+  });
+});
+
+describe('lock-out under parallel guessing', () => {
+  let clock = TODAY;
+  let guarded: FastifyInstance;
+  beforeAll(async () => {
+    guarded = await testServer({ now: () => clock });
+  });
+  afterAll(() => guarded.close());
+  const attempt = (password: string) =>
+    post(guarded, '/api/user/login', { merchant_code: '100001', username: 'admin', password });
+
+  it('counts guesses sent at once, refuses the right password until the lock ends, then accepts it', async () => {
+    const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => attempt(`guess-${i}`)));
+    expect(answers.every((a) => a.json.code === 0)).toBe(true);
+    expect((await attempt('demo1234')).json.code).toBe(0);
+    clock = new Date(TODAY.getTime() + 9 * 60_000);
+    expect((await attempt('demo1234')).json.code).toBe(0);
+    clock = new Date(TODAY.getTime() + 11 * 60_000);
+    expect((await attempt('demo1234')).json.code).toBe(1);
+  });
+
+  it('a right password checked beside nine wrong ones signs in', async () => {
+    clock = new Date(TODAY.getTime() + 60 * 60_000);
+    const burst = await Promise.all([
+      ...Array.from({ length: 9 }, (_, i) => attempt(`wrong-${i}`)),
+      attempt('demo1234'),
+    ]);
+    expect(burst.map((a) => a.json.code).sort()).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 1]);
+  });
+});
+
+describe('live sign-ins per account', () => {
+  it(`keeps the ${MAX_LIVE_TOKENS} newest and ends the oldest`, async () => {
+    const own = await testServer();
+    try {
+      const tokens: string[] = [];
+      for (let i = 0; i < MAX_LIVE_TOKENS + 5; i++)
+        tokens.push(await signIn(own, '100001', 'admin', 'demo1234'));
+      const personal = (token: string) =>
+        post(own, '/api/Account/personal', {}, { 'ba-user-token': token }).then((r) => r.json.code);
+      expect(await personal(tokens[0]!)).toBe(303);
+      expect(await personal(tokens[4]!)).toBe(303);
+      expect(await personal(tokens[5]!)).toBe(1);
+      expect(await personal(tokens.at(-1)!)).toBe(1);
+      // Another account's sign-ins are not touched.
+      const other = await signIn(own, '100001', 'shibuya', 'shibuya1234');
+      await signIn(own, '100001', 'admin', 'demo1234');
+      expect(await personal(other)).toBe(1);
+    } finally {
+      await own.close();
+    }
   });
 });
 

@@ -67,6 +67,14 @@ describe('useRequest', () => {
     expect(feedback.logPrint).toHaveBeenCalledTimes(logs);
   });
 
+  it('counts an answer whose data the screen cannot use as a failure', async () => {
+    const select = (data: unknown) => (typeof data === 'string' ? data : undefined);
+    const { result } = renderHook(() => useRequest<string>('storeInfo', { select }));
+    await answer(0, { code: 1, msg: 'not a record', data: 7 });
+    expect(result.current.status).toBe('failed');
+    expect(result.current.error).toBe('not a record');
+  });
+
   it('ignores a call while one runs when asked to', async () => {
     const { result } = renderHook(() => useRequest('invoicePending', { skipWhileRunning: true }));
     let second: ApiResponse | null = ok('x');
@@ -115,6 +123,24 @@ describe('usePagedList', () => {
     await answer(3, fail('offline'));
     expect(result.current.list.map((r) => r.id)).toEqual([5, 6]);
     expect(feedback.toasts).toHaveBeenCalledWith('offline');
+  });
+
+  it('asked to retry at the end, asks for the same next page on every pull and keeps the rows', async () => {
+    const { result } = renderHook(() =>
+      usePagedList<{ id: number }>('helpCenter', { limit: 2, retryAtEnd: true }),
+    );
+    await answer(0, ok(rows(1, 1)));
+    for (const i of [1, 2]) {
+      let more = '';
+      act(() => void result.current.loadMore().then((r) => (more = r)));
+      await answer(i, ok(rows(0, 0)));
+      expect(pending[i]!.formData).toEqual({ page: 2, limit: 2 });
+      expect(more).toBe('noData');
+    }
+    expect(result.current.list.map((r) => r.id)).toEqual([1]);
+    act(() => void result.current.loadMore());
+    await answer(3, ok(rows(2, 2)));
+    expect(result.current.list.map((r) => r.id)).toEqual([1, 2, 3]);
   });
 });
 

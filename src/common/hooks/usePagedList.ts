@@ -23,6 +23,8 @@ export interface PagedListOptions<T> {
   auto?: boolean;
   /** Runs with each applied page's reply (e.g. to read totals beside the list). */
   onPage?: (reply: ApiResponse, page: number) => void;
+  /** At the end a further pull asks for the next page again instead of doing nothing. */
+  retryAtEnd?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -87,6 +89,14 @@ export function usePagedList<T = Record<string, unknown>>(
         return 'failed';
       }
       const rows = (o.rowsOf ?? defaultRows<T>)(reply.data);
+      if (target > 1 && rows.length === 0) {
+        // An empty later page changes nothing: the next pull asks for the same page.
+        ended.current = true;
+        setNoMore(true);
+        setError(null);
+        setStatus('ready');
+        return 'noData';
+      }
       page.current = target;
       ended.current = rows.length < limit;
       setNoMore(ended.current);
@@ -103,7 +113,7 @@ export function usePagedList<T = Record<string, unknown>>(
     await load(1);
   }, [load]);
   const loadMore = useCallback(async (): Promise<LoadMoreResult> => {
-    if (ended.current) return 'noData';
+    if (ended.current && !optsRef.current.retryAtEnd) return 'noData';
     if (busy.current || page.current === 0) return 'loading';
     return load(page.current + 1);
   }, [load]);

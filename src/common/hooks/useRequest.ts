@@ -15,8 +15,11 @@ export type Body = Record<string, unknown>;
 export interface RequestOptions<T> {
   /** The request body, or a function read at the moment of each request. */
   formData?: Body | (() => Body);
-  /** Maps the envelope's `data` to what the page keeps; default: `data` as it came. */
-  select?: (data: unknown) => T;
+  /**
+   * Maps the envelope's `data` to what the page keeps; default: `data` as it came. Answering undefined
+   * marks an unusable `data`: the load counts as failed, with the envelope's `msg`.
+   */
+  select?: (data: unknown) => T | undefined;
   /** Default 'toast'. */
   onFailure?: FailureMode;
   /** Overlay text shown while a load runs (dismissed when it ends); default: no overlay. */
@@ -126,12 +129,12 @@ export function useRequest<T = unknown>(key: ApiKey, opts: RequestOptions<T> = {
       if (latest.isNewest(n)) running.current = false;
       if (o.loadingText !== undefined && latest.open.current) void LoadingOverlay.dismiss();
       if (!latest.isCurrent(n)) return null;
-      if (reply.code === 1) {
-        const value = o.select ? o.select(reply.data) : (reply.data as T);
+      const value = reply.code === 1 ? (o.select ? o.select(reply.data) : (reply.data as T)) : undefined;
+      if (reply.code === 1 && (value !== undefined || !o.select)) {
         setDataState(() => value);
         setError(null);
         setStatus('ready');
-        o.onSuccess?.(value, reply);
+        o.onSuccess?.(value as T, reply);
       } else {
         setError(replyText(reply));
         setStatus('failed');

@@ -371,3 +371,47 @@ describe.each<Code>(['ja', 'ko', 'vi'])('the %s catalogue', (code) => {
       expect([key, text.match(/wi.?fi/gi)]).toEqual([key, text.match(/Wi\u2011Fi/g)]);
   });
 });
+
+describe('terms that say what the screen means', () => {
+  // Each row: a language, keys of one concept, and the term every one of them must use (or must not).
+  const terms: [Code, string[], RegExp, 'uses' | 'avoids'][] = [
+    [
+      'ja',
+      [
+        'goods_add_takeout',
+        'goods_add_noInputTakeoutPrice',
+        'report_mealTimes_type3',
+        'report_realTimeBusiness_statisticsTakeout',
+        'sms_takeoutCancel',
+        'sms_takeoutOrder',
+        'sms_takeoutSuccess',
+        'takeOut_isOpen',
+        'takeOut_qrCode',
+        'user_outBuy',
+      ],
+      /デリバリー/,
+      'uses',
+    ],
+    ['ja', ['takeout', 'takeout_kinds_takeout', 'takeout_prefix'], /テイクアウト/, 'uses'],
+    ['ja', ['receivable', 'advancePayment'], /売掛金|前受金/, 'avoids'],
+    ['vi', ['goods_add_noInputWeighPrice'], /100g/, 'uses'],
+    ['ko', ['unitPrice'], /객단가/, 'avoids'],
+    [
+      'ko',
+      ['shopSetting_addPrice', 'shopSetting_addTime', 'shopSetting_form_noInputAddPrice', 'addHaveTime'],
+      /연장/,
+      'uses',
+    ],
+    ['ko', ['checkIn_workStart', 'checkIn_change_work_start', 'checkRecord_up'], /출근/, 'uses'],
+    ['ko', ['checkIn_workEnd', 'checkIn_change_work_end', 'checkRecord_down'], /퇴근/, 'uses'],
+    ['ja', ['work_shift_break_hint'], /分/, 'uses'],
+    ['ko', ['work_shift_break_hint'], /분/, 'uses'],
+    ['vi', ['work_shift_break_hint'], /phút/, 'uses'],
+  ];
+
+  it.each(terms)('%s %j %s %s', async (code, termKeys, term, rule) => {
+    const messages = await catalogue(code);
+    const wrong = termKeys.filter((key) => term.test(messages.lookup(key) ?? '') !== (rule === 'uses'));
+    expect(wrong).toEqual([]);
+  });
+});

@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
 import { Preferences, memoryPreferencesBackend, type PreferencesBackend } from '../../platform/preferences';
-import { SecureStorage, memorySecureBackend } from '../../platform/secureStorage';
+import { SecureStorage, memorySecureBackend, webCryptoBackend } from '../../platform/secureStorage';
 import { Http, type ApiResponse } from '../../utils/http';
 import { appNavigator } from '../../navigator/navigator';
 import { Login } from './Login';
@@ -100,6 +100,24 @@ describe('Login: signing in', () => {
     expect(feedback.showLoading).toHaveBeenCalledWith(s().loading_login);
   });
 
+  it('completes where protected storage refuses to open, with the token nowhere in web storage', async () => {
+    vi.stubGlobal('indexedDB', {
+      open: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+    try {
+      SecureStorage.useBackend(webCryptoBackend());
+      await fillAndSubmit(form);
+      expect(feedback.toastsSuccess).toHaveBeenCalledWith(s().login_success, expect.anything());
+      expect(await SecureStorage.getToken()).toBe('secret-token');
+      const webStorage = [localStorage, sessionStorage].map((store) => JSON.stringify({ ...store })).join();
+      expect(webStorage).not.toContain('secret-token');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('opens the home screen as the only page from the success toast', async () => {
     const resetTo = vi.spyOn(appNavigator, 'resetTo').mockResolvedValue(undefined);
     await fillAndSubmit(form);
@@ -179,5 +197,45 @@ describe('Login: opening', () => {
     render(<Login />);
     expect(await screen.findByDisplayValue('M009')).toBeInTheDocument();
     expect(screen.getByText(/：v\d+\.\d+\.\d+$/)).toBeInTheDocument();
+  });
+});
+
+describe('Login: keyboard conventions', () => {
+  it('names what the browser may fill in, and keeps the keyboard from correcting codes and names', async () => {
+    render(<Login />);
+    await act(async () => undefined);
+    const fields = [
+      [s().login_sjm, 'organization', 'next'],
+      [s().login_account, 'username', 'next'],
+      [s().login_password, 'current-password', 'go'],
+    ] as const;
+    for (const [label, autocomplete, action] of fields) {
+      const input = screen.getByLabelText(label);
+      expect(input).toHaveAttribute('autocomplete', autocomplete);
+      expect(input).toHaveAttribute('enterkeyhint', action);
+      expect(input).toHaveAttribute('autocapitalize', 'none');
+      expect(input).toHaveAttribute('spellcheck', 'false');
+    }
+    expect(screen.getByLabelText(s().login_password)).toHaveAttribute('type', 'password');
+  });
+
+  it('moves on with the action key, and signs in with it on the password', async () => {
+    render(<Login />);
+    await act(async () => undefined);
+    const [merchant, account, password] = [s().login_sjm, s().login_account, s().login_password].map((l) =>
+      screen.getByLabelText(l),
+    );
+    fireEvent.change(merchant!, { target: { value: 'M001' } });
+    fireEvent.keyDown(merchant!, { key: 'Enter' });
+    expect(document.activeElement).toBe(account);
+    fireEvent.change(account!, { target: { value: 'owner' } });
+    fireEvent.keyDown(account!, { key: 'Enter' });
+    expect(document.activeElement).toBe(password);
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.change(password!, { target: { value: 'pw' } });
+    await act(async () => fireEvent.keyDown(password!, { key: 'Enter' }));
+    expect(post).toHaveBeenCalledWith('login', {
+      formData: { merchant_code: 'M001', username: 'owner', password: 'pw' },
+    });
   });
 });

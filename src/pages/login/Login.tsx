@@ -19,6 +19,13 @@ import styles from './Login.module.css';
 
 const FOCUS_DELAY_MS = 300;
 
+/** The three inputs in order: what the browser may fill into each (merchant code, account, password). */
+const FIELDS = [
+  { autoComplete: 'organization', obscure: false },
+  { autoComplete: 'username', obscure: false },
+  { autoComplete: 'current-password', obscure: true },
+] as const;
+
 function useMounted(): RefObject<boolean> {
   const mounted = useRef(true);
   useEffect(() => {
@@ -105,13 +112,14 @@ export function Login() {
     }, FOCUS_DELAY_MS);
   };
 
-  const row = (
-    index: number,
-    label: string,
-    value: string,
-    onChange: (v: string) => void,
-    obscure = false,
-  ) => (
+  // The keyboard's action key moves on to the next input, and on the last one signs in.
+  const last = FIELDS.length - 1;
+  const onAction = (index: number) => {
+    if (index < last) inputs.current[index + 1]?.focus();
+    else void submitLogin();
+  };
+
+  const row = (index: number, label: string, value: string, onChange: (v: string) => void) => (
     <label className={styles.row}>
       <span className={styles.label}>{label}</span>
       <span className={styles.divider} />
@@ -119,8 +127,12 @@ export function Login() {
         className={styles.input}
         value={value}
         onChanged={onChange}
+        onSubmitted={() => onAction(index)}
+        textInputAction={index < last ? 'next' : 'go'}
         hintText={s.placeholder}
-        obscureText={obscure}
+        obscureText={FIELDS[index]!.obscure}
+        autoComplete={FIELDS[index]!.autoComplete}
+        autoCorrect={false}
         inputRef={(el) => {
           inputs.current[index] = el;
         }}
@@ -149,7 +161,7 @@ export function Login() {
         >
           {row(0, s.login_sjm, merchantCode, setMerchantCode)}
           {row(1, s.login_account, account, setAccount)}
-          {row(2, s.login_password, password, setPassword, true)}
+          {row(2, s.login_password, password, setPassword)}
           <div className={styles.loginButton} aria-busy={busy} data-busy={busy || undefined}>
             {commonButton(() => void submitLogin(), s.login)}
           </div>

@@ -7,6 +7,8 @@ import styles from './ImageWidget.module.css';
 
 const LOGO = `${import.meta.env?.BASE_URL ?? '/'}icon.svg`;
 const LOADING: CachedImage = { status: 'loading' };
+// An empty address never loads: it is a failed picture at once, drawn as the grey box.
+const EMPTY: CachedImage = { status: 'failed' };
 
 const len = (value: Length) => (typeof value === 'number' ? setWidth(value) : value);
 
@@ -36,8 +38,8 @@ export function ImageWidget({
   const subscribe = useCallback((listener: () => void) => networkImageCache.subscribe(url, listener), [url]);
   const entry = useSyncExternalStore(
     subscribe,
-    () => (url ? networkImageCache.get(url) : LOADING),
-    () => LOADING,
+    () => (url ? networkImageCache.get(url) : EMPTY),
+    () => (url ? LOADING : EMPTY),
   );
   const box: CSSProperties = {
     width: len(width),

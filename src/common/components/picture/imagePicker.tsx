@@ -3,6 +3,7 @@ import { Camera } from '../../../platform/camera';
 import { Files } from '../../../platform/files';
 import { Gallery, type MediaType } from '../../../platform/gallery';
 import { logPrint } from '../../../utils/feedback';
+import { uploadFileName } from '../../../utils/upload';
 import { customAlertDialog } from '../../custom_components/alert_dialog/CustomAlertDialog';
 import { ImageCompressUtil, type LocalFile } from './imageCompress';
 import styles from './imagePicker.module.css';
@@ -16,7 +17,8 @@ export interface PickedItem {
 export type OnPicked = (items: PickedItem[]) => void;
 
 async function prepare(file: File, fileType: MediaType): Promise<LocalFile> {
-  const local: LocalFile = { path: Files.keepPicked(file), file };
+  // The path's last segment names the uploaded object, so it is made acceptable to the store here.
+  const local: LocalFile = { path: Files.keepPicked(file, uploadFileName(file.name)), file };
   if (fileType !== 'image') return local;
   const compressed = await ImageCompressUtil.imageCompressAndGetFile(local);
   logPrint(`压缩后路径：${compressed.path}`);

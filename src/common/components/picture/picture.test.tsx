@@ -230,6 +230,17 @@ describe('server pictures', () => {
     vi.restoreAllMocks();
   });
 
+  it('show the grey box at once for an empty address, and fetch nothing', () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const before = networkImageCache.downloadCount();
+    render(<ImageWidget url="" width={100} imgHeight={100} />);
+    expect(screen.getByTestId('network-image-failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('network-image-loading')).toBeNull();
+    expect(networkImageCache.downloadCount()).toBe(before);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
   it('keep showing the grey box for an address that failed', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
     const url = 'http://host/files/uploads/20240305/missing.png';

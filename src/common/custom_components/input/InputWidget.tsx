@@ -46,6 +46,10 @@ export interface InputWidgetProps {
   style?: CSSProperties;
   /** Accessible name when no visible label names the input. */
   ariaLabel?: string;
+  /** What the browser may fill in (an HTML autocomplete token such as "username"). */
+  autoComplete?: string;
+  /** Off for codes and account names, which the keyboard must not capitalise or correct. */
+  autoCorrect?: boolean;
 }
 
 const FONT_WEIGHT = { pf: 400, pf_m: 500, pf_b: 700 } as const;
@@ -86,6 +90,8 @@ export function InputWidget({
   className,
   style,
   ariaLabel,
+  autoComplete,
+  autoCorrect = true,
 }: InputWidgetProps) {
   const cursor = useRef(value.length);
   const pendingCursor = useRef<number | null>(null);
@@ -178,6 +184,8 @@ export function InputWidget({
     inputMode: INPUT_MODE[keyboardType],
     enterKeyHint: textInputAction === 'newline' ? 'enter' : textInputAction,
     'aria-label': ariaLabel,
+    autoComplete,
+    ...(autoCorrect ? {} : { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }),
   } as const;
 
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../../generated/l10n';
-import { AppUpdate, recordingAppUpdate } from '../../../platform/appUpdate';
+import { AppUpdate, recordingAppUpdate, webAppUpdatePlatform } from '../../../platform/appUpdate';
 import { progressText, UpdateAppDialogContent, type UpdateOffer } from './UpdateAppDialog';
 
 const feedback = vi.hoisted(() => ({ toasts: vi.fn() }));
@@ -122,5 +122,68 @@ describe('UpdateAppDialogContent', () => {
     act(() => installer.downloads[0]!.emit('alreadyRunning'));
     expect(screen.getByRole('slider')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a forced update on the web', () => {
+  /** A browser tab: its session storage survives the reload, which is only recorded. */
+  function tab() {
+    const stored = new Map<string, string>();
+    const reloads: number[] = [];
+    const storage = {
+      getItem: (k: string) => stored.get(k) ?? null,
+      setItem: (k: string, v: string) => void stored.set(k, v),
+    };
+    return { reloads, host: () => ({ storage, reload: () => reloads.push(Date.now()) }) };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the newer build, and the same offer after that reload takes the failure path', async () => {
+    vi.useFakeTimers();
+    const browser = tab();
+    AppUpdate.usePlatform(webAppUpdatePlatform(browser.host));
+    const first = render(<UpdateAppDialogContent offer={offer({ forced: true })} onClose={vi.fn()} />);
+    updateNow();
+    await act(() => vi.runAllTimersAsync());
+    expect(browser.reloads).toHaveLength(1);
+    first.unmount();
+
+    // After the reload the server offers the same version again: no second reload.
+    open({ forced: true });
+    updateNow();
+    await act(() => vi.runAllTimersAsync());
+    expect(browser.reloads).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('Updates cannot be installed on this device.');
+    expect(screen.getByRole('button', { name: 'Update now' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a newer offer', { newVersion: '1.2.0' }, 2],
+    ['the same offer', {}, 1],
+  ])('after one reload, %s reloads %i time(s) in all', async (_name, next, reloads) => {
+    vi.useFakeTimers();
+    const browser = tab();
+    AppUpdate.usePlatform(webAppUpdatePlatform(browser.host));
+    for (const extra of [{}, next]) {
+      const view = render(
+        <UpdateAppDialogContent offer={offer({ forced: true, ...extra })} onClose={vi.fn()} />,
+      );
+      updateNow();
+      await act(() => vi.runAllTimersAsync());
+      view.unmount();
+    }
+    expect(browser.reloads).toHaveLength(reloads);
+  });
+
+  it('without session storage it never reloads blindly', async () => {
+    vi.useFakeTimers();
+    const reload = vi.fn();
+    AppUpdate.usePlatform(webAppUpdatePlatform(() => ({ storage: null, reload })));
+    open({ forced: true });
+    updateNow();
+    await act(() => vi.runAllTimersAsync());
+    expect(reload).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
   });
 });

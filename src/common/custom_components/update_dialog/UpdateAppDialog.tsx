@@ -77,7 +77,7 @@ export function UpdateAppDialogContent({ offer, onClose }: { offer: UpdateOffer;
     setProgress(0);
     setDownloading(true);
     try {
-      AppUpdate.downloadAndInstall(offer.downloadUrl, packageFileName(), onEvent);
+      AppUpdate.downloadAndInstall(offer.downloadUrl, packageFileName(), onEvent, offer.newVersion);
     } catch {
       logPrint('更新失败，请稍后再试');
       setFailure('failed');

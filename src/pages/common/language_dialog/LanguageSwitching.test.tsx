@@ -4,6 +4,7 @@ import { appNavigator } from '../../../navigator/navigator';
 import { Preferences } from '../../../platform/preferences';
 import { LocaleHelper } from '../../../app/LocaleHelper';
 import { languageSwitchingDialog } from './LanguageSwitching';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 
 const marked = () => screen.queryByRole('button', { current: true })?.textContent ?? null;
 
@@ -11,7 +12,9 @@ describe('language dialog', () => {
   const switched: string[] = [];
   beforeEach(async () => {
     switched.length = 0;
-    LocaleHelper.helper.onLocaleChanged = (locale) => switched.push(locale.languageCode);
+    LocaleHelper.helper.onLocaleChanged = (locale) => {
+      switched.push(locale.languageCode);
+    };
     await Preferences.remove('language');
   });
 
@@ -49,5 +52,19 @@ describe('language dialog', () => {
     expect(screen.queryByTestId('language-dialog')).toBeNull();
     expect(switched).toEqual([]);
     expect(await Preferences.getString('language')).toBeNull();
+  });
+
+  it('stores nothing and says so when the language cannot be switched', async () => {
+    await Preferences.setString('language', 'ja');
+    LocaleHelper.helper.onLocaleChanged = () => Promise.reject(new Error('offline'));
+    const toast = vi.spyOn(LoadingOverlay, 'showToast').mockResolvedValue(undefined);
+    renderHost();
+    act(() => languageSwitchingDialog());
+    fireEvent.click(await screen.findByRole('button', { name: 'Tiếng Việt' }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^Could not switch/), expect.anything()),
+    );
+    expect(await Preferences.getString('language')).toBe('ja');
+    toast.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useS } from '../../../generated/l10n';
-import { logPrint } from '../../../utils/feedback';
+import { logPrint, toasts } from '../../../utils/feedback';
+import { inInterfaceLanguage, type LanguageTexts } from '../../../utils/localText';
 import { Preferences } from '../../../platform/preferences';
 import { PREF } from '../../../platform/prefKeys';
 import { LocaleHelper } from '../../../app/LocaleHelper';
@@ -17,10 +18,29 @@ export const LANGUAGES: readonly { title: string; val: string }[] = [
   { title: 'English', val: 'en' },
 ];
 
-/** Stores the language and has the application root switch every text to it. */
-export async function applyLanguage(code: string): Promise<void> {
+const SWITCH_FAILED: LanguageTexts<string> = {
+  ja: '言語を切り替えられませんでした。通信環境をご確認ください',
+  en: 'Could not switch the language. Please check your connection',
+  zh: '语言切换失败，请检查网络连接',
+  ko: '언어를 전환하지 못했습니다. 네트워크 연결을 확인해 주세요',
+  vi: 'Không thể chuyển ngôn ngữ. Vui lòng kiểm tra kết nối mạng',
+};
+
+/**
+ * Has the application root switch every text to the language, then stores it. A switch that fails (its
+ * texts cannot be fetched, as offline) stores nothing, so the screen and the language the server is told
+ * stay the same; the failure shows as a toast in the language still in force. Answers whether it switched.
+ */
+export async function applyLanguage(code: string): Promise<boolean> {
+  try {
+    await LocaleHelper.helper.onLocaleChanged?.({ languageCode: code });
+  } catch (error) {
+    logPrint(error);
+    toasts(inInterfaceLanguage(SWITCH_FAILED));
+    return false;
+  }
   await Preferences.setString(PREF.language, code);
-  LocaleHelper.helper.onLocaleChanged?.({ languageCode: code });
+  return true;
 }
 
 /** The language dialog's card: five languages, the current one marked. */
@@ -37,8 +57,12 @@ export function LanguageSwitching({ close }: { close: () => void }) {
     };
   }, []);
   const choose = (code: string) => {
+    const previous = current;
     setCurrent(code);
-    void applyLanguage(code).finally(close);
+    void applyLanguage(code).then((switched) => {
+      if (!switched) setCurrent(previous);
+      close();
+    });
   };
   return (
     <div className={styles.card} data-testid="language-dialog">

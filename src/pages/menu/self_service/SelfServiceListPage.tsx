@@ -1,6 +1,133 @@
-import { EmptyView } from '../../../common/components/EmptyView';
+import { PageState } from '../../../common/components/PageState';
+import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { useS } from '../../../generated/l10n';
+import { logPrint, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { goRouter } from '../../../utils/navigation';
+import { SortableList } from '../specs/SortableList';
+import { AddIcon, HandleIcon, TrashIcon } from '../specs/SpecIcons';
+import { reorder } from '../specs/specRules';
+import { orderText } from './buffetRules';
+import styles from '../specs/specs.module.css';
+import own from './selfService.module.css';
 
-/** The menu tab's page of buffet plans; shows the empty view until its own screen lands. */
+type BuffetRow = { id: number; title_text?: string } & Record<string, unknown>;
+
+const listOf = (data: unknown): BuffetRow[] => {
+  const list = (data as { list?: unknown } | null | undefined)?.list;
+  return Array.isArray(list) ? (list as BuffetRow[]) : [];
+};
+
+/** The menu's buffet tab: the store's plans in order, dragged, copied, deleted, opened in the editor. */
 export function SelfServiceListPage() {
-  return <EmptyView />;
+  const s = useS();
+  const plans = useRequest<BuffetRow[]>('listBuffet', { formData: {}, select: listOf });
+  const list = plans.data ?? [];
+
+  const open = (id?: number) =>
+    goRouter('/selfServiceAdd', {
+      pageParam: id === undefined ? undefined : { id },
+      backCallback: () => void plans.reload(),
+    });
+
+  const move = async (from: number, to: number) => {
+    const next = reorder(list, from, to);
+    plans.setData(next);
+    const reply = await Http.post('setBuffetWeigh', { formData: { id: orderText(next.map((p) => p.id)) } });
+    if (reply.code !== 1) {
+      // A refused order is not kept on screen as if it had been saved.
+      toasts(String(reply.msg ?? ''));
+      void plans.reload();
+    }
+  };
+
+  const copy = (id: number) => {
+    logPrint(id);
+    customAlertDialog(async () => {
+      const reply = await Http.post('copyCommodity', { formData: { type: '3', id: String(id) } });
+      if (reply.code === 1)
+        toastsSuccess(String(reply.msg ?? ''), { mask: true, callback: () => void plans.reload() });
+      else toasts(String(reply.msg ?? ''));
+    }, s.copyDishConfirm);
+  };
+
+  const remove = (id: number) =>
+    customAlertDialog(async () => {
+      void showLoading(s.loading_delete);
+      const reply = await Http.post('delBuffet', { formData: { id: String(id) } });
+      void LoadingOverlay.dismiss();
+      if (reply.code === 1) {
+        toastsSuccess(s.success_delete);
+        plans.setData((old) => (old ?? []).filter((p) => p.id !== id));
+      } else toasts(String(reply.msg ?? ''));
+    }, s.discount_confirmDelete);
+
+  return (
+    <div className={styles.tab}>
+      <button type="button" className={styles.addButton} onClick={() => open()}>
+        <AddIcon className={styles.addIcon} />
+        <span>{s.selfService_add}</span>
+      </button>
+      <div className={styles.scroll} style={{ overflowY: 'auto' }}>
+        <PageState
+          status={plans.status}
+          hasData={plans.data !== undefined}
+          empty={plans.data !== undefined && list.length === 0}
+          emptyText={s.empty}
+          onRetry={() => void plans.reload()}
+        >
+          <SortableList
+            items={list}
+            keyOf={(p) => String(p.id)}
+            className={styles.groupList}
+            onDrop={(from, to) => void move(from, to)}
+            renderRow={(plan, _index, handle, setHandle) => (
+              <div className={styles.groupRow} data-testid="buffet-row">
+                <button type="button" className={styles.groupTitle} onClick={() => open(plan.id)}>
+                  {String(plan.title_text ?? '')}
+                </button>
+                <button
+                  type="button"
+                  className={own.icon}
+                  aria-label={s.goods_delete}
+                  onClick={() => remove(plan.id)}
+                >
+                  <TrashIcon className={styles.deleteIcon} />
+                </button>
+                <button type="button" className={own.icon} aria-label={s.copy} onClick={() => copy(plan.id)}>
+                  <CopyIcon />
+                </button>
+                <button
+                  type="button"
+                  className={styles.handle}
+                  aria-label="sort"
+                  data-testid="buffet-handle"
+                  ref={setHandle}
+                  {...handle}
+                >
+                  <HandleIcon className={styles.handleIcon} />
+                </button>
+              </div>
+            )}
+          />
+        </PageState>
+      </div>
+    </div>
+  );
+}
+
+function CopyIcon() {
+  return (
+    <svg className={own.svg} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="8" y="8" width="12" height="12" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <path
+        d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+      />
+    </svg>
+  );
 }

@@ -1,6 +1,86 @@
-import { EmptyView } from '../../../common/components/EmptyView';
+import { PageState } from '../../../common/components/PageState';
+import { PullToRefresh } from '../../../common/components/PullToRefresh';
+import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { useS } from '../../../generated/l10n';
+import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { goRouter } from '../../../utils/navigation';
+import { AddIcon, TrashIcon } from './SpecIcons';
+import type { SpecGroupRecord } from './types';
+import styles from './specs.module.css';
 
-/** The menu tab's page of specification groups; shows the empty view until its own screen lands. */
+const listOf = (data: unknown): SpecGroupRecord[] => {
+  const list = (data as { list?: unknown } | null | undefined)?.list;
+  return Array.isArray(list) ? (list as SpecGroupRecord[]) : [];
+};
+
+/** The menu's specification tab: the store's groups, opened in the editor, deleted after a question. */
 export function SpecsPage() {
-  return <EmptyView />;
+  const s = useS();
+  const groups = useRequest<SpecGroupRecord[]>('listCommoditySpecs', { formData: {}, select: listOf });
+  const list = groups.data ?? [];
+
+  const openEditor = (group?: SpecGroupRecord) => {
+    const param = group
+      ? { id: group.id === undefined || group.id === null ? '' : String(group.id) }
+      : undefined;
+    goRouter('/specsAdd', { pageParam: param, backCallback: () => void groups.reload() });
+  };
+
+  const remove = (group: SpecGroupRecord) => {
+    customAlertDialog(async () => {
+      void showLoading(s.loading_delete);
+      const reply = await Http.post('deleteSpecs', { formData: { id: group.id } });
+      void LoadingOverlay.dismiss();
+      if (reply.code === 1) {
+        toastsSuccess(s.success_delete);
+        groups.setData((old) => (old ?? []).filter((g) => g.id !== group.id));
+      } else {
+        toasts(String(reply.msg ?? ''));
+      }
+    }, s.discount_confirmDelete);
+  };
+
+  return (
+    <div className={styles.tab}>
+      <button type="button" className={styles.addButton} onClick={() => openEditor()}>
+        <AddIcon className={styles.addIcon} />
+        <span>{s.add}</span>
+      </button>
+      <PullToRefresh onRefresh={groups.reload} className={styles.scroll}>
+        <PageState
+          status={groups.status}
+          hasData={groups.data !== undefined}
+          empty={groups.data !== undefined && list.length === 0}
+          emptyText=""
+          onRetry={() => void groups.reload()}
+        >
+          <ul className={styles.groupList}>
+            {list.map((group, index) => (
+              <li key={group.id ?? `i${index}`} className={styles.groupRow}>
+                <button
+                  type="button"
+                  className={styles.groupTitle}
+                  onClick={() => openEditor(group)}
+                  data-testid="spec-group"
+                >
+                  {group.title_text ?? ''}
+                </button>
+                <button
+                  type="button"
+                  className={styles.groupDelete}
+                  aria-label={s.goods_delete}
+                  onClick={() => remove(group)}
+                >
+                  <TrashIcon className={styles.deleteIcon} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </PageState>
+      </PullToRefresh>
+    </div>
+  );
 }

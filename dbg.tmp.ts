@@ -1,0 +1,25 @@
+import { startApp } from './e2e/harness';
+const app = await startApp({ preferences: { isAgreement: true } });
+const { page } = app;
+await app.control('/__test/setVersion', { version: null });
+await page.goto(app.baseUrl);
+const boxes = page.getByRole('textbox');
+await boxes.nth(0).fill('100001'); await boxes.nth(1).fill('admin'); await boxes.nth(2).fill('demo1234');
+await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+await page.getByRole('tab').nth(5).waitFor();
+await page.waitForTimeout(2500);
+let later = page.getByRole('button', { name: 'あとで' }); if (await later.count()) await later.first().click();
+await page.reload();
+await page.getByRole('tab').nth(5).waitFor();
+await page.waitForTimeout(2500);
+later = page.getByRole('button', { name: 'あとで' }); console.log('reminder', await later.count()); if (await later.count()) await later.first().click();
+await page.waitForTimeout(500);
+await page.getByRole('tab').nth(5).click();
+await page.waitForTimeout(800);
+await page.getByRole('button', { name: 'ログアウト' }).click();
+await page.waitForTimeout(500);
+await page.getByTestId('alert-dialog').getByRole('button', { name: '確定' }).click();
+for (const t of [300, 1000, 3000]) { await page.waitForTimeout(t); await page.screenshot({ path: `/tmp/settings-shots/r${t}.png` }); }
+console.log(await page.getByRole('heading').allTextContents());
+console.log(await page.evaluate(() => document.querySelectorAll('[data-testid="page"]').length));
+await app.close();

@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './harness';
+import { messages as ja } from '../src/generated/intl/messages_ja';
+import { DEMO_MERCHANT } from '../server/demo/stores';
+
+let app: AppUnderTest | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const t = (key: string) => ja.lookup(key) ?? key;
+const toast = (page: Page) => page.getByTestId('loading-overlay').getByRole('status');
+const topPage = (page: Page) => page.locator('[data-testid="page"]:not([aria-hidden])');
+const shot = async (page: Page, name: string) => {
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
+};
+
+async function signInToTab(page: Page, tab: number) {
+  await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
+  await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
+  await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
+  await page.getByRole('button', { name: t('login'), exact: true }).click();
+  await page.getByRole('tab').first().waitFor();
+  const reminder = page.getByRole('dialog', { name: /請求書があります$/ });
+  await reminder.getByRole('button', { name: 'あとで', exact: true }).click();
+  await reminder.waitFor({ state: 'detached' });
+  await page.locator('nav[role="tablist"]').getByRole('tab').nth(tab).click();
+}
+
+type Row = Record<string, unknown>;
+
+/** Reads the demo through the API, as the signed-in admin of the first store. */
+async function api(a: AppUnderTest, path: string, body: Row): Promise<Row> {
+  const login = await a.server.inject({
+    method: 'POST',
+    url: '/api/user/login',
+    payload: {
+      merchant_code: DEMO_MERCHANT.code,
+      username: DEMO_MERCHANT.account,
+      password: DEMO_MERCHANT.password,
+    },
+  });
+  const token = (login.json() as { data: { userInfo: { token: string } } }).data.userInfo.token;
+  const res = await a.server.inject({
+    method: 'POST',
+    url: path,
+    headers: { 'ba-user-token': token, storeId: '101', lang: 'ja' },
+    payload: body,
+  });
+  return (res.json() as { data: Row }).data;
+}
+
+async function chooseMonth(page: Page) {
+  await topPage(page).getByTestId('period-chip').click();
+  const sheet = page.getByRole('dialog').last();
+  await sheet.getByRole('button', { name: t('time_sharing_month'), exact: true }).click();
+  await sheet.getByRole('button', { name: t('confirm'), exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('orders', () => {
+  it('current orders, history by period and keyword, quick orders, the detail with split bills and sub-orders', async () => {
+    app = await startApp({ preferences: { isAgreement: true } });
+    const { page } = app;
+    await app.control('/__test/setVersion', { version: null });
+    await page.goto(app.baseUrl);
+    await signInToTab(page, 2);
+
+    // Current orders: today's open tables, one of them partly settled.
+    const home = topPage(page);
+    const cards = home.getByTestId('order-card');
+    await cards.first().waitFor();
+    await home.getByTestId('order-status').getByText(t('part_checkout'), { exact: true }).waitFor();
+    await shot(page, 'orders-current');
+
+    // History of this month, then searched by a table number.
+    await home.getByRole('button', { name: t('historyOrder'), exact: true }).click();
+    await home
+      .getByTestId('period-chip')
+      .getByText(`(${t('today')})`, { exact: false })
+      .waitFor();
+    await chooseMonth(page);
+    await home.getByTestId('period-clear').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="order-card"]').length >= 20);
+    await shot(page, 'orders-history-month');
+    // Pull up pages on until the end.
+    const before = await cards.count();
+    await home.locator('[data-testid="order-card"]').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="order-card"]').length > n,
+      before,
+    );
+
+    const split = (await api(app, '/api/waiter.Order/lists', { type: '2', order_type: '1', limit: 50 }))
+      .list as Row[];
+    let splitOrder: Row | undefined;
+    for (const o of split) {
+      const d = await api(app, '/api/waiter.Order/orderDetail', { order_id: String(o.id) });
+      if ((d.split_order_info as unknown[]).length > 0) {
+        splitOrder = o;
+        break;
+      }
+    }
+    expect(splitOrder).toBeDefined();
+    const table = String((splitOrder!.storeTable as Row).table_no);
+    await home.getByTestId('search-switch').click();
+    await home.getByLabel(t('orderSearchHint')).fill(table);
+    const hit = cards.filter({ hasText: String(splitOrder!.order_no) });
+    await hit.waitFor();
+    for (const card of await cards.all()) expect(await card.textContent()).toContain(table);
+
+    // The detail of a split order: the panel, the first bill shown, another bill on a tap.
+    await hit.click();
+    const detail = topPage(page);
+    const panel = detail.getByTestId('split-panel');
+    await panel.waitFor();
+    const groups = panel.getByTestId('split-group');
+    expect(await groups.count()).toBeGreaterThanOrEqual(2);
+    await groups
+      .first()
+      .getByText(`${t('splitOrder_order')}1`)
+      .waitFor();
+    const firstNo = await detail.getByText(new RegExp(`^${t('orderNo')}: `)).textContent();
+    await shot(page, 'order-detail-split');
+    await groups
+      .nth(1)
+      .getByRole('button', { name: `${t('splitOrder_order')}2` })
+      .click();
+    await groups.nth(1).getByText('x', { exact: false }).first().click();
+    await page.waitForFunction(
+      (old) =>
+        [...document.querySelectorAll('p, span')].some(
+          (e) => e.textContent?.startsWith('注文番号: ') && e.textContent !== old,
+        ),
+      firstNo,
+    );
+    expect(await groups.nth(1).getAttribute('class')).toMatch(/groupOn/);
+
+    // Back keeps the list, the view, the period and the keyword.
+    await detail.getByTestId('app-bar-back').click();
+    await hit.waitFor();
+    expect(await home.getByLabel(t('orderSearchHint')).inputValue()).toBe(table);
+    await home.getByTestId('period-clear').waitFor();
+
+    // Quick orders.
+    await home.getByRole('button', { name: t('quickOrderHistory'), exact: true }).click();
+    const quick = topPage(page);
+    await quick.getByRole('heading', { name: t('quickOrderHistory') }).waitFor();
+    await chooseMonth(page);
+    await quick.getByTestId('order-card').first().waitFor();
+    await shot(page, 'quick-orders');
+    await quick.getByTestId('order-card').first().click();
+    await topPage(page).getByText(t('quickOrderCode'), { exact: false }).first().waitFor();
+    await shot(page, 'quick-order-detail');
+  });
+
+  it('a failing order list shows the server’s message and keeps the list', async () => {
+    app = await startApp({ preferences: { isAgreement: true } });
+    const { page } = app;
+    await app.control('/__test/setVersion', { version: null });
+    await page.goto(app.baseUrl);
+    await signInToTab(page, 2);
+    const home = topPage(page);
+    const cards = home.getByTestId('order-card');
+    await cards.first().waitFor();
+    const shown = await cards.count();
+    await app.control('/__test/fail', {
+      path: '/api/waiter.Order/lists',
+      code: 0,
+      msg: '注文の取得に失敗しました',
+    });
+    await page.locator('nav[role="tablist"]').getByRole('tab').nth(2).click();
+    await toast(page).getByText('注文の取得に失敗しました').waitFor();
+    expect(await cards.count()).toBe(shown);
+  });
+});

@@ -1,0 +1,256 @@
+/**
+ * Prints the figures of the dish pickers and the timed menus on a cheap phone (4x CPU throttling):
+ *  1. each dish picker with one category of 5,000 dishes: first render, DOM nodes, the redraw of one tick,
+ *     and ticking that category's box so that all 5,000 are chosen;
+ *  2. the timed-menu tab with 8 day lists of 24 slots of 300 dishes each: first render and the Save body;
+ *  3. the slot editor opened on a slot of 1,000 dishes: time until its rows show.
+ * Run with `npx tsx scripts/bench/menuPickers.ts` (it builds the test build first, which has the pickers'
+ * development page).
+ */
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Page } from 'playwright-core';
+import { buildServer } from '../../server/app';
+import { Db } from '../../server/db';
+import { chromiumPath } from '../../e2e/harness';
+import { DEMO_MERCHANT } from '../../server/demo/stores';
+import { messages as ja } from '../../src/generated/intl/messages_ja';
+
+const t = (key: string) => ja.lookup(key) ?? key;
+const SCOPE = { merchant_id: 1, store_id: 101 };
+
+function seedMany(dbPath: string): number[] {
+  const db = new Db(dbPath);
+  try {
+    const category = db.col('categories').insert(
+      {
+        pid: 0,
+        title: '大量',
+        title_jp: '大量',
+        title_vm: 'Nhiều',
+        title_rk: '대량',
+        title_en: 'Many',
+        user_show: 2,
+        sort: 0,
+      },
+      SCOPE,
+    );
+    const ids: number[] = [];
+    db.tx(() => {
+      for (let i = 0; i < 5000; i++) {
+        const dish = db.col('dishes').insert(
+          {
+            commodity_category_id: category.id,
+            category_pid_id: category.id,
+            title: `菜${i}`,
+            title_jp: `料理${i}`,
+            title_vm: '',
+            title_rk: '',
+            title_en: `Dish ${i}`,
+            price: 500 + (i % 50) * 10,
+            stock: i % 10,
+            images: '',
+            commodity_specs_id: [],
+            commodity_type: 1,
+            client_show: 2,
+            is_recommend: 1,
+            commodity_status: 1,
+            is_draft: 1,
+            store_kds_id: '',
+            store_printer_id: '',
+            sort: i,
+          },
+          SCOPE,
+        );
+        ids.push(dish.id);
+      }
+    });
+    return ids;
+  } finally {
+    db.close();
+  }
+}
+
+async function timed(page: Page, act: () => Promise<unknown>, done: () => Promise<unknown>): Promise<number> {
+  const start = Date.now();
+  await act();
+  await done();
+  return Date.now() - start;
+}
+
+async function main() {
+  execSync('npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn', {
+    stdio: 'inherit',
+  });
+  const dir = mkdtempSync(join(tmpdir(), 'menu-bench-'));
+  const dbPath = join(dir, 'bench.sqlite');
+  const server = await buildServer({ dbPath, distDir: 'dist-test', testRoutes: true });
+  const dishIds = seedMany(dbPath);
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  const rows: string[][] = [];
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ja-JP',
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
+    const page = await context.newPage();
+    await fetch(`${base}/__test/setVersion`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"version":null}',
+    });
+    await page.goto(base);
+    await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
+    await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
+    await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
+    await page.getByRole('button', { name: t('login'), exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true }).click();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const top = () => page.locator('[data-testid="page"]:not([aria-hidden])');
+    const nodes = () => page.evaluate(() => document.querySelectorAll('*').length);
+
+    for (const picker of ['bindGoods', 'bindGoodsSelf']) {
+      await page.evaluate(() => window.__devOpen?.('/__dev/dishPickers'));
+      await top().getByRole('button', { name: picker, exact: true }).waitFor();
+      const first = await timed(
+        page,
+        () => top().getByRole('button', { name: picker, exact: true }).click(),
+        () => top().getByTestId('goods-row').first().waitFor(),
+      );
+      const count = await nodes();
+      const row = top().getByTestId('goods-row').first();
+      const tick = await timed(
+        page,
+        () => row.click(),
+        () =>
+          page.waitForFunction(
+            () =>
+              document
+                .querySelector('[data-testid="page"]:not([aria-hidden]) [data-testid="goods-row"]')
+                ?.getAttribute('aria-checked') === 'true',
+          ),
+      );
+      await row.click();
+      const box = top().getByTestId('category-box').first();
+      const all = await timed(
+        page,
+        () => box.click(),
+        () =>
+          page.waitForFunction(
+            () =>
+              document
+                .querySelector('[data-testid="page"]:not([aria-hidden]) [data-testid="category-box"]')
+                ?.getAttribute('data-state') === 'ticked',
+          ),
+      );
+      rows.push([picker, `${first} ms`, `${count} nodes`, `${tick} ms`, `${all} ms`]);
+      await page.getByTestId('app-bar-back').last().click();
+      await page.waitForTimeout(400);
+      await page.getByTestId('app-bar-back').last().click();
+      await page.waitForTimeout(400);
+    }
+
+    // Timed menu: 8 lists of 24 slots of 300 dishes.
+    const entries = (k: number) =>
+      dishIds
+        .slice((k * 300) % 4700, ((k * 300) % 4700) + 300)
+        .map((commodity_id) => ({ commodity_id, count: 999 }));
+    const dayPrice = [];
+    for (let w = 0; w < 8; w++)
+      for (let i = 0; i < 24; i++) {
+        const h = String(i).padStart(2, '0');
+        dayPrice.push({
+          time_type: w === 7 ? 1 : 2,
+          week: w,
+          start_time: `${h}:00`,
+          end_time: `${h}:30`,
+          is_lists: 2,
+          commodity_id: entries(w * 24 + i),
+          package_id: [],
+          price_type: 1,
+          increase_type: 1,
+          price: 0,
+        });
+      }
+    const body = {
+      removal_method: 1,
+      day_price: dayPrice,
+      time_type: 1,
+      edit_special_price: 2,
+      special_price: { date: '', price_info: [] },
+    };
+    const bodyText = JSON.stringify(body);
+    const login = await fetch(`${base}/api/user/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        merchant_code: DEMO_MERCHANT.code,
+        username: DEMO_MERCHANT.account,
+        password: DEMO_MERCHANT.password,
+      }),
+    });
+    const token = ((await login.json()) as { data: { userInfo: { token: string } } }).data.userInfo.token;
+    const headers = {
+      'content-type': 'application/json',
+      'ba-user-token': token,
+      storeId: '101',
+      lang: 'ja',
+    };
+    const saved = await fetch(`${base}/api/Commodity/addCommodityPrice`, {
+      method: 'POST',
+      headers,
+      body: bodyText,
+    });
+    if (((await saved.json()) as { code: number }).code !== 1)
+      throw new Error('the timed menu was not saved');
+    await page.getByRole('tab', { name: t('nav_menu') }).click();
+    const tab = await timed(
+      page,
+      () => page.getByRole('tab', { name: t('menu_timeSharing'), exact: true }).click(),
+      () =>
+        page.waitForFunction(
+          () =>
+            document.querySelectorAll('[data-testid="regular-card"] [data-testid="slot-row"]').length === 24,
+        ),
+    );
+    rows.push([
+      'timed-menu tab, 8 x 24 slots of 300',
+      `${tab} ms`,
+      `${await nodes()} nodes`,
+      `Save body ${(bodyText.length / 1024).toFixed(0)} KiB`,
+      '',
+    ]);
+
+    const detail = {
+      ...dayPrice[0],
+      commodity_id: dishIds.slice(0, 1000).map((commodity_id) => ({ commodity_id, count: 999 })),
+    };
+    const editor = await timed(
+      page,
+      () => page.evaluate((d) => window.__devOpen?.('/timeSharingAdd', { detail: d, isEdit: true }), detail),
+      () =>
+        page.waitForFunction(() => document.querySelectorAll('[data-testid="bound-row"]').length === 1000),
+    );
+    rows.push(['slot editor, 1,000 dishes', `${editor} ms`, `${await nodes()} nodes`, '', '']);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  console.log('screen | first render | DOM nodes | one tick | category box (5,000 chosen)');
+  for (const r of rows) console.log(r.join(' | '));
+}
+
+void main();

@@ -1,0 +1,98 @@
+import type { Doc } from '../../db';
+import { ApiError, type Ctx, type Services } from '../../lib/api';
+import { withTexts } from '../../lib/lang';
+import { idOf, TITLE_KEYS } from '../specs/routes';
+import { entriesOf, ownIds, scopeOf, type Entry } from './timed';
+
+export type BuffetDoc = Doc & {
+  title: string;
+  title_jp: string;
+  title_vm: string;
+  title_rk: string;
+  title_en: string;
+  person_price: string;
+  children_price: string;
+  duration: string;
+  person_count: string;
+  commodity_info: Entry[];
+  commodity_gift: Entry[];
+  commodity_funded_info: Entry[];
+  commodity_package_info: Entry[];
+  add_duration: { duration: string; price: string }[];
+  sort: number;
+};
+
+const DIGITS = /^\d{1,15}$/;
+
+/** A number field sent as digits (or as a whole number); `optional` lets "" through. */
+function digitsOf(ctx: Ctx, value: unknown, key: string, optional = false): string {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : value;
+  if (optional && (text === undefined || text === null || text === '')) return '';
+  if (typeof text !== 'string' || !DIGITS.test(text.trim())) throw new ApiError(ctx.t('badValue', key));
+  return text.trim();
+}
+
+/** The `addBuffet` body checked: only the buffet's own keys are read. */
+export function buffetOf(s: Services, ctx: Ctx): Omit<BuffetDoc, 'id' | 'sort'> {
+  const b = ctx.body;
+  const titles = {} as Record<(typeof TITLE_KEYS)[number], string>;
+  for (const k of TITLE_KEYS) {
+    const v = b[k] ?? '';
+    if (typeof v !== 'string' || v.length > 100) throw new ApiError(ctx.t('badValue', k));
+    titles[k] = v;
+  }
+  if (TITLE_KEYS.every((k) => titles[k].trim() === '')) throw new ApiError(ctx.t('specNoName'));
+  const dishes = ownIds(s, ctx, 'dishes');
+  const packages = ownIds(s, ctx, 'packages');
+  const info = b.info ?? [];
+  if (!Array.isArray(info) || info.length > 50) throw new ApiError(ctx.t('badValue', 'info'));
+  const commodityInfo = entriesOf(ctx, b.commodity_info, dishes, 'commodity_info');
+  if (commodityInfo.length === 0) throw new ApiError(ctx.t('buffetNoDishes'));
+  return {
+    ...titles,
+    person_price: digitsOf(ctx, b.person_price, 'person_price'),
+    children_price: digitsOf(ctx, b.children_price, 'children_price', true),
+    duration: digitsOf(ctx, b.duration, 'duration'),
+    person_count: digitsOf(ctx, b.person_count, 'person_count', true),
+    commodity_info: commodityInfo,
+    commodity_gift: entriesOf(ctx, b.commodity_gift, dishes, 'commodity_gift'),
+    commodity_funded_info: entriesOf(ctx, b.commodity_funded_info, dishes, 'commodity_funded_info'),
+    commodity_package_info: entriesOf(ctx, b.commodity_package_info, packages, 'commodity_package_info'),
+    add_duration: info.map((item) => {
+      const e = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
+      return { duration: digitsOf(ctx, e.duration, 'info'), price: digitsOf(ctx, e.price, 'info') };
+    }),
+  };
+}
+
+export function buffetIn(s: Services, ctx: Ctx, raw: unknown): BuffetDoc {
+  const id = idOf(raw);
+  const doc = id === null ? undefined : s.db.col<BuffetDoc>('buffets').getIn(scopeOf(ctx), id);
+  if (!doc) throw new ApiError(ctx.t('buffetNotFound'));
+  return doc;
+}
+
+export const byOrder = (a: BuffetDoc, b: BuffetDoc) => (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id;
+
+export function buffetList(s: Services, ctx: Ctx): BuffetDoc[] {
+  return s.db.col<BuffetDoc>('buffets').list(scopeOf(ctx)).sort(byOrder);
+}
+
+export function buffetView(ctx: Ctx, doc: BuffetDoc): Record<string, unknown> {
+  const out = withTexts(doc, ['title'], ctx.lang, ctx.store.default_lang);
+  for (const k of [
+    'commodity_info',
+    'commodity_gift',
+    'commodity_funded_info',
+    'commodity_package_info',
+    'add_duration',
+  ])
+    if (!Array.isArray(out[k])) out[k] = [];
+  return out;
+}
+
+/** The new order of `setBuffetWeigh`: the listed ids first, in the order given, then the rest as they were. */
+export function reorderIds(current: readonly number[], listed: readonly number[]): number[] {
+  const named = listed.filter((id, i) => current.includes(id) && listed.indexOf(id) === i);
+  return [...named, ...current.filter((id) => !named.includes(id))];
+}

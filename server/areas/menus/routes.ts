@@ -1,0 +1,138 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError, apiRoute, type Services } from '../../lib/api';
+import { paged } from '../devices/routes';
+import { dishRow, packageRow } from '../goods/views';
+import { idOf } from '../specs/routes';
+import { buffetIn, buffetList, buffetOf, buffetView, reorderIds, type BuffetDoc } from './buffets';
+import {
+  adjustedPrice,
+  currencyDigits,
+  inRange,
+  isRealDate,
+  menuOf,
+  menuView,
+  scopeOf,
+  type HistoryDoc,
+  type TimedMenuDoc,
+} from './timed';
+
+function idsOf(raw: unknown): number[] {
+  if (raw === undefined || raw === null || raw === '') return [];
+  return String(raw)
+    .split(',')
+    .map((p) => idOf(p.trim()))
+    .filter((n): n is number => n !== null);
+}
+
+const dayText = (v: unknown) => {
+  const t = typeof v === 'string' ? v.trim() : '';
+  return isRealDate(t) ? t : '';
+};
+
+/** Timed menus, their special-date history, the dish lookup of a slot, and buffet plans. */
+export function registerMenuRoutes(app: FastifyInstance, s: Services): void {
+  const menus = () => s.db.col<TimedMenuDoc>('timed_menus');
+  const history = () => s.db.col<HistoryDoc>('special_date_sets');
+  const buffets = () => s.db.col<BuffetDoc>('buffets');
+
+  apiRoute(app, s, 'getCommodityPrice', 'store', (ctx) => menuView(menus().list(scopeOf(ctx))[0]));
+
+  apiRoute(app, s, 'addCommodityPrice', 'store', (ctx) =>
+    s.db.tx(() => {
+      const { menu, recordHistory } = menuOf(s, ctx);
+      const current = menus().list(scopeOf(ctx))[0];
+      if (current) menus().update(current.id, { ...menu } as Partial<TimedMenuDoc>);
+      else menus().insert({ ...menu } as Omit<TimedMenuDoc, 'id'>, scopeOf(ctx));
+      if (recordHistory && menu.special_price.date.length > 0) {
+        history().insert(
+          {
+            special_price: menu.special_price,
+            create_time: s.now().toISOString().slice(0, 19).replace('T', ' '),
+          },
+          scopeOf(ctx),
+        );
+      }
+      return null;
+    }),
+  );
+
+  apiRoute(app, s, 'specialPriceLog', 'store', (ctx) => {
+    const start = dayText(ctx.body.start_time);
+    const end = dayText(ctx.body.end_time);
+    const rows = history()
+      .list(scopeOf(ctx))
+      .reverse()
+      .filter((h) => inRange(h.special_price?.date ?? [], start, end));
+    return { list: paged(rows, ctx.body), total: rows.length };
+  });
+
+  apiRoute(app, s, 'getCommodity', 'store', (ctx) => {
+    const b = ctx.body;
+    const priceType = Number(b.price_type ?? 0);
+    const amount = Number(b.price ?? 0);
+    if (![0, 1, 2, 3].includes(priceType) || !Number.isFinite(amount) || amount < 0)
+      throw new ApiError(ctx.t('badValue', 'price'));
+    const digits = currencyDigits(ctx.store.currency);
+    const priced = (row: Record<string, unknown>) => ({
+      ...row,
+      price: adjustedPrice(row.price, priceType, amount, digits),
+    });
+    const scope = scopeOf(ctx);
+    const list = idsOf(b.id)
+      .map((id) => s.db.col('dishes').getIn(scope, id))
+      .filter((d) => d !== undefined)
+      .map((d) => priced(dishRow(ctx, d)));
+    const packageList = idsOf(b.package_id)
+      .map((id) => s.db.col('packages').getIn(scope, id))
+      .filter((d) => d !== undefined)
+      .map((p) => {
+        const row = packageRow(ctx, p);
+        return priced({ ...row, title_text: row.title });
+      });
+    return { list, package_list: packageList };
+  });
+
+  apiRoute(app, s, 'listBuffet', 'store', (ctx) => ({
+    list: buffetList(s, ctx).map((b) => buffetView(ctx, b)),
+  }));
+
+  apiRoute(app, s, 'detailBuffet', 'store', (ctx) => buffetView(ctx, buffetIn(s, ctx, ctx.body.id)));
+
+  apiRoute(app, s, 'addBuffet', 'store', (ctx) =>
+    s.db.tx(() => {
+      const hasId = ctx.body.id !== undefined && ctx.body.id !== null && ctx.body.id !== '';
+      const previous = hasId ? buffetIn(s, ctx, ctx.body.id) : undefined;
+      const record = buffetOf(s, ctx);
+      if (previous) return { id: buffets().update(previous.id, record)?.id };
+      const last = buffetList(s, ctx).at(-1);
+      return { id: buffets().insert({ ...record, sort: (last?.sort ?? 0) + 1 }, scopeOf(ctx)).id };
+    }),
+  );
+
+  apiRoute(app, s, 'delBuffet', 'store', (ctx) => {
+    buffets().remove(buffetIn(s, ctx, ctx.body.id).id);
+    return null;
+  });
+
+  apiRoute(app, s, 'setBuffetWeigh', 'store', (ctx) =>
+    s.db.tx(() => {
+      const listed = idsOf(ctx.body.id);
+      const current = buffetList(s, ctx).map((b) => b.id);
+      if (listed.length === 0 || listed.some((id) => !current.includes(id)))
+        throw new ApiError(ctx.t('buffetNotFound'));
+      reorderIds(current, listed).forEach((id, i) => buffets().update(id, { sort: i + 1 }));
+      return null;
+    }),
+  );
+
+  // One copy endpoint for goods; this area copies buffet plans (type "3").
+  apiRoute(app, s, 'copyCommodity', 'store', (ctx) => {
+    const type = String(ctx.body.type ?? '');
+    if (type !== '3') throw new ApiError(ctx.t('badValue', 'type'));
+    return s.db.tx(() => {
+      const { id: _id, sort: _sort, ...rest } = buffetIn(s, ctx, ctx.body.id);
+      const last = buffetList(s, ctx).at(-1);
+      return { id: buffets().insert({ ...rest, sort: (last?.sort ?? 0) + 1 }, scopeOf(ctx)).id };
+    });
+  });
+}

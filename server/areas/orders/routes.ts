@@ -1,0 +1,223 @@
+import type { FastifyInstance } from 'fastify';
+import type { Doc } from '../../db';
+import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { parseYmd, ymd } from '../../lib/dates';
+import type { Lang } from '../../lib/i18n';
+import { pickText } from '../../lib/lang';
+
+/** Rows a list page may hold at most. */
+export const MAX_LIMIT = 100;
+const MAX_KEYWORD = 50;
+
+/** Escapes LIKE's wildcards so a keyword matches only itself (with "\" as the escape character). */
+export function likeContains(keyword: string): string {
+  return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** `page` from 1 and `limit` 1 to 100; anything else is refused. */
+export function listPage(ctx: Ctx): { limit: number; offset: number } {
+  const page = ctx.body.page === undefined ? 1 : Number(ctx.body.page);
+  const limit = ctx.body.limit === undefined ? 20 : Number(ctx.body.limit);
+  if (!Number.isInteger(page) || page < 1 || page > 1_000_000 || !Number.isInteger(limit) || limit < 1)
+    throw new ApiError(ctx.t('pageInvalid'));
+  if (limit > MAX_LIMIT) throw new ApiError(ctx.t('pageInvalid'));
+  return { limit, offset: (page - 1) * limit };
+}
+
+/** A day text with or without leading zeros ("2025-7-4", "2025-07-04") as "yyyy-MM-dd", or null. */
+function dayOf(raw: string): string | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(raw.trim());
+  if (!m) return null;
+  const d = parseYmd(`${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}`);
+  return d ? ymd(d) : null;
+}
+
+/**
+ * The days a period covers, first and last as "yyyy-MM-dd": type 1 a day, 2 a week sent as two days
+ * joined by a comma, 3 a month "yyyy-MM". Null when the period is not valid.
+ */
+export function periodRange(type: unknown, date: unknown): [string, string] | null {
+  const t = Number(type);
+  const raw = text(date);
+  if (t === 1) {
+    const d = dayOf(raw);
+    return d ? [d, d] : null;
+  }
+  if (t === 2) {
+    const parts = raw.split(',');
+    if (parts.length !== 2) return null;
+    const a = dayOf(parts[0]!);
+    const b = dayOf(parts[1]!);
+    if (!a || !b || a > b) return null;
+    const span = (Date.parse(b) - Date.parse(a)) / 86_400_000;
+    return span <= 31 ? [a, b] : null;
+  }
+  if (t === 3) {
+    const m = /^(\d{4})-(\d{1,2})$/.exec(raw.trim());
+    if (!m) return null;
+    const month = Number(m[2]);
+    if (month < 1 || month > 12) return null;
+    const last = new Date(Number(m[1]), month, 0).getDate();
+    const mm = String(month).padStart(2, '0');
+    return [`${m[1]}-${mm}-01`, `${m[1]}-${mm}-${String(last).padStart(2, '0')}`];
+  }
+  return null;
+}
+
+const NAME_SUFFIXES = ['', '_jp', '_vm', '_rk', '_en'];
+
+/** Adds `<key>_text` to every object that carries a multilingual name (`title`, `title_jp` …). */
+export function resolveTexts(value: unknown, lang: Lang, defaultLang: unknown): unknown {
+  if (Array.isArray(value)) return value.map((v) => resolveTexts(v, lang, defaultLang));
+  if (!value || typeof value !== 'object') return value;
+  const doc = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(doc)) out[k] = resolveTexts(v, lang, defaultLang);
+  for (const base of ['title', 'pay_type', 'commodity_spec']) {
+    if (NAME_SUFFIXES.slice(1).some((sfx) => typeof doc[base + sfx] === 'string'))
+      out[`${base}_text`] = pickText(doc, base, lang, defaultLang);
+  }
+  return out;
+}
+
+interface Row {
+  id: number;
+  doc: string;
+}
+
+function rowDoc(r: Row): Doc {
+  return { ...(JSON.parse(r.doc) as object), id: r.id } as Doc;
+}
+
+/** The store's order lists, read in SQL so a store of many thousands of orders pages quickly. */
+export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: number } {
+  const b = ctx.body;
+  const listType = text(b.type) || '1';
+  if (listType !== '1' && listType !== '2') throw new ApiError(ctx.t('orderListType'));
+  const orderType = b.order_type === undefined ? '' : text(b.order_type);
+  const kinds: Record<string, number[]> = { '1': [1], '2': [2, 3], '4': [4], '': [] };
+  const wanted = kinds[orderType];
+  if (!wanted) throw new ApiError(ctx.t('orderKind'));
+  const { limit, offset } = listPage(ctx);
+  if (b.keyword !== undefined && typeof b.keyword !== 'string') throw new ApiError(ctx.t('keywordInvalid'));
+  const keyword = typeof b.keyword === 'string' ? b.keyword : '';
+  if (keyword.length > MAX_KEYWORD) throw new ApiError(ctx.t('keywordInvalid'));
+  const userRaw = b.user_id === undefined ? '' : text(b.user_id);
+  if (userRaw !== '' && !/^\d{1,15}$/.test(userRaw)) throw new ApiError(ctx.t('memberNotFound'));
+
+  const hasPeriod = b.date_type !== undefined || b.date !== undefined;
+  const range = hasPeriod ? periodRange(b.date_type, b.date) : null;
+  if (hasPeriod && !range) throw new ApiError(ctx.t('periodInvalid'));
+
+  const where: string[] = [
+    'o.merchant_id = @merchant',
+    'o.store_id = @store',
+    "COALESCE(json_extract(o.doc, '$.pid'), 0) = 0",
+    "COALESCE(json_extract(o.doc, '$.split_of'), 0) = 0",
+  ];
+  const params: Record<string, unknown> = {
+    merchant: ctx.store.merchant_id,
+    store: ctx.store.id,
+    limit,
+    offset,
+  };
+  // Current orders are the open ones; a member's history shows every order of the member.
+  if (listType === '1') where.push("json_extract(o.doc, '$.status') = 0");
+  else if (userRaw === '') where.push("json_extract(o.doc, '$.status') <> 0");
+  if (wanted.length) where.push(`json_extract(o.doc, '$.order_type') IN (${wanted.join(',')})`);
+  if (userRaw !== '') {
+    where.push("json_extract(o.doc, '$.user_id') = @user");
+    params.user = Number(userRaw);
+  }
+  if (range) {
+    where.push("substr(json_extract(o.doc, '$.create_time'), 1, 10) BETWEEN @from AND @to");
+    params.from = range[0];
+    params.to = range[1];
+  }
+  if (keyword !== '') {
+    params.kw = likeContains(keyword);
+    const lineNames = NAME_SUFFIXES.map(
+      (sfx) => `json_extract(l.value, '$.title${sfx}') LIKE @kw ESCAPE '\\'`,
+    );
+    lineNames.push(`json_extract(l.value, '$.dish_name') LIKE @kw ESCAPE '\\'`);
+    where.push(`(
+      json_extract(o.doc, '$.storeTable.table_no') LIKE @kw ESCAPE '\\'
+      OR EXISTS (SELECT 1 FROM json_each(o.doc, '$.orderList') l WHERE ${lineNames.join(' OR ')})
+      OR EXISTS (SELECT 1 FROM doc_members m WHERE m.id = json_extract(o.doc, '$.user_id')
+        AND m.merchant_id = o.merchant_id AND m.store_id = o.store_id
+        AND json_extract(m.doc, '$.mobile') LIKE @kw ESCAPE '\\')
+    )`);
+  }
+  // The members table is joined below; opening the collection makes sure it exists.
+  s.db.col('members');
+  const rows = s.db.sql
+    .prepare(
+      `SELECT o.id, o.doc FROM doc_orders o WHERE ${where.join(' AND ')}
+       ORDER BY json_extract(o.doc, '$.create_time') DESC, o.id DESC LIMIT @limit OFFSET @offset`,
+    )
+    .all(params) as Row[];
+  const lang = ctx.lang;
+  const list = rows.map((r) => {
+    const d = rowDoc(r);
+    const { orderList: _lines, split_bills: _bills, ...rest } = d;
+    return resolveTexts(rest, lang, ctx.store.default_lang) as Doc;
+  });
+  return { list, currency: currencyOf(ctx) };
+}
+
+function currencyOf(ctx: Ctx): number {
+  const c = Number((ctx.store as Record<string, unknown>).currency);
+  return Number.isInteger(c) ? c : 2;
+}
+
+function orderIdOf(ctx: Ctx): number {
+  const raw = text(ctx.body.order_id);
+  if (!/^\d{1,15}$/.test(raw)) throw new ApiError(ctx.t('orderNotFound'));
+  return Number(raw);
+}
+
+/** One order of the current store as the detail page reads it; `kinds` are the order types the route serves. */
+export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<string, unknown> {
+  const scope = { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id };
+  const order = s.db.col('orders').getIn(scope, orderIdOf(ctx));
+  if (!order || !kinds.includes(Number(order.order_type))) throw new ApiError(ctx.t('orderNotFound'));
+  const userId = Number(order.user_id ?? 0);
+  const member = userId > 0 ? s.db.col('members').getIn(scope, userId) : undefined;
+  const subOrders = s.db
+    .col('orders')
+    .list(scope)
+    .filter((o) => Number(o.pid ?? 0) === order.id)
+    .map((o) => ({ id: o.id, order_no: o.order_no, status: o.status, pay_price: o.pay_price ?? 0 }));
+  const { split_bills, ...rest } = order;
+  const meal = order.meal_info;
+  const detail: Record<string, unknown> = {
+    ...rest,
+    // The seat fee's name travels as the text of the interface language.
+    meal_info:
+      meal && typeof meal === 'object' && Object.keys(meal).length
+        ? {
+            ...meal,
+            title: pickText(meal as Record<string, unknown>, 'title', ctx.lang, ctx.store.default_lang),
+          }
+        : {},
+    pid: Number(order.pid ?? 0),
+    table_region: order.storeRegion ?? null,
+    users: member ? { id: member.id, mobile: member.mobile, nickname: member.nickname } : '',
+    split_order_list: subOrders,
+    split_order_info: Array.isArray(split_bills) ? split_bills : [],
+    money_type: currencyOf(ctx),
+  };
+  return resolveTexts(detail, ctx.lang, ctx.store.default_lang) as Record<string, unknown>;
+}
+
+export function registerOrderRoutes(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'orderLists', 'store', (ctx) => listOrders(s, ctx));
+  // Split bills and sub-orders are table orders, so the table-order detail reads them too.
+  apiRoute(app, s, 'orderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [1]));
+  apiRoute(app, s, 'quickOrderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [2, 3]));
+  apiRoute(app, s, 'takeoutOrderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [4]));
+}

@@ -1,0 +1,255 @@
+import type { FastifyInstance } from 'fastify';
+import { post, signIn, signedInServer, DEMO } from '../../testkit';
+import { parsePeriod } from './period';
+
+let app: FastifyInstance;
+let headers: Record<string, string>;
+signedInServer((started) => ({ app, headers } = started));
+
+type Data = Record<string, unknown>;
+const call = async (key: string, body: Data, h = headers) =>
+  (await post(app, `/api/Store/${key}`, body, h)).json;
+const data = async (key: string, body: Data, h = headers) => {
+  const res = await call(key, body, h);
+  expect(res.msg).toBe('成功');
+  return res.data as Data;
+};
+
+// The test server's today is Monday 20 May 2024.
+describe('period forms', () => {
+  it.each([
+    [1, '2024-05-19', true],
+    [2, '2024-5-13,2024-5-19', true],
+    [2, '2024-4-29,2024-5-5', true],
+    [2, '2023-12-29,2024-1-4', true],
+    [2, '2024-05-13,2024-05-19', true],
+    [2, '2024-5-20,2024-5-20', true],
+    [3, '2024-05', true],
+    ['1', '2024-05-19', true],
+    [0, '2024-05-19', false],
+    [4, '2024-05', false],
+    [1, '2024-5-19', false],
+    [1, '2024-02-30', false],
+    [1, '2024-05', false],
+    [2, '2024-5-13,2024-5-20', false],
+    [2, '2024-5-19,2024-5-13', false],
+    [2, '2024-5-13', false],
+    [3, '2024-5', false],
+    [3, '2024-13', false],
+    [1, 20240519, false],
+  ])('type %s with %s accepted: %s', async (type, date, ok) => {
+    expect(parsePeriod(type, date) !== null).toBe(ok);
+    const res = await call('businessStatistics', { type, date, store_user_id: '' });
+    expect(res.code).toBe(ok ? 1 : 0);
+  });
+});
+
+describe('businessStatistics', () => {
+  const days = (from: number, to: number, month = 5) =>
+    Array.from(
+      { length: to - from + 1 },
+      (_, i) => `2024-${String(month).padStart(2, '0')}-${String(from + i).padStart(2, '0')}`,
+    );
+
+  it('a week and a month sum their days', async () => {
+    const sumDays = async (list: string[]) => {
+      let revenue = 0;
+      let orders = 0;
+      for (const date of list) {
+        const d = await data('businessStatistics', { type: 1, date });
+        revenue += Number(d.operating_revenue);
+        orders += Number(d.order_count);
+      }
+      return { revenue, orders };
+    };
+    const week = await data('businessStatistics', { type: 2, date: '2024-4-29,2024-5-5' });
+    const weekDays = await sumDays([...days(29, 30, 4), ...days(1, 5)]);
+    expect([week.operating_revenue, week.order_count]).toEqual([weekDays.revenue, weekDays.orders]);
+    expect(weekDays.orders).toBeGreaterThan(0);
+    const month = await data('businessStatistics', { type: 3, date: '2024-05' });
+    const monthDays = await sumDays(days(1, 31));
+    expect([month.operating_revenue, month.order_count]).toEqual([monthDays.revenue, monthDays.orders]);
+    expect((month.sales_data as unknown[]).length).toBe(31);
+  });
+
+  it('revenue is sales less discounts, and the trend is in units of 10,000', async () => {
+    const d = await data('businessStatistics', { type: 3, date: '2024-05' });
+    expect(Number(d.turnover) - Number(d.discount_amount)).toBe(d.operating_revenue);
+    expect(Number(d.dishes_amount) + Number(d.buffet_amount)).toBe(d.turnover);
+    const points = d.sales_data as { total_sales: number }[];
+    const sum = points.reduce((t, p) => t + p.total_sales, 0);
+    expect(Math.abs(sum * 10_000 - Number(d.operating_revenue))).toBeLessThan(points.length * 50);
+  });
+
+  it("today's open tables show as unsettled", async () => {
+    const d = await data('businessStatistics', { type: 1, date: '2024-05-20' });
+    expect(Number(d.unsettled_table_count)).toBeGreaterThan(0);
+  });
+
+  it('figures are those of the "storeId" store only, whatever store_user_id says', async () => {
+    const body = { type: 3, date: '2024-05', store_user_id: '' };
+    const a = await data('businessStatistics', body);
+    const b = await data('businessStatistics', { ...body, store_user_id: '999' });
+    const other = await data('businessStatistics', body, { ...headers, storeId: '102' });
+    expect(b).toEqual(a);
+    expect(other.operating_revenue).not.toEqual(a.operating_revenue);
+  });
+
+  it('a store-bound account cannot read another store', async () => {
+    const token = await signIn(app, DEMO.merchant, ...DEMO.shibuya);
+    const h = { ...headers, 'ba-user-token': token, storeId: '102' };
+    const res = await call('businessStatistics', { type: 1, date: '2024-05-19' }, h);
+    expect(res.code).not.toBe(1);
+  });
+});
+
+describe('targets and efficiency', () => {
+  it('the targets of a day hold its month, week and day', async () => {
+    const d = await data('operationsTarget', { type: 1, date: '2024-05-19' });
+    expect(d.week_info).toEqual(['5/13', '5/19']);
+    expect(d.day_info).toBe('5/19');
+    expect(Number(d.month_amount)).toBeGreaterThanOrEqual(Number(d.week_amount));
+    expect(Number(d.day_target_amount)).toBe(150000);
+  });
+
+  it('an input of 0 gives an efficiency of 0', async () => {
+    const edit = await call('editStore', { staff_count: '0', store_area: '85', rent: '0' });
+    expect(edit.code).toBe(1);
+    const d = await data('operatingEfficiency', { type: 1, date: '2024-05-19' });
+    expect(d).toMatchObject({ staff_rate: 0, rent_rate: 0 });
+    expect(Number(d.area_rate)).toBeGreaterThan(0);
+    await call('editStore', { staff_count: '8', rent: '450000' });
+  });
+});
+
+describe('meal periods', () => {
+  it('a day splits its orders by the stored periods', async () => {
+    const d = await data('getDineTime', { type: 1, date: '2024-05-18' });
+    const list = d.list as Data[];
+    expect(list.map((x) => x.title)).toEqual(['ランチ', 'ディナー']);
+    const all = await data('businessStatistics', { type: 1, date: '2024-05-18' });
+    expect(list.reduce((t, x) => t + Number(x.order_count), 0)).toBeLessThanOrEqual(Number(all.order_count));
+  });
+
+  const row = { title: '朝', start_time: '07:00', end_time: '10:00' };
+  it.each([
+    ['a list of up to ten', Array(10).fill(row), 1],
+    ['an empty list', [], 1],
+    ['eleven periods', Array(11).fill(row), 0],
+    ['a title over 30 characters', [{ ...row, title: 'あ'.repeat(31) }], 0],
+    ['a title of exactly 30 characters', [{ ...row, title: 'あ'.repeat(30) }], 1],
+    ['a time without its leading zero', [{ ...row, start_time: '7:00' }], 0],
+    ['an hour of 24', [{ ...row, end_time: '24:00' }], 0],
+    ['an extra key', [{ ...row, order_count: 3 }], 0],
+    ['a missing key', [{ title: '朝', start_time: '07:00' }], 0],
+    ['not a list', 'x', 0],
+  ])('setDineTime with %s answers %i', async (_name, content, code) => {
+    expect((await call('setDineTime', { content })).code).toBe(code);
+  });
+
+  it('keeps what was saved, in its order', async () => {
+    const content = [
+      { title: 'ディナー', start_time: '17:00', end_time: '23:00' },
+      { title: '', start_time: '11:00', end_time: '15:00' },
+    ];
+    await data('setDineTime', { content });
+    const d = await data('getDineTime', { type: 1, date: '2024-05-18' });
+    expect((d.list as Data[]).map((x) => [x.title, x.start_time, x.end_time])).toEqual(
+      content.map((x) => [x.title, x.start_time, x.end_time]),
+    );
+  });
+});
+
+describe('sensitiveOperation', () => {
+  it('gives the five newest with the total and the summary', async () => {
+    const d = await data('sensitiveOperation', { type: 3, date: '2024-05', store_user_id: '' });
+    const list = d.list as Data[];
+    expect(list).toHaveLength(5);
+    const times = list.map((x) => String(x.create_time_text));
+    expect([...times].sort().reverse()).toEqual(times);
+    const summary = d.summary as { count: number }[];
+    expect(summary.reduce((t, x) => t + x.count, 0)).toBe(d.total);
+    expect(list[0]).toHaveProperty('type_text');
+  });
+
+  it('pages by page and limit, and filters by type', async () => {
+    const body = { type: 3, date: '2024-05', page: 1, limit: 20 };
+    const first = await data('sensitiveOperation', body);
+    const second = await data('sensitiveOperation', { ...body, page: 2 });
+    expect((first.list as unknown[]).length).toBe(20);
+    expect((first.list as Data[]).map((x) => x.id)).not.toContain((second.list as Data[])[0]!.id);
+    const only = await data('sensitiveOperation', { ...body, filter_type: 9 });
+    expect((only.list as Data[]).every((x) => x.type === 9)).toBe(true);
+  });
+
+  it.each([
+    ['page 0', { page: 0 }],
+    ['limit 101', { page: 1, limit: 101 }],
+    ['an unknown type', { page: 1, filter_type: 12 }],
+  ])('refuses %s', async (_name, extra) => {
+    expect((await call('sensitiveOperation', { type: 3, date: '2024-05', ...extra })).code).toBe(0);
+  });
+});
+
+describe('discounts, payments, dishes, customers', () => {
+  const body = { type: 3, date: '2024-05', store_user_id: '' };
+  it('payment methods add up to the settled revenue', async () => {
+    const p = await data('paymentStatistics', { type: 3, date: '2024-05' });
+    const b = await data('businessStatistics', body);
+    const info = p.payment_info as { all_price: number }[];
+    expect(info.reduce((t, x) => t + x.all_price, 0)).toBe(b.settled_amount);
+  });
+
+  it('the discount parts add up to the discount amount', async () => {
+    const d = await data('getDiscount', body);
+    const b = await data('businessStatistics', body);
+    expect(Number(d.discount_price) + Number(d.wide_price) + Number(d.score_price)).toBe(b.discount_amount);
+  });
+
+  it('dish rankings are best first and count the dishes sold', async () => {
+    const d = await data('commodityStatistics', body);
+    const rows = d.commodity_info as { all_sales_count: number; title: string }[];
+    expect(rows.reduce((t, x) => t + x.all_sales_count, 0)).toBe(d.commodity_count);
+    expect(rows.every((x, i) => i === 0 || rows[i - 1]!.all_sales_count >= x.all_sales_count)).toBe(true);
+    expect(rows[0]!.title).not.toBe('');
+  });
+
+  it('member and other revenue make the whole', async () => {
+    const u = await data('userStatistics', body);
+    const b = await data('businessStatistics', body);
+    expect(Number(u.user_amount) + Number(u.not_user_amount)).toBe(b.operating_revenue);
+  });
+});
+
+describe('dailyNewspaper', () => {
+  it('asks for the weather while the day has none, then keeps it', async () => {
+    const date = '2024-05-20';
+    const first = await data('dailyNewspaper', { weather: '', date, store_user_id: '' });
+    expect(first.url).toEqual([]);
+    const second = await data('dailyNewspaper', { weather: 'Rainy', date, store_user_id: '' });
+    expect((second.url as string[])[0]).toMatch(/^data:image\//);
+    const again = await data('dailyNewspaper', { weather: '', date, store_user_id: '' });
+    expect((again.url as string[]).length).toBe(1);
+  });
+
+  it.each([
+    ['a day after today', { weather: '', date: '2024-05-21' }],
+    ['an unknown weather', { weather: 'Windy', date: '2024-05-19' }],
+    ['a month', { weather: '', date: '2024-05' }],
+  ])('refuses %s', async (_name, body) => {
+    expect((await call('dailyNewspaper', body)).code).toBe(0);
+  });
+});
+
+describe('real-time figures', () => {
+  it("count today's open tables by area", async () => {
+    const t = await data('realTimeTableStatistics', { store_user_id: '' });
+    const areas = t.table_region as { use_table_count: number; all_table: number; title_text: string }[];
+    expect(areas.map((a) => a.title_text)).toEqual(['1F ホール', 'カウンター', '個室']);
+    expect(areas.reduce((n, a) => n + a.use_table_count, 0)).toBe(t.use_table_count);
+    expect(Number(t.use_table_count)).toBeGreaterThan(0);
+    const r = await data('realTimeStatistics', { store_user_id: '', type: 1 });
+    expect(Number(r.settlement_amount) + Number(r.not_settlement_amount)).toBeGreaterThanOrEqual(0);
+    expect(Number(r.estimate_count)).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,445 @@
+import type { FastifyInstance } from 'fastify';
+import type { Doc } from '../../db';
+import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ymd } from '../../lib/dates';
+import { pickText } from '../../lib/lang';
+import { parsePeriod, readTime, inPeriod, type Period } from './period';
+import {
+  businessFigures,
+  clockMinutes,
+  counts,
+  efficiency,
+  inSpan,
+  isPaid,
+  orderView,
+  revenueBetween,
+  revenueByMethod,
+  revenueOf,
+  round,
+  targetFigures,
+  type OrderView,
+} from './stats';
+import { REPORT_WORDS, SENSITIVE_TYPES, WEATHERS, weatherIndex } from './texts';
+import { dailyReportImage } from './dailyImage';
+
+const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
+
+function periodOf(ctx: Ctx): Period {
+  const p = parsePeriod(ctx.body.type, ctx.body.date);
+  if (!p) {
+    const bad = [1, 2, 3, '1', '2', '3'].includes(ctx.body.type as number) ? 'date' : 'type';
+    throw new ApiError(ctx.t('badValue', bad));
+  }
+  return p;
+}
+
+function ordersOf(s: Services, ctx: Ctx): OrderView[] {
+  return s.db
+    .col('orders')
+    .list(scopeOf(ctx))
+    .map(orderView)
+    .filter((o): o is OrderView => !!o);
+}
+
+function storeShape(s: Services, ctx: Ctx) {
+  const tables = s.db.col('tables').list(scopeOf(ctx));
+  const seats = tables.reduce((sum, t) => sum + (Number(t.seats) || 4), 0);
+  return { seats, tables: tables.length };
+}
+
+const numberOf = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Optional paging: undefined when `page` is not sent. */
+function pagingOf(ctx: Ctx): { page: number; limit: number } | undefined {
+  const { page, limit } = ctx.body;
+  if (page === undefined || page === null || page === '') return undefined;
+  const p = Number(page);
+  const l = limit === undefined || limit === '' ? 20 : Number(limit);
+  if (!Number.isInteger(p) || p < 1) throw new ApiError(ctx.t('badValue', 'page'));
+  if (!Number.isInteger(l) || l < 1 || l > 100) throw new ApiError(ctx.t('badValue', 'limit'));
+  return { page: p, limit: l };
+}
+
+/** The day a targets or meal-period request is about: the period's last day, never after today. */
+function anchorDay(p: Period, now: Date): Date {
+  const last = new Date(p.until.getFullYear(), p.until.getMonth(), p.until.getDate() - 1);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return last > today && p.from <= today ? today : last;
+}
+
+const dayAfter = (d: Date, n = 1) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+const md = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}`;
+
+interface DinePeriod {
+  title: string;
+  start_time: string;
+  end_time: string;
+}
+
+export function checkDinePeriods(content: unknown, ctx: Ctx): DinePeriod[] {
+  if (!Array.isArray(content) || content.length > 10) throw new ApiError(ctx.t('badValue', 'content'));
+  return content.map((row) => {
+    if (!row || typeof row !== 'object' || Array.isArray(row))
+      throw new ApiError(ctx.t('badValue', 'content'));
+    const r = row as Record<string, unknown>;
+    const keys = Object.keys(r).sort().join(',');
+    if (keys !== 'end_time,start_time,title') throw new ApiError(ctx.t('badValue', 'content'));
+    if (typeof r.title !== 'string' || [...r.title].length > 30)
+      throw new ApiError(ctx.t('badValue', 'title'));
+    if (clockMinutes(r.start_time) === null) throw new ApiError(ctx.t('badValue', 'start_time'));
+    if (clockMinutes(r.end_time) === null) throw new ApiError(ctx.t('badValue', 'end_time'));
+    return { title: r.title, start_time: String(r.start_time), end_time: String(r.end_time) };
+  });
+}
+
+function sensitiveList(s: Services, ctx: Ctx, p: Period) {
+  return s.db
+    .col('sensitive_ops')
+    .list(scopeOf(ctx))
+    .filter((e) => inPeriod(p, readTime(e.create_time_text)))
+    .sort((a, b) => String(b.create_time_text).localeCompare(String(a.create_time_text)) || b.id - a.id);
+}
+
+function sensitiveView(e: Doc, ctx: Ctx) {
+  const type = Number(e.type);
+  const { content, content_jp, content_en, content_rk, content_vm, ...rest } = e;
+  void content_jp;
+  void content_en;
+  void content_rk;
+  void content_vm;
+  void content;
+  return {
+    ...rest,
+    type_text: SENSITIVE_TYPES[type]?.[ctx.lang] ?? '',
+    content_text: pickText(e, 'content', ctx.lang, ctx.store.default_lang),
+  };
+}
+
+export function registerReportRoutes(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'businessStatistics', 'store', (ctx) =>
+    businessFigures(ordersOf(s, ctx), periodOf(ctx), storeShape(s, ctx)),
+  );
+
+  apiRoute(app, s, 'operationsTarget', 'store', (ctx) => {
+    const day = anchorDay(periodOf(ctx), s.now());
+    const orders = ordersOf(s, ctx);
+    const store = ctx.store as Doc;
+    // The week runs Monday to Sunday.
+    const monday = dayAfter(day, -((day.getDay() + 6) % 7));
+    const sunday = dayAfter(monday, 6);
+    const monthStart = new Date(day.getFullYear(), day.getMonth(), 1);
+    const m = targetFigures(revenueBetween(orders, monthStart, dayAfter(day)), numberOf(store.month_price));
+    const w = targetFigures(revenueBetween(orders, monday, dayAfter(day)), numberOf(store.week_price));
+    const d = targetFigures(revenueBetween(orders, day, dayAfter(day)), numberOf(store.day_price));
+    return {
+      month_target: m.target,
+      month_amount: m.amount,
+      month_target_amount: m.target_amount,
+      month_difference: m.difference,
+      week_target: w.target,
+      week_amount: w.amount,
+      week_target_amount: w.target_amount,
+      week_difference: w.difference,
+      week_info: [md(monday), md(sunday)],
+      day_target: d.target,
+      day_amount: d.amount,
+      day_target_amount: d.target_amount,
+      day_difference: d.difference,
+      day_info: md(day),
+      begin_time: store.begin_time ?? '00:00',
+    };
+  });
+
+  apiRoute(app, s, 'operatingEfficiency', 'store', (ctx) => {
+    const p = periodOf(ctx);
+    const revenue = revenueBetween(ordersOf(s, ctx), p.from, p.until);
+    const store = ctx.store as Doc;
+    const staff = numberOf(store.staff_count);
+    const area = numberOf(store.store_area);
+    const rent = numberOf(store.rent);
+    return {
+      staff_count: store.staff_count ?? 0,
+      store_area: store.store_area ?? 0,
+      rent: store.rent ?? 0,
+      staff_rate: efficiency(revenue, staff),
+      area_rate: efficiency(revenue, area),
+      // The rent is monthly: the period's revenue against the share of the rent it covers, as a ratio.
+      rent_rate: efficiency(revenue, rent),
+    };
+  });
+
+  apiRoute(app, s, 'getDineTime', 'store', (ctx) => {
+    const p = periodOf(ctx);
+    const list = (
+      Array.isArray((ctx.store as Doc).dine_time) ? (ctx.store as Doc).dine_time : []
+    ) as DinePeriod[];
+    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    return {
+      list: list.map((d) => {
+        const start = clockMinutes(d.start_time) ?? 0;
+        const end = clockMinutes(d.end_time) ?? 0;
+        const mine = orders.filter((o) =>
+          inSpan(o.opened.getHours() * 60 + o.opened.getMinutes(), start, end),
+        );
+        return { ...d, order_count: mine.length, turnover: mine.reduce((sum, o) => sum + revenueOf(o), 0) };
+      }),
+    };
+  });
+
+  apiRoute(app, s, 'setDineTime', 'store', (ctx) => {
+    const content = checkDinePeriods(ctx.body.content, ctx);
+    s.db.col('stores').update(ctx.store.id, { dine_time: content });
+    return {};
+  });
+
+  apiRoute(app, s, 'getDiscount', 'store', (ctx) => {
+    const p = periodOf(ctx);
+    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const sum = (f: (o: OrderView) => number) => round(orders.reduce((t, o) => t + f(o), 0));
+    return {
+      discount_price: sum((o) => o.discount),
+      wide_price: sum((o) => o.wide),
+      score_price: sum((o) => o.score),
+    };
+  });
+
+  apiRoute(app, s, 'sensitiveOperation', 'store', (ctx) => {
+    const p = periodOf(ctx);
+    const paging = pagingOf(ctx);
+    const filter = ctx.body.filter_type;
+    const all = sensitiveList(s, ctx, p);
+    const summary = Object.keys(SENSITIVE_TYPES)
+      .map(Number)
+      .map((type) => {
+        const of = all.filter((e) => Number(e.type) === type);
+        const amount = of.reduce(
+          (t, e) => t + numberOf((e.detail as Record<string, unknown> | undefined)?.amount),
+          0,
+        );
+        return { type, type_text: SENSITIVE_TYPES[type]![ctx.lang], count: of.length, amount };
+      })
+      .filter((x) => x.count > 0);
+    let rows = all;
+    if (filter !== undefined && filter !== '' && filter !== 0 && filter !== '0') {
+      const f = Number(filter);
+      if (!Number.isInteger(f) || !SENSITIVE_TYPES[f]) throw new ApiError(ctx.t('badValue', 'filter_type'));
+      rows = all.filter((e) => Number(e.type) === f);
+    }
+    const page = paging
+      ? rows.slice((paging.page - 1) * paging.limit, paging.page * paging.limit)
+      : rows.slice(0, 5);
+    return { list: page.map((e) => sensitiveView(e, ctx)), total: rows.length, summary };
+  });
+
+  apiRoute(app, s, 'paymentStatistics', 'store', (ctx) => {
+    const p = periodOf(ctx);
+    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const methods = s.db.col('payments').list(scopeOf(ctx));
+    const paid = orders.filter(isPaid);
+    const info = methods
+      .map((m) => {
+        const parts = paid.map((o) => revenueByMethod(o).get(m.id)).filter((v) => v !== undefined);
+        return {
+          pay_id: m.id,
+          title: pickText(m, 'title', ctx.lang, ctx.store.default_lang),
+          all_order_count: parts.length,
+          all_price: parts.reduce((t, v) => t + v, 0),
+        };
+      })
+      .filter((x) => x.all_order_count > 0);
+    return {
+      operating_revenue: orders.reduce((t, o) => t + revenueOf(o), 0),
+      order_count: orders.length,
+      payment_info: info,
+    };
+  });
+
+  apiRoute(app, s, 'commodityStatistics', 'store', (ctx) => {
+    const p = periodOf(ctx);
+    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const dishes = new Map(
+      s.db
+        .col('dishes')
+        .list(scopeOf(ctx))
+        .map((d) => [d.id, d]),
+    );
+    const cats = new Map(
+      s.db
+        .col('categories')
+        .list(scopeOf(ctx))
+        .map((c) => [c.id, c]),
+    );
+    const text = (d: Record<string, unknown> | undefined) =>
+      d ? pickText(d, 'title', ctx.lang, ctx.store.default_lang) : '';
+    const byDish = new Map<number, { title: string; all_sales_count: number; price: number }>();
+    const byCat = new Map<number, { title: string; all_sales_count: number; price: number }>();
+    const refunds = new Map<number, { title: string; all_sales_count: number; price: number }>();
+    let sold = 0;
+    let returned = 0;
+    for (const o of orders) {
+      for (const l of o.lines) {
+        sold += l.num;
+        const dish = dishes.get(l.commodityId);
+        const row = byDish.get(l.commodityId) ?? {
+          title: text(dish ?? l.title),
+          all_sales_count: 0,
+          price: 0,
+        };
+        row.all_sales_count += l.num;
+        row.price += l.total;
+        byDish.set(l.commodityId, row);
+        const catId = Number(dish?.category_pid_id ?? dish?.commodity_category_id ?? 0);
+        const c = byCat.get(catId) ?? { title: text(cats.get(catId)), all_sales_count: 0, price: 0 };
+        c.all_sales_count += l.num;
+        c.price += l.total;
+        byCat.set(catId, c);
+      }
+      for (const r of o.refunds) {
+        returned += r.num;
+        const row = refunds.get(r.commodityId) ?? {
+          title: text(dishes.get(r.commodityId) ?? r.title),
+          all_sales_count: 0,
+          price: 0,
+        };
+        row.all_sales_count += r.num;
+        row.price += Number(dishes.get(r.commodityId)?.price ?? 0) * r.num;
+        refunds.set(r.commodityId, row);
+      }
+    }
+    const ranked = (m: Map<number, { all_sales_count: number; price: number }>) =>
+      [...m.values()].sort((a, b) => b.all_sales_count - a.all_sales_count || b.price - a.price);
+    return {
+      commodity_count: sold,
+      commodity_refund_count: returned,
+      commodity_info: ranked(byDish),
+      commodity_category_info: ranked(byCat),
+      commodity_refund_info: ranked(refunds),
+    };
+  });
+
+  apiRoute(app, s, 'userStatistics', 'store', (ctx) => {
+    const p = periodOf(ctx);
+    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const members = orders.filter((o) => o.memberId > 0);
+    const others = orders.filter((o) => o.memberId === 0);
+    const sum = (l: OrderView[]) => l.reduce((t, o) => t + revenueOf(o), 0);
+    const heads = (l: OrderView[]) => l.reduce((t, o) => t + Math.max(1, o.guests), 0);
+    const before = (l: OrderView[]) => l.reduce((t, o) => t + o.total, 0);
+    const all = sum(orders);
+    const userRatio = all === 0 ? 100 : round((sum(members) / all) * 100, 1);
+    const newMembers = s.db
+      .col('members')
+      .list(scopeOf(ctx))
+      .filter((m) => inPeriod(p, readTime(m.create_time_text))).length;
+    return {
+      user_amount: sum(members),
+      user_average_amount: heads(members) ? Math.round(before(members) / heads(members)) : 0,
+      not_user_amount: sum(others),
+      not_user_average_amount: heads(others) ? Math.round(before(others) / heads(others)) : 0,
+      user_ratio: userRatio,
+      not_user_ratio: round(100 - userRatio, 1),
+      user_count: newMembers,
+    };
+  });
+
+  apiRoute(app, s, 'realTimeStatistics', 'store', (ctx) => {
+    const now = s.now();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const orders = ordersOf(s, ctx).filter(
+      (o) => counts(o) && o.opened >= today && o.opened < dayAfter(today),
+    );
+    const open = orders.filter((o) => o.status === 0);
+    const paid = orders.filter(isPaid);
+    const shape = storeShape(s, ctx);
+    const atTables = open.filter((o) => o.tableId > 0);
+    const timed = paid.filter((o) => o.tableId > 0 && o.paidAt);
+    const minutes = timed.reduce((t, o) => t + (o.paidAt!.getTime() - o.opened.getTime()) / 60_000, 0);
+    const guests = atTables.reduce((t, o) => t + o.guests, 0);
+    return {
+      estimate_amount: orders.reduce((t, o) => t + revenueOf(o), 0),
+      estimate_count: orders.length,
+      settlement_amount: paid.reduce((t, o) => t + revenueOf(o), 0),
+      not_settlement_amount: open.reduce((t, o) => t + o.total, 0),
+      seat_rate: shape.seats ? round((guests / shape.seats) * 100, 1) : 0,
+      table_use_rate: String(
+        shape.tables ? round((orders.filter((o) => o.tableId > 0).length / shape.tables) * 100, 1) : 0,
+      ),
+      use_person_count: guests,
+      use_time: (timed.length ? minutes / timed.length : 0).toFixed(2),
+    };
+  });
+
+  apiRoute(app, s, 'realTimeTableStatistics', 'store', (ctx) => {
+    const now = s.now();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const busy = new Set(
+      ordersOf(s, ctx)
+        .filter((o) => o.status === 0 && o.tableId > 0 && o.opened >= today)
+        .map((o) => o.tableId),
+    );
+    const tables = s.db.col('tables').list(scopeOf(ctx));
+    const regions = s.db
+      .col('regions')
+      .list(scopeOf(ctx))
+      .sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0));
+    const rate = (a: number, b: number) => (b ? round((a / b) * 100, 1) : 0);
+    const used = tables.filter((t) => busy.has(t.id)).length;
+    return {
+      use_table_count: used,
+      use_table_rate: rate(used, tables.length),
+      not_table_rate: String(round(100 - rate(used, tables.length), 1)),
+      table_region: regions.map((r) => {
+        const mine = tables.filter((t) => Number(t.store_region_id) === r.id);
+        const inUse = mine.filter((t) => busy.has(t.id)).length;
+        return {
+          id: r.id,
+          title_text: pickText(r, 'title', ctx.lang, ctx.store.default_lang),
+          use_table_count: inUse,
+          all_table: mine.length,
+          use_table_rate: rate(inUse, mine.length),
+        };
+      }),
+    };
+  });
+
+  apiRoute(app, s, 'dailyNewspaper', 'store', (ctx) => {
+    const store = ctx.store as Doc;
+    if (Number(store.is_daily) !== 2) throw new ApiError(ctx.t('dailyReportOff'));
+    const p = parsePeriod(1, ctx.body.date);
+    if (!p) throw new ApiError(ctx.t('badValue', 'date'));
+    const now = s.now();
+    if (p.from > new Date(now.getFullYear(), now.getMonth(), now.getDate()))
+      throw new ApiError(ctx.t('dailyReportFuture'));
+    const weather = ctx.body.weather ?? '';
+    if (typeof weather !== 'string') throw new ApiError(ctx.t('badValue', 'weather'));
+    const day = ymd(p.from);
+    const col = s.db.col('report_days');
+    const kept = col.list(scopeOf(ctx)).find((d) => d.date === day);
+    let index = Number(kept?.weather ?? 0);
+    if (weather !== '') {
+      index = weatherIndex(weather);
+      if (!index) throw new ApiError(ctx.t('badValue', 'weather'));
+      if (kept) col.update(kept.id, { weather: index });
+      else col.insert({ date: day, weather: index }, scopeOf(ctx));
+    }
+    if (!index) return { url: [] };
+    const figures = businessFigures(ordersOf(s, ctx), p, storeShape(s, ctx));
+    const words = (k: string) => REPORT_WORDS[k]![ctx.lang];
+    const image = dailyReportImage({
+      title: `${pickText(store, 'title', ctx.lang, store.default_lang)} ${words('title')}`,
+      day,
+      rows: [
+        [words('weather'), WEATHERS[index - 1]![ctx.lang]],
+        [words('revenue'), figures.operating_revenue.toLocaleString('en-US')],
+        [words('orders'), String(figures.order_count)],
+        [words('guests'), String(figures.person_count)],
+        [words('discount'), figures.discount_amount.toLocaleString('en-US')],
+        [words('perGuest'), String(figures.average_discount_person_count)],
+      ],
+    });
+    return { url: [image] };
+  });
+}

@@ -1,0 +1,356 @@
+import { post, signedInServer, type SignedInServer } from '../../testkit';
+import { spanOf, workedHours } from './hours';
+
+let srv: SignedInServer;
+signedInServer((started) => (srv = started));
+
+type Row = Record<string, unknown>;
+const call = async (key: string, body: unknown = {}, headers = srv.headers) =>
+  (await post(srv.app, key, body, headers)).json;
+const data = <T = Row>(j: { data?: unknown }) => j.data as T;
+
+async function stations(headers = srv.headers): Promise<Row[]> {
+  return data<{ station_info: Row[] }>(await call('/api/Store/listWage', {}, headers)).station_info;
+}
+
+async function staffGroups(body: Row = {}): Promise<{ title: string; staff_info: Row[] }[]> {
+  const j = await call('/api/Store/listStaff', { limit: 9999, keyword: '', store_station_id: 0, ...body });
+  expect(j.code).toBe(1);
+  return data<{ list: { title: string; staff_info: Row[] }[] }>(j).list;
+}
+
+describe('worked hours', () => {
+  it.each([
+    ['09:00', '18:00', 1, { normal: 8, night: 0, total: 8 }],
+    ['22:05', '06:30', 0, { normal: 1.5, night: 6.92, total: 8.42 }],
+    ['17:00', '23:00', 0.5, { normal: 4.5, night: 1, total: 5.5 }],
+    ['04:00', '06:00', 0, { normal: 1, night: 1, total: 2 }],
+    ['10:00', '10:00', 0, { normal: 0, night: 0, total: 0 }],
+    ['10:00', '11:00', 3, { normal: 0, night: 0, total: 0 }],
+  ])('%s-%s with a %s h break', (start, end, rest, want) => {
+    const span = spanOf(start, end);
+    expect(span).not.toBeNull();
+    expect(workedHours(span!, rest)).toEqual(want);
+  });
+
+  it('refuses texts that are not times', () => {
+    for (const bad of ['24:00', '9:00', '', null, '12:60']) expect(spanOf(bad, '10:00')).toBeNull();
+  });
+});
+
+describe('staff list', () => {
+  it('groups the store’s dozen staff by position, helpers of the other store included', async () => {
+    const groups = await staffGroups();
+    const all = groups.flatMap((g) => g.staff_info);
+    expect(all).toHaveLength(12);
+    expect(groups.map((g) => g.title)).toEqual(['店長', 'ホールスタッフ', 'キッチンスタッフ', 'アルバイト']);
+    const helpers = all.filter((m) => m.is_travel_expenses === 2 && m.once_expenses === 420);
+    expect(helpers.map((m) => m.username)).toEqual(['加藤 愛', '吉田 拓海']);
+  });
+
+  it.each([
+    ['name', '鈴木', ['鈴木 花子']],
+    ['phone', '08000000000', []],
+    ['employee ID', '1191', ['佐藤 健']],
+    ['a literal percent sign', '%', []],
+    ['an underscore', '_', []],
+  ])('finds by %s', async (_what, keyword, names) => {
+    const all = (await staffGroups({ keyword })).flatMap((g) => g.staff_info.map((m) => m.username));
+    expect(all).toEqual(names);
+  });
+
+  it('filters by position', async () => {
+    const [, floor] = await stations();
+    const groups = await staffGroups({ store_station_id: floor?.id });
+    expect(groups).toHaveLength(1);
+    expect(groups[0]?.title).toBe('ホールスタッフ');
+  });
+});
+
+function validStaff(overrides: Row = {}): Row {
+  return {
+    username: '岡本 光',
+    mobile: '09077778888',
+    work_number: '5501',
+    store_station_id: 0,
+    price_type: 1,
+    day_shift_price: '1200',
+    night_shift_price: '1500.0',
+    month_price: '',
+    month_min_hour: '',
+    store_user_id: '101',
+    week_hour_id: 3,
+    store_list: [{ id: 101, is_travel_expenses: 2, once_expenses: '300', max_expenses: '6000' }],
+    ...overrides,
+  };
+}
+
+describe('addStaff', () => {
+  let station = 0;
+  beforeAll(async () => {
+    station = Number((await stations())[1]?.id);
+  });
+
+  it.each<[string, Row]>([
+    ['a blank name', { username: '' }],
+    ['a name of 51 characters', { username: 'あ'.repeat(51) }],
+    ['a phone with letters', { mobile: '090-1234' }],
+    ['a phone of 16 digits', { mobile: '1234567890123456' }],
+    ['an employee ID of 11 digits', { work_number: '12345678901' }],
+    ['a phone already in use', { mobile: '08001010001' }],
+    ['an employee ID already in use', { work_number: '10101' }],
+    [
+      'a store of another merchant',
+      {
+        store_user_id: '201',
+        store_list: [{ id: 201, is_travel_expenses: 1, once_expenses: '', max_expenses: '' }],
+      },
+    ],
+    ['store ids that disagree with the list', { store_user_id: '102' }],
+    ['a position of another store', { store_station_id: 'other' }],
+    ['an unknown restriction option', { week_hour_id: 99 }],
+    ['a wage mode of 3', { price_type: 3 }],
+    ['a negative wage', { day_shift_price: '-1' }],
+    ['an hourly mode without a day wage', { day_shift_price: '' }],
+    ['a monthly mode without a salary', { price_type: 2, month_price: '', month_min_hour: '160' }],
+    [
+      'a fee of 0 while on',
+      { store_list: [{ id: 101, is_travel_expenses: 2, once_expenses: '0', max_expenses: '6000' }] },
+    ],
+    [
+      'a fee with decimals',
+      { store_list: [{ id: 101, is_travel_expenses: 2, once_expenses: '300.5', max_expenses: '6000' }] },
+    ],
+    ['an unknown key', { password: 'x' }],
+  ])('refuses %s', async (_what, overrides) => {
+    let body = validStaff({ store_station_id: station, ...overrides });
+    if (overrides.store_station_id === 'other') {
+      const other = await stations({ ...srv.headers, storeId: '102' });
+      body = { ...body, store_station_id: other[0]?.id };
+    }
+    const j = await call('/api/Store/addStaff', body);
+    expect(j.code).toBe(0);
+    expect(j.msg).not.toBe('');
+  });
+
+  it('adds, edits and deletes a member, keeping the other mode’s empty fields', async () => {
+    const added = await call('/api/Store/addStaff', validStaff({ store_station_id: station }));
+    expect(added.code).toBe(1);
+    const id = data<{ id: number }>(added).id;
+    const detail = data(await call('/api/Store/detailStaff', { id: String(id) }));
+    expect(detail).toMatchObject({
+      username: '岡本 光',
+      night_shift_price: 1500,
+      station_title: 'ホールスタッフ',
+    });
+    expect(detail.week_hour).toEqual({ id: 3, title_text: '週40時間以内' });
+
+    const monthly = validStaff({
+      id: String(id),
+      store_station_id: station,
+      price_type: 2,
+      day_shift_price: '',
+      night_shift_price: '',
+      month_price: '250000',
+      month_min_hour: '160',
+      store_list: [{ id: 101, is_travel_expenses: 1, once_expenses: '', max_expenses: '' }],
+    });
+    expect((await call('/api/Store/addStaff', monthly)).code).toBe(1);
+    expect(data(await call('/api/Store/detailStaff', { id }))).toMatchObject({
+      price_type: 2,
+      month_price: 250000,
+    });
+
+    expect((await call('/api/Store/delStaff', { id })).code).toBe(1);
+    expect((await call('/api/Store/detailStaff', { id })).code).toBe(0);
+    expect((await call('/api/Store/delStaff', { id })).code).toBe(0);
+  });
+
+  it('keeps a helper’s own position when edited from the store they help', async () => {
+    const helper = (await staffGroups({ keyword: '加藤' }))[0]?.staff_info[0];
+    const d = data(await call('/api/Store/detailStaff', { id: helper?.id }));
+    const body = validStaff({
+      id: String(d.id),
+      username: d.username,
+      mobile: d.mobile,
+      work_number: d.work_number,
+      store_station_id: d.store_station_id,
+      store_user_id: '102,101',
+      store_list: [
+        { id: 102, is_travel_expenses: 2, once_expenses: '600', max_expenses: '15000' },
+        { id: 101, is_travel_expenses: 2, once_expenses: '420', max_expenses: '8000' },
+      ],
+    });
+    expect((await call('/api/Store/addStaff', body)).code).toBe(1);
+  });
+
+  it('refuses ids of another merchant', async () => {
+    const j = await call('/api/Store/detailStaff', { id: 999999 });
+    expect(j.code).toBe(0);
+  });
+});
+
+describe('positions', () => {
+  it('requires a name in each store language and refuses to delete a held position', async () => {
+    const empty = { title: '', title_jp: '', title_vm: '', title_rk: '', title_en: '', id: null };
+    const missing = await call('/api/Store/addStation', { ...empty, title_jp: '洗い場' });
+    expect(missing.code).toBe(0);
+    const full = {
+      title: '洗碗',
+      title_jp: '洗い場',
+      title_vm: 'Rửa bát',
+      title_rk: '설거지',
+      title_en: 'Dishwasher',
+      id: null,
+    };
+    const added = await call('/api/Store/addStation', full);
+    expect(added.code).toBe(1);
+    const list = await stations();
+    expect(list.at(-1)?.title_text).toBe('洗い場');
+    const held = list[0];
+    expect((await call('/api/Store/delStation', { id: held?.id })).code).toBe(0);
+    expect((await call('/api/Store/delStation', { id: data<{ id: number }>(added).id })).code).toBe(1);
+  });
+
+  it('sorts only by a permutation of the store’s positions', async () => {
+    const ids = (await stations()).map((s) => s.id as number);
+    const other = (await stations({ ...srv.headers, storeId: '102' })).map((s) => s.id as number);
+    for (const bad of [ids.slice(1), [...ids, ids[0]], [...ids.slice(1), other[0]], ids.join(',')])
+      expect((await call('/api/Store/sortStation', { id: bad })).code).toBe(0);
+    const reversed = [...ids].reverse();
+    expect((await call('/api/Store/sortStation', { id: reversed })).code).toBe(1);
+    expect((await stations()).map((s) => s.id)).toEqual(reversed);
+    expect((await call('/api/Store/sortStation', { id: ids })).code).toBe(1);
+  });
+});
+
+describe('setWage', () => {
+  it('takes the server’s own values back, drops empty rest pairs and refuses half ones', async () => {
+    const before = data<{ station_info: Row[]; staff_info: Row[]; store_rest: Row[] }>(
+      await call('/api/Store/listWage'),
+    );
+    expect(before.staff_info).toHaveLength(2);
+    expect(before.store_rest).toHaveLength(2);
+    const hourly = before.station_info.map((s) => ({
+      id: s.id,
+      day_shift_price: s.day_shift_price,
+      night_shift_price: s.night_shift_price,
+    }));
+    hourly[0] = { id: hourly[0]?.id, day_shift_price: '999', night_shift_price: '1248' };
+    const body = {
+      hourly_wage: hourly,
+      person_wage: [{ id: before.staff_info[0]?.id, day_shift_price: '', night_shift_price: '' }],
+      rest_time: [
+        { work_time: '6', rest_time: '45' },
+        { work_time: '', rest_time: '' },
+      ],
+      is_travel_expenses: '',
+      once_expenses: '',
+      max_expenses: '',
+    };
+    expect((await call('/api/Store/setWage', body)).code).toBe(1);
+    const after = data<{ station_info: Row[]; staff_info: Row[]; store_rest: Row[] }>(
+      await call('/api/Store/listWage'),
+    );
+    expect(after.station_info[0]).toMatchObject({ day_shift_price: 999, night_shift_price: 1248 });
+    expect(after.station_info[1]?.night_shift_price).toBe(before.station_info[1]?.night_shift_price);
+    expect(after.staff_info).toHaveLength(1);
+    expect(after.store_rest).toEqual([{ work_time: 6, rest_time: 45 }]);
+
+    for (const bad of [
+      { rest_time: [{ work_time: '6', rest_time: '' }] },
+      { hourly_wage: [{ id: 999999, day_shift_price: '1', night_shift_price: '1' }] },
+      { person_wage: [{ id: 999999, day_shift_price: '', night_shift_price: '' }] },
+      { hourly_wage: [{ id: hourly[0]?.id, day_shift_price: 'abc', night_shift_price: '' }] },
+    ])
+      expect((await call('/api/Store/setWage', { ...body, ...bad })).code).toBe(0);
+  });
+});
+
+describe('attendance totals and clock edits', () => {
+  it('totals a month by position and edits a record, counting an overnight shift in its first day', async () => {
+    const month = '2024-04';
+    const groups = data<{ list: { title_text: string; staff_info: Row[] }[] }>(
+      await call('/api/Store/workAttendance', { date: month }),
+    ).list;
+    const crew = groups.flatMap((g) => g.staff_info).find((m) => m.username === '佐藤 健');
+    expect(Number(crew?.night_shift_total)).toBeGreaterThan(0);
+    const detail = data<{ list: Row[] }>(
+      await call('/api/Store/workAttendanceDetail', { staff_id: crew?.id, date: month, limit: 100 }),
+    ).list;
+    const last = detail.find((r) => r.date_time_text === '2024-04-30');
+    expect(last).toBeDefined();
+    expect(String(last?.end_time_text) < String(last?.start_time_text)).toBe(true);
+
+    const edit = await call('/api/Store/editClock', {
+      ...last,
+      type: 1,
+      start_time: '22:00',
+      end_time: '02:00',
+    });
+    expect(edit.code).toBe(1);
+    expect(edit.data).toBe(4);
+    const again = data<{ list: Row[] }>(
+      await call('/api/Store/workAttendanceDetail', { staff_id: crew?.id, date: month, limit: 100 }),
+    ).list;
+    expect(again.find((r) => r.id === last?.id)).toMatchObject({
+      start_time_text: '22:00',
+      end_time_text: '02:00',
+      work_hour: 4,
+    });
+    expect(
+      (await call('/api/Store/workAttendanceDetail', { staff_id: crew?.id, date: '2024-05', limit: 100 }))
+        .code,
+    ).toBe(1);
+
+    expect(
+      (await call('/api/Store/editClock', { id: last?.id, type: 1, start_time: '25:00', end_time: '02:00' }))
+        .code,
+    ).toBe(0);
+    expect((await call('/api/Store/workAttendance', { date: '2024-4' })).code).toBe(0);
+  });
+});
+
+describe('wage objections', () => {
+  it('lists by status in data.data and answers a pending one only once', async () => {
+    const pending = data<{ data: Row[] }>(
+      await call('/api/staff.Store/getSalaryObjectionList', { page: 1, limit: 30, status: '0' }),
+    ).data;
+    const done = data<{ data: Row[] }>(
+      await call('/api/staff.Store/getSalaryObjectionList', { page: 1, limit: 30, status: '1,2' }),
+    ).data;
+    expect(pending).toHaveLength(4);
+    expect(new Set(done.map((o) => o.status))).toEqual(new Set([1, 2]));
+    const id = String(pending[0]?.id);
+    expect(
+      (await call('/api/staff.Store/handleSalaryObjection', { id, status: '2', reply_content: '' })).code,
+    ).toBe(0);
+    expect(
+      (
+        await call('/api/staff.Store/handleSalaryObjection', {
+          id,
+          status: '2',
+          reply_content: '確認済みです',
+        })
+      ).code,
+    ).toBe(1);
+    expect(
+      (await call('/api/staff.Store/handleSalaryObjection', { id, status: '1', reply_content: '' })).code,
+    ).toBe(0);
+    expect(
+      (
+        await call('/api/staff.Store/handleSalaryObjection', {
+          id: String(done[0]?.id),
+          status: '1',
+          reply_content: '',
+        })
+      ).code,
+    ).toBe(0);
+    const other = await call(
+      '/api/staff.Store/handleSalaryObjection',
+      { id, status: '1', reply_content: '' },
+      { ...srv.headers, storeId: '102' },
+    );
+    expect(other.code).toBe(0);
+  });
+});

@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import * as echarts from 'echarts/core';
+import { LineChart, PieChart } from 'echarts/charts';
+import { GridComponent, TooltipComponent } from 'echarts/components';
+import { CanvasRenderer } from 'echarts/renderers';
+import type { EChartsCoreOption } from 'echarts/core';
+
+echarts.use([LineChart, PieChart, GridComponent, TooltipComponent, CanvasRenderer]);
+
+export interface EChartViewProps {
+  option: EChartsCoreOption;
+  /** CSS height of the chart. */
+  height: string;
+  testId?: string;
+}
+
+/**
+ * Draws an option object; a new object draws again. A vertical drag over the chart scrolls the page: the
+ * chart takes no touch gestures of its own.
+ */
+export default function EChartView({ option, height, testId }: EChartViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<echarts.ECharts | null>(null);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const c = echarts.init(el, undefined, { renderer: 'canvas' });
+    chart.current = c;
+    const resize = new ResizeObserver(() => c.resize());
+    resize.observe(el);
+    return () => {
+      resize.disconnect();
+      c.dispose();
+      chart.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    chart.current?.setOption(option, { notMerge: true });
+  }, [option]);
+
+  return <div ref={box} style={{ width: '100%', height, touchAction: 'pan-y' }} data-testid={testId} />;
+}

@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { emptyView } from '../../../common/components/EmptyView';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { useS } from '../../../generated/l10n';
+import { logPrint } from '../../../utils/feedback';
+import { currencyList } from '../../../utils/format';
+import { LoadingView } from '../../../utils/LoadingView';
+import { DropDownIcon } from './PickerIcons';
+import { openLimitSheet } from './SelfGoodsCountWidget';
+import { dishName, selfListRequest, stockOf, UNLIMITED, type BoundDishEntry } from './pickerRules';
+import { PriceText, RowTick, StockLine, Thumbnail, VirtualRows, type GoodsRow } from './DishRows';
+import styles from './bindGoods.module.css';
+
+export interface SelfQuery {
+  categoryId: number;
+  statusId: number;
+  hiddenIds: string;
+  nonce: number;
+}
+
+type Row = GoodsRow & { count: number };
+
+const recordsOf = (data: unknown): GoodsRow[] => {
+  const list = (data as { list?: unknown } | null | undefined)?.list;
+  return Array.isArray(list) ? (list as GoodsRow[]) : [];
+};
+
+/** The buffet and timed-menu picker's right pane: rows ticked into entries, each with its limit. */
+export function SelfGoodsListPane({
+  pageType,
+  commodityType,
+  limitDisplay,
+  isSpecs,
+  query,
+  entries,
+  onEntries,
+}: {
+  pageType: number;
+  commodityType: number;
+  limitDisplay: number;
+  isSpecs: string;
+  query: SelfQuery | null;
+  entries: readonly BoundDishEntry[];
+  onEntries: (entries: BoundDishEntry[]) => void;
+}) {
+  const s = useS();
+  const [rows, setRows] = useState<Row[]>([]);
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+  const info = useRequest<{ currency?: number }>('storeInfo', { formData: {}, onFailure: 'log' });
+  const currency = currencyList[Number(info.data?.currency ?? 1)] ?? currencyList[1]!;
+  const list = useRequest<GoodsRow[]>(pageType === 2 ? 'packageList' : 'listCommodity', {
+    auto: false,
+    select: recordsOf,
+    onSuccess: (records) =>
+      setRows(
+        records.map((r) => ({
+          ...r,
+          count: entriesRef.current.find((e) => e.commodity_id === r.id)?.count ?? UNLIMITED,
+        })),
+      ),
+  });
+
+  useEffect(() => {
+    if (!query) return;
+    logPrint(`绑定自助餐商品 pageType>>${pageType}`);
+    logPrint(`绑定自助餐商品 commodityType>>${commodityType}`);
+    logPrint(query.statusId);
+    const { body } = selfListRequest({ pageType, commodityType, isSpecs, ...query });
+    void list.reload(body);
+    // A load starts for each new query only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [query]);
+
+  const entryOf = (id: number) => entries.find((e) => e.commodity_id === id);
+
+  const tick = (row: Row) => {
+    const current = entriesRef.current;
+    const at = current.findIndex((e) => e.commodity_id === row.id);
+    onEntries(
+      at >= 0
+        ? [...current.slice(0, at), ...current.slice(at + 1)]
+        : [...current, { commodity_id: row.id, count: row.count }],
+    );
+  };
+
+  const changeLimit = (row: Row, shown: number) =>
+    openLimitSheet(shown, stockOf(row), (value) => {
+      setRows((old) => old.map((r) => (r.id === row.id ? { ...r, count: value } : r)));
+      const current = entriesRef.current;
+      if (current.some((e) => e.commodity_id === row.id))
+        onEntries(current.map((e) => (e.commodity_id === row.id ? { ...e, count: value } : e)));
+    });
+
+  if (list.status === 'loading' || (list.status === 'idle' && rows.length === 0)) {
+    return (
+      <div className={styles.paneCenter} role="status" aria-busy="true">
+        <LoadingView />
+      </div>
+    );
+  }
+  if (rows.length === 0)
+    return <div className={styles.paneCenter}>{emptyView(s.empty, { showImage: false })}</div>;
+
+  const allSetMenus = query?.categoryId === -1;
+  return (
+    <VirtualRows
+      count={rows.length}
+      keyOf={(i) => String(rows[i]?.id ?? i)}
+      renderRow={(index) => {
+        const row = rows[index]!;
+        const entry = entryOf(row.id);
+        // A ticked row shows its entry's limit, also when a category box ticked it after the load.
+        const shown = entry ? entry.count : row.count;
+        return (
+          <div
+            className={styles.goodsRow}
+            role="checkbox"
+            aria-checked={!!entry}
+            tabIndex={0}
+            data-testid="goods-row"
+            onClick={() => tick(row)}
+          >
+            <RowTick ticked={!!entry} />
+            <div className={styles.card}>
+              <StockLine
+                record={row}
+                marks={{
+                  hidden: String(row.client_show) === '1',
+                  noDisplay: Number(row.is_kds) === 2 && !allSetMenus,
+                  noPrinter: Number(row.store_printer_id) === 0 && !allSetMenus,
+                  lowStock: stockOf(row) <= 5,
+                }}
+              />
+              <div className={styles.mainLine}>
+                <Thumbnail url={pageType === 2 ? row.picture : row.images} />
+                <div className={styles.nameColumn}>
+                  <span className={styles.name}>
+                    {pageType === 2 ? String(row.title ?? '') : dishName(row)}
+                  </span>
+                  {index === 0 ? <span className={styles.featured}>{s.goods_main}</span> : null}
+                  <PriceText price={row.price} currency={currency} />
+                </div>
+              </div>
+              {limitDisplay === 1 ? (
+                <button
+                  type="button"
+                  className={styles.limitLine}
+                  data-testid="limit-line"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    changeLimit(row, shown);
+                  }}
+                >
+                  {s.selfService_add_goodsCount}:
+                  <span>{shown === UNLIMITED ? s.selfService_add_goodsCountMax : shown}</span>
+                  <DropDownIcon className={styles.mark} />
+                </button>
+              ) : null}
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}

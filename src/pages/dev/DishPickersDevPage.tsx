@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
+import { goRouter } from '../../utils/navigation';
+import styles from './DishPickersDevPage.module.css';
+
+/**
+ * Development and test builds only: the two dish pickers opened with parameters typed as JSON, showing the
+ * map each closes with.
+ */
+export function DishPickersDevPage() {
+  return (
+    <ScaffoldBuildTheme
+      bgColor="var(--c-background)"
+      appBar={<AppBarWithCustom title="Dish pickers" bgColor="var(--c-white)" />}
+      body={<PickerTrials />}
+    />
+  );
+}
+
+const PRESETS: Record<string, { route: string; param: string }> = {
+  bindGoods: { route: '/bindGoods', param: '{"checkIds":[],"pageType":1}' },
+  bindGoodsSelf: { route: '/bindGoodsSelf', param: '{"checkIds":[],"pageType":1,"limitDisplay":1}' },
+};
+
+/** Opens a picker with the parameters typed as JSON and shows the map it closed with. */
+function PickerTrials() {
+  const [params, setParams] = useState<Record<string, string>>(() =>
+    Object.fromEntries(Object.entries(PRESETS).map(([k, v]) => [k, v.param])),
+  );
+  const [results, setResults] = useState<Record<string, string>>({});
+  return (
+    <div className={styles.trial}>
+      {Object.entries(PRESETS).map(([name, preset]) => (
+        <section key={name} className={styles.trial} aria-label={name}>
+          <textarea
+            aria-label={`${name} parameters`}
+            className={styles.result}
+            rows={3}
+            value={params[name] ?? ''}
+            onChange={(event) => setParams((old) => ({ ...old, [name]: event.target.value }))}
+          />
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => {
+              let pageParam: Record<string, unknown>;
+              try {
+                pageParam = JSON.parse(params[name] ?? '{}') as Record<string, unknown>;
+              } catch {
+                setResults((old) => ({ ...old, [name]: 'bad JSON' }));
+                return;
+              }
+              goRouter(preset.route, {
+                pageParam,
+                backCallback: (result) => setResults((old) => ({ ...old, [name]: JSON.stringify(result) })),
+              });
+            }}
+          >
+            {name}
+          </button>
+          <output className={styles.result} data-testid={`result-${name}`}>
+            {results[name] ?? ''}
+          </output>
+        </section>
+      ))}
+    </div>
+  );
+}

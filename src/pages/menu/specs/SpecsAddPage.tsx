@@ -1,0 +1,281 @@
+import { useState } from 'react';
+import { PageState } from '../../../common/components/PageState';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { commonButton } from '../../../common/custom_components/button/CommonButton';
+import { InputWidget } from '../../../common/custom_components/input/InputWidget';
+import { numberFormatter } from '../../../common/custom_components/input/formatters';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { useRequest, type LoadStatus } from '../../../common/hooks/useRequest';
+import { useSave } from '../../../common/hooks/useSave';
+import { useS } from '../../../generated/l10n';
+import type { PageProps } from '../../../navigator/navigator';
+import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
+import { logPrint, toasts } from '../../../utils/feedback';
+import { currencyList } from '../../../utils/format';
+import { goBack } from '../../../utils/navigation';
+import { openSpecOptionDialog } from './SpecsCommoditySpecsAdd';
+import { SortableList } from './SortableList';
+import { AddIcon, ArrowDownIcon, ClearIcon, HandleIcon, RadioMark, TrashIcon } from './SpecIcons';
+import { buildGroupBody, formFromDetail, newGroupForm, type GroupForm } from './specForm';
+import { languageLabel, nameKeyOf, optionMark, reorder, storeLanguages } from './specRules';
+import type { SpecGroupRecord, SpecOptionRecord, StoreInfoRecord } from './types';
+import styles from './specs.module.css';
+
+/** Adds or changes a specification group; the whole group is saved with one request. */
+export function SpecsAddPage({ pageParam }: PageProps) {
+  const s = useS();
+  const groupId =
+    pageParam && pageParam.id !== undefined && pageParam.id !== null ? String(pageParam.id) : '';
+  const editing = groupId !== '';
+  const [form, setForm] = useState<GroupForm>(newGroupForm);
+  const info = useRequest<StoreInfoRecord>('storeInfo', { formData: {} });
+  const detail = useRequest<SpecGroupRecord>('detailCommoditySpecs', {
+    formData: { id: groupId },
+    auto: editing,
+    onSuccess: (data) => setForm(formFromDetail(data ?? {})),
+  });
+  const languages = storeLanguages(info.data);
+  const currency = Number(info.data?.currency ?? 0);
+  // An edit takes Confirm only once its record is in, so a failed load never saves a blank form.
+  const loaded: LoadStatus = info.status !== 'ready' ? info.status : editing ? detail.status : 'ready';
+  const saver = useSave(
+    'addCommoditySpecs',
+    { loadingText: s.loading_submit, successText: s.success_save, onSuccess: () => goBack() },
+    loaded,
+  );
+
+  const update = (patch: Partial<GroupForm>) => setForm((old) => ({ ...old, ...patch }));
+
+  const submit = () => {
+    if (loaded !== 'ready') return;
+    const result = buildGroupBody(form, languages, groupId);
+    if ('error' in result) {
+      toasts(s[result.error]);
+      return;
+    }
+    logPrint(result.body);
+    void saver.save(result.body);
+  };
+
+  const openOption = (index: number, option?: SpecOptionRecord) =>
+    openSpecOptionDialog({
+      option,
+      languages,
+      currency,
+      onConfirm: (next) =>
+        setForm((old) => {
+          const options = option
+            ? old.options.map((o, i) => (i === index ? next : o))
+            : [...old.options, next];
+          return { ...old, options, count: 0 };
+        }),
+    });
+
+  const chooseCount = () => {
+    const rows = form.options.map((_, i) => ({
+      id: i + 1,
+      title: String(i + 1),
+      isCheck: form.count === i + 1,
+    }));
+    void bottomChooseListWidget((row) => update({ count: Number(row.id) }), rows, s.specs_add_multipleCount);
+  };
+
+  const radio = (chosen: boolean, label: string, onTap: () => void) => (
+    <button type="button" className={styles.radio} onClick={onTap} aria-pressed={chosen}>
+      <RadioMark checked={chosen} className={styles.radioMark} />
+      {label}
+    </button>
+  );
+
+  const ready = loaded === 'ready';
+  const body = (
+    <div className={styles.form}>
+      <section className={styles.section}>
+        <div className={styles.label}>{s.specs_add_title}</div>
+        {languages.map((code, index) => {
+          const key = nameKeyOf(code);
+          return (
+            <div className={styles.langRow} key={`${code}_${index}`}>
+              <span className={styles.langLabel}>{languageLabel(s, code)}</span>
+              <InputWidget
+                className={styles.langInput}
+                value={form.names[key]}
+                hintText={s.placeholder}
+                ariaLabel={languageLabel(s, code)}
+                onChanged={(text) => setForm((old) => ({ ...old, names: { ...old.names, [key]: text } }))}
+              />
+              {form.names[key] !== '' ? (
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label="clear"
+                  onClick={() => setForm((old) => ({ ...old, names: { ...old.names, [key]: '' } }))}
+                >
+                  <ClearIcon className={styles.clearIcon} />
+                </button>
+              ) : null}
+            </div>
+          );
+        })}
+      </section>
+
+      <section className={styles.section}>
+        <div className={styles.label}>{s.specs_kinds}</div>
+        <div className={styles.radios}>
+          {radio(form.isMultiple !== 3, s.specs_kinds_option, () => update({ isMultiple: 1 }))}
+          {radio(form.isMultiple === 3, s.specs_kinds_number, () =>
+            update(editing ? { isMultiple: 3 } : { isMultiple: 3, priceType: 1, amount: '0' }),
+          )}
+        </div>
+        {form.isMultiple === 3 ? (
+          <div className={styles.panel}>
+            <div className={styles.label}>{s.specs_add_commodity_add_priceType}</div>
+            <div className={styles.radios}>
+              {radio(form.priceType === 1, s.specs_add_commodity_add_priceType1, () =>
+                update({ priceType: 1, amount: '0' }),
+              )}
+              {radio(form.priceType === 2, s.specs_add_commodity_add_priceType2, () =>
+                update({ priceType: 2 }),
+              )}
+              {radio(form.priceType === 3, s.specs_add_commodity_add_priceType3, () =>
+                update({ priceType: 3 }),
+              )}
+            </div>
+            {form.priceType !== 1 ? (
+              <>
+                <div className={styles.label} style={{ marginTop: 'calc(24 * var(--u))' }}>
+                  {s.specs_add_commodity_add_price}
+                </div>
+                <div className={styles.amountRow}>
+                  {form.priceType === 2 ? <span>{currencyList[currency]?.text ?? ''}</span> : null}
+                  <InputWidget
+                    className={styles.langInput}
+                    value={form.amount}
+                    keyboardType="number"
+                    inputFormatters={numberFormatter()}
+                    hintText={
+                      form.priceType === 3
+                        ? s.specs_add_commodity_add_priceAddRatio
+                        : s.specs_add_commodity_add_priceAdd
+                    }
+                    ariaLabel={s.specs_add_commodity_add_price}
+                    onChanged={(amount) => update({ amount })}
+                  />
+                  {form.priceType === 3 ? <span>%</span> : null}
+                </div>
+              </>
+            ) : null}
+          </div>
+        ) : null}
+      </section>
+
+      {form.isMultiple !== 3 ? (
+        <>
+          <section className={styles.section}>
+            <div className={styles.label}>{s.specs_add_isMultiple}</div>
+            <div className={styles.radios}>
+              {radio(form.isMultiple === 1, s.specs_add_isMultiple1, () => update({ isMultiple: 1 }))}
+              {radio(form.isMultiple === 2, s.specs_add_isMultiple2, () => update({ isMultiple: 2 }))}
+            </div>
+            {form.isMultiple === 2 ? (
+              <button
+                type="button"
+                className={styles.countBox}
+                onClick={chooseCount}
+                data-testid="spec-count"
+              >
+                {form.count === 0 ? (
+                  <span className={styles.countHint}>{s.specs_add_multipleCount}</span>
+                ) : (
+                  <span>{form.count}</span>
+                )}
+                <ArrowDownIcon className={styles.arrow} />
+              </button>
+            ) : null}
+          </section>
+          <section className={styles.section}>
+            <div className={styles.label}>{s.specs_add_commodityAdd}</div>
+            <button type="button" className={styles.addButtonInline} onClick={() => openOption(0)}>
+              <AddIcon className={styles.addIcon} />
+              <span>{s.add}</span>
+            </button>
+            {form.options.length > 0 ? (
+              <SortableList
+                items={form.options}
+                keyOf={(_, index) => `item_${index}`}
+                className={styles.optionList}
+                onDrop={(from, to) => setForm((old) => ({ ...old, options: reorder(old.options, from, to) }))}
+                renderRow={(option, index, handle, setHandle) => (
+                  <div className={styles.optionRow} data-testid="spec-option">
+                    <button
+                      type="button"
+                      className={styles.optionMain}
+                      onClick={() => openOption(index, option)}
+                    >
+                      <span className={styles.optionTitle}>{String(option.title_text ?? '')}</span>
+                      <span className={styles.optionMark}>{optionMark(s, option, currency)}</span>
+                      <span className={styles.optionEdit}>{s.edit}</span>
+                    </button>
+                    <button
+                      type="button"
+                      className={styles.optionDelete}
+                      aria-label={s.goods_delete}
+                      onClick={() =>
+                        setForm((old) => ({
+                          ...old,
+                          options: old.options.filter((_, i) => i !== index),
+                          count: 0,
+                        }))
+                      }
+                    >
+                      <TrashIcon className={styles.optionDeleteIcon} />
+                    </button>
+                    <button
+                      type="button"
+                      className={styles.handle}
+                      aria-label="sort"
+                      data-testid="spec-option-handle"
+                      ref={setHandle}
+                      {...handle}
+                    >
+                      <HandleIcon className={styles.handleIcon} />
+                    </button>
+                  </div>
+                )}
+              />
+            ) : null}
+          </section>
+        </>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <ScaffoldBuildTheme
+      bgColor="var(--c-background)"
+      appBar={
+        <AppBarWithCustom
+          title={editing ? s.specs_add_pageTitleEdit : s.specs_add_pageTitle}
+          bgColor="var(--c-white)"
+        />
+      }
+      body={
+        <div className={styles.page}>
+          <div className={styles.pageScroll}>
+            <PageState
+              status={loaded}
+              hasData={ready}
+              onRetry={() => {
+                if (info.status === 'failed') void info.reload();
+                if (editing && detail.status === 'failed') void detail.reload();
+              }}
+            >
+              {body}
+            </PageState>
+          </div>
+          <div className={styles.bottomBar}>{commonButton(submit, s.confirm)}</div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,252 @@
+import { useEffect, useRef, useState } from 'react';
+import { selectTimePicker } from '../../../common/components/pickers/TimePicker';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { commonButton } from '../../../common/custom_components/button/CommonButton';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { useLatest, useRequest } from '../../../common/hooks/useRequest';
+import { useS } from '../../../generated/l10n';
+import type { PageProps } from '../../../navigator/navigator';
+import { toasts } from '../../../utils/feedback';
+import { priceShowTextString } from '../../../utils/format';
+import { Http } from '../../../utils/http';
+import { goBack, goRouter } from '../../../utils/navigation';
+import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
+import { normaliseEntries, type BoundDishEntry } from '../../common/bind_goods/pickerRules';
+import { bindGoodsWidget } from '../../common/SmallViews';
+import { ArrowDownIcon, TrashIcon } from '../specs/SpecIcons';
+import type { StoreInfoRecord } from '../specs/types';
+import { openPriceChange } from './PriceChangeWidget';
+import { checkSlot, hhmm, priceSummary, wholeOf } from './slotRules';
+import { lookupBody } from './timedRules';
+import type { TimeSlotRecord } from './types';
+import styles from './timeSharing.module.css';
+
+type Detail = Record<string, unknown> & { id?: number; title_text?: string; price?: unknown };
+
+/** Adds or edits one time slot and hands it back to the timed-menu tab; nothing is saved here. */
+export function TimeSharingAddPage({ pageParam }: PageProps) {
+  const s = useS();
+  const isEdit = pageParam?.isEdit === true;
+  const [detail] = useState<TimeSlotRecord>(() =>
+    typeof pageParam?.detail === 'object' && pageParam.detail !== null
+      ? { ...(pageParam.detail as TimeSlotRecord) }
+      : {},
+  );
+  const [start, setStart] = useState(() => (isEdit ? hhmm(detail.start_time) : ''));
+  const [end, setEnd] = useState(() => (isEdit ? hhmm(detail.end_time) : ''));
+  const [status, setStatus] = useState(() => (isEdit ? wholeOf(detail.is_lists) : 0));
+  const [adjust, setAdjust] = useState(() =>
+    isEdit
+      ? { price_type: wholeOf(detail.price_type), increase_type: 1, price: wholeOf(detail.price) }
+      : { price_type: 0, increase_type: 0, price: 0 },
+  );
+  const [dishes, setDishes] = useState<BoundDishEntry[]>(() =>
+    isEdit ? normaliseEntries(detail.commodity_id) : [],
+  );
+  const [setMenus, setSetMenus] = useState<BoundDishEntry[]>(() =>
+    isEdit ? normaliseEntries(detail.package_id) : [],
+  );
+  // Looked-up rows by id, so a late answer or a delete never pairs a row with another dish.
+  const [dishRows, setDishRows] = useState(new Map<number, Detail>());
+  const [setMenuRows, setSetMenuRows] = useState(new Map<number, Detail>());
+  const latest = useLatest();
+  const info = useRequest<StoreInfoRecord>('storeInfo', { formData: {}, onFailure: 'log' });
+  const currency = Number(info.data?.currency ?? 0) || 0;
+  const closing = useRef(false);
+
+  const lookup = async (next: {
+    dishes: BoundDishEntry[];
+    setMenus: BoundDishEntry[];
+    status: number;
+    adjust: typeof adjust;
+  }) => {
+    const n = latest.begin();
+    const reply = await Http.post('getCommodity', {
+      formData: lookupBody(next.dishes, next.setMenus, next.status, next.adjust),
+    });
+    if (!latest.isCurrent(n) || reply.code !== 1) return;
+    const data = (reply.data ?? {}) as Record<string, unknown>;
+    const byId = (v: unknown) =>
+      new Map((Array.isArray(v) ? (v as Detail[]) : []).map((d) => [Number(d.id), d] as const));
+    setDishRows(byId(data.list));
+    setSetMenuRows(byId(data.package_list));
+  };
+
+  const current = { dishes, setMenus, status, adjust };
+  useEffect(() => {
+    if (isEdit) void lookup(current);
+    // The first lookup runs once, for an edited slot.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseStatus = () =>
+    void bottomChooseListWidget(
+      (row) => {
+        const next = Number(row.id);
+        setStatus(next);
+        void lookup({ ...current, status: next });
+      },
+      [
+        { id: 1, title: s.time_sharing_table_status1, isCheck: status === 1 },
+        { id: 2, title: s.time_sharing_table_status2, isCheck: status === 2 },
+      ],
+      s.time_sharing_table_status,
+    );
+
+  const choosePrice = () =>
+    openPriceChange(adjust, currency, (change) => {
+      const next = {
+        price_type: change.price_type,
+        increase_type: change.increase_type,
+        price: wholeOf(change.price),
+      };
+      setAdjust(next);
+      void lookup({ ...current, adjust: next });
+    });
+
+  const pick = (pageType: 1 | 2) =>
+    goRouter('/bindGoodsSelf', {
+      pageParam: { checkIds: pageType === 1 ? dishes : setMenus, pageType },
+      backCallback: (result) => {
+        if (!Array.isArray(result.result)) return;
+        const chosen = normaliseEntries(result.result);
+        if (pageType === 1) setDishes(chosen);
+        else setSetMenus(chosen);
+        void lookup(pageType === 1 ? { ...current, dishes: chosen } : { ...current, setMenus: chosen });
+      },
+    });
+
+  const save = () => {
+    if (closing.current) return;
+    const failed = checkSlot(start, end, status, dishes.length);
+    if (failed) {
+      toasts(s[failed]);
+      return;
+    }
+    closing.current = true;
+    const slot: TimeSlotRecord = {
+      ...detail,
+      start_time: start,
+      end_time: end,
+      is_lists: status,
+      commodity_id: dishes,
+      package_id: setMenus,
+      price_type: adjust.price_type,
+      increase_type: adjust.increase_type,
+      price: adjust.price,
+    };
+    goBack({ params: { data: slot } });
+  };
+
+  const editRow = (label: string, value: string, hint: boolean, onTap: () => void, testId: string) => (
+    <div className={styles.editRow} role="button" tabIndex={0} onClick={onTap} data-testid={testId}>
+      <span>{label}</span>
+      <span className={styles.formValue}>
+        <span className={hint ? styles.hint : undefined}>{value}</span>
+        <ArrowDownIcon className={styles.arrow} />
+      </span>
+    </div>
+  );
+
+  const bound = (
+    title: string,
+    entries: BoundDishEntry[],
+    rows: Map<number, Detail>,
+    remove: (index: number) => void,
+    pageType: 1 | 2,
+  ) => (
+    <div className={styles.card}>
+      {bindGoodsWidget(() => pick(pageType), `${title}(${s.discount_bindProductText}:${entries.length})`)}
+      {entries.map((entry, index) => {
+        const row = rows.get(entry.commodity_id);
+        if (!row) return null;
+        return (
+          <div key={`${entry.commodity_id}_${index}`} className={styles.boundRow} data-testid="bound-row">
+            <span className={styles.boundName}>{String(row.title_text ?? '')}</span>
+            <span className={styles.boundPrice}>{priceShowTextString(String(row.price ?? 0), currency)}</span>
+            <button
+              type="button"
+              className={styles.boundDelete}
+              aria-label={s.goods_delete}
+              onClick={() => remove(index)}
+            >
+              <TrashIcon className={styles.arrow} />
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <ScaffoldBuildTheme
+      bgColor="var(--c-white)"
+      appBar={
+        <AppBarWithCustom
+          title={isEdit ? s.time_sharing_addEdit : s.time_sharing_add}
+          bgColor="var(--c-white)"
+        />
+      }
+      body={
+        <div className={styles.page}>
+          <div className={styles.form}>
+            {editRow(
+              s.time_sharing_table_startTime,
+              start || s.placeholderSelect,
+              start === '',
+              () => selectTimePicker((r) => setStart(r.item), start, s.start_time_placeholder),
+              'start-row',
+            )}
+            {editRow(
+              s.time_sharing_table_endTime,
+              end || s.placeholderSelect,
+              end === '',
+              () => selectTimePicker((r) => setEnd(r.item), end, s.end_time_placeholder),
+              'end-row',
+            )}
+            {editRow(
+              s.time_sharing_table_status,
+              status === 0
+                ? s.placeholderSelect
+                : status === 1
+                  ? s.time_sharing_table_status1
+                  : s.time_sharing_table_status2,
+              status === 0,
+              chooseStatus,
+              'status-row',
+            )}
+            {editRow(
+              s.time_sharing_priceChange,
+              adjust.price_type === 0
+                ? s.placeholderSelect
+                : priceSummary(
+                    { none: s.specs_add_commodity_add_priceType1, original: s.originalPrice },
+                    adjust.price_type,
+                    adjust.price,
+                    currency,
+                  ),
+              adjust.price_type === 0,
+              choosePrice,
+              'price-row',
+            )}
+            {bound(
+              s.discount_bindProduct,
+              dishes,
+              dishRows,
+              (i) => setDishes((old) => old.filter((_, k) => k !== i)),
+              1,
+            )}
+            {bound(
+              s.discount_bindPackageProduct,
+              setMenus,
+              setMenuRows,
+              (i) => setSetMenus((old) => old.filter((_, k) => k !== i)),
+              2,
+            )}
+          </div>
+          <div className={styles.saveBar}>{commonButton(save, s.save)}</div>
+        </div>
+      }
+    />
+  );
+}

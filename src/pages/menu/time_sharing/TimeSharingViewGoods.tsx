@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { openDialog } from '../../../common/custom_components/modal/modal';
+import { useS } from '../../../generated/l10n';
+import { currencyList } from '../../../utils/format';
+import { Http } from '../../../utils/http';
+import { LoadingView } from '../../../utils/LoadingView';
+import { PriceText, StockLine, Thumbnail, type GoodsRow } from '../../common/bind_goods/DishRows';
+import { dishName, stockOf } from '../../common/bind_goods/pickerRules';
+import { toasts } from '../../../utils/feedback';
+import { lookupBody } from './timedRules';
+import type { TimeSlotRecord } from './types';
+import styles from './timeSharing.module.css';
+
+const listOf = (v: unknown): GoodsRow[] => (Array.isArray(v) ? (v as GoodsRow[]) : []);
+const entries = (v: unknown) => (Array.isArray(v) ? (v as { commodity_id: number }[]) : []);
+
+/** The dishes and set menus of one slot, priced by the server for the slot's adjustment. */
+export function TimeSharingViewGoods({ slot, currency }: { slot: TimeSlotRecord; currency: number }) {
+  const s = useS();
+  const [lists, setLists] = useState<{ dishes: GoodsRow[]; setMenus: GoodsRow[] } | null>(null);
+  useEffect(() => {
+    let open = true;
+    const body = lookupBody(entries(slot.commodity_id), entries(slot.package_id), Number(slot.is_lists), {
+      increase_type: Number(slot.increase_type ?? 0),
+      price_type: Number(slot.price_type ?? 0),
+      price: Number(slot.price ?? 0),
+    });
+    void Http.post('getCommodity', { formData: body }).then((reply) => {
+      if (!open) return;
+      if (reply.code === 1) {
+        const data = (reply.data ?? {}) as Record<string, unknown>;
+        setLists({ dishes: listOf(data.list), setMenus: listOf(data.package_list) });
+      } else {
+        // A failed lookup is told apart from an empty slot.
+        toasts(String(reply.msg ?? ''));
+        setLists({ dishes: [], setMenus: [] });
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, [slot]);
+  const entry = currencyList[currency] ?? currencyList[0]!;
+  const card = (row: GoodsRow, setMenu: boolean) => (
+    <div key={row.id} className={styles.viewCard} data-testid="view-goods-card">
+      <StockLine
+        record={row}
+        marks={{
+          hidden: String(row.client_show) === '1',
+          noDisplay: Number(row.is_kds) === 2,
+          noPrinter: Number(row.store_printer_id) === 0,
+          lowStock: stockOf(row) <= 5,
+        }}
+      />
+      <div className={styles.viewMain}>
+        <Thumbnail url={setMenu ? row.picture : row.images} />
+        <div className={styles.viewName}>
+          <span>{setMenu ? String(row.title ?? '') : dishName(row)}</span>
+          <PriceText price={row.price} currency={entry} />
+        </div>
+      </div>
+    </div>
+  );
+  return (
+    <div className={styles.viewBox} data-testid="view-goods">
+      {lists === null ? (
+        <div className={styles.viewLoading} role="status" aria-busy="true">
+          <LoadingView />
+        </div>
+      ) : null}
+      {lists && lists.dishes.length > 0 ? (
+        <>
+          <div className={styles.viewHeading}>{s.time_sharing_table_goods}</div>
+          {lists.dishes.map((row) => card(row, false))}
+        </>
+      ) : null}
+      {lists && lists.setMenus.length > 0 ? (
+        <>
+          <div className={styles.viewHeading}>{s.time_sharing_table_package}</div>
+          {lists.setMenus.map((row) => card(row, true))}
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+export function openViewGoods(slot: TimeSlotRecord, currency: number): void {
+  void openDialog<void>(() => <TimeSharingViewGoods slot={slot} currency={currency} />);
+}

@@ -1,0 +1,201 @@
+import { useRef, useState } from 'react';
+import { EmptyView } from '../../common/components/EmptyView';
+import { PullToRefresh } from '../../common/components/PullToRefresh';
+import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
+import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { useS } from '../../generated/l10n';
+import { LoadingView } from '../../utils/LoadingView';
+import { goRouter } from '../../utils/navigation';
+import type { PeriodSelection } from '../../utils/period';
+import { SetRefreshTabBarIndex, useEventBus } from '../../utils/status_event';
+import { reportChooseDatetime } from '../common/report_choose_datetime/ReportChooseDatetime';
+import { TableOrderCard } from '../common/order_card/OrderCards';
+import { tableCardStatus, type OrderRecord } from '../common/order_card/orderRules';
+import { useOrderList } from '../common/order_card/useOrderList';
+import { KeywordRow, PeriodFilterRow } from './OrderFilters';
+import { backToToday, periodFilters, startPeriod } from './orderFilters';
+import styles from './OrderPage.module.css';
+
+type ListType = '1' | '2';
+
+/** The body of one `orderLists` request of the orders tab. */
+export function orderTabFilters(listType: ListType, keyword: string, period: PeriodSelection) {
+  return {
+    keyword,
+    type: listType,
+    order_type: '1',
+    ...(listType === '2' ? periodFilters(period) : {}),
+  };
+}
+
+export function openOrderDetail(order: OrderRecord): void {
+  goRouter('/order_details', { pageParam: { orderId: String(order.id), order_type: order.order_type } });
+}
+
+/** The orders tab: current and past table orders, the past ones by period and keyword. */
+export function OrderPage(_props: { label?: string }) {
+  const s = useS();
+  const [start] = useState(() => startPeriod());
+  const today = start.date;
+  const [listType, setListType] = useState<ListType>('1');
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [keyword, setKeyword] = useState('');
+  const [period, setPeriod] = useState<PeriodSelection>(start);
+  // What the next request sends; set before each request so it never reads a value of the last redraw.
+  const now = useRef({ listType: '1' as ListType, keyword: '', period: start });
+  const orders = useOrderList(() =>
+    orderTabFilters(now.current.listType, now.current.keyword, now.current.period),
+  );
+
+  const update = (next: Partial<typeof now.current>) => {
+    now.current = { ...now.current, ...next };
+    if (next.listType !== undefined) setListType(next.listType);
+    if (next.keyword !== undefined) setKeyword(next.keyword);
+    if (next.period !== undefined) setPeriod(next.period);
+  };
+
+  useEventBus(SetRefreshTabBarIndex, (event) => {
+    if (event.index === 2) void orders.refresh();
+  });
+
+  const switchTo = (type: ListType) => {
+    if (type === '1') {
+      setSearchOpen(false);
+      update({ listType: type, keyword: '', period: backToToday(now.current.period, today) });
+    } else update({ listType: type, period: backToToday(now.current.period, today) });
+    orders.restart();
+  };
+
+  const openPeriodSheet = () => {
+    const p = now.current.period;
+    void reportChooseDatetime({
+      type: p.type,
+      date: p.date,
+      startDay: p.startDay,
+      endDay: p.endDay,
+      callback: (chosen) => {
+        update({ period: { ...chosen } });
+        void orders.refresh();
+      },
+    });
+  };
+
+  const header = (
+    <div className={styles.switches}>
+      {(
+        [
+          ['1', s.realOrder],
+          ['2', s.historyOrder],
+        ] as const
+      ).map(([type, label]) => (
+        <button
+          key={type}
+          type="button"
+          aria-pressed={listType === type}
+          className={listType === type ? `${styles.switch} ${styles.switchOn}` : styles.switch}
+          onClick={() => switchTo(type)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+
+  return (
+    <ScaffoldBuildTheme
+      isTab
+      bgColor="var(--c-background)"
+      appBar={
+        <AppBarWithCustom
+          showBack={false}
+          leftWidget={header}
+          bgColor="var(--c-background)"
+          rightWidget={
+            <button type="button" className={styles.quickLink} onClick={() => goRouter('/fastOrderList')}>
+              {s.quickOrderHistory}
+            </button>
+          }
+        />
+      }
+      body={
+        <div className={styles.column}>
+          {listType === '2' && (
+            <PeriodFilterRow
+              period={period}
+              today={today}
+              searchOpen={searchOpen}
+              onChip={openPeriodSheet}
+              onChipClose={() => {
+                update({ period: backToToday(now.current.period, today) });
+                void orders.refresh();
+              }}
+              onSearchToggle={() => {
+                setSearchOpen((open) => !open);
+                update({ keyword: '' });
+              }}
+            />
+          )}
+          {searchOpen && (
+            <KeywordRow
+              keyword={keyword}
+              onChanged={(text) => {
+                update({ keyword: text });
+                void orders.refresh();
+              }}
+              onSubmitted={() => void orders.refresh()}
+              onClear={() => update({ keyword: '' })}
+            />
+          )}
+          <OrderListArea
+            loaded={orders.loaded}
+            empty={orders.list.length === 0}
+            onRefresh={() => {
+              void orders.refresh();
+              return Promise.resolve();
+            }}
+            onLoading={orders.loadMore}
+          >
+            {orders.list.map((order) => (
+              <TableOrderCard
+                key={order.id}
+                order={order}
+                currency={orders.currency}
+                status={tableCardStatus(order, s)}
+                showArea
+                onTap={() => openOrderDetail(order)}
+              />
+            ))}
+          </OrderListArea>
+        </div>
+      }
+    />
+  );
+}
+
+/** The spinner until a first page arrived, then the pull-to-refresh list or the empty view. */
+export function OrderListArea({
+  loaded,
+  empty,
+  onRefresh,
+  onLoading,
+  children,
+}: {
+  loaded: boolean;
+  empty: boolean;
+  onRefresh: () => Promise<unknown>;
+  onLoading: () => Promise<string>;
+  children: React.ReactNode;
+}) {
+  if (!loaded)
+    return (
+      <div className={styles.spinner} data-testid="list-loading">
+        <LoadingView />
+      </div>
+    );
+  return (
+    <PullToRefresh className={styles.list} onRefresh={onRefresh} onLoading={onLoading}>
+      {empty ? <EmptyView /> : children}
+      <div className={styles.listEnd} />
+    </PullToRefresh>
+  );
+}

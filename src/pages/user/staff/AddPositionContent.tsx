@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import { InputWidget } from '../../../common/custom_components/input/InputWidget';
+import { openDialog, SHEET_BARRIER } from '../../../common/custom_components/modal/modal';
+import { Http } from '../../../utils/http';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { utils } from '../../../utils/utils';
+import { ClearIcon } from './icons';
+import {
+  checkPositionNames,
+  languageRows,
+  positionBody,
+  positionNamesOf,
+  type NameField,
+  type PositionNames,
+} from './staffRules';
+import type { PositionRecord } from './types';
+import styles from './positions.module.css';
+
+interface AddPositionContentProps {
+  langs: readonly string[];
+  info?: PositionRecord;
+  onSaved: () => void;
+  close: () => void;
+}
+
+/** The add-and-edit dialog of a position: one name per store language. */
+export function AddPositionContent({ langs, info, onSaved, close }: AddPositionContentProps) {
+  const s = useS();
+  const [names, setNames] = useState<PositionNames>(() => positionNamesOf(info));
+  const saving = useRef(false);
+  const set = (field: NameField, v: string) => setNames((n) => ({ ...n, [field]: v }));
+
+  const submit = async () => {
+    utils.onBlur();
+    if (saving.current) return;
+    const problem = checkPositionNames(langs, names, s);
+    if (problem !== null) {
+      utils.toasts(problem);
+      return;
+    }
+    saving.current = true;
+    void utils.showLoading('', { mask: true });
+    const reply = await Http.post('addStation', { formData: positionBody(names, info) });
+    void LoadingOverlay.dismiss();
+    saving.current = false;
+    if (reply.code === 1) {
+      utils.toastsSuccess('');
+      onSaved();
+      close();
+    } else {
+      utils.toasts(String(reply.msg ?? ''));
+    }
+  };
+
+  return (
+    <div className={styles.dialog} onClick={() => utils.onBlur()} data-testid="position-dialog">
+      <div className={styles.dialogTitle}>{s.staff_position}</div>
+      {languageRows(langs, s).map((row, i) => (
+        <div className={styles.langRow} key={`${row.code}-${i}`}>
+          <span className={styles.langLabel}>{row.label}</span>
+          <div className={styles.langField}>
+            <InputWidget
+              className={styles.langInput}
+              value={names[row.field]}
+              onChanged={(v) => set(row.field, v)}
+              hintText={s.placeholder}
+              ariaLabel={row.label}
+            />
+            {names[row.field] !== '' ? (
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label={`${row.label} clear`}
+                onClick={() => set(row.field, '')}
+              >
+                <ClearIcon className={styles.clearIcon} />
+              </button>
+            ) : null}
+          </div>
+        </div>
+      ))}
+      <div className={styles.dialogButtons}>
+        <button type="button" className={styles.cancel} onClick={close}>
+          {s.cancel}
+        </button>
+        <button type="button" className={styles.confirm} onClick={() => void submit()}>
+          {s.confirm}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog; `onSaved` runs after a successful save, before the dialog closes. */
+export function showAddPositionDialog(
+  onSaved: () => void,
+  langs: readonly string[],
+  opts: { info?: PositionRecord } = {},
+) {
+  void openDialog(
+    (close) => <AddPositionContent langs={langs} info={opts.info} onSaved={onSaved} close={() => close()} />,
+    {
+      barrierColor: SHEET_BARRIER,
+    },
+  );
+}
