@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { bad, digitsOf, idListOf, idOf, kindOf, namesOf, onlyKeys, switchOf, textOf } from './input';
 import { checkPictures } from './dishSave';
+import { copyBuffetPlan } from '../menus/routes';
 import { ownOne, scopeOf, sorted } from './views';
 import { rowsOfKind } from './writes';
 
@@ -88,6 +89,8 @@ export function registerGoodsBatch(app: FastifyInstance, s: Services): void {
 
   apiRoute(app, s, 'copyCommodity', 'store', (ctx) => {
     onlyKeys(ctx, ['id', 'type']);
+    // One copy endpoint for all goods: buffet plans (type 3) are the buffet area's.
+    if (String(ctx.body.type ?? '') === '3') return copyBuffetPlan(s, ctx);
     const { col, rows } = rowsOfKind(s, ctx, kindOf(ctx));
     const last = sorted(s, ctx, col).reduce((m, d) => Math.max(m, Number(d.sort ?? 0)), 0);
     s.db.tx(() =>
