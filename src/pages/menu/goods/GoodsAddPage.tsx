@@ -26,6 +26,7 @@ import {
   type DishForm,
 } from './goodsAddModel';
 import { openAllergenPicker, openCategoryPicker } from './GoodsPickers';
+import { openSpecPicker } from './SpecPicker';
 import { CheckBoxIcon, CleanIcon, DeleteIcon, DropDownIcon, PushIcon } from './icons';
 import styles from './GoodsAddPage.module.css';
 
@@ -472,10 +473,15 @@ export function GoodsAddPage({ pageParam }: PageProps) {
               <div className={styles.bindings}>
                 {form.bindings.map((b, i) => (
                   <div className={styles.binding} key={`${String(b.pid)}-${i}`}>
-                    <span className={styles.bindingText}>
+                    <button
+                      type="button"
+                      className={styles.bindingText}
+                      onClick={() => openSpecPicker(form.bindings, b, (next) => set('bindings', next))}
+                    >
                       {String(b.title ?? '')}
                       {b.detail_title ? `:${String(b.detail_title)}` : ''}
-                    </span>
+                      <span className={styles.hint}> {s.edit}</span>
+                    </button>
                     <button
                       type="button"
                       className={styles.bindingDelete}
@@ -495,10 +501,14 @@ export function GoodsAddPage({ pageParam }: PageProps) {
             )
           }
         >
-          <span className={styles.link}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => openSpecPicker(form.bindings, undefined, (next) => set('bindings', next))}
+          >
             <PushIcon size="calc(26 * var(--u))" />
             {s.goods_add_addSpecs}
-          </span>
+          </button>
         </Row>
         {Number(store.is_kds) === 2 && (
           <Row label={s.goods_add_KDS}>
