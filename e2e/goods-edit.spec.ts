@@ -87,6 +87,19 @@ describe('editing dishes in Japanese', () => {
       .click();
     await editor().getByText('卵', { exact: true }).waitFor();
     await editor()
+      .getByRole('button', { name: t('goods_add_addSpecs') })
+      .click();
+    const picker = page.getByTestId('spec-picker');
+    await picker.getByRole('button', { name: t('select_all') }).click();
+    await picker.getByRole('button', { name: t('confirm') }).click();
+    await expect
+      .poll(() =>
+        editor()
+          .getByRole('button', { name: new RegExp(t('edit')) })
+          .count(),
+      )
+      .toBe(1);
+    await editor()
       .getByRole('button', { name: t('goods_add_print') })
       .click();
     await page.getByText('キッチンプリンター', { exact: true }).last().click();
@@ -120,6 +133,7 @@ describe('editing dishes in Japanese', () => {
       allergen_id: expect.stringMatching(/^\d+$/),
       store_notice_type: '2',
     });
+    expect((JSON.parse(saves[1]!) as { commodity_specs_id: unknown[] }).commodity_specs_id).toHaveLength(1);
   });
 
   it('edits a dish; a new price replaces the row in place', async () => {
