@@ -15,6 +15,8 @@ afterEach(async () => {
 type Catalogue = typeof ja;
 const text = (catalogue: Catalogue, key: string) => catalogue.lookup(key) ?? key;
 
+/** The tabs of the home screen's bottom bar (pages in the tabs have tab rows of their own). */
+const homeTabs = (page: Page) => page.locator('nav[role="tablist"]').getByRole('tab');
 const toast = (page: Page) => page.getByTestId('loading-overlay').getByRole('status');
 const topPage = (page: Page) => page.locator('[data-testid="page"]:not([aria-hidden])');
 
@@ -75,7 +77,7 @@ describe.each([
     await toast(page).getByText(text(c, 'login_success')).waitFor();
 
     // The home screen: six tabs, the first selected, the settings tab marked for the unpaid invoice.
-    const tabs = page.getByRole('tab');
+    const tabs = homeTabs(page);
     await tabs.first().waitFor();
     expect(await tabs.count()).toBe(6);
     expect(await tabs.first().getAttribute('aria-selected')).toBe('true');
@@ -134,7 +136,7 @@ describe('sign-in failures', () => {
     // Once the server is back the same form signs in.
     await page.unroute('**/api/user/login');
     await page.getByRole('button', { name: text(ja, 'login'), exact: true }).click();
-    await page.getByRole('tab').first().waitFor();
+    await homeTabs(page).first().waitFor();
   });
 
   it('an account without a store is told so and stays signed out', async () => {
@@ -146,7 +148,7 @@ describe('sign-in failures', () => {
       .getByText('このアカウントには店舗が登録されていません。管理者にお問い合わせください。')
       .waitFor();
     expect(await page.evaluate(() => localStorage.getItem('kvl.pref.userinfo'))).toBeNull();
-    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await homeTabs(page).count()).toBe(0);
   });
 });
 
@@ -157,7 +159,7 @@ describe('an expired sign-in', () => {
     await app.control('/__test/setVersion', { version: null });
     await page.goto(app.baseUrl);
     await signIn(page, ja);
-    await page.getByRole('tab').first().waitFor();
+    await homeTabs(page).first().waitFor();
     const reminder = page.getByRole('dialog', { name: REMINDER.ja.heading });
     await reminder.getByRole('button', { name: REMINDER.ja.later, exact: true }).click();
 
@@ -175,7 +177,7 @@ describe('an expired sign-in', () => {
       merchant_code: DEMO_MERCHANT.code,
       username: DEMO_MERCHANT.account,
     });
-    await page.getByRole('tab').nth(2).click();
+    await homeTabs(page).nth(2).click();
     await toast(page).getByText('用户信息验证已失效').waitFor();
 
     await page.getByRole('heading', { name: text(ja, 'login_title'), exact: true }).waitFor();

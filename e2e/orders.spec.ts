@@ -75,6 +75,25 @@ describe('orders', () => {
     await home.getByTestId('order-status').getByText(t('part_checkout'), { exact: true }).waitFor();
     await shot(page, 'orders-current');
 
+    // The partly settled table: its receipt lists the settled sub-order, whose Details opens it.
+    await cards.filter({ hasText: t('part_checkout') }).click();
+    const parent = topPage(page);
+    const subs = parent.getByTestId('sub-orders');
+    await subs.waitFor();
+    await parent.getByTestId('receipt-row').first().waitFor();
+    await shot(page, 'order-detail-lines');
+    await subs
+      .getByRole('button', { name: t('details'), exact: true })
+      .first()
+      .click();
+    await topPage(page)
+      .getByText(/^注文番号: \d+-1$/)
+      .waitFor();
+    await topPage(page).getByTestId('app-bar-back').click();
+    await topPage(page).getByTestId('sub-orders').waitFor();
+    await topPage(page).getByTestId('app-bar-back').click();
+    await cards.first().waitFor();
+
     // History of this month, then searched by a table number.
     await home.getByRole('button', { name: t('historyOrder'), exact: true }).click();
     await home
@@ -83,16 +102,24 @@ describe('orders', () => {
       .waitFor();
     await chooseMonth(page);
     await home.getByTestId('period-clear').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="order-card"]').length >= 20);
+    await cards.first().waitFor();
     await shot(page, 'orders-history-month');
-    // Pull up pages on until the end.
-    const before = await cards.count();
-    await home.locator('[data-testid="order-card"]').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="order-card"]').length > n,
-      before,
+    // Pull up pages on: the next page is asked for, and the cards drawn stay those near the view.
+    const nextPage = page.waitForRequest(
+      (r) =>
+        r.url().endsWith('/api/waiter.Order/lists') && (JSON.parse(r.postData() ?? '{}') as Row).page === 2,
     );
+    // Cards are measured as they come into view, so the end moves while the list scrolls to it.
+    for (let i = 0; i < 4; i++) {
+      await page.evaluate(() => {
+        let el = document.querySelector('[data-testid="list-footer"]')!.parentElement!;
+        while (el.scrollHeight <= el.clientHeight && el.parentElement) el = el.parentElement;
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(150);
+    }
+    await nextPage;
+    expect(await cards.count()).toBeLessThan(20);
 
     const split = (await api(app, '/api/waiter.Order/lists', { type: '2', order_type: '1', limit: 50 }))
       .list as Row[];

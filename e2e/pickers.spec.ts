@@ -145,7 +145,7 @@ describe('pickers on the development page', () => {
     await dialog.getByRole('button', { name: 'English' }).click();
     await dialog.waitFor({ state: 'detached' });
     await topPage().getByTestId('app-bar-back').click();
-    const tabs = page.getByRole('tab');
+    const tabs = page.locator('nav[role="tablist"]').getByRole('tab');
     await tabs.filter({ hasText: text(en, 'nav_sale') }).waitFor();
     for (const key of ['nav_menu', 'nav_order', 'nav_vip', 'nav_report']) {
       await tabs.filter({ hasText: text(en, key) }).waitFor();
@@ -153,10 +153,7 @@ describe('pickers on the development page', () => {
     }
     expect(await page.evaluate(() => localStorage.getItem('kvl.pref.language'))).toBe('"en"');
     await page.reload();
-    await page
-      .getByRole('tab')
-      .filter({ hasText: text(en, 'nav_sale') })
-      .waitFor();
+    await tabs.filter({ hasText: text(en, 'nav_sale') }).waitFor();
   });
 
   it('uploads a picture from the album and shows it from the server', async () => {

@@ -30,20 +30,18 @@ function bigStore(path: string): void {
   db.setMeta('seeded', new Date().toISOString());
   db.tx(() => {
     const categories = Array.from({ length: CATEGORIES }, (_, i) =>
-      db
-        .col('categories')
-        .insert(
-          {
-            pid: 0,
-            title: `分类${i}`,
-            title_jp: `カテゴリ${i + 1}`,
-            title_en: `Category ${i + 1}`,
-            user_show: 2,
-            special_time: 1,
-            sort: 100 + i,
-          },
-          STORE,
-        ),
+      db.col('categories').insert(
+        {
+          pid: 0,
+          title: `分类${i}`,
+          title_jp: `カテゴリ${i + 1}`,
+          title_en: `Category ${i + 1}`,
+          user_show: 2,
+          special_time: 1,
+          sort: 100 + i,
+        },
+        STORE,
+      ),
     );
     for (let i = 0; i < DISHES; i++) {
       const category = categories[i % CATEGORIES]!;

@@ -238,7 +238,7 @@ describe('demo orders', () => {
 });
 
 describe('keyword wildcards', () => {
-  it('"%" and "_" find only orders whose names hold them', async () => {
+  it('"%", "_", quotes and backslashes find only orders whose names hold them', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'orders-like-'));
     const app = await testServer({ dbPath: join(dir, 'db.sqlite') });
     try {
@@ -250,10 +250,10 @@ describe('keyword wildcards', () => {
         .find((o) => o.status === 1 && o.order_type === 1)!;
       const lines = target.orderList as Record<string, unknown>[];
       db.col('orders').update(target.id, {
-        orderList: [{ ...lines[0], title_jp: '生ビール50%_OFF' }, ...lines.slice(1)],
+        orderList: [{ ...lines[0], title_jp: '生ビール50%_OFF "特選\\"' }, ...lines.slice(1)],
       });
       db.sql.close();
-      for (const kw of ['%', '50%', '_', '%_O']) {
+      for (const kw of ['%', '50%', '_', '%_O', '"特選\\"', '\\']) {
         const res = await post(
           app,
           '/api/waiter.Order/lists',

@@ -140,15 +140,20 @@ export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: numb
   }
   if (keyword !== '') {
     params.kw = likeContains(keyword);
+    // A name or table number that holds the keyword leaves it in the stored text as it is, unless the
+    // keyword has characters that JSON escapes; that cheap test skips most orders before the exact one.
+    params.pre = [...keyword].some((c) => c === '"' || c === '\\' || c.charCodeAt(0) < 0x20) ? 0 : 1;
     const lineNames = NAME_SUFFIXES.map(
       (sfx) => `json_extract(l.value, '$.title${sfx}') LIKE @kw ESCAPE '\\'`,
     );
     lineNames.push(`json_extract(l.value, '$.dish_name') LIKE @kw ESCAPE '\\'`);
     where.push(`(
-      json_extract(o.doc, '$.storeTable.table_no') LIKE @kw ESCAPE '\\'
-      OR EXISTS (SELECT 1 FROM json_each(o.doc, '$.orderList') l WHERE ${lineNames.join(' OR ')})
-      OR EXISTS (SELECT 1 FROM doc_members m WHERE m.id = json_extract(o.doc, '$.user_id')
-        AND m.merchant_id = o.merchant_id AND m.store_id = o.store_id
+      ((@pre = 0 OR o.doc LIKE @kw ESCAPE '\\') AND (
+        json_extract(o.doc, '$.storeTable.table_no') LIKE @kw ESCAPE '\\'
+        OR EXISTS (SELECT 1 FROM json_each(o.doc, '$.orderList') l WHERE ${lineNames.join(' OR ')})
+      ))
+      OR json_extract(o.doc, '$.user_id') IN (SELECT m.id FROM doc_members m
+        WHERE m.merchant_id = @merchant AND m.store_id = @store
         AND json_extract(m.doc, '$.mobile') LIKE @kw ESCAPE '\\')
     )`);
   }
@@ -215,6 +220,12 @@ export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<st
 }
 
 export function registerOrderRoutes(app: FastifyInstance, s: Services): void {
+  // The lists walk a store's orders newest first and stop at a page: an index in that order saves
+  // reading every order of a busy store.
+  s.db.col('orders');
+  s.db.sql.exec(
+    `CREATE INDEX IF NOT EXISTS doc_orders_store_time ON doc_orders (merchant_id, store_id, json_extract(doc, '$.create_time'))`,
+  );
   apiRoute(app, s, 'orderLists', 'store', (ctx) => listOrders(s, ctx));
   // Split bills and sub-orders are table orders, so the table-order detail reads them too.
   apiRoute(app, s, 'orderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [1]));

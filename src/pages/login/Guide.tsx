@@ -73,7 +73,7 @@ export function Guide() {
                 {paragraph.leadIn}
                 <button
                   type="button"
-                  className={styles.link}
+                  className={`${styles.link} tap-area`}
                   onClick={() => openDocument('user_agreement', paragraph.termsTitle)}
                 >
                   {paragraph.terms}
@@ -81,7 +81,7 @@ export function Guide() {
                 {paragraph.joiner}
                 <button
                   type="button"
-                  className={styles.link}
+                  className={`${styles.link} tap-area`}
                   onClick={() => openDocument('privacy_policy', paragraph.privacyTitle)}
                 >
                   {paragraph.privacy}

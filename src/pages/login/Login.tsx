@@ -166,7 +166,7 @@ export function Login() {
             {commonButton(() => void submitLogin(), s.login)}
           </div>
         </form>
-        <button type="button" className={styles.contact} onClick={() => void contact()}>
+        <button type="button" className={`${styles.contact} tap-area`} onClick={() => void contact()}>
           {s.login_contact}
         </button>
         <div className={styles.version}>{`${s.user_v}：v${version}`}</div>

@@ -83,23 +83,21 @@ export function FastOrderListPage() {
           )}
           <OrderListArea
             loaded={orders.loaded}
-            empty={orders.list.length === 0}
+            orders={orders.list}
             onRefresh={() => {
               void orders.refresh();
               return Promise.resolve();
             }}
             onLoading={orders.loadMore}
-          >
-            {orders.list.map((order) => (
+            render={(order) => (
               <QuickOrderCard
-                key={order.id}
                 order={order}
                 currency={orders.currency}
                 status={quickCardStatus(order, s)}
                 onTap={() => openOrderDetail(order)}
               />
-            ))}
-          </OrderListArea>
+            )}
+          />
         </div>
       }
     />

@@ -12,6 +12,7 @@ import { reportChooseDatetime } from '../common/report_choose_datetime/ReportCho
 import { TableOrderCard } from '../common/order_card/OrderCards';
 import { tableCardStatus, type OrderRecord } from '../common/order_card/orderRules';
 import { useOrderList } from '../common/order_card/useOrderList';
+import { VirtualCardList } from '../common/order_card/VirtualCardList';
 import { KeywordRow, PeriodFilterRow } from './OrderFilters';
 import { backToToday, periodFilters, startPeriod } from './orderFilters';
 import styles from './OrderPage.module.css';
@@ -148,44 +149,43 @@ export function OrderPage(_props: { label?: string }) {
           )}
           <OrderListArea
             loaded={orders.loaded}
-            empty={orders.list.length === 0}
+            orders={orders.list}
             onRefresh={() => {
               void orders.refresh();
               return Promise.resolve();
             }}
             onLoading={orders.loadMore}
-          >
-            {orders.list.map((order) => (
+            render={(order) => (
               <TableOrderCard
-                key={order.id}
                 order={order}
                 currency={orders.currency}
                 status={tableCardStatus(order, s)}
                 showArea
                 onTap={() => openOrderDetail(order)}
               />
-            ))}
-          </OrderListArea>
+            )}
+          />
         </div>
       }
     />
   );
 }
 
-/** The spinner until a first page arrived, then the pull-to-refresh list or the empty view. */
+/** The spinner until a first page arrived, then the pull-to-refresh list of cards or the empty view. */
 export function OrderListArea({
   loaded,
-  empty,
+  orders,
   onRefresh,
   onLoading,
-  children,
+  render,
 }: {
   loaded: boolean;
-  empty: boolean;
+  orders: readonly OrderRecord[];
   onRefresh: () => Promise<unknown>;
   onLoading: () => Promise<string>;
-  children: React.ReactNode;
+  render: (order: OrderRecord) => React.ReactNode;
 }) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   if (!loaded)
     return (
       <div className={styles.spinner} data-testid="list-loading">
@@ -193,8 +193,12 @@ export function OrderListArea({
       </div>
     );
   return (
-    <PullToRefresh className={styles.list} onRefresh={onRefresh} onLoading={onLoading}>
-      {empty ? <EmptyView /> : children}
+    <PullToRefresh className={styles.list} onRefresh={onRefresh} onLoading={onLoading} scrollRef={scrollRef}>
+      {orders.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <VirtualCardList items={orders} keyOf={(o) => o.id} scrollRef={scrollRef} render={render} />
+      )}
       <div className={styles.listEnd} />
     </PullToRefresh>
   );

@@ -41,7 +41,11 @@ export function SubOrderLists({
             fontSize={24}
             text={s.details}
             textColor="var(--c-primary)"
-            decoration={{ background: 'var(--c-white)', border: '1px solid var(--c-primary)' }}
+            decoration={{
+              background: 'var(--c-white)',
+              border: '1px solid var(--c-primary)',
+              borderRadius: 'calc(26 * var(--u))',
+            }}
             onTap={() =>
               goRouter('/order_details', { pageParam: { orderId: String(sub.id), order_type: 1 } })
             }

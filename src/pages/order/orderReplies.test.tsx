@@ -18,6 +18,16 @@ vi.mock('../../utils/feedback', async (original) => ({
   showLoading: vi.fn(async () => undefined),
 }));
 
+// jsdom lays nothing out, so the virtual list draws every card.
+vi.mock('@tanstack/react-virtual', () => ({
+  useVirtualizer: (o: { count: number; getItemKey: (i: number) => number }) => ({
+    getTotalSize: () => 0,
+    getVirtualItems: () =>
+      Array.from({ length: o.count }, (_, i) => ({ key: o.getItemKey(i), index: i, start: 0 })),
+    measureElement: () => undefined,
+  }),
+}));
+
 const { OrderPage } = await import('./OrderPage');
 const { OrderDetailsPage } = await import('./OrderDetailsPage');
 

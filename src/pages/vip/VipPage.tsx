@@ -14,6 +14,7 @@ import { goRouter } from '../../utils/navigation';
 import { isTablet } from '../../utils/scale';
 import { SetRefreshTabBarIndex, UpdateVipUserList, useEventBus } from '../../utils/status_event';
 import { AddIcon, PointsIcon } from '../common/order_card/OrderIcons';
+import { VirtualCardList } from '../common/order_card/VirtualCardList';
 import { GenderIcon } from './MemberIcons';
 import type { MemberRecord } from './types';
 import { genderKind, genderText } from './vipRules';
@@ -42,6 +43,7 @@ export function VipPage(_props: { label?: string }) {
   useEventBus(UpdateVipUserList, reload);
 
   const tablet = isTablet();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   return (
     <ScaffoldBuildTheme
       isTab
@@ -91,6 +93,7 @@ export function VipPage(_props: { label?: string }) {
           ) : (
             <PullToRefresh
               className={styles.list}
+              scrollRef={scrollRef}
               onRefresh={() => {
                 reload();
                 return Promise.resolve();
@@ -100,36 +103,40 @@ export function VipPage(_props: { label?: string }) {
               {members.list.length === 0 ? (
                 <EmptyView />
               ) : (
-                members.list.map((m) => (
-                  <button
-                    key={String(m.id)}
-                    type="button"
-                    className={styles.card}
-                    data-testid="member-card"
-                    onClick={() => goRouter('/vip_user_details', { pageParam: { userId: String(m.id) } })}
-                  >
-                    <span
-                      className={styles.genderColumn}
-                      style={{ width: `calc(${tablet ? 140 : 120} * var(--u))` }}
+                <VirtualCardList
+                  items={members.list}
+                  keyOf={(m) => String(m.id)}
+                  scrollRef={scrollRef}
+                  render={(m) => (
+                    <button
+                      type="button"
+                      className={styles.card}
+                      data-testid="member-card"
+                      onClick={() => goRouter('/vip_user_details', { pageParam: { userId: String(m.id) } })}
                     >
-                      <GenderIcon kind={genderKind(m.gender)} />
-                    </span>
-                    <span className={styles.middle}>
-                      <span className={styles.name}>
-                        {textOf(m.nickname)}
-                        <small className={styles.genderText}>{genderText(m.gender, s)}</small>
+                      <span
+                        className={styles.genderColumn}
+                        style={{ width: `calc(${tablet ? 140 : 120} * var(--u))` }}
+                      >
+                        <GenderIcon kind={genderKind(m.gender)} />
                       </span>
-                      <span className={styles.mobile}>{textOf(m.mobile)}</span>
-                      <span className={styles.time}>
-                        {s.registerTime}: {textOf(m.create_time_text)}
+                      <span className={styles.middle}>
+                        <span className={styles.name}>
+                          {textOf(m.nickname)}
+                          <small className={styles.genderText}>{genderText(m.gender, s)}</small>
+                        </span>
+                        <span className={styles.mobile}>{textOf(m.mobile)}</span>
+                        <span className={styles.time}>
+                          {s.registerTime}: {textOf(m.create_time_text)}
+                        </span>
                       </span>
-                    </span>
-                    <span className={styles.score}>
-                      <PointsIcon className={styles.pointsIcon} />
-                      {textOf(m.score)}
-                    </span>
-                  </button>
-                ))
+                      <span className={styles.score}>
+                        <PointsIcon className={styles.pointsIcon} />
+                        {textOf(m.score)}
+                      </span>
+                    </button>
+                  )}
+                />
               )}
               <div className={styles.listEnd} />
             </PullToRefresh>

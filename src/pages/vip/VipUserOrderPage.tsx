@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { EmptyView } from '../../common/components/EmptyView';
@@ -11,6 +11,7 @@ import { goRouter } from '../../utils/navigation';
 import { QuickOrderCard, TableOrderCard } from '../common/order_card/OrderCards';
 import { memberCardStatus, type OrderRecord } from '../common/order_card/orderRules';
 import { useOrderList } from '../common/order_card/useOrderList';
+import { VirtualCardList } from '../common/order_card/VirtualCardList';
 import styles from './VipUserOrderPage.module.css';
 
 /** The body of one `orderLists` request of a member's order history. */
@@ -23,6 +24,7 @@ export function VipUserOrderPage({ pageParam }: PageProps) {
   const s = useS();
   const [userId] = useState(() => textOf(pageParam?.userId));
   const orders = useOrderList(() => memberOrderFilters(userId), { dismissOverlay: true });
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   const openDetail = (o: OrderRecord) =>
     goRouter('/order_details', { pageParam: { orderId: String(o.id), order_type: o.order_type } });
 
@@ -38,6 +40,7 @@ export function VipUserOrderPage({ pageParam }: PageProps) {
           ) : (
             <PullToRefresh
               className={styles.list}
+              scrollRef={scrollRef}
               onRefresh={() => {
                 void orders.refresh();
                 return Promise.resolve();
@@ -47,41 +50,43 @@ export function VipUserOrderPage({ pageParam }: PageProps) {
               {orders.list.length === 0 ? (
                 <EmptyView />
               ) : (
-                orders.list.map((o) => {
-                  const kind = Number(o.order_type ?? 0);
-                  const status = memberCardStatus(o, s);
-                  if (kind === 1)
+                <VirtualCardList
+                  items={orders.list}
+                  keyOf={(o) => o.id}
+                  scrollRef={scrollRef}
+                  render={(o) => {
+                    const kind = Number(o.order_type ?? 0);
+                    const status = memberCardStatus(o, s);
+                    if (kind === 1)
+                      return (
+                        <TableOrderCard
+                          order={o}
+                          currency={orders.currency}
+                          status={status}
+                          showArea={false}
+                          onTap={() => openDetail(o)}
+                        />
+                      );
+                    if (kind > 1)
+                      return (
+                        <QuickOrderCard
+                          order={o}
+                          currency={orders.currency}
+                          status={status}
+                          withIcon
+                          onTap={() => openDetail(o)}
+                        />
+                      );
                     return (
-                      <TableOrderCard
-                        key={o.id}
-                        order={o}
-                        currency={orders.currency}
-                        status={status}
-                        showArea={false}
-                        onTap={() => openDetail(o)}
+                      <button
+                        type="button"
+                        className={styles.emptyCard}
+                        aria-label={s.orderDetails}
+                        onClick={() => openDetail(o)}
                       />
                     );
-                  if (kind > 1)
-                    return (
-                      <QuickOrderCard
-                        key={o.id}
-                        order={o}
-                        currency={orders.currency}
-                        status={status}
-                        withIcon
-                        onTap={() => openDetail(o)}
-                      />
-                    );
-                  return (
-                    <button
-                      key={o.id}
-                      type="button"
-                      className={styles.emptyCard}
-                      aria-label={s.orderDetails}
-                      onClick={() => openDetail(o)}
-                    />
-                  );
-                })
+                  }}
+                />
               )}
               <div className={styles.listEnd} />
             </PullToRefresh>

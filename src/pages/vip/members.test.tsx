@@ -39,6 +39,16 @@ vi.mock('../../common/custom_components/alert_dialog/CustomAlertDialog', () => (
   customAlertDialog: async (onConfirm: () => void) => onConfirm(),
 }));
 
+// jsdom lays nothing out, so the virtual list draws every card.
+vi.mock('@tanstack/react-virtual', () => ({
+  useVirtualizer: (o: { count: number; getItemKey: (i: number) => string }) => ({
+    getTotalSize: () => 0,
+    getVirtualItems: () =>
+      Array.from({ length: o.count }, (_, i) => ({ key: o.getItemKey(i), index: i, start: 0 })),
+    measureElement: () => undefined,
+  }),
+}));
+
 const { AddVipUserPage } = await import('./AddVipUserPage');
 const { VipUserPage } = await import('./VipUserPage');
 const { VipUserAddRemark } = await import('../common/add_remark_dialog/AddRemarkDialog');

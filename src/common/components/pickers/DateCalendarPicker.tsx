@@ -131,7 +131,7 @@ export function DateCalendarRangePicker({ options, callback, close }: DateCalend
           {mode !== 'single' ? (
             <button
               type="button"
-              className={canConfirm ? styles.confirm : styles.confirmOff}
+              className={`${canConfirm ? styles.confirm : styles.confirmOff} tap-area`}
               onClick={confirm}
               data-testid="calendar-confirm"
             >

@@ -69,7 +69,7 @@ export function DateCalendarRangePicker({ value, callback, close }: DateTimePick
         </span>
         <button
           type="button"
-          className={styles.confirm}
+          className={`${styles.confirm} tap-area`}
           onClick={() => {
             callback(`${state.date} ${state.time}`);
             close();

@@ -100,7 +100,7 @@ export function WheelSheet({ title, onConfirm, close, testId, children }: WheelS
         <span className={styles.title}>{title}</span>
         <button
           type="button"
-          className={styles.confirm}
+          className={`${styles.confirm} tap-area`}
           onClick={() => {
             onConfirm();
             close();

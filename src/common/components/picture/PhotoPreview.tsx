@@ -1,5 +1,6 @@
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { openDialog } from '../../custom_components/modal/modal';
+import { PhotoSet } from './PhotoSet';
 import styles from './PhotoPreview.module.css';
 
 export interface PhotoPreviewProps {
@@ -19,13 +20,7 @@ export function PhotoPreview({ url, mode, initialIndex = 0, photoList = [], clos
       {mode === 1 ? (
         <ImageViewer image={url} visible getContainer={null} />
       ) : (
-        <ImageViewer.Multi
-          images={[...photoList]}
-          defaultIndex={initialIndex}
-          visible
-          getContainer={null}
-          maxZoom="auto"
-        />
+        <PhotoSet photoList={photoList} initialIndex={initialIndex} />
       )}
       <button
         type="button"

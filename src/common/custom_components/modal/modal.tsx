@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { appNavigator } from '../../../navigator/navigator';
 import styles from './modal.module.css';
 
@@ -21,6 +21,45 @@ interface LayerOptions {
 export type DialogOptions = LayerOptions;
 export type SheetOptions = LayerOptions;
 
+const NAME_LIMIT = 80;
+
+/**
+ * The name a layer is announced by: its heading's text, else its first text. A layer that names itself
+ * (an element with `data-layer-name`) is named by that element.
+ */
+export function layerName(content: Element): string {
+  const named = content.querySelector('[data-layer-name], h1, h2, h3, h4, [role="heading"]');
+  const source = named?.textContent?.trim() ? named : content;
+  const walker = content.ownerDocument.createTreeWalker(source, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.replace(/\s+/g, ' ').trim();
+    if (text) return text.length > NAME_LIMIT ? `${text.slice(0, NAME_LIMIT - 1)}…` : text;
+  }
+  return '';
+}
+
+/** The layer's root: a modal dialog named after its content, renamed as the content changes. */
+function LayerRoot({ children }: { children: ReactNode }) {
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const rename = () => {
+      const name = layerName(el);
+      if (name && el.getAttribute('aria-label') !== name) el.setAttribute('aria-label', name);
+    };
+    rename();
+    const observer = new MutationObserver(rename);
+    observer.observe(el, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={root} className={styles.root} role="dialog" aria-modal="true">
+      {children}
+    </div>
+  );
+}
+
 function openLayer<T>(
   kind: 'dialog' | 'sheet',
   render: (close: (result?: T) => void) => ReactNode,
@@ -29,7 +68,7 @@ function openLayer<T>(
   const { barrierColor, barrierDismissible = true, onBarrierTap, backDismiss = true, owner } = opts;
   const handle = appNavigator.openModal(
     (close) => (
-      <div className={styles.root} role="dialog" aria-modal="true">
+      <LayerRoot>
         <div
           className={`${styles.barrier} ${styles.fadeIn}`}
           style={{ background: barrierColor ?? (kind === 'dialog' ? DIALOG_BARRIER : SHEET_BARRIER) }}
@@ -44,7 +83,7 @@ function openLayer<T>(
             {render(close as (result?: T) => void)}
           </div>
         </div>
-      </div>
+      </LayerRoot>
     ),
     { owner, backDismiss },
   );

@@ -32,7 +32,10 @@ export function ScaffoldBuildTheme({ appBar, bgColor, body, isTab = false }: Sca
   return (
     <div className={styles.frame} style={{ background: bgColor ?? colors.white }} onClick={blurOnBlankTap}>
       {appBar}
-      <main className={styles.body}>{body}</main>
+      {/* Focusable, so that a keyboard can scroll a body longer than the screen. */}
+      <main className={styles.body} tabIndex={0}>
+        {body}
+      </main>
     </div>
   );
 }

@@ -17,7 +17,7 @@ export function CustomSwitch({ value, onChanged, activeColor, inactiveColor, ari
       role="switch"
       aria-checked={value}
       aria-label={ariaLabel}
-      className={styles.track}
+      className={`${styles.track} tap-area`}
       style={{ background: value ? activeColor : inactiveColor }}
       onClick={(event) => {
         event.stopPropagation();

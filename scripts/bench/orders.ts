@@ -1,0 +1,200 @@
+/**
+ * Figures of the order lists, for a cheap phone and a busy store:
+ *  1. server time of one `orderLists` page with a keyword, over a store of 20,000 orders;
+ *  2. the orders tab holding 1,000 cards: DOM nodes, and the time to append a page at 4x CPU throttling.
+ * Run with `npx tsx scripts/bench/orders.ts` (it builds the test app first).
+ */
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { buildServer } from '../../server/app';
+import { Db } from '../../server/db';
+import { chromiumPath } from '../../e2e/harness';
+import { DEMO_MERCHANT } from '../../server/demo/stores';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const scope = { merchant_id: 1, store_id: 101 };
+
+/** Copies the store's demo orders until it holds `total`, spread over the past year; `open` of them open today. */
+function fill(path: string, total: number, open: number): void {
+  const db = new Db(path);
+  const orders = db.col('orders').list(scope);
+  const tableOrders = orders.filter((o) => o.order_type === 1);
+  const today = new Date();
+  db.tx(() => {
+    for (let i = orders.length; i < total; i++) {
+      const isOpen = i - orders.length < open;
+      const base = isOpen ? tableOrders[i % tableOrders.length]! : orders[i % orders.length]!;
+      const { id: _id, ...doc } = base;
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (isOpen ? 0 : i % 365));
+      const stamp = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} 12:${String(i % 60).padStart(2, '0')}:00`;
+      db.col('orders').insert(
+        {
+          ...doc,
+          order_no: `B${i}`,
+          create_time: stamp,
+          status: isOpen ? 0 : base.status === 0 ? 1 : base.status,
+          pid: 0,
+          split_of: 0,
+        },
+        scope,
+      );
+    }
+  });
+  db.sql.close();
+}
+
+async function signIn(server: Awaited<ReturnType<typeof buildServer>>): Promise<Record<string, string>> {
+  const res = await server.inject({
+    method: 'POST',
+    url: '/api/user/login',
+    payload: {
+      merchant_code: DEMO_MERCHANT.code,
+      username: DEMO_MERCHANT.account,
+      password: DEMO_MERCHANT.password,
+    },
+  });
+  const token = (res.json() as { data: { userInfo: { token: string } } }).data.userInfo.token;
+  return { 'ba-user-token': token, storeId: '101', lang: 'ja', 'content-type': 'application/json' };
+}
+
+async function serverFigures(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-orders-'));
+  const path = join(dir, 'db.sqlite');
+  try {
+    (await buildServer({ dbPath: path, distDir: '/nonexistent' })).close();
+    fill(path, 20_000, 0);
+    const server = await buildServer({ dbPath: path, distDir: '/nonexistent' });
+    const headers = await signIn(server);
+    for (const [name, body] of [
+      ['history, keyword "A3"', { type: '2', order_type: '1', keyword: 'A3' }],
+      ['history, keyword a dish "枝豆"', { type: '2', order_type: '', keyword: '枝豆' }],
+      ['history, keyword no order holds', { type: '2', order_type: '', keyword: 'zzz' }],
+      ['history, keyword no order holds "該当なし"', { type: '2', order_type: '', keyword: '該当なし' }],
+      [
+        'history of a month, no keyword',
+        { type: '2', order_type: '1', date_type: 3, date: new Date().toISOString().slice(0, 7) },
+      ],
+    ] as const) {
+      const runs: number[] = [];
+      for (let i = 0; i < 15; i++) {
+        const t = performance.now();
+        const res = await server.inject({
+          method: 'POST',
+          url: '/api/waiter.Order/lists',
+          headers,
+          payload: { page: 1, limit: 20, ...body },
+        });
+        runs.push(performance.now() - t);
+        if ((res.json() as { code: number }).code !== 1) throw new Error(res.body);
+      }
+      console.log(`orderLists over 20,000 orders, ${name}: median ${median(runs).toFixed(1)} ms`);
+    }
+    await server.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function clientFigures(): Promise<void> {
+  execSync('npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn', {
+    stdio: 'inherit',
+  });
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tab-'));
+  const path = join(dir, 'db.sqlite');
+  (await buildServer({ dbPath: path, distDir: 'dist-test' })).close();
+  fill(path, 0, 0);
+  const db = new Db(path);
+  const existing = db.col('orders').list(scope).length;
+  db.sql.close();
+  fill(path, existing + 1_000, 1_000);
+  const server = await buildServer({ dbPath: path, distDir: 'dist-test' });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ja-JP',
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
+    const page = await context.newPage();
+    await page.goto(base);
+    await page.getByLabel('商家编码').or(page.locator('input').first()).first().waitFor();
+    const inputs = page.locator('input');
+    await inputs.nth(0).fill(DEMO_MERCHANT.code);
+    await inputs.nth(1).fill(DEMO_MERCHANT.account);
+    await inputs.nth(2).fill(DEMO_MERCHANT.password);
+    await page.locator('button', { hasText: 'ログイン' }).last().click();
+    const tabs = page.locator('nav[role="tablist"]').getByRole('tab');
+    await tabs.first().waitFor();
+    await page.getByRole('button', { name: 'あとで', exact: true }).click();
+    await tabs.nth(2).click();
+    await page.locator('[data-testid="order-card"]').first().waitFor();
+    const count = () => page.locator('[data-testid="order-card"]').count();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const appends: number[] = [];
+    const pages = Math.ceil(1_000 / 20);
+    for (let next = 2; next <= pages; next++) {
+      await page.waitForSelector('[data-testid="list-footer"][data-state="idle"]', { state: 'attached' });
+      const answered = page.waitForResponse(
+        (r) =>
+          r.url().endsWith('/api/waiter.Order/lists') &&
+          JSON.parse(r.request().postData() ?? '{}').page === next,
+      );
+      const t = performance.now();
+      let done = false;
+      void answered.then(() => (done = true));
+      // Cards are measured as they come into view, so the end moves while the list scrolls to it.
+      while (!done) {
+        await page.evaluate(() => {
+          let el = document.querySelector('[data-testid="list-footer"]')!.parentElement!;
+          while (el.scrollHeight <= el.clientHeight && el.parentElement) el = el.parentElement;
+          el.scrollTop = el.scrollHeight;
+        });
+        await page.waitForTimeout(16);
+      }
+      await answered;
+      // The page is appended once the footer is idle again and a frame has been drawn.
+      await page.waitForSelector('[data-testid="list-footer"][data-state="idle"]', { state: 'attached' });
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      appends.push(performance.now() - t);
+      if (process.env.DEBUG) console.log(next, appends.at(-1));
+    }
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    console.log(
+      `orders tab paged on to ${pages * 20} orders at 4x CPU: ${await count()} cards drawn, ${nodes} DOM nodes; appending a page (scroll to answer to frame): median ${median(appends).toFixed(0)} ms, last ${appends.at(-1)!.toFixed(0)} ms`,
+    );
+  } catch (e) {
+    if (process.env.DEBUG)
+      await browser.contexts()[0]?.pages()[0]?.screenshot({ path: '/tmp/orders-shots/bench.png' });
+    throw e;
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  await serverFigures();
+  if (!process.argv.includes('--server')) await clientFigures();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
