@@ -75,7 +75,9 @@ function bigStore(path: string): void {
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'goods-bench-'));
   const distDir = join(dir, 'dist');
-  execSync(`npx vite build --outDir ${JSON.stringify(distDir)} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  execSync(`npx vite build --outDir ${JSON.stringify(distDir)} --emptyOutDir --logLevel warn`, {
+    stdio: 'inherit',
+  });
   const dbPath = join(dir, 'bench.sqlite');
   bigStore(dbPath);
   const server = await buildServer({ dbPath, distDir });
