@@ -95,10 +95,14 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/feedback': def('FeedbackPage', 9, lazyPage(settingsArea, 'FeedbackPage')),
   '/feedbackList': def('FeedbackListPage', 9, lazyPage(settingsArea, 'FeedbackListPage')),
   '/helpCenter': def('HelpCenterPage', 9, lazyPage(settingsArea, 'HelpCenterPage')),
-  '/goodsAdd': later('GoodsAddPage', 4, ['category_id', 'id', 'commodity_status']),
-  '/goodsBarcodeScanner': later('GoodsBarcodeScannerPage', 4),
+  '/goodsAdd': def('GoodsAddPage', 4, lazyPage(goodsArea, 'GoodsAddPage'), [
+    'category_id',
+    'id',
+    'commodity_status',
+  ]),
+  '/goodsBarcodeScanner': def('GoodsBarcodeScannerPage', 4, lazyPage(goodsArea, 'GoodsBarcodeScannerPage')),
   '/specsAdd': def('SpecsAddPage', 5, lazyPage(specsArea, 'SpecsAddPage'), ['id']),
-  '/packageAdd': later('PackageAddPage', 4, ['package_category', 'id']),
+  '/packageAdd': def('PackageAddPage', 4, lazyPage(goodsArea, 'PackageAddPage'), ['package_category', 'id']),
   '/bindGoods': def('BindGoodsPage', 5, lazyPage(specsArea, 'BindGoodsPage'), [
     'checkIds',
     'commodityType',
