@@ -35,6 +35,7 @@ const staffArea = () => import('./areas/staff');
 const reportArea = () => import('./areas/report');
 const orderArea = () => import('./areas/order');
 const vipArea = () => import('./areas/vip');
+const printersArea = () => import('./areas/printers');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -85,7 +86,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/checkOnWork': def('CheckOnWorkPage', 12, lazyPage(staffArea, 'CheckOnWorkPage')),
   '/checkInRecord': def('CheckOnRecordPage', 12, lazyPage(staffArea, 'CheckOnRecordPage'), ['staff_id']),
   '/language': def('LanguagePage', 9, lazyPage(settingsArea, 'LanguagePage')),
-  '/printList': later('PrintListPage', 10),
+  '/printList': def('PrintListPage', 10, lazyPage(printersArea, 'PrintListPage')),
   '/printAdd': later('PrintAddPage', 10, ['prints_type_id', 'id', 'brand_id']),
   '/call': def('CallPage', 10, lazyPage(storeSetupArea, 'CallPage')),
   '/returnGoods': later('ReturnGoodsPage', 10),
