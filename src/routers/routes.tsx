@@ -87,7 +87,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/checkInRecord': def('CheckOnRecordPage', 12, lazyPage(staffArea, 'CheckOnRecordPage'), ['staff_id']),
   '/language': def('LanguagePage', 9, lazyPage(settingsArea, 'LanguagePage')),
   '/printList': def('PrintListPage', 10, lazyPage(printersArea, 'PrintListPage')),
-  '/printAdd': later('PrintAddPage', 10, ['prints_type_id', 'id', 'brand_id']),
+  '/printAdd': def('PrintAddPage', 10, lazyPage(printersArea, 'PrintAddPage'), [
+    'prints_type_id',
+    'id',
+    'brand_id',
+  ]),
   '/call': def('CallPage', 10, lazyPage(storeSetupArea, 'CallPage')),
   '/returnGoods': later('ReturnGoodsPage', 10),
   '/payList': later('PayListPage', 10),

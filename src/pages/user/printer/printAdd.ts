@@ -79,7 +79,8 @@ const intOf = (v: unknown): number => {
   const n = Number(v);
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 };
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 /** The form's part that a `detailPrints` answer fills. */
 export function formFromDetail(data: unknown): Omit<PrinterForm, 'id'> | undefined {
@@ -108,7 +109,11 @@ export function typesOf(data: unknown): PrintTypes {
   if (!isMap(data)) return { categories: [], brands: [] };
   return {
     categories: rows(data.list).map((c) => ({ id: intOf(c.id), title_text: textOf(c.title_text) })),
-    brands: rows(data.brand_list).map((b) => ({ id: intOf(b.id), title_text: textOf(b.title_text), type: intOf(b.type) })),
+    brands: rows(data.brand_list).map((b) => ({
+      id: intOf(b.id),
+      title_text: textOf(b.title_text),
+      type: intOf(b.type),
+    })),
   };
 }
 
