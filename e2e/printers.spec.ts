@@ -95,6 +95,20 @@ describe('printer editor', () => {
     await expect.poll(() => overlayStatus(page).count(), { timeout: 5000 }).toBe(0);
     await again.getByRole('button', { name: 'テスト印刷' }).click();
     await overlayStatus(page).getByText('このシリアル番号のプリンターは登録されていません').waitFor();
+    await expect.poll(() => overlayStatus(page).count(), { timeout: 5000 }).toBe(0);
+
+    await again.getByRole('button', { name: '削除' }).click();
+    await page.getByText('削除しますか？').waitFor();
+    await page.getByRole('button', { name: '確定' }).click();
+    await overlayStatus(page).getByText('削除成功').waitFor();
+    await expect
+      .poll(() => topPage(page).getByTestId('printer-card').filter({ hasText: '2F テイクアウト' }).count())
+      .toBe(0);
+    await page.reload();
+    await page.locator('nav[role="tablist"]').waitFor();
+    await openRoute(page, '/printList');
+    await topPage(page).getByText('キッチンプリンター', { exact: true }).first().waitFor();
+    expect(await topPage(page).getByText('2F テイクアウト').count()).toBe(0);
   });
 
   it('a LAN printer’s test print in a browser says the network printer cannot be reached', async () => {
