@@ -52,6 +52,16 @@ function choose(field: string, row: string) {
   act(() => sheets.last!.onChoose(found as never));
 }
 
+const dialog = vi.hoisted(() => ({ texts: [] as string[] }));
+vi.mock('../../../common/custom_components/alert_dialog/CustomAlertDialog', () => ({
+  // Confirms at once.
+  customAlertDialog: (onConfirm: () => void, text: string) => {
+    dialog.texts.push(text);
+    onConfirm();
+    return Promise.resolve();
+  },
+}));
+
 beforeAll(() => S.load('en'));
 beforeEach(() => {
   pending.length = 0;
@@ -225,5 +235,23 @@ describe('PrintAddPage', () => {
     expect(sheets.last?.rows.map((r) => r.title)).toEqual(['商米', '飞鹅']);
     expect(screen.queryByRole('textbox', { name: 'Serial number' })).toBeNull();
     expect(screen.queryByRole('textbox', { name: 'Printer IP' })).toBeNull();
+  });
+
+  it.each([
+    ['a saved printer', { id: 12 }, 12, { code: 1, msg: '' }, true],
+    ['a new one (the server refuses id 0)', {}, 0, { code: 0, msg: 'No such printer' }, false],
+  ])('deleting %s after the confirmation', async (_what, param, id, reply, closes) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(<PrintAddPage pageParam={param} />);
+    await answer('printType', TYPES);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(dialog.texts.at(-1)).toBe('Confirm deletion?');
+    const del = await answer('delPrints', reply);
+    expect(del.formData).toEqual({ id });
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    vi.useRealTimers();
+    expect(nav.goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (closes) expect(feedback.toastsSuccess).toHaveBeenCalledWith('Deleted successfully');
+    else expect(feedback.toasts).toHaveBeenLastCalledWith('No such printer');
   });
 });

@@ -117,8 +117,9 @@ export function PrintAddPage({ pageParam }: { pageParam?: Record<string, unknown
       const reply = await Http.post('delPrints', { formData: { id: form.id } });
       void LoadingOverlay.dismiss();
       if (reply.code === 1) {
-        toastsSuccess(s.success_delete);
         goBack();
+        // Closing the page clears the overlay, so the toast follows the close to stay readable.
+        setTimeout(() => toastsSuccess(s.success_delete), 50);
       } else reportFailure(reply, 'toast', 'delPrints');
     }, s.discount_confirmDelete);
 
