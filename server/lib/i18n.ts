@@ -547,6 +547,13 @@ const MESSAGES = {
     ko: '내보내기 기간은 최대 31일입니다',
     vi: 'Chỉ xuất tối đa 31 ngày',
   },
+  printerUnknown: {
+    ja: 'このシリアル番号のプリンターは登録されていません',
+    en: 'No printer with this serial number is registered',
+    zh: '未登记该序列号的打印机',
+    ko: '이 시리얼 번호의 프린터가 등록되어 있지 않습니다',
+    vi: 'Chưa đăng ký máy in có số sê-ri này',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

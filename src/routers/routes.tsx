@@ -36,6 +36,7 @@ const shiftsArea = () => import('./areas/shifts');
 const reportArea = () => import('./areas/report');
 const orderArea = () => import('./areas/order');
 const vipArea = () => import('./areas/vip');
+const printersArea = () => import('./areas/printers');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -86,8 +87,12 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/checkOnWork': def('CheckOnWorkPage', 12, lazyPage(staffArea, 'CheckOnWorkPage')),
   '/checkInRecord': def('CheckOnRecordPage', 12, lazyPage(staffArea, 'CheckOnRecordPage'), ['staff_id']),
   '/language': def('LanguagePage', 9, lazyPage(settingsArea, 'LanguagePage')),
-  '/printList': later('PrintListPage', 10),
-  '/printAdd': later('PrintAddPage', 10, ['prints_type_id', 'id', 'brand_id']),
+  '/printList': def('PrintListPage', 10, lazyPage(printersArea, 'PrintListPage')),
+  '/printAdd': def('PrintAddPage', 10, lazyPage(printersArea, 'PrintAddPage'), [
+    'prints_type_id',
+    'id',
+    'brand_id',
+  ]),
   '/call': def('CallPage', 10, lazyPage(storeSetupArea, 'CallPage')),
   '/returnGoods': later('ReturnGoodsPage', 10),
   '/payList': later('PayListPage', 10),

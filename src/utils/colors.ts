@@ -61,6 +61,9 @@ export const colors = {
   // Invoice PDF page
   pdfBackdrop: '#e5e5e5',
   shareBusy: '#9ccbf5',
+  // Printer editor's delete button
+  printDelete: '#ff3434',
+  printDeleteLight: '#ffeded',
 } as const;
 
 export type ColorName = keyof typeof colors;
