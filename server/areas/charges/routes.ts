@@ -1,0 +1,132 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { storeList } from '../devices/routes';
+import type { CollectionName } from '../../collections';
+
+const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
+
+function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
+  const extra = Object.keys(ctx.body).find((k) => !allowed.includes(k));
+  if (extra !== undefined) throw new ApiError(ctx.t('unknownField', extra));
+}
+
+const has = (ctx: Ctx, key: string) => Object.prototype.hasOwnProperty.call(ctx.body, key);
+
+/** An id of one of this store's records of `col`, else a refusal. */
+function ownId(s: Services, ctx: Ctx, col: CollectionName, v: unknown): number {
+  const id = typeof v === 'number' || (typeof v === 'string' && /^\d{1,12}$/.test(v)) ? Number(v) : NaN;
+  if (!Number.isInteger(id) || !s.db.col(col).getIn(scopeOf(ctx), id))
+    throw new ApiError(ctx.t('recordNotFound'));
+  return id;
+}
+
+export const NAME_KEYS = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en'] as const;
+const MAX_NAME = 50;
+const MAX_CODE = 100;
+
+/** The five names of a record: texts of at most 50 characters, not all empty. */
+function namesOf(ctx: Ctx): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const k of NAME_KEYS) {
+    const v = ctx.body[k] ?? '';
+    if (typeof v !== 'string' || [...v].length > MAX_NAME) throw new ApiError(ctx.t('badValue', k));
+    out[k] = v;
+  }
+  if (Object.values(out).every((v) => v.trim() === '')) throw new ApiError(ctx.t('nameMissing'));
+  return out;
+}
+
+function shortText(ctx: Ctx, key: string, max: number): string {
+  const v = ctx.body[key] ?? '';
+  if (typeof v !== 'string' || [...v].length > max) throw new ApiError(ctx.t('badValue', key));
+  return v;
+}
+
+/** Payment types: 1, 2 and 4 come with the store; 3 is one the store added. */
+export const CUSTOM_PAYMENT = 3;
+const CONFIGURABLE = (type: number) => type !== 2 && type !== CUSTOM_PAYMENT;
+
+const emptyId = (v: unknown) => v === undefined || v === null || v === '';
+
+/** An exact ordering of all of a collection's store records, from ids joined by ",". */
+function orderOf(s: Services, ctx: Ctx, col: CollectionName, v: unknown): number[] {
+  if (typeof v !== 'string' || !/^\d{1,12}(,\d{1,12})*$/.test(v)) throw new ApiError(ctx.t('badValue', 'id'));
+  const ids = v.split(',').map(Number);
+  const own = new Set(
+    s.db
+      .col(col)
+      .list(scopeOf(ctx))
+      .map((d) => d.id),
+  );
+  if (new Set(ids).size !== ids.length || ids.length !== own.size || ids.some((id) => !own.has(id)))
+    throw new ApiError(ctx.t('recordNotFound'));
+  return ids;
+}
+
+/** The store's charges: payment methods, allergens, dish-return accounts and discounts. */
+export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'payment', 'store', (ctx) => ({
+    list: storeList(s, ctx, 'payments').map((d) => ({
+      id: d.id,
+      type: Number(d.type ?? CUSTOM_PAYMENT),
+      status: Number(d.status ?? 2),
+      ...Object.fromEntries(NAME_KEYS.map((k) => [k, String(d[k] ?? '')])),
+      title_text: d.title_text,
+      merchant_code: String(d.merchant_code ?? ''),
+      app_id: String(d.app_id ?? ''),
+    })),
+  }));
+
+  // One endpoint, three forms told apart by their keys: names (with `type`), configuration, on/off.
+  apiRoute(app, s, 'editPayment', 'store', (ctx) => {
+    const col = s.db.col('payments');
+    if (has(ctx, 'status')) {
+      onlyKeys(ctx, ['id', 'status']);
+      const id = ownId(s, ctx, 'payments', ctx.body.id);
+      const status = ctx.body.status;
+      if (status !== 1 && status !== 2) throw new ApiError(ctx.t('badValue', 'status'));
+      if (Number(col.get(id)?.type) === CUSTOM_PAYMENT) throw new ApiError(ctx.t('badValue', 'status'));
+      col.update(id, { status });
+      return { id };
+    }
+    if (has(ctx, 'merchant_code') || has(ctx, 'app_id')) {
+      onlyKeys(ctx, ['id', 'merchant_code', 'app_id']);
+      const id = ownId(s, ctx, 'payments', ctx.body.id);
+      if (!CONFIGURABLE(Number(col.get(id)?.type))) throw new ApiError(ctx.t('badValue', 'merchant_code'));
+      col.update(id, {
+        merchant_code: shortText(ctx, 'merchant_code', MAX_CODE),
+        app_id: shortText(ctx, 'app_id', MAX_CODE),
+      });
+      return { id };
+    }
+    onlyKeys(ctx, [...NAME_KEYS, 'type', 'id']);
+    const names = namesOf(ctx);
+    const type = Number(ctx.body.type);
+    if (emptyId(ctx.body.id)) {
+      if (type !== CUSTOM_PAYMENT) throw new ApiError(ctx.t('badValue', 'type'));
+      const sort = col.list(scopeOf(ctx)).length + 1;
+      return { id: col.insert({ ...names, type, status: 1, sort }, scopeOf(ctx)).id };
+    }
+    const id = ownId(s, ctx, 'payments', ctx.body.id);
+    if (type !== Number(col.get(id)?.type)) throw new ApiError(ctx.t('badValue', 'type'));
+    col.update(id, names);
+    return { id };
+  });
+
+  apiRoute(app, s, 'deletePayment', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    const id = ownId(s, ctx, 'payments', ctx.body.id);
+    if (Number(s.db.col('payments').get(id)?.type) !== CUSTOM_PAYMENT)
+      throw new ApiError(ctx.t('badValue', 'id'));
+    s.db.col('payments').remove(id);
+    return null;
+  });
+
+  apiRoute(app, s, 'setPaymentWeigh', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    orderOf(s, ctx, 'payments', ctx.body.id).forEach((id, i) =>
+      s.db.col('payments').update(id, { sort: i + 1 }),
+    );
+    return null;
+  });
+}

@@ -1,0 +1,24 @@
+import type { Db } from '../../db';
+
+/**
+ * The payment methods the demo seeds in order (cash, credit card, e-money, QR code) get their kinds: cash and
+ * the card terminal come with the till, e-money needs the operator's merchant ID, QR code payment is one the
+ * store added itself.
+ */
+const PAYMENT_KINDS: { type: number; merchant_code?: string; app_id?: string }[] = [
+  { type: 2 },
+  { type: 1, merchant_code: 'MC-130450021', app_id: 'ap-shibuya-01' },
+  { type: 4, merchant_code: '', app_id: '' },
+  { type: 3 },
+];
+
+export function seedCharges(db: Db, scope: { merchant_id: number; store_id: number }): void {
+  const payments = db
+    .col('payments')
+    .list(scope)
+    .sort((a, b) => Number(a.sort) - Number(b.sort));
+  payments.forEach((p, i) => {
+    const kind = PAYMENT_KINDS[i] ?? { type: 3 };
+    db.col('payments').update(p.id, kind);
+  });
+}
