@@ -28,6 +28,7 @@ const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
 const settingsArea = () => import('./areas/settings');
 const storeSetupArea = () => import('./areas/storeSetup');
+const chargesArea = () => import('./areas/charges');
 const invoiceArea = () => import('./areas/invoice');
 const specsArea = () => import('./areas/specs');
 const goodsArea = () => import('./areas/goods');
@@ -89,7 +90,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/printAdd': later('PrintAddPage', 10, ['prints_type_id', 'id', 'brand_id']),
   '/call': def('CallPage', 10, lazyPage(storeSetupArea, 'CallPage')),
   '/returnGoods': later('ReturnGoodsPage', 10),
-  '/payList': later('PayListPage', 10),
+  '/payList': def('PayListPage', 10, lazyPage(chargesArea, 'PayListPage')),
   '/hourlyWage': def('HourlyWagePage', 12, lazyPage(staffArea, 'HourlyWagePage')),
   '/feedback': def('FeedbackPage', 9, lazyPage(settingsArea, 'FeedbackPage')),
   '/feedbackList': def('FeedbackListPage', 9, lazyPage(settingsArea, 'FeedbackListPage')),

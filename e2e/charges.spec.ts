@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { overlayStatus, startSignedIn, topPage as topOf, type AppUnderTest } from './harness';
+import { messages as ja } from '../src/generated/intl/messages_ja';
+
+let app: AppUnderTest;
+let page: Page;
+
+const text = (key: string) => ja.lookup(key) ?? key;
+const toast = () => overlayStatus(page);
+const topPage = () => topOf(page);
+const FAIL = 'テスト用の失敗です';
+
+async function dismissUpdate() {
+  const later = page.getByRole('button', { name: 'あとで', exact: true });
+  await later.waitFor({ timeout: 5000 }).then(
+    () => later.click(),
+    () => undefined,
+  );
+  await later.waitFor({ state: 'detached' });
+}
+
+async function openSettingsRow(title: string) {
+  await dismissUpdate();
+  await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();
+  // The rows settle once the account and the store record have loaded (the staff rows come in then).
+  await topPage()
+    .getByRole('button', { name: text('user_staff'), exact: true })
+    .waitFor();
+  await topPage().getByRole('button', { name: title, exact: true }).click();
+}
+
+const reopen = async (title: string) => {
+  await topPage().getByTestId('app-bar-back').click();
+  await topPage().getByRole('button', { name: title, exact: true }).click();
+};
+
+beforeEach(async () => {
+  app = await startSignedIn({ preferences: { isAgreement: true } });
+  page = app.page;
+});
+
+afterEach(async () => {
+  await app?.close();
+});
+
+describe('payment methods', () => {
+  it('adds, switches and reorders methods; a reload shows them; a refused save keeps the dialog', async () => {
+    await openSettingsRow(text('user_getMoney'));
+    const rows = page.getByTestId('pay-method');
+    await rows.first().waitFor();
+    const count = await rows.count();
+    const titles = await rows.allInnerTexts();
+
+    await topPage()
+      .getByRole('button', { name: text('pay_add'), exact: true })
+      .click();
+    const dialog = page.getByTestId('pay-names');
+    const input = (lang: string) => dialog.getByLabel(`${text('user_getMoney')} ${text(lang)}`);
+    await input('language_jp').fill('PayPay');
+    await dialog.getByRole('button', { name: text('confirm') }).click();
+    await toast().getByText(text('discount_form_noInputTitleCn')).waitFor();
+    for (const lang of ['language_en', 'language_cn', 'language_rk', 'language_vm'])
+      await input(lang).fill('PayPay');
+    await dialog.getByRole('button', { name: text('confirm') }).click();
+    await toast().getByText(text('success_save')).waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => rows.count()).toBe(count + 1);
+
+    const first = rows.first();
+    const firstSwitch = first.getByRole('switch');
+    const wasOn = (await firstSwitch.getAttribute('aria-checked')) === 'true';
+    await firstSwitch.click();
+    // The first row moves below the second by its handle.
+    const handle = first.getByRole('button', { name: /⇅$/ });
+    const from = await handle.boundingBox();
+    const target = await rows.nth(1).boundingBox();
+    if (!from || !target) throw new Error('rows not laid out');
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(from.x + from.width / 2, from.y + ((target.y + target.height - from.y) * i) / 10);
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+
+    await reopen(text('user_getMoney'));
+    await rows.first().waitFor();
+    await expect.poll(() => rows.count()).toBe(count + 1);
+    const after = await rows.allInnerTexts();
+    expect(after[0]).toBe(titles[1]);
+    expect(after[1]).toBe(titles[0]);
+    expect(await rows.nth(1).getByRole('switch').getAttribute('aria-checked')).toBe(String(!wasOn));
+
+    await app.control('/__test/fail', { path: '/api/Store/editPayment', code: 0, msg: FAIL });
+    await rows
+      .getByRole('button', { name: text('pay_config'), exact: true })
+      .first()
+      .click();
+    const config = page.getByTestId('pay-config');
+    await config.getByLabel(`${text('pay_config')} sn`).fill('MC-1');
+    await config.getByRole('button', { name: text('confirm') }).click();
+    await toast().getByText(FAIL).waitFor();
+    expect(await config.getByLabel(`${text('pay_config')} sn`).inputValue()).toBe('MC-1');
+  });
+});
