@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { storeList } from '../devices/routes';
 import type { CollectionName } from '../../collections';
+import { splitIds } from '../goods/views';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -62,6 +63,36 @@ function orderOf(s: Services, ctx: Ctx, col: CollectionName, v: unknown): number
     throw new ApiError(ctx.t('recordNotFound'));
   return ids;
 }
+
+/** Ids of this store's records of `col`, sent as one text joined by ","; "" for none. */
+function ownIdList(s: Services, ctx: Ctx, col: CollectionName, key: string): number[] {
+  const v = ctx.body[key] ?? '';
+  if (v === '') return [];
+  if (typeof v !== 'string' || !/^\d{1,12}(,\d{1,12})*$/.test(v)) throw new ApiError(ctx.t('badValue', key));
+  const ids = [...new Set(v.split(',').map(Number))];
+  for (const id of ids)
+    if (!s.db.col(col).getIn(scopeOf(ctx), id)) throw new ApiError(ctx.t('recordNotFound'));
+  return ids;
+}
+
+/** Writes which of the store's dishes carry an allergen: the dishes' own `allergen_id` lists. */
+function bindAllergen(s: Services, ctx: Ctx, allergenId: number, dishIds: readonly number[]): void {
+  const wanted = new Set(dishIds);
+  for (const dish of s.db.col('dishes').list(scopeOf(ctx))) {
+    const ids = splitIds(dish.allergen_id);
+    const has = ids.includes(allergenId);
+    if (has === wanted.has(dish.id)) continue;
+    const next = has ? ids.filter((id) => id !== allergenId) : [...ids, allergenId];
+    s.db.col('dishes').update(dish.id, { allergen_id: next.join(',') });
+  }
+}
+
+const dishesWith = (s: Services, ctx: Ctx, allergenId: number) =>
+  s.db
+    .col('dishes')
+    .list(scopeOf(ctx))
+    .filter((d) => splitIds(d.allergen_id).includes(allergenId))
+    .map((d) => d.id);
 
 /** The store's charges: payment methods, allergens, dish-return accounts and discounts. */
 export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
@@ -127,6 +158,42 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
     orderOf(s, ctx, 'payments', ctx.body.id).forEach((id, i) =>
       s.db.col('payments').update(id, { sort: i + 1 }),
     );
+    return null;
+  });
+
+  apiRoute(app, s, 'detailAllergen', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    const id = ownId(s, ctx, 'allergens', ctx.body.id);
+    const doc = s.db.col('allergens').get(id)!;
+    return {
+      id,
+      ...Object.fromEntries(NAME_KEYS.map((k) => [k, String(doc[k] ?? '')])),
+      commodity_id: dishesWith(s, ctx, id),
+    };
+  });
+
+  apiRoute(app, s, 'addAllergen', 'store', (ctx) => {
+    onlyKeys(ctx, [...NAME_KEYS, 'commodity_id', 'id']);
+    const names = namesOf(ctx);
+    const dishes = ownIdList(s, ctx, 'dishes', 'commodity_id');
+    const col = s.db.col('allergens');
+    let id: number;
+    if (emptyId(ctx.body.id)) {
+      id = col.insert({ ...names, sort: col.list(scopeOf(ctx)).length + 1 }, scopeOf(ctx)).id;
+    } else {
+      id = ownId(s, ctx, 'allergens', ctx.body.id);
+      col.update(id, names);
+    }
+    bindAllergen(s, ctx, id, dishes);
+    return { id };
+  });
+
+  // A deleted allergen leaves no dish pointing at it.
+  apiRoute(app, s, 'delAllergen', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    const id = ownId(s, ctx, 'allergens', ctx.body.id);
+    bindAllergen(s, ctx, id, []);
+    s.db.col('allergens').remove(id);
     return null;
   });
 }
