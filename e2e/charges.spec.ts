@@ -103,3 +103,68 @@ describe('payment methods', () => {
     expect(await config.getByLabel(`${text('pay_config')} sn`).inputValue()).toBe('MC-1');
   });
 });
+
+describe('allergens', () => {
+  it('switches the feature, adds an allergen named in every language; a refused deletion keeps the row', async () => {
+    await openSettingsRow(text('user_allergen'));
+    const rows = topPage().getByTestId('allergen');
+    await rows.first().waitFor();
+    const count = await rows.count();
+    const feature = topPage().getByRole('switch', { name: text('allergen_off') });
+    expect(await feature.getAttribute('aria-checked')).toBe('true');
+    await feature.click();
+    await rows.first().waitFor({ state: 'detached' });
+    await feature.click();
+    await expect.poll(() => rows.count()).toBe(count);
+
+    await topPage()
+      .getByRole('button', { name: text('allergen_add'), exact: true })
+      .click();
+    const input = (lang: string) => topPage().getByLabel(`${text('allergen_title')} ${text(lang)}`);
+    await input('language_jp').fill('まつたけ');
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await toast().getByText(text('discount_form_noInputTitleCn')).waitFor();
+    for (const [lang, name] of [
+      ['language_cn', '松茸'],
+      ['language_vm', 'Nấm tùng'],
+      ['language_rk', '송이버섯'],
+      ['language_en', 'Matsutake'],
+    ] as const)
+      await input(lang).fill(name);
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await toast().getByText(text('success_save')).waitFor();
+    await rows.filter({ hasText: 'まつたけ' }).waitFor();
+    expect(await rows.count()).toBe(count + 1);
+
+    await rows
+      .filter({ hasText: 'まつたけ' })
+      .getByRole('button', { name: text('edit') })
+      .click();
+    await expect.poll(() => input('language_en').inputValue()).toBe('Matsutake');
+    await topPage().getByTestId('app-bar-back').click();
+
+    await app.control('/__test/fail', { path: '/api/Store/delAllergen', code: 0, msg: FAIL });
+    await rows
+      .filter({ hasText: 'まつたけ' })
+      .getByRole('button', { name: text('delete') })
+      .click();
+    await page
+      .getByTestId('alert-dialog')
+      .getByRole('button', { name: text('confirm') })
+      .click();
+    await toast().getByText(FAIL).waitFor();
+    expect(await rows.count()).toBe(count + 1);
+
+    await reopen(text('user_allergen'));
+    await rows.filter({ hasText: 'まつたけ' }).waitFor();
+    expect(
+      await topPage()
+        .getByRole('switch', { name: text('allergen_off') })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
+  });
+});

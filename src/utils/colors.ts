@@ -58,6 +58,7 @@ export const colors = {
   pointsLight: '#fff5e1',
   // Buttons drawn pale until their form is complete
   primaryDisabled: '#80c8ff',
+  deleteRed: '#ff4b4b',
 } as const;
 
 export type ColorName = keyof typeof colors;

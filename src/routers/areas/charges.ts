@@ -1,2 +1,4 @@
 // The store's charges: payment methods, allergens, dish-return accounts, discounts and their buffet picker.
 export { PayListPage } from '../../pages/user/pay/PayListPage';
+export { AllergenPage } from '../../pages/user/allergen/AllergenPage';
+export { AllergenAddPage } from '../../pages/user/allergen/AllergenAddPage';
