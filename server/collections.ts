@@ -38,6 +38,8 @@ export const COLLECTIONS = [
   'sensitive_ops',
   'report_days',
   'member_scores',
+  // staff allowed to return dishes: one record per store
+  'refund_accounts',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

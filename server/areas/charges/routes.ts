@@ -3,6 +3,7 @@ import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { storeList } from '../devices/routes';
 import type { CollectionName } from '../../collections';
 import { splitIds } from '../goods/views';
+import { storeStaff } from '../staff/routes';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -93,6 +94,15 @@ const dishesWith = (s: Services, ctx: Ctx, allergenId: number) =>
     .list(scopeOf(ctx))
     .filter((d) => splitIds(d.allergen_id).includes(allergenId))
     .map((d) => d.id);
+
+/** The ids of the staff allowed to return dishes, in the order they were saved, of those still in the store. */
+function refundIds(s: Services, ctx: Ctx): number[] {
+  const doc = s.db.col('refund_accounts').list(scopeOf(ctx))[0];
+  const staff = new Set(storeStaff(s, ctx).map((d) => d.id));
+  return (Array.isArray(doc?.person_ids) ? (doc.person_ids as unknown[]) : [])
+    .map(Number)
+    .filter((id) => staff.has(id));
+}
 
 /** The store's charges: payment methods, allergens, dish-return accounts and discounts. */
 export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
@@ -194,6 +204,34 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
     const id = ownId(s, ctx, 'allergens', ctx.body.id);
     bindAllergen(s, ctx, id, []);
     s.db.col('allergens').remove(id);
+    return null;
+  });
+
+  apiRoute(app, s, 'refundPerson', 'store', (ctx) => {
+    const staff = storeStaff(s, ctx).map((d) => ({ id: d.id, username: String(d.username ?? '') }));
+    const limit = Number(ctx.body.limit);
+    const list = Number.isInteger(limit) && limit > 0 ? staff.slice(0, limit) : staff;
+    const ids = refundIds(s, ctx);
+    return {
+      list,
+      select_list: ids,
+      select_info: ids.map((id) => staff.find((p) => p.id === id)!),
+    };
+  });
+
+  // The whole new set of accounts allowed to return dishes, in the order given.
+  apiRoute(app, s, 'addPerson', 'store', (ctx) => {
+    onlyKeys(ctx, ['person_id']);
+    const v = ctx.body.person_id ?? '';
+    if (typeof v !== 'string' || !/^(\d{1,12}(,\d{1,12})*)?$/.test(v))
+      throw new ApiError(ctx.t('badValue', 'person_id'));
+    const ids = v === '' ? [] : [...new Set(v.split(',').map(Number))];
+    const staff = new Set(storeStaff(s, ctx).map((d) => d.id));
+    if (ids.some((id) => !staff.has(id))) throw new ApiError(ctx.t('recordNotFound'));
+    const col = s.db.col('refund_accounts');
+    const doc = col.list(scopeOf(ctx))[0];
+    if (doc) col.update(doc.id, { person_ids: ids });
+    else col.insert({ person_ids: ids }, scopeOf(ctx));
     return null;
   });
 }

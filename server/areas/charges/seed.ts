@@ -21,4 +21,14 @@ export function seedCharges(db: Db, scope: { merchant_id: number; store_id: numb
     const kind = PAYMENT_KINDS[i] ?? { type: 3 };
     db.col('payments').update(p.id, kind);
   });
+  // The two longest-serving members of the store may take dishes back off a bill.
+  const staff = db
+    .col('staff')
+    .list({ merchant_id: scope.merchant_id })
+    .filter(
+      (d) =>
+        Array.isArray(d.store_list) && d.store_list.some((m: { id?: unknown }) => m?.id === scope.store_id),
+    )
+    .sort((a, b) => a.id - b.id);
+  db.col('refund_accounts').insert({ person_ids: staff.slice(0, 2).map((d) => d.id) }, scope);
 }
