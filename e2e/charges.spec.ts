@@ -168,3 +168,53 @@ describe('allergens', () => {
     ).toBe('true');
   });
 });
+
+describe('dish-return accounts', () => {
+  it('switches returns, adds and removes accounts; a refused save shows its message', async () => {
+    await openSettingsRow(text('user_returningDishes'));
+    const cards = topPage().getByTestId('refund-account');
+    await expect.poll(() => cards.count()).toBe(2);
+    const kept = await cards.nth(1).innerText();
+    const feature = topPage().getByRole('switch', { name: text('returningDishes_title') });
+    await expect.poll(() => feature.getAttribute('aria-checked')).toBe('true');
+    await feature.click();
+
+    await topPage()
+      .getByRole('button', { name: text('returningDishes_account'), exact: true })
+      .click();
+    const picker = page.getByTestId('refund-picker');
+    const third = picker.getByRole('checkbox', { checked: false }).first();
+    const name = await third.innerText();
+    await third.click();
+    await picker.getByRole('button', { name: text('confirm') }).click();
+    await expect
+      .poll(() => cards.allInnerTexts())
+      .toEqual([expect.any(String), kept, expect.stringContaining(name)]);
+
+    await cards
+      .first()
+      .getByRole('button', { name: text('delete') })
+      .click();
+    await page
+      .getByTestId('alert-dialog')
+      .getByRole('button', { name: text('confirm') })
+      .click();
+    await expect.poll(() => cards.count()).toBe(2);
+
+    await reopen(text('user_returningDishes'));
+    await expect.poll(() => cards.allInnerTexts()).toEqual([kept, expect.stringContaining(name)]);
+    await expect.poll(() => feature.getAttribute('aria-checked')).toBe('false');
+
+    await app.control('/__test/fail', { path: '/api/Store/addPerson', code: 0, msg: FAIL });
+    await cards
+      .first()
+      .getByRole('button', { name: text('delete') })
+      .click();
+    await page
+      .getByTestId('alert-dialog')
+      .getByRole('button', { name: text('confirm') })
+      .click();
+    await toast().getByText(FAIL).waitFor();
+    expect(await cards.count()).toBe(2);
+  });
+});

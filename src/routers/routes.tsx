@@ -89,7 +89,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/printList': later('PrintListPage', 10),
   '/printAdd': later('PrintAddPage', 10, ['prints_type_id', 'id', 'brand_id']),
   '/call': def('CallPage', 10, lazyPage(storeSetupArea, 'CallPage')),
-  '/returnGoods': later('ReturnGoodsPage', 10),
+  '/returnGoods': def('ReturnGoodsPage', 10, lazyPage(chargesArea, 'ReturnGoodsPage')),
   '/payList': def('PayListPage', 10, lazyPage(chargesArea, 'PayListPage')),
   '/hourlyWage': def('HourlyWagePage', 12, lazyPage(staffArea, 'HourlyWagePage')),
   '/feedback': def('FeedbackPage', 9, lazyPage(settingsArea, 'FeedbackPage')),

@@ -2,3 +2,4 @@
 export { PayListPage } from '../../pages/user/pay/PayListPage';
 export { AllergenPage } from '../../pages/user/allergen/AllergenPage';
 export { AllergenAddPage } from '../../pages/user/allergen/AllergenAddPage';
+export { ReturnGoodsPage } from '../../pages/user/return_goods/ReturnGoodsPage';
