@@ -40,6 +40,7 @@ export const COLLECTIONS = [
   'member_scores',
   // staff allowed to return dishes: one record per store
   'refund_accounts',
+  'discounts',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

@@ -277,10 +277,10 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedInvoices({ ins, today, storeId, count: plan.invoices });
   seedSettings(db, scope, today);
   seedSetup(db, scope);
-  seedCharges(db, scope);
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);
+  seedCharges(db, scope);
   seedStaffArea(db, storeId, merchantId, today);
   seedReports(db, storeId, merchantId, today);
 }

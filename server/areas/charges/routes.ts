@@ -104,6 +104,35 @@ function refundIds(s: Services, ctx: Ctx): number[] {
     .filter((id) => staff.has(id));
 }
 
+/** A discount's value: a whole number 1 to 99 (the share of the price paid), as number or digits. */
+export function discountValue(v: unknown): number | null {
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  if (!/^\d{1,3}$/.test(t)) return null;
+  const n = Number(t);
+  return n >= 1 && n <= 99 ? n : null;
+}
+
+const BINDINGS = {
+  commodity_id: ['commodity_ids', 'dishes'],
+  package_id: ['package_ids', 'packages'],
+  buffet_id: ['buffet_ids', 'buffets'],
+} as const;
+
+const idArray = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isInteger) : []);
+
+function discountView(ctx: Ctx, d: Record<string, unknown>) {
+  return {
+    id: d.id,
+    ...Object.fromEntries(NAME_KEYS.map((k) => [k, String(d[k] ?? '')])),
+    title_text: d.title_text,
+    discount: Number(d.discount ?? 100),
+    commodity_ids: idArray(d.commodity_ids),
+    package_ids: idArray(d.package_ids),
+    buffet_ids: idArray(d.buffet_ids),
+    free_seat_fee: d.free_seat_fee === 2 ? 2 : 1,
+  };
+}
+
 /** The store's charges: payment methods, allergens, dish-return accounts and discounts. */
 export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'payment', 'store', (ctx) => ({
@@ -232,6 +261,70 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
     const doc = col.list(scopeOf(ctx))[0];
     if (doc) col.update(doc.id, { person_ids: ids });
     else col.insert({ person_ids: ids }, scopeOf(ctx));
+    return null;
+  });
+
+  apiRoute(app, s, 'listDiscount', 'store', (ctx) => ({
+    list: storeList(s, ctx, 'discounts').map((d) => discountView(ctx, d)),
+  }));
+
+  // Two forms: the names (with `id` null for a new discount), or `id` with the value alone.
+  apiRoute(app, s, 'addDiscount', 'store', (ctx) => {
+    const col = s.db.col('discounts');
+    if (has(ctx, 'discount')) {
+      onlyKeys(ctx, ['id', 'discount']);
+      const id = ownId(s, ctx, 'discounts', ctx.body.id);
+      const discount = discountValue(ctx.body.discount);
+      if (discount === null) throw new ApiError(ctx.t('discountRange'));
+      col.update(id, { discount });
+      return { id };
+    }
+    onlyKeys(ctx, [...NAME_KEYS, 'id']);
+    const names = namesOf(ctx);
+    let id: number;
+    if (emptyId(ctx.body.id)) {
+      const sort = col.list(scopeOf(ctx)).length + 1;
+      id = col.insert(
+        {
+          ...names,
+          discount: 95,
+          commodity_ids: [],
+          package_ids: [],
+          buffet_ids: [],
+          free_seat_fee: 1,
+          sort,
+        },
+        scopeOf(ctx),
+      ).id;
+    } else {
+      id = ownId(s, ctx, 'discounts', ctx.body.id);
+      col.update(id, names);
+    }
+    const saved = storeList(s, ctx, 'discounts').find((d) => d.id === id)!;
+    return discountView(ctx, saved);
+  });
+
+  apiRoute(app, s, 'delDiscount', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    s.db.col('discounts').remove(ownId(s, ctx, 'discounts', ctx.body.id));
+    return null;
+  });
+
+  // One binding, or the seat fee, per request.
+  apiRoute(app, s, 'bindDiscount', 'store', (ctx) => {
+    const keys = Object.keys(ctx.body).filter((k) => k !== 'discount_id');
+    if (keys.length !== 1) throw new ApiError(ctx.t('badValue', keys.join(',') || 'discount_id'));
+    const key = keys[0]!;
+    onlyKeys(ctx, ['discount_id', 'free_seat_fee', ...Object.keys(BINDINGS)]);
+    const id = ownId(s, ctx, 'discounts', ctx.body.discount_id);
+    if (key === 'free_seat_fee') {
+      const v = ctx.body.free_seat_fee;
+      if (v !== 1 && v !== 2) throw new ApiError(ctx.t('badValue', key));
+      s.db.col('discounts').update(id, { free_seat_fee: v });
+      return null;
+    }
+    const [field, col] = BINDINGS[key as keyof typeof BINDINGS];
+    s.db.col('discounts').update(id, { [field]: ownIdList(s, ctx, col, key) });
     return null;
   });
 }

@@ -12,6 +12,21 @@ const PAYMENT_KINDS: { type: number; merchant_code?: string; app_id?: string }[]
   { type: 3 },
 ];
 
+/** Discounts a Tokyo izakaya runs: the value is the share of the price the guest pays. */
+const DISCOUNTS: { names: [string, string, string, string, string]; discount: number; seat: 1 | 2 }[] = [
+  {
+    names: ['员工折扣', 'スタッフ割', 'Giảm giá nhân viên', '직원 할인', 'Staff discount'],
+    discount: 80,
+    seat: 2,
+  },
+  {
+    names: ['平日午餐优惠', '平日ランチ割', 'Ưu đãi trưa ngày thường', '평일 점심 할인', 'Weekday lunch'],
+    discount: 95,
+    seat: 1,
+  },
+  { names: ['生日优惠', 'お誕生日割', 'Ưu đãi sinh nhật', '생일 할인', 'Birthday'], discount: 90, seat: 1 },
+];
+
 export function seedCharges(db: Db, scope: { merchant_id: number; store_id: number }): void {
   const payments = db
     .col('payments')
@@ -31,4 +46,30 @@ export function seedCharges(db: Db, scope: { merchant_id: number; store_id: numb
     )
     .sort((a, b) => a.id - b.id);
   db.col('refund_accounts').insert({ person_ids: staff.slice(0, 2).map((d) => d.id) }, scope);
+  const ids = (col: 'dishes' | 'packages' | 'buffets') =>
+    db
+      .col(col)
+      .list(scope)
+      .map((d) => d.id)
+      .sort((a, b) => a - b);
+  const [dishes, packages, buffets] = [ids('dishes'), ids('packages'), ids('buffets')];
+  DISCOUNTS.forEach((d, i) => {
+    const [title, title_jp, title_vm, title_rk, title_en] = d.names;
+    db.col('discounts').insert(
+      {
+        title,
+        title_jp,
+        title_vm,
+        title_rk,
+        title_en,
+        discount: d.discount,
+        commodity_ids: dishes.filter((_, n) => n % 3 === i).slice(0, 6),
+        package_ids: i === 0 ? packages.slice(0, 2) : [],
+        buffet_ids: i === 0 ? buffets.slice(0, 1) : [],
+        free_seat_fee: d.seat,
+        sort: i + 1,
+      },
+      scope,
+    );
+  });
 }
