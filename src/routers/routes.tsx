@@ -69,7 +69,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/takeOut': later('TakeOutPage', 10),
   '/selfService': def('SelfServicePage', 9, lazyPage(settingsArea, 'SelfServicePage')),
   '/banner': def('BannerPage', 9, lazyPage(settingsArea, 'BannerPage')),
-  '/discount': later('DiscountPage', 10),
+  '/discount': def('DiscountPage', 10, lazyPage(chargesArea, 'DiscountPage')),
   '/rate': def('RatePage', 10, lazyPage(storeSetupArea, 'RatePage')),
   '/case': def('CasePage', 10, lazyPage(storeSetupArea, 'CasePage')),
   '/caseAdd': def('CaseAddPage', 10, lazyPage(storeSetupArea, 'CaseAddPage'), ['price', 'id']),
@@ -152,7 +152,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/vip_user_details': def('VipUserPage', 6, lazyPage(vipArea, 'VipUserPage'), ['userId']),
   '/vip_user_order': def('VipUserOrderPage', 6, lazyPage(vipArea, 'VipUserOrderPage'), ['userId']),
   '/integral_details': def('IntegralDetailsPage', 6, lazyPage(vipArea, 'IntegralDetailsPage'), ['userId']),
-  '/chooseBuffet': later('ChooseBuffetPage', 10, ['checkIds']),
+  '/chooseBuffet': def('ChooseBuffetPage', 10, lazyPage(chargesArea, 'ChooseBuffetPage'), ['checkIds']),
   '/categoryTimeControl': def('CategoryTimeControlPage', 4, lazyPage(goodsArea, 'CategoryTimeControlPage'), [
     'categoryName',
     'categoryId',
