@@ -218,3 +218,74 @@ describe('dish-return accounts', () => {
     expect(await cards.count()).toBe(2);
   });
 });
+
+describe('discounts', () => {
+  it('adds a discount, saves its value on leaving the input and binds buffets; a refused value shows its message', async () => {
+    await openSettingsRow(text('user_discount'));
+    const cards = topPage().getByTestId('discount');
+    await cards.first().waitFor();
+    const count = await cards.count();
+
+    await topPage()
+      .getByRole('button', { name: text('add'), exact: true })
+      .click();
+    const dialog = page.getByTestId('discount-name');
+    const input = (lang: string) => dialog.getByLabel(`${text('discount_title')} ${text(lang)}`);
+    for (const [lang, name] of [
+      ['language_jp', '学割'],
+      ['language_en', 'Student'],
+      ['language_cn', '学生优惠'],
+      ['language_rk', '학생 할인'],
+      ['language_vm', 'Ưu đãi sinh viên'],
+    ] as const)
+      await input(lang).fill(name);
+    await dialog.getByRole('button', { name: text('confirm') }).click();
+    await toast().getByText(text('success_save')).waitFor();
+    await expect.poll(() => cards.count()).toBe(count + 1);
+
+    const card = cards.last();
+    const value = card.getByLabel(`学割 ${text('discount_chooseDiscount')}`);
+    await value.fill('100');
+    await toast().getByText(text('discount_rangeVal')).waitFor();
+    expect(await value.inputValue()).toBe('99');
+    await value.fill('85');
+    await card.getByRole('switch').click();
+
+    await card.getByRole('button', { name: `学割 ${text('discount_bindBuffet')}` }).click();
+    const buffet = topPage().getByRole('checkbox').first();
+    await buffet.click();
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await cards
+      .last()
+      .getByText(`${text('discount_bindBuffet')}(${text('discount_bindProductText')}:1)`)
+      .waitFor();
+
+    await reopen(text('user_discount'));
+    await expect.poll(() => cards.count()).toBe(count + 1);
+    const again = cards.last();
+    await expect
+      .poll(() => again.getByLabel(`学割 ${text('discount_chooseDiscount')}`).inputValue())
+      .toBe('85');
+    expect(await again.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    await again.getByText(`${text('discount_bindBuffet')}(${text('discount_bindProductText')}:1)`).waitFor();
+
+    await app.control('/__test/fail', { path: '/api/Store/addDiscount', code: 0, msg: FAIL });
+    const field = again.getByLabel(`学割 ${text('discount_chooseDiscount')}`);
+    await field.fill('70');
+    await topPage().getByTestId('app-bar-back').click();
+    await toast().getByText(FAIL).waitFor();
+  });
+
+  it('the buffet picker hands back nothing on the back arrow', async () => {
+    await openSettingsRow(text('user_discount'));
+    const card = topPage().getByTestId('discount').first();
+    const label = card.getByText(new RegExp(`^${text('discount_bindBuffet')}\\(`));
+    const before = await label.innerText();
+    await card.getByRole('button', { name: new RegExp(`${text('discount_bindBuffet')}$`) }).click();
+    await topPage().getByRole('checkbox').first().click();
+    await topPage().getByTestId('app-bar-back').click();
+    await expect.poll(() => label.innerText()).toBe(before);
+  });
+});
