@@ -6,6 +6,7 @@ import { registerPaperRoutes } from './paper/routes';
 import { registerSmsRoutes } from './sms/routes';
 import { registerGoodsRoutes } from './goods/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
+import { registerShiftRoutes } from './shifts/routes';
 import { registerSettingsRoutes } from './settings/routes';
 import { registerSetupRoutes } from './setup/routes';
 import { registerChargeRoutes } from './charges/routes';
@@ -36,6 +37,7 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerMenuRoutes(app, s);
   registerGoodsRoutes(app, s);
   registerStaffRoutes(app, s);
+  registerShiftRoutes(app, s);
   registerReportRoutes(app, s);
   registerOrderRoutes(app, s);
   registerMemberRoutes(app, s);

@@ -26,6 +26,7 @@ import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
 import { seedGoods } from '../areas/goods/seed';
 import { seedStaffArea } from '../areas/staff/seed';
+import { seedShiftArea } from '../areas/shifts/seed';
 import { seedReports } from '../areas/report/seed';
 import { seedOrderDetails } from '../areas/orders/seed';
 
@@ -282,6 +283,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedMenus(db, scope, today);
   seedCharges(db, scope);
   seedStaffArea(db, storeId, merchantId, today);
+  seedShiftArea(db, storeId, merchantId, today);
   seedReports(db, storeId, merchantId, today);
 }
 

@@ -58,6 +58,9 @@ export const colors = {
   pointsLight: '#fff5e1',
   // Buttons drawn pale until their form is complete
   primaryDisabled: '#80c8ff',
+  // Invoice PDF page
+  pdfBackdrop: '#e5e5e5',
+  shareBusy: '#9ccbf5',
   deleteRed: '#ff4b4b',
 } as const;
 
