@@ -289,3 +289,30 @@ describe('discounts', () => {
     await expect.poll(() => label.innerText()).toBe(before);
   });
 });
+
+describe('allergen editor', () => {
+  it('reports a failed load and then saves nothing over the allergen', async () => {
+    await openSettingsRow(text('user_allergen'));
+    const rows = topPage().getByTestId('allergen');
+    await rows.first().waitFor();
+    const name = (await rows.first().innerText()).split('\n')[0]!;
+    await app.control('/__test/fail', { path: '/api/Store/detailAllergen', code: 0, msg: FAIL });
+    await rows
+      .first()
+      .getByRole('button', { name: text('edit') })
+      .click();
+    await toast().getByText(FAIL).waitFor();
+    for (const lang of ['language_cn', 'language_jp', 'language_vm', 'language_rk', 'language_en'])
+      await topPage()
+        .getByLabel(`${text('allergen_title')} ${text(lang)}`)
+        .fill('上書き');
+    await topPage()
+      .getByRole('button', { name: text('save'), exact: true })
+      .click();
+    await page.waitForTimeout(500);
+    await topPage().getByTestId('app-bar-back').click();
+    await rows.first().waitFor();
+    await expect.poll(() => rows.first().innerText()).toContain(name);
+    expect(await rows.filter({ hasText: '上書き' }).count()).toBe(0);
+  });
+});
