@@ -42,6 +42,9 @@ export const COLLECTIONS = [
   'sensitive_ops',
   'report_days',
   'member_scores',
+  // staff allowed to return dishes: one record per store
+  'refund_accounts',
+  'discounts',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

@@ -9,6 +9,7 @@ import { registerInvoiceRoutes } from './invoice/routes';
 import { registerShiftRoutes } from './shifts/routes';
 import { registerSettingsRoutes } from './settings/routes';
 import { registerSetupRoutes } from './setup/routes';
+import { registerChargeRoutes } from './charges/routes';
 import { registerMenuRoutes } from './menus/routes';
 import { registerSpecRoutes } from './specs/routes';
 import { registerStaffRoutes } from './staff/routes';
@@ -30,6 +31,7 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerDeviceRoutes(app, s);
   registerSettingsRoutes(app, s);
   registerSetupRoutes(app, s);
+  registerChargeRoutes(app, s);
   registerPaperRoutes(app, s);
   registerSmsRoutes(app, s);
   registerSpecRoutes(app, s);

@@ -21,6 +21,7 @@ import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
 import { seedSettings } from '../areas/settings/seed';
 import { seedSetup } from '../areas/setup/seed';
 import { seedPrinters } from '../areas/printers/seed';
+import { seedCharges } from '../areas/charges/seed';
 import { seedPaper } from '../areas/paper/seed';
 import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
@@ -282,6 +283,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);
+  seedCharges(db, scope);
   seedStaffArea(db, storeId, merchantId, today);
   seedShiftArea(db, storeId, merchantId, today);
   seedReports(db, storeId, merchantId, today);

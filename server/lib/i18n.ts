@@ -554,6 +554,13 @@ const MESSAGES = {
     ko: '이 시리얼 번호의 프린터가 등록되어 있지 않습니다',
     vi: 'Chưa đăng ký máy in có số sê-ri này',
   },
+  discountRange: {
+    ja: '割引は1から99の整数で入力してください',
+    en: 'The discount must be a whole number from 1 to 99',
+    zh: '折扣须为1至99的整数',
+    ko: '할인은 1에서 99 사이의 정수로 입력해 주세요',
+    vi: 'Giảm giá phải là số nguyên từ 1 đến 99',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -28,6 +28,7 @@ const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
 const settingsArea = () => import('./areas/settings');
 const storeSetupArea = () => import('./areas/storeSetup');
+const chargesArea = () => import('./areas/charges');
 const invoiceArea = () => import('./areas/invoice');
 const specsArea = () => import('./areas/specs');
 const goodsArea = () => import('./areas/goods');
@@ -70,7 +71,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/takeOut': later('TakeOutPage', 10),
   '/selfService': def('SelfServicePage', 9, lazyPage(settingsArea, 'SelfServicePage')),
   '/banner': def('BannerPage', 9, lazyPage(settingsArea, 'BannerPage')),
-  '/discount': later('DiscountPage', 10),
+  '/discount': def('DiscountPage', 10, lazyPage(chargesArea, 'DiscountPage')),
   '/rate': def('RatePage', 10, lazyPage(storeSetupArea, 'RatePage')),
   '/case': def('CasePage', 10, lazyPage(storeSetupArea, 'CasePage')),
   '/caseAdd': def('CaseAddPage', 10, lazyPage(storeSetupArea, 'CaseAddPage'), ['price', 'id']),
@@ -80,8 +81,8 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/tableQrcode': later('tableQrcodePage', 10),
   '/sms': def('SmsPage', 11, lazyPage(invoiceArea, 'SmsPage')),
   '/smsRecharge': def('SmsRechargePage', 11, lazyPage(invoiceArea, 'SmsRechargePage')),
-  '/allergen': later('AllergenPage', 10),
-  '/allergenAdd': later('AllergenAddPage', 10, ['id']),
+  '/allergen': def('AllergenPage', 10, lazyPage(chargesArea, 'AllergenPage')),
+  '/allergenAdd': def('AllergenAddPage', 10, lazyPage(chargesArea, 'AllergenAddPage'), ['id']),
   '/staff': def('StaffPage', 12, lazyPage(staffArea, 'StaffPage')),
   '/staffAdd': def('StaffAddPage', 12, lazyPage(staffArea, 'StaffAddPage'), ['id']),
   '/checkOnWork': def('CheckOnWorkPage', 12, lazyPage(staffArea, 'CheckOnWorkPage')),
@@ -94,8 +95,8 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'brand_id',
   ]),
   '/call': def('CallPage', 10, lazyPage(storeSetupArea, 'CallPage')),
-  '/returnGoods': later('ReturnGoodsPage', 10),
-  '/payList': later('PayListPage', 10),
+  '/returnGoods': def('ReturnGoodsPage', 10, lazyPage(chargesArea, 'ReturnGoodsPage')),
+  '/payList': def('PayListPage', 10, lazyPage(chargesArea, 'PayListPage')),
   '/hourlyWage': def('HourlyWagePage', 12, lazyPage(staffArea, 'HourlyWagePage')),
   '/feedback': def('FeedbackPage', 9, lazyPage(settingsArea, 'FeedbackPage')),
   '/feedbackList': def('FeedbackListPage', 9, lazyPage(settingsArea, 'FeedbackListPage')),
@@ -165,7 +166,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/vip_user_details': def('VipUserPage', 6, lazyPage(vipArea, 'VipUserPage'), ['userId']),
   '/vip_user_order': def('VipUserOrderPage', 6, lazyPage(vipArea, 'VipUserOrderPage'), ['userId']),
   '/integral_details': def('IntegralDetailsPage', 6, lazyPage(vipArea, 'IntegralDetailsPage'), ['userId']),
-  '/chooseBuffet': later('ChooseBuffetPage', 10, ['checkIds']),
+  '/chooseBuffet': def('ChooseBuffetPage', 10, lazyPage(chargesArea, 'ChooseBuffetPage'), ['checkIds']),
   '/categoryTimeControl': def('CategoryTimeControlPage', 4, lazyPage(goodsArea, 'CategoryTimeControlPage'), [
     'categoryName',
     'categoryId',

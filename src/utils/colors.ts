@@ -64,6 +64,7 @@ export const colors = {
   // Printer editor's delete button
   printDelete: '#ff3434',
   printDeleteLight: '#ffeded',
+  deleteRed: '#ff4b4b',
 } as const;
 
 export type ColorName = keyof typeof colors;

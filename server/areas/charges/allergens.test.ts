@@ -1,0 +1,75 @@
+import { post, signedInServer, type SignedInServer } from '../../testkit';
+
+let srv: SignedInServer;
+signedInServer((started) => (srv = started));
+
+type Row = { id: number; title_text: string };
+type Detail = { title_jp: string; commodity_id: number[] };
+const call = async (key: string, body: unknown = {}, headers = srv.headers) =>
+  (
+    await post(
+      srv.app,
+      `/api/${key === 'detailCommodity' || key === 'listCommodity' ? 'Commodity' : 'Store'}/${key}`,
+      body,
+      headers,
+    )
+  ).json;
+const allergens = async (headers = srv.headers) =>
+  ((await call('listAllergen', { limit: 999 }, headers)).data as { list: Row[] }).list;
+const detail = async (id: number) => (await call('detailAllergen', { id })).data as Detail;
+const dishAllergens = async (id: number) =>
+  ((await call('detailCommodity', { id })).data as { allergen_info: { id: number[] } }).allergen_info.id;
+const names = { title: '芝麻', title_jp: 'ごま', title_vm: 'Vừng', title_rk: '참깨', title_en: 'Sesame' };
+
+describe('allergens', () => {
+  it('binds dishes through the dishes’ own lists, both ways, and unbinds them on delete', async () => {
+    const shrimp = (await allergens())[0]!;
+    const bound = (await detail(shrimp.id)).commodity_id;
+    expect(bound.length).toBeGreaterThan(0);
+    expect(await dishAllergens(bound[0]!)).toContain(shrimp.id);
+
+    const [a, b] = bound;
+    const added = await call('addAllergen', { ...names, commodity_id: `${a},${b}` });
+    expect(added.code).toBe(1);
+    const id = (added.data as { id: number }).id;
+    expect(await detail(id)).toMatchObject({
+      title_jp: 'ごま',
+      commodity_id: [a, b].sort((x, y) => x! - y!),
+    });
+    expect(await dishAllergens(a!)).toEqual(expect.arrayContaining([shrimp.id, id]));
+
+    expect(
+      (await call('addAllergen', { ...names, title_jp: '胡麻', commodity_id: String(b), id: String(id) }))
+        .code,
+    ).toBe(1);
+    expect(await detail(id)).toMatchObject({ title_jp: '胡麻', commodity_id: [b] });
+    expect(await dishAllergens(a!)).not.toContain(id);
+    expect(await dishAllergens(a!)).toContain(shrimp.id);
+
+    expect((await call('delAllergen', { id })).code).toBe(1);
+    expect((await allergens()).some((r) => r.id === id)).toBe(false);
+    expect(await dishAllergens(b!)).not.toContain(id);
+  });
+
+  it.each([
+    ['a key it does not take', { ...names, commodity_id: '', sort: 1 }],
+    ['an unknown dish', { ...names, commodity_id: '999999' }],
+    ['a dish list that is not ids', { ...names, commodity_id: '1;DROP' }],
+    ['no name at all', { ...names, title: '', title_jp: '', title_vm: '', title_rk: '', title_en: '' }],
+    ['an unknown allergen id', { ...names, id: '999999' }],
+  ])('refuses %s and changes nothing', async (_what, body) => {
+    const before = await allergens();
+    const res = await call('addAllergen', body);
+    expect(res.code).toBe(0);
+    expect(res.msg).toBeTruthy();
+    expect(await allergens()).toEqual(before);
+  });
+
+  it('keeps another store’s allergens out of reach', async () => {
+    const other = await allergens({ ...srv.headers, storeId: '102' });
+    expect((await call('detailAllergen', { id: other[0]!.id })).code).toBe(0);
+    expect((await call('delAllergen', { id: other[0]!.id })).code).toBe(0);
+    expect((await call('addAllergen', { ...names, id: String(other[0]!.id) })).code).toBe(0);
+    expect(await allergens({ ...srv.headers, storeId: '102' })).toEqual(other);
+  });
+});

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { coalescingWriter } from '../../../utils/coalescingWriter';
+import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { isMap } from '../../../utils/json';
+import { goRouter } from '../../../utils/navigation';
+import { formStyles, switchWidget } from '../form/formWidgets';
+import { textOf } from '../storeRecord';
+import { allergenOn, type AllergenRecord } from './allergenForm';
+import styles from './Allergen.module.css';
+
+// Switch writes survive the page: per key one in flight, later taps coalesced into the newest.
+const writer = coalescingWriter<number>(
+  (_key, value) => Http.post('editStore', { formData: { is_allergen: value } }),
+  (_key, _value, reply) => {
+    void LoadingOverlay.dismiss();
+    if (reply.code !== 1) toasts(String(reply.msg ?? ''));
+  },
+);
+
+/** The store's allergen switch and, while it is on, its allergens. */
+export function AllergenPage() {
+  const s = useS();
+  const [on, setOn] = useState<boolean | null>(null);
+  useRequest<Record<string, unknown>>('storeInfo', {
+    select: (d) => (isMap(d) ? d : undefined),
+    onFailure: 'silent',
+    onSuccess: (store) => setOn((now) => now ?? allergenOn(store)),
+  });
+  const list = useRequest<AllergenRecord[]>('listAllergen', {
+    formData: { limit: 20 },
+    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as AllergenRecord[]) : undefined),
+    onFailure: 'silent',
+  });
+
+  // Until the store record has answered the switch has no value to flip.
+  const flip = () => {
+    if (on === null) return;
+    setOn(!on);
+    writer.write('is_allergen', on ? 1 : 2);
+  };
+
+  const open = (item?: AllergenRecord) =>
+    goRouter('/allergenAdd', {
+      pageParam: item ? { id: item.id } : undefined,
+      backCallback: (result) => {
+        if (result.isBack === true) void list.reload();
+      },
+    });
+
+  const remove = (item: AllergenRecord) =>
+    void customAlertDialog(async () => {
+      void showLoading(s.loading_delete);
+      const reply = await Http.post('delAllergen', { formData: { id: item.id } });
+      void LoadingOverlay.dismiss();
+      if (reply.code === 1) {
+        toastsSuccess(s.success_delete);
+        list.setData((old) => (old ?? []).filter((r) => r.id !== item.id));
+      } else toasts(String(reply.msg ?? ''));
+    }, s.discount_confirmDelete);
+
+  return (
+    <ScaffoldBuildTheme
+      bgColor="var(--c-background)"
+      appBar={<AppBarWithCustom title={s.user_allergen} bgColor="var(--c-white)" />}
+      body={
+        <div className={formStyles.page}>
+          <div className={formStyles.scroll}>
+            <div className={styles.switchRow}>
+              <span className={styles.title}>{s.allergen_off}</span>
+              {switchWidget(on === true, flip, s.allergen_off)}
+            </div>
+            {on === true ? (
+              <>
+                {(list.data ?? []).map((item) => (
+                  <div key={textOf(item.id)} className={styles.card} data-testid="allergen">
+                    <span className={styles.title}>{textOf(item.title_text)}</span>
+                    <span className={styles.actions}>
+                      <button type="button" className={styles.delete} onClick={() => remove(item)}>
+                        <span className={styles.deleteIcon} aria-hidden />
+                        {s.delete_}
+                      </button>
+                      <button type="button" className={styles.edit} onClick={() => open(item)}>
+                        <span className={styles.editIcon} aria-hidden />
+                        {s.edit}
+                      </button>
+                    </span>
+                  </div>
+                ))}
+                <button type="button" className={styles.add} onClick={() => open()}>
+                  <span className={styles.addIcon} aria-hidden>
+                    +
+                  </span>
+                  {s.allergen_add}
+                </button>
+              </>
+            ) : null}
+          </div>
+        </div>
+      }
+    />
+  );
+}

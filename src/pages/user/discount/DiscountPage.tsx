@@ -1,0 +1,284 @@
+import { useRef, useState } from 'react';
+import { S, useS } from '../../../generated/l10n';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
+import { InputWidget } from '../../../common/custom_components/input/InputWidget';
+import { onlyPositiveIntegers } from '../../../common/custom_components/input/formatters';
+import { openDialog } from '../../../common/custom_components/modal/modal';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { coalescingWriter } from '../../../utils/coalescingWriter';
+import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { isMap } from '../../../utils/json';
+import { goRouter } from '../../../utils/navigation';
+import { formStyles, langInputWidget, saveBar, switchWidget } from '../form/formWidgets';
+import { languageLabel, storeLanguages, textOf } from '../storeRecord';
+import { CALL_NAME_KEYS, callBody, callNameKey, callProblem, type CallProblem } from '../call/callForm';
+import {
+  bindBody,
+  clampValue,
+  idsOf,
+  nextSeatFee,
+  valueBody,
+  withSaved,
+  type BindKind,
+  type DiscountRecord,
+} from './discountRules';
+import styles from './DiscountPage.module.css';
+
+const DIGITS = [onlyPositiveIntegers];
+
+const problemText = (p: CallProblem) => {
+  const s = S.of();
+  return {
+    cn: s.discount_form_noInputTitleCn,
+    jp: s.discount_form_noInputTitleJp,
+    vm: s.discount_form_noInputTitleVm,
+    rk: s.discount_form_noInputTitleRk,
+    en: s.discount_form_noInputTitleEn,
+  }[p];
+};
+
+// Per discount and field one write in flight; later values wait and only the newest goes out.
+const writer = coalescingWriter<{ key: 'addDiscount' | 'bindDiscount'; body: Record<string, unknown> }>(
+  (_k, w) => Http.post(w.key, { formData: w.body }),
+  (_k, _w, reply) => {
+    void LoadingOverlay.dismiss();
+    if (reply.code !== 1) toasts(String(reply.msg ?? ''));
+  },
+);
+
+function EditDiscountName({
+  item,
+  languages,
+  confirm,
+  close,
+}: {
+  item?: DiscountRecord;
+  languages: string[];
+  confirm: (form: Record<string, unknown>) => Promise<boolean>;
+  close: () => void;
+}) {
+  const s = useS();
+  const [names, setNames] = useState<Record<string, string>>(() =>
+    Object.fromEntries(CALL_NAME_KEYS.map((k) => [k, textOf(item?.[k])])),
+  );
+  const ok = async () => {
+    onBlur();
+    if (await confirm(callBody(names, item?.id))) close();
+  };
+  return (
+    <div className={styles.dialog} onClick={onBlur} data-testid="discount-name">
+      <div className={styles.header}>{s.discount_title}</div>
+      <div className={styles.rows}>
+        {languages.map((code, i) => (
+          <div key={`${code}-${i}`}>
+            {langInputWidget(
+              names[callNameKey(code)] ?? '',
+              (v) => setNames((o) => ({ ...o, [callNameKey(code)]: v })),
+              languageLabel(code),
+              s.discount_title,
+              s.discount_inputTitle,
+            )}
+          </div>
+        ))}
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.cancel} onClick={() => (onBlur(), close())}>
+          {s.cancel}
+        </button>
+        <button type="button" className={styles.confirm} onClick={() => void ok()}>
+          {s.confirm}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The store's discounts: each card saves every change at once. */
+export function DiscountPage() {
+  const s = useS();
+  const store = useRequest<string[]>('storeInfo', {
+    select: (d) => (isMap(d) ? storeLanguages(d) : undefined),
+    onFailure: 'silent',
+  });
+  const list = useRequest<DiscountRecord[]>('listDiscount', {
+    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as DiscountRecord[]) : undefined),
+    onFailure: 'silent',
+  });
+  const submitting = useRef(false);
+
+  const patch = (id: unknown, change: DiscountRecord) =>
+    list.setData((old) => (old ?? []).map((r) => (r.id === id ? { ...r, ...change } : r)));
+
+  const write = (
+    record: DiscountRecord,
+    field: string,
+    key: 'addDiscount' | 'bindDiscount',
+    body: Record<string, unknown>,
+  ) => writer.write(`${textOf(record.id)}:${field}`, { key, body });
+
+  const typeValue = (record: DiscountRecord, text: string) => {
+    const c = clampValue(text);
+    if (c.outOfRange) toasts(s.discount_rangeVal);
+    patch(record.id, { discount: c.text });
+  };
+
+  const blurValue = (record: DiscountRecord) => {
+    const body = valueBody(record, textOf(record.discount));
+    if (body) write(record, 'discount', 'addDiscount', body);
+  };
+
+  const pick = (record: DiscountRecord, kind: BindKind) => {
+    const route = kind === 'buffet' ? '/chooseBuffet' : '/bindGoods';
+    const pageParam: Record<string, unknown> = { checkIds: idsOf(record, kind) };
+    if (kind === 'package') pageParam.pageType = 2;
+    goRouter(route, {
+      pageParam,
+      backCallback: (result) => {
+        if (result.isBack !== true || !Array.isArray(result.result)) return;
+        const ids = result.result as unknown[];
+        write(record, kind, 'bindDiscount', bindBody(record, kind, ids));
+        patch(record.id, { [`${kind}_ids`]: ids });
+      },
+    });
+  };
+
+  const toggleSeat = (record: DiscountRecord) => {
+    const fee = nextSeatFee(record);
+    write(record, 'free_seat_fee', 'bindDiscount', { discount_id: record.id, free_seat_fee: fee });
+    patch(record.id, { free_seat_fee: fee });
+  };
+
+  const confirmName = async (form: Record<string, unknown>): Promise<boolean> => {
+    if (submitting.current) return false;
+    const problem = callProblem(form as Record<string, string>, store.data ?? []);
+    if (problem) {
+      toasts(problemText(problem));
+      return false;
+    }
+    submitting.current = true;
+    void showLoading(s.loading_submit);
+    const reply = await Http.post('addDiscount', { formData: form });
+    void LoadingOverlay.dismiss();
+    submitting.current = false;
+    if (reply.code !== 1 || !isMap(reply.data)) {
+      toasts(String(reply.msg ?? ''));
+      return false;
+    }
+    toastsSuccess(s.success_save);
+    // By id: a rename keeps its place even when the list moved under the dialog.
+    const saved = reply.data as DiscountRecord;
+    list.setData((old) => withSaved(old ?? [], saved));
+    return true;
+  };
+
+  const openName = (item?: DiscountRecord) =>
+    void openDialog(
+      (close) => (
+        <EditDiscountName
+          item={item}
+          languages={store.data ?? []}
+          confirm={confirmName}
+          close={() => close()}
+        />
+      ),
+      { barrierDismissible: false, onBarrierTap: onBlur },
+    );
+
+  const remove = (record: DiscountRecord) =>
+    void customAlertDialog(async () => {
+      void showLoading(s.loading_delete);
+      const reply = await Http.post('delDiscount', { formData: { id: record.id } });
+      void LoadingOverlay.dismiss();
+      if (reply.code === 1) {
+        toastsSuccess(s.success_delete);
+        list.setData((old) => (old ?? []).filter((r) => r.id !== record.id));
+      } else toasts(String(reply.msg ?? ''));
+    }, s.discount_confirmDelete);
+
+  const row = (label: string, control: React.ReactNode) => (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.control}>{control}</span>
+    </div>
+  );
+  const countLabel = (title: string, n: number) => `${title}(${s.discount_bindProductText}:${n})`;
+  const link = (onTap: () => void, label: string) => (
+    <button type="button" className={styles.link} onClick={onTap} aria-label={label}>
+      {s.discount_chooseProduct}
+    </button>
+  );
+
+  const rows = store.status === 'ready' ? (list.data ?? []) : [];
+  return (
+    <ScaffoldBuildTheme
+      bgColor="var(--c-background)"
+      appBar={<AppBarWithCustom title={s.user_discount} bgColor="var(--c-white)" />}
+      body={
+        <div className={formStyles.page}>
+          <div className={formStyles.scroll} onClick={(e) => e.target === e.currentTarget && onBlur()}>
+            {rows.map((record) => {
+              const title = textOf(record.title_text);
+              return (
+                <section key={textOf(record.id)} className={styles.card} data-testid="discount">
+                  <div className={styles.head}>
+                    <span className={styles.title}>{title}</span>
+                    <span className={styles.actions}>
+                      <button type="button" className={styles.delete} onClick={() => remove(record)}>
+                        <span className={styles.deleteIcon} aria-hidden />
+                        {s.delete_}
+                      </button>
+                      <button type="button" className={styles.edit} onClick={() => openName(record)}>
+                        <span className={styles.editIcon} aria-hidden />
+                        {s.edit}
+                      </button>
+                    </span>
+                  </div>
+                  {row(
+                    s.discount_chooseDiscount,
+                    <span className={styles.value} onBlur={() => blurValue(record)}>
+                      <InputWidget
+                        value={textOf(record.discount)}
+                        onChanged={(v) => typeValue(record, v)}
+                        keyboardType="number"
+                        inputFormatters={DIGITS}
+                        hintText={s.discount_discountTips}
+                        textAlign="right"
+                        ariaLabel={`${title} ${s.discount_chooseDiscount}`}
+                      />
+                      <span className={styles.unit}>{s.discount_text}</span>
+                    </span>,
+                  )}
+                  {row(
+                    countLabel(s.discount_bindProduct, idsOf(record, 'commodity').length),
+                    link(() => pick(record, 'commodity'), `${title} ${s.discount_bindProduct}`),
+                  )}
+                  {row(
+                    countLabel(s.discount_bindPackageProduct, idsOf(record, 'package').length),
+                    link(() => pick(record, 'package'), `${title} ${s.discount_bindPackageProduct}`),
+                  )}
+                  {row(
+                    countLabel(s.discount_bindBuffet, idsOf(record, 'buffet').length),
+                    link(() => pick(record, 'buffet'), `${title} ${s.discount_bindBuffet}`),
+                  )}
+                  {row(
+                    s.discount_freeSeatFee,
+                    switchWidget(
+                      record.free_seat_fee === 2,
+                      () => toggleSeat(record),
+                      `${title} ${s.discount_freeSeatFee}`,
+                    ),
+                  )}
+                </section>
+              );
+            })}
+          </div>
+          {saveBar(() => openName(), s.add)}
+        </div>
+      }
+    />
+  );
+}

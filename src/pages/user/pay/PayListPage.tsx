@@ -1,0 +1,272 @@
+import { useRef, useState } from 'react';
+import { S, useS } from '../../../generated/l10n';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
+import { openDialog } from '../../../common/custom_components/modal/modal';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { coalescingWriter } from '../../../utils/coalescingWriter';
+import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http, type ApiResponse } from '../../../utils/http';
+import { isMap } from '../../../utils/json';
+import { formStyles, langInputWidget, saveBar, switchWidget } from '../form/formWidgets';
+import { languageLabel, storeLanguages, textOf } from '../storeRecord';
+import { CALL_NAME_KEYS, callNameKey, type CallProblem } from '../call/callForm';
+import { SortableList } from './SortableList';
+import {
+  configBody,
+  isOnPayment,
+  moveRecord,
+  namesBody,
+  namesProblem,
+  orderBody,
+  rowActions,
+  toggledStatus,
+  type PaymentMethodRecord,
+} from './payRules';
+import styles from './PayListPage.module.css';
+
+const problemText = (p: CallProblem) => {
+  const s = S.of();
+  return {
+    cn: s.discount_form_noInputTitleCn,
+    jp: s.discount_form_noInputTitleJp,
+    vm: s.discount_form_noInputTitleVm,
+    rk: s.discount_form_noInputTitleRk,
+    en: s.discount_form_noInputTitleEn,
+  }[p];
+};
+
+type Save = (body: Record<string, unknown>, type?: number) => Promise<ApiResponse | null>;
+
+function DialogCard({
+  title,
+  children,
+  onCancel,
+  onConfirm,
+  testId,
+}: {
+  title: string;
+  children: React.ReactNode;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testId: string;
+}) {
+  const s = useS();
+  return (
+    <div className={styles.dialog} onClick={onBlur} data-testid={testId}>
+      <div className={styles.header}>{title}</div>
+      <div className={styles.rows}>{children}</div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.cancel} onClick={() => (onBlur(), onCancel())}>
+          {s.cancel}
+        </button>
+        <button type="button" className={styles.confirm} onClick={() => (onBlur(), onConfirm())}>
+          {s.confirm}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function AddPay({
+  item,
+  languages,
+  save,
+  close,
+}: {
+  item?: PaymentMethodRecord;
+  languages: string[];
+  save: Save;
+  close: () => void;
+}) {
+  const s = useS();
+  const [names, setNames] = useState<Record<string, string>>(() =>
+    Object.fromEntries(CALL_NAME_KEYS.map((k) => [k, textOf(item?.[k])])),
+  );
+  const confirm = async () => {
+    if (await save(namesBody(names, item))) close();
+  };
+  return (
+    <DialogCard title={s.user_getMoney} onCancel={close} onConfirm={() => void confirm()} testId="pay-names">
+      {languages.map((code, i) => (
+        <div key={`${code}-${i}`}>
+          {langInputWidget(
+            names[callNameKey(code)] ?? '',
+            (v) => setNames((o) => ({ ...o, [callNameKey(code)]: v })),
+            languageLabel(code),
+            s.user_getMoney,
+            s.pay_placeholder,
+          )}
+        </div>
+      ))}
+    </DialogCard>
+  );
+}
+
+function PayConfig({ item, save, close }: { item: PaymentMethodRecord; save: Save; close: () => void }) {
+  const s = useS();
+  const [code, setCode] = useState(textOf(item.merchant_code));
+  const [appId, setAppId] = useState(textOf(item.app_id));
+  const confirm = async () => {
+    if (await save(configBody(code, appId, item), 2)) close();
+  };
+  return (
+    <DialogCard title={s.pay_config} onCancel={close} onConfirm={() => void confirm()} testId="pay-config">
+      {langInputWidget(code, setCode, 'sn', s.pay_config, s.pay_placeholder_sn)}
+      {langInputWidget(appId, setAppId, 'key', s.pay_config, s.pay_placeholder_appid)}
+    </DialogCard>
+  );
+}
+
+/** The ways the store takes payment, in their order: switched, configured, named, added and dragged. */
+export function PayListPage() {
+  const s = useS();
+  const store = useRequest<string[]>('storeInfo', {
+    select: (d) => (isMap(d) ? storeLanguages(d) : []),
+    onFailure: 'silent',
+  });
+  const list = useRequest<PaymentMethodRecord[]>('payment', {
+    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as PaymentMethodRecord[]) : []),
+    onFailure: 'silent',
+  });
+  const submitting = useRef(false);
+  const listRef = useRef(list);
+  listRef.current = list;
+
+  // Per method one switch write in flight, and one order write: later taps or drops send only the newest.
+  const [writer] = useState(() =>
+    coalescingWriter<Record<string, unknown>>(
+      (_key, body) =>
+        body.order !== undefined
+          ? Http.post('setPaymentWeigh', { formData: body.order as Record<string, unknown> })
+          : Http.post('editPayment', { formData: body }),
+      (_key, _body, reply) => {
+        if (reply.code === 1) void listRef.current.reload();
+        else toasts(String(reply.msg ?? ''));
+      },
+    ),
+  );
+
+  const save: Save = async (body, type = 1) => {
+    if (submitting.current) return null;
+    if (type === 1) {
+      const problem = namesProblem(body as Record<string, string>, store.data ?? []);
+      if (problem) {
+        toasts(problemText(problem));
+        return null;
+      }
+    }
+    submitting.current = true;
+    void showLoading(s.loading_submit);
+    const reply = await Http.post('editPayment', { formData: body });
+    void LoadingOverlay.dismiss();
+    submitting.current = false;
+    if (reply.code !== 1) {
+      toasts(String(reply.msg ?? ''));
+      return null;
+    }
+    toastsSuccess(s.success_save);
+    void list.reload();
+    return reply;
+  };
+
+  const openNames = (item?: PaymentMethodRecord) =>
+    void openDialog(
+      (close) => <AddPay item={item} languages={store.data ?? []} save={save} close={() => close()} />,
+      { barrierDismissible: false, onBarrierTap: onBlur },
+    );
+
+  const openConfig = (item: PaymentMethodRecord) =>
+    void openDialog((close) => <PayConfig item={item} save={save} close={() => close()} />, {
+      barrierDismissible: true,
+    });
+
+  const toggle = (item: PaymentMethodRecord) => {
+    const status = toggledStatus(item);
+    list.setData((old) => (old ?? []).map((r) => (r.id === item.id ? { ...r, status } : r)));
+    writer.write(`status-${textOf(item.id)}`, { id: item.id, status });
+  };
+
+  const remove = (item: PaymentMethodRecord) =>
+    void customAlertDialog(async () => {
+      void showLoading(s.loading_delete);
+      const reply = await Http.post('deletePayment', { formData: { id: item.id } });
+      void LoadingOverlay.dismiss();
+      if (reply.code === 1) {
+        toastsSuccess(s.success_delete);
+        // By id, so that overlapping deletions each remove their own row.
+        list.setData((old) => (old ?? []).filter((r) => r.id !== item.id));
+      } else toasts(String(reply.msg ?? ''));
+    }, s.discount_confirmDelete);
+
+  const drop = (from: number, to: number) => {
+    const next = moveRecord(list.data ?? [], from, to);
+    list.setData(next);
+    writer.write('order', { order: orderBody(next) });
+  };
+
+  const rows = list.data ?? [];
+  return (
+    <ScaffoldBuildTheme
+      bgColor="var(--c-background)"
+      appBar={<AppBarWithCustom title={s.user_getMoney} bgColor="var(--c-white)" />}
+      body={
+        <div className={formStyles.page}>
+          <div className={formStyles.scroll}>
+            <SortableList
+              items={rows}
+              keyOf={(item) => textOf(item.id)}
+              className={styles.list}
+              onDrop={drop}
+              renderRow={(item, _index, handle, setHandle) => {
+                const a = rowActions(item.type);
+                return (
+                  <div className={styles.card} data-testid="pay-method">
+                    <div className={styles.top}>
+                      {a.icon ? (
+                        <span className={`${styles.icon} ${styles[`icon${a.icon}`]}`} aria-hidden />
+                      ) : null}
+                      <span className={styles.title}>{textOf(item.title_text)}</span>
+                      {a.switch ? (
+                        <span className={styles.switch}>
+                          {switchWidget(isOnPayment(item), () => toggle(item), textOf(item.title_text))}
+                        </span>
+                      ) : null}
+                    </div>
+                    <div className={styles.bottom}>
+                      {a.delete ? (
+                        <button type="button" className={styles.delete} onClick={() => remove(item)}>
+                          {s.delete_}
+                        </button>
+                      ) : null}
+                      {a.configure ? (
+                        <button type="button" className={styles.action} onClick={() => openConfig(item)}>
+                          {s.pay_config}
+                        </button>
+                      ) : null}
+                      <button type="button" className={styles.edit} onClick={() => openNames(item)}>
+                        {s.edit}
+                      </button>
+                      <button
+                        type="button"
+                        className={styles.handle}
+                        ref={setHandle}
+                        aria-label={`${textOf(item.title_text)} ⇅`}
+                        {...handle}
+                      >
+                        <span />
+                      </button>
+                    </div>
+                  </div>
+                );
+              }}
+            />
+          </div>
+          {saveBar(() => openNames(), s.pay_add)}
+        </div>
+      }
+    />
+  );
+}
