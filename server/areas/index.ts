@@ -18,6 +18,7 @@ import { registerReportRoutes } from './report/routes';
 import { registerUserRoutes } from './user/routes';
 import { registerOrderRoutes } from './orders/routes';
 import { registerMemberRoutes } from './members/routes';
+import { registerAttendanceRoutes } from './attendance/routes';
 
 /** Every API area; add a new area's register function here. */
 export function registerRoutes(app: FastifyInstance, s: Services): void {
@@ -39,4 +40,5 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerReportRoutes(app, s);
   registerOrderRoutes(app, s);
   registerMemberRoutes(app, s);
+  registerAttendanceRoutes(app, s);
 }

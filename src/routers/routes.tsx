@@ -36,6 +36,7 @@ const shiftsArea = () => import('./areas/shifts');
 const reportArea = () => import('./areas/report');
 const orderArea = () => import('./areas/order');
 const vipArea = () => import('./areas/vip');
+const attendanceArea = () => import('./areas/attendance');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -159,7 +160,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ]),
   '/previewPDF': def('PreviewPDFPage', 8, lazyPage(reportArea, 'PreviewPDFPage'), ['url']),
   '/fastOrderList': def('FastOrderListPage', 6, lazyPage(orderArea, 'FastOrderListPage')),
-  '/checkInManagement': later('CheckInManagementPage', 13),
+  '/checkInManagement': def('CheckInManagementPage', 13, lazyPage(attendanceArea, 'CheckInManagementPage')),
   '/personalCheckInStats': later('PersonalCheckInStatsPage', 13, ['staff_info', 'month']),
   '/attendanceDays': later('AttendanceDaysPage', 13, ['staffId', 'type', 'currentMonth']),
   '/attendanceDetail': later('AttendanceDetailPage', 13, [

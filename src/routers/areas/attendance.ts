@@ -1,0 +1,2 @@
+// Attendance: the month overview of the store's staff and its entries.
+export { CheckInManagementPage } from '../../pages/user/check_in_management/CheckInManagementPage';
