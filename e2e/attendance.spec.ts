@@ -73,3 +73,67 @@ describe('attendance overview', () => {
     expect(await cards().first().textContent()).toBe(before);
   });
 });
+
+const LOG = '/api/staff.Store/staffClockLogList';
+const entries = () => top().getByTestId('log-entry');
+
+describe('clock modification log', () => {
+  it('the store log narrows to one member and back; a member’s card opens that member’s log', async () => {
+    const sent = posts(LOG);
+    await openRoute(page, '/checkInManagement');
+    await expect.poll(() => cards().count()).toBe(12);
+    await top().getByText(text('checkIn_log'), { exact: true }).click();
+    await expect.poll(() => entries().count()).toBe(20);
+    expect(sent[0]).toMatchObject({ page: 1, limit: 20, store_user_id: '101', store_staff_id: '' });
+    expect(await top().getByTestId('log-store-chip').count()).toBe(0);
+    const first = await entries().first().textContent();
+    for (const key of ['checkIn_log_work_start', 'checkIn_log_before_modify', 'checkIn_log_modify_time'])
+      expect(first).toContain(text(key));
+    await shot('attendance-log');
+
+    await top().getByTestId('log-staff-chip').click();
+    await page.getByTestId('list-picker').getByTestId('picker-confirm').click();
+    await expect.poll(() => sent.at(-1)?.store_staff_id).not.toBe('');
+    const staffId = String(sent.at(-1)?.store_staff_id);
+    await expect
+      .poll(() => top().getByTestId('log-staff-chip').getByRole('button', { name: 'clear' }).count())
+      .toBe(1);
+    const name = (await top().getByTestId('log-staff-chip').textContent()) ?? '';
+    await expect
+      .poll(async () => (await entries().allTextContents()).every((t) => t.includes(name)))
+      .toBe(true);
+
+    await top().getByTestId('log-staff-chip').getByRole('button', { name: 'clear' }).click();
+    await expect.poll(() => sent.at(-1)?.store_staff_id).toBe('');
+    await expect.poll(() => entries().count()).toBe(20);
+
+    await page.goBack();
+    await expect.poll(() => cards().count()).toBe(12);
+    await cards()
+      .first()
+      .getByRole('button', { name: text('checkIn_editRecord') })
+      .click();
+    await expect
+      .poll(() => sent.at(-1))
+      .toMatchObject({ store_user_id: '', store_staff_id: expect.any(String) });
+    expect(await top().getByTestId('log-staff-chip').count()).toBe(0);
+    expect(staffId).not.toBe('');
+  });
+
+  it('a refused log shows the server’s message; the account-wide log asks for a store first', async () => {
+    await fail(LOG, 'ログを読み込めませんでした');
+    await openRoute(page, '/attendanceLog', { type: 1 });
+    await expect.poll(() => overlayStatus(page).textContent()).toContain('ログを読み込めませんでした');
+    expect(await entries().count()).toBe(0);
+    await top().getByTestId('log-staff-chip').click();
+    await expect
+      .poll(() => overlayStatus(page).textContent())
+      .toContain(text('checkIn_log_toast_selectStore'));
+    await top().getByTestId('log-store-chip').click();
+    await page.getByTestId('list-picker').getByTestId('picker-confirm').click();
+    await expect.poll(() => entries().count()).toBeGreaterThan(0);
+    expect(await top().getByTestId('log-store-chip').textContent()).not.toContain(
+      text('checkIn_log_filter_selectStore'),
+    );
+  });
+});

@@ -26,6 +26,7 @@ import { seedMenus } from '../areas/menus/seed';
 import { seedGoods } from '../areas/goods/seed';
 import { seedStaffArea } from '../areas/staff/seed';
 import { seedShiftArea } from '../areas/shifts/seed';
+import { seedAttendanceArea } from '../areas/attendance/seed';
 import { seedReports } from '../areas/report/seed';
 import { seedOrderDetails } from '../areas/orders/seed';
 
@@ -282,6 +283,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedMenus(db, scope, today);
   seedStaffArea(db, storeId, merchantId, today);
   seedShiftArea(db, storeId, merchantId, today);
+  seedAttendanceArea(db, storeId, merchantId, today);
   seedReports(db, storeId, merchantId, today);
 }
 

@@ -171,7 +171,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'staffRole',
   ]),
   '/supplementApplication': later('SupplementApplicationPage', 13),
-  '/attendanceLog': later('AttendanceLogPage', 13, ['staff_id', 'type', 'staff_name']),
+  '/attendanceLog': def('AttendanceLogPage', 13, lazyPage(attendanceArea, 'AttendanceLogPage'), [
+    'staff_id',
+    'type',
+    'staff_name',
+  ]),
   '/attendanceSetting': later('AttendanceSettingPage', 13),
   '/attendanceChange': later('AttendanceChangePage', 13, ['date', 'mode', 'item', 'staffId']),
   '/attendanceDuration': later('AttendanceDurationPage', 13),

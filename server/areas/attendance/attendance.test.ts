@@ -85,3 +85,90 @@ describe('staff of a month with their counters', () => {
     expect(msg).toContain('month');
   });
 });
+
+describe('clock modification log', () => {
+  const log = async (body: Row, headers = srv.headers) => {
+    const j = await call('/api/staff.Store/staffClockLogList', { page: 1, limit: 20, ...body }, headers);
+    return { code: j.code as number, list: (j.data as { list?: Row[] })?.list ?? [] };
+  };
+  const shibuyaHeaders = async () => {
+    const { signIn, DEMO } = await import('../../testkit');
+    const token = await signIn(srv.app, DEMO.merchant, ...DEMO.shibuya);
+    return { ...srv.headers, 'ba-user-token': token };
+  };
+
+  it('lists the account’s changes newest first, with the values before and after', async () => {
+    const { code, list } = await log({ store_user_id: '', store_staff_id: '' });
+    expect(code).toBe(1);
+    expect(list.length).toBe(20);
+    const times = list.map((r) => String(r.create_time_text));
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(new Set(list.map((r) => r.store_id)).size).toBe(2);
+    for (const r of list) {
+      expect((r.staff as Row).username).toBeTruthy();
+      expect(r.new_start_time_text).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    }
+    expect(list.some((r) => r.old_end_time_text === '')).toBe(true);
+    const next = await log({ page: 2 });
+    expect(next.list.map((r) => r.id)).not.toContain(list[0]?.id);
+  });
+
+  it('narrows to a store and to one member of it', async () => {
+    const store = await log({ store_user_id: '102', store_staff_id: '' });
+    expect(store.list.length).toBeGreaterThan(0);
+    expect(store.list.every((r) => r.store_id === 102)).toBe(true);
+    const someone = (store.list[0]?.staff as Row).id;
+    const one = await log({ store_user_id: '102', store_staff_id: String(someone) });
+    expect(one.list.length).toBeGreaterThan(0);
+    expect(one.list.every((r) => (r.staff as Row).id === someone)).toBe(true);
+  });
+
+  it('shows a change made through the staff month records, with the break it kept', async () => {
+    const staff = (await call('/api/staff.Store/staffList', { month: '2024-05', page: 1, limit: 99999 }))
+      .data as {
+      list: Row[];
+    };
+    const member = staff.list.find((r) => Number(r.attendance_days) > 0)!;
+    const recs = await call('/api/Store/workAttendanceDetail', {
+      staff_id: member.id,
+      date: '2024-05',
+      limit: 500,
+    });
+    const rec = (recs.data as { list: Row[] }).list[0]!;
+    expect(
+      (await call('/api/Store/editClock', { id: rec.id, start_time: '09:00', end_time: '17:30' })).code,
+    ).toBe(1);
+    const { list } = await log({ store_user_id: '101', store_staff_id: String(member.id) });
+    const entry = list.find(
+      (r) => r.clock_record_id === rec.id && r.new_end_time_text === `${rec.date_time_text} 17:30`,
+    );
+    expect(entry).toBeDefined();
+    expect(entry?.new_rest_duration).toBe(entry?.old_rest_duration);
+  });
+
+  it.each([
+    ['another merchant’s store', { store_user_id: '999' }],
+    ['a store id that is not a number', { store_user_id: '10; DROP' }],
+    ['a member of no store of the account', { store_staff_id: '99999' }],
+    ['a member id that is not a number', { store_staff_id: 'x' }],
+  ])('refuses %s', async (_what, body) => {
+    expect((await log(body)).code).toBe(0);
+  });
+
+  it('keeps a store-bound account to its own store', async () => {
+    const headers = await shibuyaHeaders();
+    const all = await log({ store_user_id: '' }, headers);
+    expect(all.code).toBe(1);
+    expect(all.list.every((r) => r.store_id === 101)).toBe(true);
+    expect((await log({ store_user_id: '102' }, headers)).code).toBe(0);
+    const staff = await call('/api/staff.Store/storeStaffList', { store_user_id: '102' }, headers);
+    expect(staff.code).toBe(0);
+  });
+
+  it('offers a store’s staff for the picker', async () => {
+    const j = await call('/api/staff.Store/storeStaffList', { store_user_id: '101' });
+    const names = ((j.data as { list: Row[] }).list ?? []).map((r) => r.username);
+    expect(names).toHaveLength(12);
+    expect(names).toContain('佐藤 健');
+  });
+});

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, storesOf, type Ctx, type Services } from '../../lib/api';
+import { pickText } from '../../lib/lang';
+import { paged } from '../devices/routes';
 import { listedStation, monthRecords, stationsOf, storeStaff } from '../staff/routes';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
@@ -37,6 +39,31 @@ export function monthCounters(records: Doc[], assignments: Doc[], staffId: numbe
   };
 }
 
+/**
+ * The stores a log or staff request may read: the one named by `store_user_id` (it must be one of the
+ * account's stores), or every store of the account when it names none.
+ */
+function storesAsked(s: Services, ctx: Ctx): Doc[] {
+  const raw = ctx.body.store_user_id;
+  const mine = storesOf(s, ctx.account) as unknown as Doc[];
+  if (raw === undefined || raw === null || raw === '' || raw === '0' || raw === 0) return mine;
+  const id =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isInteger(id)) throw new ApiError(ctx.t('badValue', 'store_user_id'));
+  const store = mine.find((st) => st.id === id);
+  if (!store) throw new ApiError(ctx.t('storeDenied'));
+  return [store];
+}
+
+const memberOf = (staff: Doc, storeId: number) =>
+  Array.isArray(staff.store_list) &&
+  (staff.store_list as Record<string, unknown>[]).some((e) => Number(e.id) === storeId);
+
+const restText = (v: unknown) => (v === undefined || v === null ? '' : v);
+
+/** A log line's date-time as the page shows it; an old full text keeps its minutes. */
+const timeText = (v: unknown) => (typeof v === 'string' ? v : '');
+
 export function registerAttendanceRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'checkInStaffList', 'store', (ctx) => {
     const month = monthIn(ctx);
@@ -60,5 +87,71 @@ export function registerAttendanceRoutes(app: FastifyInstance, s: Services): voi
       };
     });
     return { list, total: list.length };
+  });
+
+  apiRoute(app, s, 'storeStaffList', 'account', (ctx) => {
+    const stores = storesAsked(s, ctx);
+    const ids = new Set(stores.map((st) => st.id));
+    const list = s.db
+      .col('staff')
+      .list({ merchant_id: ctx.account.merchant_id })
+      .filter((d) => [...ids].some((id) => memberOf(d, id)))
+      .sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0) || a.id - b.id)
+      .map((d) => ({ id: d.id, username: d.username ?? '' }));
+    return { list };
+  });
+
+  apiRoute(app, s, 'staffClockLogList', 'account', (ctx) => {
+    const stores = storesAsked(s, ctx);
+    const rawStaff = ctx.body.store_staff_id;
+    let staffId: number | null = null;
+    if (rawStaff !== undefined && rawStaff !== null && rawStaff !== '') {
+      staffId = Number(rawStaff);
+      if (!Number.isInteger(staffId) || staffId < 1) throw new ApiError(ctx.t('badValue', 'store_staff_id'));
+      const member = s.db.col('staff').getIn({ merchant_id: ctx.account.merchant_id }, staffId);
+      if (!member || !stores.some((st) => memberOf(member, st.id))) throw new ApiError(ctx.t('notFound'));
+    }
+    const merchant = ctx.account.merchant_id;
+    const staffCol = s.db.col('staff');
+    const stationCol = s.db.col('stations');
+    const recordCol = s.db.col('clock_records');
+    const rows = stores
+      .flatMap((st) =>
+        s.db
+          .col('clock_logs')
+          .list({ merchant_id: merchant, store_id: st.id })
+          .map((l): Doc => ({ ...l, store_id: st.id })),
+      )
+      .filter((l) => staffId === null || Number(l.store_staff_id) === staffId)
+      // Newest change first.
+      .sort(
+        (a, b) =>
+          String(b.create_time_text ?? '').localeCompare(String(a.create_time_text ?? '')) || b.id - a.id,
+      );
+    const list = paged(rows, ctx.body).map((l) => {
+      const staff = staffCol.getIn({ merchant_id: merchant }, Number(l.store_staff_id));
+      const station = staff
+        ? stationCol.getIn({ merchant_id: merchant }, Number(staff.store_station_id))
+        : undefined;
+      const record = recordCol.getIn({ merchant_id: merchant }, Number(l.clock_record_id));
+      // A change of the times alone left the break as it was.
+      const rest = record?.rest_duration ?? '';
+      return {
+        id: l.id,
+        store_id: l.store_id,
+        clock_record_id: l.clock_record_id,
+        user_avatar: staff?.avatar ?? '',
+        staff: { id: staff?.id ?? Number(l.store_staff_id), username: staff?.username ?? '' },
+        station_name: station ? pickText(station, 'title', ctx.lang) : '',
+        new_start_time_text: timeText(l.new_start_time),
+        old_start_time_text: timeText(l.old_start_time),
+        new_end_time_text: timeText(l.new_end_time),
+        old_end_time_text: timeText(l.old_end_time),
+        new_rest_duration: restText(l.new_rest_duration ?? rest),
+        old_rest_duration: restText(l.old_rest_duration ?? rest),
+        create_time_text: timeText(l.create_time_text),
+      };
+    });
+    return { list };
   });
 }

@@ -18,3 +18,28 @@ export interface PendingAuditCounts {
   attendance_application_count?: number;
   salary_objection_count?: number;
 }
+
+/** One change of a clock record, each time as the server formats it. */
+export interface ClockModificationLogEntry {
+  id?: number;
+  user_avatar?: string | null;
+  staff?: { id?: number | string; username?: string } | null;
+  station_name?: string | null;
+  new_start_time_text?: string | null;
+  old_start_time_text?: string | null;
+  new_end_time_text?: string | null;
+  old_end_time_text?: string | null;
+  new_rest_duration?: number | string | null;
+  old_rest_duration?: number | string | null;
+  create_time_text?: string | null;
+}
+
+export interface StoreChoice {
+  id: number | string;
+  title?: string;
+}
+
+export interface StaffChoice {
+  id: number | string;
+  username?: string;
+}
