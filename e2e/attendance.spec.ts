@@ -137,3 +137,84 @@ describe('clock modification log', () => {
     );
   });
 });
+
+describe('check-in settings', () => {
+  const rules = () => top().getByTestId('rest-rule');
+  const networks = () => top().getByTestId('wifi-network');
+
+  it('adds and deletes rules; the browser cannot read the Wi-Fi; a refused save keeps the networks', async () => {
+    await openRoute(page, '/checkInManagement');
+    await expect.poll(() => cards().count()).toBe(12);
+    await top().getByText(text('checkIn_setting'), { exact: true }).click();
+    await expect.poll(() => rules().count()).toBe(2);
+    await expect.poll(() => networks().count()).toBe(1);
+    expect(await networks().first().textContent()).toContain('sakura-staff');
+    await shot('attendance-setting');
+
+    // Submitting an empty sheet names the first missing value.
+    await top()
+      .getByRole('button', { name: text('add'), exact: true })
+      .click();
+    const sheet = page.getByTestId('rule-sheet');
+    await sheet.getByRole('button', { name: text('checkIn_btn_submit') }).click();
+    await expect
+      .poll(() => overlayStatus(page).textContent())
+      .toContain(text('checkIn_setting_toast_selectWorkDuration'));
+    await sheet.getByTestId('rule-work').click();
+    await page.getByTestId('list-picker').getByTestId('picker-confirm').click();
+    await sheet.getByTestId('rule-rest').click();
+    await page.getByTestId('list-picker').getByTestId('picker-confirm').click();
+    await expect.poll(() => sheet.getByTestId('rule-rest').textContent()).toContain('0.5');
+    await sheet.getByRole('button', { name: text('checkIn_btn_submit') }).click();
+    await expect.poll(() => rules().count(), { timeout: 8000 }).toBe(3);
+    expect(await rules().first().textContent()).toContain('1' + text('checkIn_unit_hour'));
+
+    // Delete the middle rule (6 h).
+    await rules()
+      .nth(1)
+      .getByRole('button', { name: text('delete') })
+      .click();
+    await page
+      .getByTestId('alert-dialog')
+      .getByRole('button', { name: text('confirm') })
+      .click();
+    await expect.poll(() => rules().count()).toBe(2);
+    expect(await rules().nth(1).textContent()).toContain('8' + text('checkIn_unit_hour'));
+
+    await top()
+      .getByRole('button', { name: text('checkIn_setting_wifi_getInfo') })
+      .click();
+    await expect
+      .poll(() => overlayStatus(page).textContent())
+      .toContain(text('checkIn_setting_wifi_toast_unavailable'));
+    expect(await networks().count()).toBe(1);
+
+    const saved = posts('/api/Store/editStore');
+    await fail('/api/Store/editStore', '保存できませんでした');
+    await top()
+      .getByRole('button', { name: text('checkIn_btn_submit') })
+      .click();
+    await expect.poll(() => overlayStatus(page).textContent()).toContain('保存できませんでした');
+    expect(await networks().count()).toBe(1);
+    await top()
+      .getByRole('button', { name: text('checkIn_btn_submit') })
+      .click();
+    await expect.poll(() => cards().count(), { timeout: 8000 }).toBe(12);
+    expect(saved.at(-1)).toEqual({
+      wifi_info: [{ wifi_name: 'sakura-staff', wifi_BSSID: 'a4:2b:b0:11:22:33' }],
+    });
+  });
+
+  it('a failed store read sends nothing over the saved networks', async () => {
+    const saved = posts('/api/Store/editStore');
+    await fail('/api/Store/storeInfo', '店舗情報を取得できませんでした');
+    await openRoute(page, '/attendanceSetting');
+    await expect.poll(() => rules().count()).toBe(2);
+    await top()
+      .getByRole('button', { name: text('checkIn_btn_submit') })
+      .click();
+    await expect.poll(() => overlayStatus(page).textContent()).toContain('店舗情報を取得できませんでした');
+    expect(saved).toHaveLength(0);
+    await expect.poll(() => networks().count()).toBe(1);
+  });
+});

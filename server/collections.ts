@@ -42,6 +42,8 @@ export const COLLECTIONS = [
   'sensitive_ops',
   'report_days',
   'member_scores',
+  // attendance
+  'rest_rules',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

@@ -176,7 +176,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'type',
     'staff_name',
   ]),
-  '/attendanceSetting': later('AttendanceSettingPage', 13),
+  '/attendanceSetting': def('AttendanceSettingPage', 13, lazyPage(attendanceArea, 'AttendanceSettingPage')),
   '/attendanceChange': later('AttendanceChangePage', 13, ['date', 'mode', 'item', 'staffId']),
   '/attendanceDuration': later('AttendanceDurationPage', 13),
   '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),

@@ -172,3 +172,53 @@ describe('clock modification log', () => {
     expect(names).toContain('佐藤 健');
   });
 });
+
+describe('rest rules', () => {
+  const rules = async (headers = srv.headers) =>
+    ((await call('/api/Store/restRuleList', {}, headers)).data as { list: Row[] }).list;
+
+  it('starts with the store’s two rules, shortest work first', async () => {
+    const list = await rules();
+    expect(list.map((r) => [r.work_hour, r.rest_hour])).toEqual([
+      [6, 0.5],
+      [8, 1],
+    ]);
+  });
+
+  it.each([
+    ['work 0', { work_hour: '0', rest_hour: '1' }, 'work_hour'],
+    ['work 13', { work_hour: '13', rest_hour: '1' }, 'work_hour'],
+    ['work 7.5', { work_hour: '7.5', rest_hour: '1' }, 'work_hour'],
+    ['work as a word', { work_hour: 'eight', rest_hour: '1' }, 'work_hour'],
+    ['no break', { work_hour: '10', rest_hour: '' }, 'rest_hour'],
+    ['break 0', { work_hour: '10', rest_hour: '0' }, 'rest_hour'],
+    ['break 0.25', { work_hour: '10', rest_hour: '0.25' }, 'rest_hour'],
+    ['break 5.5', { work_hour: '10', rest_hour: '5.5' }, 'rest_hour'],
+    ['a key outside the form', { work_hour: '10', rest_hour: '1', store_id: 102 }, 'store_id'],
+  ])('refuses %s', async (_what, body, field) => {
+    const j = await call('/api/Store/addRestRule', body);
+    expect(j.code).toBe(0);
+    expect(j.msg).toContain(field);
+  });
+
+  it('adds, changes and deletes a rule, one rule per work length', async () => {
+    const added = await call('/api/Store/addRestRule', { work_hour: '10', rest_hour: '1.5' });
+    expect(added.code).toBe(1);
+    const id = String((added.data as { id: number }).id);
+    expect((await call('/api/Store/addRestRule', { work_hour: '10', rest_hour: '2' })).code).toBe(0);
+    expect((await call('/api/Store/editRestRule', { id, work_hour: '8', rest_hour: '2' })).code).toBe(0);
+    expect((await call('/api/Store/editRestRule', { id, work_hour: '10', rest_hour: '2' })).code).toBe(1);
+    expect((await rules()).find((r) => String(r.id) === id)).toMatchObject({ work_hour: 10, rest_hour: 2 });
+
+    // Another store's rule is out of reach.
+    const other = { ...srv.headers, storeId: '102' };
+    expect((await call('/api/Store/deleteRestRule', { id }, other)).code).toBe(0);
+    expect((await call('/api/Store/editRestRule', { id, work_hour: '11', rest_hour: '1' }, other)).code).toBe(
+      0,
+    );
+
+    expect((await call('/api/Store/deleteRestRule', { id })).code).toBe(1);
+    expect((await rules()).map((r) => r.work_hour)).toEqual([6, 8]);
+    expect((await call('/api/Store/deleteRestRule', { id })).code).toBe(0);
+  });
+});

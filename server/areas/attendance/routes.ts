@@ -64,6 +64,49 @@ const restText = (v: unknown) => (v === undefined || v === null ? '' : v);
 /** A log line's date-time as the page shows it; an old full text keeps its minutes. */
 const timeText = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** Hours of work a rule applies to: a whole number from 1 to 12, as a number or its text. */
+export function workHourOf(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,2}(\.0+)?$/.test(v) ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= 12 ? n : null;
+}
+
+/** Hours of break: 0.5 to 5 in half hours, as a number or its text. */
+export function restHourOf(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d(\.\d{1,2})?$/.test(v) ? Number(v) : NaN;
+  return Number.isFinite(n) && n >= 0.5 && n <= 5 && Number.isInteger(n * 2) ? n : null;
+}
+
+function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
+  for (const k of Object.keys(ctx.body)) if (!allowed.includes(k)) throw new ApiError(ctx.t('badValue', k));
+}
+
+/** The store's rest rules, shortest work first. */
+export function restRules(s: Services, ctx: Ctx): Doc[] {
+  return s.db
+    .col('rest_rules')
+    .list(scopeOf(ctx))
+    .sort((a, b) => Number(a.work_hour) - Number(b.work_hour) || a.id - b.id);
+}
+
+function ruleIn(s: Services, ctx: Ctx): Doc {
+  const raw = ctx.body.id;
+  const id =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : NaN;
+  const rule = Number.isInteger(id) ? s.db.col('rest_rules').getIn(scopeOf(ctx), id) : undefined;
+  if (!rule) throw new ApiError(ctx.t('notFound'));
+  return rule;
+}
+
+function checkedRule(s: Services, ctx: Ctx, editing: Doc | null): { work_hour: number; rest_hour: number } {
+  const work = workHourOf(ctx.body.work_hour);
+  if (work === null) throw new ApiError(ctx.t('badValue', 'work_hour'));
+  const rest = restHourOf(ctx.body.rest_hour);
+  if (rest === null) throw new ApiError(ctx.t('badValue', 'rest_hour'));
+  if (restRules(s, ctx).some((r) => Number(r.work_hour) === work && r.id !== editing?.id))
+    throw new ApiError(ctx.t('restRuleExists'));
+  return { work_hour: work, rest_hour: rest };
+}
+
 export function registerAttendanceRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'checkInStaffList', 'store', (ctx) => {
     const month = monthIn(ctx);
@@ -153,5 +196,29 @@ export function registerAttendanceRoutes(app: FastifyInstance, s: Services): voi
       };
     });
     return { list };
+  });
+
+  apiRoute(app, s, 'restRuleList', 'store', (ctx) => ({
+    list: restRules(s, ctx).map((r) => ({ id: r.id, work_hour: r.work_hour, rest_hour: r.rest_hour })),
+  }));
+
+  apiRoute(app, s, 'addRestRule', 'store', (ctx) => {
+    onlyKeys(ctx, ['work_hour', 'rest_hour']);
+    const rule = checkedRule(s, ctx, null);
+    return { id: s.db.col('rest_rules').insert(rule, scopeOf(ctx)).id };
+  });
+
+  apiRoute(app, s, 'editRestRule', 'store', (ctx) => {
+    onlyKeys(ctx, ['work_hour', 'rest_hour', 'id']);
+    const existing = ruleIn(s, ctx);
+    s.db.col('rest_rules').update(existing.id, checkedRule(s, ctx, existing));
+    return null;
+  });
+
+  apiRoute(app, s, 'deleteRestRule', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    const existing = ruleIn(s, ctx);
+    s.db.col('rest_rules').remove(existing.id);
+    return null;
   });
 }

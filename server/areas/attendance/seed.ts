@@ -26,10 +26,13 @@ function shift(full: string, minutes: number): string {
 
 /**
  * The attendance area's demo records of one store, after the staff and shift seeds: a few dozen entries in
- * the clock modification log over this and last month, made by the store manager the morning after.
+ * the clock modification log (and the store's two rest rules) over this and last month, made by the store manager the morning after.
  */
 export function seedAttendanceArea(db: Db, storeId: number, merchantId: number, today: Date): void {
   const scope = { merchant_id: merchantId, store_id: storeId };
+  // The store's breaks: half an hour from six hours of work, an hour from eight.
+  db.col('rest_rules').insert({ work_hour: 6, rest_hour: 0.5 }, scope);
+  db.col('rest_rules').insert({ work_hour: 8, rest_hour: 1 }, scope);
   const operator = storeId === 101 ? '田中 美咲' : '佐藤 健一';
   const now = ymdhm(today);
   const records = db

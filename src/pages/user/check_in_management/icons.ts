@@ -15,5 +15,6 @@ export const ICONS = {
   shop: svg('<path d="M3 9l2-5h14l2 5M4 9v11h16V9M3 9h18M9 20v-6h6v6"/>', '#666666'),
   close: svg('<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>', '#999999'),
   personGrey: svg('<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8"/>', '#666666'),
+  warning: svg('<path d="M12 3l10 18H2z"/><path d="M12 10v5M12 18v.5"/>', '#ff3636'),
   person: svg('<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8"/>'),
 };

@@ -43,3 +43,14 @@ export interface StaffChoice {
   id: number | string;
   username?: string;
 }
+
+export interface RestRule {
+  id: number | string | null;
+  work_hour?: number | string | null;
+  rest_hour?: number | string | null;
+}
+
+export interface CheckInWifi {
+  wifi_name: string;
+  wifi_BSSID: string | null;
+}
