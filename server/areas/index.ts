@@ -19,6 +19,7 @@ import { registerUserRoutes } from './user/routes';
 import { registerOrderRoutes } from './orders/routes';
 import { registerMemberRoutes } from './members/routes';
 import { registerAttendanceRoutes } from './attendance/routes';
+import { registerPrinterRoutes } from './printers/routes';
 
 /** Every API area; add a new area's register function here. */
 export function registerRoutes(app: FastifyInstance, s: Services): void {
@@ -41,4 +42,5 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerOrderRoutes(app, s);
   registerMemberRoutes(app, s);
   registerAttendanceRoutes(app, s);
+  registerPrinterRoutes(app, s);
 }

@@ -20,6 +20,7 @@ import {
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
 import { seedSettings } from '../areas/settings/seed';
 import { seedSetup } from '../areas/setup/seed';
+import { seedPrinters } from '../areas/printers/seed';
 import { seedPaper } from '../areas/paper/seed';
 import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
@@ -278,6 +279,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedInvoices({ ins, today, storeId, count: plan.invoices });
   seedSettings(db, scope, today);
   seedSetup(db, scope);
+  seedPrinters(db, scope);
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);

@@ -554,6 +554,13 @@ const MESSAGES = {
     ko: '이 근무 시간의 규칙이 이미 있습니다',
     vi: 'Đã có quy tắc cho thời lượng làm việc này',
   },
+  printerUnknown: {
+    ja: 'このシリアル番号のプリンターは登録されていません',
+    en: 'No printer with this serial number is registered',
+    zh: '未登记该序列号的打印机',
+    ko: '이 시리얼 번호의 프린터가 등록되어 있지 않습니다',
+    vi: 'Chưa đăng ký máy in có số sê-ri này',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;
