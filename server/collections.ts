@@ -45,6 +45,8 @@ export const COLLECTIONS = [
   // staff allowed to return dishes: one record per store
   'refund_accounts',
   'discounts',
+  // attendance
+  'rest_rules',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

@@ -19,6 +19,7 @@ import { registerReportRoutes } from './report/routes';
 import { registerUserRoutes } from './user/routes';
 import { registerOrderRoutes } from './orders/routes';
 import { registerMemberRoutes } from './members/routes';
+import { registerAttendanceRoutes } from './attendance/routes';
 import { registerPrinterRoutes } from './printers/routes';
 
 /** Every API area; add a new area's register function here. */
@@ -42,5 +43,6 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerReportRoutes(app, s);
   registerOrderRoutes(app, s);
   registerMemberRoutes(app, s);
+  registerAttendanceRoutes(app, s);
   registerPrinterRoutes(app, s);
 }

@@ -28,6 +28,7 @@ import { seedMenus } from '../areas/menus/seed';
 import { seedGoods } from '../areas/goods/seed';
 import { seedStaffArea } from '../areas/staff/seed';
 import { seedShiftArea } from '../areas/shifts/seed';
+import { seedAttendanceArea } from '../areas/attendance/seed';
 import { seedReports } from '../areas/report/seed';
 import { seedOrderDetails } from '../areas/orders/seed';
 
@@ -286,6 +287,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedCharges(db, scope);
   seedStaffArea(db, storeId, merchantId, today);
   seedShiftArea(db, storeId, merchantId, today);
+  seedAttendanceArea(db, storeId, merchantId, today);
   seedReports(db, storeId, merchantId, today);
 }
 

@@ -547,6 +547,13 @@ const MESSAGES = {
     ko: '내보내기 기간은 최대 31일입니다',
     vi: 'Chỉ xuất tối đa 31 ngày',
   },
+  restRuleExists: {
+    ja: 'この勤務時間のルールはすでにあります',
+    en: 'A rule for this work duration already exists',
+    zh: '该工作时长的规则已存在',
+    ko: '이 근무 시간의 규칙이 이미 있습니다',
+    vi: 'Đã có quy tắc cho thời lượng làm việc này',
+  },
   printerUnknown: {
     ja: 'このシリアル番号のプリンターは登録されていません',
     en: 'No printer with this serial number is registered',

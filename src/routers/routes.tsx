@@ -37,6 +37,7 @@ const shiftsArea = () => import('./areas/shifts');
 const reportArea = () => import('./areas/report');
 const orderArea = () => import('./areas/order');
 const vipArea = () => import('./areas/vip');
+const attendanceArea = () => import('./areas/attendance');
 const printersArea = () => import('./areas/printers');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
@@ -173,7 +174,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ]),
   '/previewPDF': def('PreviewPDFPage', 8, lazyPage(reportArea, 'PreviewPDFPage'), ['url']),
   '/fastOrderList': def('FastOrderListPage', 6, lazyPage(orderArea, 'FastOrderListPage')),
-  '/checkInManagement': later('CheckInManagementPage', 13),
+  '/checkInManagement': def('CheckInManagementPage', 13, lazyPage(attendanceArea, 'CheckInManagementPage')),
   '/personalCheckInStats': later('PersonalCheckInStatsPage', 13, ['staff_info', 'month']),
   '/attendanceDays': later('AttendanceDaysPage', 13, ['staffId', 'type', 'currentMonth']),
   '/attendanceDetail': later('AttendanceDetailPage', 13, [
@@ -184,8 +185,12 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'staffRole',
   ]),
   '/supplementApplication': later('SupplementApplicationPage', 13),
-  '/attendanceLog': later('AttendanceLogPage', 13, ['staff_id', 'type', 'staff_name']),
-  '/attendanceSetting': later('AttendanceSettingPage', 13),
+  '/attendanceLog': def('AttendanceLogPage', 13, lazyPage(attendanceArea, 'AttendanceLogPage'), [
+    'staff_id',
+    'type',
+    'staff_name',
+  ]),
+  '/attendanceSetting': def('AttendanceSettingPage', 13, lazyPage(attendanceArea, 'AttendanceSettingPage')),
   '/attendanceChange': later('AttendanceChangePage', 13, ['date', 'mode', 'item', 'staffId']),
   '/attendanceDuration': later('AttendanceDurationPage', 13),
   '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),

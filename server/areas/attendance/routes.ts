@@ -1,0 +1,224 @@
+import type { FastifyInstance } from 'fastify';
+import type { Doc } from '../../db';
+import { ApiError, apiRoute, storesOf, type Ctx, type Services } from '../../lib/api';
+import { pickText } from '../../lib/lang';
+import { paged } from '../devices/routes';
+import { listedStation, monthRecords, stationsOf, storeStaff } from '../staff/routes';
+
+const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+function monthIn(ctx: Ctx, key = 'month'): string {
+  const v = ctx.body[key];
+  if (typeof v !== 'string' || !MONTH.test(v)) throw new ApiError(ctx.t('badValue', key));
+  return v;
+}
+
+export interface MonthCounters {
+  attendance_days: number;
+  attendance_shifts: number;
+  late_count: number;
+}
+
+/**
+ * One member's counters of a month: the days with a clock record, the assigned shifts worked (a shift
+ * counts when its day has a record of the member), and the records clocked in late. A record counts on
+ * the day it began, so a night shift over the month end belongs to the month it started in.
+ */
+export function monthCounters(records: Doc[], assignments: Doc[], staffId: number): MonthCounters {
+  const own = records.filter((r) => Number(r.store_staff_id) === staffId);
+  const days = new Set(own.map((r) => String(r.work_date)));
+  const shifts = assignments.filter(
+    (a) => Number(a.store_staff_id) === staffId && days.has(String(a.work_date)),
+  ).length;
+  return {
+    attendance_days: days.size,
+    attendance_shifts: shifts,
+    late_count: own.filter((r) => Number(r.is_late) === 2).length,
+  };
+}
+
+/**
+ * The stores a log or staff request may read: the one named by `store_user_id` (it must be one of the
+ * account's stores), or every store of the account when it names none.
+ */
+function storesAsked(s: Services, ctx: Ctx): Doc[] {
+  const raw = ctx.body.store_user_id;
+  const mine = storesOf(s, ctx.account) as unknown as Doc[];
+  if (raw === undefined || raw === null || raw === '' || raw === '0' || raw === 0) return mine;
+  const id =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isInteger(id)) throw new ApiError(ctx.t('badValue', 'store_user_id'));
+  const store = mine.find((st) => st.id === id);
+  if (!store) throw new ApiError(ctx.t('storeDenied'));
+  return [store];
+}
+
+const memberOf = (staff: Doc, storeId: number) =>
+  Array.isArray(staff.store_list) &&
+  (staff.store_list as Record<string, unknown>[]).some((e) => Number(e.id) === storeId);
+
+const restText = (v: unknown) => (v === undefined || v === null ? '' : v);
+
+/** A log line's date-time as the page shows it; an old full text keeps its minutes. */
+const timeText = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Hours of work a rule applies to: a whole number from 1 to 12, as a number or its text. */
+export function workHourOf(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,2}(\.0+)?$/.test(v) ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= 12 ? n : null;
+}
+
+/** Hours of break: 0.5 to 5 in half hours, as a number or its text. */
+export function restHourOf(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d(\.\d{1,2})?$/.test(v) ? Number(v) : NaN;
+  return Number.isFinite(n) && n >= 0.5 && n <= 5 && Number.isInteger(n * 2) ? n : null;
+}
+
+function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
+  for (const k of Object.keys(ctx.body)) if (!allowed.includes(k)) throw new ApiError(ctx.t('badValue', k));
+}
+
+/** The store's rest rules, shortest work first. */
+export function restRules(s: Services, ctx: Ctx): Doc[] {
+  return s.db
+    .col('rest_rules')
+    .list(scopeOf(ctx))
+    .sort((a, b) => Number(a.work_hour) - Number(b.work_hour) || a.id - b.id);
+}
+
+function ruleIn(s: Services, ctx: Ctx): Doc {
+  const raw = ctx.body.id;
+  const id =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : NaN;
+  const rule = Number.isInteger(id) ? s.db.col('rest_rules').getIn(scopeOf(ctx), id) : undefined;
+  if (!rule) throw new ApiError(ctx.t('notFound'));
+  return rule;
+}
+
+function checkedRule(s: Services, ctx: Ctx, editing: Doc | null): { work_hour: number; rest_hour: number } {
+  const work = workHourOf(ctx.body.work_hour);
+  if (work === null) throw new ApiError(ctx.t('badValue', 'work_hour'));
+  const rest = restHourOf(ctx.body.rest_hour);
+  if (rest === null) throw new ApiError(ctx.t('badValue', 'rest_hour'));
+  if (restRules(s, ctx).some((r) => Number(r.work_hour) === work && r.id !== editing?.id))
+    throw new ApiError(ctx.t('restRuleExists'));
+  return { work_hour: work, rest_hour: rest };
+}
+
+export function registerAttendanceRoutes(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'checkInStaffList', 'store', (ctx) => {
+    const month = monthIn(ctx);
+    const records = monthRecords(s, ctx, month);
+    const assignments = s.db
+      .col('shift_assignments')
+      .list(scopeOf(ctx))
+      .filter((a) => String(a.work_date ?? '').startsWith(`${month}-`));
+    const stations = stationsOf(s, ctx);
+    const list = storeStaff(s, ctx).map((d) => {
+      const station = stations.find((st) => st.id === listedStation(s, ctx, stations, d));
+      return {
+        id: d.id,
+        username: d.username ?? '',
+        avatar: d.avatar ?? '',
+        mobile: d.mobile ?? '',
+        work_number: d.work_number ?? '',
+        store_station_id: d.store_station_id,
+        station_info: station ?? null,
+        ...monthCounters(records, assignments, d.id),
+      };
+    });
+    return { list, total: list.length };
+  });
+
+  apiRoute(app, s, 'storeStaffList', 'account', (ctx) => {
+    const stores = storesAsked(s, ctx);
+    const ids = new Set(stores.map((st) => st.id));
+    const list = s.db
+      .col('staff')
+      .list({ merchant_id: ctx.account.merchant_id })
+      .filter((d) => [...ids].some((id) => memberOf(d, id)))
+      .sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0) || a.id - b.id)
+      .map((d) => ({ id: d.id, username: d.username ?? '' }));
+    return { list };
+  });
+
+  apiRoute(app, s, 'staffClockLogList', 'account', (ctx) => {
+    const stores = storesAsked(s, ctx);
+    const rawStaff = ctx.body.store_staff_id;
+    let staffId: number | null = null;
+    if (rawStaff !== undefined && rawStaff !== null && rawStaff !== '') {
+      staffId = Number(rawStaff);
+      if (!Number.isInteger(staffId) || staffId < 1) throw new ApiError(ctx.t('badValue', 'store_staff_id'));
+      const member = s.db.col('staff').getIn({ merchant_id: ctx.account.merchant_id }, staffId);
+      if (!member || !stores.some((st) => memberOf(member, st.id))) throw new ApiError(ctx.t('notFound'));
+    }
+    const merchant = ctx.account.merchant_id;
+    const staffCol = s.db.col('staff');
+    const stationCol = s.db.col('stations');
+    const recordCol = s.db.col('clock_records');
+    const rows = stores
+      .flatMap((st) =>
+        s.db
+          .col('clock_logs')
+          .list({ merchant_id: merchant, store_id: st.id })
+          .map((l): Doc => ({ ...l, store_id: st.id })),
+      )
+      .filter((l) => staffId === null || Number(l.store_staff_id) === staffId)
+      // Newest change first.
+      .sort(
+        (a, b) =>
+          String(b.create_time_text ?? '').localeCompare(String(a.create_time_text ?? '')) || b.id - a.id,
+      );
+    const list = paged(rows, ctx.body).map((l) => {
+      const staff = staffCol.getIn({ merchant_id: merchant }, Number(l.store_staff_id));
+      const station = staff
+        ? stationCol.getIn({ merchant_id: merchant }, Number(staff.store_station_id))
+        : undefined;
+      const record = recordCol.getIn({ merchant_id: merchant }, Number(l.clock_record_id));
+      // A change of the times alone left the break as it was.
+      const rest = record?.rest_duration ?? '';
+      return {
+        id: l.id,
+        store_id: l.store_id,
+        clock_record_id: l.clock_record_id,
+        user_avatar: staff?.avatar ?? '',
+        staff: { id: staff?.id ?? Number(l.store_staff_id), username: staff?.username ?? '' },
+        station_name: station ? pickText(station, 'title', ctx.lang) : '',
+        new_start_time_text: timeText(l.new_start_time),
+        old_start_time_text: timeText(l.old_start_time),
+        new_end_time_text: timeText(l.new_end_time),
+        old_end_time_text: timeText(l.old_end_time),
+        new_rest_duration: restText(l.new_rest_duration ?? rest),
+        old_rest_duration: restText(l.old_rest_duration ?? rest),
+        create_time_text: timeText(l.create_time_text),
+      };
+    });
+    return { list };
+  });
+
+  apiRoute(app, s, 'restRuleList', 'store', (ctx) => ({
+    list: restRules(s, ctx).map((r) => ({ id: r.id, work_hour: r.work_hour, rest_hour: r.rest_hour })),
+  }));
+
+  apiRoute(app, s, 'addRestRule', 'store', (ctx) => {
+    onlyKeys(ctx, ['work_hour', 'rest_hour']);
+    const rule = checkedRule(s, ctx, null);
+    return { id: s.db.col('rest_rules').insert(rule, scopeOf(ctx)).id };
+  });
+
+  apiRoute(app, s, 'editRestRule', 'store', (ctx) => {
+    onlyKeys(ctx, ['work_hour', 'rest_hour', 'id']);
+    const existing = ruleIn(s, ctx);
+    s.db.col('rest_rules').update(existing.id, checkedRule(s, ctx, existing));
+    return null;
+  });
+
+  apiRoute(app, s, 'deleteRestRule', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    const existing = ruleIn(s, ctx);
+    s.db.col('rest_rules').remove(existing.id);
+    return null;
+  });
+}

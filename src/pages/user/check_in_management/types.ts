@@ -1,0 +1,56 @@
+import type { PositionRecord, StaffMemberRecord } from '../staff/types';
+
+/** One entry of the month staff list: the member with the month's counters, each as the server sends it. */
+export interface StaffMonthSummary extends Omit<StaffMemberRecord, 'avatar'> {
+  avatar?: string | null;
+  station_info?: PositionRecord | string | null;
+  attendance_days?: number | string;
+  attendance_shifts?: number | string;
+  late_count?: number | string;
+}
+
+export interface StaffMonthListReply {
+  list?: StaffMonthSummary[];
+}
+
+export interface PendingAuditCounts {
+  card_application_count?: number;
+  attendance_application_count?: number;
+  salary_objection_count?: number;
+}
+
+/** One change of a clock record, each time as the server formats it. */
+export interface ClockModificationLogEntry {
+  id?: number;
+  user_avatar?: string | null;
+  staff?: { id?: number | string; username?: string } | null;
+  station_name?: string | null;
+  new_start_time_text?: string | null;
+  old_start_time_text?: string | null;
+  new_end_time_text?: string | null;
+  old_end_time_text?: string | null;
+  new_rest_duration?: number | string | null;
+  old_rest_duration?: number | string | null;
+  create_time_text?: string | null;
+}
+
+export interface StoreChoice {
+  id: number | string;
+  title?: string;
+}
+
+export interface StaffChoice {
+  id: number | string;
+  username?: string;
+}
+
+export interface RestRule {
+  id: number | string | null;
+  work_hour?: number | string | null;
+  rest_hour?: number | string | null;
+}
+
+export interface CheckInWifi {
+  wifi_name: string;
+  wifi_BSSID: string | null;
+}

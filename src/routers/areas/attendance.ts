@@ -1,0 +1,4 @@
+// Attendance: the month overview of the store's staff and its entries.
+export { CheckInManagementPage } from '../../pages/user/check_in_management/CheckInManagementPage';
+export { AttendanceLogPage } from '../../pages/user/check_in_management/AttendanceLogPage';
+export { AttendanceSettingPage } from '../../pages/user/check_in_management/AttendanceSettingPage';
