@@ -8,6 +8,7 @@ import { registerGoodsRoutes } from './goods/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
 import { registerSettingsRoutes } from './settings/routes';
 import { registerSetupRoutes } from './setup/routes';
+import { registerTableRoutes } from './tables/routes';
 import { registerMenuRoutes } from './menus/routes';
 import { registerSpecRoutes } from './specs/routes';
 import { registerStaffRoutes } from './staff/routes';
@@ -28,6 +29,7 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerDeviceRoutes(app, s);
   registerSettingsRoutes(app, s);
   registerSetupRoutes(app, s);
+  registerTableRoutes(app, s);
   registerPaperRoutes(app, s);
   registerSmsRoutes(app, s);
   registerSpecRoutes(app, s);

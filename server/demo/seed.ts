@@ -20,6 +20,7 @@ import {
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
 import { seedSettings } from '../areas/settings/seed';
 import { seedSetup } from '../areas/setup/seed';
+import { seedTables } from '../areas/tables/seed';
 import { seedPaper } from '../areas/paper/seed';
 import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
@@ -276,6 +277,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedInvoices({ ins, today, storeId, count: plan.invoices });
   seedSettings(db, scope, today);
   seedSetup(db, scope);
+  seedTables(db, scope);
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);
