@@ -35,6 +35,7 @@ const staffArea = () => import('./areas/staff');
 const reportArea = () => import('./areas/report');
 const orderArea = () => import('./areas/order');
 const vipArea = () => import('./areas/vip');
+const tablesArea = () => import('./areas/tables');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -72,7 +73,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/rate': def('RatePage', 10, lazyPage(storeSetupArea, 'RatePage')),
   '/case': def('CasePage', 10, lazyPage(storeSetupArea, 'CasePage')),
   '/caseAdd': def('CaseAddPage', 10, lazyPage(storeSetupArea, 'CaseAddPage'), ['price', 'id']),
-  '/table': later('TablePage', 10),
+  '/table': def('TablePage', 10, lazyPage(tablesArea, 'TablePage')),
   '/tableAdd': later('TableAddPage', 10, ['id']),
   '/tableAreaAdd': later('TableAreaAddPage', 10, ['id']),
   '/tableQrcode': later('tableQrcodePage', 10),

@@ -1,0 +1,2 @@
+// The table areas, tables, their QR codes and the fast-food settings.
+export { TablePage } from '../../pages/user/table/TablePage';
