@@ -8,17 +8,13 @@ import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
-import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { S } from '../../../generated/l10n';
 import { textOf } from '../storeRecord';
 import { AreaFilterBar, type AreaChoice } from './AreaFilterBar';
 import { SortableTables } from './SortableTables';
-import { moveRow, tableOrderText, tablesOf, withTables, type Rec } from './tableRules';
+import { listOf, moveRow, tableOrderText, tablesOf, withTables, type Rec } from './tableRules';
 import styles from './TablePage.module.css';
-
-export const listOf = (d: unknown): Rec[] | undefined =>
-  isMap(d) ? (Array.isArray(d.list) ? (d.list as Rec[]) : []) : undefined;
 
 // One order write per area at a time; drops made meanwhile are sent as the latest order when it ends.
 const orderWriter = coalescingWriter<string>(

@@ -1,7 +1,12 @@
+import { isMap } from '../../../utils/json';
 import { langKey, LANG_CODES, textOf } from '../storeRecord';
 
 /** A record as the server gives it: plain keys, read one by one. */
 export type Rec = Record<string, unknown>;
+
+/** The `list` of a list answer (a missing list counts as empty); undefined for an unusable `data`. */
+export const listOf = (d: unknown): Rec[] | undefined =>
+  isMap(d) ? (Array.isArray(d.list) ? (d.list as Rec[]) : []) : undefined;
 
 /** The tables of an area; a missing list counts as empty. */
 export function tablesOf(area: Rec): Rec[] {
