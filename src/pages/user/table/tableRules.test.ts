@@ -185,3 +185,14 @@ describe('table editor', () => {
     }
   });
 });
+
+describe('QR titles', () => {
+  it.each([
+    [{ title: '包间', title_text: '個室' }, { table_no: 'R1' }, '個室 R1'],
+    [{ title: '', title_text: 'カウンター' }, { table_no: 12 }, 'カウンター 12'],
+    [{}, { table_no: 'A1' }, ' A1'],
+  ])('area %j, table %j', async (area, table, title) => {
+    const { qrTitle } = await import('./TableQrcodePage');
+    expect(qrTitle(area, table)).toBe(title);
+  });
+});
