@@ -137,7 +137,9 @@ export function TablePage() {
                   onDrop={(from, to) => drop(area, from, to)}
                   renderRow={(t, handle) => (
                     <div className={styles.row} data-testid="table-row">
-                      <span className={styles.tableNo}>{textOf(t.table_no)}</span>
+                      <span className={styles.tableNo} data-testid="table-no">
+                        {textOf(t.table_no)}
+                      </span>
                       <button type="button" className={styles.del} onClick={() => removeTable(area, t)}>
                         <span className={styles.delIcon} aria-hidden="true" />
                         {s.delete_}
