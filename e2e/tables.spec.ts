@@ -104,9 +104,11 @@ describe('tables', () => {
     await areaBlock('個室').waitFor();
     await fail('/api/Store/delTable');
     await areaBlock('個室')
-      .getByRole('button', { name: t('delete'), exact: true })
+      .getByTestId('table-row')
       .first()
+      .getByRole('button', { name: t('delete'), exact: true })
       .click();
+    await page.waitForTimeout(500);
     await page.getByRole('button', { name: t('confirm'), exact: true }).click();
     await toast().getByText('テスト用の失敗です').waitFor();
     expect(await rowNames('個室')).toEqual(['R1', 'R2', 'R3']);
