@@ -103,8 +103,10 @@ describe.each([
     await offer.getByText('v9.9.0').waitFor();
     // On the web the update is the newer build: the app loads again and offers the same version once
     // more, and that second try takes the failure path instead of reloading for ever.
-    await offer.getByRole('button', { name: text(c, 'nowUpdating') }).click();
-    await page.waitForEvent('load');
+    await Promise.all([
+      page.waitForEvent('load'),
+      offer.getByRole('button', { name: text(c, 'nowUpdating') }).click(),
+    ]);
     await offer.getByText('v9.9.0').waitFor();
     await offer.getByRole('button', { name: text(c, 'nowUpdating') }).click();
     await offer.getByRole('alert').waitFor();

@@ -4,7 +4,7 @@
  *  1. the Recommend list's first render (answer received to rows painted) and the page's DOM nodes;
  *  2. long tasks (over 50 ms) while scrolling the list from end to end;
  *  3. the cost of one drop of a dragged row (release to the next painted frame).
- * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into dist-bench-goods).
+ * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder).
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -73,11 +73,14 @@ function bigStore(path: string): void {
 }
 
 async function main() {
-  execSync('npx vite build --outDir dist-bench-goods --emptyOutDir --logLevel warn', { stdio: 'inherit' });
   const dir = mkdtempSync(join(tmpdir(), 'goods-bench-'));
+  const distDir = join(dir, 'dist');
+  execSync(`npx vite build --outDir ${JSON.stringify(distDir)} --emptyOutDir --logLevel warn`, {
+    stdio: 'inherit',
+  });
   const dbPath = join(dir, 'bench.sqlite');
   bigStore(dbPath);
-  const server = await buildServer({ dbPath, distDir: 'dist-bench-goods' });
+  const server = await buildServer({ dbPath, distDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({

@@ -6,6 +6,7 @@ import { registerPaperRoutes } from './paper/routes';
 import { registerSmsRoutes } from './sms/routes';
 import { registerGoodsRoutes } from './goods/routes';
 import { registerInvoiceRoutes } from './invoice/routes';
+import { registerShiftRoutes } from './shifts/routes';
 import { registerSettingsRoutes } from './settings/routes';
 import { registerSetupRoutes } from './setup/routes';
 import { registerTableRoutes } from './tables/routes';
@@ -18,6 +19,7 @@ import { registerReportRoutes } from './report/routes';
 import { registerUserRoutes } from './user/routes';
 import { registerOrderRoutes } from './orders/routes';
 import { registerMemberRoutes } from './members/routes';
+import { registerPrinterRoutes } from './printers/routes';
 
 /** Every API area; add a new area's register function here. */
 export function registerRoutes(app: FastifyInstance, s: Services): void {
@@ -36,7 +38,9 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerMenuRoutes(app, s);
   registerGoodsRoutes(app, s);
   registerStaffRoutes(app, s);
+  registerShiftRoutes(app, s);
   registerReportRoutes(app, s);
   registerOrderRoutes(app, s);
   registerMemberRoutes(app, s);
+  registerPrinterRoutes(app, s);
 }

@@ -21,11 +21,13 @@ import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
 import { seedSettings } from '../areas/settings/seed';
 import { seedSetup } from '../areas/setup/seed';
 import { seedTables } from '../areas/tables/seed';
+import { seedPrinters } from '../areas/printers/seed';
 import { seedPaper } from '../areas/paper/seed';
 import { seedSpecs } from '../areas/specs/seed';
 import { seedMenus } from '../areas/menus/seed';
 import { seedGoods } from '../areas/goods/seed';
 import { seedStaffArea } from '../areas/staff/seed';
+import { seedShiftArea } from '../areas/shifts/seed';
 import { seedReports } from '../areas/report/seed';
 import { seedOrderDetails } from '../areas/orders/seed';
 
@@ -277,11 +279,13 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedInvoices({ ins, today, storeId, count: plan.invoices });
   seedSettings(db, scope, today);
   seedSetup(db, scope);
+  seedPrinters(db, scope);
   seedTables(db, scope);
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);
   seedStaffArea(db, storeId, merchantId, today);
+  seedShiftArea(db, storeId, merchantId, today);
   seedReports(db, storeId, merchantId, today);
 }
 

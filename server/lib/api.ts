@@ -35,6 +35,14 @@ export interface AccountDoc extends Doc {
 
 export type StoreDoc = Doc & { merchant_id: number; title: string };
 
+/** A success whose `msg` says more than the usual word, as a handler's return value. */
+export class Answer {
+  constructor(
+    readonly data: unknown,
+    readonly msg: string,
+  ) {}
+}
+
 /** A refusal that becomes `{code, msg}` with HTTP 200. */
 export class ApiError extends Error {
   constructor(
@@ -207,7 +215,8 @@ export function apiRoute(
       }
 
       try {
-        return send(ok(await handler(ctx), lang));
+        const out = await handler(ctx);
+        return send(out instanceof Answer ? ok(out.data, lang, out.msg) : ok(out, lang));
       } catch (err) {
         if (err instanceof ApiError) return send({ code: err.code, msg: err.message });
         req.log.error({ err }, 'api handler failed');

@@ -32,10 +32,12 @@ const invoiceArea = () => import('./areas/invoice');
 const specsArea = () => import('./areas/specs');
 const goodsArea = () => import('./areas/goods');
 const staffArea = () => import('./areas/staff');
+const shiftsArea = () => import('./areas/shifts');
 const reportArea = () => import('./areas/report');
 const orderArea = () => import('./areas/order');
 const vipArea = () => import('./areas/vip');
 const tablesArea = () => import('./areas/tables');
+const printersArea = () => import('./areas/printers');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
   appArea,
@@ -86,8 +88,12 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/checkOnWork': def('CheckOnWorkPage', 12, lazyPage(staffArea, 'CheckOnWorkPage')),
   '/checkInRecord': def('CheckOnRecordPage', 12, lazyPage(staffArea, 'CheckOnRecordPage'), ['staff_id']),
   '/language': def('LanguagePage', 9, lazyPage(settingsArea, 'LanguagePage')),
-  '/printList': later('PrintListPage', 10),
-  '/printAdd': later('PrintAddPage', 10, ['prints_type_id', 'id', 'brand_id']),
+  '/printList': def('PrintListPage', 10, lazyPage(printersArea, 'PrintListPage')),
+  '/printAdd': def('PrintAddPage', 10, lazyPage(printersArea, 'PrintAddPage'), [
+    'prints_type_id',
+    'id',
+    'brand_id',
+  ]),
   '/call': def('CallPage', 10, lazyPage(storeSetupArea, 'CallPage')),
   '/returnGoods': later('ReturnGoodsPage', 10),
   '/payList': later('PayListPage', 10),
@@ -95,10 +101,14 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/feedback': def('FeedbackPage', 9, lazyPage(settingsArea, 'FeedbackPage')),
   '/feedbackList': def('FeedbackListPage', 9, lazyPage(settingsArea, 'FeedbackListPage')),
   '/helpCenter': def('HelpCenterPage', 9, lazyPage(settingsArea, 'HelpCenterPage')),
-  '/goodsAdd': later('GoodsAddPage', 4, ['category_id', 'id', 'commodity_status']),
-  '/goodsBarcodeScanner': later('GoodsBarcodeScannerPage', 4),
+  '/goodsAdd': def('GoodsAddPage', 4, lazyPage(goodsArea, 'GoodsAddPage'), [
+    'category_id',
+    'id',
+    'commodity_status',
+  ]),
+  '/goodsBarcodeScanner': def('GoodsBarcodeScannerPage', 4, lazyPage(goodsArea, 'GoodsBarcodeScannerPage')),
   '/specsAdd': def('SpecsAddPage', 5, lazyPage(specsArea, 'SpecsAddPage'), ['id']),
-  '/packageAdd': later('PackageAddPage', 4, ['package_category', 'id']),
+  '/packageAdd': def('PackageAddPage', 4, lazyPage(goodsArea, 'PackageAddPage'), ['package_category', 'id']),
   '/bindGoods': def('BindGoodsPage', 5, lazyPage(specsArea, 'BindGoodsPage'), [
     'checkIds',
     'commodityType',
@@ -137,7 +147,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/paperOrder': def('PaperOrderPage', 11, lazyPage(invoiceArea, 'PaperOrderPage')),
   '/invoiceList': def('InvoiceListPage', 11, lazyPage(invoiceArea, 'InvoiceListPage')),
   '/invoiceDetail': def('InvoiceDetailPage', 11, lazyPage(invoiceArea, 'InvoiceDetailPage'), ['id']),
-  '/invoicePdf': later('InvoicePdfPage', 11, ['id', 'url', 'invoice_no']),
+  '/invoicePdf': def('InvoicePdfPage', 11, lazyPage(invoiceArea, 'InvoicePdfPage'), [
+    'id',
+    'url',
+    'invoice_no',
+  ]),
   '/mealDistributionSetting': def(
     'MealDistributionSettingPage',
     7,
@@ -176,15 +190,20 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/attendanceDuration': later('AttendanceDurationPage', 13),
   '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),
   '/wageObjection': def('WageObjectionPage', 12, lazyPage(staffArea, 'WageObjectionPage')),
-  '/workManagement': later('WorkManagementPage', 14),
-  '/basicSetting': later('BasicSettingPage', 14),
-  '/addScheduleTemplate': later('AddScheduleTemplatePage', 14, ['item']),
-  '/shiftSetting': later('ShiftSettingPage', 14, ['item']),
-  '/applyDateSetting': later('ApplyDateSettingPage', 14),
-  '/templateSetting': later('TemplateSettingPage', 14),
-  '/addTemplateSetting': later('AddTemplatePage', 14, ['item']),
+  '/workManagement': def('WorkManagementPage', 14, lazyPage(shiftsArea, 'WorkManagementPage')),
+  '/basicSetting': def('BasicSettingPage', 14, lazyPage(shiftsArea, 'BasicSettingPage')),
+  '/addScheduleTemplate': def(
+    'AddScheduleTemplatePage',
+    14,
+    lazyPage(shiftsArea, 'AddScheduleTemplatePage'),
+    ['item'],
+  ),
+  '/shiftSetting': def('ShiftSettingPage', 14, lazyPage(shiftsArea, 'ShiftSettingPage'), ['item']),
+  '/applyDateSetting': def('ApplyDateSettingPage', 14, lazyPage(shiftsArea, 'ApplyDateSettingPage')),
+  '/templateSetting': def('TemplateSettingPage', 14, lazyPage(shiftsArea, 'TemplateSettingPage')),
+  '/addTemplateSetting': def('AddTemplatePage', 14, lazyPage(shiftsArea, 'AddTemplatePage'), ['item']),
   '/positionManagement': def('PositionManagementPage', 12, lazyPage(staffArea, 'PositionManagementPage')),
-  '/exportSetting': later('ExportSettingPage', 14),
+  '/exportSetting': def('ExportSettingPage', 14, lazyPage(shiftsArea, 'ExportSettingPage')),
 };
 
 /** Dev-only pages; the condition is written out so that a production build drops them entirely. */

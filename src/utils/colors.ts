@@ -58,6 +58,12 @@ export const colors = {
   pointsLight: '#fff5e1',
   // Buttons drawn pale until their form is complete
   primaryDisabled: '#80c8ff',
+  // Invoice PDF page
+  pdfBackdrop: '#e5e5e5',
+  shareBusy: '#9ccbf5',
+  // Printer editor's delete button
+  printDelete: '#ff3434',
+  printDeleteLight: '#ffeded',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -175,11 +175,14 @@ export const Http = {
       }
       const reply = decoded as ApiResponse;
 
-      logPrint('---↓↓↓↓↓↓↓--- SUCCESS ---↓↓↓↓↓↓↓---');
-      logPrint(`${remark} - post请求地址->> ${baseUrl()}${path ?? 'null'}`);
-      logPrint(`${remark} - post请求参数->> ${json(maskSecrets(opts.formData ?? {}))}`);
-      logPrint(`${remark} - headers ---->> ${json(maskHeaders(headers))}`);
-      logPrint(`${remark} - post请求返回数据->> ${json(maskSecrets(reply))}`);
+      // The masked copies are built only where the debug log is on: a production build skips the work.
+      if (buildEnv.debugLog) {
+        logPrint('---↓↓↓↓↓↓↓--- SUCCESS ---↓↓↓↓↓↓↓---');
+        logPrint(`${remark} - post请求地址->> ${baseUrl()}${path ?? 'null'}`);
+        logPrint(`${remark} - post请求参数->> ${json(maskSecrets(opts.formData ?? {}))}`);
+        logPrint(`${remark} - headers ---->> ${json(maskHeaders(headers))}`);
+        logPrint(`${remark} - post请求返回数据->> ${json(maskSecrets(reply))}`);
+      }
 
       if (typeof reply.code === 'number' && EXPIRY_CODES.has(reply.code)) {
         // An expiry belongs to the sign-in whose token the request carried: an answer that arrives after a
@@ -190,10 +193,12 @@ export const Http = {
       return reply;
     } catch (error) {
       void LoadingOverlay.dismiss();
-      logPrint('---↓↓↓↓↓↓↓--- ERROR ---↓↓↓↓↓↓↓---');
-      logPrint(`${remark} - post请求地址->>  ${baseUrl()}${path ?? 'null'}`);
-      logPrint(`${remark} - post请求参数->> ${json(maskSecrets(safeParse(body)))}`);
-      logPrint(`headers ---->>>>${json(maskHeaders(headers))}`);
+      if (buildEnv.debugLog) {
+        logPrint('---↓↓↓↓↓↓↓--- ERROR ---↓↓↓↓↓↓↓---');
+        logPrint(`${remark} - post请求地址->>  ${baseUrl()}${path ?? 'null'}`);
+        logPrint(`${remark} - post请求参数->> ${json(maskSecrets(safeParse(body)))}`);
+        logPrint(`headers ---->>>>${json(maskHeaders(headers))}`);
+      }
       return failureEnvelope(error);
     }
   },

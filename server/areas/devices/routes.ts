@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { CollectionName } from '../../collections';
 import { apiRoute, type Ctx, type Services } from '../../lib/api';
 import { withTexts } from '../../lib/lang';
+import { checkPaging, printerFilter, printerSummary, type PrinterDoc } from '../printers/routes';
 
 /** Page and limit of a list body; no `limit` means the whole list. */
 export function pageOf(body: Record<string, unknown>): { page: number; limit: number | null } {
@@ -31,9 +32,17 @@ export function storeList(s: Services, ctx: Ctx, col: CollectionName, bases = ['
 /** The store's kitchen displays, printers and allergens as the pickers of other screens read them. */
 export function registerDeviceRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'listKds', 'store', (ctx) => ({ list: paged(storeList(s, ctx, 'kds'), ctx.body) }));
-  apiRoute(app, s, 'searchPrints', 'store', (ctx) => ({
-    list: paged(storeList(s, ctx, 'printers'), ctx.body),
-  }));
+  apiRoute(app, s, 'searchPrints', 'store', (ctx) => {
+    checkPaging(ctx);
+    const keep = printerFilter(ctx);
+    const rows = storeList(s, ctx, 'printers').filter((d) => keep(d as PrinterDoc));
+    return {
+      list: paged(
+        rows.map((d) => printerSummary(d as PrinterDoc, ctx)),
+        ctx.body,
+      ),
+    };
+  });
   apiRoute(app, s, 'listAllergen', 'store', (ctx) => ({
     list: paged(storeList(s, ctx, 'allergens'), ctx.body),
   }));

@@ -263,9 +263,10 @@ export function registerGoodsWrites(app: FastifyInstance, s: Services): void {
   });
 
   apiRoute(app, s, 'commodityRecommend', 'store', (ctx) => {
-    onlyKeys(ctx, ['id', 'type', 'status']);
+    onlyKeys(ctx, ['id', 'type', 'status', 'commodityRecommend']);
     const { col, rows } = rowsOfKind(s, ctx, kindOf(ctx));
-    const status = switchOf(ctx, 'status');
+    // The row's button sends `status`, the batch sheet `commodityRecommend`.
+    const status = switchOf(ctx, 'commodityRecommend' in ctx.body ? 'commodityRecommend' : 'status');
     s.db.tx(() => {
       for (const r of rows) s.db.col(col).update(r.id, { is_recommend: status });
     });

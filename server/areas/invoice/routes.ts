@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { daysBetween, parseYmd } from '../../lib/dates';
+import { PDF_ROUTE_PREFIX, signedPdfPath, verifyPdfLink } from './pdfLink';
+import { NoFontError, writeInvoicePdf } from './pdfWriter';
 
 const UNPAID = 1;
 /** Days past the due date from which an overdue invoice counts at the higher level. */
@@ -58,10 +60,49 @@ export function registerInvoiceRoutes(app: FastifyInstance, s: Services): void {
       .map(listItem),
   }));
 
-  apiRoute(app, s, 'invoiceDetail', 'store', (ctx) => {
+  const ownInvoice = (ctx: Ctx): Doc => {
     const id = Number(ctx.body.id);
-    const inv = invoicesOf(s, ctx).find((i) => i.id === id);
+    const inv = Number.isInteger(id) ? invoicesOf(s, ctx).find((i) => i.id === id) : undefined;
     if (!inv) throw new ApiError(ctx.t('unknownDocument'));
     return inv;
+  };
+  const pdfUrl = (ctx: Ctx, inv: Doc) =>
+    ctx.origin +
+    signedPdfPath({ merchantId: ctx.merchant.id, storeId: ctx.store.id, invoiceId: inv.id }, s.now());
+
+  apiRoute(app, s, 'invoiceDetail', 'store', (ctx) => {
+    const inv = ownInvoice(ctx);
+    return { ...inv, pdf_url: pdfUrl(ctx, inv) };
+  });
+
+  // A fresh link to the invoice's PDF.
+  apiRoute(app, s, 'invoiceFile', 'store', (ctx) => ({ url: pdfUrl(ctx, ownInvoice(ctx)) }));
+
+  // The PDF itself, to a plain GET: the signed link is the only permission it needs.
+  app.get<{
+    Params: { merchant: string; store: string; file: string };
+    Querystring: Record<string, unknown>;
+  }>(`${PDF_ROUTE_PREFIX}:merchant/:store/:file`, async (req, reply) => {
+    const target = verifyPdfLink(req.params, req.query, s.now());
+    if (target === 'bad' || target === 'expired') {
+      return reply.code(403).send({ error: target === 'expired' ? 'link expired' : 'bad link' });
+    }
+    const inv = s.db
+      .col('invoices')
+      .list({ merchant_id: target.merchantId, store_id: target.storeId })
+      .find((i) => i.id === target.invoiceId);
+    if (!inv) return reply.code(404).send({ error: 'not found' });
+    try {
+      const bytes = await writeInvoicePdf(inv);
+      return reply
+        .header('content-type', 'application/pdf')
+        .header('cache-control', 'private, no-store')
+        .header('access-control-allow-origin', '*')
+        .header('content-disposition', `inline; filename="invoice-${inv.id}.pdf"`)
+        .send(bytes);
+    } catch (error) {
+      req.log.error({ err: error }, 'invoice pdf');
+      return reply.code(error instanceof NoFontError ? 503 : 500).send({ error: 'pdf unavailable' });
+    }
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, apiRoute, type Services } from '../../lib/api';
+import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { paged } from '../devices/routes';
 import { dishRow, packageRow } from '../goods/views';
 import { idOf } from '../specs/routes';
@@ -124,15 +124,14 @@ export function registerMenuRoutes(app: FastifyInstance, s: Services): void {
       return null;
     }),
   );
+}
 
-  // One copy endpoint for goods; this area copies buffet plans (type "3").
-  apiRoute(app, s, 'copyCommodity', 'store', (ctx) => {
-    const type = String(ctx.body.type ?? '');
-    if (type !== '3') throw new ApiError(ctx.t('badValue', 'type'));
-    return s.db.tx(() => {
-      const { id: _id, sort: _sort, ...rest } = buffetIn(s, ctx, ctx.body.id);
-      const last = buffetList(s, ctx).at(-1);
-      return { id: buffets().insert({ ...rest, sort: (last?.sort ?? 0) + 1 }, scopeOf(ctx)).id };
-    });
+/** Copies a buffet plan: the goods area's copy endpoint hands its type "3" bodies here. */
+export function copyBuffetPlan(s: Services, ctx: Ctx): { id: number } {
+  const buffets = () => s.db.col<BuffetDoc>('buffets');
+  return s.db.tx(() => {
+    const { id: _id, sort: _sort, ...rest } = buffetIn(s, ctx, ctx.body.id);
+    const last = buffetList(s, ctx).at(-1);
+    return { id: buffets().insert({ ...rest, sort: (last?.sort ?? 0) + 1 }, scopeOf(ctx)).id };
   });
 }

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { unseenApplications } from '../shifts/routes';
+import { pendingObjections } from '../staff/routes';
 import { ApiError, apiRoute, type AccountDoc, type Ctx, type Services } from '../../lib/api';
 import { hashPassword, verifyPassword } from '../../lib/auth';
 import { ymdhm } from '../../lib/dates';
@@ -48,12 +50,16 @@ function feedbackView(doc: Record<string, unknown>, ctx: Ctx): Record<string, un
 
 /** The account screens: pending counts, password, feedback and the help centre. */
 export function registerSettingsRoutes(app: FastifyInstance, s: Services): void {
-  // Each kind is counted by the area that keeps its records; none of them is kept here yet.
-  apiRoute(app, s, 'getPendingAuditCounts', 'store', () => ({
-    attendance_application_count: 0,
-    card_application_count: 0,
-    salary_objection_count: 0,
-  }));
+  // Each kind is counted by the area that keeps its records: shift applications not yet seen and wage
+  // objections not yet answered. Punch corrections have no records here yet.
+  apiRoute(app, s, 'getPendingAuditCounts', 'store', (ctx) => {
+    const scope = { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id };
+    return {
+      attendance_application_count: unseenApplications(s, scope),
+      card_application_count: 0,
+      salary_objection_count: pendingObjections(s, scope),
+    };
+  });
 
   // Fills in the store's missing scheduling basics; running it again changes nothing.
   apiRoute(app, s, 'supplementaryScheduling', 'store', () => null);

@@ -118,12 +118,11 @@ describe('help centre and counts', () => {
   });
 
   it('answers the pending counts and the scheduling basics for the store', async () => {
-    const counts = await call('/api/Store/getPendingAuditCounts');
-    expect(counts.json.data).toEqual({
-      attendance_application_count: 0,
-      card_application_count: 0,
-      salary_objection_count: 0,
-    });
+    const counts = (await call('/api/Store/getPendingAuditCounts')).json.data as Record<string, number>;
+    // The demo store has wage objections waiting and shift applications not yet seen.
+    expect(counts.salary_objection_count).toBeGreaterThan(0);
+    expect(counts.attendance_application_count).toBeGreaterThan(0);
+    expect(counts.card_application_count).toBe(0);
     for (let i = 0; i < 2; i++) expect((await call('/api/Store/supplementaryScheduling')).json.code).toBe(1);
     expect(
       (await call('/api/Store/getPendingAuditCounts', {}, { ...srv.headers, storeId: '201' })).json.code,

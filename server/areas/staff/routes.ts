@@ -34,7 +34,7 @@ export const WEEK_HOUR_OPTIONS = [
   },
 ];
 
-const WEEKDAYS: Record<Lang, string[]> = {
+export const WEEKDAYS: Record<Lang, string[]> = {
   ja: ['日', '月', '火', '水', '木', '金', '土'],
   zh: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],
   en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],

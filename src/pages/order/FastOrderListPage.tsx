@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { useS } from '../../generated/l10n';
@@ -6,9 +6,8 @@ import type { PeriodSelection } from '../../utils/period';
 import { QuickOrderCard } from '../common/order_card/OrderCards';
 import { quickCardStatus } from '../common/order_card/orderRules';
 import { useOrderList } from '../common/order_card/useOrderList';
-import { reportChooseDatetime } from '../common/report_choose_datetime/ReportChooseDatetime';
-import { KeywordRow, PeriodFilterRow } from './OrderFilters';
-import { backToToday, periodFilters, startPeriod } from './orderFilters';
+import { useOrderFilters } from './OrderFilters';
+import { periodFilters, startPeriod } from './orderFilters';
 import { OrderListArea, openOrderDetail } from './OrderPage';
 import styles from './OrderPage.module.css';
 
@@ -21,34 +20,11 @@ export function quickOrderFilters(keyword: string, period: PeriodSelection) {
 export function FastOrderListPage() {
   const s = useS();
   const [start] = useState(() => startPeriod());
-  const today = start.date;
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [keyword, setKeyword] = useState('');
-  const [period, setPeriod] = useState<PeriodSelection>(start);
-  const now = useRef({ keyword: '', period: start });
-  const orders = useOrderList(() => quickOrderFilters(now.current.keyword, now.current.period), {
-    dismissOverlay: true,
-  });
-
-  const update = (next: Partial<typeof now.current>) => {
-    now.current = { ...now.current, ...next };
-    if (next.keyword !== undefined) setKeyword(next.keyword);
-    if (next.period !== undefined) setPeriod(next.period);
-  };
-
-  const openPeriodSheet = () => {
-    const p = now.current.period;
-    void reportChooseDatetime({
-      type: p.type,
-      date: p.date,
-      startDay: p.startDay,
-      endDay: p.endDay,
-      callback: (chosen) => {
-        update({ period: { ...chosen } });
-        void orders.refresh();
-      },
-    });
-  };
+  const filters = useOrderFilters(start);
+  const orders = useOrderList(
+    () => quickOrderFilters(filters.now.current.keyword, filters.now.current.period),
+    { dismissOverlay: true },
+  );
 
   return (
     <ScaffoldBuildTheme
@@ -56,31 +32,7 @@ export function FastOrderListPage() {
       appBar={<AppBarWithCustom title={s.quickOrderHistory} bgColor="var(--c-white)" />}
       body={
         <div className={styles.column}>
-          <PeriodFilterRow
-            period={period}
-            today={today}
-            searchOpen={searchOpen}
-            onChip={openPeriodSheet}
-            onChipClose={() => {
-              update({ period: backToToday(now.current.period, today) });
-              void orders.refresh();
-            }}
-            onSearchToggle={() => {
-              setSearchOpen((open) => !open);
-              update({ keyword: '' });
-            }}
-          />
-          {searchOpen && (
-            <KeywordRow
-              keyword={keyword}
-              onChanged={(text) => {
-                update({ keyword: text });
-                void orders.refresh();
-              }}
-              onSubmitted={() => void orders.refresh()}
-              onClear={() => update({ keyword: '' })}
-            />
-          )}
+          {filters.view(true, () => void orders.refresh())}
           <OrderListArea
             loaded={orders.loaded}
             orders={orders.list}

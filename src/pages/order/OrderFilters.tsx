@@ -1,8 +1,10 @@
+import { useRef, useState } from 'react';
 import { InputWidget } from '../../common/custom_components/input/InputWidget';
 import { useS } from '../../generated/l10n';
 import type { PeriodSelection } from '../../utils/period';
 import { CalendarIcon, CloseIcon, FindIcon } from '../common/order_card/OrderIcons';
-import { chipClosable, chipText } from './orderFilters';
+import { reportChooseDatetime } from '../common/report_choose_datetime/ReportChooseDatetime';
+import { backToToday, chipClosable, chipText } from './orderFilters';
 import styles from './OrderPage.module.css';
 
 export interface PeriodFilterRowProps {
@@ -91,4 +93,69 @@ export function KeywordRow({ keyword, onChanged, onSubmitted, onClear }: Keyword
       )}
     </div>
   );
+}
+
+/**
+ * The period and keyword of an order list, kept both for drawing and in a ref that the next request reads
+ * (so a request never sends a value of the last redraw), with the filter rows that change them.
+ */
+export function useOrderFilters(start: PeriodSelection) {
+  const today = start.date;
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [keyword, setKeyword] = useState('');
+  const [period, setPeriod] = useState<PeriodSelection>(start);
+  const now = useRef({ keyword: '', period: start });
+
+  const update = (next: Partial<typeof now.current>) => {
+    now.current = { ...now.current, ...next };
+    if (next.keyword !== undefined) setKeyword(next.keyword);
+    if (next.period !== undefined) setPeriod(next.period);
+  };
+
+  /** The date chip's row (when `showPeriod`) and, while searching, the keyword row. */
+  const view = (showPeriod: boolean, refresh: () => void) => (
+    <>
+      {showPeriod && (
+        <PeriodFilterRow
+          period={period}
+          today={today}
+          searchOpen={searchOpen}
+          onChip={() => {
+            const p = now.current.period;
+            void reportChooseDatetime({
+              type: p.type,
+              date: p.date,
+              startDay: p.startDay,
+              endDay: p.endDay,
+              callback: (chosen) => {
+                update({ period: { ...chosen } });
+                refresh();
+              },
+            });
+          }}
+          onChipClose={() => {
+            update({ period: backToToday(now.current.period, today) });
+            refresh();
+          }}
+          onSearchToggle={() => {
+            setSearchOpen((open) => !open);
+            update({ keyword: '' });
+          }}
+        />
+      )}
+      {searchOpen && (
+        <KeywordRow
+          keyword={keyword}
+          onChanged={(text) => {
+            update({ keyword: text });
+            refresh();
+          }}
+          onSubmitted={refresh}
+          onClear={() => update({ keyword: '' })}
+        />
+      )}
+    </>
+  );
+
+  return { today, now, update, setSearchOpen, view };
 }

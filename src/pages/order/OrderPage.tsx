@@ -8,12 +8,11 @@ import { LoadingView } from '../../utils/LoadingView';
 import { goRouter } from '../../utils/navigation';
 import type { PeriodSelection } from '../../utils/period';
 import { SetRefreshTabBarIndex, useEventBus } from '../../utils/status_event';
-import { reportChooseDatetime } from '../common/report_choose_datetime/ReportChooseDatetime';
 import { TableOrderCard } from '../common/order_card/OrderCards';
 import { tableCardStatus, type OrderRecord } from '../common/order_card/orderRules';
 import { useOrderList } from '../common/order_card/useOrderList';
 import { VirtualCardList } from '../common/order_card/VirtualCardList';
-import { KeywordRow, PeriodFilterRow } from './OrderFilters';
+import { useOrderFilters } from './OrderFilters';
 import { backToToday, periodFilters, startPeriod } from './orderFilters';
 import styles from './OrderPage.module.css';
 
@@ -37,48 +36,28 @@ export function openOrderDetail(order: OrderRecord): void {
 export function OrderPage(_props: { label?: string }) {
   const s = useS();
   const [start] = useState(() => startPeriod());
-  const today = start.date;
+  const filters = useOrderFilters(start);
+  const today = filters.today;
   const [listType, setListType] = useState<ListType>('1');
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [keyword, setKeyword] = useState('');
-  const [period, setPeriod] = useState<PeriodSelection>(start);
   // What the next request sends; set before each request so it never reads a value of the last redraw.
-  const now = useRef({ listType: '1' as ListType, keyword: '', period: start });
+  const listTypeNow = useRef<ListType>('1');
   const orders = useOrderList(() =>
-    orderTabFilters(now.current.listType, now.current.keyword, now.current.period),
+    orderTabFilters(listTypeNow.current, filters.now.current.keyword, filters.now.current.period),
   );
-
-  const update = (next: Partial<typeof now.current>) => {
-    now.current = { ...now.current, ...next };
-    if (next.listType !== undefined) setListType(next.listType);
-    if (next.keyword !== undefined) setKeyword(next.keyword);
-    if (next.period !== undefined) setPeriod(next.period);
-  };
 
   useEventBus(SetRefreshTabBarIndex, (event) => {
     if (event.index === 2) void orders.refresh();
   });
 
   const switchTo = (type: ListType) => {
+    listTypeNow.current = type;
+    setListType(type);
+    const period = backToToday(filters.now.current.period, today);
     if (type === '1') {
-      setSearchOpen(false);
-      update({ listType: type, keyword: '', period: backToToday(now.current.period, today) });
-    } else update({ listType: type, period: backToToday(now.current.period, today) });
+      filters.setSearchOpen(false);
+      filters.update({ keyword: '', period });
+    } else filters.update({ period });
     orders.restart();
-  };
-
-  const openPeriodSheet = () => {
-    const p = now.current.period;
-    void reportChooseDatetime({
-      type: p.type,
-      date: p.date,
-      startDay: p.startDay,
-      endDay: p.endDay,
-      callback: (chosen) => {
-        update({ period: { ...chosen } });
-        void orders.refresh();
-      },
-    });
   };
 
   const header = (
@@ -120,33 +99,7 @@ export function OrderPage(_props: { label?: string }) {
       }
       body={
         <div className={styles.column}>
-          {listType === '2' && (
-            <PeriodFilterRow
-              period={period}
-              today={today}
-              searchOpen={searchOpen}
-              onChip={openPeriodSheet}
-              onChipClose={() => {
-                update({ period: backToToday(now.current.period, today) });
-                void orders.refresh();
-              }}
-              onSearchToggle={() => {
-                setSearchOpen((open) => !open);
-                update({ keyword: '' });
-              }}
-            />
-          )}
-          {searchOpen && (
-            <KeywordRow
-              keyword={keyword}
-              onChanged={(text) => {
-                update({ keyword: text });
-                void orders.refresh();
-              }}
-              onSubmitted={() => void orders.refresh()}
-              onClear={() => update({ keyword: '' })}
-            />
-          )}
+          {filters.view(listType === '2', () => void orders.refresh())}
           <OrderListArea
             loaded={orders.loaded}
             orders={orders.list}

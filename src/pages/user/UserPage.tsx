@@ -17,7 +17,7 @@ import { SetRefreshTabBarIndex, useEventBus } from '../../utils/status_event';
 import { storeInfoStore, useAppSwitches } from '../../utils/storeInfo';
 import { InvoiceBadge, useUnpaidInvoices } from './invoice/InvoiceBadge';
 import { InvoiceText } from './invoice/InvoiceText';
-import { PaperText } from './paper/PaperText';
+import { PaperText } from './paper_order/PaperText';
 import { changePasswordDialog } from './dialog/ChangePasswordPage';
 import { signOut, storedUserInfo, storeUserInfo } from './signOut';
 import { listBoxItemWidget, listBoxWidget } from './user_widget/userWidget';

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
-import { numberFormatter } from '../../../common/custom_components/input/formatters';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { useS } from '../../../generated/l10n';
 import { getCurrentLocale } from '../../../generated/intl/messages_all';
 import { onBlur, toasts } from '../../../utils/feedback';
-import { currencyList } from '../../../utils/format';
-import { ClearIcon, RadioMark } from './SpecIcons';
+import { ClearIcon } from './SpecIcons';
+import { PriceAdjustFields } from './PriceAdjustFields';
 import {
   emptyNames,
   isAmount,
@@ -67,18 +66,6 @@ export function SpecsCommoditySpecsAdd({
     close();
   };
 
-  const radio = (value: number, label: string) => (
-    <button
-      type="button"
-      className={styles.radio}
-      onClick={() => setPriceType(value)}
-      aria-pressed={priceType === value}
-    >
-      <RadioMark checked={priceType === value} className={styles.radioMark} />
-      {label}
-    </button>
-  );
-
   return (
     <div className={styles.card} onClick={() => onBlur()} data-testid="spec-option-dialog">
       <div className={styles.cardHeader}>{s.specs_add_commodity_add_pageTitle}</div>
@@ -109,36 +96,14 @@ export function SpecsCommoditySpecsAdd({
             </div>
           );
         })}
-        <div className={styles.panel}>
-          <div className={styles.label}>{s.specs_add_commodity_add_priceType}</div>
-          <div className={styles.radios}>
-            {radio(1, s.specs_add_commodity_add_priceType1)}
-            {radio(2, s.specs_add_commodity_add_priceType2)}
-            {radio(3, s.specs_add_commodity_add_priceType3)}
-          </div>
-        </div>
-        {priceType !== 1 ? (
-          <div className={styles.panel}>
-            <div className={styles.label}>{s.specs_add_commodity_add_price}</div>
-            <div className={styles.amountRow}>
-              {priceType === 2 ? <span>{currencyList[currency]?.text ?? ''}</span> : null}
-              <InputWidget
-                className={styles.langInput}
-                value={price}
-                keyboardType="number"
-                inputFormatters={numberFormatter()}
-                hintText={
-                  priceType === 3
-                    ? s.specs_add_commodity_add_priceAddRatio
-                    : s.specs_add_commodity_add_priceAdd
-                }
-                ariaLabel={s.specs_add_commodity_add_price}
-                onChanged={setPrice}
-              />
-              {priceType === 3 ? <span>%</span> : null}
-            </div>
-          </div>
-        ) : null}
+        <PriceAdjustFields
+          priceType={priceType}
+          onPriceType={setPriceType}
+          amount={price}
+          onAmount={setPrice}
+          currency={currency}
+          inPanel
+        />
       </div>
       <div className={styles.cardButtons}>
         <button type="button" onClick={close}>

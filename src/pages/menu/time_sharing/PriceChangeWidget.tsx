@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { InputWidget } from '../../../common/custom_components/input/InputWidget';
-import { numberFormatter } from '../../../common/custom_components/input/formatters';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { useS } from '../../../generated/l10n';
 import { toasts } from '../../../utils/feedback';
-import { currencyList } from '../../../utils/format';
-import { RadioMark } from '../specs/SpecIcons';
+import { PriceAdjustFields } from '../specs/PriceAdjustFields';
 import { isAmount } from '../specs/specRules';
 import styles from '../specs/specs.module.css';
 
@@ -38,49 +35,17 @@ export function PriceChangeWidget({
     onConfirm({ price_type: priceType, increase_type: 1, price: amount });
     close();
   };
-  const radio = (value: number, label: string) => (
-    <button
-      type="button"
-      className={styles.radio}
-      onClick={() => setPriceType(value)}
-      aria-pressed={priceType === value}
-    >
-      <RadioMark checked={priceType === value} className={styles.radioMark} />
-      {label}
-    </button>
-  );
   return (
     <div className={styles.card} data-testid="price-dialog">
       <div className={styles.cardHeaderGrey}>{s.time_sharing_priceChange}</div>
       <div className={styles.cardBody}>
-        <div className={styles.label}>{s.specs_add_commodity_add_priceType}</div>
-        <div className={styles.radios}>
-          {radio(1, s.specs_add_commodity_add_priceType1)}
-          {radio(2, s.specs_add_commodity_add_priceType2)}
-          {radio(3, s.specs_add_commodity_add_priceType3)}
-        </div>
-        {priceType !== 1 ? (
-          <div className={styles.panel}>
-            <div className={styles.label}>{s.specs_add_commodity_add_price}</div>
-            <div className={styles.amountRow}>
-              {priceType === 2 ? <span>{currencyList[currency]?.text ?? ''}</span> : null}
-              <InputWidget
-                className={styles.langInput}
-                value={amount}
-                keyboardType="number"
-                inputFormatters={numberFormatter()}
-                hintText={
-                  priceType === 3
-                    ? s.specs_add_commodity_add_priceAddRatio
-                    : s.specs_add_commodity_add_priceAdd
-                }
-                ariaLabel={s.specs_add_commodity_add_price}
-                onChanged={setAmount}
-              />
-              {priceType === 3 ? <span>%</span> : null}
-            </div>
-          </div>
-        ) : null}
+        <PriceAdjustFields
+          priceType={priceType}
+          onPriceType={setPriceType}
+          amount={amount}
+          onAmount={setAmount}
+          currency={currency}
+        />
       </div>
       <div className={styles.cardButtons}>
         <button type="button" onClick={close}>

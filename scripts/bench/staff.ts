@@ -1,0 +1,103 @@
+/**
+ * Staff list figures for a cheap phone, with 500 staff at the first demo store:
+ *  1. median server time of `listStaff` with a keyword (200 requests);
+ *  2. median render time of the list of 500 cards at 4x CPU throttling, and its DOM node count.
+ * Run with `npx tsx scripts/bench/staff.ts` (it builds the test bundle first).
+ */
+import { execSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { chromium } from 'playwright-core';
+import { buildServer } from '../../server/app';
+import { Db } from '../../server/db';
+import { chromiumPath } from '../../e2e/harness';
+import { demoHeaders } from '../../server/testkit';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+async function main() {
+  execSync('npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn', {
+    stdio: 'inherit',
+  });
+  const dbPath = join(mkdtempSync(join(tmpdir(), 'staff-bench-')), 'bench.sqlite');
+  (await buildServer({ dbPath, distDir: 'dist-test' })).close();
+  const db = new Db(dbPath);
+  const station = db.col('stations').list({ merchant_id: 1, store_id: 101 })[1];
+  db.tx(() => {
+    for (let i = 0; i < 488; i++)
+      db.col('staff').insert(
+        {
+          username: `スタッフ ${i + 1}`,
+          mobile: `0700000${String(i).padStart(4, '0')}`,
+          work_number: String(700000 + i),
+          store_station_id: station?.id ?? 0,
+          rest_status: 1 + (i % 2),
+          price_type: 1,
+          day_shift_price: 1150,
+          night_shift_price: 1437.5,
+          store_list: [{ id: 101, is_travel_expenses: 2, once_expenses: 400, max_expenses: 8000 }],
+          sort: 100 + i,
+        },
+        { merchant_id: 1, store_id: 101 },
+      );
+  });
+  db.close();
+
+  const server = await buildServer({ dbPath, distDir: 'dist-test', testRoutes: true });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  try {
+    const headers = await demoHeaders(server);
+    const times: number[] = [];
+    for (let i = 0; i < 200; i++) {
+      const t0 = performance.now();
+      await server.inject({
+        method: 'POST',
+        url: '/api/Store/listStaff',
+        headers: { 'content-type': 'application/json', ...headers },
+        payload: JSON.stringify({ limit: 9999, keyword: String(i % 50), store_station_id: 0 }),
+      });
+      times.push(performance.now() - t0);
+    }
+    console.log(`listStaff with a keyword over 500 staff: median ${median(times).toFixed(2)} ms`);
+
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const renders: number[] = [];
+    let nodes = 0;
+    for (let run = 0; run < 3; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
+      await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
+      const page = await context.newPage();
+      await page.goto(base);
+      await page.getByLabel('商家号').or(page.locator('input').first()).first().waitFor();
+      const inputs = page.locator('input');
+      await inputs.nth(0).fill('100001');
+      await inputs.nth(1).fill('admin');
+      await inputs.nth(2).fill('demo1234');
+      await page.locator('button[type="submit"], button').filter({ hasText: 'ログイン' }).first().click();
+      await page.getByRole('tab').first().waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const t0 = Date.now();
+      await page.evaluate(() => window.__devOpen?.('/staff'));
+      await page.locator('[data-testid="staff-card"]').nth(499).waitFor({ timeout: 60000 });
+      const ms = Date.now() - t0;
+      renders.push(ms);
+      nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+      await context.close();
+    }
+    console.log(
+      `staff list of 500 cards at 4x CPU: median ${median(renders).toFixed(0)} ms, ${nodes} DOM nodes`,
+    );
+    await browser.close();
+  } finally {
+    await server.close();
+  }
+}
+
+void main();

@@ -1,0 +1,237 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { pickText } from '../../lib/lang';
+import { paged } from '../devices/routes';
+import { nameIn, PRINT_BRANDS, PRINT_CATEGORIES } from './catalogue';
+
+/** What the client gets in place of a stored printer secret; sent back, it leaves the secret as it is. */
+export const SECRET_SHOWN = '******';
+
+const NAME_KEYS = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en'] as const;
+const MAX_NAME = 50;
+
+const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
+
+export type PrinterDoc = Record<string, unknown> & { id: number };
+
+const bySort = (a: PrinterDoc, b: PrinterDoc) => Number(a.sort ?? 0) - Number(b.sort ?? 0) || a.id - b.id;
+
+function printersOf(s: Services, ctx: Ctx): PrinterDoc[] {
+  return (s.db.col('printers').list(scopeOf(ctx)) as PrinterDoc[]).sort(bySort);
+}
+
+const intOf = (v: unknown, fallback = 0): number => {
+  const n = Number(v);
+  return Number.isInteger(n) ? n : fallback;
+};
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A printer as the printer screens read it: one name, the secret never in the clear. */
+export function printerRecord(doc: PrinterDoc, ctx: Ctx): Record<string, unknown> {
+  const title = pickText(doc, 'title', ctx.lang, (ctx.store as Record<string, unknown>).default_lang);
+  return {
+    id: doc.id,
+    title,
+    title_text: title,
+    prints_type_id: intOf(doc.prints_type_id),
+    type: intOf(doc.type),
+    print_sn: textOf(doc.print_sn),
+    print_ip: textOf(doc.print_ip),
+    print_secret: textOf(doc.print_secret) === '' ? '' : SECRET_SHOWN,
+    default_lang: intOf(doc.default_lang),
+    print_mode: intOf(doc.print_mode),
+    status: intOf(doc.status),
+  };
+}
+
+/** A printer summary for the pickers of other screens: the stored record without its secret. */
+export function printerSummary(doc: PrinterDoc, ctx: Ctx): Record<string, unknown> {
+  const { print_secret: _secret, ...rest } = doc;
+  return {
+    ...rest,
+    title_text: pickText(doc, 'title', ctx.lang, (ctx.store as Record<string, unknown>).default_lang),
+  };
+}
+
+/** Category (`type`) and brands (`brand`, "3,4") filters of the printer pickers; absent or "" means any. */
+export function printerFilter(ctx: Ctx): (doc: PrinterDoc) => boolean {
+  const { type, brand } = ctx.body;
+  let category: number | null = null;
+  if (type !== undefined && type !== null && type !== '') {
+    if (!/^\d{1,9}$/.test(String(type))) throw new ApiError(ctx.t('badValue', 'type'));
+    category = Number(type);
+  }
+  let brands: number[] | null = null;
+  if (brand !== undefined && brand !== null && brand !== '') {
+    const parts = String(brand).split(',');
+    if (typeof brand === 'object' || !parts.every((p) => /^\d{1,9}$/.test(p.trim())))
+      throw new ApiError(ctx.t('badValue', 'brand'));
+    brands = parts.map((p) => Number(p.trim()));
+  }
+  return (doc) =>
+    (category === null || intOf(doc.prints_type_id) === category) &&
+    (brands === null || brands.includes(intOf(doc.type)));
+}
+
+/** `limit` and `page`, when sent, are positive whole numbers. */
+export function checkPaging(ctx: Ctx): void {
+  for (const k of ['limit', 'page'] as const) {
+    const v = ctx.body[k];
+    if (v === undefined || v === null || v === '') continue;
+    if (!/^\d{1,9}$/.test(String(v)) || Number(v) < 1 || typeof v === 'object')
+      throw new ApiError(ctx.t('badValue', k));
+  }
+}
+
+function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
+  const extra = Object.keys(ctx.body).find((k) => !allowed.includes(k));
+  if (extra !== undefined) throw new ApiError(ctx.t('unknownField', extra));
+}
+
+function ownPrinter(s: Services, ctx: Ctx, v: unknown): PrinterDoc {
+  const id = typeof v === 'number' || (typeof v === 'string' && /^\d{1,12}$/.test(v)) ? Number(v) : NaN;
+  const doc = Number.isInteger(id) && id > 0 ? s.db.col('printers').getIn(scopeOf(ctx), id) : undefined;
+  if (!doc) throw new ApiError(ctx.t('recordNotFound'));
+  return doc as PrinterDoc;
+}
+
+const PRINT_KEYS = [
+  'id',
+  'title',
+  'prints_type_id',
+  'print_sn',
+  'print_ip',
+  'type',
+  'print_secret',
+  'default_lang',
+  'print_mode',
+  'status',
+] as const;
+
+const TEXT_LIMITS: Record<string, number> = {
+  title: MAX_NAME,
+  print_sn: 64,
+  print_ip: 64,
+  print_secret: 128,
+};
+const INT_RANGES: Record<string, [number, number]> = {
+  prints_type_id: [0, 1e9],
+  type: [0, 1e9],
+  default_lang: [0, 1e9],
+  print_mode: [0, 1e9],
+  status: [0, 2],
+};
+
+/** The sent keys of an `addPrints` body, checked for type and size. */
+function sentFields(ctx: Ctx): Record<string, string | number> {
+  const out: Record<string, string | number> = {};
+  for (const k of PRINT_KEYS) {
+    if (k === 'id' || !(k in ctx.body)) continue;
+    const v = ctx.body[k];
+    if (k in TEXT_LIMITS) {
+      if (typeof v !== 'string' || [...v].length > (TEXT_LIMITS[k] ?? 0))
+        throw new ApiError(ctx.t('badValue', k));
+      out[k] = v;
+    } else {
+      const [lo, hi] = INT_RANGES[k] ?? [0, 0];
+      const n = typeof v === 'number' || (typeof v === 'string' && /^\d{1,10}$/.test(v)) ? Number(v) : NaN;
+      if (!Number.isInteger(n) || n < lo || n > hi) throw new ApiError(ctx.t('badValue', k));
+      out[k] = n;
+    }
+  }
+  return out;
+}
+
+/** What a new printer must carry: a name, a known category and brand, the brand's address, a mode. */
+function checkNew(ctx: Ctx, f: Record<string, string | number>): void {
+  if (textOf(f.title) === '') throw new ApiError(ctx.t('nameMissing'));
+  if (!PRINT_CATEGORIES.some((c) => c.id === f.prints_type_id))
+    throw new ApiError(ctx.t('badValue', 'prints_type_id'));
+  if (!PRINT_BRANDS.some((b) => b.id === f.type)) throw new ApiError(ctx.t('badValue', 'type'));
+  const bySerial = f.type === 1 || f.type === 4;
+  if (bySerial && textOf(f.print_sn) === '') throw new ApiError(ctx.t('badValue', 'print_sn'));
+  if (!bySerial && textOf(f.print_ip) === '') throw new ApiError(ctx.t('badValue', 'print_ip'));
+  if (f.print_mode !== 1 && f.print_mode !== 2) throw new ApiError(ctx.t('badValue', 'print_mode'));
+}
+
+/** The store's printers: categories and brands, the list by category, one printer, writes, test print. */
+export function registerPrinterRoutes(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'printType', 'store', (ctx) => ({
+    list: PRINT_CATEGORIES.map((c) => ({ id: c.id, title_text: nameIn(c.names, ctx.lang) })),
+    brand_list: PRINT_BRANDS.map((b) => ({ id: b.id, title_text: nameIn(b.names, ctx.lang), type: b.type })),
+  }));
+
+  apiRoute(app, s, 'listPrints', 'store', (ctx) => {
+    checkPaging(ctx);
+    const printers = printersOf(s, ctx);
+    const categories = PRINT_CATEGORIES.map((c) => ({
+      id: c.id,
+      title: nameIn(c.names, ctx.lang),
+      prints_info: printers.filter((p) => intOf(p.prints_type_id) === c.id).map((p) => printerRecord(p, ctx)),
+    }));
+    return { list: paged(categories, ctx.body) };
+  });
+
+  apiRoute(app, s, 'detailPrints', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    return { detail: printerRecord(ownPrinter(s, ctx, ctx.body.id), ctx) };
+  });
+
+  apiRoute(app, s, 'addPrints', 'store', (ctx) => {
+    onlyKeys(ctx, PRINT_KEYS);
+    const f = sentFields(ctx);
+    const hasId =
+      ctx.body.id !== undefined && ctx.body.id !== null && ctx.body.id !== '' && ctx.body.id !== 0;
+    if (!hasId) {
+      checkNew(ctx, f);
+      const title = String(f.title);
+      const doc = {
+        ...Object.fromEntries(NAME_KEYS.map((k) => [k, title])),
+        prints_type_id: f.prints_type_id,
+        type: f.type,
+        print_sn: textOf(f.print_sn),
+        print_ip: textOf(f.print_ip),
+        print_secret: f.print_secret === SECRET_SHOWN ? '' : textOf(f.print_secret),
+        default_lang: Number(f.default_lang ?? 0),
+        print_mode: f.print_mode,
+        status: f.status === 2 ? 2 : 1,
+        sort: printersOf(s, ctx).length + 1,
+      };
+      return { id: s.db.col('printers').insert(doc, scopeOf(ctx)).id };
+    }
+    const old = ownPrinter(s, ctx, ctx.body.id);
+    const patch: Record<string, unknown> = { ...f };
+    delete patch.title;
+    if ('title' in f) {
+      const title = String(f.title);
+      if (title === '') throw new ApiError(ctx.t('nameMissing'));
+      // A name sent back as it was shown keeps the record's names in every language.
+      if (title !== printerRecord(old, ctx).title) for (const k of NAME_KEYS) patch[k] = title;
+    }
+    if ('prints_type_id' in f && !PRINT_CATEGORIES.some((c) => c.id === f.prints_type_id))
+      throw new ApiError(ctx.t('badValue', 'prints_type_id'));
+    if ('type' in f && !PRINT_BRANDS.some((b) => b.id === f.type))
+      throw new ApiError(ctx.t('badValue', 'type'));
+    if (patch.print_secret === SECRET_SHOWN) delete patch.print_secret;
+    if ('status' in patch && patch.status !== 1 && patch.status !== 2)
+      throw new ApiError(ctx.t('badValue', 'status'));
+    s.db.col('printers').update(old.id, patch);
+    return { id: old.id };
+  });
+
+  apiRoute(app, s, 'delPrints', 'store', (ctx) => {
+    onlyKeys(ctx, ['id']);
+    s.db.col('printers').remove(ownPrinter(s, ctx, ctx.body.id).id);
+    return null;
+  });
+
+  // Contacts no printer: a serial number of one of this store's printers counts as printed.
+  apiRoute(app, s, 'testPrint', 'store', (ctx) => {
+    onlyKeys(ctx, ['sn', 'print_secret']);
+    const sn = ctx.body.sn;
+    if (typeof sn !== 'string' || sn.trim() === '') throw new ApiError(ctx.t('badValue', 'sn'));
+    if (!printersOf(s, ctx).some((p) => textOf(p.print_sn) === sn))
+      throw new ApiError(ctx.t('printerUnknown'));
+    return null;
+  });
+}

@@ -1,0 +1,452 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { xlsxOf } from './xlsx';
+import type { Doc } from '../../db';
+import { Answer, ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { daysBetween, parseYmd } from '../../lib/dates';
+import { idOf, staffIn, storeStaff, weekText, WEEKDAYS } from '../staff/routes';
+import { daysFrom, setForDate } from './roster';
+import { ymd } from '../../lib/dates';
+import { minutesOf } from '../staff/hours';
+
+const fail = (msg: string): never => {
+  throw new ApiError(msg);
+};
+
+const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
+
+const bySort = (a: Doc, b: Doc) => Number(a.sort ?? 0) - Number(b.sort ?? 0) || a.id - b.id;
+
+/** The shifts of one set, in display order. */
+export function shiftsOf(s: Services, ctx: Ctx, setId: number): Doc[] {
+  return s.db
+    .col('shift_details')
+    .list(scopeOf(ctx))
+    .filter((d) => Number(d.set_id) === setId)
+    .sort(bySort);
+}
+
+/** The store's three shift sets with their shifts. */
+export function shiftSets(s: Services, ctx: Ctx) {
+  return s.db
+    .col('shift_sets')
+    .list(scopeOf(ctx))
+    .sort((a, b) => Number(a.type) - Number(b.type))
+    .map((set) => ({
+      id: set.id,
+      type: set.type,
+      title: set.title,
+      special_time: set.special_time ?? '',
+      details: shiftsOf(s, ctx, set.id).map((d) => ({
+        id: d.id,
+        title: d.title,
+        start_time: d.start_time,
+        end_time: d.end_time,
+        person_count: d.person_count,
+      })),
+    }));
+}
+
+interface CheckedShift {
+  id: number;
+  title: string;
+  start_time: string;
+  end_time: string;
+  person_count: number;
+}
+
+function checkShift(ctx: Ctx, raw: unknown, own: Doc[]): CheckedShift {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return fail(ctx.t('badValue', 'details'));
+  const e = raw as Record<string, unknown>;
+  const id = e.id === 0 || e.id === '0' || e.id === undefined ? 0 : idOf(e.id);
+  if (id === null || (id > 0 && !own.some((d) => d.id === id))) return fail(ctx.t('badValue', 'details.id'));
+  const title = e.title;
+  if (typeof title !== 'string' || title === '' || [...title].length > 50)
+    return fail(ctx.t('shiftNameRule'));
+  if (minutesOf(e.start_time) === null) return fail(ctx.t('badValue', 'start_time'));
+  if (minutesOf(e.end_time) === null) return fail(ctx.t('badValue', 'end_time'));
+  const count =
+    typeof e.person_count === 'number'
+      ? e.person_count
+      : typeof e.person_count === 'string' && /^\d{1,6}$/.test(e.person_count)
+        ? Number(e.person_count)
+        : NaN;
+  if (!Number.isInteger(count) || count < 1 || count > 999999) return fail(ctx.t('shiftPeopleRule'));
+  return { id, title, start_time: String(e.start_time), end_time: String(e.end_time), person_count: count };
+}
+
+/** A cell's source: any staff application wins, then unconfirmed, else confirmed; an empty cell is unconfirmed. */
+export function cellSource(records: Doc[]): number {
+  if (records.some((r) => Number(r.source) === 1)) return 1;
+  if (records.length === 0 || records.some((r) => Number(r.source) === 2)) return 2;
+  return 3;
+}
+
+function dateOf(ctx: Ctx, key: string): Date {
+  const v = ctx.body[key];
+  const d = typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? parseYmd(v) : null;
+  return d ?? fail(ctx.t('badValue', key));
+}
+
+/** Exported rosters by their unguessable token; each is served for an hour without a sign-in. */
+const EXPORT_TTL_MS = 60 * 60 * 1000;
+
+export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
+  const exports = new Map<string, { bytes: Uint8Array; name: string; expires: number }>();
+
+  app.get<{ Params: { token: string } }>('/exports/shifts/:token', async (req, reply) => {
+    const file = exports.get(req.params.token);
+    if (!file || file.expires <= s.now().getTime()) {
+      exports.delete(req.params.token);
+      return reply.code(404).send('Not found');
+    }
+    return reply
+      .header('content-type', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+      .header('content-disposition', `attachment; filename="${file.name}"`)
+      .header('cache-control', 'no-store')
+      .send(Buffer.from(file.bytes));
+  });
+
+  apiRoute(app, s, 'exportShiftExcel', 'store', (ctx) => {
+    const start = dateOf(ctx, 'start_time');
+    const end = dateOf(ctx, 'end_time');
+    const span = daysBetween(start, end);
+    if (span < 0) fail(ctx.t('badValue', 'end_time'));
+    if (span > 30) fail(ctx.t('exportTooLong'));
+    const days = daysFrom(start, end);
+    const details = new Map(
+      s.db
+        .col('shift_details')
+        .list(scopeOf(ctx))
+        .map((d) => [d.id, d]),
+    );
+    const assignments = s.db
+      .col('shift_assignments')
+      .list(scopeOf(ctx))
+      .filter((a) => days.includes(String(a.work_date)));
+    const header = ['', ...days.map((d) => `${d.slice(5).replace('-', '/')}(${weekText(d, ctx.lang)})`)];
+    const rows = storeStaff(s, ctx).map((st) => [
+      String(st.username ?? ''),
+      ...days.map((date) =>
+        assignments
+          .filter((a) => Number(a.store_staff_id) === st.id && a.work_date === date)
+          .map((a) => details.get(Number(a.shift_schedule_detail_id)))
+          .filter((d): d is Doc => d !== undefined)
+          .sort((a, b) => String(a.start_time).localeCompare(String(b.start_time)))
+          .map((d) => `${String(d.title)} ${String(d.start_time)}-${String(d.end_time)}`)
+          .join('\n'),
+      ),
+    ]);
+    const notes = [ctx.store.shift_note_one, ctx.store.shift_note_two]
+      .map((n) => (typeof n === 'string' ? n : ''))
+      .filter((n) => n !== '')
+      .map((n) => [n]);
+    const bytes = xlsxOf([header, ...rows, [], ...notes]);
+    const now = s.now().getTime();
+    for (const [k, f] of exports) if (f.expires <= now) exports.delete(k);
+    const token = randomBytes(24).toString('hex');
+    const name = `shifts_${days[0] ?? ''}_${days.at(-1) ?? ''}.xlsx`;
+    exports.set(token, { bytes, name, expires: now + EXPORT_TTL_MS });
+    return { url: `${ctx.origin}/exports/shifts/${token}`, size: bytes.length };
+  });
+
+  apiRoute(app, s, 'shiftIndex', 'store', (ctx) => {
+    const start = dateOf(ctx, 'start_time');
+    const end = dateOf(ctx, 'end_time');
+    const span = daysBetween(start, end);
+    if (span < 0 || span > 61) fail(ctx.t('badValue', 'end_time'));
+    const only =
+      ctx.body.staff_id === undefined || ctx.body.staff_id === '' ? null : staffIn(s, ctx, ctx.body.staff_id);
+    const days = daysFrom(start, end);
+    const details = new Map(
+      s.db
+        .col('shift_details')
+        .list(scopeOf(ctx))
+        .map((d) => [d.id, d]),
+    );
+    const assignments = s.db
+      .col('shift_assignments')
+      .list(scopeOf(ctx))
+      .filter((a) => days.includes(String(a.work_date)));
+    const staff = only ? [only] : storeStaff(s, ctx);
+    const list = staff.map((d) => ({
+      staff_info: { id: d.id, username: d.username, store_station_id: d.store_station_id },
+      shifts: days.map((date) => {
+        const records = assignments
+          .filter((a) => Number(a.store_staff_id) === d.id && a.work_date === date)
+          .sort((a, b) =>
+            String(details.get(Number(a.shift_schedule_detail_id))?.start_time).localeCompare(
+              String(details.get(Number(b.shift_schedule_detail_id))?.start_time),
+            ),
+          );
+        return {
+          date_time: date,
+          source: cellSource(records),
+          records: records.map((a) => {
+            const detail = details.get(Number(a.shift_schedule_detail_id));
+            return {
+              id: a.id,
+              shift_schedule_detail_id: a.shift_schedule_detail_id,
+              work_date: a.work_date,
+              store_staff_id: String(d.id),
+              source: a.source,
+              scheduleDetail: detail
+                ? {
+                    id: detail.id,
+                    title: detail.title,
+                    start_time: detail.start_time,
+                    end_time: detail.end_time,
+                    person_count: detail.person_count,
+                  }
+                : null,
+            };
+          }),
+        };
+      }),
+    }));
+    return { list };
+  });
+
+  apiRoute(app, s, 'shiftAdd', 'store', (ctx) => {
+    const b = ctx.body;
+    for (const k of Object.keys(b))
+      if (!['type', 'work_date', 'store_staff_id', 'source', 'content'].includes(k))
+        fail(ctx.t('badValue', k));
+    const type = String(b.type ?? '');
+    if (type !== '1' && type !== '2') fail(ctx.t('badValue', 'type'));
+    if (!Array.isArray(b.content)) return fail(ctx.t('badValue', 'content'));
+    const today = ymd(s.now());
+    const sets = s.db.col('shift_sets').list(scopeOf(ctx));
+    const details = s.db.col('shift_details').list(scopeOf(ctx));
+    const futureDate = (v: unknown) => {
+      const d = typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && parseYmd(v) ? v : null;
+      if (d === null) return fail(ctx.t('badValue', 'work_date'));
+      if (d <= today) return fail(ctx.t('shiftPastDate'));
+      return d;
+    };
+    const entries = b.content.map((raw) => {
+      if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return fail(ctx.t('badValue', 'content'));
+      const e = raw as Record<string, unknown>;
+      const date = futureDate(e.work_date);
+      const staff = staffIn(s, ctx, e.store_staff_id);
+      const set = setForDate(sets, date);
+      const sid = idOf(e.shift_schedule_detail_id);
+      if (!set || sid === null || !details.some((d) => d.id === sid && Number(d.set_id) === set.id))
+        return fail(ctx.t('shiftNotOfDay'));
+      return { store_staff_id: staff.id, work_date: date, shift_schedule_detail_id: sid };
+    });
+    const all = s.db.col('shift_assignments').list(scopeOf(ctx));
+    const onDay = (staffId: number, date: string) =>
+      all.filter((a) => Number(a.store_staff_id) === staffId && a.work_date === date);
+    const insert = (e: (typeof entries)[number]) =>
+      s.db.col('shift_assignments').insert({ ...e, source: 2, seen: true }, scopeOf(ctx));
+    if (type === '1') {
+      const date = futureDate(b.work_date);
+      const staff = staffIn(s, ctx, b.store_staff_id);
+      if (entries.some((e) => e.work_date !== date || e.store_staff_id !== staff.id))
+        fail(ctx.t('badValue', 'content'));
+      const ids = entries.map((e) => e.shift_schedule_detail_id);
+      if (new Set(ids).size !== ids.length) fail(ctx.t('badValue', 'content'));
+      s.db.tx(() => {
+        for (const a of onDay(staff.id, date)) s.db.col('shift_assignments').remove(a.id);
+        entries.forEach(insert);
+      });
+      return { count: entries.length };
+    }
+    // A week from a template fills only the days that have no assignment yet.
+    const fill = entries.filter((e) => onDay(e.store_staff_id, e.work_date).length === 0);
+    s.db.tx(() => fill.forEach(insert));
+    return { count: fill.length };
+  });
+
+  apiRoute(app, s, 'completeSchedule', 'store', (ctx) => {
+    const start = dateOf(ctx, 'start_time');
+    const end = dateOf(ctx, 'end_time');
+    const now = s.now();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    if (start < tomorrow) fail(ctx.t('shiftPastDate'));
+    if (end < start) fail(ctx.t('badValue', 'end_time'));
+    const days = new Set(daysFrom(start, end));
+    let n = 0;
+    s.db.tx(() => {
+      for (const a of s.db.col('shift_assignments').list(scopeOf(ctx)))
+        if (days.has(String(a.work_date)) && Number(a.source) === 2) {
+          s.db.col('shift_assignments').update(a.id, { source: 3 });
+          n += 1;
+        }
+    });
+    return new Answer({ count: n }, ctx.t('scheduleConfirmed', String(n)));
+  });
+
+  apiRoute(app, s, 'handleAttendanceApply', 'store', (ctx) => {
+    // Marks the store's shift applications as seen; assignments and their sources stay as they are.
+    let seen = 0;
+    for (const a of s.db.col('shift_assignments').list(scopeOf(ctx)))
+      if (Number(a.source) === 1 && a.seen !== true) {
+        s.db.col('shift_assignments').update(a.id, { seen: true });
+        seen += 1;
+      }
+    return { seen };
+  });
+
+  const templateDays = (ctx: Ctx, t: Doc | undefined) => {
+    const details = new Map(
+      s.db
+        .col('shift_details')
+        .list(scopeOf(ctx))
+        .map((d) => [d.id, d]),
+    );
+    const stored =
+      (t?.week_details as { week_day: number; list: { shift_schedule_detail_id: number }[] }[]) ?? [];
+    return [1, 2, 3, 4, 5, 6, 7].map((week_day) => ({
+      week_day,
+      list: (stored.find((d) => d.week_day === week_day)?.list ?? []).flatMap((e) => {
+        const d = details.get(e.shift_schedule_detail_id);
+        return d
+          ? [
+              {
+                shift_schedule_detail_id: d.id,
+                title: d.title,
+                start_time: d.start_time,
+                end_time: d.end_time,
+                person_count: d.person_count,
+              },
+            ]
+          : [];
+      }),
+    }));
+  };
+  const templateIn = (ctx: Ctx, raw: unknown) => {
+    const id = idOf(raw);
+    const t = id === null ? undefined : s.db.col('shift_templates').getIn(scopeOf(ctx), id);
+    return t ?? fail(ctx.t('notFound'));
+  };
+
+  apiRoute(app, s, 'templateIndex', 'store', (ctx) => {
+    const limit = Math.floor(Number(ctx.body.limit ?? 10));
+    if (!Number.isInteger(limit) || limit < 1 || limit > 9999) fail(ctx.t('badValue', 'limit'));
+    const page = Math.max(1, Math.floor(Number(ctx.body.page) || 1));
+    const names = WEEKDAYS[ctx.lang];
+    return s.db
+      .col('shift_templates')
+      .list(scopeOf(ctx))
+      .slice((page - 1) * limit, page * limit)
+      .map((t) => {
+        const details = templateDays(ctx, t);
+        const working = details.filter((d) => d.list.length > 0).map((d) => names[d.week_day % 7] ?? '');
+        return { id: t.id, title: t.title, week_summary: working.join('・'), details };
+      });
+  });
+
+  apiRoute(app, s, 'templateDetail', 'store', (ctx) => {
+    const raw = ctx.body.id;
+    const t = raw === '' || raw === undefined || raw === null ? undefined : templateIn(ctx, raw);
+    return { id: t?.id ?? '', title: t?.title ?? '', week_details: templateDays(ctx, t) };
+  });
+
+  const checkTemplate = (ctx: Ctx) => {
+    const b = ctx.body;
+    for (const k of Object.keys(b)) if (!['id', 'title', 'details'].includes(k)) fail(ctx.t('badValue', k));
+    if (typeof b.title !== 'string' || b.title === '' || [...b.title].length > 50)
+      fail(ctx.t('shiftSetNameRule'));
+    if (!Array.isArray(b.details)) return fail(ctx.t('badValue', 'details'));
+    const sets = s.db.col('shift_sets').list(scopeOf(ctx));
+    const details = s.db.col('shift_details').list(scopeOf(ctx));
+    const seen = new Set<number>();
+    const days = b.details.map((raw) => {
+      if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return fail(ctx.t('badValue', 'details'));
+      const e = raw as Record<string, unknown>;
+      const wd = Number(e.week_day);
+      if (!Number.isInteger(wd) || wd < 1 || wd > 7 || seen.has(wd))
+        return fail(ctx.t('badValue', 'week_day'));
+      seen.add(wd);
+      const set = sets.find((x) => Number(x.type) === (wd === 5 || wd === 6 ? 2 : 1));
+      const list = e.list ?? [];
+      if (!Array.isArray(list)) return fail(ctx.t('badValue', 'list'));
+      const ids = list.map((x) => {
+        const sid = idOf((x as Record<string, unknown> | null)?.shift_schedule_detail_id);
+        if (sid === null || !set || !details.some((d) => d.id === sid && Number(d.set_id) === set.id))
+          return fail(ctx.t('shiftNotOfDay'));
+        return sid;
+      });
+      return { week_day: wd, list: [...new Set(ids)].map((sid) => ({ shift_schedule_detail_id: sid })) };
+    });
+    if (!days.some((d) => d.list.length > 0)) fail(ctx.t('templateNeedsDay'));
+    return { title: b.title as string, week_details: days.sort((a, c) => a.week_day - c.week_day) };
+  };
+
+  apiRoute(app, s, 'templateAdd', 'store', (ctx) => {
+    if (ctx.body.id !== undefined && ctx.body.id !== '') fail(ctx.t('badValue', 'id'));
+    return { id: s.db.col('shift_templates').insert(checkTemplate(ctx), scopeOf(ctx)).id };
+  });
+
+  apiRoute(app, s, 'templateEdit', 'store', (ctx) => {
+    const t = templateIn(ctx, ctx.body.id);
+    s.db.col('shift_templates').update(t.id, checkTemplate(ctx));
+    return { id: t.id };
+  });
+
+  apiRoute(app, s, 'templateDel', 'store', (ctx) => {
+    const t = templateIn(ctx, ctx.body.id);
+    s.db.col('shift_templates').remove(t.id);
+    return null;
+  });
+
+  apiRoute(app, s, 'scheduleIndex', 'store', (ctx) => shiftSets(s, ctx));
+
+  apiRoute(app, s, 'scheduleEdit', 'store', (ctx) => {
+    const b = ctx.body;
+    for (const k of Object.keys(b))
+      if (!['id', 'type', 'title', 'special_time', 'details', 'delete_details_id'].includes(k))
+        fail(ctx.t('badValue', k));
+    const id = idOf(b.id);
+    const set = id === null ? undefined : s.db.col('shift_sets').getIn(scopeOf(ctx), id);
+    if (!set) return fail(ctx.t('notFound'));
+    if (String(b.type) !== String(set.type)) fail(ctx.t('badValue', 'type'));
+    if (typeof b.title !== 'string' || b.title === '' || [...b.title].length > 50)
+      fail(ctx.t('shiftSetNameRule'));
+    const days = b.special_time ?? [];
+    if (
+      !Array.isArray(days) ||
+      days.some((d) => typeof d !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(d) || !parseYmd(d))
+    )
+      return fail(ctx.t('badValue', 'special_time'));
+    const special = [...new Set(days as string[])].sort();
+    if (Number(set.type) === 3 && special.length === 0) fail(ctx.t('specialDayRequired'));
+    const own = shiftsOf(s, ctx, set.id);
+    if (!Array.isArray(b.details)) return fail(ctx.t('badValue', 'details'));
+    const shifts = b.details.map((e) => checkShift(ctx, e, own));
+    const removed = b.delete_details_id ?? [];
+    if (!Array.isArray(removed)) return fail(ctx.t('badValue', 'delete_details_id'));
+    const removeIds = removed.map((r) => {
+      const rid = idOf(r);
+      if (rid === null || !own.some((d) => d.id === rid)) return fail(ctx.t('badValue', 'delete_details_id'));
+      return rid;
+    });
+    if (shifts.some((x) => x.id > 0 && removeIds.includes(x.id)))
+      fail(ctx.t('badValue', 'delete_details_id'));
+    if (shifts.length === 0 && own.every((d) => removeIds.includes(d.id))) fail(ctx.t('shiftRequired'));
+
+    s.db.tx(() => {
+      s.db.col('shift_sets').update(set.id, {
+        title: b.title,
+        special_time: Number(set.type) === 3 ? special.join(',') : String(set.special_time ?? ''),
+      });
+      for (const rid of removeIds) s.db.col('shift_details').remove(rid);
+      shifts.forEach((x, i) => {
+        const { id: sid, ...fields } = x;
+        if (sid > 0) s.db.col('shift_details').update(sid, { ...fields, sort: i + 1 });
+        else s.db.col('shift_details').insert({ set_id: set.id, ...fields, sort: i + 1 }, scopeOf(ctx));
+      });
+    });
+    return null;
+  });
+}
+
+/** Staff shift applications the store has not looked at yet, for the settings tab's badge. */
+export function unseenApplications(s: Services, scope: { merchant_id: number; store_id: number }): number {
+  return s.db
+    .col('shift_assignments')
+    .list(scope)
+    .filter((a) => Number(a.source) === 1 && a.seen !== true).length;
+}

@@ -1,0 +1,612 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useS } from '../../../generated/l10n';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { CommonButton } from '../../../common/custom_components/button/CommonButton';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { ImageWidget } from '../../../common/components/picture/ImageWidget';
+import { openUploadImage } from '../../../common/components/picture/openUploadImage';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { bottomChooseListDialog } from '../../common/selection_sheets/SelectDialog';
+import type { PageProps } from '../../../navigator/navigator';
+import { colors } from '../../../utils/colors';
+import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { goBack, goRouter } from '../../../utils/navigation';
+import { LoadingView } from '../../../utils/LoadingView';
+import { languageRow } from './CategoryAddDialog';
+import { storeLanguagesOf } from './categoryModel';
+import {
+  applyDetail,
+  categoryFromDetail,
+  clearedForm,
+  digitsOnly,
+  newDishForm,
+  saveBody,
+  validateDish,
+  type DishForm,
+} from './goodsAddModel';
+import { openAllergenPicker, openCategoryPicker } from './GoodsPickers';
+import { openSpecPicker } from './SpecPicker';
+import { CheckBoxIcon, CleanIcon, DeleteIcon, DropDownIcon, PushIcon } from './icons';
+import styles from './GoodsAddPage.module.css';
+
+interface Device {
+  id: number;
+  title_text?: unknown;
+}
+
+const msgOf = (res: { msg?: unknown }) => String(res.msg ?? '');
+const listOf = (data: unknown) => ((data as { list?: unknown } | undefined)?.list ?? []) as Device[];
+
+/** The names of the chosen devices, in list order. */
+export function chosenNames(devices: readonly Device[], ids: string): string {
+  const chosen = new Set(ids.split(',').filter(Boolean));
+  return devices
+    .filter((d) => chosen.has(String(d.id)))
+    .map((d) => String(d.title_text ?? ''))
+    .join(',');
+}
+
+function Choice({
+  selected,
+  text,
+  onTap,
+  check = false,
+  disabled = false,
+}: {
+  selected: boolean;
+  text: string;
+  onTap: () => void;
+  check?: boolean;
+  disabled?: boolean;
+}) {
+  const color = disabled ? colors.borderStrong : selected ? colors.primary : colors.textHint;
+  return (
+    <button
+      type="button"
+      role={check ? 'checkbox' : 'radio'}
+      aria-checked={selected}
+      aria-disabled={disabled}
+      className={disabled ? `${styles.choice} ${styles.choiceOff}` : styles.choice}
+      onClick={() => {
+        if (disabled) return;
+        onBlur();
+        onTap();
+      }}
+    >
+      {check ? (
+        <CheckBoxIcon size="calc(32 * var(--u))" checked={selected && !disabled} />
+      ) : (
+        <svg width="calc(32 * var(--u))" height="calc(32 * var(--u))" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="10" fill="none" stroke={color} strokeWidth="2" />
+          {selected && !disabled && <circle cx="12" cy="12" r="5.5" fill={colors.primary} />}
+        </svg>
+      )}
+      {text}
+    </button>
+  );
+}
+
+function Row({
+  label,
+  required,
+  children,
+  below,
+}: {
+  label: string;
+  required?: boolean;
+  children?: ReactNode;
+  below?: ReactNode;
+}) {
+  return (
+    <div className={styles.row}>
+      <div className={styles.rowLine}>
+        <span className={styles.label}>
+          {label}
+          {required && <span className={styles.star}>*</span>}
+        </span>
+        <div className={styles.control}>{children}</div>
+      </div>
+      {below}
+    </div>
+  );
+}
+
+/** Adds or edits a dish. */
+export function GoodsAddPage({ pageParam }: PageProps) {
+  const s = useS();
+  const [form, setFormState] = useState<DishForm>(() => newDishForm(pageParam));
+  const [store, setStore] = useState<Record<string, unknown> | null>(null);
+  const [kdsList, setKdsList] = useState<Device[]>([]);
+  const [printers, setPrinters] = useState<Device[]>([]);
+  // With a dish to edit, nothing may be saved before the dish itself has loaded.
+  const [detail, setDetail] = useState<'none' | 'loading' | 'ready' | 'failed'>(
+    form.id > 0 ? 'loading' : 'none',
+  );
+  const formRef = useRef(form);
+  const saving = useRef(false);
+  const categorySeq = useRef(0);
+  const open = useRef(true);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const detailMsg = useRef('');
+
+  const setForm = (update: (old: DishForm) => DishForm) => {
+    formRef.current = update(formRef.current);
+    setFormState(formRef.current);
+  };
+  const set = <K extends keyof DishForm>(key: K, value: DishForm[K]) =>
+    setForm((f) => ({ ...f, [key]: value }));
+  const setText = (key: string, value: string) =>
+    setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
+
+  const getCategoryInfo = (id: number) => {
+    const n = ++categorySeq.current;
+    void Http.post('detailCommodityCategory', { formData: { id } }).then((res) => {
+      // A later pick or load wins over this answer.
+      if (!open.current || n !== categorySeq.current || res.code !== 1) return;
+      const category = categoryFromDetail(res.data);
+      if (category) setForm((f) => ({ ...f, ...category }));
+    });
+  };
+  const getPrintList = () =>
+    void Http.post('searchPrints').then((res) => {
+      if (open.current && res.code === 1) setPrinters(listOf(res.data));
+    });
+
+  useEffect(() => {
+    open.current = true;
+    const preset = Number(pageParam?.category_id);
+    if (preset > 0) getCategoryInfo(preset);
+    const timer = setTimeout(() => {
+      const id = formRef.current.id;
+      if (id > 0) {
+        void Http.post('detailCommodity', { formData: { id } }).then((res) => {
+          if (!open.current) return;
+          if (res.code !== 1 || !res.data || typeof res.data !== 'object') {
+            detailMsg.current = msgOf(res);
+            toasts(detailMsg.current);
+            setDetail('failed');
+            return;
+          }
+          const data = res.data as Record<string, unknown>;
+          categorySeq.current += 1;
+          setForm((f) => applyDetail(f, data));
+          setDetail('ready');
+          const categoryId = formRef.current.categoryId;
+          if (categoryId > 0) getCategoryInfo(categoryId);
+          getPrintList();
+        });
+      }
+      void Http.post('storeInfo').then((res) => {
+        if (!open.current) return;
+        if (res.code === 1 && res.data && typeof res.data === 'object')
+          setStore(res.data as Record<string, unknown>);
+        else toasts(msgOf(res));
+      });
+      void Http.post('listKds', { formData: { limit: 99 } }).then((res) => {
+        if (open.current && res.code === 1) setKdsList(listOf(res.data));
+      });
+      getPrintList();
+    }, 0);
+    return () => {
+      open.current = false;
+      clearTimeout(timer);
+    };
+    // Loads once when the editor opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const languages = storeLanguagesOf(store);
+  const loaded = store !== null;
+
+  const tapSubmitForm = async (kind: 1 | 3) => {
+    if (saving.current) return;
+    // A dish that did not load is never overwritten with the blanks of a new one.
+    if (detail === 'loading') return;
+    if (detail === 'failed') return toasts(detailMsg.current);
+    const f = formRef.current;
+    const refused = validateDish(f, languages, s);
+    if (refused) return toasts(refused);
+    // From this tap until the page closes or the save fails, a second tap sends nothing.
+    saving.current = true;
+    void showLoading(s.loading_submit, { mask: true });
+    const res = await Http.post('addCommodity', { formData: saveBody(f) });
+    void LoadingOverlay.dismiss();
+    if (res.code !== 1) {
+      saving.current = false;
+      return toasts(msgOf(res));
+    }
+    if (kind === 3) {
+      saving.current = false;
+      setForm((old) => clearedForm(old, pageParam));
+      setDetail('none');
+      scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+      return;
+    }
+    const info = (res.data as { commodity_info?: unknown } | undefined)?.commodity_info ?? null;
+    toastsSuccess(s.success_save, {
+      mask: true,
+      callback: () => goBack({ params: f.id !== 0 ? { type: 1, info } : { type: 2, info: null } }),
+    });
+  };
+
+  const chooseDevices = (which: 'kds' | 'printers') => {
+    onBlur();
+    const list = which === 'kds' ? kdsList : printers;
+    const ids = new Set((which === 'kds' ? form.kdsIds : form.printerIds).split(',').filter(Boolean));
+    const items = list.map((d) => ({
+      title: String(d.title_text ?? ''),
+      id: String(d.id),
+      isCheck: ids.has(String(d.id)),
+    }));
+    bottomChooseListDialog(
+      (picked) => {
+        const rows = Array.isArray(picked) ? picked : [];
+        const chosen = rows
+          .filter((r) => r.isCheck === true)
+          .map((r) => r.id)
+          .join(',');
+        setForm((f) =>
+          which === 'kds'
+            ? { ...f, kdsIds: chosen, printerIds: chosen ? '' : f.printerIds }
+            : { ...f, printerIds: chosen, kdsIds: chosen ? '' : f.kdsIds },
+        );
+      },
+      items,
+      which === 'kds' ? s.goods_add_chooseKDS : s.table_area_print,
+      { isManyChoice: true },
+    );
+  };
+
+  const digitsInput = (
+    value: string,
+    onChange: (v: string) => void,
+    hint: string,
+    red = false,
+    label?: string,
+  ) => (
+    <input
+      className={red ? `${styles.input} ${styles.red}` : styles.input}
+      inputMode="numeric"
+      value={value}
+      placeholder={hint}
+      aria-label={label}
+      onChange={(e) => onChange(digitsOnly(e.target.value))}
+    />
+  );
+
+  const languageInputs = (base: 'title' | 'describe', multiline: boolean) => (
+    <div className={styles.langs}>
+      {languages.map((code, i) => {
+        const { key, label } = languageRow(code, s);
+        const field = base + key.slice('title'.length);
+        const value = form.texts[field] ?? '';
+        return (
+          <div className={styles.lang} key={`${code}-${i}`}>
+            <span className={styles.langLabel}>{label}</span>
+            {multiline ? (
+              <textarea
+                className={styles.langInput}
+                value={value}
+                placeholder={s.placeholder}
+                aria-label={`${base === 'title' ? s.goods_add_title : s.goods_add_describe} ${label}`}
+                onChange={(e) => setText(field, e.target.value)}
+              />
+            ) : (
+              <input
+                className={styles.langInput}
+                value={value}
+                placeholder={s.placeholder}
+                aria-label={`${s.goods_add_title} ${label}`}
+                onChange={(e) => setText(field, e.target.value)}
+              />
+            )}
+            {value !== '' && (
+              <button
+                type="button"
+                className={styles.clean}
+                aria-label="clear"
+                onClick={() => setText(field, '')}
+              >
+                <CleanIcon size="calc(30 * var(--u))" />
+              </button>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  const yesNoRow = (label: string, value: number, yes: number, set1: (v: number) => void) => (
+    <Row label={label} required>
+      <Choice selected={value === yes} text={s.yes} onTap={() => set1(yes)} />
+      <Choice selected={value === (yes === 2 ? 1 : 2)} text={s.no} onTap={() => set1(yes === 2 ? 1 : 2)} />
+    </Row>
+  );
+
+  const kdsText = chosenNames(kdsList, form.kdsIds);
+  const printerText = chosenNames(printers, form.printerIds);
+
+  const body = !loaded ? (
+    <div className={styles.loading}>
+      <LoadingView />
+    </div>
+  ) : (
+    <div className={styles.layout}>
+      <div className={styles.form} ref={scroller}>
+        <Row label={s.goods_add_category} required>
+          <button
+            type="button"
+            className={styles.select}
+            aria-label={s.goods_add_category}
+            onClick={() =>
+              openCategoryPicker(
+                { topId: form.topId, subId: form.categoryId, text: form.categoryText },
+                (c) => {
+                  categorySeq.current += 1;
+                  setForm((f) => ({
+                    ...f,
+                    topId: c.oneId,
+                    categoryId: c.twoId || c.oneId,
+                    categoryText: c.categoryText,
+                  }));
+                },
+              )
+            }
+          >
+            <span className={form.categoryText ? '' : styles.hint}>
+              {form.categoryText || s.placeholderSelect}
+            </span>
+            <DropDownIcon size="calc(28 * var(--u))" />
+          </button>
+        </Row>
+        <Row label={s.goods_add_title} required below={languageInputs('title', false)} />
+        <Row label={s.goods_add_abbreviation} required>
+          <input
+            className={styles.input}
+            value={form.texts.abbreviation ?? ''}
+            placeholder="请输入"
+            aria-label={s.goods_add_abbreviation}
+            onChange={(e) => setText('abbreviation', e.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.scan}
+            aria-label="扫一扫"
+            onClick={() =>
+              goRouter('/goodsBarcodeScanner', {
+                backCallback: (result) => {
+                  const value = String(result.value ?? '').trim();
+                  if (value) setText('abbreviation', value);
+                },
+              })
+            }
+          >
+            <svg
+              width="calc(40 * var(--u))"
+              height="calc(40 * var(--u))"
+              viewBox="0 0 24 24"
+              aria-hidden="true"
+            >
+              <path
+                d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18"
+                fill="none"
+                stroke={colors.primary}
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
+            </svg>
+          </button>
+        </Row>
+        <Row label={s.goods_add_saleType} required>
+          <Choice
+            selected={form.commodityType === 1}
+            text={s.goods_add_type1}
+            onTap={() => set('commodityType', 1)}
+          />
+          <Choice
+            selected={form.commodityType === 2}
+            text={s.goods_add_type2}
+            onTap={() => set('commodityType', 2)}
+          />
+        </Row>
+        <Row label={s.goods_add_price} required>
+          {digitsInput(
+            form.price,
+            (v) => set('price', v),
+            form.commodityType === 2 ? s.unit_price_per_gram : s.placeholder,
+            true,
+            s.goods_add_price,
+          )}
+        </Row>
+        <Row label={s.goods_add_stock} required>
+          {digitsInput(form.stock, (v) => set('stock', v), s.goods_add_maxStock, false, s.goods_add_stock)}
+        </Row>
+        <Row
+          label={s.goods_add_image}
+          required
+          below={
+            <div className={styles.images}>
+              <span className={styles.tips}>{s.goods_add_imageTips}</span>
+              <div className={styles.tiles}>
+                {form.images.map((url, i) => (
+                  <div className={styles.tile} key={`${url}-${i}`}>
+                    <ImageWidget url={url} width={120} imgHeight={120} borderRadius={12} preview />
+                    <button
+                      type="button"
+                      className={styles.badge}
+                      aria-label={s.goods_delete}
+                      onClick={() =>
+                        set(
+                          'images',
+                          form.images.filter((_, j) => j !== i),
+                        )
+                      }
+                    >
+                      ×
+                    </button>
+                  </div>
+                ))}
+                {form.images.length === 0 && (
+                  <button
+                    type="button"
+                    className={styles.addTile}
+                    aria-label={s.goods_add_image}
+                    onClick={() => {
+                      onBlur();
+                      openUploadImage(1, true, (uploaded) =>
+                        setForm((f) => ({ ...f, images: [...f.images, ...uploaded.map((u) => u.full_url)] })),
+                      );
+                    }}
+                  >
+                    <PushIcon size="calc(40 * var(--u))" color={colors.textHint} />
+                  </button>
+                )}
+              </div>
+            </div>
+          }
+        />
+        <Row
+          label={s.goods_add_specs}
+          below={
+            form.bindings.length > 0 && (
+              <div className={styles.bindings}>
+                {form.bindings.map((b, i) => (
+                  <div className={styles.binding} key={`${String(b.pid)}-${i}`}>
+                    <button
+                      type="button"
+                      className={styles.bindingText}
+                      onClick={() => openSpecPicker(form.bindings, b, (next) => set('bindings', next))}
+                    >
+                      {String(b.title ?? '')}
+                      {b.detail_title ? `:${String(b.detail_title)}` : ''}
+                      <span className={styles.hint}> {s.edit}</span>
+                    </button>
+                    <button
+                      type="button"
+                      className={styles.bindingDelete}
+                      aria-label={s.goods_delete}
+                      onClick={() =>
+                        set(
+                          'bindings',
+                          form.bindings.filter((_, j) => j !== i),
+                        )
+                      }
+                    >
+                      <DeleteIcon size="calc(30 * var(--u))" color={colors.white} />
+                    </button>
+                  </div>
+                ))}
+              </div>
+            )
+          }
+        >
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => openSpecPicker(form.bindings, undefined, (next) => set('bindings', next))}
+          >
+            <PushIcon size="calc(26 * var(--u))" />
+            {s.goods_add_addSpecs}
+          </button>
+        </Row>
+        {Number(store.is_kds) === 2 && (
+          <Row label={s.goods_add_KDS}>
+            <button
+              type="button"
+              className={styles.select}
+              aria-label={s.goods_add_KDS}
+              onClick={() => chooseDevices('kds')}
+            >
+              <span className={kdsText ? '' : styles.hint}>{kdsText || s.placeholderSelect}</span>
+              <DropDownIcon size="calc(28 * var(--u))" />
+            </button>
+          </Row>
+        )}
+        <Row label={s.goods_add_print}>
+          <button
+            type="button"
+            className={styles.select}
+            aria-label={s.goods_add_print}
+            onClick={() => chooseDevices('printers')}
+          >
+            <span className={printerText ? '' : styles.hint}>{printerText || s.placeholderSelect}</span>
+            <DropDownIcon size="calc(28 * var(--u))" />
+          </button>
+        </Row>
+        <Row label={s.dining_methods} required>
+          <Choice
+            check
+            selected={form.isEatIn === 2}
+            text={s.goods_add_eatIn}
+            onTap={() => set('isEatIn', form.isEatIn === 2 ? 1 : 2)}
+          />
+          <Choice
+            check
+            selected={form.isTakeout === 2}
+            disabled={form.commodityType === 2}
+            text={s.goods_add_takeout}
+            onTap={() => set('isTakeout', form.isTakeout === 2 ? 1 : 2)}
+          />
+          {form.isTakeout === 2 && (
+            <input
+              className={styles.takeout}
+              inputMode="numeric"
+              value={form.takeoutPrice}
+              placeholder={s.goods_add_inputPrice}
+              aria-label={s.goods_add_inputPrice}
+              onChange={(e) => set('takeoutPrice', digitsOnly(e.target.value))}
+            />
+          )}
+        </Row>
+        {Number(store.is_allergen) === 2 && (
+          <Row label={s.goods_add_allergen}>
+            <button
+              type="button"
+              className={styles.select}
+              aria-label={s.goods_add_allergen}
+              onClick={() =>
+                openAllergenPicker({ ids: form.allergenIds, text: form.allergenText }, (r) =>
+                  setForm((f) => ({ ...f, allergenIds: r.ids, allergenText: r.text })),
+                )
+              }
+            >
+              <span className={form.allergenText ? styles.ellipsis : `${styles.ellipsis} ${styles.hint}`}>
+                {form.allergenIds.length ? form.allergenText : s.placeholderSelect}
+              </span>
+              <DropDownIcon size="calc(28 * var(--u))" />
+            </button>
+          </Row>
+        )}
+        <Row label={s.goods_add_startNum} required>
+          {digitsInput(
+            form.startCount,
+            (v) => set('startCount', v),
+            s.goods_add_maxStock,
+            false,
+            s.goods_add_startNum,
+          )}
+        </Row>
+        {yesNoRow(s.goods_add_clientShow, form.clientShow, 2, (v) => set('clientShow', v))}
+        {yesNoRow(s.goods_add_recommend, form.isRecommend, 2, (v) => set('isRecommend', v))}
+        {yesNoRow(s.goods_add_oneOrder, form.isPriority, 2, (v) => set('isPriority', v))}
+        {yesNoRow(s.goods_add_status, form.commodityStatus, 1, (v) => set('commodityStatus', v))}
+        {yesNoRow(s.goods_free_seat_fee, form.freeSeatFee, 2, (v) => set('freeSeatFee', v))}
+        <Row label={s.goods_add_describe} below={languageInputs('describe', true)} />
+      </div>
+      <div className={styles.footer}>
+        <CommonButton text={s.save} width={180} onTap={() => void tapSubmitForm(1)} />
+        <div className={styles.grow}>
+          <CommonButton text={s.saveContinue} onTap={() => void tapSubmitForm(3)} />
+        </div>
+      </div>
+    </div>
+  );
+
+  return (
+    <ScaffoldBuildTheme
+      appBar={<AppBarWithCustom title={form.id !== 0 ? s.goods_add_pageTitleEdit : s.goods_add_pageTitle} />}
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,479 @@
+import { useEffect, useRef, useState } from 'react';
+import { useS, type S } from '../../../generated/l10n';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { CommonButton } from '../../../common/custom_components/button/CommonButton';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { openBottomSheet } from '../../../common/custom_components/modal/modal';
+import { ImageWidget } from '../../../common/components/picture/ImageWidget';
+import { openUploadImage } from '../../../common/components/picture/openUploadImage';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { bindGoodsWidget } from '../../common/SmallViews';
+import type { PageProps } from '../../../navigator/navigator';
+import { colors } from '../../../utils/colors';
+import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { goBack, goRouter } from '../../../utils/navigation';
+import { languageRow } from './CategoryAddDialog';
+import { storeLanguagesOf } from './categoryModel';
+import { digitsOnly, SUFFIXES } from './goodsAddModel';
+import { CleanIcon, DropDownIcon, PushIcon } from './icons';
+import type { CategoryRow } from './types';
+import styles from './GoodsAddPage.module.css';
+import pickerStyles from './GoodsPickers.module.css';
+
+const ROOT = '套餐';
+
+export interface SetMenuForm {
+  categoryId: string;
+  categoryPath: string;
+  texts: Record<string, string>;
+  price: string;
+  stock: string;
+  pictures: string[];
+  dishIds: number[];
+  clientShow: number;
+}
+
+export function newSetMenuForm(category: string): SetMenuForm {
+  const texts: Record<string, string> = {};
+  for (const base of ['title', 'describe']) for (const x of SUFFIXES) texts[base + x] = '';
+  return {
+    categoryId: category,
+    categoryPath: ROOT,
+    texts,
+    price: '',
+    stock: '99999',
+    pictures: [],
+    dishIds: [],
+    clientShow: 1,
+  };
+}
+
+/** A loaded set menu into the form; missing lists read as empty and a missing `client_show` as shown. */
+export function applySetMenu(form: SetMenuForm, d: Record<string, unknown>): SetMenuForm {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const texts = { ...form.texts };
+  for (const key of Object.keys(texts)) texts[key] = text(d[key]);
+  const categoryId = Number(d.category_id);
+  return {
+    categoryId: categoryId > 0 ? String(categoryId) : '',
+    categoryPath: categoryId > 0 ? `${ROOT}>${text(d.category_text)}` : ROOT,
+    texts,
+    price: text(d.price),
+    stock: d.stock === undefined || d.stock === null || d.stock === '' ? '99999' : text(d.stock),
+    pictures: Array.isArray(d.picture_text) ? d.picture_text.map(String) : [],
+    dishIds: Array.isArray(d.commodity_ids) ? d.commodity_ids.map(Number) : [],
+    clientShow:
+      d.client_show === undefined || d.client_show === null
+        ? 2
+        : Number.parseInt(text(d.client_show), 10) || 1,
+  };
+}
+
+export function setMenuBody(form: SetMenuForm, id: string): Record<string, unknown> {
+  const body: Record<string, unknown> = { category_id: form.categoryId };
+  for (const x of SUFFIXES) body[`title${x}`] = form.texts[`title${x}`] ?? '';
+  for (const x of SUFFIXES) body[`abbreviation${x}`] = '';
+  for (const x of SUFFIXES) body[`describe${x}`] = form.texts[`describe${x}`] ?? '';
+  Object.assign(body, {
+    price: form.price,
+    stock: form.stock,
+    picture: form.pictures.join(','),
+    commodity_id: form.dishIds.join(','),
+    client_show: form.clientShow,
+    is_draft: 1,
+  });
+  if (id !== '') body.id = id;
+  return body;
+}
+
+export function validateSetMenu(form: SetMenuForm, languages: readonly string[], s: S): string | null {
+  const checks: [string, string, string][] = [
+    ['1', 'title', s.goods_setMenu_noInputTitleCn],
+    ['2', 'title_jp', s.goods_setMenu_noInputTitleJp],
+    ['3', 'title_vm', s.goods_setMenu_noInputTitleVm],
+    ['4', 'title_rk', s.goods_setMenu_noInputTitleKr],
+    ['5', 'title_en', s.goods_setMenu_noInputTitleEn],
+  ];
+  for (const [code, key, message] of checks)
+    if (languages.includes(code) && (form.texts[key] ?? '') === '') return message;
+  if (form.price === '' || Number(form.price) < 0) return s.goods_add_noInputPrice;
+  if (form.dishIds.length === 0) return s.goods_add_noGoodsLength;
+  return null;
+}
+
+/** Confirm of the set-menu category chooser; waits for the list, then needs a choice when there are any. */
+export function setMenuCategoryConfirm(
+  state: {
+    loaded: boolean;
+    failed: boolean;
+    selectedId: string;
+    title: string;
+    categories: readonly unknown[];
+  },
+  preset: { id: string; path: string },
+  s: { goods_add_category_noChooseTwo: string },
+): { result: { categoryId: string; categoryText: string } } | { toast: string } | null {
+  if (state.failed) return { result: { categoryId: preset.id, categoryText: preset.path } };
+  if (!state.loaded) return null;
+  if (state.selectedId === '' && state.categories.length > 0)
+    return { toast: s.goods_add_category_noChooseTwo };
+  return { result: { categoryId: state.selectedId, categoryText: `${ROOT}>${state.title}` } };
+}
+
+function SetMenuCategoryChooser({
+  preset,
+  onChosen,
+  close,
+}: {
+  preset: { id: string; path: string };
+  onChosen: (r: { categoryId: string; categoryText: string }) => void;
+  close: () => void;
+}) {
+  const s = useS();
+  const [categories, setCategories] = useState<CategoryRow[]>([]);
+  const [selected, setSelected] = useState({ id: preset.id, title: '' });
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const load = (chosenId: string) => {
+    void Http.post('listPackageCategory', { formData: { show_commodity: false } }).then((res) => {
+      if (res.code !== 1) {
+        toasts(String(res.msg ?? ''));
+        return setState((old) => (old === 'ready' ? old : 'failed'));
+      }
+      const list = ((res.data as { list?: CategoryRow[] })?.list ?? []) as CategoryRow[];
+      setCategories(list);
+      const match = list.filter((c) => String(c.id) === chosenId).at(-1);
+      setSelected({ id: chosenId, title: match ? String(match.title_text ?? '') : '' });
+      setState('ready');
+    });
+  };
+  useEffect(() => load(preset.id), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const confirm = () => {
+    const outcome = setMenuCategoryConfirm(
+      {
+        loaded: state === 'ready',
+        failed: state === 'failed',
+        selectedId: selected.id,
+        title: selected.title,
+        categories,
+      },
+      preset,
+      s,
+    );
+    if (!outcome) return;
+    if ('toast' in outcome) return toasts(outcome.toast);
+    onChosen(outcome.result);
+    close();
+  };
+  return (
+    <div
+      className={pickerStyles.panel}
+      style={{ height: 'calc(820 * var(--u))' }}
+      data-testid="set-menu-category-chooser"
+    >
+      <div className={pickerStyles.header}>{s.goods_add_category}</div>
+      <div className={pickerStyles.columns}>
+        <div className={pickerStyles.left}>
+          <button
+            type="button"
+            className={`${pickerStyles.pickRow} ${pickerStyles.pickOn}`}
+            onClick={() => {
+              setSelected({ id: '', title: '' });
+              load('');
+            }}
+          >
+            {ROOT}
+          </button>
+        </div>
+        <div className={pickerStyles.right}>
+          {categories.map((c) => (
+            <button
+              key={c.id}
+              type="button"
+              className={
+                String(c.id) === selected.id
+                  ? `${pickerStyles.pickRow} ${pickerStyles.pickOn}`
+                  : pickerStyles.pickRow
+              }
+              onClick={() => setSelected({ id: String(c.id), title: String(c.title_text ?? '') })}
+            >
+              {String(c.title_text ?? '')}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={pickerStyles.footer}>
+        <CommonButton text={s.confirm} onTap={confirm} />
+      </div>
+    </div>
+  );
+}
+
+/** Adds or edits a set menu. */
+export function PackageAddPage({ pageParam }: PageProps) {
+  const s = useS();
+  const id = pageParam?.id === undefined || pageParam?.id === null ? '' : String(pageParam.id);
+  const [form, setFormState] = useState<SetMenuForm>(() =>
+    newSetMenuForm(String(pageParam?.package_category ?? '')),
+  );
+  const [store, setStore] = useState<Record<string, unknown> | null>(null);
+  const [detail, setDetail] = useState<'none' | 'loading' | 'ready' | 'failed'>(id ? 'loading' : 'none');
+  const formRef = useRef(form);
+  const saving = useRef(false);
+  const setForm = (update: (f: SetMenuForm) => SetMenuForm) => {
+    formRef.current = update(formRef.current);
+    setFormState(formRef.current);
+  };
+  const setText = (key: string, value: string) =>
+    setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
+
+  useEffect(() => {
+    let open = true;
+    if (id) {
+      void Http.post('detailPackage', { formData: { id } }).then((res) => {
+        if (!open) return;
+        if (res.code === 1 && res.data && typeof res.data === 'object') {
+          setForm((f) => applySetMenu(f, res.data as Record<string, unknown>));
+          setDetail('ready');
+        } else {
+          toasts(String(res.msg ?? ''));
+          setDetail('failed');
+        }
+      });
+    } else {
+      void Http.post('listPackageCategory', { formData: { show_commodity: false } }).then((res) => {
+        if (!open || res.code !== 1) return;
+        const list = ((res.data as { list?: CategoryRow[] })?.list ?? []) as CategoryRow[];
+        const match = list.filter((c) => String(c.id) === formRef.current.categoryId).at(-1);
+        const title = match ? String(match.title_text ?? '') : '';
+        setForm((f) => ({ ...f, categoryPath: title ? `${ROOT}>${title}` : ROOT }));
+      });
+    }
+    void Http.post('storeInfo').then((res) => {
+      if (!open) return;
+      if (res.code === 1 && res.data && typeof res.data === 'object')
+        setStore(res.data as Record<string, unknown>);
+      else toasts(String(res.msg ?? ''));
+    });
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  const languages = storeLanguagesOf(store);
+
+  const tapSubmitForm = async () => {
+    // No save before the form shows, nor over a set menu that failed to load; one save at a time.
+    if (saving.current || store === null || detail === 'loading' || detail === 'failed') return;
+    const refused = validateSetMenu(formRef.current, languages, s);
+    if (refused) return toasts(refused);
+    saving.current = true;
+    void showLoading(s.loading_submit);
+    const res = await Http.post('addPackage', { formData: setMenuBody(formRef.current, id) });
+    void LoadingOverlay.dismiss();
+    if (res.code !== 1) {
+      saving.current = false;
+      return toasts(String(res.msg ?? ''));
+    }
+    toastsSuccess(s.success_save, { mask: true, callback: () => goBack() });
+  };
+
+  const langRows = (base: 'title' | 'describe') => (
+    <div className={styles.langs}>
+      {languages.map((code, i) => {
+        const { key, label } = languageRow(code, s);
+        const field = base + key.slice('title'.length);
+        const value = form.texts[field] ?? '';
+        const Input = base === 'describe' ? 'textarea' : 'input';
+        return (
+          <div className={styles.lang} key={`${code}-${i}`}>
+            <span className={styles.langLabel}>{label}</span>
+            <Input
+              className={styles.langInput}
+              style={base === 'describe' ? { minHeight: 'calc(200 * var(--u))' } : undefined}
+              value={value}
+              placeholder={s.placeholder}
+              aria-label={`${base === 'title' ? s.goods_setMenu_title : s.goods_setMenu_describe} ${label}`}
+              onChange={(e) => setText(field, e.target.value)}
+            />
+            {value !== '' && (
+              <button
+                type="button"
+                className={styles.clean}
+                aria-label="clear"
+                onClick={() => setText(field, '')}
+              >
+                <CleanIcon size="calc(30 * var(--u))" />
+              </button>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  const section = (label: string, control: React.ReactNode, below?: React.ReactNode) => (
+    <div className={styles.row}>
+      <div className={styles.rowLine}>
+        <span className={styles.label}>{label}</span>
+        <div className={styles.control}>{control}</div>
+      </div>
+      {below}
+    </div>
+  );
+
+  const body = (
+    <div className={styles.layout}>
+      <div className={styles.form}>
+        {store !== null && (
+          <>
+            {section(
+              s.goods_add_category,
+              <button
+                type="button"
+                className={styles.select}
+                aria-label={s.goods_add_category}
+                onClick={() => {
+                  onBlur();
+                  void openBottomSheet((close) => (
+                    <SetMenuCategoryChooser
+                      preset={{ id: form.categoryId, path: form.categoryPath }}
+                      onChosen={(r) =>
+                        setForm((f) => ({ ...f, categoryId: r.categoryId, categoryPath: r.categoryText }))
+                      }
+                      close={() => close()}
+                    />
+                  ));
+                }}
+              >
+                {form.categoryPath}
+                <DropDownIcon size="calc(28 * var(--u))" />
+              </button>,
+            )}
+            {section(s.goods_setMenu_title, null, langRows('title'))}
+            {section(
+              s.goods_setMenu_price,
+              <input
+                className={`${styles.input} ${styles.red}`}
+                inputMode="numeric"
+                value={form.price}
+                placeholder="请输入"
+                aria-label={s.goods_setMenu_price}
+                onChange={(e) => setForm((f) => ({ ...f, price: digitsOnly(e.target.value) }))}
+              />,
+            )}
+            {section(
+              s.goods_setMenu_stock,
+              <input
+                className={styles.input}
+                inputMode="numeric"
+                value={form.stock}
+                placeholder={s.goods_add_maxStock}
+                aria-label={s.goods_setMenu_stock}
+                onChange={(e) => setForm((f) => ({ ...f, stock: digitsOnly(e.target.value) }))}
+              />,
+            )}
+            {section(
+              s.goods_setMenu_image,
+              null,
+              <div className={styles.images}>
+                <span className={styles.tips}>{s.goods_add_imageTips}</span>
+                <div className={styles.tiles}>
+                  {form.pictures.map((url, i) => (
+                    <div className={styles.tile} key={`${url}-${i}`}>
+                      <ImageWidget url={url} width={120} imgHeight={120} borderRadius={12} preview />
+                      <button
+                        type="button"
+                        className={styles.badge}
+                        aria-label={s.goods_delete}
+                        onClick={() =>
+                          setForm((f) => ({ ...f, pictures: f.pictures.filter((_, j) => j !== i) }))
+                        }
+                      >
+                        ×
+                      </button>
+                    </div>
+                  ))}
+                  {form.pictures.length === 0 && (
+                    <button
+                      type="button"
+                      className={styles.addTile}
+                      aria-label={s.goods_setMenu_image}
+                      onClick={() =>
+                        openUploadImage(1, true, (uploaded) => {
+                          const last = uploaded.at(-1);
+                          if (last) setForm((f) => ({ ...f, pictures: [last.full_url] }));
+                        })
+                      }
+                    >
+                      <PushIcon size="calc(40 * var(--u))" color={colors.textHint} />
+                    </button>
+                  )}
+                </div>
+              </div>,
+            )}
+            <div className={styles.row}>
+              {bindGoodsWidget(
+                () =>
+                  goRouter('/bindGoods', {
+                    pageParam: { checkIds: form.dishIds, commodityType: 1 },
+                    backCallback: (result) => {
+                      if (Array.isArray(result.result))
+                        setForm((f) => ({ ...f, dishIds: (result.result as unknown[]).map(Number) }));
+                    },
+                  }),
+                `${s.discount_bindProduct}(${s.discount_bindProductText}:${form.dishIds.length})`,
+              )}
+            </div>
+            {section(
+              s.goods_add_clientShow,
+              <>
+                {[2, 1].map((value) => (
+                  <button
+                    key={value}
+                    type="button"
+                    role="radio"
+                    aria-checked={form.clientShow === value}
+                    className={styles.choice}
+                    onClick={() => setForm((f) => ({ ...f, clientShow: value }))}
+                  >
+                    <svg
+                      width="calc(32 * var(--u))"
+                      height="calc(32 * var(--u))"
+                      viewBox="0 0 24 24"
+                      aria-hidden="true"
+                    >
+                      <circle
+                        cx="12"
+                        cy="12"
+                        r="10"
+                        fill="none"
+                        stroke={form.clientShow === value ? colors.primary : colors.textHint}
+                        strokeWidth="2"
+                      />
+                      {form.clientShow === value && <circle cx="12" cy="12" r="5.5" fill={colors.primary} />}
+                    </svg>
+                    {value === 2 ? s.yes : s.no}
+                  </button>
+                ))}
+              </>,
+            )}
+            {section(s.goods_setMenu_describe, null, langRows('describe'))}
+          </>
+        )}
+      </div>
+      <div className={styles.footer}>
+        <div className={styles.grow}>
+          <CommonButton text={s.save} onTap={() => void tapSubmitForm()} />
+        </div>
+      </div>
+    </div>
+  );
+
+  return (
+    <ScaffoldBuildTheme
+      appBar={<AppBarWithCustom title={id ? s.package_add_pageTitleEdit : s.package_add_pageTitle} />}
+      body={body}
+    />
+  );
+}
