@@ -10,6 +10,7 @@ import { registerShiftRoutes } from './shifts/routes';
 import { registerSettingsRoutes } from './settings/routes';
 import { registerSetupRoutes } from './setup/routes';
 import { registerChargeRoutes } from './charges/routes';
+import { registerTableRoutes } from './tables/routes';
 import { registerMenuRoutes } from './menus/routes';
 import { registerSpecRoutes } from './specs/routes';
 import { registerStaffRoutes } from './staff/routes';
@@ -33,6 +34,7 @@ export function registerRoutes(app: FastifyInstance, s: Services): void {
   registerSettingsRoutes(app, s);
   registerSetupRoutes(app, s);
   registerChargeRoutes(app, s);
+  registerTableRoutes(app, s);
   registerPaperRoutes(app, s);
   registerSmsRoutes(app, s);
   registerSpecRoutes(app, s);

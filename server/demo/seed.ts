@@ -20,6 +20,7 @@ import {
 import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
 import { seedSettings } from '../areas/settings/seed';
 import { seedSetup } from '../areas/setup/seed';
+import { seedTables } from '../areas/tables/seed';
 import { seedPrinters } from '../areas/printers/seed';
 import { seedCharges } from '../areas/charges/seed';
 import { seedPaper } from '../areas/paper/seed';
@@ -281,6 +282,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedSettings(db, scope, today);
   seedSetup(db, scope);
   seedPrinters(db, scope);
+  seedTables(db, scope);
   seedPaper(db, scope, today);
   seedSpecs(db, scope);
   seedMenus(db, scope, today);

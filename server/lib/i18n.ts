@@ -526,6 +526,20 @@ const MESSAGES = {
     ko: '이 매장에 해당 데이터가 없습니다',
     vi: 'Cửa hàng không có bản ghi này',
   },
+  tableNoTaken: {
+    ja: (n: string) => `テーブル番号「${n}」は既に使われています`,
+    en: (n: string) => `The table number "${n}" is already in use`,
+    zh: (n: string) => `桌号“${n}”已被使用`,
+    ko: (n: string) => `테이블 번호 "${n}"은(는) 이미 사용 중입니다`,
+    vi: (n: string) => `Số bàn "${n}" đã được sử dụng`,
+  },
+  tableOrderPartial: {
+    ja: '並べ替えにはエリアのすべてのテーブルを一度ずつ指定してください',
+    en: 'The new order must hold every table of one area once',
+    zh: '排序须包含同一区域的全部桌台且各一次',
+    ko: '정렬에는 한 구역의 모든 테이블을 한 번씩 지정해 주세요',
+    vi: 'Thứ tự mới phải gồm mọi bàn của một khu vực, mỗi bàn một lần',
+  },
   templateNeedsDay: {
     ja: '週に1日以上の勤務日を設定してください',
     en: 'The week needs at least one working day',

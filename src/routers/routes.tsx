@@ -38,6 +38,7 @@ const reportArea = () => import('./areas/report');
 const orderArea = () => import('./areas/order');
 const vipArea = () => import('./areas/vip');
 const attendanceArea = () => import('./areas/attendance');
+const tablesArea = () => import('./areas/tables');
 const printersArea = () => import('./areas/printers');
 
 const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
@@ -69,17 +70,17 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/agreement': def('AgreementPage', 1, lazyPage(loginArea, 'AgreementPage'), ['key', 'title']),
   '/shopInfo': def('ShopInFoPage', 9, lazyPage(settingsArea, 'ShopInFoPage')),
   '/shopSetting': def('ShopSettingPage', 9, lazyPage(settingsArea, 'ShopSettingPage')),
-  '/takeOut': later('TakeOutPage', 10),
+  '/takeOut': def('TakeOutPage', 10, lazyPage(tablesArea, 'TakeOutPage')),
   '/selfService': def('SelfServicePage', 9, lazyPage(settingsArea, 'SelfServicePage')),
   '/banner': def('BannerPage', 9, lazyPage(settingsArea, 'BannerPage')),
   '/discount': def('DiscountPage', 10, lazyPage(chargesArea, 'DiscountPage')),
   '/rate': def('RatePage', 10, lazyPage(storeSetupArea, 'RatePage')),
   '/case': def('CasePage', 10, lazyPage(storeSetupArea, 'CasePage')),
   '/caseAdd': def('CaseAddPage', 10, lazyPage(storeSetupArea, 'CaseAddPage'), ['price', 'id']),
-  '/table': later('TablePage', 10),
-  '/tableAdd': later('TableAddPage', 10, ['id']),
-  '/tableAreaAdd': later('TableAreaAddPage', 10, ['id']),
-  '/tableQrcode': later('tableQrcodePage', 10),
+  '/table': def('TablePage', 10, lazyPage(tablesArea, 'TablePage')),
+  '/tableAdd': def('TableAddPage', 10, lazyPage(tablesArea, 'TableAddPage'), ['id']),
+  '/tableAreaAdd': def('TableAreaAddPage', 10, lazyPage(tablesArea, 'TableAreaAddPage'), ['id']),
+  '/tableQrcode': def('tableQrcodePage', 10, lazyPage(tablesArea, 'TableQrcodePage')),
   '/sms': def('SmsPage', 11, lazyPage(invoiceArea, 'SmsPage')),
   '/smsRecharge': def('SmsRechargePage', 11, lazyPage(invoiceArea, 'SmsRechargePage')),
   '/allergen': def('AllergenPage', 10, lazyPage(chargesArea, 'AllergenPage')),

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openRoute, overlayStatus, startSignedIn, topPage, type AppUnderTest } from './harness';
+import { messages as ja } from '../src/generated/intl/messages_ja';
+
+let app: AppUnderTest;
+let page: Page;
+
+const t = (key: string) => ja.lookup(key) ?? key;
+const top = () => topPage(page);
+const toast = () => overlayStatus(page);
+const button = (name: string) => top().getByRole('button', { name, exact: true });
+const fail = (path: string, msg = 'テスト用の失敗です') =>
+  app.control('/__test/fail', { path, code: 0, msg });
+const areaBlock = (name: string) => top().getByTestId('table-area').filter({ hasText: name });
+const rowNames = (name: string) => areaBlock(name).getByTestId('table-no').allTextContents();
+
+async function open(route: string, param?: Record<string, unknown>) {
+  const later = page.getByRole('button', { name: 'あとで', exact: true });
+  await later.waitFor({ timeout: 4000 }).then(
+    () => later.click(),
+    () => undefined,
+  );
+  await later.waitFor({ state: 'detached' });
+  await openRoute(page, route, param);
+}
+
+beforeEach(async () => {
+  app = await startSignedIn();
+  page = app.page;
+});
+
+afterEach(async () => {
+  await app?.close();
+});
+
+describe('tables', () => {
+  it('adds an area with an unavailable dish, adds tables with continue, drags one, and a reload shows it all', async () => {
+    await open('/table');
+    await areaBlock('1F ホール').waitFor();
+    expect((await rowNames('1F ホール')).slice(0, 3)).toEqual(['A1', 'A2', 'A3']);
+
+    await button(t('table_addArea')).click();
+    const names = top().getByLabel(new RegExp(`^${t('table_area_title')} `));
+    await names.first().waitFor();
+    for (let i = 0; i < (await names.count()); i++) await names.nth(i).fill(`テラス${i || ''}`);
+    await top().getByTestId('pick-dishes').click();
+    await top().getByLabel(t('goods_search')).fill('わらび');
+    await button(t('search')).click();
+    await expect.poll(() => top().getByTestId('goods-row').count()).toBe(1);
+    await top().getByTestId('goods-row').first().click();
+    await button(t('confirm')).click();
+    await top()
+      .getByText(`${t('not_for_sale_goods')}(${t('discount_bindProductText')}:1)`)
+      .waitFor();
+    await button(t('save')).click();
+    await toast().getByText(t('success_save')).waitFor();
+    await areaBlock('テラス').waitFor({ timeout: 5000 });
+
+    await button(t('table_addTable')).click();
+    await top()
+      .getByRole('button', { name: t('table_area') })
+      .click();
+    await page.getByRole('button', { name: 'テラス', exact: true }).click();
+    await top().getByLabel(t('table_table')).fill('T1');
+    await button(t('saveContinue')).click();
+    await expect.poll(() => top().getByLabel(t('table_table')).inputValue()).toBe('');
+    await top().getByText(t('table_addTable'), { exact: true }).first().waitFor();
+    // A refused save shows the server's message and keeps the input.
+    await top().getByLabel(t('table_table')).fill('A1');
+    await button(t('saveContinue')).click();
+    await toast().getByText(/A1/).waitFor();
+    expect(await top().getByLabel(t('table_table')).inputValue()).toBe('A1');
+    await top().getByLabel(t('table_table')).fill('T2');
+    await button(t('save')).click();
+    await toast().getByText(t('success_save')).waitFor();
+    await expect.poll(() => rowNames('テラス'), { timeout: 5000 }).toEqual(['T1', 'T2']);
+
+    // Drag T1 below T2 by its handle: the order is saved at once.
+    const handles = areaBlock('テラス').getByTestId('drag-handle');
+    await handles.nth(0).focus();
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(200);
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Space');
+    await expect.poll(() => rowNames('テラス'), { timeout: 5000 }).toEqual(['T2', 'T1']);
+    await page.waitForTimeout(500);
+
+    await page.reload();
+    await open('/table');
+    await expect.poll(() => rowNames('テラス'), { timeout: 5000 }).toEqual(['T2', 'T1']);
+    await areaBlock('テラス')
+      .getByRole('button', { name: t('edit'), exact: true })
+      .first()
+      .click();
+    await top()
+      .getByText(`${t('not_for_sale_goods')}(${t('discount_bindProductText')}:1)`)
+      .waitFor();
+  });
+
+  it('a refused deletion keeps the table; a search narrows the list', async () => {
+    await open('/table');
+    await areaBlock('個室').waitFor();
+    await fail('/api/Store/delTable');
+    await areaBlock('個室')
+      .getByTestId('table-row')
+      .first()
+      .getByRole('button', { name: t('delete'), exact: true })
+      .click();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: t('confirm'), exact: true }).click();
+    await toast().getByText('テスト用の失敗です').waitFor();
+    expect(await rowNames('個室')).toEqual(['R1', 'R2', 'R3']);
+    await top().getByLabel(t('search')).fill('R2');
+    await expect.poll(() => top().getByTestId('table-row').allTextContents()).toHaveLength(1);
+  });
+});
+
+describe('table QR codes', () => {
+  it('opens a table’s QR image titled with its area and number', async () => {
+    await open('/tableQrcode');
+    await top().getByTestId('qr-row').first().waitFor();
+    await top()
+      .getByRole('button', { name: `1F ホール A1 ${t('download')}` })
+      .click();
+    await top().getByText('1F ホール A1').waitFor();
+    await top().locator('img[src^="blob:"], img[src*="/qr/"]').first().waitFor();
+  });
+});
+
+describe('fast-food settings', () => {
+  it('saves the switch and sales types; a reload shows them; a refused save keeps the input', async () => {
+    await open('/takeOut');
+    const dineIn = top().getByRole('checkbox', { name: t('takeout_kinds_dineIn') });
+    await dineIn.waitFor();
+    expect(await dineIn.getAttribute('aria-checked')).toBe('true');
+    await fail('/api/Store/editStore');
+    await dineIn.click();
+    await button(t('save')).click();
+    await toast().getByText('テスト用の失敗です').waitFor();
+    expect(await dineIn.getAttribute('aria-checked')).toBe('false');
+    await button(t('save')).click();
+    await toast().getByText(t('success_save')).waitFor();
+    await top()
+      .getByRole('button', { name: t('takeOut_isOpen') })
+      .waitFor({ state: 'detached', timeout: 5000 });
+    await open('/takeOut');
+    await top()
+      .getByRole('checkbox', { name: t('takeout_kinds_dineIn') })
+      .waitFor();
+    expect(
+      await top()
+        .getByRole('checkbox', { name: t('takeout_kinds_dineIn') })
+        .getAttribute('aria-checked'),
+    ).toBe('false');
+    await top().getByTestId('takeout-qr').locator('div').first().click();
+    await top().locator('img[src^="blob:"], img[src*="/qr/"]').first().waitFor();
+  });
+});

@@ -1,0 +1,209 @@
+import { post, signedInServer, type SignedInServer } from '../../testkit';
+
+let srv: SignedInServer;
+signedInServer((started) => (srv = started));
+
+type Area = {
+  id: number;
+  title: string;
+  title_text: string;
+  table_info: { id: number; table_no: string; qr_code_text: string }[];
+};
+const call = (path: string, body: unknown = {}, headers = srv.headers) => post(srv.app, path, body, headers);
+const areas = async (body: Record<string, unknown> = {}, headers = srv.headers) =>
+  (
+    (await call('/api/Store/listTable', { keyword: '', store_region_id: 0, ...body }, headers)).json.data as {
+      list: Area[];
+    }
+  ).list;
+const other = () => ({ ...srv.headers, storeId: '102' });
+
+const newTable = (region: number, no: string, extra: Record<string, unknown> = {}) => ({
+  table_no: no,
+  is_private_fee: 1,
+  private_price: '',
+  is_seat_fee: 1,
+  personal_price: '',
+  children_price: '',
+  store_region_id: region,
+  ...extra,
+});
+
+describe('table list', () => {
+  it('lists the demo areas with their tables, filters by area and keyword, and counts areas for limit', async () => {
+    const all = await areas();
+    expect(all.map((a) => a.title_text)).toEqual(expect.arrayContaining(['1F ホール', 'カウンター', '個室']));
+    const hall = all.find((a) => a.title_text === '1F ホール')!;
+    expect(hall.table_info.map((t) => t.table_no).slice(0, 3)).toEqual(['A1', 'A2', 'A3']);
+    expect(hall.table_info[0]!.qr_code_text).toMatch(/\/qr\/\d+\/\d+\.png$/);
+    expect((await areas({ store_region_id: hall.id })).map((a) => a.id)).toEqual([hall.id]);
+    expect((await areas({ keyword: 'c3' })).map((a) => a.table_info.map((t) => t.table_no))).toEqual([
+      ['C3'],
+    ]);
+    expect(await areas({ limit: 2 })).toHaveLength(2);
+  });
+
+  it.each([['%'], ['_'], ['A%'], ["' OR 1=1 --"]])('reads the keyword %s as plain text', async (keyword) => {
+    expect(await areas({ keyword })).toEqual([]);
+  });
+
+  it('finds a table number holding % literally', async () => {
+    const hall = (await areas())[0]!;
+    expect((await call('/api/Store/addTable', newTable(hall.id, '50%'))).json.code).toBe(1);
+    expect((await areas({ keyword: '%' })).flatMap((a) => a.table_info.map((t) => t.table_no))).toEqual([
+      '50%',
+    ]);
+  });
+
+  it('serves a PNG QR image for each table and the fast-food one', async () => {
+    const t = (await areas())[0]!.table_info[0]!;
+    const img = await srv.app.inject({ method: 'GET', url: new URL(t.qr_code_text).pathname });
+    expect(img.statusCode).toBe(200);
+    expect(img.headers['content-type']).toBe('image/png');
+    expect(img.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    const take = (await call('/api/Store/takeoutQrcode')).json;
+    expect(take.code).toBe(1);
+    const fast = await srv.app.inject({ method: 'GET', url: new URL(String(take.data)).pathname });
+    expect(fast.statusCode).toBe(200);
+    expect((await srv.app.inject({ method: 'GET', url: '/qr/101/999999.png' })).statusCode).toBe(404);
+  });
+});
+
+describe('table order', () => {
+  it('saves exactly one area’s order and refuses a partial or mixed one', async () => {
+    const [a, b] = await areas();
+    const ids = a!.table_info.map((t) => t.id);
+    const reversed = [...ids].reverse();
+    expect((await call('/api/store/setTableWeigh', { id: reversed.join(',') })).json.code).toBe(1);
+    expect((await areas())[0]!.table_info.map((t) => t.id)).toEqual(reversed);
+    for (const bad of [
+      reversed.slice(1).join(','),
+      [...reversed, b!.table_info[0]!.id].join(','),
+      [...reversed, reversed[0]].join(','),
+      '',
+    ]) {
+      const res = await call('/api/store/setTableWeigh', { id: bad });
+      expect(res.json.code).toBe(0);
+      expect(res.json.msg).toBeTruthy();
+    }
+    expect((await areas())[0]!.table_info.map((t) => t.id)).toEqual(reversed);
+  });
+});
+
+describe('area editor', () => {
+  it('adds an area with names, fees, printers and unavailable dishes, reads it back, then deletes it with its tables', async () => {
+    const printers = (await call('/api/Store/searchPrints')).json.data as { list: { id: number }[] };
+    const dishes = (await call('/api/Commodity/listCommodity', { page: 1, limit: 2 })).json.data as {
+      list: { id: number }[];
+    };
+    const body = {
+      title: '露台',
+      title_jp: 'テラス',
+      title_vm: '',
+      title_rk: '',
+      title_en: 'Terrace',
+      is_private_fee: 1,
+      private_price: '12.5',
+      is_seat_fee: 2,
+      personal_price: '0.01',
+      children_price: '',
+      weigh: '',
+      commodity_ids: dishes.list.map((d) => d.id).join(','),
+      package_ids: '',
+      store_printer_id: String(printers.list[0]!.id),
+    };
+    const added = await call('/api/Store/addStoreRegion', body);
+    expect(added.json.code).toBe(1);
+    const id = (added.json.data as { id: number }).id;
+    const detail = (await call('/api/Store/detailStoreRegion', { id: String(id) })).json.data as Record<
+      string,
+      unknown
+    >;
+    expect(detail).toMatchObject({
+      title_jp: 'テラス',
+      is_private_fee: '1',
+      private_price: '12.5',
+      is_seat_fee: '2',
+      weigh: '0',
+      store_printer_id: String(printers.list[0]!.id),
+    });
+    const goods = (await call('/api/Commodity/bindRegionCommodityList', { id: String(id) })).json.data;
+    expect(goods).toEqual({ commodity: dishes.list.map((d) => d.id), package: [] });
+    expect((await call('/api/Store/addTable', newTable(id, 'T1'))).json.code).toBe(1);
+    expect((await call('/api/Store/delStoreRegion', { id })).json.code).toBe(1);
+    expect((await areas()).some((a) => a.id === id)).toBe(false);
+    expect((await areas({ keyword: 'T1' })).length).toBe(0);
+  });
+
+  it.each([
+    ['a key it does not take', { title_jp: 'X', store_id: 102 }],
+    ['no name at all', { title_jp: ' ' }],
+    ['a name over 50 characters', { title_jp: 'あ'.repeat(51) }],
+    ['a negative fee', { title_jp: 'X', private_price: '-1' }],
+    ['a fee with three decimals', { title_jp: 'X', personal_price: '1.005' }],
+    ['another store’s printer', { title_jp: 'X', store_printer_id: '999999' }],
+    ['a weigh that is not digits', { title_jp: 'X', weigh: '1.5' }],
+  ])('refuses %s', async (_what, body) => {
+    const before = await areas();
+    const res = await call('/api/Store/addStoreRegion', body);
+    expect(res.json.code).toBe(0);
+    expect(res.json.msg).toBeTruthy();
+    expect(await areas()).toEqual(before);
+  });
+});
+
+describe('table editor', () => {
+  it('adds, edits and deletes a table; keeps the child fee and reads no printer as none', async () => {
+    const [hall, counter] = await areas();
+    const added = await call('/api/Store/addTable', newTable(hall!.id, 'B9', { children_price: '150' }));
+    expect(added.json.code).toBe(1);
+    const id = (added.json.data as { id: number }).id;
+    let detail = (await call('/api/Store/detailTable', { id })).json.data as Record<string, unknown>;
+    expect(detail).toMatchObject({ table_no: 'B9', children_price: '150', store_printer_id: '' });
+    expect(detail.region_info).toMatchObject({ id: hall!.id, title_text: hall!.title_text });
+    const edit = newTable(counter!.id, 'B10', { id: String(id), is_seat_fee: 2, personal_price: '0' });
+    expect((await call('/api/Store/addTable', edit)).json.code).toBe(1);
+    detail = (await call('/api/Store/detailTable', { id })).json.data as Record<string, unknown>;
+    expect(detail).toMatchObject({
+      table_no: 'B10',
+      store_region_id: counter!.id,
+      is_seat_fee: '2',
+      personal_price: '0',
+    });
+    expect((await areas()).find((a) => a.id === counter!.id)!.table_info.at(-1)!.id).toBe(id);
+    expect((await call('/api/Store/delTable', { id })).json.code).toBe(1);
+    expect((await call('/api/Store/detailTable', { id })).json.code).toBe(0);
+  });
+
+  it.each([
+    ['a duplicate table number', { table_no: 'A1' }],
+    ['an empty table number', { table_no: '' }],
+    ['an 11-character table number', { table_no: '12345678901' }],
+    ['an unknown key', { table_no: 'Z1', seats: 4 }],
+    ['a switch value other than 1 or 2', { table_no: 'Z1', is_seat_fee: 3 }],
+  ])('refuses %s', async (_what, extra) => {
+    const hall = (await areas())[0]!;
+    const before = await areas();
+    const res = await call('/api/Store/addTable', newTable(hall.id, 'Z1', extra));
+    expect(res.json.code).toBe(0);
+    expect(res.json.msg).toBeTruthy();
+    expect(await areas()).toEqual(before);
+  });
+
+  it('keeps stores apart: another store’s area, table or table number', async () => {
+    const theirs = (await areas({}, other()))[0]!;
+    const mine = (await areas())[0]!;
+    const before = await areas({}, other());
+    for (const [path, body] of [
+      ['/api/Store/addTable', newTable(theirs.id, 'X1')],
+      ['/api/Store/addTable', newTable(mine.id, 'X1', { id: String(theirs.table_info[0]!.id) })],
+      ['/api/Store/delTable', { id: theirs.table_info[0]!.id }],
+      ['/api/Store/delStoreRegion', { id: theirs.id }],
+      ['/api/Store/detailStoreRegion', { id: theirs.id }],
+      ['/api/store/setTableWeigh', { id: theirs.table_info.map((t) => t.id).join(',') }],
+    ] as const) {
+      expect((await call(path, body)).json.code).toBe(0);
+    }
+    expect(await areas({}, other())).toEqual(before);
+  });
+});

@@ -1,0 +1,79 @@
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import type { ReactNode } from 'react';
+
+type Handle = { props: Record<string, unknown>; ref: (el: HTMLElement | null) => void };
+
+function Row({ id, children }: { id: string; children: (handle: Handle) => ReactNode }) {
+  const { setNodeRef, setActivatorNodeRef, attributes, listeners, transform, transition, isDragging } =
+    useSortable({ id });
+  return (
+    <li
+      ref={setNodeRef}
+      style={{
+        transform: transform ? `translate3d(0, ${Math.round(transform.y)}px, 0)` : undefined,
+        transition,
+        position: 'relative',
+        zIndex: isDragging ? 2 : undefined,
+      }}
+    >
+      {children({ props: { ...attributes, ...listeners }, ref: setActivatorNodeRef })}
+    </li>
+  );
+}
+
+/** The drop position of a drag from `from` onto the row at `over`, counted among the rows before the move. */
+export const dropPosition = (from: number, over: number) => (from < over ? over + 1 : over);
+
+/** One area's rows, moved by their handle only; each area is a list of its own, so rows never cross areas. */
+export function SortableTables<T>({
+  items,
+  keyOf,
+  className,
+  onDrop,
+  renderRow,
+}: {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  className?: string;
+  onDrop: (from: number, to: number) => void;
+  renderRow: (item: T, handle: Handle) => ReactNode;
+}) {
+  const sensors = useSensors(
+    useSensor(PointerSensor),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const ids = items.map(keyOf);
+  const onDragEnd = (e: DragEndEvent) => {
+    const from = ids.indexOf(String(e.active.id));
+    const over = e.over ? ids.indexOf(String(e.over.id)) : -1;
+    if (from < 0 || over < 0 || from === over) return;
+    onDrop(from, dropPosition(from, over));
+  };
+  return (
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+        <ul className={className}>
+          {items.map((item) => (
+            <Row key={keyOf(item)} id={keyOf(item)}>
+              {(handle) => renderRow(item, handle)}
+            </Row>
+          ))}
+        </ul>
+      </SortableContext>
+    </DndContext>
+  );
+}

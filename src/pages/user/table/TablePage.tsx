@@ -1,0 +1,176 @@
+import { useState } from 'react';
+import { useS } from '../../../generated/l10n';
+import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
+import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
+import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { coalescingWriter } from '../../../utils/coalescingWriter';
+import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { Http } from '../../../utils/http';
+import { goRouter } from '../../../utils/navigation';
+import { S } from '../../../generated/l10n';
+import { textOf } from '../storeRecord';
+import { AreaFilterBar, type AreaChoice } from './AreaFilterBar';
+import { SortableTables } from './SortableTables';
+import { listOf, moveRow, tableOrderText, tablesOf, withTables, type Rec } from './tableRules';
+import styles from './TablePage.module.css';
+
+// One order write per area at a time; drops made meanwhile are sent as the latest order when it ends.
+const orderWriter = coalescingWriter<string>(
+  async (_area, ids) => {
+    void showLoading(S.of().loading_save);
+    const reply = await Http.post('setTableWeigh', { formData: { id: ids } });
+    void LoadingOverlay.dismiss();
+    return reply;
+  },
+  (_area, _ids, reply) => {
+    if (reply.code === 1) toastsSuccess(textOf(reply.msg));
+    else toasts(textOf(reply.msg));
+  },
+);
+
+/** The store's table areas, each with its tables: filter, search, delete, reorder, open the editors. */
+export function TablePage() {
+  const s = useS();
+  const [keyword, setKeyword] = useState('');
+  const [chosen, setChosen] = useState<AreaChoice>({ id: 0, name: '' });
+  const areas = useRequest<Rec[]>('listStoreRegion', { select: listOf, onFailure: 'silent' });
+  const tables = useRequest<Rec[]>('listTable', {
+    formData: { keyword: '', store_region_id: 0 },
+    select: listOf,
+    onFailure: 'silent',
+  });
+
+  const loadTables = (kw = keyword, area = chosen.id) =>
+    tables.reload({ keyword: kw, store_region_id: area }).finally(() => void LoadingOverlay.dismiss());
+
+  const choose = (c: AreaChoice) => {
+    setChosen(c);
+    void loadTables(keyword, c.id);
+  };
+  const search = (v: string) => {
+    setKeyword(v);
+    void loadTables(v, chosen.id);
+  };
+
+  const removeArea = (area: Rec) =>
+    void customAlertDialog(async () => {
+      void showLoading(s.loading_delete);
+      const reply = await Http.post('delStoreRegion', { formData: { id: area.id } });
+      void LoadingOverlay.dismiss();
+      if (reply.code !== 1) return toasts(textOf(reply.msg));
+      toastsSuccess(s.success_delete);
+      tables.setData((old) => (old ?? []).filter((a) => a.id !== area.id));
+    }, s.delete_region_tips);
+
+  const removeTable = (area: Rec, table: Rec) =>
+    void customAlertDialog(async () => {
+      void showLoading(s.loading_delete);
+      const reply = await Http.post('delTable', { formData: { id: table.id } });
+      void LoadingOverlay.dismiss();
+      if (reply.code !== 1) return toasts(textOf(reply.msg));
+      toastsSuccess(s.success_delete);
+      // By id against the newest list, so overlapping deletions each remove their own row.
+      tables.setData((old) =>
+        (old ?? []).map((a) =>
+          a.id === area.id ? { ...a, table_info: tablesOf(a).filter((t) => t.id !== table.id) } : a,
+        ),
+      );
+    }, s.discount_confirmDelete);
+
+  const drop = (area: Rec, from: number, to: number) => {
+    const next = moveRow(tablesOf(area), from, to);
+    tables.setData((old) => withTables(old ?? [], area.id, next));
+    orderWriter.write(textOf(area.id), tableOrderText(next));
+  };
+
+  const openArea = (id?: unknown) =>
+    goRouter('/tableAreaAdd', {
+      pageParam: id === undefined ? undefined : { id },
+      backCallback: () => {
+        if (id === undefined) void areas.reload().then(() => loadTables());
+        else void loadTables();
+      },
+    });
+  const openTable = (id?: unknown) =>
+    goRouter('/tableAdd', {
+      pageParam: id === undefined ? undefined : { id },
+      backCallback: () => void loadTables(),
+    });
+
+  return (
+    <ScaffoldBuildTheme
+      bgColor="var(--c-background)"
+      appBar={<AppBarWithCustom title={s.user_table} bgColor="var(--c-white)" />}
+      body={
+        <div className={styles.page}>
+          <AreaFilterBar
+            areas={areas.data ?? []}
+            chosen={chosen}
+            onChoose={choose}
+            keyword={keyword}
+            onKeyword={search}
+          />
+          <div className={styles.scroll}>
+            {(tables.data ?? []).map((area) => (
+              <section key={textOf(area.id)} className={styles.area} data-testid="table-area">
+                <div className={styles.areaHead}>
+                  <span className={styles.areaTitle}>{textOf(area.title_text)}</span>
+                  <button
+                    type="button"
+                    className={styles.editMark}
+                    aria-label={s.edit}
+                    onClick={() => openArea(area.id)}
+                  />
+                  <button
+                    type="button"
+                    className={styles.deleteMark}
+                    aria-label={s.delete_}
+                    onClick={() => removeArea(area)}
+                  />
+                </div>
+                <SortableTables
+                  items={tablesOf(area)}
+                  keyOf={(t) => textOf(t.id)}
+                  className={styles.rows}
+                  onDrop={(from, to) => drop(area, from, to)}
+                  renderRow={(t, handle) => (
+                    <div className={styles.row} data-testid="table-row">
+                      <span className={styles.tableNo} data-testid="table-no">
+                        {textOf(t.table_no)}
+                      </span>
+                      <button type="button" className={styles.del} onClick={() => removeTable(area, t)}>
+                        <span className={styles.delIcon} aria-hidden="true" />
+                        {s.delete_}
+                      </button>
+                      <button type="button" className={styles.edit} onClick={() => openTable(t.id)}>
+                        <span className={styles.editIcon} aria-hidden="true" />
+                        {s.edit}
+                      </button>
+                      <span
+                        ref={handle.ref}
+                        {...handle.props}
+                        className={styles.handle}
+                        aria-label={`${textOf(t.table_no)} ⇅`}
+                        data-testid="drag-handle"
+                      />
+                    </div>
+                  )}
+                />
+              </section>
+            ))}
+          </div>
+          <div className={styles.bottomBar}>
+            <button type="button" className={styles.addArea} onClick={() => openArea()}>
+              {s.table_addArea}
+            </button>
+            <button type="button" className={styles.addTable} onClick={() => openTable()}>
+              {s.table_addTable}
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}
