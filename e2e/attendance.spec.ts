@@ -207,6 +207,8 @@ describe('check-in settings', () => {
 
   it('a failed store read sends nothing over the saved networks', async () => {
     const saved = posts('/api/Store/editStore');
+    // The home screen's own store read must be over, or it could take the failure meant for the page.
+    await page.waitForLoadState('networkidle');
     await fail('/api/Store/storeInfo', '店舗情報を取得できませんでした');
     await openRoute(page, '/attendanceSetting');
     await expect.poll(() => rules().count()).toBe(2);
