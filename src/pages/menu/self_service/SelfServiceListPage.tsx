@@ -6,7 +6,7 @@ import { useS } from '../../../generated/l10n';
 import { logPrint, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
 import { goRouter } from '../../../utils/navigation';
-import { SortableList } from '../specs/SortableList';
+import { SortableList } from '../../../common/components/SortableList';
 import { AddIcon, HandleIcon, TrashIcon } from '../specs/SpecIcons';
 import { reorder } from '../specs/specRules';
 import { orderText } from './buffetRules';

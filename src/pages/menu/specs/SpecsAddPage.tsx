@@ -14,7 +14,7 @@ import { logPrint, toasts } from '../../../utils/feedback';
 import { currencyList } from '../../../utils/format';
 import { goBack } from '../../../utils/navigation';
 import { openSpecOptionDialog } from './SpecsCommoditySpecsAdd';
-import { SortableList } from './SortableList';
+import { SortableList } from '../../../common/components/SortableList';
 import { AddIcon, ArrowDownIcon, ClearIcon, HandleIcon, RadioMark, TrashIcon } from './SpecIcons';
 import { buildGroupBody, formFromDetail, newGroupForm, type GroupForm } from './specForm';
 import { languageLabel, nameKeyOf, optionMark, reorder, storeLanguages } from './specRules';

@@ -13,7 +13,7 @@ import { isMap } from '../../../utils/json';
 import { formStyles, langInputWidget, saveBar, switchWidget } from '../form/formWidgets';
 import { languageLabel, storeLanguages, textOf } from '../storeRecord';
 import { CALL_NAME_KEYS, callNameKey, type CallProblem } from '../call/callForm';
-import { SortableList } from './SortableList';
+import { SortableList } from '../../../common/components/SortableList';
 import {
   configBody,
   isOnPayment,
