@@ -27,6 +27,8 @@ async function openSettingsRow(title: string) {
   await topPage()
     .getByRole('button', { name: text('user_staff'), exact: true })
     .waitFor();
+  // Rows that come with later answers (the table QR row) move the rest: wait for those answers too.
+  await page.waitForLoadState('networkidle');
   await topPage().getByRole('button', { name: title, exact: true }).click();
 }
 
