@@ -185,7 +185,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'staffName',
     'staffRole',
   ]),
-  '/supplementApplication': later('SupplementApplicationPage', 13),
+  '/supplementApplication': def(
+    'SupplementApplicationPage',
+    13,
+    lazyPage(attendanceArea, 'SupplementApplicationPage'),
+  ),
   '/attendanceLog': def('AttendanceLogPage', 13, lazyPage(attendanceArea, 'AttendanceLogPage'), [
     'staff_id',
     'type',
@@ -194,7 +198,10 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/attendanceSetting': def('AttendanceSettingPage', 13, lazyPage(attendanceArea, 'AttendanceSettingPage')),
   '/attendanceChange': later('AttendanceChangePage', 13, ['date', 'mode', 'item', 'staffId']),
   '/attendanceDuration': later('AttendanceDurationPage', 13),
-  '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),
+  '/supplementRecord': def('SupplementRecordPage', 13, lazyPage(attendanceArea, 'SupplementRecordPage'), [
+    'currentMonth',
+    'staffId',
+  ]),
   '/wageObjection': def('WageObjectionPage', 12, lazyPage(staffArea, 'WageObjectionPage')),
   '/workManagement': def('WorkManagementPage', 14, lazyPage(shiftsArea, 'WorkManagementPage')),
   '/basicSetting': def('BasicSettingPage', 14, lazyPage(shiftsArea, 'BasicSettingPage')),

@@ -65,6 +65,10 @@ export const colors = {
   printDelete: '#ff3434',
   printDeleteLight: '#ffeded',
   deleteRed: '#ff4b4b',
+  // Statuses of staff applications (punch corrections)
+  auditPending: '#ff8a00',
+  auditApproved: '#00c533',
+  auditRejected: '#ff2727',
 } as const;
 
 export type ColorName = keyof typeof colors;

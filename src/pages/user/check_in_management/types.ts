@@ -54,3 +54,18 @@ export interface CheckInWifi {
   wifi_name: string;
   wifi_BSSID: string | null;
 }
+
+/** One punch-correction application, as the server lists it. */
+export interface PunchCorrectionApplication {
+  id: number;
+  /** The shift assignment whose punch is corrected; 0 or absent for overtime outside any shift. */
+  staff_shift_id?: number | null;
+  /** 0 pending, 1 approved, 2 rejected; absent counts as pending. */
+  status?: number | null;
+  start_time_text?: string | null;
+  end_time_text?: string | null;
+  reason?: string | null;
+  create_time_text?: string | null;
+  audit_remark?: string | null;
+  staff_info?: { avatar?: string | null; username?: string | null; title?: string | null } | null;
+}
