@@ -582,6 +582,27 @@ const MESSAGES = {
     ko: '할인은 1에서 99 사이의 정수로 입력해 주세요',
     vi: 'Giảm giá phải là số nguyên từ 1 đến 99',
   },
+  refuseReasonRequired: {
+    ja: '却下理由を入力してください',
+    en: 'Please enter a refusal reason',
+    zh: '请输入驳回理由',
+    ko: '반려 사유를 입력해 주세요',
+    vi: 'Vui lòng nhập lý do từ chối',
+  },
+  correctionAudited: {
+    ja: 'この打刻修正はすでに処理されています',
+    en: 'This punch correction has already been handled',
+    zh: '该补卡申请已处理',
+    ko: '이미 처리된 출퇴근 수정 신청입니다',
+    vi: 'Đơn sửa chấm công này đã được xử lý',
+  },
+  correctionTimes: {
+    ja: '申請の時刻では勤怠記録を更新できません（出勤がないか、退勤が出勤より前です）',
+    en: 'The applied times cannot be written into the clock record (no clock-in, or clock-out before it)',
+    zh: '申请的时间无法写入打卡记录（缺少上班时间或下班早于上班）',
+    ko: '신청한 시각으로 출퇴근 기록을 갱신할 수 없습니다 (출근이 없거나 퇴근이 출근보다 이릅니다)',
+    vi: 'Không thể ghi thời gian đã xin vào bản ghi chấm công (thiếu giờ vào hoặc giờ ra sớm hơn giờ vào)',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

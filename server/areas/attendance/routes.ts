@@ -4,6 +4,7 @@ import { ApiError, apiRoute, storesOf, type Ctx, type Services } from '../../lib
 import { pickText } from '../../lib/lang';
 import { paged } from '../devices/routes';
 import { listedStation, monthRecords, stationsOf, storeStaff } from '../staff/routes';
+import { registerCorrectionRoutes } from './corrections';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -108,6 +109,7 @@ function checkedRule(s: Services, ctx: Ctx, editing: Doc | null): { work_hour: n
 }
 
 export function registerAttendanceRoutes(app: FastifyInstance, s: Services): void {
+  registerCorrectionRoutes(app, s);
   apiRoute(app, s, 'checkInStaffList', 'store', (ctx) => {
     const month = monthIn(ctx);
     const records = monthRecords(s, ctx, month);

@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
 import { addDays, atTime, ymd, ymdhm } from '../../lib/dates';
+import { seedCorrections } from './correctionSeed';
 
 /** How a demo correction changed a record: what the record held before it. */
 const CHANGES: {
@@ -73,4 +74,5 @@ export function seedAttendanceArea(db: Db, storeId: number, merchantId: number, 
       scope,
     );
   });
+  seedCorrections(db, scope, today, operator);
 }
