@@ -131,7 +131,7 @@ export function seedCorrections(db: Db, scope: Scope, today: Date, auditor: stri
   let n = 0;
   for (const slot of SLOTS) {
     n += 1;
-    let application: Record<string, unknown> | null = null;
+    let application: Record<string, unknown>;
     let recordedEnd = '';
     if (slot.kind === 'missing') {
       // A real gap when the records have one; else the member forgot to clock out of a finished shift.
