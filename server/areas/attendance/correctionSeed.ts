@@ -28,20 +28,31 @@ const SLOTS: Slot[] = [
 
 const pick = <T>(pool: readonly T[], i: number): T => pool[i % pool.length] as T;
 
-const FORGOT_OUT: ((end: string) => string)[] = [
+// Reasons for a clock-out after closing time (21:00 to 06:00), and for one during the day.
+const FORGOT_OUT_LATE: ((end: string) => string)[] = [
   (end) => `閉店後の片付けに追われ、退勤の打刻を忘れてしまいました。${end}に退勤しています。`,
   (end) => `レジ締めのあと、そのまま帰ってしまい退勤打刻が漏れました。退勤は${end}です。`,
+];
+const FORGOT_OUT_DAY: ((end: string) => string)[] = [
   (end) => `退勤するときにタブレットの電池が切れていて打刻できませんでした。${end}に退勤しました。`,
+  (end) => `遅番の方への引き継ぎのあと、退勤の打刻をし忘れました。退勤は${end}です。`,
 ];
 const FORGOT_BOTH: ((start: string, end: string) => string)[] = [
   () => '出勤時も退勤時もタブレットがアップデート中で打刻できませんでした。シフトどおり勤務しています。',
   (start, end) => `打刻したつもりでしたが記録されていませんでした。${start}〜${end}で勤務しています。`,
 ];
-const STAYED: ((end: string) => string)[] = [
-  (end) => `ディナーの予約が重なり、シフト終了後も${end}まで残って接客しました。`,
+const STAYED_LATE: ((end: string) => string)[] = [
   (end) => `閉店後に冷蔵庫の不具合があり、業者さんの対応で${end}まで残りました。`,
-  (end) => `週末に向けた仕込みが終わらず、店長の指示で${end}まで残業しました。`,
+  (end) => `閉店間際の団体のお客様の対応が長引き、${end}まで残りました。`,
 ];
+const STAYED_DAY: ((end: string) => string)[] = [
+  (end) => `予約のお客様が重なり、シフト終了後も${end}まで残って接客しました。`,
+  (end) => `週末に向けた仕込みが終わらず、${end}まで残業しました。`,
+];
+const late = (full: string) => {
+  const h = Number(full.slice(11, 13));
+  return h >= 21 || h < 6;
+};
 const DAY_OFF: ((start: string, end: string) => string)[] = [
   () => '休みの日でしたが、団体予約（30名様）の対応のため店長に頼まれて出勤しました。',
   (start, end) => `店の棚卸しを手伝うため、休日に${start}〜${end}で出勤しました。`,
@@ -166,7 +177,7 @@ export function seedCorrections(db: Db, scope: Scope, today: Date, auditor: stri
           recordedEnd !== ''
             ? `退勤の打刻が早い時刻で記録されていました。実際は${hmOf(claimed)}まで勤務しています。`
             : start === ''
-              ? pick(FORGOT_OUT, n)(hmOf(claimed))
+              ? pick(late(claimed) ? FORGOT_OUT_LATE : FORGOT_OUT_DAY, Math.floor(n / 2))(hmOf(claimed))
               : pick(FORGOT_BOTH, n)(hmOf(start), hmOf(claimed)),
       };
     } else if (slot.kind === 'overtime') {
@@ -179,7 +190,7 @@ export function seedCorrections(db: Db, scope: Scope, today: Date, auditor: stri
         work_date: c.a.work_date,
         start_time: '',
         end_time: end,
-        reason: pick(STAYED, n)(hmOf(end)),
+        reason: pick(late(end) ? STAYED_LATE : STAYED_DAY, n)(hmOf(end)),
       };
     } else {
       // A day the member had neither a shift nor a record.
