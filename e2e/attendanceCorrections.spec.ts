@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { startApp, overlayStatus, topPage, type AppUnderTest } from './harness';
+import { openRoute, startApp, overlayStatus, topPage, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -191,5 +191,37 @@ describe('punch corrections', () => {
     await sheet().waitFor({ state: 'detached' });
     await expect.poll(() => cards().count()).toBe(count - 1);
     expect(audits.map((a) => a.refuse_reason)).toEqual([reason, reason]);
+  });
+
+  it('one member’s record of a month lists every status, read only', async () => {
+    const lists: Record<string, unknown>[][] = [];
+    page.on('response', (res) => {
+      if (new URL(res.url()).pathname !== '/api/staff.Store/cardApplicationIndex') return;
+      void res
+        .json()
+        .then((j: { data?: { list?: Record<string, unknown>[] } }) => lists.push(j.data?.list ?? []));
+    });
+    await signInToSettings();
+    await openInbox();
+    await expect.poll(() => lists.length).toBeGreaterThan(0);
+    const [first] = lists[0] ?? [];
+    const staffId = String(first?.store_staff_id);
+    const month = String(first?.work_date).slice(0, 7);
+    const sent = posts('/api/staff.Store/cardApplicationIndex');
+    await openRoute(page, '/supplementRecord', { staffId, currentMonth: month });
+    await expect
+      .poll(() => sent.at(-1))
+      .toEqual({ status: '', store_staff_id: staffId, month, page: 1, limit: 20 });
+    await expect.poll(() => cards().count()).toBeGreaterThan(0);
+    const name = String((first?.staff_info as { username?: string } | undefined)?.username);
+    for (const card of await cards().all()) expect(await card.textContent()).toContain(name);
+    expect(await cards().getByRole('button').count()).toBe(0);
+    expect(
+      await top()
+        .getByRole('heading')
+        .or(top().getByText(text('checkIn_supplement')))
+        .count(),
+    ).toBeGreaterThan(0);
+    await shot('attendance-correction-record');
   });
 });
