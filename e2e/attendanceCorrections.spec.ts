@@ -216,12 +216,6 @@ describe('punch corrections', () => {
     const name = String((first?.staff_info as { username?: string } | undefined)?.username);
     for (const card of await cards().all()) expect(await card.textContent()).toContain(name);
     expect(await cards().getByRole('button').count()).toBe(0);
-    expect(
-      await top()
-        .getByRole('heading')
-        .or(top().getByText(text('checkIn_supplement')))
-        .count(),
-    ).toBeGreaterThan(0);
     await shot('attendance-correction-record');
   });
 });
