@@ -268,6 +268,7 @@ describe('writing an application into the records', () => {
   it.each([
     ['no clock-in on a day without a record', { start_time: '', end_time: '2024-05-30 18:00' }],
     ['a clock-out before the clock-in', { start_time: '2024-05-30 18:00', end_time: '2024-05-30 10:00' }],
+    ['a clock-out over a day later', { start_time: '2024-05-30 10:00', end_time: '2024-05-31 10:01' }],
   ])('writes nothing for %s', (_what, times) => {
     expect(apply({ staff_shift_id: 0, work_date: '2024-05-30', ...times }).ok).toBe(false);
     expect(db.col('clock_records').list(scope)).toEqual([]);

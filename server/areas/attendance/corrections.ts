@@ -18,6 +18,8 @@ import { dateTimeMinutes, recomputeClock, spanHours, type ShiftTimes } from './c
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const REASON_MAX = 500;
+/** A record spans one working stretch: at most a day from clock-in to clock-out. */
+const MAX_SPAN_HOURS = 24;
 
 const scopeOf = (ctx: Ctx): Scope => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -55,7 +57,7 @@ export type CorrectionOutcome = { ok: true; record: Doc } | { ok: false };
  * Writes an application's times into the member's clock record of its day (the first of the day when there
  * are several), or into a new record when the day has none; the times not applied for stay as they were.
  * The record is recomputed against the day's shift and the change goes into the modification log. Refused
- * (nothing written) when the result would have no clock-in or end before it began.
+ * (nothing written) when the result would have no clock-in, or end before it began or over a day after.
  */
 export function applyCorrection(
   db: Db,
@@ -83,9 +85,10 @@ export function applyCorrection(
   const start = applied(application.start_time) || String(record?.start_time_text_full ?? '');
   const end = applied(application.end_time) || String(record?.end_time_text_full ?? '');
   if (dateTimeMinutes(start) === null) return { ok: false };
-  if (end !== '' && spanHours(start, end) === null) return { ok: false };
+  const hours = end === '' ? null : spanHours(start, end);
+  if (end !== '' && (hours === null || hours > MAX_SPAN_HOURS)) return { ok: false };
 
-  const rest = record ? Number(record.rest_duration ?? 0) : ruleBreak(db, scope, spanHours(start, end));
+  const rest = record ? Number(record.rest_duration ?? 0) : ruleBreak(db, scope, hours);
   const fields = recomputeClock(
     {
       work_date: day,
