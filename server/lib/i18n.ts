@@ -597,11 +597,11 @@ const MESSAGES = {
     vi: 'Đơn sửa chấm công này đã được xử lý',
   },
   correctionTimes: {
-    ja: '申請の時刻では勤怠記録を更新できません（出勤がないか、退勤が出勤より前です）',
-    en: 'The applied times cannot be written into the clock record (no clock-in, or clock-out before it)',
-    zh: '申请的时间无法写入打卡记录（缺少上班时间或下班早于上班）',
-    ko: '신청한 시각으로 출퇴근 기록을 갱신할 수 없습니다 (출근이 없거나 퇴근이 출근보다 이릅니다)',
-    vi: 'Không thể ghi thời gian đã xin vào bản ghi chấm công (thiếu giờ vào hoặc giờ ra sớm hơn giờ vào)',
+    ja: '申請の時刻では勤怠記録を更新できません（出勤の時刻がないか、退勤の時刻が正しくありません）',
+    en: 'The applied times cannot be written into the clock record (no clock-in, or a clock-out that does not fit it)',
+    zh: '申请的时间无法写入打卡记录（缺少上班时间或下班时间不正确）',
+    ko: '신청한 시각으로 출퇴근 기록을 갱신할 수 없습니다 (출근 시각이 없거나 퇴근 시각이 올바르지 않습니다)',
+    vi: 'Không thể ghi thời gian đã xin vào bản ghi chấm công (thiếu giờ vào hoặc giờ ra không hợp lệ)',
   },
 } satisfies Record<string, Table>;
 
