@@ -120,6 +120,7 @@ describe('punch corrections', () => {
       )
       .toBe(true);
     const rejectedBefore = await cards().count();
+    await shot('attendance-corrections-rejected');
     await pendingTab.click();
     await expect.poll(() => cards().count()).toBe(before);
 
