@@ -201,7 +201,7 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
             scheduleDetail: d
               ? { id: d.id, title: d.title, start_time: d.start_time, end_time: d.end_time }
               : { id: 0, title: '', start_time: '', end_time: '' },
-            clockDetail: record ? clockView(record, store) : null,
+            clockDetail: record ? { ...clockView(record, store), staff_shift_id: a.id } : null,
             store,
           };
         }),
@@ -239,6 +239,7 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
     const assignment =
       shiftId === null ? null : (s.db.col('shift_assignments').getIn(scope, shiftId) ?? null);
     if (shiftId !== null && !assignment) return fail(ctx.t('notFound'));
+    if (assignment && Number(assignment.source) === APPLIED) return fail(ctx.t('badValue', 'staff_shift_id'));
     const addMode = record === null && assignment === null;
     const staffText = textOf(ctx, 'store_staff_id');
     const dayIn = textOf(ctx, 'work_date');
@@ -257,11 +258,23 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
       if (record && Number(record.store_staff_id) !== staffId)
         return fail(ctx.t('badValue', 'staff_shift_id'));
       // One record a shift: a second one for the same shift goes in as a record of its own.
-      const taken = s.db
-        .col('clock_records')
-        .list(scope)
-        .some((r) => Number(r.staff_shift_id) === assignment.id && r.id !== record?.id);
-      if (taken) return fail(ctx.t('badValue', 'staff_shift_id'));
+      const sameDay = (d: Doc) => Number(d.store_staff_id) === staffId && d.work_date === workDate;
+      const details = new Map(
+        s.db
+          .col('shift_details')
+          .list(scope)
+          .map((d) => [d.id, d]),
+      );
+      const { byShift } = linkRecords(
+        s.db.col('clock_records').list(scope).filter(sameDay),
+        s.db
+          .col('shift_assignments')
+          .list(scope)
+          .filter((a) => sameDay(a) && Number(a.source) !== APPLIED)
+          .map((a) => withTimes(a, details)),
+      );
+      const holder = byShift.get(assignment.id);
+      if (holder && holder.id !== record?.id) return fail(ctx.t('badValue', 'staff_shift_id'));
     } else {
       const r = record as Doc;
       staffId = Number(r.store_staff_id);
