@@ -65,6 +65,9 @@ export const colors = {
   printDelete: '#ff3434',
   printDeleteLight: '#ffeded',
   deleteRed: '#ff4b4b',
+  // Attendance calendar: a past day with a missing punch, lateness or early leave; the tags of a shift's card
+  dayAlert: '#ff4343',
+  punchAlert: '#ff2323',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -2,3 +2,5 @@
 export { CheckInManagementPage } from '../../pages/user/check_in_management/CheckInManagementPage';
 export { AttendanceLogPage } from '../../pages/user/check_in_management/AttendanceLogPage';
 export { AttendanceSettingPage } from '../../pages/user/check_in_management/AttendanceSettingPage';
+export { AttendanceDetailPage } from '../../pages/user/check_in_management/AttendanceDetailPage';
+export { AttendanceChangePage } from '../../pages/user/check_in_management/AttendanceChangePage';
