@@ -71,7 +71,7 @@ export function CalendarView({ month, days, onSwitch, onSelect }: CalendarViewPr
       className={styles.arrow}
       onClick={() => switchDate(type)}
       aria-label={label}
-      data-testid={`calendar-arrow-${type}`}
+      data-testid={`att-arrow-${type}`}
     >
       <img src={icon} alt="" />
     </button>
@@ -82,14 +82,14 @@ export function CalendarView({ month, days, onSwitch, onSelect }: CalendarViewPr
       <div className={styles.header}>
         <div className={styles.switcher}>
           {arrow(1, CALENDAR_ICONS.left, '-1y')}
-          <span className={styles.period} data-testid="calendar-year">
+          <span className={styles.period} data-testid="att-year">
             {s.checkIn_calendar_year(grid.year)}
           </span>
           {arrow(2, CALENDAR_ICONS.right, '+1y')}
         </div>
         <div className={styles.switcher}>
           {arrow(3, CALENDAR_ICONS.left, '-1m')}
-          <span className={styles.period} data-testid="calendar-month">
+          <span className={styles.period} data-testid="att-month">
             {s.checkIn_calendar_month(grid.month)}
           </span>
           {arrow(4, CALENDAR_ICONS.right, '+1m')}
@@ -123,7 +123,7 @@ export function CalendarView({ month, days, onSwitch, onSelect }: CalendarViewPr
                 setGrid((g) => ({ ...g, day: dd }));
                 onSelect(d);
               }}
-              data-testid={`calendar-day-${d.date_time}`}
+              data-testid={`att-day-${d.date_time}`}
               data-dot={colour}
             >
               <span className={numberClass}>{dd}</span>

@@ -22,10 +22,10 @@ export function SelectDayInfoView({ day, selectedDate, onAdd, onEdit }: SelectDa
   const add = canAddRecord(day, selectedDate, now);
   if (!add && cards.length === 0) return null;
   return (
-    <div className={styles.dayView} data-testid="calendar-day-view">
+    <div className={styles.dayView} data-testid="att-day-view">
       {add ? (
         <div className={styles.addRow}>
-          <button type="button" className={styles.link} onClick={onAdd} data-testid="calendar-add">
+          <button type="button" className={styles.link} onClick={onAdd} data-testid="att-add">
             <img className={styles.linkIcon} src={CALENDAR_ICONS.edit} alt="" />
             {ClockEditText.of().addTitle}
           </button>
@@ -66,7 +66,7 @@ function DayCard({ card, onEdit }: { card: RecordCard; onEdit: () => void }) {
     </div>
   );
   return (
-    <div className={styles.recordCard} data-testid="calendar-record-card">
+    <div className={styles.recordCard} data-testid="att-record-card">
       {line(card.lines[0], false)}
       {line(card.lines[1], true)}
       <div className={styles.cardDivider} />
@@ -77,7 +77,7 @@ function DayCard({ card, onEdit }: { card: RecordCard; onEdit: () => void }) {
           {card.store}
         </span>
         {card.editable ? (
-          <button type="button" className={styles.link} onClick={onEdit} data-testid="calendar-edit">
+          <button type="button" className={styles.link} onClick={onEdit} data-testid="att-edit">
             <img className={styles.linkIcon} src={CALENDAR_ICONS.edit} alt="" />
             {s.checkIn_detail_edit_record}
           </button>
