@@ -257,7 +257,7 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
       workDate = String(assignment.work_date);
       if (record && Number(record.store_staff_id) !== staffId)
         return fail(ctx.t('badValue', 'staff_shift_id'));
-      // One record a shift: a second one for the same shift goes in as a record of its own.
+      // One record a shift: a shift that already has its record takes no second one.
       const sameDay = (d: Doc) => Number(d.store_staff_id) === staffId && d.work_date === workDate;
       const details = new Map(
         s.db
