@@ -603,6 +603,41 @@ const MESSAGES = {
     ko: '신청한 시각으로 출퇴근 기록을 갱신할 수 없습니다 (출근 시각이 없거나 퇴근 시각이 올바르지 않습니다)',
     vi: 'Không thể ghi thời gian đã xin vào bản ghi chấm công (thiếu giờ vào hoặc giờ ra không hợp lệ)',
   },
+  clockEndBeforeStart: {
+    ja: '退勤時刻は出勤時刻より前にできません',
+    en: 'The clock-out time cannot be earlier than the clock-in time',
+    zh: '下班时间不能早于上班时间',
+    ko: '퇴근 시간은 출근 시간보다 이를 수 없습니다',
+    vi: 'Giờ ra không thể sớm hơn giờ vào',
+  },
+  clockEndRequired: {
+    ja: 'この記録には退勤時刻が必要です',
+    en: 'This record needs a clock-out time',
+    zh: '该记录必须填写下班时间',
+    ko: '이 기록에는 퇴근 시간이 필요합니다',
+    vi: 'Bản ghi này cần có giờ ra',
+  },
+  clockSpanTooLong: {
+    ja: '1回の勤務は24時間以内にしてください',
+    en: 'One clock record cannot be longer than 24 hours',
+    zh: '单次出勤不能超过24小时',
+    ko: '한 번의 근무는 24시간 이내여야 합니다',
+    vi: 'Một lần chấm công không được dài quá 24 giờ',
+  },
+  clockRestOverSpan: {
+    ja: '休憩時間が勤務時間を超えています',
+    en: 'The breaks are longer than the time worked',
+    zh: '休息时长超过了出勤时长',
+    ko: '휴게 시간이 근무 시간보다 깁니다',
+    vi: 'Thời gian nghỉ dài hơn thời gian làm việc',
+  },
+  clockRemarkTooLong: {
+    ja: (n: string) => `備考は${n}文字以内で入力してください`,
+    en: (n: string) => `The remark can have at most ${n} characters`,
+    zh: (n: string) => `备注不能超过${n}个字`,
+    ko: (n: string) => `비고는 ${n}자 이내로 입력해 주세요`,
+    vi: (n: string) => `Ghi chú tối đa ${n} ký tự`,
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

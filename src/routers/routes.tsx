@@ -178,7 +178,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/checkInManagement': def('CheckInManagementPage', 13, lazyPage(attendanceArea, 'CheckInManagementPage')),
   '/personalCheckInStats': later('PersonalCheckInStatsPage', 13, ['staff_info', 'month']),
   '/attendanceDays': later('AttendanceDaysPage', 13, ['staffId', 'type', 'currentMonth']),
-  '/attendanceDetail': later('AttendanceDetailPage', 13, [
+  '/attendanceDetail': def('AttendanceDetailPage', 13, lazyPage(attendanceArea, 'AttendanceDetailPage'), [
     'staffAvatar',
     'currentMonth',
     'staffId',
@@ -196,7 +196,12 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
     'staff_name',
   ]),
   '/attendanceSetting': def('AttendanceSettingPage', 13, lazyPage(attendanceArea, 'AttendanceSettingPage')),
-  '/attendanceChange': later('AttendanceChangePage', 13, ['date', 'mode', 'item', 'staffId']),
+  '/attendanceChange': def('AttendanceChangePage', 13, lazyPage(attendanceArea, 'AttendanceChangePage'), [
+    'date',
+    'mode',
+    'item',
+    'staffId',
+  ]),
   '/attendanceDuration': later('AttendanceDurationPage', 13),
   '/supplementRecord': def('SupplementRecordPage', 13, lazyPage(attendanceArea, 'SupplementRecordPage'), [
     'currentMonth',

@@ -69,6 +69,9 @@ export const colors = {
   auditPending: '#ff8a00',
   auditApproved: '#00c533',
   auditRejected: '#ff2727',
+  // Attendance calendar: a past day with a missing punch, lateness or early leave; the tags of a shift's card
+  dayAlert: '#ff4343',
+  punchAlert: '#ff2323',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -139,7 +139,7 @@ const hoursOf = (v: unknown) => {
  * A clock record's figures from its times and breaks and, when it was made for one, its shift: the
  * regular and night hours after the breaks, lateness against the shift's start and early leave against
  * its end (an overnight shift ending on the next day). A record without a clock-out is still at work and
- * has no hours yet. The day is the shift's, else the record's, else the clock-in's.
+ * has no hours yet. The day is the shift's, else the clock-in's (the day the record began).
  */
 export function recomputeClock(record: ClockInput, shift: ShiftTimes | null): ClockFields {
   const start = String(record.start_time_text_full ?? '');
@@ -152,8 +152,8 @@ export function recomputeClock(record: ClockInput, shift: ShiftTimes | null): Cl
   const window = shift ? shiftWindow(shift) : null;
   const day =
     (window && String(shift?.work_date)) ||
-    (dayNumber(record.work_date) !== null ? String(record.work_date) : '') ||
-    start.slice(0, 10);
+    (startMin !== null ? start.slice(0, 10) : '') ||
+    (dayNumber(record.work_date) !== null ? String(record.work_date) : '');
   const closed = startMin !== null && endMin !== null && endMin >= startMin;
   const split = closed ? workSplit(start, end, rest, nightRest) : { normal: 0, night: 0 };
   let late = 0;
@@ -181,4 +181,69 @@ export function recomputeClock(record: ClockInput, shift: ShiftTimes | null): Cl
     is_leave_early: early > 0 ? 2 : 1,
     early_time: early,
   };
+}
+
+/** What `linkRecords` reads of a clock record and a shift assignment. */
+export interface LinkableRecord {
+  id: number;
+  store_staff_id?: unknown;
+  work_date?: unknown;
+  staff_shift_id?: unknown;
+  start_time_text_full?: unknown;
+}
+export interface LinkableShift {
+  id: number;
+  store_staff_id?: unknown;
+  work_date?: unknown;
+  /** "HH:mm" of the planned start. */
+  start_time?: unknown;
+}
+
+/**
+ * Which clock record was made for which shift. A record names its shift in `staff_shift_id` (0 or "" for
+ * a record outside any shift, such as overtime); a record written before records named their shift is
+ * taken as the same member's shift of its day whose start is nearest to its clock-in, one record a shift.
+ * Returns the record of each shift that has one, by the shift's id, and the records of no shift.
+ */
+export function linkRecords<R extends LinkableRecord>(
+  records: readonly R[],
+  shifts: readonly LinkableShift[],
+): { byShift: Map<number, R>; offShift: R[] } {
+  const byShift = new Map<number, R>();
+  const known = new Map(shifts.map((a) => [a.id, a]));
+  const legacy: R[] = [];
+  const offShift: R[] = [];
+  for (const r of records) {
+    const named = r.staff_shift_id;
+    if (named === undefined || named === null) {
+      legacy.push(r);
+      continue;
+    }
+    const shift = known.get(Number(named));
+    const fits =
+      shift !== undefined &&
+      Number(shift.store_staff_id) === Number(r.store_staff_id) &&
+      !byShift.has(shift.id);
+    if (fits) byShift.set(shift.id, r);
+    else offShift.push(r);
+  }
+  for (const r of legacy) {
+    const clockIn = minutesOf(String(r.start_time_text_full ?? '').slice(11));
+    let best: LinkableShift | undefined;
+    let bestGap = Infinity;
+    for (const a of shifts) {
+      if (byShift.has(a.id)) continue;
+      if (Number(a.store_staff_id) !== Number(r.store_staff_id)) continue;
+      if (String(a.work_date) !== String(r.work_date)) continue;
+      const planned = minutesOf(a.start_time);
+      const gap = clockIn === null || planned === null ? DAY_MIN : Math.abs(clockIn - planned);
+      if (gap < bestGap) {
+        best = a;
+        bestGap = gap;
+      }
+    }
+    if (best) byShift.set(best.id, r);
+    else offShift.push(r);
+  }
+  return { byShift, offShift };
 }

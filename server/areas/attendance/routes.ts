@@ -3,6 +3,7 @@ import type { Doc } from '../../db';
 import { ApiError, apiRoute, storesOf, type Ctx, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
 import { paged } from '../devices/routes';
+import { registerCalendarRoutes } from './calendar';
 import { listedStation, monthRecords, stationsOf, storeStaff } from '../staff/routes';
 import { registerCorrectionRoutes } from './corrections';
 
@@ -110,6 +111,7 @@ function checkedRule(s: Services, ctx: Ctx, editing: Doc | null): { work_hour: n
 
 export function registerAttendanceRoutes(app: FastifyInstance, s: Services): void {
   registerCorrectionRoutes(app, s);
+  registerCalendarRoutes(app, s);
   apiRoute(app, s, 'checkInStaffList', 'store', (ctx) => {
     const month = monthIn(ctx);
     const records = monthRecords(s, ctx, month);

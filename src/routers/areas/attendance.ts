@@ -4,3 +4,5 @@ export { AttendanceLogPage } from '../../pages/user/check_in_management/Attendan
 export { AttendanceSettingPage } from '../../pages/user/check_in_management/AttendanceSettingPage';
 export { SupplementApplicationPage } from '../../pages/user/check_in_management/SupplementApplicationPage';
 export { SupplementRecordPage } from '../../pages/user/check_in_management/SupplementRecordPage';
+export { AttendanceDetailPage } from '../../pages/user/check_in_management/AttendanceDetailPage';
+export { AttendanceChangePage } from '../../pages/user/check_in_management/AttendanceChangePage';
