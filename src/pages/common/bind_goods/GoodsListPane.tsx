@@ -189,7 +189,9 @@ export function GoodsListPane({
           <div className={styles.mainLine}>
             <Thumbnail url={dish ? row.images : row.picture} />
             <div className={styles.nameColumn}>
-              <span className={styles.name}>{dish ? dishName(row) : String(row.title ?? '')}</span>
+              <span className={styles.name} data-testid="row-name">
+                {dish ? dishName(row) : String(row.title ?? '')}
+              </span>
               <PriceText price={row.price} currency={currency} />
             </div>
           </div>
