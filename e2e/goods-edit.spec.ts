@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startApp, type AppUnderTest } from './harness';
+import { writeBarcodeClip } from './fakeCamera';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -27,8 +31,16 @@ async function confirm() {
     .click();
 }
 
+// The fake camera films an EAN-13 code drawn by the test; camera permission is asked for, as on a phone.
+const CODE = '4901234567894';
+const clip = join(mkdtempSync(join(tmpdir(), 'goods-camera-')), 'code.y4m');
+writeBarcodeClip(clip, CODE);
+
 beforeAll(async () => {
-  app = await startApp({ preferences: { isAgreement: true } });
+  app = await startApp({
+    preferences: { isAgreement: true },
+    browserArgs: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+  });
   page = app.page;
   page.on('request', (req) => {
     if (req.url().endsWith('/api/Commodity/addCommodity')) saves.push(req.postData() ?? '');
@@ -246,5 +258,66 @@ describe('editing dishes in Japanese', () => {
     await column().getByText('前菜', { exact: true }).click();
     await expect.poll(() => rowNamed('だし巻き卵').textContent()).toContain('￥520');
     expect(await rowNamed('枝豆').textContent()).toContain(`${t('goods_stock')}:30`);
+  });
+});
+
+describe('scanning a code into the short name', () => {
+  const scanner = () => page.getByTestId('scanner-body');
+  const shortName = () => editor().getByLabel(t('goods_add_abbreviation'));
+
+  async function openEditor() {
+    await column().getByText('前菜', { exact: true }).click();
+    await page
+      .getByTestId('goods-list')
+      .getByRole('button', { name: t('add'), exact: true })
+      .click();
+    await page.getByText(t('goods_add_pageTitle'), { exact: true }).waitFor();
+    await shortName().fill('');
+  }
+
+  it('reads the code the camera films and puts it in the short name', async () => {
+    await app.context.grantPermissions(['camera'], { origin: app.baseUrl });
+    // The decoder waits until the scanning view has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.wasm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openEditor();
+    await editor().getByRole('button', { name: '扫一扫' }).click();
+    await page.getByText('扫一扫', { exact: true }).last().waitFor();
+    await scanner().locator('video').waitFor();
+    await expect
+      .poll(() =>
+        scanner()
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.videoWidth),
+      )
+      .toBe(720);
+    await shot('barcode-scanner');
+    release();
+    await expect.poll(() => shortName().inputValue(), { timeout: 15_000 }).toBe(CODE);
+    await scanner().waitFor({ state: 'detached' });
+    await page.unroute('**/*.wasm');
+  });
+
+  it('shows the refused view without the camera; its button asks again, and a granted camera reads', async () => {
+    await app.context.clearPermissions();
+    await shortName().fill('');
+    await editor().getByRole('button', { name: '扫一扫' }).click();
+    const refused = page.getByTestId('scanner-refused');
+    await refused.waitFor();
+    expect(await refused.textContent()).toContain('需要相机权限才能扫描商品条形码或二维码');
+    if (SHOTS) await page.waitForTimeout(600);
+    await shot('barcode-scanner-refused');
+    // A browser cannot open the app's settings: the button asks for the camera once more.
+    await refused.getByRole('button', { name: /打开设置/ }).click();
+    await refused.waitFor();
+    await app.context.grantPermissions(['camera'], { origin: app.baseUrl });
+    await refused.getByRole('button', { name: /打开设置/ }).click();
+    await expect.poll(() => shortName().inputValue(), { timeout: 15_000 }).toBe(CODE);
+    await editor().getByTestId('app-bar-back').click();
+    await rows().first().waitFor();
   });
 });
