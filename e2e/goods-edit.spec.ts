@@ -261,6 +261,64 @@ describe('editing dishes in Japanese', () => {
   });
 });
 
+describe('bound option groups', () => {
+  const bindings = () => editor().getByTestId('spec-binding');
+  const groupOrder = async () =>
+    (await bindings().allTextContents()).map((text) => text.split(':')[0]!.replace(/\s.*$/, ''));
+
+  /** Drags a bound group by its handle with the pointer until its middle lies over the middle of `target`. */
+  async function dragOnto(from: number, to: number) {
+    await bindings().nth(to).scrollIntoViewIfNeeded();
+    const handle = (await bindings().nth(from).getByTestId('spec-binding-handle').boundingBox())!;
+    const a = (await bindings().nth(from).boundingBox())!;
+    const b = (await bindings().nth(to).boundingBox())!;
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 10, { steps: 4 });
+    await page.mouse.move(x, y + (b.y + b.height / 2 - (a.y + a.height / 2)), { steps: 12 });
+    await page.mouse.up();
+  }
+
+  it('moves a group by its handle and saves the groups in the order shown', async () => {
+    await column().getByText('前菜', { exact: true }).click();
+    await rowNamed('だし巻き卵').click();
+    await page.getByText(t('goods_add_pageTitleEdit'), { exact: true }).waitFor();
+    await expect.poll(() => groupOrder()).toEqual(['サイズ']);
+    await editor()
+      .getByRole('button', { name: t('goods_add_addSpecs') })
+      .click();
+    const picker = page.getByTestId('spec-picker');
+    for (const group of ['味', 'トッピング']) {
+      await picker.getByRole('button', { name: group, exact: true }).click();
+      await picker.getByRole('button', { name: t('select_all') }).click();
+    }
+    await picker.getByRole('button', { name: t('confirm') }).click();
+    await expect.poll(() => groupOrder()).toEqual(['サイズ', '味', 'トッピング']);
+
+    // The first of three dropped on the last goes below it.
+    await dragOnto(0, 2);
+    await expect.poll(() => groupOrder()).toEqual(['味', 'トッピング', 'サイズ']);
+    await shot('goods-edit-groups');
+    const before = saves.length;
+    await editor()
+      .getByRole('button', { name: t('save'), exact: true })
+      .click();
+    await toast(page).getByText(t('success_save')).waitFor();
+    expect(saves).toHaveLength(before + 1);
+    const sent = JSON.parse(saves.at(-1)!) as { commodity_specs_id: { title: string }[] };
+    expect(sent.commodity_specs_id.map((b) => b.title)).toEqual(['味', 'トッピング', 'サイズ']);
+
+    await expect.poll(() => rowNamed('だし巻き卵').count(), { timeout: 6000 }).toBe(1);
+    await rowNamed('だし巻き卵').click();
+    await page.getByText(t('goods_add_pageTitleEdit'), { exact: true }).waitFor();
+    await expect.poll(() => groupOrder()).toEqual(['味', 'トッピング', 'サイズ']);
+    await editor().getByTestId('app-bar-back').click();
+    await rows().first().waitFor();
+  });
+});
+
 describe('scanning a code into the short name', () => {
   const scanner = () => page.getByTestId('scanner-body');
   const shortName = () => editor().getByLabel(t('goods_add_abbreviation'));

@@ -485,9 +485,11 @@ export function GoodsAddPage({ pageParam }: PageProps) {
                       className={styles.bindingText}
                       onClick={() => openSpecPicker(form.bindings, b, (next) => set('bindings', next))}
                     >
-                      {String(b.title ?? '')}
-                      {b.detail_title ? `:${String(b.detail_title)}` : ''}
-                      <span className={styles.hint}> {s.edit}</span>
+                      <span className={styles.bindingTitle}>
+                        {String(b.title ?? '')}
+                        {b.detail_title ? `:${String(b.detail_title)}` : ''}
+                      </span>
+                      <span className={styles.bindingEdit}>{s.edit}</span>
                     </button>
                     <button
                       type="button"
