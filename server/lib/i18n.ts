@@ -582,6 +582,13 @@ const MESSAGES = {
     ko: '할인은 1에서 99 사이의 정수로 입력해 주세요',
     vi: 'Giảm giá phải là số nguyên từ 1 đến 99',
   },
+  hoursText: {
+    ja: (n: string) => `${n}時間`,
+    en: (n: string) => `${n}h`,
+    zh: (n: string) => `${n}小时`,
+    ko: (n: string) => `${n}시간`,
+    vi: (n: string) => `${n} giờ`,
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;
