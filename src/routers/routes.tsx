@@ -176,8 +176,17 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/previewPDF': def('PreviewPDFPage', 8, lazyPage(reportArea, 'PreviewPDFPage'), ['url']),
   '/fastOrderList': def('FastOrderListPage', 6, lazyPage(orderArea, 'FastOrderListPage')),
   '/checkInManagement': def('CheckInManagementPage', 13, lazyPage(attendanceArea, 'CheckInManagementPage')),
-  '/personalCheckInStats': later('PersonalCheckInStatsPage', 13, ['staff_info', 'month']),
-  '/attendanceDays': later('AttendanceDaysPage', 13, ['staffId', 'type', 'currentMonth']),
+  '/personalCheckInStats': def(
+    'PersonalCheckInStatsPage',
+    13,
+    lazyPage(attendanceArea, 'PersonalCheckInStatsPage'),
+    ['staff_info', 'month'],
+  ),
+  '/attendanceDays': def('AttendanceDaysPage', 13, lazyPage(attendanceArea, 'AttendanceDaysPage'), [
+    'staffId',
+    'type',
+    'currentMonth',
+  ]),
   '/attendanceDetail': later('AttendanceDetailPage', 13, [
     'staffAvatar',
     'currentMonth',
@@ -193,7 +202,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ]),
   '/attendanceSetting': def('AttendanceSettingPage', 13, lazyPage(attendanceArea, 'AttendanceSettingPage')),
   '/attendanceChange': later('AttendanceChangePage', 13, ['date', 'mode', 'item', 'staffId']),
-  '/attendanceDuration': later('AttendanceDurationPage', 13),
+  '/attendanceDuration': def(
+    'AttendanceDurationPage',
+    13,
+    lazyPage(attendanceArea, 'AttendanceDurationPage'),
+  ),
   '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),
   '/wageObjection': def('WageObjectionPage', 12, lazyPage(staffArea, 'WageObjectionPage')),
   '/workManagement': def('WorkManagementPage', 14, lazyPage(shiftsArea, 'WorkManagementPage')),

@@ -65,6 +65,8 @@ export const colors = {
   printDelete: '#ff3434',
   printDeleteLight: '#ffeded',
   deleteRed: '#ff4b4b',
+  // Lateness, early leave and missing punches in the attendance lists
+  attendanceAlert: '#ff1d1d',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -2,3 +2,6 @@
 export { CheckInManagementPage } from '../../pages/user/check_in_management/CheckInManagementPage';
 export { AttendanceLogPage } from '../../pages/user/check_in_management/AttendanceLogPage';
 export { AttendanceSettingPage } from '../../pages/user/check_in_management/AttendanceSettingPage';
+export { PersonalCheckInStatsPage } from '../../pages/user/check_in_management/PersonalCheckInStatsPage';
+export { AttendanceDaysPage } from '../../pages/user/check_in_management/AttendanceDaysPage';
+export { AttendanceDurationPage } from '../../pages/user/check_in_management/AttendanceDurationPage';
