@@ -226,7 +226,7 @@ export function seedAttendanceDays(db: Db, storeId: number, merchantId: number, 
       if (day && shift) assign(p, d.id, ymd(day), shift);
     });
     // A forgotten clock-out.
-    const forgetful = regulars[6] ?? regulars[0];
+    const forgetful = (monthBack === 1 ? regulars[0] : regulars[6]) ?? regulars[0];
     if (forgetful) {
       const day = dayIn(monthBack, 10, (date) => {
         const r = recordOf(forgetful.id, date);
