@@ -141,6 +141,25 @@ describe('one day of one member', () => {
       want: { extra: 1, rest: false, attended: true },
     },
     {
+      what: 'a shift the member only applied for is no shift yet',
+      records: [],
+      shifts: [{ ...shift(10, D, 1), source: 1 }],
+      now: `${D} 23:00`,
+      want: { rest: true, absent: false },
+    },
+    {
+      what: 'a record without a link takes the shift whose start is nearest its clock-in',
+      records: [rec(D, '14:50', '22:00')],
+      shifts: [shift(10, D, 1), shift(11, D, 2)],
+      now: `${D} 23:00`,
+      want: {
+        shiftsWorked: 1,
+        missing: [
+          { shift_start_time: '09:00', shift_end_time: '15:00', clock_in_time: '', clock_out_time: '' },
+        ],
+      },
+    },
+    {
       what: 'an assignment whose shift definition is gone is no shift',
       records: [],
       shifts: [shift(10, D, 7)],

@@ -67,6 +67,9 @@ const num = (v: unknown) => {
 };
 const HM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
+/** `source` of an assignment that a member applied for (the roster's staff-applied shifts). */
+const APPLIED = 1;
+
 /** The day after a "yyyy-MM-dd" date, on the calendar. */
 export function nextDay(date: string): string {
   const [y, m, d] = date.split('-').map(Number);
@@ -89,8 +92,8 @@ const startKey = (r: Doc) => text(r.start_time_text_full) || `${text(r.work_date
 
 /**
  * Which shift a record was made for: the assignment named by its `staff_shift_id`; "" or 0 there means
- * none (an overtime record). Records that never had the field are matched to the day's other shifts in
- * order of time.
+ * none (an overtime record). A record that never had the field is taken as the day's shift whose planned
+ * start is nearest to its clock-in, one record a shift.
  */
 function pairRecords(shifts: DayShift[], records: Doc[]): Doc[] {
   const extra: Doc[] = [];
@@ -105,12 +108,22 @@ function pairRecords(shifts: DayShift[], records: Doc[]): Doc[] {
     if (shift) shift.record = r;
     else extra.push(r);
   }
-  const open = shifts.filter((sh) => sh.record === null);
-  unlinked.forEach((r, i) => {
-    const shift = open[i];
-    if (shift) shift.record = r;
+  const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+  for (const r of unlinked) {
+    const punched = clockIn(r);
+    let best: DayShift | undefined;
+    let bestGap = Infinity;
+    for (const sh of shifts) {
+      if (sh.record !== null) continue;
+      const gap = punched === '' ? 24 * 60 : Math.abs(minutes(punched) - minutes(sh.start));
+      if (gap < bestGap) {
+        best = sh;
+        bestGap = gap;
+      }
+    }
+    if (best) best.record = r;
     else extra.push(r);
-  });
+  }
   return extra.sort((a, b) => startKey(a).localeCompare(startKey(b)) || a.id - b.id);
 }
 
@@ -131,7 +144,8 @@ export function dayFacts(
     .sort((a, b) => startKey(a).localeCompare(startKey(b)) || a.id - b.id);
   const shifts: DayShift[] = [];
   for (const a of assignments) {
-    if (text(a.work_date) !== date) continue;
+    // A shift a member applied for is not planned until the manager takes it into the roster.
+    if (text(a.work_date) !== date || num(a.source) === APPLIED) continue;
     const times = planned(a);
     if (!times || !HM.test(times.start_time) || !HM.test(times.end_time)) continue;
     const overnight = times.end_time <= times.start_time;

@@ -86,6 +86,16 @@ function seedFixture(): void {
     night_work_duration: 3.92,
   });
   rec('2024-06-01', '22:00', '02:00', shift('2024-06-01', night).id, { night_work_duration: 4 });
+  // Corrections asked for: two for May (one already rejected), one for June.
+  for (const [date, status] of [
+    ['2024-05-08', 0],
+    ['2024-05-31', 2],
+    ['2024-06-01', 1],
+  ] as const)
+    db.col('card_applications').insert(
+      { store_staff_id: member.id, staff_shift_id: 0, work_date: date, status },
+      scope,
+    );
 }
 
 beforeAll(async () => {
@@ -127,10 +137,15 @@ describe('personal statistics of a month', () => {
       missing_punch_count: 2,
       early_leave_count: 1,
       absenteeism_days: 1,
-      card_application_count: 0,
+      card_application_count: 2,
     });
     const june = (await stats('2024-06', member.id, en())).data as Row;
-    expect([june.attendance_days, june.late_count, june.attendance_duration_text]).toEqual([1, 0, '4h']);
+    expect([
+      june.attendance_days,
+      june.late_count,
+      june.attendance_duration_text,
+      june.card_application_count,
+    ]).toEqual([1, 0, '4h', 1]);
   });
 
   it('writes the durations in the request’s language', async () => {

@@ -143,13 +143,14 @@ function listType(v: unknown): number {
   return Number.isInteger(n) ? n : 0;
 }
 
-/**
- * Punch corrections of a member in a month; the corrections area supplies the count once its records
- * exist, so the statistics read them through this one seam.
- */
-export const correctionCount = {
-  of: (_s: Services, _ctx: Ctx, _staffId: number, _month: string): number => 0,
-};
+/** A member's punch-correction applications of a month, whatever their status (by the day they correct). */
+export function correctionCount(s: Services, ctx: Ctx, staffId: number, month: string): number {
+  return s.db
+    .col('card_applications')
+    .list(scopeOf(ctx))
+    .filter((a) => Number(a.store_staff_id) === staffId && String(a.work_date ?? '').startsWith(`${month}-`))
+    .length;
+}
 
 export function registerStatsRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'staffAttendanceStatistics', 'store', (ctx) => {
@@ -165,7 +166,7 @@ export function registerStatsRoutes(app: FastifyInstance, s: Services): void {
       missing_punch_count: t.missing_punch_count,
       early_leave_count: t.early_leave_count,
       absenteeism_days: t.absenteeism_days,
-      card_application_count: correctionCount.of(s, ctx, staff.id, month),
+      card_application_count: correctionCount(s, ctx, staff.id, month),
     };
   });
 
