@@ -48,17 +48,15 @@ async function main() {
       firstId ||= staff.id;
       for (let day = 1; day <= 31; day++) {
         const date = `${MONTH}-${String(day).padStart(2, '0')}`;
-        const shift = db
-          .col('shift_assignments')
-          .insert(
-            {
-              store_staff_id: staff.id,
-              shift_schedule_detail_id: detail?.id ?? 0,
-              work_date: date,
-              source: 3,
-            },
-            scope,
-          );
+        const shift = db.col('shift_assignments').insert(
+          {
+            store_staff_id: staff.id,
+            shift_schedule_detail_id: detail?.id ?? 0,
+            work_date: date,
+            source: 3,
+          },
+          scope,
+        );
         db.col('clock_records').insert(
           {
             store_staff_id: staff.id,
