@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { overlayStatus, startApp, topPage, type AppUnderTest } from './harness';
+import { openRoute, overlayStatus, startApp, topPage, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { DEMO_MERCHANT } from '../server/demo/stores';
@@ -159,6 +159,22 @@ describe('personal statistics and the day lists behind them', () => {
     await expect
       .poll(() => top().getByRole('heading').textContent())
       .toBe(text('checkIn_days_title_attendanceDays'));
+  });
+});
+
+describe('the sample duration page', () => {
+  it('shows its six fixed rows without a request', async () => {
+    await openOverview('ja', (key) => ja.lookup(key) ?? key);
+    const sent = posts(DAYS);
+    await openRoute(page, '/attendanceDuration');
+    await expect
+      .poll(() => top().getByRole('heading').textContent())
+      .toBe(ja.lookup('checkIn_duration_title'));
+    const cards = top().getByTestId('duration-row');
+    await expect.poll(() => cards.count()).toBe(6);
+    expect(await cards.first().textContent()).toBe('2025-08-01 (星期一)6.5小时某某某分店1');
+    expect(sent).toHaveLength(0);
+    await shot('attendance-duration-ja');
   });
 });
 

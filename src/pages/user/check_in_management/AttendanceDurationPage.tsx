@@ -18,7 +18,7 @@ export function AttendanceDurationPage() {
           <PullToRefresh>
             <div className={styles.list}>
               {SAMPLE_DURATION_ROWS.map((r) => (
-                <div key={r.date} className={styles.card}>
+                <div key={r.date} className={styles.card} data-testid="duration-row">
                   <div className={styles.cardTop}>
                     <span className={styles.date}>{`${r.date} (${r.week})`}</span>
                     <span className={styles.side}>{r.content}</span>
