@@ -638,6 +638,13 @@ const MESSAGES = {
     ko: (n: string) => `비고는 ${n}자 이내로 입력해 주세요`,
     vi: (n: string) => `Ghi chú tối đa ${n} ký tự`,
   },
+  hoursText: {
+    ja: (n: string) => `${n}時間`,
+    en: (n: string) => `${n}h`,
+    zh: (n: string) => `${n}小时`,
+    ko: (n: string) => `${n}시간`,
+    vi: (n: string) => `${n} giờ`,
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

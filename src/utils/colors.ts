@@ -72,6 +72,8 @@ export const colors = {
   // Attendance calendar: a past day with a missing punch, lateness or early leave; the tags of a shift's card
   dayAlert: '#ff4343',
   punchAlert: '#ff2323',
+  // Lateness, early leave and missing punches in the attendance lists
+  attendanceAlert: '#ff1d1d',
 } as const;
 
 export type ColorName = keyof typeof colors;

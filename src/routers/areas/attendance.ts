@@ -6,3 +6,6 @@ export { SupplementApplicationPage } from '../../pages/user/check_in_management/
 export { SupplementRecordPage } from '../../pages/user/check_in_management/SupplementRecordPage';
 export { AttendanceDetailPage } from '../../pages/user/check_in_management/AttendanceDetailPage';
 export { AttendanceChangePage } from '../../pages/user/check_in_management/AttendanceChangePage';
+export { PersonalCheckInStatsPage } from '../../pages/user/check_in_management/PersonalCheckInStatsPage';
+export { AttendanceDaysPage } from '../../pages/user/check_in_management/AttendanceDaysPage';
+export { AttendanceDurationPage } from '../../pages/user/check_in_management/AttendanceDurationPage';
