@@ -138,6 +138,7 @@ export function seedCorrections(db: Db, scope: Scope, today: Date, auditor: stri
   };
   const gap = (r: Doc | undefined) => r === undefined || String(r.end_time_text_full ?? '') === '';
   const complete = (r: Doc | undefined) => r !== undefined && String(r.end_time_text_full ?? '') !== '';
+  const open = (r: Doc | undefined) => r !== undefined && String(r.end_time_text_full ?? '') === '';
 
   let n = 0;
   for (const slot of SLOTS) {
@@ -146,8 +147,13 @@ export function seedCorrections(db: Db, scope: Scope, today: Date, auditor: stri
     let recordedEnd = '';
     if (slot.kind === 'missing') {
       // A real gap when the records have one; else the member forgot to clock out of a finished shift.
+      // Pending and rejected ones alternate between a forgotten clock-out and a shift with no punch at all.
       const c =
-        shiftDay(slot.status, n, slot.status === 1 ? complete : gap) ?? shiftDay(slot.status, n, complete);
+        slot.status === 1
+          ? shiftDay(slot.status, n, complete)
+          : n % 2 === 1
+            ? (shiftDay(slot.status, n, open) ?? shiftDay(slot.status, n, complete))
+            : (shiftDay(slot.status, n, gap) ?? shiftDay(slot.status, n, complete));
       const window = c ? windowOf(c.a) : null;
       if (!c || !window) continue;
       const start = c.record ? '' : window.start;
