@@ -2,13 +2,11 @@ import { useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
-import { EmptyView } from '../../../common/components/EmptyView';
-import { PageState } from '../../../common/components/PageState';
-import { PullToRefresh } from '../../../common/components/PullToRefresh';
 import { usePagedList } from '../../../common/hooks/usePagedList';
 import { useSave } from '../../../common/hooks/useSave';
 import { utils } from '../../../utils/utils';
 import { CorrectionCard } from './CorrectionCard';
+import { CorrectionList } from './CorrectionList';
 import { refuseModal } from './RefuseContent';
 import { auditBody, tabStatus, type CorrectionTab } from './correctionRules';
 import type { PunchCorrectionApplication } from './types';
@@ -75,37 +73,21 @@ export function SupplementApplicationPage() {
             {tabButton('2', s.checkIn_tab_approved)}
             {tabButton('3', s.checkIn_tab_rejected)}
           </div>
-          <div className={styles.scroll}>
-            {!loaded ? (
-              applications.status === 'failed' ? (
-                <PageState status="failed" hasData={false} onRetry={() => void applications.refresh()} />
-              ) : (
-                <div className={styles.loadingBox}>
-                  <utils.LoadingView />
-                </div>
-              )
-            ) : (
-              <PullToRefresh onRefresh={applications.refresh} onLoading={applications.loadMore}>
-                {applications.list.length === 0 ? (
-                  <EmptyView />
-                ) : (
-                  <div className={styles.list}>
-                    {applications.list.map((a) => (
-                      <CorrectionCard
-                        key={a.id}
-                        application={a}
-                        actions={{
-                          disabled: audit.saving || audited.has(a.id),
-                          onApprove: () => void auditApplication(a.id, '1'),
-                          onReject: () => void refuseModal((reason) => auditApplication(a.id, '2', reason)),
-                        }}
-                      />
-                    ))}
-                  </div>
-                )}
-              </PullToRefresh>
+          <CorrectionList
+            applications={applications}
+            loaded={loaded}
+            card={(a) => (
+              <CorrectionCard
+                key={a.id}
+                application={a}
+                actions={{
+                  disabled: audit.saving || audited.has(a.id),
+                  onApprove: () => void auditApplication(a.id, '1'),
+                  onReject: () => void refuseModal((reason) => auditApplication(a.id, '2', reason)),
+                }}
+              />
             )}
-          </div>
+          />
         </div>
       }
     />
