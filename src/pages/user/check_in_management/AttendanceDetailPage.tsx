@@ -3,12 +3,11 @@ import { useS } from '../../../generated/l10n';
 import type { PageProps } from '../../../navigator/navigator';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
-import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { colors } from '../../../utils/colors';
 import { utils } from '../../../utils/utils';
 import { AttendanceCalendarView } from './AttendanceCalendarView';
-import { CALENDAR_ICONS } from './calendarIcons';
 import styles from './detail.module.css';
+import { StaffAvatar } from './StaffAvatar';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -29,13 +28,7 @@ export function AttendanceDetailPage({ pageParam }: PageProps) {
       body={
         <div className={styles.page}>
           <div className={styles.header} data-testid="attendance-detail-header">
-            {p.avatar ? (
-              <ImageWidget url={p.avatar} width={80} imgHeight={80} borderRadius={40} />
-            ) : (
-              <span className={styles.avatarDisc}>
-                <img className={styles.avatarIcon} src={CALENDAR_ICONS.person} alt="" />
-              </span>
-            )}
+            <StaffAvatar url={p.avatar} size={80} />
             <span className={styles.name}>
               {p.name}
               <span className={styles.role}>{` · ${p.role}`}</span>

@@ -1,10 +1,9 @@
 import { useS } from '../../../generated/l10n';
-import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { cssColor } from '../../../utils/colors';
-import { ICONS } from './icons';
 import { AUDIT_COLOR, auditState, correctionKind } from './correctionRules';
 import type { PunchCorrectionApplication } from './types';
 import styles from './correction.module.css';
+import { StaffAvatar } from './StaffAvatar';
 
 interface CorrectionCardProps {
   application: PunchCorrectionApplication;
@@ -36,13 +35,7 @@ export function CorrectionCard({ application: a, actions }: CorrectionCardProps)
   return (
     <article className={styles.card} data-testid="correction-card" data-id={a.id}>
       <div className={styles.head}>
-        {avatar !== '' ? (
-          <ImageWidget url={avatar} width={60} imgHeight={60} borderRadius={30} />
-        ) : (
-          <span className={styles.avatarDisc} data-testid="avatar-placeholder">
-            <img className={styles.avatarIcon} src={ICONS.person} alt="" />
-          </span>
-        )}
+        <StaffAvatar url={avatar} />
         <span className={styles.name}>
           {`${a.staff_info?.username ?? ''} · `}
           <span className={styles.position}>{a.staff_info?.title ?? ''}</span>

@@ -4,7 +4,6 @@ import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/S
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { selectDateCalendar } from '../../../common/components/pickers/DateCalendarPicker';
 import { PullToRefresh } from '../../../common/components/PullToRefresh';
-import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { useRequest } from '../../../common/hooks/useRequest';
 import type { PageProps } from '../../../navigator/navigator';
 import { utils } from '../../../utils/utils';
@@ -12,6 +11,7 @@ import { ICONS } from './icons';
 import { counterRows, statsStaff, type CounterRow } from './statsRules';
 import type { StaffMonthStatistics } from './types';
 import styles from './stats.module.css';
+import { StaffAvatar } from './StaffAvatar';
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -79,13 +79,7 @@ export function PersonalCheckInStatsPage({ pageParam }: PageProps) {
       body={
         <div className={styles.page}>
           <div className={styles.header}>
-            {staff.avatar !== '' ? (
-              <ImageWidget url={staff.avatar} width={60} imgHeight={60} borderRadius={30} />
-            ) : (
-              <span className={styles.avatarDisc} data-testid="avatar-placeholder">
-                <img className={styles.avatarIcon} src={ICONS.person} alt="" />
-              </span>
-            )}
+            <StaffAvatar url={staff.avatar} />
             <span className={styles.name}>
               {staff.name}
               <span className={styles.position}>{` · ${staff.position}`}</span>
