@@ -408,11 +408,12 @@ function seedAttendance(
       const planned = toMinutes(seed.shift);
       // Today only those whose shift has begun have clocked in.
       if (back === 0 && planned + 15 > nowMinutes) return;
-      const start = planned + r.int(-10, 12);
+      // Most days start a little early; now and then someone is a minute or two late or leaves early.
+      const start = planned + r.int(-14, 2);
       const late = Math.max(0, start - planned);
       const stillWorking = back === 0 && planned + seed.hours * 60 > nowMinutes;
       if (stillWorking) working.add(doc.id);
-      const end = planned + seed.hours * 60 + r.int(-15, 25);
+      const end = planned + seed.hours * 60 + r.int(-3, 25);
       const early = Math.max(0, planned + seed.hours * 60 - end);
       const rest = seed.hours >= 8 ? 1 : seed.hours >= 6 ? 0.75 : 0;
       const night = Math.max(0, end - Math.max(start, NIGHT_FROM)) / 60;
