@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useRef, useState, type RefObject } from 'react';
 import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
@@ -99,6 +99,11 @@ export function TablePage() {
       backCallback: () => void loadTables(),
     });
 
+  // The blocks read the newest handlers through one lasting object, so a drop or a deletion redraws
+  // only the area it changed.
+  const actions = useRef<AreaActions>(null!);
+  actions.current = { removeArea, removeTable, drop, openArea, openTable };
+
   return (
     <ScaffoldBuildTheme
       bgColor="var(--c-background)"
@@ -114,51 +119,7 @@ export function TablePage() {
           />
           <div className={styles.scroll}>
             {(tables.data ?? []).map((area) => (
-              <section key={textOf(area.id)} className={styles.area} data-testid="table-area">
-                <div className={styles.areaHead}>
-                  <span className={styles.areaTitle}>{textOf(area.title_text)}</span>
-                  <button
-                    type="button"
-                    className={styles.editMark}
-                    aria-label={s.edit}
-                    onClick={() => openArea(area.id)}
-                  />
-                  <button
-                    type="button"
-                    className={styles.deleteMark}
-                    aria-label={s.delete_}
-                    onClick={() => removeArea(area)}
-                  />
-                </div>
-                <SortableTables
-                  items={tablesOf(area)}
-                  keyOf={(t) => textOf(t.id)}
-                  className={styles.rows}
-                  onDrop={(from, to) => drop(area, from, to)}
-                  renderRow={(t, handle) => (
-                    <div className={styles.row} data-testid="table-row">
-                      <span className={styles.tableNo} data-testid="table-no">
-                        {textOf(t.table_no)}
-                      </span>
-                      <button type="button" className={styles.del} onClick={() => removeTable(area, t)}>
-                        <span className={styles.delIcon} aria-hidden="true" />
-                        {s.delete_}
-                      </button>
-                      <button type="button" className={styles.edit} onClick={() => openTable(t.id)}>
-                        <span className={styles.editIcon} aria-hidden="true" />
-                        {s.edit}
-                      </button>
-                      <span
-                        ref={handle.ref}
-                        {...handle.props}
-                        className={styles.handle}
-                        aria-label={`${textOf(t.table_no)} ⇅`}
-                        data-testid="drag-handle"
-                      />
-                    </div>
-                  )}
-                />
-              </section>
+              <AreaBlock key={textOf(area.id)} area={area} actions={actions} />
             ))}
           </div>
           <div className={styles.bottomBar}>
@@ -174,3 +135,64 @@ export function TablePage() {
     />
   );
 }
+
+interface AreaActions {
+  removeArea: (area: Rec) => void;
+  removeTable: (area: Rec, table: Rec) => void;
+  drop: (area: Rec, from: number, to: number) => void;
+  openArea: (id?: unknown) => void;
+  openTable: (id?: unknown) => void;
+}
+
+/** One area with its tables; redrawn only when its own record changes. */
+const AreaBlock = memo(function AreaBlock({ area, actions }: { area: Rec; actions: RefObject<AreaActions> }) {
+  const s = useS();
+  const act = () => actions.current;
+  return (
+    <section className={styles.area} data-testid="table-area">
+      <div className={styles.areaHead}>
+        <span className={styles.areaTitle}>{textOf(area.title_text)}</span>
+        <button
+          type="button"
+          className={styles.editMark}
+          aria-label={s.edit}
+          onClick={() => act().openArea(area.id)}
+        />
+        <button
+          type="button"
+          className={styles.deleteMark}
+          aria-label={s.delete_}
+          onClick={() => act().removeArea(area)}
+        />
+      </div>
+      <SortableTables
+        items={tablesOf(area)}
+        keyOf={(t) => textOf(t.id)}
+        className={styles.rows}
+        onDrop={(from, to) => act().drop(area, from, to)}
+        renderRow={(t, handle) => (
+          <div className={styles.row} data-testid="table-row">
+            <span className={styles.tableNo} data-testid="table-no">
+              {textOf(t.table_no)}
+            </span>
+            <button type="button" className={styles.del} onClick={() => act().removeTable(area, t)}>
+              <span className={styles.delIcon} aria-hidden="true" />
+              {s.delete_}
+            </button>
+            <button type="button" className={styles.edit} onClick={() => act().openTable(t.id)}>
+              <span className={styles.editIcon} aria-hidden="true" />
+              {s.edit}
+            </button>
+            <span
+              ref={handle.ref}
+              {...handle.props}
+              className={styles.handle}
+              aria-label={`${textOf(t.table_no)} ⇅`}
+              data-testid="drag-handle"
+            />
+          </div>
+        )}
+      />
+    </section>
+  );
+});
