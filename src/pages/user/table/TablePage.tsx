@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
@@ -12,7 +12,7 @@ import { goRouter } from '../../../utils/navigation';
 import { S } from '../../../generated/l10n';
 import { textOf } from '../storeRecord';
 import { AreaFilterBar, type AreaChoice } from './AreaFilterBar';
-import { SortableTables } from './SortableTables';
+import { SortableTables, type RowHandle } from './SortableTables';
 import { listOf, moveRow, tableOrderText, tablesOf, withTables, type Rec } from './tableRules';
 import styles from './TablePage.module.css';
 
@@ -64,7 +64,7 @@ export function TablePage() {
       tables.setData((old) => (old ?? []).filter((a) => a.id !== area.id));
     }, s.delete_region_tips);
 
-  const removeTable = (area: Rec, table: Rec) =>
+  const removeTable = (areaId: unknown, table: Rec) =>
     void customAlertDialog(async () => {
       void showLoading(s.loading_delete);
       const reply = await Http.post('delTable', { formData: { id: table.id } });
@@ -74,7 +74,7 @@ export function TablePage() {
       // By id against the newest list, so overlapping deletions each remove their own row.
       tables.setData((old) =>
         (old ?? []).map((a) =>
-          a.id === area.id ? { ...a, table_info: tablesOf(a).filter((t) => t.id !== table.id) } : a,
+          a.id === areaId ? { ...a, table_info: tablesOf(a).filter((t) => t.id !== table.id) } : a,
         ),
       );
     }, s.discount_confirmDelete);
@@ -138,7 +138,7 @@ export function TablePage() {
 
 interface AreaActions {
   removeArea: (area: Rec) => void;
-  removeTable: (area: Rec, table: Rec) => void;
+  removeTable: (areaId: unknown, table: Rec) => void;
   drop: (area: Rec, from: number, to: number) => void;
   openArea: (id?: unknown) => void;
   openTable: (id?: unknown) => void;
@@ -148,6 +148,32 @@ interface AreaActions {
 const AreaBlock = memo(function AreaBlock({ area, actions }: { area: Rec; actions: RefObject<AreaActions> }) {
   const s = useS();
   const act = () => actions.current;
+  const areaId = area.id;
+  const renderRow = useCallback(
+    (t: Rec, handle: RowHandle) => (
+      <div className={styles.row} data-testid="table-row">
+        <span className={styles.tableNo} data-testid="table-no">
+          {textOf(t.table_no)}
+        </span>
+        <button type="button" className={styles.del} onClick={() => actions.current.removeTable(areaId, t)}>
+          <span className={styles.delIcon} aria-hidden="true" />
+          {s.delete_}
+        </button>
+        <button type="button" className={styles.edit} onClick={() => actions.current.openTable(t.id)}>
+          <span className={styles.editIcon} aria-hidden="true" />
+          {s.edit}
+        </button>
+        <span
+          ref={handle.ref}
+          {...handle.props}
+          className={styles.handle}
+          aria-label={`${textOf(t.table_no)} ⇅`}
+          data-testid="drag-handle"
+        />
+      </div>
+    ),
+    [actions, areaId, s],
+  );
   return (
     <section className={styles.area} data-testid="table-area">
       <div className={styles.areaHead}>
@@ -170,28 +196,7 @@ const AreaBlock = memo(function AreaBlock({ area, actions }: { area: Rec; action
         keyOf={(t) => textOf(t.id)}
         className={styles.rows}
         onDrop={(from, to) => act().drop(area, from, to)}
-        renderRow={(t, handle) => (
-          <div className={styles.row} data-testid="table-row">
-            <span className={styles.tableNo} data-testid="table-no">
-              {textOf(t.table_no)}
-            </span>
-            <button type="button" className={styles.del} onClick={() => act().removeTable(area, t)}>
-              <span className={styles.delIcon} aria-hidden="true" />
-              {s.delete_}
-            </button>
-            <button type="button" className={styles.edit} onClick={() => act().openTable(t.id)}>
-              <span className={styles.editIcon} aria-hidden="true" />
-              {s.edit}
-            </button>
-            <span
-              ref={handle.ref}
-              {...handle.props}
-              className={styles.handle}
-              aria-label={`${textOf(t.table_no)} ⇅`}
-              data-testid="drag-handle"
-            />
-          </div>
-        )}
+        renderRow={renderRow}
       />
     </section>
   );
