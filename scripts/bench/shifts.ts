@@ -6,7 +6,8 @@
  *  3. at 4x CPU throttling: the roster's first render (route opened to 50 rows painted, and the
  *     `shiftIndex` answer to rows painted), its DOM nodes, and one pick's recount in the staff-day editor
  *     (tap on a shift to the next painted frame, chips and headcount flags redrawn).
- * Run with `npx tsx scripts/bench/shifts.ts` (it builds the app first, into a temporary folder).
+ * Browser figures are medians of 5 fresh sign-ins. Run with `npx tsx scripts/bench/shifts.ts` (it builds
+ * the app first, into a temporary folder).
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -24,6 +25,7 @@ import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 
 const STAFF = 50;
+const RUNS = 5;
 const SCOPE = { merchant_id: 1, store_id: 101 };
 const t = (key: string) => ja.lookup(key) ?? key;
 
@@ -190,7 +192,7 @@ async function browserFigures(dbPath: string, distDir: string) {
   const recounts: number[] = [];
   let nodes = 0;
   try {
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
       await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
       const page = await context.newPage();

@@ -6,7 +6,8 @@
  *  2. the page's DOM nodes (the hidden tab pages below it included);
  *  3. one drop: a table dragged one row down by its handle, release to the next painted frame;
  *  4. median server time of `listTable` over the 600 tables.
- * Run with `npx tsx scripts/bench/tables.ts` (it builds the app first, into a temporary folder).
+ * Browser figures are medians of 5 fresh sign-ins. Run with `npx tsx scripts/bench/tables.ts` (it builds
+ * the app first, into a temporary folder).
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -22,6 +23,7 @@ import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 
 const TABLES = 600;
+const RUNS = 5;
 const SCOPE = { merchant_id: 1, store_id: 101 };
 const t = (key: string) => ja.lookup(key) ?? key;
 
@@ -115,7 +117,7 @@ async function browserFigures(dbPath: string, distDir: string) {
   const drops: number[] = [];
   let nodes = 0;
   try {
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
       await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
       const page = await context.newPage();
