@@ -394,3 +394,117 @@ describe('export', () => {
     await shot('export-sheet');
   });
 });
+
+describe('cycle settings', () => {
+  /** マイページ → シフト管理, as a member of the store would go; the unpaid-invoice reminder may come up first. */
+  async function openRosterFromMyPage() {
+    const later = page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true });
+    await later.waitFor({ timeout: 3000 }).then(
+      () => later.click(),
+      () => undefined,
+    );
+    await page
+      .locator('nav[role="tablist"]')
+      .getByRole('tab', { name: text('nav_mine') })
+      .click();
+    await topPage()
+      .getByRole('button', { name: text('work_management') })
+      .first()
+      .click();
+    await expect.poll(() => topPage().getByTestId('roster-row').count()).toBe(12);
+  }
+
+  const rows = () => topPage().getByTestId('roster-row');
+  /** Chips per cell of a staff row, and the source of each cell's chips. */
+  const rowState = (ri: number) =>
+    rows()
+      .nth(ri)
+      .getByTestId('roster-cell')
+      .evaluateAll((cells) =>
+        cells.map((c) => {
+          const chips = [...c.querySelectorAll('[data-testid="chip"]')];
+          return { chips: chips.length, source: chips[0]?.getAttribute('data-source') ?? '' };
+        }),
+      );
+
+  it('lays a weekly template over a member’s coming days; a refused save keeps the pick and the preview', async () => {
+    await signIn();
+    await openRosterFromMyPage();
+
+    // The demo's special days (the 10th and 24th of next month) are never filled by a template.
+    const t = new Date();
+    const ymd = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const special = [10, 24].map((n) => ymd(new Date(t.getFullYear(), t.getMonth() + 1, n)));
+    // "平日朝番（月〜金）" gives one shift to each Monday to Friday: look for a member with such a day still empty.
+    const target = await rows().evaluateAll((els, specialDays) => {
+      const fillable = (cell: Element) => {
+        const date = cell.getAttribute('data-date') ?? '';
+        const wd = new Date(`${date}T12:00:00`).getDay();
+        return (
+          wd >= 1 && wd <= 5 && !specialDays.includes(date) && !cell.querySelector('[data-testid="chip"]')
+        );
+      };
+      for (let ri = 0; ri < els.length; ri++) {
+        const cells = [...els[ri]!.querySelectorAll('[data-testid="roster-cell"]')];
+        const ci = cells.findIndex(fillable);
+        if (ci >= 0) return { ri, ci, filled: cells.map((c, i) => i >= ci && fillable(c)) };
+      }
+      return null;
+    }, special);
+    expect(target).not.toBeNull();
+    const { ri, ci, filled } = target!;
+    const before = await rowState(ri);
+    const expected = before.map((c, i) => (filled[i] ? 1 : c.chips));
+
+    await rows().nth(ri).getByTestId('roster-cell').nth(ci).click();
+    const editor = page.getByTestId('schedule-editor');
+    await editor.waitFor();
+    await editor.getByRole('tab', { name: text('work_selectWorkSchedule_tab_weekSetting') }).click();
+    const tile = editor.getByRole('button', { name: /平日朝番/ });
+    await tile.waitFor();
+    expect(await editor.getByRole('button', { name: /週末遅番|週3日/ }).count()).toBe(2);
+    await editor.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect
+      .poll(() => toast().textContent())
+      .toContain(text('work_selectWorkSchedule_toast_selectTemplate'));
+
+    await tile.click();
+    await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(async () => (await rowState(ri)).map((c) => c.chips)).toEqual(expected);
+    expect((await rowState(ri))[ci]!.source).toBe('4');
+    await shot('cycle-settings');
+
+    const sent = posts('/api/staff.Store/shiftAdd');
+    await app.control('/__test/fail', {
+      path: '/api/staff.Store/shiftAdd',
+      code: 0,
+      msg: '周期を保存できませんでした',
+    });
+    await editor.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await expect.poll(() => toast().textContent()).toContain('周期を保存できませんでした');
+    expect(await editor.isVisible()).toBe(true);
+    expect(await tile.getAttribute('aria-pressed')).toBe('true');
+    expect((await rowState(ri)).map((c) => c.chips)).toEqual(expected);
+
+    await editor.getByRole('button', { name: text('confirm'), exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    expect(sent).toHaveLength(2);
+    const date = (await rows().nth(ri).getByTestId('roster-cell').nth(ci).getAttribute('data-date'))!;
+    expect(sent[1]).toMatchObject({
+      type: '2',
+      content: expect.arrayContaining([
+        expect.objectContaining({ work_date: date, store_staff_id: expect.any(String) as unknown }),
+      ]) as unknown,
+    });
+    // The saved days come back from the server as unconfirmed ones.
+    await expect.poll(async () => (await rowState(ri))[ci]!.source).toBe('2');
+    expect((await rowState(ri)).map((c) => c.chips)).toEqual(expected);
+
+    await page.reload();
+    await page.getByRole('tab').first().waitFor();
+    await openRosterFromMyPage();
+    await expect.poll(async () => (await rowState(ri)).map((c) => c.chips)).toEqual(expected);
+    expect((await rowState(ri))[ci]!.source).toBe('2');
+  });
+});

@@ -204,6 +204,7 @@ function SelectShiftContent(a: SelectWorkScheduleArgs) {
             <button
               type="button"
               key={t.id}
+              aria-pressed={pick?.id === t.id}
               className={pick?.id === t.id ? styles.tileOn : styles.tile}
               onClick={() => choose(t)}
             >
