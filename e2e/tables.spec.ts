@@ -115,6 +115,71 @@ describe('tables', () => {
     await top().getByLabel(t('search')).fill('R2');
     await expect.poll(() => top().getByTestId('table-row').allTextContents()).toHaveLength(1);
   });
+  it('a refused add keeps the whole form and shows the server’s message; the next save lands', async () => {
+    await open('/table');
+    await areaBlock('個室').waitFor();
+    await button(t('table_addTable')).click();
+    await top()
+      .getByRole('button', { name: t('table_area') })
+      .click();
+    await page.getByRole('button', { name: '個室', exact: true }).click();
+    await top().getByLabel(t('table_table')).fill('R4');
+    const roomFee = new RegExp(`^${t('table_area_roomPrice')}`);
+    await top().getByRole('switch', { name: roomFee }).click();
+    await top().getByRole('textbox', { name: roomFee }).fill('1500');
+
+    const sent: Record<string, unknown>[] = [];
+    page.on('request', (req) => {
+      if (req.method() === 'POST' && new URL(req.url()).pathname === '/api/Store/addTable')
+        sent.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
+    });
+    await fail('/api/Store/addTable', 'テーブルを保存できませんでした');
+    await button(t('save')).click();
+    await toast().getByText('テーブルを保存できませんでした').waitFor();
+    expect(await top().getByLabel(t('table_table')).inputValue()).toBe('R4');
+    expect(await top().getByRole('textbox', { name: roomFee }).inputValue()).toBe('1500');
+    expect(await top().getByRole('switch', { name: roomFee }).getAttribute('aria-checked')).toBe('true');
+    await top().getByText('個室', { exact: true }).waitFor();
+
+    await button(t('save')).click();
+    await toast().getByText(t('success_save')).waitFor();
+    await expect.poll(() => rowNames('個室'), { timeout: 5000 }).toEqual(['R1', 'R2', 'R3', 'R4']);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1]).toMatchObject({ table_no: 'R4' });
+  });
+
+  it('a table row dragged by its handle with the pointer moves and is saved at once', async () => {
+    await open('/table');
+    await areaBlock('個室').waitFor();
+    const rows = areaBlock('個室').getByTestId('table-row');
+    // The last area lies below the fold: bring its rows on screen, where the pointer can reach them.
+    await rows.nth(2).scrollIntoViewIfNeeded();
+    await rows.nth(0).scrollIntoViewIfNeeded();
+    const handle = (await rows.nth(0).getByTestId('drag-handle').boundingBox())!;
+    const from = (await rows.nth(0).boundingBox())!;
+    const to = (await rows.nth(2).boundingBox())!;
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    const weighs: Record<string, unknown>[] = [];
+    page.on('request', (req) => {
+      if (req.method() === 'POST' && new URL(req.url()).pathname === '/api/store/setTableWeigh')
+        weighs.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
+    });
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 10, { steps: 4 });
+    await page.mouse.move(x, y + (to.y + to.height / 2 - (from.y + from.height / 2)), { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => rowNames('個室'), { timeout: 5000 }).toEqual(['R2', 'R3', 'R1']);
+    await expect.poll(() => weighs.length).toBe(1);
+
+    await page.waitForTimeout(500);
+    await page.reload();
+    await open('/table');
+    await expect.poll(() => rowNames('個室'), { timeout: 5000 }).toEqual(['R2', 'R3', 'R1']);
+    expect(weighs).toHaveLength(1);
+  });
 });
 
 describe('table QR codes', () => {
