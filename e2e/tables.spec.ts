@@ -15,6 +15,16 @@ const fail = (path: string, msg = 'テスト用の失敗です') =>
 const areaBlock = (name: string) => top().getByTestId('table-area').filter({ hasText: name });
 const rowNames = (name: string) => areaBlock(name).getByTestId('table-no').allTextContents();
 
+/** The bodies the page posts to `path` from now on. */
+function posted(path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === path)
+      seen.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return seen;
+}
+
 async function open(route: string, param?: Record<string, unknown>) {
   const later = page.getByRole('button', { name: 'あとで', exact: true });
   await later.waitFor({ timeout: 4000 }).then(
@@ -128,11 +138,7 @@ describe('tables', () => {
     await top().getByRole('switch', { name: roomFee }).click();
     await top().getByRole('textbox', { name: roomFee }).fill('1500');
 
-    const sent: Record<string, unknown>[] = [];
-    page.on('request', (req) => {
-      if (req.method() === 'POST' && new URL(req.url()).pathname === '/api/Store/addTable')
-        sent.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
-    });
+    const sent = posted('/api/Store/addTable');
     await fail('/api/Store/addTable', 'テーブルを保存できませんでした');
     await button(t('save')).click();
     await toast().getByText('テーブルを保存できませんでした').waitFor();
@@ -161,11 +167,7 @@ describe('tables', () => {
     const to = (await rows.nth(2).boundingBox())!;
     const x = handle.x + handle.width / 2;
     const y = handle.y + handle.height / 2;
-    const weighs: Record<string, unknown>[] = [];
-    page.on('request', (req) => {
-      if (req.method() === 'POST' && new URL(req.url()).pathname === '/api/store/setTableWeigh')
-        weighs.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
-    });
+    const weighs = posted('/api/store/setTableWeigh');
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y + 10, { steps: 4 });
@@ -205,7 +207,9 @@ describe('fast-food settings', () => {
     await button(t('save')).click();
     await toast().getByText('テスト用の失敗です').waitFor();
     expect(await dineIn.getAttribute('aria-checked')).toBe('false');
-    await button(t('save')).click();
+    // A double tap on Save writes once and closes the page once.
+    const writes = posted('/api/Store/editStore');
+    await button(t('save')).dblclick();
     await toast().getByText(t('success_save')).waitFor();
     await top()
       .getByRole('button', { name: t('takeOut_isOpen') })
@@ -219,7 +223,14 @@ describe('fast-food settings', () => {
         .getByRole('checkbox', { name: t('takeout_kinds_dineIn') })
         .getAttribute('aria-checked'),
     ).toBe('false');
-    await top().getByTestId('takeout-qr').locator('div').first().click();
+    expect(writes).toHaveLength(1);
+    await page.locator('nav[role="tablist"]').waitFor();
+    // One QR page however fast the taps come.
+    const qrReads = posted('/api/Store/takeoutQrcode');
+    const pages = await page.locator('[data-testid="page"]').count();
+    await top().getByTestId('takeout-qr').locator('div').first().dblclick();
     await top().locator('img[src^="blob:"], img[src*="/qr/"]').first().waitFor();
+    expect(qrReads).toHaveLength(1);
+    expect(await page.locator('[data-testid="page"]').count()).toBe(pages + 1);
   });
 });
