@@ -21,6 +21,7 @@ import {
   getDateRange,
   flaggedShifts,
   isFlagged,
+  laidOver,
   poolsOf,
   withTotals,
   type RosterDay,
@@ -139,15 +140,7 @@ export function WorkManagementPage() {
       onDayPicked: (list) =>
         setRowShifts(ri, (shifts) => shifts.map((c, i) => (i === ci ? { ...c, records: list } : c))),
       onCyclePicked: (pick) => {
-        if (!pick) return;
-        const cut = pick.cutShifts ?? [];
-        setRowShifts(ri, (shifts) =>
-          cut.length === 0 || pick.start >= shifts.length
-            ? shifts
-            : shifts.map((c, i) =>
-                i >= pick.start && i - pick.start < cut.length ? cut[i - pick.start]! : c,
-              ),
-        );
+        if (pick) setRowShifts(ri, (shifts) => laidOver(shifts, pick));
       },
       onSaved: () => {
         setSelected({ staffId: 0, date: '' });

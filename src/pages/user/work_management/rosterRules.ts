@@ -100,6 +100,13 @@ export interface RosterRow {
   shifts: DayCell[];
 }
 
+/** A row's cells with a template preview laid over them from `start`, never past the row's end. */
+export function laidOver(shifts: DayCell[], pick: { start: number; cutShifts?: DayCell[] }): DayCell[] {
+  const cut = pick.cutShifts ?? [];
+  if (cut.length === 0 || pick.start >= shifts.length) return shifts;
+  return shifts.map((c, i) => (i >= pick.start && i - pick.start < cut.length ? cut[i - pick.start]! : c));
+}
+
 /** Each day's shifts with the number of assignments to them over every row. */
 export function withTotals(days: RosterDay[], pools: ShiftPools, rows: RosterRow[]): RosterDay[] {
   return days.map((d) => ({

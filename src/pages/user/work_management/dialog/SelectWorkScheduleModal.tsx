@@ -10,6 +10,7 @@ import { getDateRange, type DayCell, type RosterDay, type ShiftAssignment } from
 import {
   combinedShifts,
   cycleContent,
+  cyclePick,
   dayBody,
   dayPreview,
   tickedIds,
@@ -94,7 +95,7 @@ function SelectShiftContent(a: SelectWorkScheduleArgs) {
     const details = t.details ?? [];
     if (details.length === 0) return;
     const combined = combinedShifts(cells, details, range, a.specialDates, a.staffInfo.id);
-    a.onCyclePicked({ start: a.dayInfo.index, cutShifts: combined.slice(0, 7 - a.dayInfo.index) });
+    a.onCyclePicked(cyclePick(combined, a.dayInfo.index));
   };
 
   const switchTab = (next: 1 | 2) => {

@@ -1,6 +1,6 @@
 import { S } from '../../../../generated/l10n';
-import { getDateRange } from '../rosterRules';
-import { combinedShifts, cycleContent, dayBody, dayPreview, tickedIds } from './editorRules';
+import { getDateRange, laidOver } from '../rosterRules';
+import { combinedShifts, cycleContent, cyclePick, dayBody, dayPreview, tickedIds } from './editorRules';
 
 const s = new S();
 const early = { id: 1, start_time: '09:00', end_time: '15:00', person_count: 2 };
@@ -53,5 +53,24 @@ describe('a template over the week', () => {
     expect(cells[0]?.records).toEqual([]);
     expect(cycleContent(combined)).toHaveLength(1);
     expect(cycleContent(combinedShifts(cells, details, range, [], 7))).toHaveLength(3);
+  });
+
+  it.each([
+    // A day picked at window position 4: its row's positions 4 to 6 show the first three days of the week.
+    [4, ['r0', 'r1', 'r2', 'r3', 'c0', 'c1', 'c2']],
+    [0, ['c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6']],
+    [6, ['r0', 'r1', 'r2', 'r3', 'r4', 'r5', 'c0']],
+  ])('a pick from window position %i previews up to the window’s end', (start, shown) => {
+    const row = range.map((d, i) => ({ date_time: `r${i}`, source: 2 }));
+    const week = range.map((d, i) => ({ date_time: `c${i}`, source: 4 }));
+    const pick = cyclePick(week, start);
+    expect(pick.cutShifts).toHaveLength(7 - start);
+    expect(laidOver(row, pick).map((c) => c.date_time)).toEqual(shown);
+  });
+
+  it('a pick with nothing to lay over leaves the row as it is', () => {
+    const row = range.map((d) => ({ date_time: d.date, source: 2 }));
+    expect(laidOver(row, { start: 3, cutShifts: [] })).toBe(row);
+    expect(laidOver(row, { start: 7, cutShifts: row })).toBe(row);
   });
 });

@@ -79,3 +79,8 @@ export function combinedShifts(
 export function cycleContent(combined: DayCell[]): ShiftAssignment[] {
   return combined.filter((c) => c.source === 4).flatMap((c) => c.records ?? []);
 }
+
+/** The preview of a template pick from the roster's window position `start`: it stops at the window's end. */
+export function cyclePick(combined: DayCell[], start: number): { start: number; cutShifts: DayCell[] } {
+  return { start, cutShifts: combined.slice(0, Math.max(0, 7 - start)) };
+}
