@@ -164,6 +164,20 @@ describe('shiftAdd', () => {
     const weekday = (await sets())[0]!;
     const friday = (await sets())[1]!;
     const shift = weekday.details[0]!.id;
+    const staffOf = async (storeId: string) =>
+      (
+        (
+          await call(
+            '/api/staff.Store/shiftIndex',
+            { start_time: day, end_time: day },
+            { ...srv.headers, storeId },
+          )
+        ).data as { list: Row[] }
+      ).list.map((r) => r.staff_info.id);
+    const here = await staffOf('101');
+    const elsewhere = (await staffOf('102')).find((id) => !here.includes(id));
+    expect(elsewhere).toBeDefined();
+    const theirs = String(elsewhere);
     const body = (over: Record<string, unknown> = {}) => ({
       type: '1',
       work_date: day,
@@ -175,6 +189,12 @@ describe('shiftAdd', () => {
     for (const bad of [
       body({ work_date: '2024-05-20', content: [] }),
       body({ store_staff_id: '999999', content: [] }),
+      // A member of the merchant's other store only, as the day's owner or inside a week.
+      body({ store_staff_id: theirs, content: [] }),
+      {
+        type: '2',
+        content: [{ shift_schedule_detail_id: shift, work_date: day, store_staff_id: theirs }],
+      },
       body({
         content: [
           {
