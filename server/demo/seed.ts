@@ -415,7 +415,8 @@ function seedAttendance(
       if (stillWorking) working.add(doc.id);
       const end = planned + seed.hours * 60 + r.int(-3, 25);
       const early = Math.max(0, planned + seed.hours * 60 - end);
-      const rest = seed.hours >= 8 ? 1 : seed.hours >= 6 ? 0.75 : 0;
+      // The store's rest rules: half an hour from six hours of work, an hour from eight.
+      const rest = seed.hours >= 8 ? 1 : seed.hours >= 6 ? 0.5 : 0;
       const night = Math.max(0, end - Math.max(start, NIGHT_FROM)) / 60;
       const worked = (end - start) / 60 - rest;
       const startAt = atTime(day, start);
