@@ -75,22 +75,31 @@ export const counts = (o: OrderView) => isPaid(o) || isOpen(o);
 export const revenueOf = (o: OrderView) => o.total - o.discount - o.wide - o.score;
 
 /**
- * The part of an order's revenue each payment method took: by the shares of its payments, or all of it
- * for the order's one method when it lists no payments.
+ * The part of an order's revenue each payment method took: by the shares of what each method netted on
+ * the bill (a method whose refund on the bill equals what it took gets 0 and still counts the order), or
+ * all of it for the order's one method when it lists no payments.
  */
 export function revenueByMethod(o: OrderView): Map<number, number> {
   const out = new Map<number, number>();
-  const paid = o.pays.reduce((t, p) => t + p.price, 0);
+  const net = new Map<number, number>();
+  for (const p of o.pays) net.set(p.paymentId, (net.get(p.paymentId) ?? 0) + p.price);
+  const paid = [...net.values()].reduce((t, v) => t + v, 0);
   if (o.pays.length === 0 || paid <= 0) {
     out.set(o.paymentId, revenueOf(o));
     return out;
   }
+  const sharing = [...net].filter(([, v]) => v !== 0);
   let left = revenueOf(o);
-  o.pays.forEach((p, i) => {
-    const part = i === o.pays.length - 1 ? left : Math.round((revenueOf(o) * p.price) / paid);
+  for (const [id, v] of net) {
+    if (v === 0) {
+      out.set(id, 0);
+      continue;
+    }
+    const last = sharing[sharing.length - 1]![0] === id;
+    const part = last ? left : Math.round((revenueOf(o) * v) / paid);
     left -= part;
-    out.set(p.paymentId, (out.get(p.paymentId) ?? 0) + part);
-  });
+    out.set(id, part);
+  }
   return out;
 }
 
