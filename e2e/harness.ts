@@ -45,12 +45,14 @@ export interface StartOptions {
   preferences?: Record<string, string | boolean>;
   /** SQLite file the server opens (seeded when new); a fresh in-memory store when not given. */
   dbPath?: string;
+  /** The built app the server serves; the test build when not given. */
+  distDir?: string;
 }
 
 export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
   const server = await buildServer({
     dbPath: options.dbPath ?? ':memory:',
-    distDir: 'dist-test',
+    distDir: options.distDir ?? 'dist-test',
     testRoutes: true,
   });
   await server.listen({ port: 0, host: '127.0.0.1' });

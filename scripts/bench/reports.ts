@@ -5,13 +5,14 @@
  *  2. median time of a month's `businessStatistics` over 20,000 stored orders;
  *  3. median time to convert and encode one painted 31-day report page (RGBA to PDF bytes) under Node,
  *     the part of the PDF that runs in the worker;
- *  4. in the test build in headless Chromium at 4x CPU throttling, medians of several runs:
+ *  4. in the production build in headless Chromium at 4x CPU throttling, reached by taps from the home
+ *     screen, medians of several runs:
  *     - the business overview: from the `businessStatistics` reply to both charts painted, when the page
  *       opens and on a period step, and the longest main-thread task of a step;
  *     - daily sales of a 31-day month with six payment columns: from the tap on PDF to the PDF's bytes
  *       (the preview pushed), the longest main-thread task meanwhile, and the tap to the first page drawn.
- * Run with `npx tsx scripts/bench/reports.ts` (it builds both apps first; `--no-build` uses dist/ and
- * dist-test/ as they are; `--only=sizes,server,charts,pdf` runs only those parts).
+ * Run with `npx tsx scripts/bench/reports.ts` (it builds the app first; `--no-build` uses dist/ as it is;
+ * `--only=sizes,server,charts,pdf` runs only those parts).
  */
 import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -24,7 +25,7 @@ import { buildServer } from '../../server/app';
 import { Db, type Doc } from '../../server/db';
 import { demoHeaders, post } from '../../server/testkit';
 import { encodePdf, RASTER_H, RASTER_W } from '../../src/utils/daily_revenue_pdf';
-import { chromiumPath, openRoute, startSignedIn, topPage } from '../../e2e/harness';
+import { chromiumPath, startSignedIn, topPage } from '../../e2e/harness';
 import { loadedByFirstScreen } from './firstScreen';
 import { figure, median, runs, traceMainThread } from './measure';
 
@@ -40,6 +41,8 @@ const TASK_GOAL_MS = 50;
 const PDF_GOAL_MS = 400;
 const PREVIEW_GOAL_MS = 1500;
 const ROUNDS = 5;
+/** The browser figures are taken in the production build, reached by taps as a user would. */
+const BROWSER_DIST = 'dist';
 
 const scope = { merchant_id: 1, store_id: 101 };
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -217,24 +220,38 @@ function sixPaymentColumns(path: string, ym: string): void {
 /** In-page script: resolves when every chart box of the top page has painted its newest option. */
 const chartsDrawnScript = (action: string, before: string) => `new Promise((resolve, reject) => {
   const top = '[data-testid="page"]:not([aria-hidden])';
-  const charts = () => [...document.querySelectorAll(top + ' [data-testid$="-chart"]')];
+  // The page under a pushed one is marked, so its charts do not count.
+  document.querySelectorAll('[data-testid="page"]').forEach((p) => (p.dataset.benchOld = '1'));
+  const charts = () => {
+    const page = document.querySelector(top);
+    if (!page || (!before && page.dataset.benchOld)) return [];
+    return [...page.querySelectorAll('[data-testid$="-chart"]')];
+  };
   const before = ${before};
+  // A full buffer takes no more entries: start each run with an empty one.
+  performance.setResourceTimingBufferSize(1000);
+  performance.clearResourceTimings();
   const t0 = performance.now();
   const done = () => {
     const list = charts();
     if (list.length < 2) return false;
     if (!list.every((c) => c.dataset.option && c.dataset.drawn === c.dataset.option)) return false;
-    // A step must have given the trend a new option.
-    if (before && list.every((c) => (before[c.dataset.testid] || '') === c.dataset.option)) return false;
+    // The reply must be in, and must have given the trend a new option (a page first draws empty charts).
+    if (!reply()) return false;
+    const trend = list.find((c) => c.dataset.testid === 'trend-chart');
+    if (!trend) return false;
+    if (before ? before['trend-chart'] === trend.dataset.option : trend.dataset.option === '1') return false;
     return true;
   };
-  const finish = () => {
-    const drawn = performance.now();
+  const reply = () => {
     const replies = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/api/Store/businessStatistics') && e.startTime >= t0);
-    const reply = replies.length ? replies[replies.length - 1].responseEnd : NaN;
-    resolve({ tap: drawn - t0, reply: drawn - reply });
+    return replies.length ? replies[replies.length - 1].responseEnd : 0;
+  };
+  const finish = () => {
+    const drawn = performance.now();
+    resolve({ tap: drawn - t0, reply: drawn - reply() });
   };
   const watch = new MutationObserver(() => {
     if (!done()) return;
@@ -248,38 +265,50 @@ const chartsDrawnScript = (action: string, before: string) => `new Promise((reso
 
 const chartOptionsNow = `Object.fromEntries([...document.querySelectorAll('[data-testid="page"]:not([aria-hidden]) [data-testid$="-chart"]')].map((c) => [c.dataset.testid, c.dataset.option || '']))`;
 
+const TOP = '[data-testid="page"]:not([aria-hidden])';
+const tap = (testId: string) => `document.querySelector('${TOP} [data-testid="${testId}"]').click()`;
+
+/** Opens the reports tab of the home screen. */
+async function reportsTab(page: Page) {
+  await page.getByRole('tab', { name: 'レポート' }).click();
+  await page.getByTestId('report-forms').waitFor();
+}
+
 async function overviewCharts() {
-  const app = await startSignedIn();
+  const app = await startSignedIn({ distDir: BROWSER_DIST });
   try {
     const { page, browser } = app;
     await dismissUpdate(page);
+    await page.locator('[data-testid="trend-chart"][data-drawn]').first().waitFor({ timeout: 20_000 });
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const opened: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      const r = (await page.evaluate(
-        chartsDrawnScript(`window.__devOpen('/businessOverview', { showReturn: true })`, 'null'),
-      )) as { reply: number };
-      opened.push(r.reply);
-      await topPage(page).getByTestId('app-bar-back').click();
-      await page.waitForTimeout(600);
-    }
-    await openRoute(page, '/businessOverview', { showReturn: true });
-    await topPage(page).locator('[data-testid="trend-chart"][data-drawn]').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1500);
+    // Period steps on the home screen's overview tab.
     const stepped: number[] = [];
     const tasks: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       const before = JSON.stringify(await page.evaluate(chartOptionsNow));
-      const click = `document.querySelector('[data-testid="page"]:not([aria-hidden]) [data-testid="period-back"]').click()`;
       const trace = await traceMainThread(browser, page, async () => {
-        const r = (await page.evaluate(chartsDrawnScript(click, before))) as { reply: number };
+        const r = (await page.evaluate(chartsDrawnScript(tap('period-back'), before))) as { reply: number };
         // The charts' entry animation runs on the main thread as well.
         await page.waitForTimeout(1200);
         return r;
       });
       stepped.push(trace.result.reply);
       tasks.push(trace.longest);
+    }
+    // The overview opened as a page from the reports tab.
+    await reportsTab(page);
+    const opened: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      const r = (await page.evaluate(chartsDrawnScript(tap('report-tile-businessOverview'), 'null'))) as {
+        reply: number;
+      };
+      opened.push(r.reply);
+      await page.waitForTimeout(1200);
+      await topPage(page).getByTestId('app-bar-back').click();
+      await page.getByTestId('report-forms').waitFor();
+      await page.waitForTimeout(600);
     }
     const mo = median(opened);
     figure(
@@ -347,11 +376,12 @@ async function revenuePdf() {
   (await buildServer({ dbPath: path, distDir: '/nonexistent' })).close();
   const { year, month } = benchMonth(new Date());
   sixPaymentColumns(path, `${year}-${pad(month)}`);
-  const app = await startSignedIn({ dbPath: path });
+  const app = await startSignedIn({ dbPath: path, distDir: BROWSER_DIST });
   try {
     const { page, browser } = app;
     await dismissUpdate(page);
-    await openRoute(page, '/dailyRevenue');
+    await reportsTab(page);
+    await page.getByTestId('report-tile-dailyRevenue').click();
     const report = topPage(page).getByTestId('daily-revenue');
     await report.getByTestId('revenue-total').waitFor({ timeout: 30_000 });
     await report.getByTestId('revenue-month').click();
@@ -431,11 +461,7 @@ function wanted(part: string): boolean {
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    if (wanted('sizes')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
-    if (wanted('charts') || wanted('pdf'))
-      execSync('npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn', {
-        stdio: 'inherit',
-      });
+    execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
   }
   if (wanted('sizes')) await chunkSizes();
   if (wanted('server')) {
@@ -443,8 +469,8 @@ async function main() {
     encodeOnePage();
   }
   if (!wanted('charts') && !wanted('pdf')) return;
-  if (!existsSync('dist-test/index.html')) {
-    console.log('browser figures: no dist-test/ build found');
+  if (!existsSync(`${BROWSER_DIST}/index.html`)) {
+    console.log(`browser figures: no ${BROWSER_DIST}/ build found`);
     return;
   }
   if (wanted('charts')) await overviewCharts();

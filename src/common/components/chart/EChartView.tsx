@@ -31,7 +31,10 @@ export default function EChartView({ option, height, testId }: EChartViewProps) 
     c.on('rendered', () => {
       if (el.dataset.drawn !== el.dataset.option) el.dataset.drawn = el.dataset.option;
     });
-    const resize = new ResizeObserver(() => c.resize());
+    // The observer also reports the first size, which the chart already has: only a change redraws.
+    const resize = new ResizeObserver(() => {
+      if (el.clientWidth !== c.getWidth() || el.clientHeight !== c.getHeight()) c.resize();
+    });
     resize.observe(el);
     return () => {
       resize.disconnect();
@@ -45,7 +48,7 @@ export default function EChartView({ option, height, testId }: EChartViewProps) 
     const el = box.current;
     if (!c || !el) return;
     el.dataset.option = String(Number(el.dataset.option ?? 0) + 1);
-    c.setOption(option, { notMerge: true });
+    c.setOption(option, { notMerge: false, lazyUpdate: true });
   }, [option]);
 
   return <div ref={box} style={{ width: '100%', height, touchAction: 'pan-y' }} data-testid={testId} />;
