@@ -2,9 +2,10 @@
  * Figures of the report screens for a cheap phone, each printed beside its goal:
  *  1. the first screen's JavaScript and CSS (gzipped), which the report chunks must leave unchanged, and
  *     the gzipped size of the chart chunk, the PDF viewer chunk and the report area chunk (production build);
- *  2. median time of a month's `businessStatistics` over 20,000 stored orders;
+ *  2. the time of a month's `businessStatistics` over 20,000 stored orders, the first (which reads them)
+ *     and the median of the next ones (which find them kept);
  *  3. median time to convert and encode one painted 31-day report page (RGBA to PDF bytes) under Node,
- *     the part of the PDF that runs in the worker;
+ *     as the worker does it (the platform's zlib);
  *  4. in the production build in headless Chromium at 4x CPU throttling, reached by taps from the home
  *     screen, medians of several runs:
  *     - the business overview: from the `businessStatistics` reply to both charts painted, when the page
@@ -24,7 +25,7 @@ import { chromium, type Page } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { Db, type Doc } from '../../server/db';
 import { demoHeaders, post } from '../../server/testkit';
-import { encodePdf, RASTER_H, RASTER_W } from '../../src/utils/daily_revenue_pdf';
+import { encodePdfNative, RASTER_H, RASTER_W } from '../../src/utils/daily_revenue_pdf';
 import { chromiumPath, startSignedIn, topPage } from '../../e2e/harness';
 import { loadedByFirstScreen } from './firstScreen';
 import { figure, median, runs, traceMainThread } from './measure';
@@ -34,7 +35,8 @@ const FIRST_SCREEN_GOAL_KIB = 110;
 const CHART_CHUNK_GOAL_KIB = 200;
 const VIEWER_CHUNK_GOAL_KIB = 150;
 const AREA_CHUNK_GOAL_KIB = 60;
-const MONTH_GOAL_MS = 300;
+const MONTH_FIRST_GOAL_MS = 2000;
+const MONTH_GOAL_MS = 100;
 const ENCODE_GOAL_MS = 100;
 const DRAWN_GOAL_MS = 100;
 const TASK_GOAL_MS = 50;
@@ -109,15 +111,24 @@ async function monthOverManyOrders() {
     }
   });
   db.close();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
+  const ask = async () => {
     const t0 = performance.now();
     await post(app, '/api/Store/businessStatistics', { type: 3, date: ym }, headers);
-    times.push(performance.now() - t0);
-  }
+    return performance.now() - t0;
+  };
+  // The first reads the store's orders; the next ones find them kept (no write in between).
+  const first = await ask();
+  figure(
+    'businessStatistics, a month over 20,000 more orders, first',
+    `${first.toFixed(0)} ms`,
+    `<= ${MONTH_FIRST_GOAL_MS} ms`,
+    first <= MONTH_FIRST_GOAL_MS,
+  );
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) times.push(await ask());
   const m = median(times);
   figure(
-    'businessStatistics, a month over 20,000 more orders',
+    'businessStatistics, the same again (orders kept)',
     `median ${m.toFixed(1)} ms ${runs(times)}`,
     `<= ${MONTH_GOAL_MS} ms`,
     m <= MONTH_GOAL_MS,
@@ -126,7 +137,7 @@ async function monthOverManyOrders() {
   rmSync(dir, { recursive: true, force: true });
 }
 
-function encodeOnePage() {
+async function encodeOnePage() {
   const rgba = new Uint8ClampedArray(RASTER_W * RASTER_H * 4).fill(255);
   // Rows of text-like noise over a white page, as a painted table has.
   for (let y = 300; y < 1600; y += 40)
@@ -134,7 +145,7 @@ function encodeOnePage() {
   const times: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const t0 = performance.now();
-    encodePdf([rgba], 'bench');
+    await encodePdfNative([rgba], 'bench');
     times.push(performance.now() - t0);
   }
   const m = median(times);
@@ -466,7 +477,7 @@ async function main() {
   if (wanted('sizes')) await chunkSizes();
   if (wanted('server')) {
     await monthOverManyOrders();
-    encodeOnePage();
+    await encodeOnePage();
   }
   if (!wanted('charts') && !wanted('pdf')) return;
   if (!existsSync(`${BROWSER_DIST}/index.html`)) {

@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { post, signIn, signedInServer, DEMO } from '../../testkit';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Db } from '../../db';
+import { demoHeaders, post, signIn, signedInServer, testServer, DEMO } from '../../testkit';
 import { parsePeriod } from './period';
 import { revenueByMethod, type OrderView } from './stats';
 
@@ -447,5 +451,52 @@ describe('targets of a week asked for', () => {
     const d = await data('operationsTarget', { type: 2, date: '2024-4-29,2024-5-5' });
     expect(d.week_info).toEqual(['4/29', '5/5']);
     expect(d.day_info).toBe('5/5');
+  });
+});
+
+describe('orders kept between figures', () => {
+  it('every write marks the database anew, reads do not', () => {
+    const db = new Db(':memory:');
+    const col = db.col('orders');
+    const marks = [db.writeMark()];
+    const doc = col.insert({ all_price: 1 }, { merchant_id: 1, store_id: 1 });
+    marks.push(db.writeMark());
+    col.list({ merchant_id: 1, store_id: 1 });
+    marks.push(db.writeMark());
+    col.update(doc.id, { all_price: 2 });
+    marks.push(db.writeMark());
+    col.remove(doc.id);
+    marks.push(db.writeMark());
+    expect(marks[2]).toBe(marks[1]);
+    expect(new Set(marks).size).toBe(4);
+    db.close();
+  });
+
+  it('an order written by another connection shows in the next figures', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'report-kept-'));
+    const path = join(dir, 'db.sqlite');
+    const server = await testServer({ dbPath: path });
+    try {
+      const h = await demoHeaders(server);
+      const day = { type: 1, date: '2024-05-19', store_user_id: '' };
+      const read = async () =>
+        (await post(server, '/api/Store/businessStatistics', day, h)).json.data as Data;
+      const before = await read();
+      expect(await read()).toEqual(before);
+      const other = new Db(path);
+      other
+        .col('orders')
+        .insert(
+          { create_time: '2024-05-19 12:00:00', status: 1, order_type: 2, all_price: 1234, pay_info: [] },
+          { merchant_id: 1, store_id: 101 },
+        );
+      other.close();
+      const after = await read();
+      expect(after.operating_revenue).toBe(Number(before.operating_revenue) + 1234);
+      expect(after.order_count).toBe(Number(before.order_count) + 1);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

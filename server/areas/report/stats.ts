@@ -117,7 +117,7 @@ export interface StoreShape {
 }
 
 /** The figures of the Sales sub-page for a period. */
-export function businessFigures(all: OrderView[], p: Period, shape: StoreShape) {
+export function businessFigures(all: readonly OrderView[], p: Period, shape: StoreShape) {
   const orders = all.filter((o) => inPeriod(p, o.opened) && counts(o));
   const paid = orders.filter(isPaid);
   const open = orders.filter(isOpen);
@@ -195,7 +195,7 @@ function dayPoints(orders: OrderView[], p: Period) {
   }));
 }
 
-export function revenueBetween(all: OrderView[], from: Date, until: Date): number {
+export function revenueBetween(all: readonly OrderView[], from: Date, until: Date): number {
   return all
     .filter((o) => counts(o) && o.opened >= from && o.opened < until)
     .reduce((s, o) => s + revenueOf(o), 0);
