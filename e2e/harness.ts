@@ -47,6 +47,8 @@ export interface StartOptions {
   dbPath?: string;
   /** The built app the server serves; the test build when not given. */
   distDir?: string;
+  /** Extra Chromium switches (a fake camera, say). */
+  browserArgs?: string[];
 }
 
 export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
@@ -60,7 +62,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: BROWSER_ARGS,
+    args: [...BROWSER_ARGS, ...(options.browserArgs ?? [])],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
