@@ -12,6 +12,9 @@
  *       opens and on a period step, and the longest main-thread task of a step;
  *     - daily sales of a 31-day month with six payment columns: from the tap on PDF to the PDF's bytes
  *       (the preview pushed), the longest main-thread task meanwhile, and the tap to the first page drawn.
+ * Goals: the PDF's 400 ms and every longest task's 50 ms are the product's; the first screen's 110 KiB is
+ * the start-up budget (scripts/bench/run.ts); the others are ours: a chart drawn within 100 ms of its reply,
+ * chunks that a cheap phone loads in about a second, a month's figures well within a second once read.
  * Run with `npx tsx scripts/bench/reports.ts` (it builds the app first; `--no-build` uses dist/ as it is;
  * `--only=sizes,server,charts,pdf` runs only those parts).
  */
