@@ -79,7 +79,7 @@ async function chunkSizes() {
   }
   for (const [prefix, name, goal] of [
     ['EChartView-', 'chart chunk (echarts: line, pie, grid, tooltip, canvas)', CHART_CHUNK_GOAL_KIB],
-    ['PdfView-', 'PDF viewer chunk (pdf.js, its worker apart)', VIEWER_CHUNK_GOAL_KIB],
+    ['PdfView-', 'PDF viewer chunk with pdf.js (its worker apart)', VIEWER_CHUNK_GOAL_KIB],
     ['report-', 'report area chunk', AREA_CHUNK_GOAL_KIB],
   ] as const) {
     const file = readdirSync(dir).find((f) => f.startsWith(prefix) && f.endsWith('.js'));
@@ -87,8 +87,17 @@ async function chunkSizes() {
       console.log(`${name}: no ${prefix}*.js in ${dir}`);
       continue;
     }
-    const gz = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length / KiB;
-    figure(`${name}, gzipped`, `${gz.toFixed(1)} KiB`, `<= ${goal} KiB`, gz <= goal);
+    // The viewer with the chunks it imports (pdf.js sits in one shared with the invoice viewer); the others
+    // alone, as the widgets an area chunk imports are shared by every area.
+    const own = new Set([file]);
+    for (const f of prefix === 'PdfView-' ? own : []) {
+      const code = readFileSync(join(dir, f), 'utf8');
+      for (const m of code.matchAll(/from"\.\/([^"]+\.js)"/g))
+        if (!m[1]!.startsWith('index-')) own.add(m[1]!);
+    }
+    const gz =
+      [...own].reduce((t, f) => t + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0) / KiB;
+    figure(`${name}, gzipped`, `${gz.toFixed(1)} KiB (${own.size} files)`, `<= ${goal} KiB`, gz <= goal);
   }
 }
 
