@@ -43,12 +43,20 @@ export interface StartOptions {
   locale?: string;
   /** Preferences to store before the app starts (as the app's preferences layer stores them). */
   preferences?: Record<string, string | boolean>;
+  /** SQLite file the server opens (seeded when new); a fresh in-memory store when not given. */
+  dbPath?: string;
+  /** The built app the server serves; the test build when not given. */
+  distDir?: string;
   /** Extra Chromium switches (a fake camera, say). */
   browserArgs?: string[];
 }
 
 export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
-  const server = await buildServer({ dbPath: ':memory:', distDir: 'dist-test', testRoutes: true });
+  const server = await buildServer({
+    dbPath: options.dbPath ?? ':memory:',
+    distDir: options.distDir ?? 'dist-test',
+    testRoutes: true,
+  });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
