@@ -4,6 +4,7 @@ import { SecureStorage } from '../platform/secureStorage';
 import { Device } from '../platform/device';
 import { logPrint } from '../utils/feedback';
 import { S, supportedLocales, switchLocale } from '../generated/l10n';
+import { loadDefaultTexts } from '../generated/intl/messages_all';
 
 export type FirstRoute = '/guide' | '/app' | '/login';
 export type InterfaceLanguage = 'zh' | 'ja' | 'vi' | 'ko' | 'en';
@@ -48,7 +49,8 @@ export async function initLanguage(): Promise<string> {
 /**
  * Makes the start-up language current before the first frame, so that a stored language other than
  * Japanese never shows a frame of other texts. Its catalogue is fetched first (the page preloads it); one
- * that cannot be fetched leaves the accessor on its built-in texts and is fetched again in the background.
+ * that cannot be fetched leaves the accessor on its English defaults (fetched now if they can be, else the
+ * home language stands in) and is fetched again in the background.
  */
 export async function loadStartupLanguage(): Promise<string> {
   const code = await initLanguage();
@@ -56,6 +58,7 @@ export async function loadStartupLanguage(): Promise<string> {
     await switchLocale(code);
   } catch (error) {
     logPrint(error);
+    await loadDefaultTexts().catch(() => false);
     S.load(supportedLocales.find((l) => l.languageCode === code) ?? code);
   }
   return code;
