@@ -30,7 +30,7 @@ function withImports(bundle: OutputBundle, chunk: Chunk): Chunk[] {
 
 /**
  * Lets the browser fetch what the first frame waits for beside the main script instead of after it: the
- * area chunk of the first screen (consent and sign-in, or the home screen for a user who is signed in)
+ * chunk of the first screen (consent, sign-in, or the home screen for a user who is signed in)
  * and the catalogue of a stored language other than Japanese, which ships in the main script. Which ones
  * is read from the preferences by a few lines in the page; a wrong guess only costs an unused fetch.
  */
@@ -54,9 +54,14 @@ function firstScreenPreloads(): Plugin {
             css: all.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])].map((f) => `/${f}`)),
           };
         };
+        const merged = (...all: { js: string[]; css: string[] }[]) => ({
+          js: [...new Set(all.flatMap((f) => f.js))],
+          css: [...new Set(all.flatMap((f) => f.css))],
+        });
         const areas = {
+          guide: files('/src/routers/areas/guide.ts'),
           login: files('/src/routers/areas/login.ts'),
-          app: files('/src/routers/areas/app.ts'),
+          app: merged(files('/src/routers/areas/app.ts'), files('/src/routers/tabs.tsx')),
         };
         const catalogues: Record<string, string[]> = {};
         for (const code of ['en', 'ko', 'vi', 'zh']) {
@@ -76,7 +81,7 @@ function firstScreenPreloads(): Plugin {
   }
   var areas = ${JSON.stringify(areas)};
   var catalogues = ${JSON.stringify(catalogues)};
-  var area = read('isAgreement') === true && read('userinfo') ? areas.app : areas.login;
+  var area = read('isAgreement') !== true ? areas.guide : read('userinfo') ? areas.app : areas.login;
   area.js.forEach(function (f) { add('modulepreload', f); });
   area.css.forEach(function (f) { add('preload', f, 'style'); });
   (catalogues[read('language')] || []).forEach(function (f) { add('modulepreload', f); });
@@ -128,6 +133,8 @@ export default defineConfig({
   plugins: [react(), firstScreenPreloads(), precompress()],
   build: {
     target: 'es2022',
+    // Every browser the app targets (es2022) knows modulepreload; the polyfill would only cost bytes.
+    modulePreload: { polyfill: false },
     outDir: 'dist',
     chunkSizeWarningLimit: 900,
   },
