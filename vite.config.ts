@@ -4,6 +4,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Rolldown } from 'vite';
+import VAULT from './src/platform/vault.json' with { type: 'json' };
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -32,7 +33,8 @@ function withImports(bundle: OutputBundle, chunk: Chunk): Chunk[] {
  * Lets the browser fetch what the first frame waits for beside the main script instead of after it: the
  * chunk of the first screen (consent, sign-in, or the home screen for a user who is signed in)
  * and the catalogue of a stored language other than Japanese, which ships in the main script. Which ones
- * is read from the preferences by a few lines in the page; a wrong guess only costs an unused fetch.
+ * is read from the preferences by a few lines in the page; a wrong guess only costs an unused fetch. The
+ * same lines start opening protected storage's database for a start that reads the token.
  */
 function firstScreenPreloads(): Plugin {
   return {
@@ -81,12 +83,22 @@ function firstScreenPreloads(): Plugin {
   }
   var areas = ${JSON.stringify(areas)};
   var catalogues = ${JSON.stringify(catalogues)};
-  var area = read('isAgreement') !== true ? areas.guide : read('userinfo') ? areas.app : areas.login;
+  var agreed = read('isAgreement') === true;
+  var area = !agreed ? areas.guide : read('userinfo') ? areas.app : areas.login;
   area.js.forEach(function (f) { add('modulepreload', f); });
   area.css.forEach(function (f) { add('preload', f, 'style'); });
   (catalogues[read('language')] || []).forEach(function (f) { add('modulepreload', f); });
+  // A start after consent reads the token first thing: its database opens while the main script loads.
+  if (agreed) {
+    try {
+      var vault = indexedDB.open(${JSON.stringify(VAULT.db)}, ${VAULT.version});
+      vault.onupgradeneeded = function () { vault.result.createObjectStore(${JSON.stringify(VAULT.store)}); };
+      window[${JSON.stringify(VAULT.earlyOpen)}] = vault;
+    } catch (e) {}
+  }
 })();`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        // First in the head: after the stylesheet it would wait for it, and the preloads with it.
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },
     },
   };

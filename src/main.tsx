@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import './app/global.css';
 import { MyApp } from './app/MyApp';
-import { readStartup, type FirstRoute } from './app/startup';
+import { likelyFirstRoute, readStartup, type FirstRoute } from './app/startup';
 import { Device } from './platform/device';
 import { Http } from './utils/http';
 import { setSystemStatusBarColor } from './utils/scale';
@@ -26,7 +26,11 @@ async function fetchFirstPage(route: FirstRoute): Promise<void> {
 
 async function main() {
   appNavigator.setRouteGenerator((settings) => routers.onGenerateRoute(settings));
-  const { route: initialRoute } = await readStartup();
+  // The likely first page is fetched while the preferences, the token and the language are read.
+  const [{ route: initialRoute }] = await Promise.all([
+    readStartup(),
+    likelyFirstRoute().then(fetchFirstPage),
+  ]);
   await fetchFirstPage(initialRoute);
   Device.lockPortrait();
   // An expired sign-in ends on the sign-in screen as the only page.

@@ -28,6 +28,16 @@ export function chooseStartupLanguage(
   return { code, store: true };
 }
 
+/**
+ * The first route as the preferences alone suggest it, without opening protected storage: the stored
+ * sign-in record stands in for the token. Start-up fetches that page while the real choice is being read;
+ * a wrong guess only costs a fetch.
+ */
+export async function likelyFirstRoute(): Promise<FirstRoute> {
+  if ((await Preferences.getBool(PREF.isAgreement)) !== true) return '/guide';
+  return (await Preferences.getString(PREF.userinfo)) ? '/app' : '/login';
+}
+
 export async function readFirstRoute(): Promise<FirstRoute> {
   await Preferences.ready();
   const isAgreement = await Preferences.getBool(PREF.isAgreement);
