@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import './app/global.css';
 import { MyApp } from './app/MyApp';
+import { applyDocumentStyle } from './app/ScaleRoot';
 import { likelyFirstRoute, readStartup, type FirstRoute } from './app/startup';
 import { Device } from './platform/device';
 import { Http } from './utils/http';
@@ -39,6 +40,7 @@ async function main() {
   // Development and test builds let the browser tests open the development pages above the current one.
   if (import.meta.env.DEV || import.meta.env.MODE === 'test')
     window.__devOpen = (route, pageParam) => void appNavigator.push(route, pageParam);
+  applyDocumentStyle();
   createRoot(document.getElementById('root')!).render(<MyApp initialRoute={initialRoute} />);
 }
 
