@@ -104,6 +104,27 @@ function firstScreenPreloads(): Plugin {
   };
 }
 
+/**
+ * Marks the main script for eager compilation: nearly every function in it (React, start-up, the first
+ * screen's path) runs before the first frame, so a browser that reads the hint (Chromium's explicit
+ * compile hints) compiles them while the file streams in rather than one by one on the main thread. Other
+ * browsers see a comment. Written into the file after the bundle is out, since the build's own injections
+ * go to the top of the chunk.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const chunk of chunksOf(bundle)) {
+        if (!chunk.isEntry || !options.dir) continue;
+        const path = join(options.dir, chunk.fileName);
+        writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`);
+      }
+    },
+  };
+}
+
 const COMPRESSED_TYPES = /\.(js|mjs|css|html|svg|json|webmanifest|txt|map)$/;
 /** Smaller files gain nothing worth a second request header and a file. */
 const COMPRESS_MIN_BYTES = 1024;
@@ -142,7 +163,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreloads(), precompress()],
+  plugins: [react(), firstScreenPreloads(), eagerCompileHint(), precompress()],
   build: {
     target: 'es2022',
     // Every browser the app targets (es2022) knows modulepreload; the polyfill would only cost bytes.
