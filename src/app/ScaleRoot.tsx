@@ -25,18 +25,19 @@ export function applyDesignUnit(): void {
   setRootProperty('--app-width', `${width}px`);
 }
 
-let tokensApplied = false;
+let documentStyled = false;
 
 /**
  * The design unit and the colour tokens on the document. Start-up calls it before the first frame, while
  * the page is still empty, so that the first style pass already has them; set only after the first
- * commit, they would restyle and lay out the whole first screen a second time.
+ * commit, they would restyle and lay out the whole first screen a second time (and reading the window's
+ * width then forces that layout at once).
  */
 export function applyDocumentStyle(): void {
+  if (documentStyled) return;
   applyDesignUnit();
-  if (tokensApplied) return;
   applyColorTokens(document.documentElement);
-  tokensApplied = true;
+  documentStyled = true;
 }
 
 /** Keeps the design unit on the app's width and follows changes of the screen size. */
