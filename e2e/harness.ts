@@ -43,6 +43,8 @@ export interface StartOptions {
   locale?: string;
   /** Preferences to store before the app starts (as the app's preferences layer stores them). */
   preferences?: Record<string, string | boolean>;
+  /** Extra Chromium switches (a fake camera, say). */
+  browserArgs?: string[];
 }
 
 export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
@@ -52,7 +54,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: BROWSER_ARGS,
+    args: [...BROWSER_ARGS, ...(options.browserArgs ?? [])],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -20,8 +20,6 @@ export interface RouteDef {
 
 type PageComponent = ComponentType<PageProps>;
 
-const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderPage'), 'PlaceholderPage');
-
 const guideArea = () => import('./areas/guide');
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
@@ -56,11 +54,6 @@ const AppShell = lazyPage(
 function def(page: string, subsystem: number, Page: PageComponent, params: readonly string[] = []): RouteDef {
   const build: RouteBuilder = params.length ? (pageParam) => <Page pageParam={pageParam} /> : () => <Page />;
   return { page, subsystem, params, build };
-}
-
-/** A route whose page has not landed yet: it opens the stand-in screen. */
-function later(page: string, subsystem: number, params: readonly string[] = []): RouteDef {
-  return def(page, subsystem, PlaceholderPage, params);
 }
 
 /** Every route of the app, by name. */
@@ -183,25 +176,50 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/previewPDF': def('PreviewPDFPage', 8, lazyPage(reportArea, 'PreviewPDFPage'), ['url']),
   '/fastOrderList': def('FastOrderListPage', 6, lazyPage(orderArea, 'FastOrderListPage')),
   '/checkInManagement': def('CheckInManagementPage', 13, lazyPage(attendanceArea, 'CheckInManagementPage')),
-  '/personalCheckInStats': later('PersonalCheckInStatsPage', 13, ['staff_info', 'month']),
-  '/attendanceDays': later('AttendanceDaysPage', 13, ['staffId', 'type', 'currentMonth']),
-  '/attendanceDetail': later('AttendanceDetailPage', 13, [
+  '/personalCheckInStats': def(
+    'PersonalCheckInStatsPage',
+    13,
+    lazyPage(attendanceArea, 'PersonalCheckInStatsPage'),
+    ['staff_info', 'month'],
+  ),
+  '/attendanceDays': def('AttendanceDaysPage', 13, lazyPage(attendanceArea, 'AttendanceDaysPage'), [
+    'staffId',
+    'type',
+    'currentMonth',
+  ]),
+  '/attendanceDetail': def('AttendanceDetailPage', 13, lazyPage(attendanceArea, 'AttendanceDetailPage'), [
     'staffAvatar',
     'currentMonth',
     'staffId',
     'staffName',
     'staffRole',
   ]),
-  '/supplementApplication': later('SupplementApplicationPage', 13),
+  '/supplementApplication': def(
+    'SupplementApplicationPage',
+    13,
+    lazyPage(attendanceArea, 'SupplementApplicationPage'),
+  ),
   '/attendanceLog': def('AttendanceLogPage', 13, lazyPage(attendanceArea, 'AttendanceLogPage'), [
     'staff_id',
     'type',
     'staff_name',
   ]),
   '/attendanceSetting': def('AttendanceSettingPage', 13, lazyPage(attendanceArea, 'AttendanceSettingPage')),
-  '/attendanceChange': later('AttendanceChangePage', 13, ['date', 'mode', 'item', 'staffId']),
-  '/attendanceDuration': later('AttendanceDurationPage', 13),
-  '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),
+  '/attendanceChange': def('AttendanceChangePage', 13, lazyPage(attendanceArea, 'AttendanceChangePage'), [
+    'date',
+    'mode',
+    'item',
+    'staffId',
+  ]),
+  '/attendanceDuration': def(
+    'AttendanceDurationPage',
+    13,
+    lazyPage(attendanceArea, 'AttendanceDurationPage'),
+  ),
+  '/supplementRecord': def('SupplementRecordPage', 13, lazyPage(attendanceArea, 'SupplementRecordPage'), [
+    'currentMonth',
+    'staffId',
+  ]),
   '/wageObjection': def('WageObjectionPage', 12, lazyPage(staffArea, 'WageObjectionPage')),
   '/workManagement': def('WorkManagementPage', 14, lazyPage(shiftsArea, 'WorkManagementPage')),
   '/basicSetting': def('BasicSettingPage', 14, lazyPage(shiftsArea, 'BasicSettingPage')),

@@ -1,5 +1,7 @@
 import type { Db } from '../../db';
 import { addDays, atTime, ymd, ymdhm } from '../../lib/dates';
+import { seedCorrections } from './correctionSeed';
+import { seedAttendanceDays } from './daysSeed';
 
 /** How a demo correction changed a record: what the record held before it. */
 const CHANGES: {
@@ -29,6 +31,7 @@ function shift(full: string, minutes: number): string {
  * the clock modification log (and the store's two rest rules) over this and last month, made by the store manager the morning after.
  */
 export function seedAttendanceArea(db: Db, storeId: number, merchantId: number, today: Date): void {
+  seedAttendanceDays(db, storeId, merchantId, today);
   const scope = { merchant_id: merchantId, store_id: storeId };
   // The store's breaks: half an hour from six hours of work, an hour from eight.
   db.col('rest_rules').insert({ work_hour: 6, rest_hour: 0.5 }, scope);
@@ -73,4 +76,5 @@ export function seedAttendanceArea(db: Db, storeId: number, merchantId: number, 
       scope,
     );
   });
+  seedCorrections(db, scope, today, operator);
 }
