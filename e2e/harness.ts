@@ -143,3 +143,18 @@ export const topPage = (page: Page) => page.locator('[data-testid="page"]:not([a
 
 /** The toast or busy box of the app-wide overlay. */
 export const overlayStatus = (page: Page) => page.getByTestId('loading-overlay').getByRole('status');
+
+/**
+ * Puts off the unpaid-invoice reminder that the home screen may offer shortly after it opens, so that it
+ * does not take a walk's next tap; returns at once when none comes up within `timeout`.
+ */
+export async function putOffInvoiceReminder(page: Page, timeout = 4000): Promise<void> {
+  const later = page.getByRole('button', { name: /^(あとで|Later)$/ });
+  const shown = await later.waitFor({ timeout }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await later.click();
+  await later.waitFor({ state: 'detached' });
+}
