@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
-import { openRoute, overlayStatus, startApp, topPage, type AppUnderTest } from './harness';
+import {
+  type AppUnderTest,
+  openRoute,
+  overlayStatus,
+  putOffInvoiceReminder,
+  startApp,
+  topPage,
+} from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -39,6 +46,7 @@ async function signInToStore() {
   await page.getByLabel(text('login_password')).fill('shibuya1234');
   await page.getByRole('button', { name: text('login'), exact: true }).click();
   await page.locator('nav[role="tablist"]').waitFor();
+  await putOffInvoiceReminder(page);
 }
 
 /** マイページ → 勤怠管理, then the first member's month (the statistics page opens it by route). */

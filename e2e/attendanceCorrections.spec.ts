@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { openRoute, startApp, overlayStatus, topPage, type AppUnderTest } from './harness';
+import {
+  type AppUnderTest,
+  openRoute,
+  overlayStatus,
+  putOffInvoiceReminder,
+  startApp,
+  topPage,
+} from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -30,12 +37,7 @@ async function signInToSettings() {
   await page.getByLabel(text('login_password')).fill('shibuya1234');
   await page.getByRole('button', { name: text('login'), exact: true }).click();
   await page.getByRole('tab').first().waitFor();
-  const later = page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true });
-  await later.waitFor({ timeout: 4000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await putOffInvoiceReminder(page);
   await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();
   await top().getByText(text('checkIn_title'), { exact: true }).waitFor();
 }

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { openRoute, overlayStatus, startApp, topPage, type AppUnderTest } from './harness';
+import {
+  type AppUnderTest,
+  openRoute,
+  overlayStatus,
+  putOffInvoiceReminder,
+  startApp,
+  topPage,
+} from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { DEMO_MERCHANT } from '../server/demo/stores';
@@ -46,12 +53,7 @@ async function openOverview(language: 'ja' | 'en', text: (key: string) => string
   await page.getByLabel(text('login_password')).fill('shibuya1234');
   await page.getByRole('button', { name: text('login'), exact: true }).click();
   await page.getByRole('tab').first().waitFor();
-  // The unpaid-invoice reminder may come up over the home screen.
-  const later = page.getByRole('button', { name: /^(あとで|Later)$/ });
-  await later.waitFor({ timeout: 3000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
+  await putOffInvoiceReminder(page);
   await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();
   await top()
     .getByRole('button', { name: text('checkIn_title') })

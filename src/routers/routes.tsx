@@ -1,7 +1,6 @@
 import { type ComponentType, type ReactElement } from 'react';
 import { logPrint } from '../utils/feedback';
 import type { PageParam, PageProps, PageRoute, RouteSettings } from '../navigator/navigator';
-import { tabPages } from './tabs';
 import { lazyPage } from './lazyPage';
 
 export { lazyPage };
@@ -21,6 +20,7 @@ export interface RouteDef {
 
 type PageComponent = ComponentType<PageProps>;
 
+const guideArea = () => import('./areas/guide');
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
@@ -39,8 +39,15 @@ const attendanceArea = () => import('./areas/attendance');
 const tablesArea = () => import('./areas/tables');
 const printersArea = () => import('./areas/printers');
 
-const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
-  appArea,
+/**
+ * The home screen with the table of its tab pages, which come with it rather than with the main script: the
+ * tab table carries an import per tab that a start on the consent or sign-in screen does not need.
+ */
+const AppShell = lazyPage(
+  () =>
+    Promise.all([appArea(), import('./tabs')]).then(([{ AppPage }, { tabPages }]) => ({
+      AppPage: (props: PageProps) => <AppPage {...props} tabs={tabPages} />,
+    })),
   'AppPage',
 );
 
@@ -51,12 +58,12 @@ function def(page: string, subsystem: number, Page: PageComponent, params: reado
 
 /** Every route of the app, by name. */
 export const routeTable: Readonly<Record<string, RouteDef>> = {
-  '/guide': def('Guide', 1, lazyPage(loginArea, 'Guide')),
+  '/guide': def('Guide', 1, lazyPage(guideArea, 'Guide')),
   '/app': {
     page: 'AppPage',
     subsystem: 1,
     params: ['actIndex'],
-    build: (pageParam) => <AppShell pageParam={pageParam} tabs={tabPages} />,
+    build: (pageParam) => <AppShell pageParam={pageParam} />,
   },
   '/login': def('Login', 1, lazyPage(loginArea, 'Login')),
   '/qrcode': def('QrcodePage', 3, lazyPage(sharedArea, 'QrcodePage'), ['url', 'title']),

@@ -178,7 +178,7 @@ describe('editing and adding clock records', () => {
     const today = await dayOf('2024-05-20');
     open = today?.shift_records[0]?.clockDetail as Row;
     expect(open).toMatchObject({ status: 0, end_time_text_full: '' });
-    shift = (await dayOf('2024-05-22'))?.shift_records[0] as Row & { clockDetail: Row | null };
+    shift = (await dayOf('2024-05-23'))?.shift_records[0] as Row & { clockDetail: Row | null };
     expect(shift.clockDetail).toBeNull();
     const h102 = await demoHeaders(srv.app, '102');
     const theirs = (await month('2024-05', ELSEWHERE, h102)).days;
@@ -321,12 +321,12 @@ describe('editing and adding clock records', () => {
     const j = await edit(
       form({
         staff_shift_id: String(shift.id),
-        start_time: '2024-05-22 09:00',
-        end_time: '2024-05-22 15:00',
+        start_time: '2024-05-23 09:00',
+        end_time: '2024-05-23 15:00',
       }),
     );
     expect(j.code).toBe(1);
-    const back = (await dayOf('2024-05-22'))?.shift_records.find((x) => x.id === shift.id);
+    const back = (await dayOf('2024-05-23'))?.shift_records.find((x) => x.id === shift.id);
     expect(back?.clockDetail).toMatchObject({ is_late: 1, is_leave_early: 1, normal_work_duration: 5.5 });
   });
 
