@@ -364,9 +364,17 @@ describe('dailyNewspaper', () => {
     const first = await data('dailyNewspaper', { weather: '', date, store_user_id: '' });
     expect(first.url).toEqual([]);
     const second = await data('dailyNewspaper', { weather: 'Rainy', date, store_user_id: '' });
-    expect((second.url as string[])[0]).toMatch(/^data:image\//);
+    const address = (second.url as string[])[0] ?? '';
+    expect(address).toMatch(/\/files\/daily\/[0-9a-f]{48}$/);
+    // A PNG the server drew, served without a sign-in, not kept by caches.
+    const picture = await app.inject({ method: 'GET', url: new URL(address).pathname });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.headers['cache-control']).toBe('no-store');
+    expect([...picture.rawPayload.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     const again = await data('dailyNewspaper', { weather: '', date, store_user_id: '' });
     expect((again.url as string[]).length).toBe(1);
+    expect((await app.inject({ method: 'GET', url: '/files/daily/abc' })).statusCode).toBe(404);
   });
 
   it.each([

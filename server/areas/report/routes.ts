@@ -21,6 +21,7 @@ import {
 } from './stats';
 import { REPORT_WORDS, SENSITIVE_TYPES, WEATHERS, weatherIndex } from './texts';
 import { dailyReportImage } from './dailyImage';
+import { tempFiles } from '../../lib/tempFiles';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -531,6 +532,8 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     };
   });
 
+  // Drawn reports are kept an hour: long enough to view, save or share them.
+  const dailyImages = tempFiles(app, s, '/files/daily', 60 * 60 * 1000);
   apiRoute(app, s, 'dailyNewspaper', 'store', (ctx) => {
     const store = ctx.store as Doc;
     if (Number(store.is_daily) !== 2) throw new ApiError(ctx.t('dailyReportOff'));
@@ -566,6 +569,6 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
         [words('perGuest'), String(figures.average_discount_person_count)],
       ],
     });
-    return { url: [image] };
+    return { url: [`${ctx.origin}${dailyImages.put({ bytes: image, type: 'image/png' })}`] };
   });
 }

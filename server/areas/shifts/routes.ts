@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { xlsxOf } from './xlsx';
 import type { Doc } from '../../db';
 import { Answer, ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { tempFiles } from '../../lib/tempFiles';
 import { daysBetween, parseYmd } from '../../lib/dates';
 import { idOf, staffIn, storeStaff, weekText, WEEKDAYS } from '../staff/routes';
 import { daysFrom, setForDate } from './roster';
@@ -92,20 +92,7 @@ function dateOf(ctx: Ctx, key: string): Date {
 const EXPORT_TTL_MS = 60 * 60 * 1000;
 
 export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
-  const exports = new Map<string, { bytes: Uint8Array; name: string; expires: number }>();
-
-  app.get<{ Params: { token: string } }>('/exports/shifts/:token', async (req, reply) => {
-    const file = exports.get(req.params.token);
-    if (!file || file.expires <= s.now().getTime()) {
-      exports.delete(req.params.token);
-      return reply.code(404).send('Not found');
-    }
-    return reply
-      .header('content-type', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
-      .header('content-disposition', `attachment; filename="${file.name}"`)
-      .header('cache-control', 'no-store')
-      .send(Buffer.from(file.bytes));
-  });
+  const exports = tempFiles(app, s, '/exports/shifts', EXPORT_TTL_MS);
 
   apiRoute(app, s, 'exportShiftExcel', 'store', (ctx) => {
     const start = dateOf(ctx, 'start_time');
@@ -142,12 +129,13 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
       .filter((n) => n !== '')
       .map((n) => [n]);
     const bytes = xlsxOf([header, ...rows, [], ...notes]);
-    const now = s.now().getTime();
-    for (const [k, f] of exports) if (f.expires <= now) exports.delete(k);
-    const token = randomBytes(24).toString('hex');
     const name = `shifts_${days[0] ?? ''}_${days.at(-1) ?? ''}.xlsx`;
-    exports.set(token, { bytes, name, expires: now + EXPORT_TTL_MS });
-    return { url: `${ctx.origin}/exports/shifts/${token}`, size: bytes.length };
+    const path = exports.put({
+      bytes,
+      name,
+      type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    });
+    return { url: `${ctx.origin}${path}`, size: bytes.length };
   });
 
   apiRoute(app, s, 'shiftIndex', 'store', (ctx) => {
