@@ -356,30 +356,28 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
         </button>
       )}
       <PullToRefresh scrollRef={scrollRef} onLoading={() => getGoodsList()} className={styles.scroller}>
-        {rows.length > 0 ? (
-          <RowDrag
+        {/* Drawn while the list is empty too: a list that arrives then only adds its rows. */}
+        <RowDrag
+          sizeOf={sizeOf}
+          targetOf={targetOf}
+          onDragChange={(drag) => view.current?.setDrag(drag)}
+          onDrop={drop}
+        >
+          <GoodsRows
+            view={view}
+            rows={rows}
+            scrollRef={scrollRef}
             sizeOf={sizeOf}
-            targetOf={targetOf}
-            onDragChange={(drag) => view.current?.setDrag(drag)}
-            onDrop={drop}
-          >
-            <GoodsRows
-              view={view}
-              rows={rows}
-              scrollRef={scrollRef}
-              sizeOf={sizeOf}
-              setMenu={setMenu}
-              category={filter.category}
-              status={filter.status}
-              manage={manage}
-              checked={checkedSet}
-              currency={currency}
-              actions={actions}
-            />
-          </RowDrag>
-        ) : loading ? null : (
-          emptyView(s.empty, { showImage: false })
-        )}
+            setMenu={setMenu}
+            category={filter.category}
+            status={filter.status}
+            manage={manage}
+            checked={checkedSet}
+            currency={currency}
+            actions={actions}
+          />
+        </RowDrag>
+        {rows.length === 0 && !loading && emptyView(s.empty, { showImage: false })}
       </PullToRefresh>
     </section>
   );
@@ -422,13 +420,24 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
     [dragIndex],
   );
   const getItemKey = useCallback((i: number) => String(rows[i]?.id ?? i), [rows]);
+  // A list's first frame draws only the rows on screen; the few beyond it follow in the next task.
+  const [overscan, setOverscan] = useState(0);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (overscan || !hasRows) return;
+    const timer = setTimeout(() => setOverscan(OVERSCAN), 0);
+    return () => clearTimeout(timer);
+  }, [overscan, hasRows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: sizeOf,
     getItemKey,
     rangeExtractor,
-    overscan: OVERSCAN,
+    overscan,
+    // Scrolling redraws in the scheduler's next task rather than inside the scroll event, so a frame never
+    // carries both the browser's scroll work and React's; the rows beyond the screen cover the gap.
+    useFlushSync: false,
     // Until the scroller is measured: a screen's height of rows, so the first frame is not empty.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
