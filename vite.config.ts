@@ -4,6 +4,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Rolldown } from 'vite';
+import VAULT from './src/platform/vault.json' with { type: 'json' };
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -30,9 +31,10 @@ function withImports(bundle: OutputBundle, chunk: Chunk): Chunk[] {
 
 /**
  * Lets the browser fetch what the first frame waits for beside the main script instead of after it: the
- * area chunk of the first screen (consent and sign-in, or the home screen for a user who is signed in)
+ * chunk of the first screen (consent, sign-in, or the home screen for a user who is signed in)
  * and the catalogue of a stored language other than Japanese, which ships in the main script. Which ones
- * is read from the preferences by a few lines in the page; a wrong guess only costs an unused fetch.
+ * is read from the preferences by a few lines in the page; a wrong guess only costs an unused fetch. The
+ * same lines start opening protected storage's database for a start that reads the token.
  */
 function firstScreenPreloads(): Plugin {
   return {
@@ -54,9 +56,14 @@ function firstScreenPreloads(): Plugin {
             css: all.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])].map((f) => `/${f}`)),
           };
         };
+        const merged = (...all: { js: string[]; css: string[] }[]) => ({
+          js: [...new Set(all.flatMap((f) => f.js))],
+          css: [...new Set(all.flatMap((f) => f.css))],
+        });
         const areas = {
+          guide: files('/src/routers/areas/guide.ts'),
           login: files('/src/routers/areas/login.ts'),
-          app: files('/src/routers/areas/app.ts'),
+          app: merged(files('/src/routers/areas/app.ts'), files('/src/routers/tabs.tsx')),
         };
         const catalogues: Record<string, string[]> = {};
         for (const code of ['en', 'ko', 'vi', 'zh']) {
@@ -76,13 +83,44 @@ function firstScreenPreloads(): Plugin {
   }
   var areas = ${JSON.stringify(areas)};
   var catalogues = ${JSON.stringify(catalogues)};
-  var area = read('isAgreement') === true && read('userinfo') ? areas.app : areas.login;
+  var agreed = read('isAgreement') === true;
+  var area = !agreed ? areas.guide : read('userinfo') ? areas.app : areas.login;
   area.js.forEach(function (f) { add('modulepreload', f); });
   area.css.forEach(function (f) { add('preload', f, 'style'); });
   (catalogues[read('language')] || []).forEach(function (f) { add('modulepreload', f); });
+  // A start after consent reads the token first thing: its database opens while the main script loads.
+  if (agreed) {
+    try {
+      var vault = indexedDB.open(${JSON.stringify(VAULT.db)}, ${VAULT.version});
+      vault.onupgradeneeded = function () { vault.result.createObjectStore(${JSON.stringify(VAULT.store)}); };
+      window[${JSON.stringify(VAULT.earlyOpen)}] = vault;
+    } catch (e) {}
+  }
 })();`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        // First in the head: after the stylesheet it would wait for it, and the preloads with it.
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },
+    },
+  };
+}
+
+/**
+ * Marks the main script for eager compilation: nearly every function in it (React, start-up, the first
+ * screen's path) runs before the first frame, so a browser that reads the hint (Chromium's explicit
+ * compile hints) compiles them while the file streams in rather than one by one on the main thread. Other
+ * browsers see a comment. Written into the file after the bundle is out, since the build's own injections
+ * go to the top of the chunk.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const chunk of chunksOf(bundle)) {
+        if (!chunk.isEntry || !options.dir) continue;
+        const path = join(options.dir, chunk.fileName);
+        writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`);
+      }
     },
   };
 }
@@ -125,9 +163,11 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreloads(), precompress()],
+  plugins: [react(), firstScreenPreloads(), eagerCompileHint(), precompress()],
   build: {
     target: 'es2022',
+    // Every browser the app targets (es2022) knows modulepreload; the polyfill would only cost bytes.
+    modulePreload: { polyfill: false },
     outDir: 'dist',
     chunkSizeWarningLimit: 900,
   },

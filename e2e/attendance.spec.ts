@@ -207,7 +207,20 @@ describe('check-in settings', () => {
 
   it('a failed store read sends nothing over the saved networks', async () => {
     const saved = posts('/api/Store/editStore');
-    // The home screen's own store read must be over, or it could take the failure meant for the page.
+    // The home screen's own store read must be answered first, or it could take the failure meant for the page.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter(
+                (e) =>
+                  e.name.endsWith('/api/Store/storeInfo') && (e as PerformanceResourceTiming).responseEnd > 0,
+              ).length,
+        ),
+      )
+      .toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
     await fail('/api/Store/storeInfo', '店舗情報を取得できませんでした');
     await openRoute(page, '/attendanceSetting');

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { overlayStatus, startSignedIn, topPage as topOf, type AppUnderTest } from './harness';
+import {
+  type AppUnderTest,
+  overlayStatus,
+  putOffInvoiceReminder,
+  startSignedIn,
+  topPage as topOf,
+} from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 
 let app: AppUnderTest;
@@ -11,17 +17,8 @@ const toast = () => overlayStatus(page);
 const topPage = () => topOf(page);
 const FAIL = 'テスト用の失敗です';
 
-async function dismissUpdate() {
-  const later = page.getByRole('button', { name: 'あとで', exact: true });
-  await later.waitFor({ timeout: 5000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-  await later.waitFor({ state: 'detached' });
-}
-
 async function openSettingsRow(title: string) {
-  await dismissUpdate();
+  await putOffInvoiceReminder(page);
   await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();
   // The rows settle once the account and the store record have loaded (the staff rows come in then).
   await topPage()

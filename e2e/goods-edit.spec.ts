@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startApp, type AppUnderTest } from './harness';
+import { writeBarcodeClip } from './fakeCamera';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -27,8 +31,16 @@ async function confirm() {
     .click();
 }
 
+// The fake camera films an EAN-13 code drawn by the test; camera permission is asked for, as on a phone.
+const CODE = '4901234567894';
+const clip = join(mkdtempSync(join(tmpdir(), 'goods-camera-')), 'code.y4m');
+writeBarcodeClip(clip, CODE);
+
 beforeAll(async () => {
-  app = await startApp({ preferences: { isAgreement: true } });
+  app = await startApp({
+    preferences: { isAgreement: true },
+    browserArgs: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+  });
   page = app.page;
   page.on('request', (req) => {
     if (req.url().endsWith('/api/Commodity/addCommodity')) saves.push(req.postData() ?? '');
@@ -246,5 +258,124 @@ describe('editing dishes in Japanese', () => {
     await column().getByText('前菜', { exact: true }).click();
     await expect.poll(() => rowNamed('だし巻き卵').textContent()).toContain('￥520');
     expect(await rowNamed('枝豆').textContent()).toContain(`${t('goods_stock')}:30`);
+  });
+});
+
+describe('bound option groups', () => {
+  const bindings = () => editor().getByTestId('spec-binding');
+  const groupOrder = async () =>
+    (await bindings().allTextContents()).map((text) => text.split(':')[0]!.replace(/\s.*$/, ''));
+
+  /** Drags a bound group by its handle with the pointer until its middle lies over the middle of `target`. */
+  async function dragOnto(from: number, to: number) {
+    await bindings().nth(to).scrollIntoViewIfNeeded();
+    const handle = (await bindings().nth(from).getByTestId('spec-binding-handle').boundingBox())!;
+    const a = (await bindings().nth(from).boundingBox())!;
+    const b = (await bindings().nth(to).boundingBox())!;
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 10, { steps: 4 });
+    await page.mouse.move(x, y + (b.y + b.height / 2 - (a.y + a.height / 2)), { steps: 12 });
+    await page.mouse.up();
+  }
+
+  it('moves a group by its handle and saves the groups in the order shown', async () => {
+    await column().getByText('前菜', { exact: true }).click();
+    await rowNamed('だし巻き卵').click();
+    await page.getByText(t('goods_add_pageTitleEdit'), { exact: true }).waitFor();
+    await expect.poll(() => groupOrder()).toEqual(['サイズ']);
+    await editor()
+      .getByRole('button', { name: t('goods_add_addSpecs') })
+      .click();
+    const picker = page.getByTestId('spec-picker');
+    for (const group of ['味', 'トッピング']) {
+      await picker.getByRole('button', { name: group, exact: true }).click();
+      await picker.getByRole('button', { name: t('select_all') }).click();
+    }
+    await picker.getByRole('button', { name: t('confirm') }).click();
+    await expect.poll(() => groupOrder()).toEqual(['サイズ', '味', 'トッピング']);
+
+    // The first of three dropped on the last goes below it.
+    await dragOnto(0, 2);
+    await expect.poll(() => groupOrder()).toEqual(['味', 'トッピング', 'サイズ']);
+    await shot('goods-edit-groups');
+    const before = saves.length;
+    await editor()
+      .getByRole('button', { name: t('save'), exact: true })
+      .click();
+    await toast(page).getByText(t('success_save')).waitFor();
+    expect(saves).toHaveLength(before + 1);
+    const sent = JSON.parse(saves.at(-1)!) as { commodity_specs_id: { title: string }[] };
+    expect(sent.commodity_specs_id.map((b) => b.title)).toEqual(['味', 'トッピング', 'サイズ']);
+
+    await expect.poll(() => rowNamed('だし巻き卵').count(), { timeout: 6000 }).toBe(1);
+    await rowNamed('だし巻き卵').click();
+    await page.getByText(t('goods_add_pageTitleEdit'), { exact: true }).waitFor();
+    await expect.poll(() => groupOrder()).toEqual(['味', 'トッピング', 'サイズ']);
+    await editor().getByTestId('app-bar-back').click();
+    await rows().first().waitFor();
+  });
+});
+
+describe('scanning a code into the short name', () => {
+  const scanner = () => page.getByTestId('scanner-body');
+  const shortName = () => editor().getByLabel(t('goods_add_abbreviation'));
+
+  async function openEditor() {
+    await column().getByText('前菜', { exact: true }).click();
+    await page
+      .getByTestId('goods-list')
+      .getByRole('button', { name: t('add'), exact: true })
+      .click();
+    await page.getByText(t('goods_add_pageTitle'), { exact: true }).waitFor();
+    await shortName().fill('');
+  }
+
+  it('reads the code the camera films and puts it in the short name', async () => {
+    await app.context.grantPermissions(['camera'], { origin: app.baseUrl });
+    // The decoder waits until the scanning view has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.wasm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openEditor();
+    await editor().getByRole('button', { name: '扫一扫' }).click();
+    await page.getByText('扫一扫', { exact: true }).last().waitFor();
+    await scanner().locator('video').waitFor();
+    await expect
+      .poll(() =>
+        scanner()
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.videoWidth),
+      )
+      .toBe(720);
+    await shot('barcode-scanner');
+    release();
+    await expect.poll(() => shortName().inputValue(), { timeout: 15_000 }).toBe(CODE);
+    await scanner().waitFor({ state: 'detached' });
+    await page.unroute('**/*.wasm');
+  });
+
+  it('shows the refused view without the camera; its button asks again, and a granted camera reads', async () => {
+    await app.context.clearPermissions();
+    await shortName().fill('');
+    await editor().getByRole('button', { name: '扫一扫' }).click();
+    const refused = page.getByTestId('scanner-refused');
+    await refused.waitFor();
+    expect(await refused.textContent()).toContain('需要相机权限才能扫描商品条形码或二维码');
+    if (SHOTS) await page.waitForTimeout(600);
+    await shot('barcode-scanner-refused');
+    // A browser cannot open the app's settings: the button asks for the camera once more.
+    await refused.getByRole('button', { name: /打开设置/ }).click();
+    await refused.waitFor();
+    await app.context.grantPermissions(['camera'], { origin: app.baseUrl });
+    await refused.getByRole('button', { name: /打开设置/ }).click();
+    await expect.poll(() => shortName().inputValue(), { timeout: 15_000 }).toBe(CODE);
+    await editor().getByTestId('app-bar-back').click();
+    await rows().first().waitFor();
   });
 });

@@ -43,16 +43,26 @@ export interface StartOptions {
   locale?: string;
   /** Preferences to store before the app starts (as the app's preferences layer stores them). */
   preferences?: Record<string, string | boolean>;
+  /** SQLite file the server opens (seeded when new); a fresh in-memory store when not given. */
+  dbPath?: string;
+  /** The built app the server serves; the test build when not given. */
+  distDir?: string;
+  /** Extra Chromium switches (a fake camera, say). */
+  browserArgs?: string[];
 }
 
 export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
-  const server = await buildServer({ dbPath: ':memory:', distDir: 'dist-test', testRoutes: true });
+  const server = await buildServer({
+    dbPath: options.dbPath ?? ':memory:',
+    distDir: options.distDir ?? 'dist-test',
+    testRoutes: true,
+  });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: BROWSER_ARGS,
+    args: [...BROWSER_ARGS, ...(options.browserArgs ?? [])],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -133,3 +143,18 @@ export const topPage = (page: Page) => page.locator('[data-testid="page"]:not([a
 
 /** The toast or busy box of the app-wide overlay. */
 export const overlayStatus = (page: Page) => page.getByTestId('loading-overlay').getByRole('status');
+
+/**
+ * Puts off the unpaid-invoice reminder that the home screen may offer shortly after it opens, so that it
+ * does not take a walk's next tap; returns at once when none comes up within `timeout`.
+ */
+export async function putOffInvoiceReminder(page: Page, timeout = 4000): Promise<void> {
+  const later = page.getByRole('button', { name: /^(あとで|Later)$/ });
+  const shown = await later.waitFor({ timeout }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await later.click();
+  await later.waitFor({ state: 'detached' });
+}

@@ -1,19 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRoute, overlayStatus, startSignedIn, topPage, type AppUnderTest } from './harness';
+import {
+  type AppUnderTest,
+  openRoute,
+  overlayStatus,
+  putOffInvoiceReminder,
+  startSignedIn,
+  topPage,
+} from './harness';
 
 let app: AppUnderTest | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function closeReminder(app: AppUnderTest) {
-  const later = app.page.getByRole('button', { name: 'あとで' });
-  await later.waitFor({ timeout: 4000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-}
 
 /** From the list to the newest invoice's PDF page; answers the PDF requests the page made. */
 async function openNewestPdf(app: AppUnderTest): Promise<string[]> {
@@ -22,7 +21,7 @@ async function openNewestPdf(app: AppUnderTest): Promise<string[]> {
   page.on('response', (r) => {
     if (r.url().includes('/files/invoice/')) pdfGets.push(`${r.status()} ${r.request().method()}`);
   });
-  await closeReminder(app);
+  await putOffInvoiceReminder(app.page);
   await openRoute(page, '/invoiceList');
   const cards = topPage(page).getByTestId('invoice-card');
   await expect.poll(() => cards.count()).toBeGreaterThan(1);

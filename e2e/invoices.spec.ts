@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRoute, startSignedIn, topPage, type AppUnderTest } from './harness';
+import { type AppUnderTest, openRoute, putOffInvoiceReminder, startSignedIn, topPage } from './harness';
 
 let app: AppUnderTest | undefined;
 afterEach(async () => {
@@ -7,20 +7,11 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** The invoice reminder of the start-up, which these walks do not need. */
-async function closeReminder(app: AppUnderTest) {
-  const later = app.page.getByRole('button', { name: 'あとで' });
-  await later.waitFor({ timeout: 4000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-}
-
 describe('invoices', () => {
   it('lists the invoices newest first, opens one with its lines and bank account, and reloads on return', async () => {
     app = await startSignedIn();
     const { page } = app;
-    await closeReminder(app);
+    await putOffInvoiceReminder(app.page);
     await openRoute(page, '/invoiceList');
     const list = topPage(page);
     const cards = list.getByTestId('invoice-card');
@@ -51,7 +42,7 @@ describe('invoices', () => {
   it('a refused list shows the server’s message and reloads on Retry', async () => {
     app = await startSignedIn();
     const { page } = app;
-    await closeReminder(app);
+    await putOffInvoiceReminder(app.page);
     await app.control('/__test/fail', { path: '/api/Invoice/index', code: 0, msg: '請求書を取得できません' });
     await openRoute(page, '/invoiceList');
     const list = topPage(page);

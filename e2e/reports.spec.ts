@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './harness';
@@ -169,5 +173,71 @@ describe('daily revenue', () => {
     await error.getByText(/^集計中です（\d{4}-\d{2}-01）$/).waitFor();
     await error.getByRole('button', { name: '再読み込み' }).click();
     await report.getByTestId('revenue-total').waitFor({ timeout: 20_000 });
+  });
+
+  const hasPoppler = (() => {
+    try {
+      execFileSync('pdfinfo', ['-v'], { stdio: 'ignore' });
+      return true;
+    } catch {
+      return false;
+    }
+  })();
+
+  it.skipIf(!hasPoppler)('a 31-day month makes one A4 page that pdf.js and poppler read', async () => {
+    const page = await openReports();
+    await page.getByTestId('report-tile-dailyRevenue').click();
+    const report = topPage(page).getByTestId('daily-revenue');
+    await report.getByTestId('revenue-total').waitFor({ timeout: 20_000 });
+    // The latest month of 31 days before this one (the demo holds three months).
+    const now = new Date();
+    let back = 1;
+    while (new Date(now.getFullYear(), now.getMonth() - back + 1, 0).getDate() !== 31) back++;
+    const month = new Date(now.getFullYear(), now.getMonth() - back, 1);
+    await report.getByTestId('revenue-month').click();
+    await page
+      .getByTestId('month-sheet')
+      .getByText(`${month.getFullYear()}年${month.getMonth() + 1}月`, { exact: true })
+      .click();
+    await expect.poll(() => report.getByTestId('revenue-day').count(), { timeout: 20_000 }).toBe(31);
+    await topPage(page).getByTestId('revenue-pdf').click();
+    await topPage(page).getByTestId('pdf-preview').locator('canvas[data-testid="pdf-page"]').waitFor({
+      timeout: 30_000,
+    });
+    const download = page.waitForEvent('download');
+    await topPage(page).getByTestId('pdf-share').click();
+    const bytes = readFileSync((await (await download).path())!);
+
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes) }).promise;
+    expect(doc.numPages).toBe(1);
+    const view = (await doc.getPage(1)).getViewport({ scale: 1 });
+    expect([view.width, view.height].map((n) => Math.round(n * 100) / 100)).toEqual([841.89, 595.28]);
+    await doc.destroy();
+
+    const dir = mkdtempSync(join(tmpdir(), 'revenue-pdf-'));
+    try {
+      const file = join(dir, 'r.pdf');
+      writeFileSync(file, bytes);
+      const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+      expect(info).toMatch(/Pages:\s+1\n/);
+      expect(info).toMatch(/Page size:\s+841.89 x 595.28 pts/);
+      expect(info).toMatch(/Title:\s+さくら食堂 渋谷店 日別売上（精算履歴） \d{4}-\d{2}/);
+      // One pixel a point: just inside the top of the header band, above its labels.
+      execFileSync('pdftoppm', ['-r', '72', file, join(dir, 'p')]);
+      const ppm = readFileSync(join(dir, 'p-1.ppm'));
+      const head = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.subarray(0, 40).toString('latin1'))!;
+      const width = Number(head[1]);
+      const at = (x: number, y: number) =>
+        Array.from(
+          ppm.subarray(head[0].length + (y * width + x) * 3, head[0].length + (y * width + x) * 3 + 3),
+        );
+      // Colours give or take the scaler's rounding: the header band's, and the white page above it.
+      const near = (pixel: number[], rgb: number[]) => pixel.every((v, i) => Math.abs(v - rgb[i]!) <= 2);
+      expect(near(at(36, 74), [0xe8, 0xee, 0xf6]), String(at(36, 74))).toBe(true);
+      expect(near(at(36, 20), [255, 255, 255]), String(at(36, 20))).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

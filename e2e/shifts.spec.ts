@@ -215,20 +215,33 @@ describe('weekly templates', () => {
     await expect.poll(() => cards.count()).toBe(3);
     await shot('templates');
 
+    // The shift sets fail to load: no day row is offered, the typed name survives, a retry brings the rows.
+    await app.control('/__test/fail', {
+      path: '/api/Schedule/index',
+      code: 0,
+      msg: 'シフトを読み込めませんでした',
+    });
     await topPage()
       .getByRole('button', { name: text('work_templateManage_addTitle'), exact: true })
       .click();
+    await expect.poll(() => toast().textContent()).toContain('シフトを読み込めませんでした');
     const dayRows = topPage().getByTestId('template-day');
+    const name = topPage().getByLabel(text('work_templateManage_weekTemplateName'), { exact: true });
+    await topPage().getByRole('alert').waitFor();
+    expect(await dayRows.count()).toBe(0);
+    await name.fill('月曜朝番');
+    await shot('template-sets-failed');
+    await topPage().getByRole('alert').getByRole('button').click();
     await expect.poll(() => dayRows.count()).toBe(7);
+    expect(await name.inputValue()).toBe('月曜朝番');
+    await name.fill('');
     await topPage()
       .getByRole('button', { name: text('save'), exact: true })
       .click();
     await expect
       .poll(() => toast().textContent())
       .toContain(text('work_templateManage_toast_inputScheduleName'));
-    await topPage()
-      .getByLabel(text('work_templateManage_weekTemplateName'), { exact: true })
-      .fill('月曜朝番');
+    await name.fill('月曜朝番');
     await topPage()
       .getByRole('button', { name: text('save'), exact: true })
       .click();

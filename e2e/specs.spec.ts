@@ -13,6 +13,10 @@ let page: Page;
 const topPage = () => page.locator('[data-testid="page"]:not([aria-hidden])');
 const dialog = () => page.getByRole('dialog').last();
 const toast = () => page.getByTestId('loading-overlay').getByRole('status');
+const SHOTS = process.env.PICKER_SHOTS;
+async function shot(name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 async function signIn() {
   await page.goto(app.baseUrl);
@@ -265,6 +269,88 @@ describe('dish pickers', () => {
     await rows().first().click();
     await page.getByTestId('app-bar-back').last().click();
     await expect.poll(() => result('bindGoods').textContent()).toBe('{"isBack":true}');
+  });
+
+  /** Drags a row by its handle with the pointer until its middle lies over the middle of `target`. */
+  async function dragOnto(row: Locator, target: Locator) {
+    const handle = (await row.getByTestId('goods-row-handle').boundingBox())!;
+    const from = (await row.boundingBox())!;
+    const to = (await target.boundingBox())!;
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 10, { steps: 4 });
+    await page.mouse.move(x, y + (to.y + to.height / 2 - (from.y + from.height / 2)), { steps: 12 });
+    await page.mouse.up();
+  }
+  const rowNames = () =>
+    rows().evaluateAll((els) =>
+      els.map((el) =>
+        (el.querySelector('[data-testid="row-name"]')?.textContent ?? '').replace(/\(\d+\)$/, ''),
+      ),
+    );
+
+  it('general picker: a dish row moves by its handle, keeping the ticks and sending nothing', async () => {
+    await topPage().getByRole('button', { name: 'bindGoods', exact: true }).click();
+    await rows().first().waitFor();
+    await topPage().getByTestId('category-row').filter({ hasText: '前菜' }).click();
+    await expect
+      .poll(() => rowNames())
+      .toEqual(['枝豆', '冷奴', '揚げ出し豆腐', '茶碗蒸し', '本日の鮮魚刺身']);
+    await rows().filter({ hasText: '冷奴' }).click();
+
+    const sent: string[] = [];
+    const track = (req: { url(): string }) => sent.push(req.url());
+    page.on('request', track);
+    await dragOnto(rows().filter({ hasText: '枝豆' }), rows().filter({ hasText: '揚げ出し豆腐' }));
+    await expect
+      .poll(() => rowNames())
+      .toEqual(['冷奴', '揚げ出し豆腐', '枝豆', '茶碗蒸し', '本日の鮮魚刺身']);
+    page.off('request', track);
+    expect(sent).toEqual([]);
+    expect(await rows().filter({ hasText: '冷奴' }).getAttribute('aria-checked')).toBe('true');
+    expect(await rows().filter({ hasText: '枝豆' }).getAttribute('aria-checked')).toBe('false');
+    await shot('bind-goods-dragged');
+
+    // A new load shows the server's order again.
+    await topPage().getByTestId('category-row').filter({ hasText: '前菜' }).click();
+    await expect
+      .poll(() => rowNames())
+      .toEqual(['枝豆', '冷奴', '揚げ出し豆腐', '茶碗蒸し', '本日の鮮魚刺身']);
+    await topPage()
+      .getByRole('button', { name: t('confirm'), exact: true })
+      .click();
+    await expect
+      .poll(() => result('bindGoods').textContent())
+      .toMatch(/^\{"isBack":true,"result":\[\d+\]\}$/);
+  });
+
+  it('dish pane on sale: Recommend asks, marks the dish and the server keeps it', async () => {
+    const pane = page.getByTestId('dish-pane');
+    await page.getByLabel('dishPane parameters').fill('{"keyword":"冷奴","statusId":1}');
+    await page.getByRole('button', { name: 'dishPane', exact: true }).click();
+    const tofu = pane.getByTestId('goods-row').filter({ hasText: '冷奴' });
+    await tofu.waitFor();
+    const mark = tofu.getByTestId('recommend');
+    expect(await mark.getAttribute('data-on')).toBe('false');
+    await mark.getByRole('button', { name: t('goods_recommend') }).click();
+    const ask = page.getByTestId('alert-dialog');
+    expect(await ask.textContent()).toContain(t('goods_recommendText'));
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/Commodity/commodityRecommend'));
+    await ask.getByRole('button', { name: t('confirm'), exact: true }).click();
+    expect(await mark.getAttribute('data-on')).toBe('true');
+    expect((await saved).request().postDataJSON()).toEqual({ id: expect.any(Number) });
+    await shot('dish-pane-recommend');
+    // The row was not ticked by the button, and a reload shows the server's mark.
+    expect(await result('dishPane').textContent()).toBe('[]');
+    await page.getByRole('button', { name: 'dishPane', exact: true }).click();
+    await tofu.waitFor();
+    await expect.poll(() => mark.getAttribute('data-on')).toBe('true');
+    // A second tap on a recommended dish asks nothing.
+    await mark.getByRole('button', { name: t('goods_recommend') }).click();
+    await page.waitForTimeout(200);
+    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
   });
 
   it('general picker: a failed category load shows the server’s message', async () => {

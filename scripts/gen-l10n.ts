@@ -1,6 +1,6 @@
 /**
- * Writes src/generated/l10n.ts: the text accessor `S` with one member per catalogue key, each carrying the
- * English catalogue's text as its built-in default. Run with `npm run gen:l10n` after changing
+ * Writes src/generated/l10n.ts: the text accessor `S` with one member per catalogue key, each falling back
+ * to the English catalogue's text for its key (declared here, defined at run time from the key set). Run with `npm run gen:l10n` after changing
  * src/generated/intl/keys.ts or messages_en.ts; `npm run gen:l10n -- --check` fails when the file is stale.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -102,12 +102,11 @@ interface Member {
 }
 
 /**
- * The members in key order. Fixed texts become one entry of the defaults table and a getter defined from
- * it at load time; message members become a small function each, since their arguments go into the text.
+ * The members in key order. Fixed texts are declared only: their getters are defined at load time from the
+ * catalogues' key set. Message members become a small function each, which hands its arguments on.
  */
-function members(): { all: Member[]; texts: [string, string][]; forms: string[] } {
+function members(): { all: Member[]; forms: string[] } {
   const all: Member[] = [];
-  const texts: [string, string][] = [];
   const forms: string[] = [];
   const english_ = english.messages;
   for (const key of keys) {
@@ -117,7 +116,6 @@ function members(): { all: Member[]; texts: [string, string][]; forms: string[] 
     const fnInfo = (messageFunctions as Record<string, { fn: number; arity: number } | undefined>)[key];
     if (typeof value === 'string') {
       if (fnInfo) throw new Error(`${key} must be a message function in messages_en`);
-      texts.push([key, value]);
       all.push({ key, name, declaration: `  /** ${commentText(value)} */\n  readonly ${name}: string;` });
       continue;
     }
@@ -135,9 +133,9 @@ function members(): { all: Member[]; texts: [string, string][]; forms: string[] 
       name,
       declaration: `  /** ${commentText(template.slice(1, -1))} */\n  ${name}(${signature}): string;`,
     });
-    forms.push(`  ${name}: (${signature}) => lookupMessage(${template}, '${key}', [${args}]),`);
+    forms.push(`  ${name}: (${signature}) => lookupText('${key}', [${args}]),`);
   }
-  return { all, texts, forms };
+  return { all, forms };
 }
 
 /** A text as it can stand inside a block comment, on one line. */
@@ -152,9 +150,10 @@ import {
   catalogueCodes,
   getMessagesVersion,
   initializeMessages,
+  catalogueKeys,
   isCatalogueLoaded,
   loadCatalogue,
-  lookupMessage,
+  lookupText,
   setCurrentLocale,
   shortLocale,
   subscribeMessages,
@@ -206,8 +205,9 @@ function fetchMissingCatalogue(name: string): void {
 /**
  * The texts of the current interface language, one member per catalogue key. Instances hold no
  * language: every member asks the catalogue of the current locale, and falls back to its English text.
- * The members are declared on the interface below and defined on the prototype from the tables at the
- * end of this file, so the bundle carries each English text once and no code per key.
+ * The members are declared on the interface below (with their English text) and defined on the prototype
+ * from the catalogues' key set at the end of this file: the English texts live only in the English
+ * catalogue, which also serves as the defaults, so a Japanese start carries no English texts at all.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class S {
@@ -288,7 +288,7 @@ export async function switchLocale(code: string): Promise<S> {
 `;
 
 function body(): string {
-  const { all, texts, forms } = members();
+  const { all, forms } = members();
   const renamed = Object.fromEntries(all.filter((m) => m.name !== m.key).map((m) => [m.key, m.name]));
   return [
     '',
@@ -297,12 +297,7 @@ function body(): string {
     all.map((m) => m.declaration).join('\n'),
     '}',
     '',
-    '/** The English text of every fixed-text key: the built-in default of its member. */',
-    'const texts: Readonly<Record<string, string>> = {',
-    texts.map(([key, value]) => `  ${JSON.stringify(key)}: ${JSON.stringify(value)},`).join('\n'),
-    '};',
-    '',
-    '/** The message members: their English template is the default. */',
+    '/** The message members, which hand their arguments to the lookup in parameter order. */',
     'const forms: Readonly<Record<string, (...args: never[]) => string>> = {',
     forms.join('\n'),
     '};',
@@ -310,10 +305,10 @@ function body(): string {
     '/** Keys that are no valid member name, and the member that answers them. */',
     `const renamed: Readonly<Record<string, string>> = ${JSON.stringify(renamed)};`,
     '',
-    'for (const key of Object.keys(texts)) {',
-    '  const text = texts[key]!;',
+    'for (const key of catalogueKeys()) {',
+    '  if (Object.prototype.hasOwnProperty.call(forms, key)) continue;',
     '  Object.defineProperty(S.prototype, renamed[key] ?? key, {',
-    '    get: () => lookupMessage(text, key, []),',
+    '    get: () => lookupText(key, []),',
     '    configurable: true,',
     '  });',
     '}',

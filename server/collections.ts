@@ -47,6 +47,7 @@ export const COLLECTIONS = [
   'discounts',
   // attendance
   'rest_rules',
+  'card_applications',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];

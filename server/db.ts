@@ -168,6 +168,15 @@ export class Db {
   readonly sql: Database.Database;
   private readonly collections = new Map<string, Collection>();
 
+  /**
+   * A text that changes whenever anything was written, through this connection (rows changed so far)
+   * or by another one (SQLite's data version): what is read and kept stays good while it is the same.
+   */
+  writeMark(): string {
+    const changes = (this.sql.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+    return `${String(this.sql.pragma('data_version', { simple: true }))}:${changes}`;
+  }
+
   constructor(readonly path: string) {
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
     this.sql = new Database(path);

@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import './app/global.css';
 import { MyApp } from './app/MyApp';
-import { readStartup, type FirstRoute } from './app/startup';
+import { applyDocumentStyle } from './app/ScaleRoot';
+import { likelyFirstRoute, readStartup, type FirstRoute } from './app/startup';
 import { Device } from './platform/device';
 import { Http } from './utils/http';
 import { setSystemStatusBarColor } from './utils/scale';
@@ -26,7 +27,11 @@ async function fetchFirstPage(route: FirstRoute): Promise<void> {
 
 async function main() {
   appNavigator.setRouteGenerator((settings) => routers.onGenerateRoute(settings));
-  const { route: initialRoute } = await readStartup();
+  // The likely first page is fetched while the preferences, the token and the language are read.
+  const [{ route: initialRoute }] = await Promise.all([
+    readStartup(),
+    likelyFirstRoute().then(fetchFirstPage),
+  ]);
   await fetchFirstPage(initialRoute);
   Device.lockPortrait();
   // An expired sign-in ends on the sign-in screen as the only page.
@@ -35,6 +40,7 @@ async function main() {
   // Development and test builds let the browser tests open the development pages above the current one.
   if (import.meta.env.DEV || import.meta.env.MODE === 'test')
     window.__devOpen = (route, pageParam) => void appNavigator.push(route, pageParam);
+  applyDocumentStyle();
   createRoot(document.getElementById('root')!).render(<MyApp initialRoute={initialRoute} />);
 }
 

@@ -95,20 +95,25 @@ async function clientCostInNode(base: string) {
   const headers = { 'content-type': 'application/json', server: '1', platform: '1', lang: 'ja' };
   const http: number[] = [];
   const bare: number[] = [];
+  // The two kinds of call take turns, as in the browser page.
   for (let r = 0; r < ROUNDS; r++) {
-    let t = performance.now();
-    for (let i = 0; i < CALLS; i++) await Http.post('checkVersion');
-    http.push(performance.now() - t);
-    t = performance.now();
+    let httpTotal = 0;
+    let bareTotal = 0;
     for (let i = 0; i < CALLS; i++) {
+      const t0 = performance.now();
+      await Http.post('checkVersion');
+      const t1 = performance.now();
       const res = await fetch(`${base}/api/index/index`, {
         method: 'POST',
         headers,
         body: JSON.stringify({}),
       });
       JSON.parse(await res.text());
+      httpTotal += t1 - t0;
+      bareTotal += performance.now() - t1;
     }
-    bare.push(performance.now() - t);
+    http.push(httpTotal);
+    bare.push(bareTotal);
   }
   return { http: median(http), bare: median(bare) };
 }

@@ -329,28 +329,28 @@ export const STATIONS: { title: Names; day: number; night: number }[] = [
 export interface StaffSeed {
   name: string;
   station: number;
-  /** Usual shift start, "HH:mm". */
+  /** Usual shift start, "HH:mm": one of the shift sets' shifts (early 09:00, late 15:00). */
   shift: string;
   hours: number;
   monthly?: number;
 }
 
 export const STAFF_SHIBUYA: StaffSeed[] = [
-  { name: '山田 太郎', station: 0, shift: '10:00', hours: 9, monthly: 320000 },
-  { name: '鈴木 花子', station: 1, shift: '11:00', hours: 8 },
-  { name: '高橋 翔', station: 2, shift: '10:00', hours: 8 },
-  { name: '伊藤 さくら', station: 1, shift: '17:00', hours: 6 },
-  { name: '渡辺 大輔', station: 2, shift: '16:00', hours: 7 },
-  { name: 'グエン・ヴァン・アン', station: 3, shift: '17:00', hours: 5 },
-  { name: '李 明', station: 3, shift: '11:00', hours: 5 },
-  { name: '小林 結衣', station: 3, shift: '18:00', hours: 5 },
+  { name: '山田 太郎', station: 0, shift: '09:00', hours: 6, monthly: 320000 },
+  { name: '鈴木 花子', station: 1, shift: '09:00', hours: 6 },
+  { name: '高橋 翔', station: 2, shift: '09:00', hours: 6 },
+  { name: '伊藤 さくら', station: 1, shift: '15:00', hours: 7 },
+  { name: '渡辺 大輔', station: 2, shift: '15:00', hours: 7 },
+  { name: 'グエン・ヴァン・アン', station: 3, shift: '15:00', hours: 7 },
+  { name: '李 明', station: 3, shift: '09:00', hours: 6 },
+  { name: '小林 結衣', station: 3, shift: '15:00', hours: 7 },
 ];
 
 export const STAFF_SHINJUKU: StaffSeed[] = [
-  { name: '中村 誠', station: 0, shift: '10:00', hours: 9, monthly: 300000 },
-  { name: '加藤 愛', station: 1, shift: '11:00', hours: 8 },
-  { name: '吉田 拓海', station: 2, shift: '10:00', hours: 8 },
-  { name: 'キム・ミンジュ', station: 3, shift: '17:00', hours: 5 },
+  { name: '中村 誠', station: 0, shift: '09:00', hours: 6, monthly: 300000 },
+  { name: '加藤 愛', station: 1, shift: '09:00', hours: 6 },
+  { name: '吉田 拓海', station: 2, shift: '09:00', hours: 6 },
+  { name: 'キム・ミンジュ', station: 3, shift: '15:00', hours: 7 },
 ];
 
 export const MEMBERS: { nickname: string; gender: number; birthday: string | null }[] = [

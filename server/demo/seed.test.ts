@@ -1,6 +1,7 @@
 import type { CollectionName } from '../collections';
 import { Db } from '../db';
 import { seedDemo } from './seed';
+import { closedWeekday } from './stores';
 
 const DAY = new Date(2024, 4, 20, 13, 30);
 
@@ -67,5 +68,49 @@ describe('demo data', () => {
       expect(String(o.create_time) <= `${now}:00`).toBe(true);
       expect(String(o.pay_time_text) <= `${now}:00`).toBe(true);
     }
+  });
+});
+
+describe('the weekly closing day', () => {
+  // 20 to 26 May 2024 run Monday to Sunday.
+  it.each([20, 21, 22, 23, 24, 25, 26])('is neither today nor yesterday on 2024-05-%s', (date) => {
+    const today = new Date(2024, 4, date, 13, 30);
+    const closed = closedWeekday(today);
+    expect(closed).not.toBe(today.getDay());
+    expect(closed).not.toBe((today.getDay() + 6) % 7);
+    expect(closed).toBe([22, 23].includes(date) ? 1 : 3);
+  });
+
+  it.each([
+    ['a Monday', new Date(2024, 4, 20, 13, 30)],
+    ['a Thursday', new Date(2024, 4, 23, 19, 0)],
+  ])('has no orders, no report days and no log when today is %s', (_what, today) => {
+    const db = seeded(today);
+    const closed = closedWeekday(today);
+    const weekday = (text: unknown) => {
+      const [y, m, d] = String(text).slice(0, 10).split('-').map(Number);
+      return new Date(y!, m! - 1, d!).getDay();
+    };
+    for (const store of [101, 102]) {
+      const scope = { merchant_id: 1, store_id: store };
+      const orders = db.col('orders').list(scope);
+      expect(orders.length).toBeGreaterThan(200);
+      expect(orders.filter((o) => weekday(o.create_time) === closed)).toEqual([]);
+      // Every other weekday has business.
+      expect(new Set(orders.map((o) => weekday(o.create_time))).size).toBe(6);
+      expect(
+        db
+          .col('report_days')
+          .list(scope)
+          .filter((d) => weekday(d.date) === closed),
+      ).toEqual([]);
+      expect(
+        db
+          .col('sensitive_ops')
+          .list(scope)
+          .filter((e) => weekday(e.create_time_text) === closed),
+      ).toEqual([]);
+    }
+    db.close();
   });
 });

@@ -17,7 +17,7 @@ import {
   STATIONS,
   type StaffSeed,
 } from './menu';
-import { ACCOUNTS, MERCHANTS, STORE_IDS, STORES } from './stores';
+import { ACCOUNTS, isClosedDay, MERCHANTS, STORE_IDS, STORES } from './stores';
 import { seedSettings } from '../areas/settings/seed';
 import { seedSetup } from '../areas/setup/seed';
 import { seedTables } from '../areas/tables/seed';
@@ -32,6 +32,7 @@ import { seedShiftArea } from '../areas/shifts/seed';
 import { seedAttendanceArea } from '../areas/attendance/seed';
 import { seedReports } from '../areas/report/seed';
 import { seedOrderDetails } from '../areas/orders/seed';
+import { seedNewMembers } from '../areas/members/seed';
 
 /** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
 function rng(seed: number) {
@@ -277,6 +278,7 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
     staff: staff.map((s) => s.doc),
   });
   seedOrderDetails(db, scope, today, { ordersPerDay: plan.ordersPerDay });
+  seedNewMembers(db, scope, today, Math.ceil(plan.members / 5), (day) => isClosedDay(day, today));
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });
   seedSettings(db, scope, today);
@@ -313,6 +315,7 @@ function seedOrders(db: Db, r: Rng, d: OrderDeps): void {
   const nowMinutes = d.today.getHours() * 60 + d.today.getMinutes();
   for (let back = DAYS_OF_HISTORY; back >= 0; back--) {
     const day = addDays(d.today, -back);
+    const closedDay = isClosedDay(day, d.today);
     const count = back === 0 ? 4 : r.int(d.plan.ordersPerDay[0], d.plan.ordersPerDay[1]);
     for (let n = 0; n < count; n++) {
       const lunch = r.chance(0.45);
@@ -344,12 +347,16 @@ function seedOrders(db: Db, r: Rng, d: OrderDeps): void {
       const closed = !open && r.chance(0.04);
       const paid = !open && !closed;
       const member = r.chance(0.3) ? r.pick(d.members) : undefined;
-      if (member && paid) {
+      if (member && paid && !closedDay) {
         const s = stats.get(member.id) ?? { count: 0, spent: 0 };
         stats.set(member.id, { count: s.count + 1, spent: s.spent + total });
       }
       const payAt = new Date(Math.min(opened.getTime() + r.int(25, 95) * 60_000, d.today.getTime()));
       const edited = !closed && r.chance(0.1);
+      const paymentId = paid ? (r.pick(d.payments).id ?? 0) : 0;
+      const staffId = r.pick(d.staff).id;
+      // The store's weekly closing day has no business (drawn all the same, so other days stay as they are).
+      if (closedDay) continue;
       const seq = String(n + 1).padStart(3, '0');
       d.ins('orders', {
         order_no: `${ymd(day).replace(/-/g, '')}${d.storeId}${seq}`,
@@ -370,8 +377,8 @@ function seedOrders(db: Db, r: Rng, d: OrderDeps): void {
         orderPerson: table ? [{ type: 1, adult_num: guests }] : [],
         orderList: lines,
         user_id: member?.id ?? 0,
-        payment_id: paid ? (r.pick(d.payments).id ?? 0) : 0,
-        staff_id: r.pick(d.staff).id,
+        payment_id: paymentId,
+        staff_id: staffId,
         remark: '',
       });
     }
@@ -408,13 +415,15 @@ function seedAttendance(
       const planned = toMinutes(seed.shift);
       // Today only those whose shift has begun have clocked in.
       if (back === 0 && planned + 15 > nowMinutes) return;
-      const start = planned + r.int(-10, 12);
+      // Most days start a little early; now and then someone is a minute or two late or leaves early.
+      const start = planned + r.int(-14, 2);
       const late = Math.max(0, start - planned);
       const stillWorking = back === 0 && planned + seed.hours * 60 > nowMinutes;
       if (stillWorking) working.add(doc.id);
-      const end = planned + seed.hours * 60 + r.int(-15, 25);
+      const end = planned + seed.hours * 60 + r.int(-3, 25);
       const early = Math.max(0, planned + seed.hours * 60 - end);
-      const rest = seed.hours >= 8 ? 1 : seed.hours >= 6 ? 0.75 : 0;
+      // The store's rest rules: half an hour from six hours of work, an hour from eight.
+      const rest = seed.hours >= 8 ? 1 : seed.hours >= 6 ? 0.5 : 0;
       const night = Math.max(0, end - Math.max(start, NIGHT_FROM)) / 60;
       const worked = (end - start) / 60 - rest;
       const startAt = atTime(day, start);

@@ -265,3 +265,15 @@ export const STORES: SeedStore[] = [
     },
   },
 ];
+
+/**
+ * The weekday (0 Sunday … 6 Saturday) the demo stores are closed: Wednesday, or Monday in the two days
+ * when Wednesday would make today or yesterday (the overview's first day) a day without business.
+ */
+export function closedWeekday(today: Date): number {
+  const day = today.getDay();
+  return day === 3 || day === 4 ? 1 : 3;
+}
+
+/** Whether the demo stores are closed on `day`. */
+export const isClosedDay = (day: Date, today: Date): boolean => day.getDay() === closedWeekday(today);

@@ -12,18 +12,40 @@ export function appWidth(viewportWidth: number): number {
   return Math.min(viewportWidth, MAX_APP_WIDTH);
 }
 
-/** Sets the design unit (`--u`, one 750th of the app's width) and follows changes of the screen size. */
+/** Sets a custom property of the document only when it changes: each write restyles the whole page. */
+function setRootProperty(name: string, value: string): void {
+  const style = document.documentElement.style;
+  if (style.getPropertyValue(name) !== value) style.setProperty(name, value);
+}
+
+/** Puts the design unit (`--u`, one 750th of the app's width) and the app's width on the document. */
+export function applyDesignUnit(): void {
+  const width = appWidth(window.innerWidth);
+  setRootProperty('--u', `${width / DESIGN_WIDTH}px`);
+  setRootProperty('--app-width', `${width}px`);
+}
+
+let documentStyled = false;
+
+/**
+ * The design unit and the colour tokens on the document. Start-up calls it before the first frame, while
+ * the page is still empty, so that the first style pass already has them; set only after the first
+ * commit, they would restyle and lay out the whole first screen a second time (and reading the window's
+ * width then forces that layout at once).
+ */
+export function applyDocumentStyle(): void {
+  if (documentStyled) return;
+  applyDesignUnit();
+  applyColorTokens(document.documentElement);
+  documentStyled = true;
+}
+
+/** Keeps the design unit on the app's width and follows changes of the screen size. */
 export function ScaleRoot({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
-    const apply = () => {
-      const unit = appWidth(window.innerWidth) / DESIGN_WIDTH;
-      document.documentElement.style.setProperty('--u', `${unit}px`);
-      document.documentElement.style.setProperty('--app-width', `${appWidth(window.innerWidth)}px`);
-    };
-    apply();
-    applyColorTokens(document.documentElement);
-    window.addEventListener('resize', apply);
-    return () => window.removeEventListener('resize', apply);
+    applyDocumentStyle();
+    window.addEventListener('resize', applyDesignUnit);
+    return () => window.removeEventListener('resize', applyDesignUnit);
   }, []);
   return <div className={styles.column}>{children}</div>;
 }

@@ -2,6 +2,7 @@ import {
   chooseFirstRoute,
   chooseStartupLanguage,
   initLanguage,
+  likelyFirstRoute,
   loadStartupLanguage,
   readFirstRoute,
   readStartup,
@@ -68,6 +69,22 @@ describe('start-up reads', () => {
     expect(await readFirstRoute()).toBe(route);
     expect(read).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
+
+  it.each([
+    [{}, '/guide'],
+    [{ isAgreement: true }, '/login'],
+    [{ isAgreement: true, userinfo: '{"username":"owner"}' }, '/app'],
+    [{ isAgreement: false, userinfo: '{"username":"owner"}' }, '/guide'],
+  ])(
+    'preferences %j make %s the page fetched ahead, without opening protected storage',
+    async (stored, route) => {
+      Preferences.useBackend(memoryPreferencesBackend(stored));
+      const read = vi.fn(async () => null);
+      SecureStorage.useBackend({ read, write: async () => {}, clear: async () => {} });
+      expect(await likelyFirstRoute()).toBe(route);
+      expect(read).not.toHaveBeenCalled();
+    },
+  );
 
   it('makes the stored language current before the first frame', async () => {
     _resetForTests();

@@ -4,6 +4,7 @@ import { SecureStorage } from '../platform/secureStorage';
 import { Device } from '../platform/device';
 import { logPrint } from '../utils/feedback';
 import { S, supportedLocales, switchLocale } from '../generated/l10n';
+import { loadDefaultTexts } from '../generated/intl/messages_all';
 
 export type FirstRoute = '/guide' | '/app' | '/login';
 export type InterfaceLanguage = 'zh' | 'ja' | 'vi' | 'ko' | 'en';
@@ -27,6 +28,16 @@ export function chooseStartupLanguage(
   return { code, store: true };
 }
 
+/**
+ * The first route as the preferences alone suggest it, without opening protected storage: the stored
+ * sign-in record stands in for the token. Start-up fetches that page while the real choice is being read;
+ * a wrong guess only costs a fetch.
+ */
+export async function likelyFirstRoute(): Promise<FirstRoute> {
+  if ((await Preferences.getBool(PREF.isAgreement)) !== true) return '/guide';
+  return (await Preferences.getString(PREF.userinfo)) ? '/app' : '/login';
+}
+
 export async function readFirstRoute(): Promise<FirstRoute> {
   await Preferences.ready();
   const isAgreement = await Preferences.getBool(PREF.isAgreement);
@@ -48,7 +59,8 @@ export async function initLanguage(): Promise<string> {
 /**
  * Makes the start-up language current before the first frame, so that a stored language other than
  * Japanese never shows a frame of other texts. Its catalogue is fetched first (the page preloads it); one
- * that cannot be fetched leaves the accessor on its built-in texts and is fetched again in the background.
+ * that cannot be fetched leaves the accessor on its English defaults (fetched now if they can be, else the
+ * home language stands in) and is fetched again in the background.
  */
 export async function loadStartupLanguage(): Promise<string> {
   const code = await initLanguage();
@@ -56,6 +68,7 @@ export async function loadStartupLanguage(): Promise<string> {
     await switchLocale(code);
   } catch (error) {
     logPrint(error);
+    await loadDefaultTexts().catch(() => false);
     S.load(supportedLocales.find((l) => l.languageCode === code) ?? code);
   }
   return code;

@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { AppLocalizationDelegate, S, switchLocale, useS } from './l10n';
 import { keys, messageFunctions, type MessageFunctionKey } from './intl/keys';
-import { _resetForTests, getCurrentLocale } from './intl/messages_all';
+import {
+  _resetForTests,
+  getCurrentLocale,
+  isCatalogueLoaded,
+  loadDefaultTexts,
+  subscribeMessages,
+} from './intl/messages_all';
 import { messages as en } from './intl/messages_en';
 import { messages as ja } from './intl/messages_ja';
 
@@ -46,15 +52,17 @@ const englishForms: [MessageFunctionKey, unknown[], string][] = [
 ];
 
 describe('before any language is loaded', () => {
-  it('has no accessor in scope for maybeOf, while of answers English defaults', () => {
+  it('has no accessor in scope for maybeOf, while of answers English defaults', async () => {
     expect(S.maybeOf()).toBeNull();
+    await loadDefaultTexts();
     expect(S.of().add).toBe('Add');
   });
 });
 
-describe('built-in English defaults', () => {
-  beforeEach(() => {
+describe('English defaults', () => {
+  beforeEach(async () => {
     _resetForTests();
+    await loadDefaultTexts();
     S.load('fr_FR');
   });
 
@@ -137,9 +145,25 @@ describe('answers in the current language', () => {
   });
 
   it('fetches a catalogue that a load asks for before its chunk arrived, then answers from it', async () => {
+    await loadDefaultTexts();
     const s = S.load({ languageCode: 'ko', countryCode: 'KR' });
     expect(s.add).toBe('Add');
     await vi.waitFor(() => expect(s.add).not.toBe('Add'));
+  });
+
+  it('fetches the English defaults only when a text falls back to them, then redraws', async () => {
+    const s = S.load({ languageCode: 'ja', countryCode: 'JP' });
+    expect(s.add).toBe(ja.lookup('add'));
+    expect(isCatalogueLoaded('en')).toBe(false);
+
+    const listener = vi.fn();
+    const unsubscribe = subscribeMessages(listener);
+    S.load('fr_FR');
+    // Until the English texts are in, the home language's text stands for the default.
+    expect(s.add).toBe(ja.lookup('add'));
+    await vi.waitFor(() => expect(s.add).toBe('Add'));
+    expect(listener).toHaveBeenCalled();
+    unsubscribe();
   });
 
   it('lets the last of two overlapping switches win', async () => {

@@ -1,3 +1,4 @@
+import { VAULT, takeEarlyVaultOpen } from './vault';
 /**
  * Protected storage for the sign-in token.
  *
@@ -13,8 +14,7 @@ export interface SecureBackend {
   clear(): Promise<void>;
 }
 
-const DB_NAME = 'kvl-secure';
-const STORE = 'vault';
+const STORE = VAULT.store;
 const KEY_ID = 'token-key';
 const TOKEN_ID = 'token';
 
@@ -27,7 +27,15 @@ function openDb(): Promise<IDBDatabase> {
     const timer = setTimeout(() => reject(new Error('indexedDB open timed out')), OPEN_TIMEOUT_MS);
     const done = () => clearTimeout(timer);
     try {
-      const request = indexedDB.open(DB_NAME, 1);
+      // The page may have started the open before this script ran; it may even have been answered.
+      const early = takeEarlyVaultOpen();
+      if (early?.readyState === 'done') {
+        done();
+        if (early.error) reject(early.error);
+        else resolve(early.result);
+        return;
+      }
+      const request = early ?? indexedDB.open(VAULT.db, VAULT.version);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
       request.onsuccess = () => {
         done();

@@ -1,7 +1,6 @@
 import { type ComponentType, type ReactElement } from 'react';
 import { logPrint } from '../utils/feedback';
 import type { PageParam, PageProps, PageRoute, RouteSettings } from '../navigator/navigator';
-import { tabPages } from './tabs';
 import { lazyPage } from './lazyPage';
 
 export { lazyPage };
@@ -21,8 +20,7 @@ export interface RouteDef {
 
 type PageComponent = ComponentType<PageProps>;
 
-const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderPage'), 'PlaceholderPage');
-
+const guideArea = () => import('./areas/guide');
 const loginArea = () => import('./areas/login');
 const appArea = () => import('./areas/app');
 const sharedArea = () => import('./areas/shared');
@@ -41,8 +39,15 @@ const attendanceArea = () => import('./areas/attendance');
 const tablesArea = () => import('./areas/tables');
 const printersArea = () => import('./areas/printers');
 
-const AppShell = lazyPage<typeof import('./areas/app'), PageProps & { tabs: typeof tabPages }>(
-  appArea,
+/**
+ * The home screen with the table of its tab pages, which come with it rather than with the main script: the
+ * tab table carries an import per tab that a start on the consent or sign-in screen does not need.
+ */
+const AppShell = lazyPage(
+  () =>
+    Promise.all([appArea(), import('./tabs')]).then(([{ AppPage }, { tabPages }]) => ({
+      AppPage: (props: PageProps) => <AppPage {...props} tabs={tabPages} />,
+    })),
   'AppPage',
 );
 
@@ -51,19 +56,14 @@ function def(page: string, subsystem: number, Page: PageComponent, params: reado
   return { page, subsystem, params, build };
 }
 
-/** A route whose page has not landed yet: it opens the stand-in screen. */
-function later(page: string, subsystem: number, params: readonly string[] = []): RouteDef {
-  return def(page, subsystem, PlaceholderPage, params);
-}
-
 /** Every route of the app, by name. */
 export const routeTable: Readonly<Record<string, RouteDef>> = {
-  '/guide': def('Guide', 1, lazyPage(loginArea, 'Guide')),
+  '/guide': def('Guide', 1, lazyPage(guideArea, 'Guide')),
   '/app': {
     page: 'AppPage',
     subsystem: 1,
     params: ['actIndex'],
-    build: (pageParam) => <AppShell pageParam={pageParam} tabs={tabPages} />,
+    build: (pageParam) => <AppShell pageParam={pageParam} />,
   },
   '/login': def('Login', 1, lazyPage(loginArea, 'Login')),
   '/qrcode': def('QrcodePage', 3, lazyPage(sharedArea, 'QrcodePage'), ['url', 'title']),
@@ -176,25 +176,50 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/previewPDF': def('PreviewPDFPage', 8, lazyPage(reportArea, 'PreviewPDFPage'), ['url']),
   '/fastOrderList': def('FastOrderListPage', 6, lazyPage(orderArea, 'FastOrderListPage')),
   '/checkInManagement': def('CheckInManagementPage', 13, lazyPage(attendanceArea, 'CheckInManagementPage')),
-  '/personalCheckInStats': later('PersonalCheckInStatsPage', 13, ['staff_info', 'month']),
-  '/attendanceDays': later('AttendanceDaysPage', 13, ['staffId', 'type', 'currentMonth']),
-  '/attendanceDetail': later('AttendanceDetailPage', 13, [
+  '/personalCheckInStats': def(
+    'PersonalCheckInStatsPage',
+    13,
+    lazyPage(attendanceArea, 'PersonalCheckInStatsPage'),
+    ['staff_info', 'month'],
+  ),
+  '/attendanceDays': def('AttendanceDaysPage', 13, lazyPage(attendanceArea, 'AttendanceDaysPage'), [
+    'staffId',
+    'type',
+    'currentMonth',
+  ]),
+  '/attendanceDetail': def('AttendanceDetailPage', 13, lazyPage(attendanceArea, 'AttendanceDetailPage'), [
     'staffAvatar',
     'currentMonth',
     'staffId',
     'staffName',
     'staffRole',
   ]),
-  '/supplementApplication': later('SupplementApplicationPage', 13),
+  '/supplementApplication': def(
+    'SupplementApplicationPage',
+    13,
+    lazyPage(attendanceArea, 'SupplementApplicationPage'),
+  ),
   '/attendanceLog': def('AttendanceLogPage', 13, lazyPage(attendanceArea, 'AttendanceLogPage'), [
     'staff_id',
     'type',
     'staff_name',
   ]),
   '/attendanceSetting': def('AttendanceSettingPage', 13, lazyPage(attendanceArea, 'AttendanceSettingPage')),
-  '/attendanceChange': later('AttendanceChangePage', 13, ['date', 'mode', 'item', 'staffId']),
-  '/attendanceDuration': later('AttendanceDurationPage', 13),
-  '/supplementRecord': later('SupplementRecordPage', 13, ['currentMonth', 'staffId']),
+  '/attendanceChange': def('AttendanceChangePage', 13, lazyPage(attendanceArea, 'AttendanceChangePage'), [
+    'date',
+    'mode',
+    'item',
+    'staffId',
+  ]),
+  '/attendanceDuration': def(
+    'AttendanceDurationPage',
+    13,
+    lazyPage(attendanceArea, 'AttendanceDurationPage'),
+  ),
+  '/supplementRecord': def('SupplementRecordPage', 13, lazyPage(attendanceArea, 'SupplementRecordPage'), [
+    'currentMonth',
+    'staffId',
+  ]),
   '/wageObjection': def('WageObjectionPage', 12, lazyPage(staffArea, 'WageObjectionPage')),
   '/workManagement': def('WorkManagementPage', 14, lazyPage(shiftsArea, 'WorkManagementPage')),
   '/basicSetting': def('BasicSettingPage', 14, lazyPage(shiftsArea, 'BasicSettingPage')),

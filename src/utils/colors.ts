@@ -65,6 +65,15 @@ export const colors = {
   printDelete: '#ff3434',
   printDeleteLight: '#ffeded',
   deleteRed: '#ff4b4b',
+  // Statuses of staff applications (punch corrections)
+  auditPending: '#ff8a00',
+  auditApproved: '#00c533',
+  auditRejected: '#ff2727',
+  // Attendance calendar: a past day with a missing punch, lateness or early leave; the tags of a shift's card
+  dayAlert: '#ff4343',
+  punchAlert: '#ff2323',
+  // Lateness, early leave and missing punches in the attendance lists
+  attendanceAlert: '#ff1d1d',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,4 +1,4 @@
-import { buildImagePdf, rgbaToRgb } from './simple_pdf';
+import { buildImagePdf, buildImagePdfNative, rgbaToRgb, type PdfImagePage } from './simple_pdf';
 
 /** What the revenue PDF paints: kept free of the page's own types so the worker can share it. */
 export interface RevenuePdfDay {
@@ -241,6 +241,18 @@ export function documentTitle(input: RevenuePdfInput): string {
   return `${input.storeName ? `${input.storeName} ` : ''}${input.title} ${input.ym}`;
 }
 
+/** Draws a few characters in both weights on a small canvas, so the page's fonts are loaded ahead. */
+export function warmFonts(lang: string): void {
+  if (typeof OffscreenCanvas !== 'function') return;
+  const ctx = new OffscreenCanvas(64, 16).getContext('2d');
+  if (!ctx) return;
+  const family = FONT_BY_LANG[lang] ?? FONT_BY_LANG.ja!;
+  for (const weight of [400, 700]) {
+    ctx.font = `${weight} 9px ${family}`;
+    ctx.fillText('日売上 0123456789,-¥', 0, 12);
+  }
+}
+
 /** Paints every page on an offscreen canvas and answers each page's RGBA bytes. */
 export function paintPages(input: RevenuePdfInput): Uint8ClampedArray[] {
   const { pages } = rowLayout(input.days.length);
@@ -256,33 +268,89 @@ export function paintPages(input: RevenuePdfInput): Uint8ClampedArray[] {
   return out;
 }
 
-/** Conversion and assembly, as the worker runs them. */
+const imagePage = (rgba: Uint8ClampedArray): PdfImagePage => ({
+  widthPx: RASTER_W,
+  heightPx: RASTER_H,
+  rgb: rgbaToRgb(rgba),
+  widthPt: PAGE_W,
+  heightPt: PAGE_H,
+});
+
+/** Conversion and assembly with the script compressor. */
 export function encodePdf(pages: readonly Uint8ClampedArray[], title: string): Uint8Array {
-  return buildImagePdf(
-    pages.map((rgba) => ({
-      widthPx: RASTER_W,
-      heightPx: RASTER_H,
-      rgb: rgbaToRgb(rgba),
-      widthPt: PAGE_W,
-      heightPt: PAGE_H,
-    })),
-    title,
-  );
+  return buildImagePdf(pages.map(imagePage), title);
 }
 
-/** The document's bytes: painted and encoded in a module worker, off the interface thread. */
-export function buildRevenuePdf(input: RevenuePdfInput): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
+/** Conversion and assembly as the worker runs them, with the platform's compressor. */
+export function encodePdfNative(pages: readonly Uint8ClampedArray[], title: string): Promise<Uint8Array> {
+  return buildImagePdfNative(pages.map(imagePage), title);
+}
+
+/** A request to the PDF worker, and its answer. */
+export interface RevenuePdfRequest {
+  id: number;
+  /** Absent: only get ready (load the fonts the pages use). */
+  input?: RevenuePdfInput;
+  lang?: string;
+}
+export interface RevenuePdfAnswer {
+  id: number;
+  bytes?: Uint8Array;
+  error?: string;
+}
+
+/**
+ * The module worker that paints and encodes revenue PDFs, off the interface thread. Started ahead of
+ * the first document (`start`), it has its script and fonts loaded by the time of a tap; `stop` ends it
+ * and refuses what is still waiting.
+ */
+export class RevenuePdfWorker {
+  private worker: Worker | null = null;
+  private next = 0;
+  private waiting = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
+
+  start(lang?: string): void {
+    if (this.worker) return;
     const worker = new Worker(new URL('./revenuePdf.worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (e: MessageEvent<{ bytes?: Uint8Array; error?: string }>) => {
-      worker.terminate();
-      if (e.data.bytes) resolve(e.data.bytes);
-      else reject(new Error(e.data.error ?? 'PDF failed'));
+    worker.onmessage = (e: MessageEvent<RevenuePdfAnswer>) => {
+      const call = this.waiting.get(e.data.id);
+      if (!call) return;
+      this.waiting.delete(e.data.id);
+      if (e.data.bytes) call.resolve(e.data.bytes);
+      else call.reject(new Error(e.data.error ?? 'PDF failed'));
     };
     worker.onerror = (e) => {
-      worker.terminate();
-      reject(new Error(e.message || 'PDF worker failed'));
+      e.preventDefault();
+      this.fail(new Error(e.message || 'PDF worker failed'));
     };
-    worker.postMessage(input);
-  });
+    this.worker = worker;
+    worker.postMessage({ id: ++this.next, lang } satisfies RevenuePdfRequest);
+  }
+
+  build(input: RevenuePdfInput): Promise<Uint8Array> {
+    this.start();
+    const id = ++this.next;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      this.worker!.postMessage({ id, input } satisfies RevenuePdfRequest);
+    });
+  }
+
+  stop(): void {
+    this.fail(new Error('PDF worker stopped'));
+  }
+
+  private fail(error: Error): void {
+    this.worker?.terminate();
+    this.worker = null;
+    const calls = [...this.waiting.values()];
+    this.waiting.clear();
+    for (const c of calls) c.reject(error);
+  }
+}
+
+/** The document's bytes from a worker of its own, which ends with it. */
+export function buildRevenuePdf(input: RevenuePdfInput): Promise<Uint8Array> {
+  const worker = new RevenuePdfWorker();
+  return worker.build(input).finally(() => worker.stop());
 }

@@ -1,15 +1,28 @@
 /// <reference lib="webworker" />
-import { documentTitle, encodePdf, paintPages, type RevenuePdfInput } from './daily_revenue_pdf';
+import {
+  documentTitle,
+  encodePdfNative,
+  paintPages,
+  warmFonts,
+  type RevenuePdfAnswer,
+  type RevenuePdfRequest,
+} from './daily_revenue_pdf';
+
+const reply = (answer: RevenuePdfAnswer, transfer: Transferable[] = []) =>
+  (self as unknown as Worker).postMessage(answer, transfer);
 
 // Painting (on an offscreen canvas), conversion, deflate and assembly all run here.
-self.onmessage = (e: MessageEvent<RevenuePdfInput>) => {
+self.onmessage = async (e: MessageEvent<RevenuePdfRequest>) => {
+  const { id, input } = e.data;
+  if (!input) {
+    warmFonts(e.data.lang ?? 'ja');
+    return;
+  }
   try {
-    const input = { ...e.data, now: new Date(e.data.now) };
-    const bytes = encodePdf(paintPages(input), documentTitle(input));
-    (self as unknown as Worker).postMessage({ bytes }, [bytes.buffer]);
+    const page = { ...input, now: new Date(input.now) };
+    const bytes = await encodePdfNative(paintPages(page), documentTitle(page));
+    reply({ id, bytes }, [bytes.buffer]);
   } catch (error) {
-    (self as unknown as Worker).postMessage({
-      error: error instanceof Error ? error.message : String(error),
-    });
+    reply({ id, error: error instanceof Error ? error.message : String(error) });
   }
 };

@@ -3,7 +3,14 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unzlibSync } from 'fflate';
-import { buildImagePdf, pdfNumber, pdfString, rgbaToRgb, type PdfImagePage } from './simple_pdf';
+import {
+  buildImagePdf,
+  buildImagePdfNative,
+  pdfNumber,
+  pdfString,
+  rgbaToRgb,
+  type PdfImagePage,
+} from './simple_pdf';
 
 const latin1 = (bytes: Uint8Array) => Array.from(bytes, (b) => String.fromCharCode(b)).join('');
 const page = (w: number, h: number, fill = 255): PdfImagePage => ({
@@ -60,8 +67,27 @@ describe('the image PDF writer', () => {
     expect(unzlibSync(z)).toEqual(rgb);
   });
 
-  it('refuses an empty page list', () => {
+  it('the platform compressor gives the same layout, and its stream inflates to the RGB bytes', async () => {
+    expect(typeof CompressionStream).toBe('function');
+    const rgb = new Uint8Array(6 * 5 * 3).map((_, i) => (i * 37) % 256);
+    const pages = [{ ...page(6, 5), rgb }, page(4, 3, 0)];
+    const pdf = await buildImagePdfNative(pages, 'Daily Sales (Closing History) 2024-05');
+    const text = latin1(pdf);
+    const script = latin1(buildImagePdf(pages, 'Daily Sales (Closing History) 2024-05'));
+    expect(text.slice(0, objectOffsets(text).get(6))).toBe(script.slice(0, objectOffsets(script).get(6)));
+    const xrefAt = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)![1]);
+    const at = objectOffsets(text);
+    const entries = text.slice(xrefAt).split('\n').slice(2, 12);
+    for (let n = 1; n <= 9; n++) expect(entries[n]).toBe(`${String(at.get(n)).padStart(10, '0')} 00000 n `);
+    const streams = [...text.matchAll(/\/FlateDecode \/Length (\d+) >>\nstream\n/g)];
+    expect(streams).toHaveLength(2);
+    const start = streams[0]!.index + streams[0]![0].length;
+    expect(unzlibSync(pdf.slice(start, start + Number(streams[0]![1])))).toEqual(rgb);
+  });
+
+  it('refuses an empty page list', async () => {
     expect(() => buildImagePdf([], 't')).toThrow('no pages');
+    await expect(buildImagePdfNative([], 't')).rejects.toThrow('no pages');
   });
 
   it.each([
@@ -81,10 +107,17 @@ describe('the image PDF writer', () => {
     expect(pdfString(title)).toBe(hex);
   });
 
-  it('composes premultiplied pixels over white', () => {
-    expect(
-      Array.from(rgbaToRgb(new Uint8Array([255, 255, 255, 255, 0, 0, 0, 0, 10, 20, 30, 128, 9]))),
-    ).toEqual([255, 255, 255, 255, 255, 255, 137, 147, 157]);
+  // Aligned input is read a word a pixel, input at an odd offset a byte at a time: both compose alike.
+  it.each([
+    ['aligned', 0],
+    ['at an odd offset', 1],
+  ])('composes premultiplied pixels over white (%s)', (_what, offset) => {
+    const bytes = [255, 255, 255, 255, 0, 0, 0, 0, 10, 20, 30, 128, 34, 34, 34, 255, 9];
+    const buffer = new Uint8Array(bytes.length + offset);
+    buffer.set(bytes, offset);
+    expect(Array.from(rgbaToRgb(buffer.subarray(offset)))).toEqual([
+      255, 255, 255, 255, 255, 255, 137, 147, 157, 34, 34, 34,
+    ]);
   });
 });
 

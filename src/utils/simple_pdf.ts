@@ -29,10 +29,32 @@ export function pdfString(text: string): string {
   return `${hex}>`;
 }
 
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 /** Premultiplied RGBA to RGB composed over white; extra bytes past the last whole pixel are ignored. */
 export function rgbaToRgb(rgba: Uint8Array | Uint8ClampedArray): Uint8Array {
   const pixels = Math.floor(rgba.length / 4);
   const out = new Uint8Array(pixels * 3);
+  // Painted pages are opaque: read a pixel as one word and copy its colour bytes, composing only the
+  // rare pixel that is not (a word view needs an aligned buffer and a little-endian machine).
+  if (littleEndian && rgba.byteOffset % 4 === 0) {
+    const words = new Uint32Array(rgba.buffer, rgba.byteOffset, pixels);
+    for (let i = 0, j = 0; i < pixels; i++, j += 3) {
+      const v = words[i]!;
+      const a = v >>> 24;
+      if (a === 255) {
+        out[j] = v & 255;
+        out[j + 1] = (v >>> 8) & 255;
+        out[j + 2] = (v >>> 16) & 255;
+      } else {
+        const lift = 255 - a;
+        out[j] = (v & 255) + lift;
+        out[j + 1] = ((v >>> 8) & 255) + lift;
+        out[j + 2] = ((v >>> 16) & 255) + lift;
+      }
+    }
+    return out;
+  }
   for (let i = 0, j = 0; i < pixels * 4; i += 4, j += 3) {
     const a = rgba[i + 3]!;
     const lift = 255 - a;
@@ -43,9 +65,48 @@ export function rgbaToRgb(rgba: Uint8Array | Uint8ClampedArray): Uint8Array {
   return out;
 }
 
+/** The zlib stream of the bytes: deflate level 6, a 15-bit window, memory level 8, default strategy. */
+export function zlibPage(bytes: Uint8Array): Uint8Array {
+  return zlibSync(bytes, { level: 6, mem: 8 });
+}
+
+/**
+ * The same zlib stream settings through the platform's own compressor (`CompressionStream` "deflate" is
+ * the zlib format at its default level 6, window 15, memory level 8), several times faster than the
+ * script one; where there is none, the script one.
+ */
+export async function zlibPageNative(bytes: Uint8Array): Promise<Uint8Array> {
+  if (typeof CompressionStream !== 'function') return zlibPage(bytes);
+  const stream = new CompressionStream('deflate');
+  const out = new Response(stream.readable).arrayBuffer();
+  const writer = stream.writable.getWriter();
+  void writer.write(bytes as Uint8Array<ArrayBuffer>);
+  void writer.close();
+  return new Uint8Array(await out);
+}
+
 /** A PDF of full-page images: catalogue, page tree, information, three objects a page, xref, trailer. */
 export function buildImagePdf(pages: readonly PdfImagePage[], title: string): Uint8Array {
   if (pages.length === 0) throw new RangeError('no pages');
+  return assemble(pages, title, (i) => zlibPage(pages[i]!.rgb));
+}
+
+/** `buildImagePdf` with the pages compressed by the platform's compressor (`zlibPageNative`). */
+export async function buildImagePdfNative(
+  pages: readonly PdfImagePage[],
+  title: string,
+): Promise<Uint8Array> {
+  if (pages.length === 0) throw new RangeError('no pages');
+  const streams: Uint8Array[] = [];
+  for (const page of pages) streams.push(await zlibPageNative(page.rgb));
+  return assemble(pages, title, (i) => streams[i]!);
+}
+
+function assemble(
+  pages: readonly PdfImagePage[],
+  title: string,
+  compressed: (index: number) => Uint8Array,
+): Uint8Array {
   const parts: Uint8Array[] = [];
   const offsets: number[] = [];
   let size = 0;
@@ -79,7 +140,7 @@ export function buildImagePdf(pages: readonly PdfImagePage[], title: string): Ui
     const content = `q ${w} 0 0 ${h} 0 0 cm /Im0 Do Q\n`;
     begin(p + 1);
     text(`<< /Length ${content.length} >>\nstream\n${content}\nendstream\nendobj\n`);
-    const z = zlibSync(page.rgb, { level: 6, mem: 8 });
+    const z = compressed(i);
     begin(p + 2);
     text(
       `<< /Type /XObject /Subtype /Image /Width ${page.widthPx} /Height ${page.heightPx} /ColorSpace /DeviceRGB /BitsPerComponent 8 /Filter /FlateDecode /Length ${z.length} >>\nstream\n`,

@@ -1,6 +1,4 @@
-import type { Doc } from '../../db';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
-import { monthCounters } from './routes';
 
 let srv: SignedInServer;
 signedInServer((started) => (srv = started));
@@ -8,37 +6,6 @@ signedInServer((started) => (srv = started));
 type Row = Record<string, unknown>;
 const call = async (key: string, body: unknown = {}, headers = srv.headers) =>
   (await post(srv.app, key, body, headers)).json;
-
-const rec = (staff: number, day: string, late = false) =>
-  ({ id: 0, store_staff_id: staff, work_date: day, is_late: late ? 2 : 1 }) as unknown as Doc;
-const shift = (staff: number, day: string) =>
-  ({ id: 0, store_staff_id: staff, work_date: day }) as unknown as Doc;
-
-describe('month counters', () => {
-  it.each([
-    ['no records', [], [], { attendance_days: 0, attendance_shifts: 0, late_count: 0 }],
-    [
-      'two records on one day count one day, both late ones count',
-      [rec(1, '2024-05-02', true), rec(1, '2024-05-02', true)],
-      [shift(1, '2024-05-02')],
-      { attendance_days: 1, attendance_shifts: 1, late_count: 2 },
-    ],
-    [
-      'a shift with no record is not worked; a record with no shift is a day',
-      [rec(1, '2024-05-03')],
-      [shift(1, '2024-05-04')],
-      { attendance_days: 1, attendance_shifts: 0, late_count: 0 },
-    ],
-    [
-      'another member’s records and shifts are not counted',
-      [rec(2, '2024-05-03', true)],
-      [shift(2, '2024-05-03')],
-      { attendance_days: 0, attendance_shifts: 0, late_count: 0 },
-    ],
-  ])('%s', (_what, records, assignments, want) => {
-    expect(monthCounters(records, assignments, 1)).toEqual(want);
-  });
-});
 
 describe('staff of a month with their counters', () => {
   const list = async (month: unknown, headers = srv.headers) => {

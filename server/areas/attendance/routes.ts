@@ -3,7 +3,10 @@ import type { Doc } from '../../db';
 import { ApiError, apiRoute, storesOf, type Ctx, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
 import { paged } from '../devices/routes';
-import { listedStation, monthRecords, stationsOf, storeStaff } from '../staff/routes';
+import { registerCalendarRoutes } from './calendar';
+import { registerCorrectionRoutes } from './corrections';
+import { listedStation, stationsOf, storeStaff } from '../staff/routes';
+import { monthCounters, registerStatsRoutes, storeMonth } from './stats';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -13,30 +16,6 @@ function monthIn(ctx: Ctx, key = 'month'): string {
   const v = ctx.body[key];
   if (typeof v !== 'string' || !MONTH.test(v)) throw new ApiError(ctx.t('badValue', key));
   return v;
-}
-
-export interface MonthCounters {
-  attendance_days: number;
-  attendance_shifts: number;
-  late_count: number;
-}
-
-/**
- * One member's counters of a month: the days with a clock record, the assigned shifts worked (a shift
- * counts when its day has a record of the member), and the records clocked in late. A record counts on
- * the day it began, so a night shift over the month end belongs to the month it started in.
- */
-export function monthCounters(records: Doc[], assignments: Doc[], staffId: number): MonthCounters {
-  const own = records.filter((r) => Number(r.store_staff_id) === staffId);
-  const days = new Set(own.map((r) => String(r.work_date)));
-  const shifts = assignments.filter(
-    (a) => Number(a.store_staff_id) === staffId && days.has(String(a.work_date)),
-  ).length;
-  return {
-    attendance_days: days.size,
-    attendance_shifts: shifts,
-    late_count: own.filter((r) => Number(r.is_late) === 2).length,
-  };
 }
 
 /**
@@ -108,13 +87,12 @@ function checkedRule(s: Services, ctx: Ctx, editing: Doc | null): { work_hour: n
 }
 
 export function registerAttendanceRoutes(app: FastifyInstance, s: Services): void {
+  registerCorrectionRoutes(app, s);
+  registerCalendarRoutes(app, s);
+  registerStatsRoutes(app, s);
+
   apiRoute(app, s, 'checkInStaffList', 'store', (ctx) => {
-    const month = monthIn(ctx);
-    const records = monthRecords(s, ctx, month);
-    const assignments = s.db
-      .col('shift_assignments')
-      .list(scopeOf(ctx))
-      .filter((a) => String(a.work_date ?? '').startsWith(`${month}-`));
+    const month = storeMonth(s, ctx, monthIn(ctx));
     const stations = stationsOf(s, ctx);
     const list = storeStaff(s, ctx).map((d) => {
       const station = stations.find((st) => st.id === listedStation(s, ctx, stations, d));
@@ -126,7 +104,7 @@ export function registerAttendanceRoutes(app: FastifyInstance, s: Services): voi
         work_number: d.work_number ?? '',
         store_station_id: d.store_station_id,
         station_info: station ?? null,
-        ...monthCounters(records, assignments, d.id),
+        ...monthCounters(month, d.id),
       };
     });
     return { list, total: list.length };

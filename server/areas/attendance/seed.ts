@@ -1,5 +1,8 @@
 import type { Db } from '../../db';
 import { addDays, atTime, ymd, ymdhm } from '../../lib/dates';
+import { isClosedDay } from '../../demo/stores';
+import { seedCorrections } from './correctionSeed';
+import { seedAttendanceDays } from './daysSeed';
 
 /** How a demo correction changed a record: what the record held before it. */
 const CHANGES: {
@@ -25,11 +28,29 @@ function shift(full: string, minutes: number): string {
 }
 
 /**
+ * The store is closed one weekday: nobody is rostered or clocks in then, except for work outside any
+ * shift (the month-end stocktake on a day off).
+ */
+function clearClosedDays(db: Db, scope: { merchant_id: number; store_id: number }, today: Date): void {
+  const closed = (date: unknown) => {
+    const [y, m, d] = String(date).split('-').map(Number);
+    return isClosedDay(new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1), today);
+  };
+  for (const a of db.col('shift_assignments').list(scope))
+    if (closed(a.work_date)) db.col('shift_assignments').remove(a.id);
+  for (const r of db.col('clock_records').list(scope))
+    if (closed(r.work_date) && String(r.staff_shift_id ?? '') !== '' && Number(r.staff_shift_id) !== 0)
+      db.col('clock_records').remove(r.id);
+}
+
+/**
  * The attendance area's demo records of one store, after the staff and shift seeds: a few dozen entries in
  * the clock modification log (and the store's two rest rules) over this and last month, made by the store manager the morning after.
  */
 export function seedAttendanceArea(db: Db, storeId: number, merchantId: number, today: Date): void {
+  seedAttendanceDays(db, storeId, merchantId, today);
   const scope = { merchant_id: merchantId, store_id: storeId };
+  clearClosedDays(db, scope, today);
   // The store's breaks: half an hour from six hours of work, an hour from eight.
   db.col('rest_rules').insert({ work_hour: 6, rest_hour: 0.5 }, scope);
   db.col('rest_rules').insert({ work_hour: 8, rest_hour: 1 }, scope);
@@ -73,4 +94,5 @@ export function seedAttendanceArea(db: Db, storeId: number, merchantId: number, 
       scope,
     );
   });
+  seedCorrections(db, scope, today, operator);
 }

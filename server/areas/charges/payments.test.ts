@@ -18,9 +18,10 @@ const kind = (r: Pay[], type: number) => r.find((x) => x.type === type)!.id;
 const names = { title: '', title_jp: 'PayPay', title_vm: '', title_rk: '', title_en: 'PayPay' };
 
 describe('payment methods', () => {
-  it('lists the built-in kinds and a custom one, in order', async () => {
+  it('lists the built-in kinds and the custom ones, in order', async () => {
     const rows = await list();
-    expect(rows.map((r) => r.type)).toEqual([2, 1, 4, 3]);
+    // Cash, card, e-money, then the store's own: QR code, gift voucher and booking deposit.
+    expect(rows.map((r) => r.type)).toEqual([2, 1, 4, 3, 3, 3]);
     expect(rows[0]!.title_jp).toBe('現金');
     expect(rows.every((r) => r.title_text !== '')).toBe(true);
   });

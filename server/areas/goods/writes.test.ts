@@ -160,6 +160,10 @@ describe('row and batch actions', () => {
     const saved = await ok('addCommodity', { id: dish!.id, is_recommend: 1 });
     expect((saved.commodity_info as Row).is_recommend).toBe('1');
     expect((await call('addCommodity', { id: dish!.id, is_recommend: 1, price: '1' })).code).toBe(0);
+    // The dish picker's button sends the id alone, which recommends; a bad status is still refused.
+    await ok('commodityRecommend', { id: dish!.id });
+    expect((await dishes({ is_recommend: 2 })).some((d) => d.id === dish!.id)).toBe(true);
+    expect((await call('commodityRecommend', { id: dish!.id, status: 3 })).code).toBe(0);
   });
 
   it('deletes a dish and takes it out of the set menus that bind it', async () => {

@@ -265,8 +265,10 @@ export function registerGoodsWrites(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'commodityRecommend', 'store', (ctx) => {
     onlyKeys(ctx, ['id', 'type', 'status', 'commodityRecommend']);
     const { col, rows } = rowsOfKind(s, ctx, kindOf(ctx));
-    // The row's button sends `status`, the batch sheet `commodityRecommend`.
-    const status = switchOf(ctx, 'commodityRecommend' in ctx.body ? 'commodityRecommend' : 'status');
+    // The row's button sends `status`, the batch sheet `commodityRecommend`; the dish picker's button the
+    // id alone, which recommends.
+    const key = 'commodityRecommend' in ctx.body ? 'commodityRecommend' : 'status';
+    const status = key in ctx.body ? switchOf(ctx, key) : 2;
     s.db.tx(() => {
       for (const r of rows) s.db.col(col).update(r.id, { is_recommend: status });
     });

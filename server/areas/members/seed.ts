@@ -1,4 +1,5 @@
 import type { Db, Scope } from '../../db';
+import { addDays, atTime, ymdhm } from '../../lib/dates';
 
 /** Remarks staff leave on members, in the languages the staff write them in. */
 const REMARKS: { nickname: string; content: string }[] = [
@@ -83,5 +84,53 @@ export function seedMemberDetails(db: Db, scope: Scope, _today: Date): void {
             .slice(0, 1 + (i % 2))
             .map((n) => ({ ...n, create_time: `${String(m.create_time_text)}:00` }));
     db.col('members').update(m.id, { score, order_count: count, notes });
+  });
+}
+
+/** Guests who joined in the last days, at the till after their meal; they have no visit as members yet. */
+const NEW_MEMBERS: { nickname: string; gender: number; birthday: string | null; daysAgo: number }[] = [
+  { nickname: '中村 蓮', gender: 1, birthday: '2001-10-08', daysAgo: 0 },
+  { nickname: '小林 真央', gender: 2, birthday: '1998-02-14', daysAgo: 1 },
+  { nickname: '加藤 大輔', gender: 1, birthday: '1986-06-05', daysAgo: 3 },
+  { nickname: '吉田 葵', gender: 2, birthday: null, daysAgo: 9 },
+];
+
+/**
+ * A few members who joined today (shortly before now), yesterday and in the days before, so the overview's
+ * new-member figures of a day, a week and a month are not all zero; each has the joining bonus in points.
+ * A join that would fall on the store's closing day moves to the day before.
+ */
+export function seedNewMembers(
+  db: Db,
+  scope: Scope,
+  today: Date,
+  count: number,
+  isClosed: (day: Date) => boolean,
+): void {
+  const already = db.col('members').list(scope).length;
+  NEW_MEMBERS.slice(0, count).forEach((m, i) => {
+    let day = addDays(today, -m.daysAgo);
+    if (m.daysAgo > 0 && isClosed(day)) day = addDays(day, -1);
+    const at = m.daysAgo === 0 ? new Date(today.getTime() - 45 * 60_000) : atTime(day, 20 * 60 + 15 + i * 23);
+    const joined = ymdhm(at);
+    const doc = db.col('members').insert(
+      {
+        nickname: m.nickname,
+        mobile: `090${String(scope.store_id).padStart(4, '0')}${String(already + i + 1).padStart(4, '0')}`,
+        gender: m.gender,
+        birthday: m.birthday,
+        country: 81,
+        country_text: '日本',
+        score: 500,
+        order_count: 0,
+        create_time_text: joined,
+        notes: [],
+      },
+      scope,
+    );
+    db.col('member_scores').insert(
+      { user_id: doc.id, type: 3, score: 500, memo: '新規入会ボーナス', create_time_text: joined },
+      scope,
+    );
   });
 }

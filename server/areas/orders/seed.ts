@@ -1,6 +1,7 @@
 import type { Db, Doc, Scope } from '../../db';
 import { addDays, atTime, ymd, ymdhms } from '../../lib/dates';
 import { names, type Names } from '../../demo/menu';
+import { isClosedDay } from '../../demo/stores';
 import { seedMemberDetails } from '../members/seed';
 
 /** Small deterministic generator (mulberry32), so every seeding gives the same demo. */
@@ -270,6 +271,11 @@ function olderOrders(c: Ctx, perDay: [number, number]): void {
       const member = c.r.chance(0.3) ? c.r.pick(c.members) : undefined;
       const edited = !closed && c.r.chance(0.1);
       const seq = String(n + 1).padStart(3, '0');
+      const paidAt = closed ? '' : ymdhms(new Date(opened.getTime() + c.r.int(25, 95) * 60_000));
+      const paymentId = closed ? 0 : c.r.pick(c.payments).id;
+      const staffId = c.r.pick(c.staff).id;
+      // Nothing on the weekly closing day (drawn all the same, so the other days stay as they are).
+      if (isClosedDay(day, c.today)) continue;
       c.db.col('orders').insert(
         {
           order_no: `${ymd(day).replace(/-/g, '')}${c.scope.store_id}${seq}`,
@@ -286,13 +292,13 @@ function olderOrders(c: Ctx, perDay: [number, number]): void {
           create_time: ymdhms(opened),
           edit_order_time_text: edited ? ymdhms(new Date(opened.getTime() + 15 * 60_000)) : '',
           close_time_text: closed ? ymdhms(new Date(opened.getTime() + 10 * 60_000)) : '',
-          pay_time_text: closed ? '' : ymdhms(new Date(opened.getTime() + c.r.int(25, 95) * 60_000)),
+          pay_time_text: paidAt,
           all_price: 0,
           orderPerson: table ? [{ type: 1, adult_num: guests }] : [],
           orderList: lines,
           user_id: member?.id ?? 0,
-          payment_id: closed ? 0 : c.r.pick(c.payments).id,
-          staff_id: c.r.pick(c.staff).id,
+          payment_id: paymentId,
+          staff_id: staffId,
           remark: '',
         },
         c.scope,

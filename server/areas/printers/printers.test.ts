@@ -128,6 +128,43 @@ describe('printer writes', () => {
     expect((await printers()).some((p) => p.id === id)).toBe(false);
   });
 
+  it('a deleted printer leaves the tables and areas that printed on it, keeping their other printers', async () => {
+    const kept = (await printers())[0]!.id;
+    const added = await call('/api/Store/addPrints', { ...NEW, title: '臨時' });
+    const id = (added.json.data as { id: number }).id;
+    const listed = (await call('/api/Store/listTable', { keyword: '', store_region_id: 0 })).json.data as {
+      list: { id: number }[];
+    };
+    const area = listed.list[0]!.id;
+    const both = `${kept},${id}`;
+    const table = await call('/api/Store/addTable', {
+      table_no: 'P1',
+      is_private_fee: 1,
+      private_price: '',
+      is_seat_fee: 1,
+      personal_price: '',
+      children_price: '',
+      store_region_id: area,
+      store_printer_id: both,
+    });
+    const tableId = (table.json.data as { id: number }).id;
+    const areaDetail = () => call('/api/Store/detailStoreRegion', { id: String(area) });
+    const before = (await areaDetail()).json.data as Record<string, unknown>;
+    expect(
+      (await call('/api/Store/addStoreRegion', { ...before, id: String(area), store_printer_id: both })).json
+        .code,
+    ).toBe(1);
+
+    expect((await call('/api/Store/delPrints', { id })).json.code).toBe(1);
+    const tableAfter = (await call('/api/Store/detailTable', { id: tableId })).json.data as Record<
+      string,
+      unknown
+    >;
+    expect(tableAfter.store_printer_id).toBe(String(kept));
+    expect(((await areaDetail()).json.data as Record<string, unknown>).store_printer_id).toBe(String(kept));
+    await call('/api/Store/delTable', { id: tableId });
+  });
+
   it.each([
     ['no name', { ...NEW, title: '' }],
     ['a name over 50 characters', { ...NEW, title: 'あ'.repeat(51) }],

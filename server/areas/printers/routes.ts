@@ -155,6 +155,27 @@ function checkNew(ctx: Ctx, f: Record<string, string | number>): void {
 }
 
 /** The store's printers: categories and brands, the list by category, one printer, writes, test print. */
+/** Printers are named by a comma-joined id text on tables, areas and dishes. */
+const ROUTED = ['tables', 'regions', 'dishes'] as const;
+
+/**
+ * Takes a deleted printer out of every table, area and dish of the store that sent its tickets there, so
+ * no ticket is routed to a printer that no longer exists.
+ */
+export function forgetPrinter(s: Services, ctx: Ctx, id: number): void {
+  for (const name of ROUTED) {
+    const col = s.db.col(name);
+    for (const doc of col.list(scopeOf(ctx))) {
+      const ids = String(doc.store_printer_id ?? '')
+        .split(',')
+        .map((p) => p.trim())
+        .filter((p) => p !== '');
+      if (!ids.includes(String(id))) continue;
+      col.update(doc.id, { store_printer_id: ids.filter((p) => p !== String(id)).join(',') });
+    }
+  }
+}
+
 export function registerPrinterRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'printType', 'store', (ctx) => ({
     list: PRINT_CATEGORIES.map((c) => ({ id: c.id, title_text: nameIn(c.names, ctx.lang) })),
@@ -221,7 +242,9 @@ export function registerPrinterRoutes(app: FastifyInstance, s: Services): void {
 
   apiRoute(app, s, 'delPrints', 'store', (ctx) => {
     onlyKeys(ctx, ['id']);
-    s.db.col('printers').remove(ownPrinter(s, ctx, ctx.body.id).id);
+    const id = ownPrinter(s, ctx, ctx.body.id).id;
+    s.db.col('printers').remove(id);
+    forgetPrinter(s, ctx, id);
     return null;
   });
 

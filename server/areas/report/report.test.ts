@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { post, signIn, signedInServer, DEMO } from '../../testkit';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Db } from '../../db';
+import { demoHeaders, post, signIn, signedInServer, testServer, DEMO } from '../../testkit';
 import { parsePeriod } from './period';
+import { revenueByMethod, type OrderView } from './stats';
 
 let app: FastifyInstance;
 let headers: Record<string, string>;
@@ -221,6 +226,138 @@ describe('discounts, payments, dishes, customers', () => {
   });
 });
 
+describe('revenue by payment method', () => {
+  const order = (pays: [number, number][], total = 9000, discount = 0): OrderView =>
+    ({
+      total,
+      discount,
+      wide: 0,
+      score: 0,
+      paymentId: 1,
+      pays: pays.map(([paymentId, price]) => ({ paymentId, price })),
+    }) as OrderView;
+  it.each([
+    ["no payments listed: the order's method", order([]), [[1, 9000]]],
+    ['one method', order([[2, 9000]]), [[2, 9000]]],
+    [
+      'shares of a split bill after a discount',
+      order(
+        [
+          [1, 3000],
+          [2, 6000],
+        ],
+        9000,
+        900,
+      ),
+      [
+        [1, 2700],
+        [2, 5400],
+      ],
+    ],
+    [
+      'a deposit taken and handed back',
+      order([
+        [6, 5000],
+        [6, -5000],
+        [2, 9000],
+      ]),
+      [
+        [6, 0],
+        [2, 9000],
+      ],
+    ],
+    // Halves round up for takings and down for refunds: shared one by one they would leave 1 yen.
+    [
+      'a deposit where halves round',
+      order(
+        [
+          [6, 1],
+          [6, -1],
+          [2, 2],
+        ],
+        3,
+      ),
+      [
+        [6, 0],
+        [2, 3],
+      ],
+    ],
+    [
+      'the deposit listed last',
+      order([
+        [2, 9000],
+        [6, 5000],
+        [6, -5000],
+      ]),
+      [
+        [2, 9000],
+        [6, 0],
+      ],
+    ],
+    [
+      'thirds round, the last takes the rest',
+      order(
+        [
+          [1, 1],
+          [2, 1],
+          [3, 1],
+        ],
+        100,
+      ),
+      [
+        [1, 33],
+        [2, 33],
+        [3, 34],
+      ],
+    ],
+    [
+      "payments netting to nothing: the order's method",
+      order([
+        [2, 500],
+        [2, -500],
+      ]),
+      [[1, 9000]],
+    ],
+  ])('%s', (_what, o, parts) => {
+    expect([...revenueByMethod(o)]).toEqual(parts);
+  });
+});
+
+// The demo store is closed on Wednesdays (15 May 2024 here), takes six payment methods of which the
+// booking deposit nets to zero, and has members who joined today, yesterday and in the days before.
+describe('the demo month', () => {
+  it('a closed Wednesday has no figures and no log', async () => {
+    const day = { type: 1, date: '2024-05-15', store_user_id: '' };
+    const b = await data('businessStatistics', day);
+    expect([b.operating_revenue, b.order_count, b.person_count]).toEqual([0, 0, 0]);
+    expect((await data('paymentStatistics', day)).payment_info).toEqual([]);
+    expect((await data('sensitiveOperation', day)).total).toBe(0);
+    expect((await data('businessStatistics', { ...day, date: '2024-05-14' })).order_count).not.toBe(0);
+  });
+
+  it('six payment methods take money; the deposit counts its orders and nets to zero', async () => {
+    for (const date of ['2024-04', '2024-05']) {
+      const p = await data('paymentStatistics', { type: 3, date });
+      const info = p.payment_info as { title: string; all_price: number; all_order_count: number }[];
+      expect(info).toHaveLength(6);
+      const deposit = info.find((x) => x.title === '予約金')!;
+      expect(deposit.all_order_count).toBeGreaterThan(0);
+      expect(deposit.all_price).toBe(0);
+      expect(info.filter((x) => x.all_price !== 0)).toHaveLength(5);
+    }
+  });
+
+  it.each([
+    ['today', { type: 1, date: '2024-05-20' }, 1],
+    ['yesterday', { type: 1, date: '2024-05-19' }, 1],
+    ['this week', { type: 2, date: '2024-5-20,2024-5-20' }, 1],
+    ['last week', { type: 2, date: '2024-5-13,2024-5-19' }, 2],
+    ['this month', { type: 3, date: '2024-05' }, 4],
+  ])('new members of %s', async (_when, period, count) => {
+    expect((await data('userStatistics', { ...period, store_user_id: '' })).user_count).toBe(count);
+  });
+});
+
 describe('dailyNewspaper', () => {
   it('asks for the weather while the day has none, then keeps it', async () => {
     const date = '2024-05-20';
@@ -314,5 +451,52 @@ describe('targets of a week asked for', () => {
     const d = await data('operationsTarget', { type: 2, date: '2024-4-29,2024-5-5' });
     expect(d.week_info).toEqual(['4/29', '5/5']);
     expect(d.day_info).toBe('5/5');
+  });
+});
+
+describe('orders kept between figures', () => {
+  it('every write marks the database anew, reads do not', () => {
+    const db = new Db(':memory:');
+    const col = db.col('orders');
+    const marks = [db.writeMark()];
+    const doc = col.insert({ all_price: 1 }, { merchant_id: 1, store_id: 1 });
+    marks.push(db.writeMark());
+    col.list({ merchant_id: 1, store_id: 1 });
+    marks.push(db.writeMark());
+    col.update(doc.id, { all_price: 2 });
+    marks.push(db.writeMark());
+    col.remove(doc.id);
+    marks.push(db.writeMark());
+    expect(marks[2]).toBe(marks[1]);
+    expect(new Set(marks).size).toBe(4);
+    db.close();
+  });
+
+  it('an order written by another connection shows in the next figures', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'report-kept-'));
+    const path = join(dir, 'db.sqlite');
+    const server = await testServer({ dbPath: path });
+    try {
+      const h = await demoHeaders(server);
+      const day = { type: 1, date: '2024-05-19', store_user_id: '' };
+      const read = async () =>
+        (await post(server, '/api/Store/businessStatistics', day, h)).json.data as Data;
+      const before = await read();
+      expect(await read()).toEqual(before);
+      const other = new Db(path);
+      other
+        .col('orders')
+        .insert(
+          { create_time: '2024-05-19 12:00:00', status: 1, order_type: 2, all_price: 1234, pay_info: [] },
+          { merchant_id: 1, store_id: 101 },
+        );
+      other.close();
+      const after = await read();
+      expect(after.operating_revenue).toBe(Number(before.operating_revenue) + 1234);
+      expect(after.order_count).toBe(Number(before.order_count) + 1);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

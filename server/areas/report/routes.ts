@@ -33,12 +33,30 @@ function periodOf(ctx: Ctx): Period {
   return p;
 }
 
-function ordersOf(s: Services, ctx: Ctx): OrderView[] {
-  return s.db
-    .col('orders')
-    .list(scopeOf(ctx))
-    .map(orderView)
-    .filter((o): o is OrderView => !!o);
+/**
+ * The store's orders as the figures read them, kept per store until the next write: a month of daily
+ * figures asks for them some sixty times, and reading a busy store's history takes far longer than the
+ * figures themselves. The list is frozen: callers filter and sort copies.
+ */
+const readOrders = new WeakMap<Services['db'], Map<string, { mark: string; views: readonly OrderView[] }>>();
+
+function ordersOf(s: Services, ctx: Ctx): readonly OrderView[] {
+  const mark = s.db.writeMark();
+  const key = `${ctx.store.merchant_id}:${ctx.store.id}`;
+  let byStore = readOrders.get(s.db);
+  if (!byStore) readOrders.set(s.db, (byStore = new Map()));
+  const kept = byStore.get(key);
+  if (kept && kept.mark === mark) return kept.views;
+  const views = Object.freeze(
+    s.db
+      .col('orders')
+      .list(scopeOf(ctx))
+      .map(orderView)
+      .filter((o): o is OrderView => !!o)
+      .map((o) => Object.freeze(o)),
+  );
+  byStore.set(key, { mark, views });
+  return views;
 }
 
 function storeShape(s: Services, ctx: Ctx) {

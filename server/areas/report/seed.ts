@@ -1,5 +1,7 @@
 import type { Db, Doc } from '../../db';
 import { addDays, ymd, ymdhms } from '../../lib/dates';
+import { names, type Names } from '../../demo/menu';
+import { isClosedDay } from '../../demo/stores';
 import { readTime } from './period';
 
 /** A small deterministic generator, so the demo figures are the same on every start. */
@@ -140,11 +142,85 @@ export function seedReports(db: Db, storeId: number, merchantId: number, today: 
     }
   }
 
-  for (let back = 1; back <= 5; back++)
-    db.col('report_days').insert(
-      { date: ymd(addDays(today, -back)), weather: ((back + storeId) % 5) + 1 },
-      scope,
+  for (let back = 1; back <= 5; back++) {
+    const day = addDays(today, -back);
+    if (isClosedDay(day, today)) continue;
+    db.col('report_days').insert({ date: ymd(day), weather: ((back + storeId) % 5) + 1 }, scope);
+  }
+
+  seedVoucherAndDeposits(db, scope, rng(storeId * 7727));
+}
+
+const VOUCHER: Names = ['商品券', '商品券', 'Phiếu quà tặng', '상품권', 'Gift voucher'];
+const DEPOSIT: Names = ['预约订金', '予約金', 'Tiền đặt cọc', '예약금', 'Booking deposit'];
+
+type PayEntry = Record<string, unknown> & { payment_id: number; pay_price: number };
+
+const payEntry = (method: Doc, price: number, extra: Record<string, unknown> = {}): PayEntry => ({
+  payment_id: method.id,
+  ...names('pay_type', [
+    String(method.title),
+    String(method.title_jp),
+    String(method.title_vm),
+    String(method.title_rk),
+    String(method.title_en),
+  ]),
+  paymentMethod: '',
+  pay_content: {},
+  pay_price: price,
+  ...extra,
+});
+
+/**
+ * Two payment methods the store added itself, making six: gift vouchers, which pay part of some bills,
+ * and booking deposits, which net to zero: a party's deposit is taken when it books and handed back
+ * when it pays the whole bill at its visit, so the method's refunds equal its takings.
+ */
+function seedVoucherAndDeposits(
+  db: Db,
+  scope: { merchant_id: number; store_id: number },
+  r: ReturnType<typeof rng>,
+): void {
+  const existing = db.col('payments').list(scope);
+  const sort = existing.reduce((m, p) => Math.max(m, Number(p.sort) || 0), 0);
+  const voucher = db
+    .col('payments')
+    .insert({ ...names('title', VOUCHER), status: 1, sort: sort + 1, type: 3 }, scope);
+  const deposit = db
+    .col('payments')
+    .insert({ ...names('title', DEPOSIT), status: 1, sort: sort + 2, type: 3 }, scope);
+  const paid = db
+    .col('orders')
+    .list(scope)
+    .filter((o) => Number(o.status) === 1 && Array.isArray(o.pay_info) && o.pay_info.length > 0);
+  for (const o of paid) {
+    const pays = o.pay_info as PayEntry[];
+    const amount = pays.reduce((t, p) => t + Number(p.pay_price || 0), 0);
+    const guests = (Array.isArray(o.orderPerson) ? (o.orderPerson as { adult_num?: number }[]) : []).reduce(
+      (t, p) => t + Number(p.adult_num || 0),
+      0,
     );
+    if (Number(o.order_type) === 1 && guests >= 4 && amount >= 8000 && r.chance(0.3)) {
+      const taken = 5000;
+      db.col('orders').update(o.id, {
+        pay_info: [
+          payEntry(deposit, taken, { remark: 'booking' }),
+          payEntry(deposit, -taken, { remark: 'refund' }),
+          ...pays,
+        ],
+      });
+    } else if (amount >= 3000 && pays.length === 1 && r.chance(0.08)) {
+      // A 1,000-yen voucher or two; the rest as the bill was paid.
+      const part = Math.min(amount - 1000, 1000 * r.int(1, 2));
+      const rest = Number(pays[0]!.pay_price) - part;
+      const cash = String(pays[0]!.paymentMethod ?? '') === '';
+      db.col('orders').update(o.id, {
+        pay_info: [payEntry(voucher, part), { ...pays[0]!, pay_price: rest }],
+        // Change is given on the cash part only.
+        ...(cash ? { look_price: Math.ceil(rest / 1000) * 1000 - rest } : {}),
+      });
+    }
+  }
 }
 
 function sensitiveDetail(

@@ -75,22 +75,31 @@ export const counts = (o: OrderView) => isPaid(o) || isOpen(o);
 export const revenueOf = (o: OrderView) => o.total - o.discount - o.wide - o.score;
 
 /**
- * The part of an order's revenue each payment method took: by the shares of its payments, or all of it
- * for the order's one method when it lists no payments.
+ * The part of an order's revenue each payment method took: by the shares of what each method netted on
+ * the bill (a method whose refund on the bill equals what it took gets 0 and still counts the order), or
+ * all of it for the order's one method when it lists no payments.
  */
 export function revenueByMethod(o: OrderView): Map<number, number> {
   const out = new Map<number, number>();
-  const paid = o.pays.reduce((t, p) => t + p.price, 0);
+  const net = new Map<number, number>();
+  for (const p of o.pays) net.set(p.paymentId, (net.get(p.paymentId) ?? 0) + p.price);
+  const paid = [...net.values()].reduce((t, v) => t + v, 0);
   if (o.pays.length === 0 || paid <= 0) {
     out.set(o.paymentId, revenueOf(o));
     return out;
   }
+  const sharing = [...net].filter(([, v]) => v !== 0);
   let left = revenueOf(o);
-  o.pays.forEach((p, i) => {
-    const part = i === o.pays.length - 1 ? left : Math.round((revenueOf(o) * p.price) / paid);
+  for (const [id, v] of net) {
+    if (v === 0) {
+      out.set(id, 0);
+      continue;
+    }
+    const last = sharing[sharing.length - 1]![0] === id;
+    const part = last ? left : Math.round((revenueOf(o) * v) / paid);
     left -= part;
-    out.set(p.paymentId, (out.get(p.paymentId) ?? 0) + part);
-  });
+    out.set(id, part);
+  }
   return out;
 }
 
@@ -108,7 +117,7 @@ export interface StoreShape {
 }
 
 /** The figures of the Sales sub-page for a period. */
-export function businessFigures(all: OrderView[], p: Period, shape: StoreShape) {
+export function businessFigures(all: readonly OrderView[], p: Period, shape: StoreShape) {
   const orders = all.filter((o) => inPeriod(p, o.opened) && counts(o));
   const paid = orders.filter(isPaid);
   const open = orders.filter(isOpen);
@@ -186,7 +195,7 @@ function dayPoints(orders: OrderView[], p: Period) {
   }));
 }
 
-export function revenueBetween(all: OrderView[], from: Date, until: Date): number {
+export function revenueBetween(all: readonly OrderView[], from: Date, until: Date): number {
   return all
     .filter((o) => counts(o) && o.opened >= from && o.opened < until)
     .reduce((s, o) => s + revenueOf(o), 0);

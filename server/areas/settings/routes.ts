@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { pendingCorrectionCount } from '../attendance/corrections';
 import { unseenApplications } from '../shifts/routes';
 import { pendingObjections } from '../staff/routes';
 import { ApiError, apiRoute, type AccountDoc, type Ctx, type Services } from '../../lib/api';
@@ -56,7 +57,7 @@ export function registerSettingsRoutes(app: FastifyInstance, s: Services): void 
     const scope = { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id };
     return {
       attendance_application_count: unseenApplications(s, scope),
-      card_application_count: 0,
+      card_application_count: pendingCorrectionCount(s, scope),
       salary_objection_count: pendingObjections(s, scope),
     };
   });

@@ -119,10 +119,10 @@ describe('help centre and counts', () => {
 
   it('answers the pending counts and the scheduling basics for the store', async () => {
     const counts = (await call('/api/Store/getPendingAuditCounts')).json.data as Record<string, number>;
-    // The demo store has wage objections waiting and shift applications not yet seen.
+    // The demo store has wage objections, punch corrections and shift applications waiting.
     expect(counts.salary_objection_count).toBeGreaterThan(0);
     expect(counts.attendance_application_count).toBeGreaterThan(0);
-    expect(counts.card_application_count).toBe(0);
+    expect(counts.card_application_count).toBeGreaterThan(0);
     for (let i = 0; i < 2; i++) expect((await call('/api/Store/supplementaryScheduling')).json.code).toBe(1);
     expect(
       (await call('/api/Store/getPendingAuditCounts', {}, { ...srv.headers, storeId: '201' })).json.code,

@@ -82,6 +82,16 @@ describe('editStore', () => {
     ['a Wi-Fi list given as text', { wifi_info: '[{"wifi_name":"x"}]' }],
     ['text instead of an amount', { rent: 'a lot' }],
     ['nothing at all', {}],
+    ['an application window without its end', { application_start_time: '2026-12-01' }],
+    ['an application window without its start', { application_end_time: '2026-12-15' }],
+    [
+      'an application window with one date emptied',
+      { application_start_time: '', application_end_time: '2026-12-15' },
+    ],
+    [
+      'an application window ending before it starts',
+      { application_start_time: '2026-12-15', application_end_time: '2026-12-14' },
+    ],
   ])('refuses %s and changes nothing', async (_what, body) => {
     const before = await info();
     const res = await post(app, '/api/Store/editStore', body, headers);
@@ -115,6 +125,16 @@ describe('editStore', () => {
       { avatar_text: 'http://h/files/uploads/20240520/logo.png' },
     ],
     ['an emptied fast-food printer choice', { takeout_printer_id: '' }, { takeout_printer_id: '' }],
+    [
+      'an application window of one day',
+      { application_start_time: '2026-12-15', application_end_time: '2026-12-15' },
+      { application_start_time_text: '2026-12-15', application_end_time_text: '2026-12-15' },
+    ],
+    [
+      'an application window cleared',
+      { application_start_time: '', application_end_time: '' },
+      { application_start_time_text: '', application_end_time_text: '' },
+    ],
   ])('takes %s', async (_what, body, expected) => {
     const res = await post(app, '/api/Store/editStore', body, headers);
     expect(res.json.code).toBe(1);

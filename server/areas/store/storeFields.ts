@@ -227,5 +227,24 @@ export function checkStorePatch(body: Record<string, unknown>): PatchResult {
     if (v === undefined) return { ok: false, reason: 'value', key };
     patch[key] = v;
   }
+  const window = applicationWindowFault(patch);
+  if (window) return { ok: false, reason: 'value', key: window };
   return { ok: true, patch };
+}
+
+/**
+ * The shift application window is written as a pair: both dates or neither, the end not before the
+ * start. Answers the key at fault, or null.
+ */
+function applicationWindowFault(patch: Record<string, unknown>): string | null {
+  const hasStart = 'application_start_time' in patch;
+  const hasEnd = 'application_end_time' in patch;
+  if (!hasStart && !hasEnd) return null;
+  if (!hasStart) return 'application_start_time';
+  if (!hasEnd) return 'application_end_time';
+  const start = String(patch.application_start_time);
+  const end = String(patch.application_end_time);
+  if ((start === '') !== (end === ''))
+    return start === '' ? 'application_start_time' : 'application_end_time';
+  return end < start ? 'application_end_time' : null;
 }

@@ -2,6 +2,7 @@ import {
   closestCenter,
   DndContext,
   KeyboardSensor,
+  useDndContext,
   PointerSensor,
   useSensor,
   useSensors,
@@ -17,23 +18,51 @@ import type { ReactNode } from 'react';
 const dropPositionOf = (oldIndex: number, overIndex: number) =>
   overIndex > oldIndex ? overIndex + 1 : overIndex;
 
+/**
+ * Applies a drop as the list reports it: the item leaves `oldIndex` and goes in at `dropIndex`, less one
+ * when that lies below its old place (both positions count the items before the move).
+ */
+export function moveByDrop<T>(list: readonly T[], oldIndex: number, dropIndex: number): T[] {
+  if (oldIndex < 0 || oldIndex >= list.length) return [...list];
+  const next = [...list];
+  const [moved] = next.splice(oldIndex, 1);
+  const at = dropIndex > oldIndex ? dropIndex - 1 : dropIndex;
+  next.splice(Math.max(0, Math.min(next.length, at)), 0, moved as T);
+  return next;
+}
+
 export interface HandleProps {
   ref: (el: HTMLElement | null) => void;
   [key: string]: unknown;
 }
 
-function SortableRow({
+/** What a row draws with: the handle's listeners, the handle's element slot, and whether it is being dragged. */
+export type RowChildren = (
+  handle: Record<string, unknown>,
+  setHandle: (el: HTMLElement | null) => void,
+  dragging: boolean,
+) => ReactNode;
+
+/**
+ * One movable row. Lists that draw their own rows (a virtual list) put these inside a `SortableScope`;
+ * `as` is the element the row is drawn in.
+ */
+export function SortableItem({
   id,
+  as = 'li',
   children,
 }: {
   id: string;
-  children: (handle: Record<string, unknown>, setHandle: (el: HTMLElement | null) => void) => ReactNode;
+  as?: 'li' | 'div';
+  children: RowChildren;
 }) {
   const { setNodeRef, setActivatorNodeRef, attributes, listeners, transform, transition, isDragging } =
     useSortable({ id });
+  const Tag = as;
   return (
-    <li
+    <Tag
       ref={setNodeRef}
+      data-dragging={isDragging || undefined}
       style={{
         transform: transform ? `translate3d(0, ${Math.round(transform.y)}px, 0)` : undefined,
         transition,
@@ -41,15 +70,51 @@ function SortableRow({
         zIndex: isDragging ? 2 : undefined,
       }}
     >
-      {children({ ...attributes, ...listeners }, setActivatorNodeRef)}
-    </li>
+      {children({ ...attributes, ...listeners }, setActivatorNodeRef, isDragging)}
+    </Tag>
   );
 }
 
 /**
- * A list whose rows move by their handle. A drop reports the old position and the drop position, counted
- * among the rows before the move (a row dropped below its old place lands one less).
+ * The drag context of a list of `SortableItem`s with the given ids, in their order. A drop reports the old
+ * position and the drop position, counted among the rows before the move (a row dropped below its old place
+ * lands one less).
  */
+export function SortableScope({
+  ids,
+  onDrop,
+  children,
+}: {
+  ids: readonly string[];
+  onDrop: (oldIndex: number, dropIndex: number) => void;
+  children: ReactNode;
+}) {
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const onDragEnd = (event: DragEndEvent) => {
+    const from = ids.indexOf(String(event.active.id));
+    const over = event.over ? ids.indexOf(String(event.over.id)) : -1;
+    if (from < 0 || over < 0 || from === over) return;
+    onDrop(from, dropPositionOf(from, over));
+  };
+  return (
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <SortableContext items={ids as string[]} strategy={verticalListSortingStrategy}>
+        {children}
+      </SortableContext>
+    </DndContext>
+  );
+}
+
+/** The id of the row being dragged inside the surrounding `SortableScope`, or null. */
+export function useDraggedId(): string | null {
+  const { active } = useDndContext();
+  return active ? String(active.id) : null;
+}
+
+/** A list whose rows move by their handle; see `SortableScope` for what a drop reports. */
 export function SortableList<T>({
   items,
   keyOf,
@@ -66,30 +131,19 @@ export function SortableList<T>({
     index: number,
     handle: Record<string, unknown>,
     setHandle: (el: HTMLElement | null) => void,
+    dragging: boolean,
   ) => ReactNode;
 }) {
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   const ids = items.map((item, index) => keyOf(item, index));
-  const onDragEnd = (event: DragEndEvent) => {
-    const from = ids.indexOf(String(event.active.id));
-    const over = event.over ? ids.indexOf(String(event.over.id)) : -1;
-    if (from < 0 || over < 0 || from === over) return;
-    onDrop(from, dropPositionOf(from, over));
-  };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <ul className={className}>
-          {items.map((item, index) => (
-            <SortableRow key={ids[index]} id={ids[index] ?? String(index)}>
-              {(handle, setHandle) => renderRow(item, index, handle, setHandle)}
-            </SortableRow>
-          ))}
-        </ul>
-      </SortableContext>
-    </DndContext>
+    <SortableScope ids={ids} onDrop={onDrop}>
+      <ul className={className}>
+        {items.map((item, index) => (
+          <SortableItem key={ids[index]} id={ids[index] ?? String(index)}>
+            {(handle, setHandle, dragging) => renderRow(item, index, handle, setHandle, dragging)}
+          </SortableItem>
+        ))}
+      </ul>
+    </SortableScope>
   );
 }

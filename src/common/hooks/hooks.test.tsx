@@ -92,6 +92,37 @@ describe('useRequest', () => {
   });
 });
 
+describe('useRequest following the running load', () => {
+  it('loads the newest call made during a load once it ends, and drops the older answer', async () => {
+    let month = '2024-03';
+    const { result } = renderHook(() =>
+      useRequest<string>('staffMonthSchedule', { formData: () => ({ month }), followWhileRunning: true }),
+    );
+    month = '2024-02';
+    act(() => void result.current.reload());
+    month = '2024-01';
+    act(() => void result.current.reload());
+    expect(pending).toHaveLength(1);
+    await answer(0, ok('March'));
+    expect(result.current.data).toBeUndefined();
+    expect(pending).toHaveLength(2);
+    expect(pending[1]!.formData).toEqual({ month: '2024-01' });
+    await answer(1, ok('January'));
+    expect(result.current.data).toBe('January');
+    expect(result.current.status).toBe('ready');
+  });
+
+  it('sends nothing more once the page has closed', async () => {
+    const { result, unmount } = renderHook(() =>
+      useRequest<string>('staffMonthSchedule', { followWhileRunning: true }),
+    );
+    act(() => void result.current.reload());
+    unmount();
+    await answer(0, ok('late'));
+    expect(pending).toHaveLength(1);
+  });
+});
+
 describe('usePagedList', () => {
   const rows = (from: number, n: number) => ({
     list: Array.from({ length: n }, (_, i) => ({ id: from + i })),

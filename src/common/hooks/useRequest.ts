@@ -26,6 +26,13 @@ export interface RequestOptions<T> {
   loadingText?: string;
   /** A call while a load runs does nothing, instead of superseding it. */
   skipWhileRunning?: boolean;
+  /**
+   * One load at a time: a call while a load runs waits for it, and when it ends its answer is dropped and
+   * the newest waiting call is loaded instead (with the body of that moment).
+   */
+  followWhileRunning?: boolean;
+  /** The overlay of `loadingText` blocks taps while it shows. */
+  loadingMask?: boolean;
   /** Loads once when the page opens; default true. */
   auto?: boolean;
   /** Runs with each applied success, after the data is set. */
@@ -117,20 +124,28 @@ export function useRequest<T = unknown>(key: ApiKey, opts: RequestOptions<T> = {
   const [error, setError] = useState<string | null>(null);
   const latest = useLatest();
   const running = useRef(false);
+  const waiting = useRef<{ formData?: Body } | null>(null);
   const optsRef = useRef(opts);
   optsRef.current = opts;
 
   const reload = useCallback(
-    async (formData?: Body): Promise<ApiResponse | null> => {
+    async function load(formData?: Body): Promise<ApiResponse | null> {
       const o = optsRef.current;
       if (o.skipWhileRunning && running.current) return null;
+      if (o.followWhileRunning && running.current) {
+        waiting.current = { formData };
+        return null;
+      }
       const n = latest.begin();
       running.current = true;
       setStatus('loading');
-      if (o.loadingText !== undefined) void showLoading(o.loadingText);
+      if (o.loadingText !== undefined) void showLoading(o.loadingText, { mask: o.loadingMask === true });
       const body = formData ?? (typeof o.formData === 'function' ? o.formData() : o.formData);
       const reply = await Http.post(key, body === undefined ? {} : { formData: body });
       if (latest.isNewest(n)) running.current = false;
+      const next = waiting.current;
+      waiting.current = null;
+      if (next && latest.isCurrent(n)) return load(next.formData);
       if (o.loadingText !== undefined && latest.open.current) void LoadingOverlay.dismiss();
       if (!latest.isCurrent(n)) return null;
       const value = reply.code === 1 ? (o.select ? o.select(reply.data) : (reply.data as T)) : undefined;

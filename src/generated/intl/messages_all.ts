@@ -222,6 +222,49 @@ export function lookupMessage(defaultText: string, key: string, args: readonly u
   return catalogue.lookup(key, args) ?? defaultText;
 }
 
+// ---- The accessor's texts ----------------------------------------------------------------------------
+
+let defaultsRequested = false;
+
+/** Fetches the English catalogue, the accessor's defaults, once; its arrival redraws every text. */
+function requestDefaults(): void {
+  if (defaultsRequested) return;
+  defaultsRequested = true;
+  loadCatalogue('en').then(
+    () => changed(),
+    (error: unknown) => {
+      defaultsRequested = false;
+      console.warn('the English texts could not be loaded', error);
+    },
+  );
+}
+
+/** Imports the English catalogue that answers every text no current catalogue answers. */
+export function loadDefaultTexts(): Promise<boolean> {
+  return loadCatalogue('en');
+}
+
+/**
+ * The text of `key` for the accessor: the current locale's catalogue's text, else the English default,
+ * which is the English catalogue itself. Since every catalogue holds every key, the default is reached
+ * only when no catalogue is in use for the current locale; the English chunk is then fetched (it is not
+ * part of a Japanese user's start-up), and until it is in the home language's text stands for it.
+ */
+export function lookupText(key: string, args: readonly unknown[]): string {
+  const catalogue = table ? catalogueForCurrentLocale() : null;
+  const found = catalogue?.lookup(key, args);
+  if (found !== undefined) return found;
+  const english = imported.get('en');
+  if (english) return english.lookup(key, args) ?? '';
+  requestDefaults();
+  return japanese.lookup(key, args) ?? '';
+}
+
+/** The key set that every catalogue holds, in catalogue order (read from the catalogue in the main script). */
+export function catalogueKeys(): string[] {
+  return Object.keys(japanese.messages);
+}
+
 /** Forgets the table, the current locale and imported lazy catalogues; for tests only. */
 export function _resetForTests(): void {
   table = null;
@@ -229,5 +272,6 @@ export function _resetForTests(): void {
   remembered = null;
   for (const code of [...imported.keys()]) if (lazyLoaders[code]) imported.delete(code);
   pendingImports.clear();
+  defaultsRequested = false;
   changed();
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { goRouter } from '../../utils/navigation';
+import { GoodsListPane, type GeneralQuery } from '../common/bind_goods/GoodsListPane';
 import styles from './DishPickersDevPage.module.css';
 
 /**
@@ -13,7 +14,12 @@ export function DishPickersDevPage() {
     <ScaffoldBuildTheme
       bgColor="var(--c-background)"
       appBar={<AppBarWithCustom title="Dish pickers" bgColor="var(--c-white)" />}
-      body={<PickerTrials />}
+      body={
+        <div className={styles.scroll}>
+          <PickerTrials />
+          <PaneTrial />
+        </div>
+      }
     />
   );
 }
@@ -65,5 +71,61 @@ function PickerTrials() {
         </section>
       ))}
     </div>
+  );
+}
+
+/**
+ * The general picker's dish pane on its own, with a filter typed as JSON: the picker always lists every
+ * published row (status 4); here status 1 shows the Recommend buttons too.
+ */
+function PaneTrial() {
+  const [param, setParam] = useState('{"keyword":"","category_id":0,"statusId":1,"pageType":1}');
+  const [query, setQuery] = useState<(GeneralQuery & { pageType: number }) | null>(null);
+  const [chosen, setChosen] = useState<number[]>([]);
+  return (
+    <section className={styles.trial} aria-label="dishPane">
+      <textarea
+        aria-label="dishPane parameters"
+        className={styles.result}
+        rows={2}
+        value={param}
+        onChange={(event) => setParam(event.target.value)}
+      />
+      <button
+        type="button"
+        className={styles.button}
+        onClick={() => {
+          try {
+            const p = JSON.parse(param) as Record<string, unknown>;
+            setQuery((old) => ({
+              categoryId: Number(p.category_id ?? 0),
+              statusId: Number(p.statusId ?? 1),
+              keyword: String(p.keyword ?? ''),
+              pageType: Number(p.pageType ?? 1),
+              nonce: (old?.nonce ?? 0) + 1,
+            }));
+          } catch {
+            setQuery(null);
+          }
+        }}
+      >
+        dishPane
+      </button>
+      <output className={styles.result} data-testid="result-dishPane">
+        {JSON.stringify(chosen)}
+      </output>
+      <div className={styles.pane} data-testid="dish-pane">
+        {query ? (
+          <GoodsListPane
+            key={query.pageType}
+            pageType={query.pageType}
+            commodityType={0}
+            query={query}
+            chosen={chosen}
+            onChosen={setChosen}
+          />
+        ) : null}
+      </div>
+    </section>
   );
 }

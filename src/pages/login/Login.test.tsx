@@ -13,6 +13,9 @@ vi.mock('../../utils/feedback', async (original) => ({
   ...feedback,
 }));
 
+const sheet = vi.hoisted(() => vi.fn(async (_views: readonly unknown[]) => undefined));
+vi.mock('../common/BottomChooseList', () => ({ bottomChooseList: sheet }));
+
 /** Every write to the device, in order: preference keys, and "token" for the protected store. */
 let writes: string[];
 let prefs: PreferencesBackend;
@@ -71,7 +74,8 @@ describe('Login: the form checks', () => {
     ['password', { merchant: 'M001', account: 'owner' }, () => s().login_form_noInputPassword],
   ])('an empty %s toasts and sends nothing', async (_name, values, message) => {
     await fillAndSubmit(values);
-    expect(feedback.toasts).toHaveBeenCalledWith(message());
+    // The sign-in steps are a chunk fetched with the first focus, so the check may come a moment later.
+    await vi.waitFor(() => expect(feedback.toasts).toHaveBeenCalledWith(message()));
     expect(post).not.toHaveBeenCalledWith('login', expect.anything());
   });
 
@@ -237,5 +241,29 @@ describe('Login: keyboard conventions', () => {
     expect(post).toHaveBeenCalledWith('login', {
       formData: { merchant_code: 'M001', username: 'owner', password: 'pw' },
     });
+  });
+});
+
+describe('Login: contacting the administrator', () => {
+  it.each([
+    ['an answer with a number offers it', ok({ admin_mobile: '0312345678' }), true],
+    ['an answer without a number shows nothing', ok({}), false],
+    ['a refused request shows nothing', { code: 0, msg: 'down' }, false],
+  ])('%s', async (_name, reply, offered) => {
+    sheet.mockClear();
+    answer({ configInfo: reply });
+    render(<Login />);
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: s().login_contact }));
+    await vi.waitFor(() => expect(post).toHaveBeenCalledWith('configInfo'));
+    if (offered) {
+      await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+      render(<>{sheet.mock.calls[0]![0] as React.ReactNode[]}</>);
+      expect(screen.getByRole('button', { name: '0312345678' })).toBeInTheDocument();
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(sheet).not.toHaveBeenCalled();
+      expect(feedback.toasts).not.toHaveBeenCalled();
+    }
   });
 });

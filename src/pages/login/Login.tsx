@@ -6,18 +6,28 @@ import { Device } from '../../platform/device';
 import { Preferences } from '../../platform/preferences';
 import { PREF } from '../../platform/prefKeys';
 import { getPackageInfo } from '../../utils/cache';
-import { onBlur } from '../../utils/feedback';
-import { useRequest } from '../../common/hooks/useRequest';
+import { logPrint, onBlur, toasts } from '../../utils/feedback';
+import { failureEnvelope } from '../../utils/http';
 import { appNavigator, useBackHandler } from '../../navigator/navigator';
-import { bottomChooseList } from '../common/BottomChooseList';
-import { makeCallPhone } from '../common/makeCallPhone';
-import { goBack } from '../../utils/navigation';
-import { signIn } from './signIn';
-import background from './login_bg.svg';
-import logo from './logo.svg';
+// Files of their own rather than text inside the screen's script: a picture costs the script nothing to parse.
+import background from './login_bg.svg?no-inline';
+import logo from './logo.svg?no-inline';
 import styles from './Login.module.css';
 
 const FOCUS_DELAY_MS = 300;
+
+/**
+ * The sign-in steps, fetched once the user starts on the form (the first focus) rather than with the
+ * screen, which draws nothing of them; a failed fetch is tried again on the next call.
+ */
+let signInModule: Promise<typeof import('./signIn')> | null = null;
+function loadSignIn(): Promise<typeof import('./signIn')> {
+  signInModule ??= import('./signIn').catch((error: unknown) => {
+    signInModule = null;
+    throw error;
+  });
+  return signInModule;
+}
 
 /** The three inputs in order: what the browser may fill into each (merchant code, account, password). */
 const FIELDS = [
@@ -71,10 +81,18 @@ export function Login() {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    const signedIn = await signIn(
-      { merchantCode, account, password },
-      () => mounted.current,
-      () => void appNavigator.resetTo('/app', { actIndex: 0 }),
+    const signedIn = await loadSignIn().then(
+      ({ signIn }) =>
+        signIn(
+          { merchantCode, account, password },
+          () => mounted.current,
+          () => void appNavigator.resetTo('/app', { actIndex: 0 }),
+        ),
+      (error: unknown) => {
+        // The server that would answer the sign-in cannot even be reached: said as a failed request says it.
+        if (mounted.current) toasts(String(failureEnvelope(error).msg));
+        return false;
+      },
     );
     // Once signed in the button stays blocked until the home screen replaces this one.
     if (!signedIn) {
@@ -83,26 +101,18 @@ export function Login() {
     }
   };
 
-  // The administrator's number, asked for on each tap; a failure shows nothing.
-  const configInfo = useRequest('configInfo', { auto: false, onFailure: 'silent' });
-  const contact = async () => {
-    const res = await configInfo.reload();
-    const data = res?.data as Record<string, unknown> | null | undefined;
-    const phone = res?.code === 1 && data && typeof data.admin_mobile === 'string' ? data.admin_mobile : null;
-    if (phone === null || !mounted.current) return;
-    void bottomChooseList([
-      <button
-        key="phone"
-        type="button"
-        className={styles.phoneRow}
-        onClick={() => {
-          void makeCallPhone(phone);
-          goBack();
-        }}
-      >
-        {phone}
-      </button>,
-    ]);
+  // The administrator's number, asked for on each tap (one at a time). The request and the sheet are
+  // fetched with the tap: the sign-in screen draws neither before it.
+  const contacting = useRef(false);
+  const contact = () => {
+    if (contacting.current) return;
+    contacting.current = true;
+    import('./contactAdmin')
+      .then(({ contactAdministrator }) => contactAdministrator(() => mounted.current))
+      .catch((error: unknown) => logPrint(error))
+      .finally(() => {
+        contacting.current = false;
+      });
   };
 
   // A tapped input that has not taken the focus 300 ms later is given it.
@@ -154,6 +164,7 @@ export function Login() {
         <h1 className={styles.title}>{s.login_title}</h1>
         <form
           className={styles.form}
+          onFocus={() => void loadSignIn().catch(() => undefined)}
           onSubmit={(e) => {
             e.preventDefault();
             void submitLogin();
@@ -166,7 +177,7 @@ export function Login() {
             {commonButton(() => void submitLogin(), s.login)}
           </div>
         </form>
-        <button type="button" className={`${styles.contact} tap-area`} onClick={() => void contact()}>
+        <button type="button" className={`${styles.contact} tap-area`} onClick={contact}>
           {s.login_contact}
         </button>
         <div className={styles.version}>{`${s.user_v}：v${version}`}</div>

@@ -133,13 +133,17 @@ export function BusinessPage({ params, push }: { params: PeriodParams; push: num
     periodRef.current = p;
     setPeriod(p);
     void business.reload(body());
-    if (p.type === 1) {
+    if (p.type !== 1) return;
+    // A day's other sections are asked for in a task of their own, so the tap that changed the period
+    // is answered sooner; a newer period by then asks for its own.
+    setTimeout(() => {
+      if (periodRef.current !== p) return;
       void targets.reload(body());
       void dine.reload(body());
       void sens.reload(body());
       void efficiency.reload(body());
       void discounts.reload(body());
-    }
+    }, 0);
   });
 
   const currency = store.data?.currency ?? 0;

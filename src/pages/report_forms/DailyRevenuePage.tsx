@@ -10,7 +10,7 @@ import { PREF } from '../../platform/prefKeys';
 import { Preferences } from '../../platform/preferences';
 import { ReportShare } from '../../platform/report_share';
 import { readReportFile, writeReportFile } from '../../platform/reportFolder';
-import { buildRevenuePdf, safeFileName, type RevenuePdfInput } from '../../utils/daily_revenue_pdf';
+import { RevenuePdfWorker, safeFileName, type RevenuePdfInput } from '../../utils/daily_revenue_pdf';
 import { logPrint, showLoading, toasts } from '../../utils/feedback';
 import { Http } from '../../utils/http';
 import { LoadingView } from '../../utils/LoadingView';
@@ -81,12 +81,24 @@ export function pdfInput(m: RevenueMonth, t: RevenueText, storeName: string, now
   };
 }
 
-function RevenuePdfPreviewPage({ path, title, texts }: { path: string; title: string; texts: RevenueText }) {
-  const [bytes, setBytes] = useState<Uint8Array | null>(null);
+function RevenuePdfPreviewPage({
+  path,
+  title,
+  texts,
+  made,
+}: {
+  path: string;
+  title: string;
+  texts: RevenueText;
+  /** The bytes just written to `path`, shown without reading them back. */
+  made?: Uint8Array;
+}) {
+  const [bytes, setBytes] = useState<Uint8Array | null>(made ?? null);
   const sharing = useRef(false);
   useEffect(() => {
+    if (made) return;
     void readReportFile(path).then(async (b) => setBytes(new Uint8Array(await b.arrayBuffer())));
-  }, [path]);
+  }, [path, made]);
   const label = texts.lang === 'zh' ? '保存 / 分享' : texts.lang === 'en' ? 'Save / Share' : '保存・共有';
   const onError = useCallback((message: string) => toasts(`${texts.pdfFailed}：${message}`), [texts]);
   const share = async () => {
@@ -143,6 +155,7 @@ export function DailyRevenuePage() {
   const seq = useRef(0);
   const open = useRef(true);
   const making = useRef(false);
+  const [pdfWorker] = useState(() => new RevenuePdfWorker());
 
   const load = useCallback(async (year: number, month: number) => {
     const n = ++seq.current;
@@ -179,10 +192,17 @@ export function DailyRevenuePage() {
     void load(ym.year, ym.month);
     return () => {
       open.current = false;
+      pdfWorker.stop();
     };
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The PDF worker gets ready (script and fonts) once the first month is shown, so a tap does not wait.
+  const shown = data !== null;
+  useEffect(() => {
+    if (shown) pdfWorker.start(t.lang);
+  }, [shown, pdfWorker, t.lang]);
 
   const isCurrent = ym.year === now.getFullYear() && ym.month === now.getMonth() + 1;
   const go = (year: number, month: number) => {
@@ -228,7 +248,7 @@ export function DailyRevenuePage() {
     making.current = true;
     void showLoading(t.making, { mask: true });
     try {
-      const bytes = await buildRevenuePdf(pdfInput(data, t, storeName, new Date()));
+      const bytes = await pdfWorker.build(pdfInput(data, t, storeName, new Date()));
       const name = `KVL_${storeName ? `${safeFileName(storeName)}_` : ''}${data.ym}_daily_sales.pdf`;
       const path = await writeReportFile(
         name,
@@ -238,10 +258,14 @@ export function DailyRevenuePage() {
       void LoadingOverlay.dismiss();
       if (!open.current) return;
       const title = `${storeName ? `${storeName} ` : ''}${t.title} ${t.monthLabel(data.year, data.month)}`;
-      void appNavigator.pushPage(() => <RevenuePdfPreviewPage path={path} title={title} texts={t} />);
+      void appNavigator.pushPage(() => (
+        <RevenuePdfPreviewPage path={path} title={title} texts={t} made={bytes} />
+      ));
     } catch (e) {
       void LoadingOverlay.dismiss();
       logPrint(`daily revenue pdf failed: ${String(e)}`);
+      // A page closed meanwhile stopped its worker: nothing to tell.
+      if (!open.current) return;
       toasts(`${t.pdfFailed}：${e instanceof Error ? e.message : String(e)}`);
     } finally {
       making.current = false;

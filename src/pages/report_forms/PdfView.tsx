@@ -43,6 +43,7 @@ export default function PdfView({
           canvas.dataset.testid = 'pdf-page';
           el.appendChild(canvas);
           await page.render({ canvas, viewport }).promise;
+          canvas.dataset.drawn = 'true';
         }
       } catch (error) {
         if (!cancelled) onError(error instanceof Error ? error.message : String(error));

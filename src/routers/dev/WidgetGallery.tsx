@@ -70,8 +70,20 @@ function Controls() {
       </Section>
       <Section title="CustomSwitch">
         <div className={styles.row}>
-          <CustomSwitch value={on} onChanged={setOn} activeColor="#0090FF" inactiveColor="#DDDDDD" />
-          <CustomSwitch value={off} onChanged={setOff} activeColor="#0090FF" inactiveColor="#DDDDDD" />
+          <CustomSwitch
+            value={on}
+            onChanged={setOn}
+            activeColor="#0090FF"
+            inactiveColor="#DDDDDD"
+            ariaLabel="CustomSwitch 1"
+          />
+          <CustomSwitch
+            value={off}
+            onChanged={setOff}
+            activeColor="#0090FF"
+            inactiveColor="#DDDDDD"
+            ariaLabel="CustomSwitch 2"
+          />
         </div>
       </Section>
       <Section title="Buttons">

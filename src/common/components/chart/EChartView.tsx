@@ -16,7 +16,8 @@ export interface EChartViewProps {
 
 /**
  * Draws an option object; a new object draws again. A vertical drag over the chart scrolls the page: the
- * chart takes no touch gestures of its own.
+ * chart takes no touch gestures of its own. The box carries how many options it was given
+ * (`data-option`) and which of them was last painted (`data-drawn`), for tests and benches.
  */
 export default function EChartView({ option, height, testId }: EChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -27,7 +28,13 @@ export default function EChartView({ option, height, testId }: EChartViewProps) 
     if (!el) return;
     const c = echarts.init(el, undefined, { renderer: 'canvas' });
     chart.current = c;
-    const resize = new ResizeObserver(() => c.resize());
+    c.on('rendered', () => {
+      if (el.dataset.drawn !== el.dataset.option) el.dataset.drawn = el.dataset.option;
+    });
+    // The observer also reports the first size, which the chart already has: only a change redraws.
+    const resize = new ResizeObserver(() => {
+      if (el.clientWidth !== c.getWidth() || el.clientHeight !== c.getHeight()) c.resize();
+    });
     resize.observe(el);
     return () => {
       resize.disconnect();
@@ -37,7 +44,11 @@ export default function EChartView({ option, height, testId }: EChartViewProps) 
   }, []);
 
   useEffect(() => {
-    chart.current?.setOption(option, { notMerge: true });
+    const c = chart.current;
+    const el = box.current;
+    if (!c || !el) return;
+    el.dataset.option = String(Number(el.dataset.option ?? 0) + 1);
+    c.setOption(option, { notMerge: false, lazyUpdate: true });
   }, [option]);
 
   return <div ref={box} style={{ width: '100%', height, touchAction: 'pan-y' }} data-testid={testId} />;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { goBack } from '../../../utils/navigation';
 import { statusBarHeight } from '../../../utils/scale';
 import backLeft from './back_left.svg';
@@ -27,6 +27,54 @@ export interface AppBarWithCustomProps {
   noStatusBarPadding?: boolean;
 }
 
+/** Padding of the title box at each side: the usual room, or what a wide side view needs. */
+export function titlePadding(
+  bar: number,
+  title: number,
+  left: number,
+  right: number,
+  usual: number,
+  least: number,
+): [number, number] {
+  const side = Math.max(left, right, usual);
+  // Centred, as drawn, whenever the title fits between equal rooms.
+  if (title + 2 * side <= bar) return [side, side];
+  // Else as close to the centre as the side views allow, and cut short only when even that does not fit.
+  const minLeft = Math.max(left, least);
+  const minRight = Math.max(right, least);
+  const free = bar - title;
+  const padLeft = Math.max(minLeft, free - Math.max(minRight, free / 2));
+  return [padLeft, Math.max(minRight, free - padLeft)];
+}
+
+/** Keeps the title clear of side views wider than the usual room (English texts can be). */
+function useSideRoom(row: RefObject<HTMLDivElement | null>, layout: string): void {
+  useLayoutEffect(() => {
+    const el = row.current;
+    const box = el?.firstElementChild as HTMLElement | null | undefined;
+    if (!el || !box || typeof ResizeObserver === 'undefined') return;
+    const view = (side: string) => el.querySelector<HTMLElement>(`:scope > [data-side="${side}"]`);
+    const measure = () => {
+      const unit = el.offsetWidth / 750;
+      const text = box.firstElementChild as HTMLElement | null;
+      const [padLeft, padRight] = titlePadding(
+        el.offsetWidth,
+        text?.scrollWidth ?? 0,
+        view('left')?.offsetWidth ?? 0,
+        view('right')?.offsetWidth ?? 0,
+        120 * unit,
+        30 * unit,
+      );
+      box.style.padding = `0 ${padRight}px 0 ${padLeft}px`;
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    for (const side of el.querySelectorAll(':scope > [data-side]')) observer.observe(side);
+    measure();
+    return () => observer.disconnect();
+  }, [row, layout]);
+}
+
 /** The top bar of every page: back arrow (or a left view), centred title, optional right view; 90 high. */
 export function AppBarWithCustom({
   title = '',
@@ -37,14 +85,20 @@ export function AppBarWithCustom({
   bgColor,
   noStatusBarPadding,
 }: AppBarWithCustomProps) {
+  const row = useRef<HTMLDivElement>(null);
   let left: ReactNode = null;
   if (leftWidget !== undefined && leftWidget !== null) {
-    left = <div className={styles.left}>{leftWidget}</div>;
+    left = (
+      <div className={styles.left} data-side="left">
+        {leftWidget}
+      </div>
+    );
   } else if (showBack) {
     left = (
       <button
         type="button"
         className={styles.back}
+        data-side="left"
         aria-label="back"
         data-testid="app-bar-back"
         onClick={() => goBack()}
@@ -53,16 +107,20 @@ export function AppBarWithCustom({
       </button>
     );
   }
+  const hasRight = rightWidget !== undefined && rightWidget !== null;
+  useSideRoom(row, `${left === null ? '' : 'left'} ${hasRight ? 'right' : ''} ${title}`);
   return (
     <header
       className={styles.bar}
       style={{ background: bgColor ?? 'transparent', paddingTop: noStatusBarPadding ? 0 : statusBarHeight }}
     >
-      <div className={styles.row}>
+      <div className={styles.row} ref={row}>
         <div className={styles.title}>{titleWidget ?? <h1 className={styles.titleText}>{title}</h1>}</div>
         {left}
-        {rightWidget !== undefined && rightWidget !== null && (
-          <div className={styles.right}>{rightWidget}</div>
+        {hasRight && (
+          <div className={styles.right} data-side="right">
+            {rightWidget}
+          </div>
         )}
       </div>
     </header>

@@ -30,9 +30,15 @@ describe('buttons and switch', () => {
   it('the switch asks for the opposite value and stays as its owner draws it', () => {
     const onChanged = vi.fn();
     render(
-      <CustomSwitch value={false} onChanged={onChanged} activeColor="#0090FF" inactiveColor="#cccccc" />,
+      <CustomSwitch
+        value={false}
+        onChanged={onChanged}
+        activeColor="#0090FF"
+        inactiveColor="#cccccc"
+        ariaLabel="Open"
+      />,
     );
-    const sw = screen.getByRole('switch');
+    const sw = screen.getByRole('switch', { name: 'Open' });
     fireEvent.click(sw);
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(sw).toHaveAttribute('aria-checked', 'false');

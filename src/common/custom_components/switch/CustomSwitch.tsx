@@ -6,7 +6,8 @@ export interface CustomSwitchProps {
   onChanged: (value: boolean) => void;
   activeColor: string;
   inactiveColor: string;
-  ariaLabel?: string;
+  /** The switch's accessible name: the label of its row (a switch draws no text of its own). */
+  ariaLabel: string;
 }
 
 /** A pill switch drawn from `value` alone. */

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { useS } from '../../../generated/l10n';
 import type { CurrencyEntry } from '../../../utils/format';
@@ -72,14 +72,26 @@ export function VirtualRows({
   keyOf,
   renderRow,
   estimate = 150,
+  pinned = null,
 }: {
   count: number;
   keyOf: (index: number) => string;
   renderRow: (index: number) => ReactNode;
   estimate?: number;
+  /** A row kept drawn even out of view (the row being dragged, so the drag survives a scroll). */
+  pinned?: number | null;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (pinned === null || pinned < 0 || pinned >= range.count || indexes.includes(pinned)) return indexes;
+      return [...indexes, pinned].sort((a, b) => a - b);
+    },
+    [pinned],
+  );
   const virtualizer = useVirtualizer({
+    rangeExtractor,
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  moveByDrop,
+  SortableItem,
+  SortableScope,
+  useDraggedId,
+} from '../../../common/components/SortableList';
+import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { emptyView } from '../../../common/components/EmptyView';
 import { useRequest } from '../../../common/hooks/useRequest';
@@ -8,8 +15,16 @@ import { logPrint, showLoading, toasts, toastsSuccess } from '../../../utils/fee
 import { currencyList } from '../../../utils/format';
 import { Http } from '../../../utils/http';
 import { LoadingView } from '../../../utils/LoadingView';
-import { TrashIcon } from './PickerIcons';
-import { dishName, generalListRequest, stockOf, switchedStatus, toggleId } from './pickerRules';
+import { SortHandleIcon, TrashIcon } from './PickerIcons';
+import {
+  dishName,
+  generalListRequest,
+  isRecommended,
+  stockOf,
+  switchedStatus,
+  toggleId,
+} from './pickerRules';
+import { colors } from '../../../utils/colors';
 import {
   PriceText,
   RowTick,
@@ -73,6 +88,8 @@ export function GoodsListPane({
   }, [query]);
 
   const tick = (id: number) => onChosen(toggleId(chosenRef.current, id));
+  const setRecommend = (id: number, value: string) =>
+    setRows((old) => old.map((r) => (r.id === id ? { ...r, is_recommend: value } : r)));
 
   const switchSale = async (row: GoodsRow) => {
     if (pending.current.has(row.id)) return;
@@ -83,6 +100,16 @@ export function GoodsListPane({
     const reply = await Http.post('editCommodityStatus', { formData: { id: row.id } });
     pending.current.delete(row.id);
     if (reply.code !== 1) setRows((old) => old.map(flip));
+  };
+
+  // A recommended dish ignores the tap; otherwise the mark shows at once and goes again on a refusal.
+  const recommend = (row: GoodsRow) => {
+    if (isRecommended(row)) return;
+    customAlertDialog(async () => {
+      setRecommend(row.id, '2');
+      const reply = await Http.post('commodityRecommend', { formData: { id: row.id } });
+      if (reply.code !== 1) setRecommend(row.id, '1');
+    }, s.goods_recommendText);
   };
 
   const remove = (row: GoodsRow) =>
@@ -100,6 +127,8 @@ export function GoodsListPane({
       }
     }, s.goods_delGoods);
 
+  const ids = useMemo(() => rows.map((r) => String(r.id)), [rows]);
+
   if (list.status === 'loading') {
     return (
       <div className={styles.paneCenter} role="status" aria-busy="true">
@@ -116,67 +145,156 @@ export function GoodsListPane({
     noPrinter: noDevice(r.store_printer_id),
     lowStock: stockOf(r) <= 5,
   });
+  const withRecommend = query?.statusId === 1;
 
-  return (
-    <VirtualRows
-      count={rows.length}
-      keyOf={(i) => String(rows[i]?.id ?? i)}
-      renderRow={(index) => {
-        const row = rows[index]!;
-        const ticked = chosen.includes(row.id);
-        const published = String(row.is_draft ?? '1') === '1';
-        return (
-          <div
-            className={styles.goodsRow}
-            role="checkbox"
-            aria-checked={ticked}
-            tabIndex={0}
-            data-testid="goods-row"
-            onClick={() => tick(row.id)}
-          >
-            <RowTick ticked={ticked} />
-            <div className={styles.card}>
-              <StockLine record={row} marks={marksOf(row)} />
-              <div className={styles.mainLine}>
-                <Thumbnail url={pageType === 2 ? row.picture : row.images} />
-                <div className={styles.nameColumn}>
-                  <span className={styles.name}>
-                    {pageType === 2 ? String(row.title ?? '') : dishName(row)}
-                  </span>
-                  <PriceText price={row.price} currency={currency} />
-                </div>
-              </div>
-              {pageType === 2 ? null : (
-                <div className={styles.bottomLine}>
-                  <button
-                    type="button"
-                    className={styles.iconButton}
-                    aria-label={s.goods_delete}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      remove(row);
-                    }}
-                  >
-                    <TrashIcon className={styles.mark} />
-                  </button>
-                  {published ? (
-                    <button
-                      type="button"
-                      className={styles.saleButton}
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        void switchSale(row);
-                      }}
-                    >
-                      {Number(row.commodity_status) === 1 ? s.goods_down : s.goods_up}
-                    </button>
-                  ) : null}
-                </div>
-              )}
+  const renderRow = (index: number) => {
+    const row = rows[index]!;
+    const ticked = chosen.includes(row.id);
+    const published = String(row.is_draft ?? '1') === '1';
+    const dish = pageType !== 2;
+    const body = (
+      handle?: Record<string, unknown>,
+      setHandle?: (el: HTMLElement | null) => void,
+      dragging = false,
+    ) => (
+      <div
+        className={styles.goodsRow}
+        role="checkbox"
+        aria-checked={ticked}
+        tabIndex={0}
+        data-testid="goods-row"
+        onClick={() => tick(row.id)}
+      >
+        <RowTick ticked={ticked} />
+        <div className={dragging ? styles.cardFlat : styles.card}>
+          <StockLine
+            record={row}
+            marks={marksOf(row)}
+            end={
+              handle && published ? (
+                <button
+                  type="button"
+                  className={styles.sortHandle}
+                  aria-label="sort"
+                  data-testid="goods-row-handle"
+                  ref={setHandle}
+                  {...handle}
+                  onClick={(event) => event.stopPropagation()}
+                >
+                  <SortHandleIcon className={styles.mark} />
+                </button>
+              ) : null
+            }
+          />
+          <div className={styles.mainLine}>
+            <Thumbnail url={dish ? row.images : row.picture} />
+            <div className={styles.nameColumn}>
+              <span className={styles.name} data-testid="row-name">
+                {dish ? dishName(row) : String(row.title ?? '')}
+              </span>
+              <PriceText price={row.price} currency={currency} />
             </div>
           </div>
-        );
-      }}
-    />
+          {dish ? (
+            <div className={styles.bottomLine}>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label={s.goods_delete}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  remove(row);
+                }}
+              >
+                <TrashIcon className={styles.mark} />
+              </button>
+              {published ? (
+                <div className={styles.rowButtons}>
+                  {withRecommend ? (
+                    <RecommendButton
+                      on={isRecommended(row)}
+                      text={s.goods_recommend}
+                      onTap={() => recommend(row)}
+                    />
+                  ) : null}
+                  <button
+                    type="button"
+                    className={styles.saleButton}
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      void switchSale(row);
+                    }}
+                  >
+                    {Number(row.commodity_status) === 1 ? s.goods_down : s.goods_up}
+                  </button>
+                </div>
+              ) : null}
+            </div>
+          ) : null}
+        </div>
+      </div>
+    );
+    // Dish rows move by their handle; set-menu rows stay where the server put them.
+    if (!dish) return body();
+    return (
+      <SortableItem as="div" id={ids[index]!}>
+        {(handle, setHandle, dragging) => body(handle, setHandle, dragging)}
+      </SortableItem>
+    );
+  };
+
+  const virtual = <DraggableRows count={rows.length} ids={ids} renderRow={renderRow} />;
+  if (pageType === 2) return virtual;
+  // A drop moves the row on screen only: nothing is sent and the next load brings the server's order back.
+  return (
+    <SortableScope ids={ids} onDrop={(from, to) => setRows((old) => moveByDrop(old, from, to))}>
+      {virtual}
+    </SortableScope>
+  );
+}
+
+/** The pane's virtual rows, keeping the dragged row drawn while it is away from view. */
+function DraggableRows({
+  count,
+  ids,
+  renderRow,
+}: {
+  count: number;
+  ids: readonly string[];
+  renderRow: (index: number) => ReactNode;
+}) {
+  const dragged = useDraggedId();
+  const pinned = dragged === null ? null : ids.indexOf(dragged);
+  return (
+    <VirtualRows count={count} keyOf={(i) => ids[i] ?? String(i)} renderRow={renderRow} pinned={pinned} />
+  );
+}
+
+/** The row's Recommend button: filled blue once the dish is recommended. */
+function RecommendButton({ on, text, onTap }: { on: boolean; text: string; onTap: () => void }) {
+  return (
+    <span className={styles.recommend} data-testid="recommend" data-on={on}>
+      <CommonButton
+        text={text}
+        width="auto"
+        height={48}
+        radius={24}
+        fontSize={22}
+        paddingLeft={16}
+        paddingRight={16}
+        textColor={on ? colors.white : colors.black}
+        decoration={
+          on
+            ? { background: colors.primary, borderRadius: 'calc(24 * var(--u))' }
+            : {
+                background: colors.white,
+                border: `calc(2 * var(--u)) solid ${colors.textHint}`,
+                borderRadius: 'calc(24 * var(--u))',
+              }
+        }
+        constraints={{ minWidth: 'calc(110 * var(--u))' }}
+        onTap={onTap}
+      />
+    </span>
   );
 }

@@ -82,3 +82,12 @@ export function DropDownIcon({ className }: { className?: string }) {
     </svg>
   );
 }
+
+/** The drag handle of a movable row. */
+export function SortHandleIcon({ className }: { className?: string }) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M4 7h16M4 12h16M4 17h16" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}

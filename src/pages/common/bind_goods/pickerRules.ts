@@ -187,6 +187,9 @@ export function stockOf(record: Record<string, unknown>): number {
   return n === null ? 0 : n;
 }
 
+/** Whether a dish row shows as recommended ("2"); its Recommend button then does nothing. */
+export const isRecommended = (record: Record<string, unknown>) => String(record.is_recommend ?? '') === '2';
+
 /** The sale switch of a dish row: 2 becomes 1, 1 and anything else 2. */
 export const switchedStatus = (status: unknown) => (Number(status) === 2 ? 1 : 2);
 

@@ -4,6 +4,7 @@ import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppB
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { ImageWidget } from '../../../common/components/picture/ImageWidget';
+import { moveByDrop, SortableList } from '../../../common/components/SortableList';
 import { openUploadImage } from '../../../common/components/picture/openUploadImage';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { bottomChooseListDialog } from '../../common/selection_sheets/SelectDialog';
@@ -17,6 +18,7 @@ import { languageRow } from './CategoryAddDialog';
 import { storeLanguagesOf } from './categoryModel';
 import {
   applyDetail,
+  bindingKeys,
   categoryFromDetail,
   clearedForm,
   digitsOnly,
@@ -27,7 +29,7 @@ import {
 } from './goodsAddModel';
 import { openAllergenPicker, openCategoryPicker } from './GoodsPickers';
 import { openSpecPicker } from './SpecPicker';
-import { CheckBoxIcon, CleanIcon, DeleteIcon, DropDownIcon, PushIcon } from './icons';
+import { CheckBoxIcon, CleanIcon, DeleteIcon, DropDownIcon, PushIcon, SortHandleIcon } from './icons';
 import styles from './GoodsAddPage.module.css';
 
 interface Device {
@@ -326,6 +328,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
 
   const kdsText = chosenNames(kdsList, form.kdsIds);
   const printerText = chosenNames(printers, form.printerIds);
+  const bindingIds = bindingKeys(form.bindings);
 
   const body = !loaded ? (
     <div className={styles.loading}>
@@ -470,34 +473,47 @@ export function GoodsAddPage({ pageParam }: PageProps) {
           label={s.goods_add_specs}
           below={
             form.bindings.length > 0 && (
-              <div className={styles.bindings}>
-                {form.bindings.map((b, i) => (
-                  <div className={styles.binding} key={`${String(b.pid)}-${i}`}>
+              <SortableList
+                items={form.bindings}
+                keyOf={(_, i) => bindingIds[i] ?? String(i)}
+                className={styles.bindings}
+                onDrop={(from, to) => setForm((f) => ({ ...f, bindings: moveByDrop(f.bindings, from, to) }))}
+                renderRow={(b, i, handle, setHandle) => (
+                  <div className={styles.binding} data-testid="spec-binding">
                     <button
                       type="button"
                       className={styles.bindingText}
                       onClick={() => openSpecPicker(form.bindings, b, (next) => set('bindings', next))}
                     >
-                      {String(b.title ?? '')}
-                      {b.detail_title ? `:${String(b.detail_title)}` : ''}
-                      <span className={styles.hint}> {s.edit}</span>
+                      <span className={styles.bindingTitle}>
+                        {String(b.title ?? '')}
+                        {b.detail_title ? `:${String(b.detail_title)}` : ''}
+                      </span>
+                      <span className={styles.bindingEdit}>{s.edit}</span>
                     </button>
                     <button
                       type="button"
                       className={styles.bindingDelete}
                       aria-label={s.goods_delete}
                       onClick={() =>
-                        set(
-                          'bindings',
-                          form.bindings.filter((_, j) => j !== i),
-                        )
+                        setForm((f) => ({ ...f, bindings: f.bindings.filter((_, j) => j !== i) }))
                       }
                     >
                       <DeleteIcon size="calc(30 * var(--u))" color={colors.white} />
                     </button>
+                    <button
+                      type="button"
+                      className={styles.bindingHandle}
+                      aria-label="sort"
+                      data-testid="spec-binding-handle"
+                      ref={setHandle}
+                      {...handle}
+                    >
+                      <SortHandleIcon size="calc(36 * var(--u))" />
+                    </button>
                   </div>
-                ))}
-              </div>
+                )}
+              />
             )
           }
         >

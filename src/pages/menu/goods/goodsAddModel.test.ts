@@ -1,6 +1,7 @@
 import { S } from '../../../generated/l10n';
 import {
   applyDetail,
+  bindingKeys,
   categoryFromDetail,
   categoryPath,
   clearedForm,
@@ -13,6 +14,7 @@ import {
 import { batchRequest, movePath, stockAccepted } from './batchEditors';
 import { allergenResult, categoryConfirm } from './GoodsPickers';
 import { chosenNames } from './GoodsAddPage';
+import { moveByDrop } from '../../../common/components/SortableList';
 
 const s = S.of();
 
@@ -108,6 +110,27 @@ describe('the save body', () => {
     expect(Object.keys(body).at(-1)).toBe('id');
     expect(Object.keys(body)[0]).toBe('category_id');
     expect((body.commodity_specs_id as { detail_id: string }[])[0]!.detail_id).toBe('4,5');
+  });
+
+  it('sends the bound groups in the order they were dragged to, each whole', () => {
+    const bindings = [
+      { pid: 1, title: 'サイズ', detail_id: [4, 5], is_multiple: 1 },
+      { pid: 2, title: '味', detail_id: '7', extra: 'kept' },
+      { pid: 3, title: 'トッピング', detail_id: [9] },
+    ];
+    // The first of three dropped below the last.
+    const body = saveBody(valid({ bindings: moveByDrop(bindings, 0, 3) }));
+    expect(body.commodity_specs_id).toEqual([
+      { pid: 2, title: '味', detail_id: '7', extra: 'kept' },
+      { pid: 3, title: 'トッピング', detail_id: '9' },
+      { pid: 1, title: 'サイズ', detail_id: '4,5', is_multiple: 1 },
+    ]);
+  });
+
+  it('keys each bound group by its group, so a drag moves the right row', () => {
+    const keys = bindingKeys([{ pid: 1 }, { pid: 2 }, { pid: 1 }, {}]);
+    expect(new Set(keys).size).toBe(4);
+    expect(bindingKeys([{ pid: 2 }, { pid: 1 }])).toEqual([keys[1], keys[0]]);
   });
 });
 

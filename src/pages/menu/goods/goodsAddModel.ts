@@ -45,6 +45,17 @@ export interface DishForm {
   loadedPrinters: string;
 }
 
+/** Keys that follow each bound group through a drag: its group id, with a count for a group bound twice. */
+export function bindingKeys(bindings: readonly SpecBinding[]): string[] {
+  const seen = new Map<string, number>();
+  return bindings.map((b) => {
+    const base = String(b.pid ?? b.id ?? '');
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? `g${base}` : `g${base}~${n}`;
+  });
+}
+
 export function emptyTexts(): Record<string, string> {
   const out: Record<string, string> = {};
   for (const base of ['title', 'abbreviation', 'describe']) for (const x of SUFFIXES) out[base + x] = '';

@@ -4,7 +4,6 @@ import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/S
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { PullToRefresh } from '../../../common/components/PullToRefresh';
 import { EmptyView } from '../../../common/components/EmptyView';
-import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { customPickerDialog, type PickerRecord } from '../../../common/components/pickers/ListPicker';
 import { usePagedList } from '../../../common/hooks/usePagedList';
 import { useRequest } from '../../../common/hooks/useRequest';
@@ -30,6 +29,7 @@ import {
 } from './logRules';
 import type { ClockModificationLogEntry, StaffChoice, StoreChoice } from './types';
 import styles from './log.module.css';
+import { StaffAvatar } from './StaffAvatar';
 
 const listOf = <T,>(d: unknown, key: string): T[] | undefined => {
   const v = d && typeof d === 'object' ? (d as Record<string, unknown>)[key] : undefined;
@@ -236,13 +236,7 @@ function LogCard({ entry: e }: { entry: ClockModificationLogEntry }) {
   return (
     <article className={styles.card} data-testid="log-entry">
       <div className={styles.head}>
-        {avatar ? (
-          <ImageWidget url={avatar} width={60} imgHeight={60} borderRadius={30} />
-        ) : (
-          <span className={styles.avatarDisc}>
-            <img className={styles.avatarIcon} src={ICONS.person} alt="" />
-          </span>
-        )}
+        <StaffAvatar url={avatar} />
         <span className={styles.name}>
           {`${e.staff?.username ?? ''} · `}
           <span className={styles.station}>{e.station_name ?? ''}</span>

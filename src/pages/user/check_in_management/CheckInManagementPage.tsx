@@ -4,7 +4,6 @@ import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/S
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { selectDateCalendar } from '../../../common/components/pickers/DateCalendarPicker';
 import { PullToRefresh } from '../../../common/components/PullToRefresh';
-import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { utils } from '../../../utils/utils';
 import { HeaderNavItem } from '../user_widget/userWidget';
@@ -12,6 +11,7 @@ import { ICONS } from './icons';
 import { counterText, hasAvatar, pendingCorrections, positionTitle } from './overviewRules';
 import type { PendingAuditCounts, StaffMonthListReply, StaffMonthSummary } from './types';
 import styles from './overview.module.css';
+import { StaffAvatar } from './StaffAvatar';
 
 /** The attendance area's entry: a card per staff member with the month's counters, and the area's entries. */
 export function CheckInManagementPage() {
@@ -142,13 +142,7 @@ function StaffCard({
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={onOpen} data-testid="checkin-staff-card">
       <div className={styles.top}>
-        {hasAvatar(m) ? (
-          <ImageWidget url={m.avatar ?? ''} width={60} imgHeight={60} borderRadius={30} />
-        ) : (
-          <span className={styles.avatarDisc} data-testid="avatar-placeholder">
-            <img className={styles.avatarIcon} src={ICONS.person} alt="" />
-          </span>
-        )}
+        <StaffAvatar url={hasAvatar(m) ? m.avatar : null} />
         <span className={styles.name}>
           {m.username ?? ''}
           {title !== null ? <span className={styles.position}>{` · ${title}`}</span> : null}

@@ -17,4 +17,5 @@ export const ICONS = {
   personGrey: svg('<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8"/>', '#666666'),
   warning: svg('<path d="M12 3l10 18H2z"/><path d="M12 10v5M12 18v.5"/>', '#ff3636'),
   person: svg('<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8"/>'),
+  forward: svg('<path d="M9 5l7 7-7 7"/>', '#bababa'),
 };

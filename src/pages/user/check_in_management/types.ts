@@ -54,3 +54,52 @@ export interface CheckInWifi {
   wifi_name: string;
   wifi_BSSID: string | null;
 }
+
+/** One punch-correction application, as the server lists it. */
+export interface PunchCorrectionApplication {
+  id: number;
+  /** The shift assignment whose punch is corrected; 0 or absent for overtime outside any shift. */
+  staff_shift_id?: number | null;
+  /** 0 pending, 1 approved, 2 rejected; absent counts as pending. */
+  status?: number | null;
+  start_time_text?: string | null;
+  end_time_text?: string | null;
+  reason?: string | null;
+  create_time_text?: string | null;
+  audit_remark?: string | null;
+  staff_info?: { avatar?: string | null; username?: string | null; title?: string | null } | null;
+}
+
+/** One member's month as nine counters; the two durations come already written with their unit. */
+export interface StaffMonthStatistics {
+  attendance_days?: number | string;
+  attendance_duration_text?: string;
+  rest_duration_text?: string;
+  rest_days?: number | string;
+  late_count?: number | string;
+  missing_punch_count?: number | string;
+  early_leave_count?: number | string;
+  absenteeism_days?: number | string;
+  card_application_count?: number | string;
+}
+
+/** A shift's planned times with what was punched; an empty punch was missed. */
+export interface MissingPunchDetail {
+  shift_start_time?: string | null;
+  shift_end_time?: string | null;
+  clock_in_time?: string | null;
+  clock_out_time?: string | null;
+}
+
+/** One day (or one record) of a day list, as the server writes it. */
+export interface AttendanceDayEntry {
+  date?: string;
+  week_day?: string;
+  work_start_time?: string | null;
+  work_end_time?: string | null;
+  is_late?: number | string;
+  is_leave_early?: number | string;
+  content?: string | null;
+  store_name?: string | null;
+  missing_punch_details?: MissingPunchDetail[] | null;
+}

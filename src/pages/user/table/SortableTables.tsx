@@ -13,13 +13,27 @@ import {
   useSortable,
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
-type Handle = { props: Record<string, unknown>; ref: (el: HTMLElement | null) => void };
+export type RowHandle = { props: Record<string, unknown>; ref: (el: HTMLElement | null) => void };
 
-function Row({ id, children }: { id: string; children: (handle: Handle) => ReactNode }) {
+function Row<T>({
+  id,
+  item,
+  renderRow,
+}: {
+  id: string;
+  item: T;
+  renderRow: (item: T, handle: RowHandle) => ReactNode;
+}) {
   const { setNodeRef, setActivatorNodeRef, attributes, listeners, transform, transition, isDragging } =
     useSortable({ id });
+  // A drag moves every row of the list: only the moved box changes, so the row's content is kept
+  // unless its record, its handle or the caller's row drawing changes.
+  const body = useMemo(
+    () => renderRow(item, { props: { ...attributes, ...listeners }, ref: setActivatorNodeRef }),
+    [renderRow, item, attributes, listeners, setActivatorNodeRef],
+  );
   return (
     <li
       ref={setNodeRef}
@@ -30,7 +44,7 @@ function Row({ id, children }: { id: string; children: (handle: Handle) => React
         zIndex: isDragging ? 2 : undefined,
       }}
     >
-      {children({ props: { ...attributes, ...listeners }, ref: setActivatorNodeRef })}
+      {body}
     </li>
   );
 }
@@ -50,7 +64,8 @@ export function SortableTables<T>({
   keyOf: (item: T) => string;
   className?: string;
   onDrop: (from: number, to: number) => void;
-  renderRow: (item: T, handle: Handle) => ReactNode;
+  /** Keep it the same function between redraws (useCallback), so rows are not drawn again on each move. */
+  renderRow: (item: T, handle: RowHandle) => ReactNode;
 }) {
   const sensors = useSensors(
     useSensor(PointerSensor),
@@ -68,9 +83,7 @@ export function SortableTables<T>({
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <ul className={className}>
           {items.map((item) => (
-            <Row key={keyOf(item)} id={keyOf(item)}>
-              {(handle) => renderRow(item, handle)}
-            </Row>
+            <Row key={keyOf(item)} id={keyOf(item)} item={item} renderRow={renderRow} />
           ))}
         </ul>
       </SortableContext>

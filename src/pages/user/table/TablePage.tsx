@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
@@ -12,7 +12,7 @@ import { goRouter } from '../../../utils/navigation';
 import { S } from '../../../generated/l10n';
 import { textOf } from '../storeRecord';
 import { AreaFilterBar, type AreaChoice } from './AreaFilterBar';
-import { SortableTables } from './SortableTables';
+import { SortableTables, type RowHandle } from './SortableTables';
 import { listOf, moveRow, tableOrderText, tablesOf, withTables, type Rec } from './tableRules';
 import styles from './TablePage.module.css';
 
@@ -64,7 +64,7 @@ export function TablePage() {
       tables.setData((old) => (old ?? []).filter((a) => a.id !== area.id));
     }, s.delete_region_tips);
 
-  const removeTable = (area: Rec, table: Rec) =>
+  const removeTable = (areaId: unknown, table: Rec) =>
     void customAlertDialog(async () => {
       void showLoading(s.loading_delete);
       const reply = await Http.post('delTable', { formData: { id: table.id } });
@@ -74,7 +74,7 @@ export function TablePage() {
       // By id against the newest list, so overlapping deletions each remove their own row.
       tables.setData((old) =>
         (old ?? []).map((a) =>
-          a.id === area.id ? { ...a, table_info: tablesOf(a).filter((t) => t.id !== table.id) } : a,
+          a.id === areaId ? { ...a, table_info: tablesOf(a).filter((t) => t.id !== table.id) } : a,
         ),
       );
     }, s.discount_confirmDelete);
@@ -99,6 +99,11 @@ export function TablePage() {
       backCallback: () => void loadTables(),
     });
 
+  // The blocks read the newest handlers through one lasting object, so a drop or a deletion redraws
+  // only the area it changed.
+  const actions = useRef<AreaActions>(null!);
+  actions.current = { removeArea, removeTable, drop, openArea, openTable };
+
   return (
     <ScaffoldBuildTheme
       bgColor="var(--c-background)"
@@ -114,51 +119,7 @@ export function TablePage() {
           />
           <div className={styles.scroll}>
             {(tables.data ?? []).map((area) => (
-              <section key={textOf(area.id)} className={styles.area} data-testid="table-area">
-                <div className={styles.areaHead}>
-                  <span className={styles.areaTitle}>{textOf(area.title_text)}</span>
-                  <button
-                    type="button"
-                    className={styles.editMark}
-                    aria-label={s.edit}
-                    onClick={() => openArea(area.id)}
-                  />
-                  <button
-                    type="button"
-                    className={styles.deleteMark}
-                    aria-label={s.delete_}
-                    onClick={() => removeArea(area)}
-                  />
-                </div>
-                <SortableTables
-                  items={tablesOf(area)}
-                  keyOf={(t) => textOf(t.id)}
-                  className={styles.rows}
-                  onDrop={(from, to) => drop(area, from, to)}
-                  renderRow={(t, handle) => (
-                    <div className={styles.row} data-testid="table-row">
-                      <span className={styles.tableNo} data-testid="table-no">
-                        {textOf(t.table_no)}
-                      </span>
-                      <button type="button" className={styles.del} onClick={() => removeTable(area, t)}>
-                        <span className={styles.delIcon} aria-hidden="true" />
-                        {s.delete_}
-                      </button>
-                      <button type="button" className={styles.edit} onClick={() => openTable(t.id)}>
-                        <span className={styles.editIcon} aria-hidden="true" />
-                        {s.edit}
-                      </button>
-                      <span
-                        ref={handle.ref}
-                        {...handle.props}
-                        className={styles.handle}
-                        aria-label={`${textOf(t.table_no)} ⇅`}
-                        data-testid="drag-handle"
-                      />
-                    </div>
-                  )}
-                />
-              </section>
+              <AreaBlock key={textOf(area.id)} area={area} actions={actions} />
             ))}
           </div>
           <div className={styles.bottomBar}>
@@ -174,3 +135,69 @@ export function TablePage() {
     />
   );
 }
+
+interface AreaActions {
+  removeArea: (area: Rec) => void;
+  removeTable: (areaId: unknown, table: Rec) => void;
+  drop: (area: Rec, from: number, to: number) => void;
+  openArea: (id?: unknown) => void;
+  openTable: (id?: unknown) => void;
+}
+
+/** One area with its tables; redrawn only when its own record changes. */
+const AreaBlock = memo(function AreaBlock({ area, actions }: { area: Rec; actions: RefObject<AreaActions> }) {
+  const s = useS();
+  const act = () => actions.current;
+  const areaId = area.id;
+  const renderRow = useCallback(
+    (t: Rec, handle: RowHandle) => (
+      <div className={styles.row} data-testid="table-row">
+        <span className={styles.tableNo} data-testid="table-no">
+          {textOf(t.table_no)}
+        </span>
+        <button type="button" className={styles.del} onClick={() => actions.current.removeTable(areaId, t)}>
+          <span className={styles.delIcon} aria-hidden="true" />
+          {s.delete_}
+        </button>
+        <button type="button" className={styles.edit} onClick={() => actions.current.openTable(t.id)}>
+          <span className={styles.editIcon} aria-hidden="true" />
+          {s.edit}
+        </button>
+        <span
+          ref={handle.ref}
+          {...handle.props}
+          className={styles.handle}
+          aria-label={`${textOf(t.table_no)} ⇅`}
+          data-testid="drag-handle"
+        />
+      </div>
+    ),
+    [actions, areaId, s],
+  );
+  return (
+    <section className={styles.area} data-testid="table-area">
+      <div className={styles.areaHead}>
+        <span className={styles.areaTitle}>{textOf(area.title_text)}</span>
+        <button
+          type="button"
+          className={styles.editMark}
+          aria-label={s.edit}
+          onClick={() => act().openArea(area.id)}
+        />
+        <button
+          type="button"
+          className={styles.deleteMark}
+          aria-label={s.delete_}
+          onClick={() => act().removeArea(area)}
+        />
+      </div>
+      <SortableTables
+        items={tablesOf(area)}
+        keyOf={(t) => textOf(t.id)}
+        className={styles.rows}
+        onDrop={(from, to) => act().drop(area, from, to)}
+        renderRow={renderRow}
+      />
+    </section>
+  );
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
@@ -79,9 +79,9 @@ export function WorkManagementPage() {
     void Http.post('handleAttendanceApply', {});
   }, []);
 
-  const pools = sets.data ? poolsOf(sets.data) : emptyPools;
+  const pools = useMemo(() => (sets.data ? poolsOf(sets.data) : emptyPools), [sets.data]);
   const staffRows = view;
-  const shown = withTotals(days, pools, staffRows);
+  const shown = useMemo(() => withTotals(days, pools, staffRows), [days, pools, staffRows]);
   // A failed load after a window change keeps the arrows and the month usable.
   const controlsOn = rows.status !== 'loading';
 
@@ -155,6 +155,11 @@ export function WorkManagementPage() {
       },
     });
   };
+
+  // One handler for every cell, so rows whose data did not change are not redrawn.
+  const openEditorRef = useRef(openEditor);
+  openEditorRef.current = openEditor;
+  const onCell = useCallback((ri: number, ci: number) => openEditorRef.current(ri, ci), []);
 
   return (
     <ScaffoldBuildTheme
@@ -246,40 +251,14 @@ export function WorkManagementPage() {
                 </div>
               ) : (
                 staffRows.map((r, ri) => (
-                  <div className={styles.row} key={String(r.staff_info?.id ?? ri)} data-testid="roster-row">
-                    <div className={styles.nameCell}>{r.staff_info?.username ?? '-'}</div>
-                    {r.shifts.map((c, ci) => {
-                      const isSelected =
-                        selected.staffId === (r.staff_info?.id ?? 0) && selected.date === c.date_time;
-                      return (
-                        <div
-                          className={styles.cell}
-                          key={c.date_time}
-                          style={isSelected ? { background: '#EEEEEE' } : undefined}
-                          data-testid="roster-cell"
-                          data-date={c.date_time}
-                          onClick={() => openEditor(ri, ci)}
-                        >
-                          {(c.records ?? []).map((a, ai) => {
-                            const colours = chipColours(c.source, c.date_time, today, isSelected);
-                            return (
-                              <span
-                                className={styles.chip}
-                                key={ai}
-                                style={colours}
-                                data-testid="chip"
-                                data-source={c.source}
-                              >
-                                <span>{a.scheduleDetail?.start_time ?? ''}</span>
-                                <span>-</span>
-                                <span>{a.scheduleDetail?.end_time ?? ''}</span>
-                              </span>
-                            );
-                          })}
-                        </div>
-                      );
-                    })}
-                  </div>
+                  <RosterRowView
+                    key={String(r.staff_info?.id ?? ri)}
+                    row={r}
+                    index={ri}
+                    selectedDate={selected.staffId === (r.staff_info?.id ?? 0) ? selected.date : ''}
+                    today={today}
+                    onCell={onCell}
+                  />
                 ))
               )}
             </div>
@@ -303,3 +282,51 @@ export function WorkManagementPage() {
     />
   );
 }
+
+/** One staff member's week; redrawn only when its cells, its selection or the day change. */
+const RosterRowView = memo(function RosterRowView({
+  row,
+  index,
+  selectedDate,
+  today,
+  onCell,
+}: {
+  row: RosterRow;
+  index: number;
+  /** The date of the cell open in the editor when it is this member's, else ''. */
+  selectedDate: string;
+  today: string;
+  onCell: (ri: number, ci: number) => void;
+}) {
+  return (
+    <div className={styles.row} data-testid="roster-row">
+      <div className={styles.nameCell}>{row.staff_info?.username ?? '-'}</div>
+      {row.shifts.map((c, ci) => {
+        const isSelected = selectedDate !== '' && selectedDate === c.date_time;
+        const colours = chipColours(c.source, c.date_time, today, isSelected);
+        return (
+          <div
+            className={styles.cell}
+            key={c.date_time}
+            style={isSelected ? { background: '#EEEEEE' } : undefined}
+            data-testid="roster-cell"
+            data-date={c.date_time}
+            onClick={() => onCell(index, ci)}
+          >
+            {(c.records ?? []).map((a, ai) => (
+              <span
+                className={styles.chip}
+                key={ai}
+                style={colours}
+                data-testid="chip"
+                data-source={c.source}
+              >
+                {`${a.scheduleDetail?.start_time ?? ''}\n-\n${a.scheduleDetail?.end_time ?? ''}`}
+              </span>
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+});

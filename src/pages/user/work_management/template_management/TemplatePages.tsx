@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
 import type { PageProps } from '../../../../navigator/navigator';
 import { ScaffoldBuildTheme } from '../../../../common/custom_components/scaffold/ScaffoldBuildTheme';
@@ -7,6 +7,7 @@ import { customAlertDialog } from '../../../../common/custom_components/alert_di
 import { InputWidget } from '../../../../common/custom_components/input/InputWidget';
 import { openBottomSheet } from '../../../../common/custom_components/modal/modal';
 import { EmptyView } from '../../../../common/components/EmptyView';
+import { PageState } from '../../../../common/components/PageState';
 import { PullToRefresh } from '../../../../common/components/PullToRefresh';
 import { usePagedList } from '../../../../common/hooks/usePagedList';
 import { useRequest } from '../../../../common/hooks/useRequest';
@@ -112,24 +113,30 @@ export function AddTemplatePage({ pageParam }: PageProps) {
       setTitle(d?.title === undefined || d?.title === null ? '' : String(d.title));
     },
   });
+  // The day rows offer the shifts of these sets: until they are in, no row is drawn or saved, so a day
+  // can never be confirmed against an empty checklist. A failure toasts its `msg` and offers a retry.
   const sets = useRequest<ShiftSet[]>('scheduleIndex', {
-    onFailure: 'silent',
     select: (d) => (Array.isArray(d) ? (d as ShiftSet[]) : []),
   });
-  const pools = poolsOf(sets.data ?? []);
+  const pools = useMemo(() => poolsOf(sets.data ?? []), [sets.data]);
+  const setsReady = sets.data !== undefined;
   const submitting = useRef(false);
-  const save = useSave(id ? 'templateEdit' : 'templateAdd', {
-    loadingText: '',
-    successText: s.success_save,
-    onSuccess: () => utils.goBack(),
-    onFailure: () => {
-      submitting.current = false;
+  const save = useSave(
+    id ? 'templateEdit' : 'templateAdd',
+    {
+      loadingText: '',
+      successText: s.success_save,
+      onSuccess: () => utils.goBack(),
+      onFailure: () => {
+        submitting.current = false;
+      },
     },
-  });
+    setsReady ? 'ready' : sets.status,
+  );
 
   const pick = (index: number) => {
     const day = days[index];
-    if (!day) return;
+    if (!day || !setsReady) return;
     const options = dayOptions(day, { sunThu: pools.sunThu, friSat: pools.friSat }, s);
     selectShiftModal(options, (chosen) =>
       setDays((old) => old.map((d, i) => (i === index ? { ...d, list: chosen } : d))),
@@ -139,6 +146,10 @@ export function AddTemplatePage({ pageParam }: PageProps) {
   const submit = () => {
     const problem = checkTemplate(title, days, s);
     if (problem) return utils.toasts(problem);
+    if (!setsReady) {
+      if (sets.status === 'failed') utils.toasts(sets.error ?? '');
+      return;
+    }
     if (submitting.current) return;
     submitting.current = true;
     void save.save({ id, title, details: days });
@@ -186,30 +197,32 @@ export function AddTemplatePage({ pageParam }: PageProps) {
                 </div>
                 <div className={styles.block}>
                   <span className={styles.label}>{s.work_templateManage_weekTemplateShift}</span>
-                  {days.map((d, i) => (
-                    <button
-                      type="button"
-                      className={styles.dayRow}
-                      key={d.week_day}
-                      onClick={() => pick(i)}
-                      data-testid="template-day"
-                    >
-                      <span className={styles.dayName}>{d.week_day_title}</span>
-                      <span className={styles.dayShifts}>
-                        {(d.list ?? []).map((e, ei) => (
-                          <span key={ei}>
-                            {s.work_templateManage_shiftSummary(
-                              String(e.title ?? ''),
-                              String(e.start_time ?? ''),
-                              String(e.end_time ?? ''),
-                              String(e.person_count ?? ''),
-                            )}
-                          </span>
-                        ))}
-                      </span>
-                      <ArrowRightIcon className={styles.icon} />
-                    </button>
-                  ))}
+                  <PageState status={sets.status} hasData={setsReady} onRetry={() => void sets.reload()}>
+                    {days.map((d, i) => (
+                      <button
+                        type="button"
+                        className={styles.dayRow}
+                        key={d.week_day}
+                        onClick={() => pick(i)}
+                        data-testid="template-day"
+                      >
+                        <span className={styles.dayName}>{d.week_day_title}</span>
+                        <span className={styles.dayShifts}>
+                          {(d.list ?? []).map((e, ei) => (
+                            <span key={ei}>
+                              {s.work_templateManage_shiftSummary(
+                                String(e.title ?? ''),
+                                String(e.start_time ?? ''),
+                                String(e.end_time ?? ''),
+                                String(e.person_count ?? ''),
+                              )}
+                            </span>
+                          ))}
+                        </span>
+                        <ArrowRightIcon className={styles.icon} />
+                      </button>
+                    ))}
+                  </PageState>
                 </div>
               </div>
             )}

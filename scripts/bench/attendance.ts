@@ -1,0 +1,197 @@
+/**
+ * Attendance figures for a cheap phone, with 50 staff at the first demo store, each with a shift and a
+ * clock record on every day of a 31-day month:
+ *  1. median server time of `checkInStaffList` for that month (100 requests);
+ *  2. median server time of `staffMonthSchedule` of one member for that month (200 requests);
+ *  3. median time of a calendar month switch at 4x CPU throttling (arrow tap to the new month's grid).
+ * Run with `npx tsx scripts/bench/attendance.ts` (it builds the test bundle first).
+ */
+import { execSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { chromium } from 'playwright-core';
+import { buildServer } from '../../server/app';
+import { Db } from '../../server/db';
+import { chromiumPath } from '../../e2e/harness';
+import { demoHeaders } from '../../server/testkit';
+
+const STAFF = 50;
+const SCOPE = { merchant_id: 1, store_id: 101 };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The latest month before the current one that has 31 days, as "yyyy-MM". */
+function benchMonth(): string {
+  const now = new Date();
+  for (let back = 1; ; back++) {
+    const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
+    if (new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate() === 31)
+      return `${first.getFullYear()}-${pad(first.getMonth() + 1)}`;
+  }
+}
+
+function seed(dbPath: string, month: string): number {
+  const db = new Db(dbPath);
+  const station = db.col('stations').list(SCOPE)[1];
+  const shift = db.col('shift_details').list(SCOPE)[0];
+  const members = () =>
+    db
+      .col('staff')
+      .list({ merchant_id: 1 })
+      .filter((d) => ((d.store_list as { id: number }[]) ?? []).some((e) => e.id === 101));
+  let first = 0;
+  db.tx(() => {
+    for (let i = members().length; i < STAFF; i++)
+      db.col('staff').insert(
+        {
+          username: `スタッフ ${i + 1}`,
+          mobile: `0700000${pad(i).padStart(4, '0')}`,
+          work_number: String(700000 + i),
+          store_station_id: station?.id ?? 0,
+          rest_status: 1,
+          price_type: 1,
+          day_shift_price: 1150,
+          night_shift_price: 1437.5,
+          store_list: [{ id: 101, is_travel_expenses: 2, once_expenses: 400, max_expenses: 8000 }],
+          sort: 100 + i,
+        },
+        SCOPE,
+      );
+    const staff = members();
+    first = staff[staff.length - 1]?.id ?? 0;
+    for (const d of staff)
+      for (let day = 1; day <= 31; day++) {
+        const date = `${month}-${pad(day)}`;
+        const a = db
+          .col('shift_assignments')
+          .insert(
+            { store_staff_id: d.id, shift_schedule_detail_id: shift?.id ?? 0, work_date: date, source: 3 },
+            SCOPE,
+          );
+        const late = (d.id + day) % 9 === 0 ? 7 : 0;
+        db.col('clock_records').insert(
+          {
+            store_staff_id: d.id,
+            staff_shift_id: a.id,
+            work_date: date,
+            status: 1,
+            start_time_text: `09:${pad(late)}`,
+            end_time_text: '15:00',
+            start_time_text_full: `${date} 09:${pad(late)}`,
+            end_time_text_full: `${date} 15:00`,
+            rest_duration: 0.5,
+            night_rest_duration: 0,
+            normal_work_duration: 5.5,
+            night_work_duration: 0,
+            all_rest_duration: 0.5,
+            is_late: late ? 2 : 1,
+            late_time: late * 60,
+            is_leave_early: 1,
+            early_time: 0,
+            remark: '',
+          },
+          SCOPE,
+        );
+      }
+  });
+  db.close();
+  return first;
+}
+
+async function main() {
+  execSync('npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn', {
+    stdio: 'inherit',
+  });
+  const month = benchMonth();
+  const dbPath = join(mkdtempSync(join(tmpdir(), 'attendance-bench-')), 'bench.sqlite');
+  (await buildServer({ dbPath, distDir: 'dist-test' })).close();
+  const staffId = seed(dbPath, month);
+
+  const server = await buildServer({ dbPath, distDir: 'dist-test', testRoutes: true });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  try {
+    const headers = await demoHeaders(server);
+    const time = async (url: string, body: Record<string, unknown>, runs: number) => {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const t0 = performance.now();
+        const res = await server.inject({
+          method: 'POST',
+          url,
+          headers: { 'content-type': 'application/json', ...headers },
+          payload: JSON.stringify(body),
+        });
+        times.push(performance.now() - t0);
+        if (i === 0 && (res.json() as { code: number }).code !== 1) throw new Error(`${url}: ${res.body}`);
+      }
+      return median(times);
+    };
+    const list = await time('/api/staff.Store/staffList', { month, page: 1, limit: 99999 }, 100);
+    console.log(`checkInStaffList over ${STAFF} staff x 31 days: median ${list.toFixed(2)} ms`);
+    const schedule = await time(
+      '/api/staff.Store/staffMonthSchedule',
+      { month, store_staff_id: String(staffId) },
+      200,
+    );
+    console.log(
+      `staffMonthSchedule of one member (${STAFF} staff x 31 days): median ${schedule.toFixed(2)} ms`,
+    );
+
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
+    await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
+    const page = await context.newPage();
+    await page.goto(base);
+    const inputs = page.locator('input');
+    await inputs.first().waitFor();
+    await inputs.nth(0).fill('100001');
+    await inputs.nth(1).fill('shibuya');
+    await inputs.nth(2).fill('shibuya1234');
+    await page.locator('button').filter({ hasText: 'ログイン' }).first().click();
+    await page.getByRole('tab').first().waitFor();
+    await page.evaluate(
+      ([m, id]) =>
+        window.__devOpen?.('/attendanceDetail', {
+          currentMonth: m,
+          staffId: id,
+          staffName: 'スタッフ',
+          staffRole: 'ホール',
+          staffAvatar: '',
+        }),
+      [month, String(staffId)] as const,
+    );
+    const top = page.locator('[data-testid="page"]:not([aria-hidden])');
+    await top.locator(`[data-testid="att-day-${month}-31"]`).waitFor({ timeout: 60000 });
+    const overlayGone = () =>
+      page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), null, {
+        timeout: 60000,
+      });
+    await overlayGone();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const [y, m] = month.split('-').map(Number) as [number, number];
+    const next = m === 12 ? `${y + 1}-01` : `${y}-${pad(m + 1)}`;
+    const switches: number[] = [];
+    for (let run = 0; run < 6; run++) {
+      const [arrow, target] = run % 2 === 0 ? [4, `${next}-01`] : [3, `${month}-31`];
+      const t0 = Date.now();
+      await top.locator(`[data-testid="att-arrow-${arrow}"]`).click();
+      await top.locator(`[data-testid="att-day-${target}"]`).waitFor({ timeout: 60000 });
+      switches.push(Date.now() - t0);
+      await overlayGone();
+    }
+    console.log(`calendar month switch at 4x CPU: median ${median(switches).toFixed(0)} ms`);
+    await browser.close();
+  } finally {
+    await server.close();
+  }
+}
+
+void main();

@@ -1,0 +1,117 @@
+/**
+ * Attendance counters on the server, with 50 staff at the first demo store who each have a shift and a
+ * clock record on every day of a 31-day month:
+ *  1. median server time of the month staff list `checkInStaffList` (every member's counters);
+ *  2. median server time of one member's `staffAttendanceStatistics` and of the day list
+ *     `staffAttendanceDetail` (type 1).
+ * Run with `npx tsx scripts/bench/attendanceStats.ts`.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from '../../server/app';
+import { Db } from '../../server/db';
+import { demoHeaders } from '../../server/testkit';
+
+const MONTH = '2026-01';
+const ROUNDS = 100;
+const scope = { merchant_id: 1, store_id: 101 };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'attendance-bench-'));
+  const dbPath = join(dir, 'bench.sqlite');
+  const now = () => new Date(2026, 1, 5, 12, 0);
+  await (await buildServer({ dbPath, distDir: '/nonexistent', now })).close();
+  const db = new Db(dbPath);
+  const detail = db.col('shift_details').list(scope)[0];
+  let firstId = 0;
+  db.tx(() => {
+    const have = db
+      .col('staff')
+      .list({ merchant_id: 1 })
+      .filter((d) => (d.store_list as { id: number }[]).some((e) => e.id === 101)).length;
+    for (let i = have; i < 50; i++) {
+      const staff = db.col('staff').insert(
+        {
+          username: `スタッフ ${i + 1}`,
+          store_station_id: 0,
+          store_list: [{ id: 101, is_travel_expenses: 1, once_expenses: 0, max_expenses: 0 }],
+          sort: 100 + i,
+        },
+        { merchant_id: 1 },
+      );
+      firstId ||= staff.id;
+      for (let day = 1; day <= 31; day++) {
+        const date = `${MONTH}-${String(day).padStart(2, '0')}`;
+        const shift = db.col('shift_assignments').insert(
+          {
+            store_staff_id: staff.id,
+            shift_schedule_detail_id: detail?.id ?? 0,
+            work_date: date,
+            source: 3,
+          },
+          scope,
+        );
+        db.col('clock_records').insert(
+          {
+            store_staff_id: staff.id,
+            work_date: date,
+            staff_shift_id: shift.id,
+            status: 1,
+            start_time_text: '09:05',
+            end_time_text: day % 7 === 0 ? '' : '15:00',
+            start_time_text_full: `${date} 09:05`,
+            is_late: 2,
+            late_time: 300,
+            is_leave_early: 1,
+            normal_work_duration: 5.9,
+            night_work_duration: 0,
+            all_rest_duration: 0,
+          },
+          scope,
+        );
+      }
+    }
+  });
+  db.close();
+
+  const server = await buildServer({ dbPath, distDir: '/nonexistent', now });
+  try {
+    const headers = await demoHeaders(server);
+    const time = async (url: string, body: Record<string, unknown>) => {
+      const times: number[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        const t0 = performance.now();
+        const res = await server.inject({
+          method: 'POST',
+          url,
+          headers: { 'content-type': 'application/json', ...headers },
+          payload: JSON.stringify(body),
+        });
+        times.push(performance.now() - t0);
+        if (res.json().code !== 1) throw new Error(`${url}: ${res.body}`);
+      }
+      return median(times).toFixed(2);
+    };
+    console.log(
+      `checkInStaffList, 50 staff x 31 days: median ${await time('/api/staff.Store/staffList', { month: MONTH, page: 1, limit: 99999 })} ms`,
+    );
+    const member = { store_staff_id: String(firstId), month: MONTH };
+    console.log(
+      `staffAttendanceStatistics, one member: median ${await time('/api/staff.Store/staffAttendanceStatistics', member)} ms`,
+    );
+    console.log(
+      `staffAttendanceDetail type 1, one member: median ${await time('/api/staff.Store/staffAttendanceDetail', { ...member, type: 1 })} ms`,
+    );
+  } finally {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+void main();

@@ -1,0 +1,80 @@
+/** What the report and PDF benches share: medians, one line per figure beside its goal, main-thread tasks. */
+import type { Browser, Page } from 'playwright-core';
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return NaN;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** One figure: its label, the measured value, the goal and whether it is met. */
+export function figure(label: string, value: string, goal: string, ok: boolean): void {
+  console.log(`${label.padEnd(58)} ${value.padEnd(40)} goal ${goal.padEnd(12)} ${ok ? 'ok' : 'OVER'}`);
+}
+
+/** Milliseconds as the figures print them, with the single runs behind a median. */
+export const runs = (values: number[]) => `(${values.map((v) => v.toFixed(0)).join(', ')})`;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { message?: string } };
+}
+
+export interface MainThreadTrace<T> {
+  result: T;
+  /** The longest task (ms) of the page's main thread over the whole trace. */
+  longest: number;
+  /** The longest task (ms) that overlaps the span between two `console.timeStamp` marks of the page. */
+  longestBetween(from: string, to: string): number;
+}
+
+/**
+ * Runs `work` while Chromium traces the page, and answers the page's main-thread tasks meanwhile, as the
+ * browser timed them (so under the page's CPU throttling). Workers are other threads and do not count.
+ * The page marks moments with `console.timeStamp(name)`.
+ */
+export async function traceMainThread<T>(
+  browser: Browser,
+  page: Page,
+  work: () => Promise<T>,
+): Promise<MainThreadTrace<T>> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  let result: T;
+  let events: TraceEvent[];
+  try {
+    result = await work();
+  } finally {
+    const buffer = await browser.stopTracing();
+    events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  }
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events.filter(
+    (e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`) && e.dur !== undefined,
+  );
+  const marks = new Map<string, number>();
+  for (const e of events)
+    if (e.name === 'TimeStamp' && e.args?.data?.message) marks.set(e.args.data.message, e.ts);
+  const longestOf = (list: TraceEvent[]) => list.reduce((m, e) => Math.max(m, e.dur! / 1000), 0);
+  return {
+    result: result!,
+    longest: longestOf(tasks),
+    longestBetween(from, to) {
+      const a = marks.get(from);
+      const b = marks.get(to);
+      if (a === undefined || b === undefined) throw new Error(`no trace marks ${from} / ${to}`);
+      return longestOf(tasks.filter((e) => e.ts + e.dur! > a && e.ts < b));
+    },
+  };
+}

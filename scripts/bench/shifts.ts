@@ -1,0 +1,318 @@
+/**
+ * Shift roster figures for a cheap phone, with 50 staff at the first demo store (the demo's dozen plus 38
+ * more, each with a month of assignments behind and ahead), each printed beside its goal:
+ *  1. median server time of `shiftIndex` for one week (all staff), and of one member's week;
+ *  2. median server time of `exportShiftExcel` for 31 days, and the size of the file it writes;
+ *  3. at 4x CPU throttling: the roster's first render (route opened to 50 rows painted, and the
+ *     `shiftIndex` answer to rows painted), its DOM nodes, and one pick's recount in the staff-day editor
+ *     (tap on a shift to the next painted frame, chips and headcount flags redrawn).
+ * Browser figures are medians of 5 fresh sign-ins. Run with `npx tsx scripts/bench/shifts.ts` (it builds
+ * the app first, into a temporary folder).
+ */
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { buildServer } from '../../server/app';
+import { Db, type Doc } from '../../server/db';
+import { addDays, ymd } from '../../server/lib/dates';
+import { setForDate } from '../../server/areas/shifts/roster';
+import { chromiumPath } from '../../e2e/harness';
+import { DEMO_MERCHANT } from '../../server/demo/stores';
+import { demoHeaders } from '../../server/testkit';
+import { messages as ja } from '../../src/generated/intl/messages_ja';
+
+const STAFF = 50;
+const RUNS = 5;
+const SCOPE = { merchant_id: 1, store_id: 101 };
+const t = (key: string) => ja.lookup(key) ?? key;
+
+// Our goals for a cheap phone: a server read well inside a frame budget of the round trip, a screen usable
+// within a second of the tap, an answer drawn within 300 ms, a tap answered within 100 ms, and a page
+// (the hidden tab pages below it included) under 1,500 elements.
+const GOALS = {
+  weekMs: 50,
+  memberWeekMs: 20,
+  exportMs: 300,
+  exportKiB: 100,
+  openMs: 1000,
+  answerMs: 300,
+  nodes: 1500,
+  recountMs: 100,
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+function line(label: string, value: string, goal: string, ok: boolean): void {
+  console.log(`${label.padEnd(52)} ${value.padEnd(26)} goal ${goal.padEnd(12)} ${ok ? 'ok' : 'OVER'}`);
+}
+
+/** Tops the store up to 50 staff, each new one working most days from a month back to a month ahead. */
+function moreStaff(dbPath: string): void {
+  const db = new Db(dbPath);
+  const today = new Date();
+  const sets = db.col('shift_sets').list(SCOPE);
+  const details = db.col('shift_details').list(SCOPE);
+  const station = db.col('stations').list(SCOPE)[0];
+  const have = db
+    .col('staff')
+    .list({ merchant_id: SCOPE.merchant_id })
+    .filter((d) => ((d.store_list as Doc[]) ?? []).some((e) => Number(e.id) === SCOPE.store_id)).length;
+  db.tx(() => {
+    for (let i = have; i < STAFF; i++) {
+      const member = db.col('staff').insert(
+        {
+          username: `スタッフ ${i + 1}`,
+          mobile: `0800000${String(i).padStart(4, '0')}`,
+          work_number: String(800000 + i),
+          store_station_id: station?.id ?? 0,
+          rest_status: 1,
+          price_type: 1,
+          day_shift_price: 1150,
+          night_shift_price: 1437.5,
+          store_list: [{ id: SCOPE.store_id, is_travel_expenses: 2, once_expenses: 0, max_expenses: 0 }],
+          sort: 1000 + i,
+        },
+        { merchant_id: SCOPE.merchant_id, store_id: SCOPE.store_id },
+      );
+      for (let back = -30; back <= 31; back++) {
+        if ((back + i) % 7 === 0) continue;
+        const date = ymd(addDays(today, back));
+        const set = setForDate(sets, date);
+        const shifts = details.filter((d) => Number(d.set_id) === set?.id);
+        // Most work one shift a day; every fifth member covers two on the same day.
+        const picked = i % 5 === 0 ? shifts.slice(0, 2) : shifts.slice((i + back) % 2, ((i + back) % 2) + 1);
+        for (const sh of picked)
+          db.col('shift_assignments').insert(
+            {
+              store_staff_id: member.id,
+              shift_schedule_detail_id: sh.id,
+              work_date: date,
+              source: back <= 3 ? 3 : 1 + ((i + back) % 3),
+              seen: true,
+            },
+            SCOPE,
+          );
+      }
+    }
+  });
+  db.close();
+}
+
+async function serverFigures(dbPath: string, distDir: string) {
+  const app = await buildServer({ dbPath, distDir });
+  const headers = await demoHeaders(app);
+  const time = async (url: string, body: Record<string, unknown>, n: number) => {
+    const times: number[] = [];
+    let payload = '';
+    for (let i = 0; i < n; i++) {
+      const t0 = performance.now();
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json', ...headers },
+        payload: JSON.stringify(body),
+      });
+      times.push(performance.now() - t0);
+      payload = res.body;
+    }
+    return { ms: median(times), reply: JSON.parse(payload) as { code: number; data: unknown } };
+  };
+  const today = new Date();
+  const week = { start_time: ymd(addDays(today, 1)), end_time: ymd(addDays(today, 7)) };
+  const all = await time('/api/staff.Store/shiftIndex', week, 100);
+  const rows = ((all.reply.data as { list?: unknown[] } | null)?.list ?? []).length;
+  line(
+    `shiftIndex, a week of ${rows} staff: median`,
+    `${all.ms.toFixed(1)} ms`,
+    `<= ${GOALS.weekMs} ms`,
+    all.ms <= GOALS.weekMs,
+  );
+  const staffId = (all.reply.data as { list: { staff_info: { id: number } }[] }).list[0]?.staff_info.id ?? 0;
+  const one = await time('/api/staff.Store/shiftIndex', { ...week, staff_id: String(staffId) }, 100);
+  line(
+    'shiftIndex, one member’s week: median',
+    `${one.ms.toFixed(1)} ms`,
+    `<= ${GOALS.memberWeekMs} ms`,
+    one.ms <= GOALS.memberWeekMs,
+  );
+
+  const month = { start_time: ymd(addDays(today, -15)), end_time: ymd(addDays(today, 15)) };
+  const exp = await time('/api/staff.Store/exportShiftExcel', month, 20);
+  const size = Number((exp.reply.data as { size?: number } | null)?.size ?? 0) / 1024;
+  line(
+    `exportShiftExcel, 31 days of ${rows} staff: median`,
+    `${exp.ms.toFixed(1)} ms`,
+    `<= ${GOALS.exportMs} ms`,
+    exp.ms <= GOALS.exportMs,
+  );
+  line(
+    'exportShiftExcel, the file written',
+    `${size.toFixed(1)} KiB`,
+    `<= ${GOALS.exportKiB} KiB`,
+    size <= GOALS.exportKiB,
+  );
+  await app.close();
+}
+
+type Profile = {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    hitCount?: number;
+  }[];
+  samples?: number[];
+  timeDeltas?: number[];
+};
+
+/** The functions that held the most samples (SHIFTS_PROFILE=1). */
+async function printProfile(cdp: { send: (m: 'Profiler.stop') => Promise<unknown> }) {
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  const byName = new Map<string, number>();
+  for (const n of profile.nodes) {
+    const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+    byName.set(k, (byName.get(k) ?? 0) + (n.hitCount ?? 0));
+  }
+  console.log([...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30));
+}
+
+async function browserFigures(dbPath: string, distDir: string) {
+  const server = await buildServer({ dbPath, distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const opens: number[] = [];
+  const answers: number[] = [];
+  const recounts: number[] = [];
+  let nodes = 0;
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
+      await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
+      const page = await context.newPage();
+      await page.goto(base);
+      await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
+      // The store-bound account, whose settings tab lists the roster.
+      await page.getByLabel(t('login_account')).fill('shibuya');
+      await page.getByLabel(t('login_password')).fill('shibuya1234');
+      await page.getByRole('button', { name: t('login'), exact: true }).click();
+      await page.getByRole('tab').first().waitFor();
+      const later = page.getByRole('button', { name: 'あとで', exact: true });
+      if (
+        await later.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await later.click();
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // Passed as text: the bench runner's transpiler would add helpers the page does not have.
+      await page.evaluate(`(() => {
+        window.__rowsPainted = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (document.querySelectorAll('[data-testid="roster-row"]').length >= ${STAFF}) {
+              observer.disconnect();
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  const answer = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/shiftIndex'));
+                  resolve({ at: Date.now(), sinceAnswer: answer ? performance.now() - answer.responseEnd : NaN });
+                }, 0),
+              );
+            }
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        });
+      })()`);
+      await page.getByRole('tab').last().click();
+      const row = page.getByText(t('work_management'), { exact: true });
+      await row.waitFor();
+      await page.waitForTimeout(1500);
+      const profiling = process.env.SHIFTS_PROFILE && run === 0;
+      if (profiling) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
+      const t0 = Date.now();
+      await row.click();
+      const painted = (await page.evaluate('window.__rowsPainted')) as { at: number; sinceAnswer: number };
+      if (profiling) await printProfile(cdp);
+      opens.push(painted.at - t0);
+      answers.push(painted.sinceAnswer);
+      nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+      // One pick: the editor of a future cell, a shift ticked, the chips and day flags recounted.
+      await page.waitForTimeout(500);
+      await page
+        .locator('[data-testid="roster-row"]')
+        .nth(STAFF - 1)
+        .getByTestId('roster-cell')
+        .nth(2)
+        .click();
+      const editor = page.getByTestId('schedule-editor');
+      await editor.waitFor();
+      await page.waitForTimeout(800);
+      const tile = editor.getByRole('checkbox').first();
+      await page.evaluate(`(() => {
+        window.__recount = new Promise((resolve) => {
+          window.addEventListener('click', () => {
+            const start = performance.now();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          }, { once: true, capture: true });
+        });
+      })()`);
+      await tile.click();
+      recounts.push((await page.evaluate('window.__recount')) as number);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  line(
+    `roster at 4x CPU: opened to ${STAFF} rows painted, median`,
+    `${median(opens).toFixed(0)} ms`,
+    `<= ${GOALS.openMs} ms`,
+    median(opens) <= GOALS.openMs,
+  );
+  line(
+    'roster at 4x CPU: shiftIndex answer to rows painted',
+    `${median(answers).toFixed(0)} ms`,
+    `<= ${GOALS.answerMs} ms`,
+    median(answers) <= GOALS.answerMs,
+  );
+  line('roster at 4x CPU: DOM nodes of the page', `${nodes}`, `<= ${GOALS.nodes}`, nodes <= GOALS.nodes);
+  line(
+    'roster at 4x CPU: a pick’s recount (tap to frame), median',
+    `${median(recounts).toFixed(1)} ms`,
+    `<= ${GOALS.recountMs} ms`,
+    median(recounts) <= GOALS.recountMs,
+  );
+}
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'shifts-bench-'));
+  const distDir = join(dir, 'dist');
+  try {
+    execSync(`npx vite build --outDir ${JSON.stringify(distDir)} --emptyOutDir --logLevel warn`, {
+      stdio: 'inherit',
+    });
+    const dbPath = join(dir, 'bench.sqlite');
+    (await buildServer({ dbPath, distDir })).close();
+    moreStaff(dbPath);
+    await serverFigures(dbPath, distDir);
+    await browserFigures(dbPath, distDir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+void main();

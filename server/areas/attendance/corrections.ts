@@ -1,0 +1,224 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db, Doc, Scope } from '../../db';
+import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ymdhm } from '../../lib/dates';
+import { paged } from '../devices/routes';
+import { idOf, listedStation, stationsOf, staffIn } from '../staff/routes';
+import { dateTimeMinutes, recomputeClock, spanHours, type ShiftTimes } from './clockMath';
+
+/**
+ * Punch corrections: a staff member asks for a missing clock-in or clock-out of a shift, or for overtime
+ * outside any shift, to be put into their clock record; the manager approves or rejects each one.
+ *
+ * A `card_applications` record: `store_staff_id`, `staff_shift_id` (the shift assignment, 0 for overtime),
+ * `work_date` (the day the record counts on), `start_time` and `end_time` ("yyyy-MM-dd HH:mm", "" when not
+ * applied for), `reason`, `status` (0 pending, 1 approved, 2 rejected), `create_time`, and once audited
+ * `audit_remark`, `audit_time`, `auditor` and, for an approval, the `clock_record_id` it wrote.
+ */
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+const REASON_MAX = 500;
+/** A record spans one working stretch: at most a day from clock-in to clock-out. */
+const MAX_SPAN_HOURS = 24;
+
+const scopeOf = (ctx: Ctx): Scope => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
+
+/** Pending applications of a store, for the badges. */
+export function pendingCorrectionCount(s: Services, scope: Scope): number {
+  return s.db
+    .col('card_applications')
+    .list(scope)
+    .filter((a) => Number(a.status ?? 0) === 0).length;
+}
+
+/** The shift times of an assignment, or null when it or its shift is gone. */
+function shiftOf(db: Db, scope: Scope, assignment: Doc | undefined): ShiftTimes | null {
+  if (!assignment) return null;
+  const shift = db.col('shift_details').getIn(scope, Number(assignment.shift_schedule_detail_id));
+  return shift
+    ? { work_date: assignment.work_date, start_time: shift.start_time, end_time: shift.end_time }
+    : null;
+}
+
+/** The break a store's rules give a span: the rule of the longest work length the span reaches. */
+function ruleBreak(db: Db, scope: Scope, hours: number | null): number {
+  if (hours === null) return 0;
+  const rules = db
+    .col('rest_rules')
+    .list(scope)
+    .filter((r) => Number(r.work_hour) <= hours)
+    .sort((a, b) => Number(b.work_hour) - Number(a.work_hour));
+  return rules[0] ? Number(rules[0].rest_hour) : 0;
+}
+
+export type CorrectionOutcome = { ok: true; record: Doc } | { ok: false };
+
+/**
+ * Writes an application's times into the member's clock record of its day (the first of the day when there
+ * are several), or into a new record when the day has none; the times not applied for stay as they were.
+ * The record is recomputed against the day's shift and the change goes into the modification log. Refused
+ * (nothing written) when the result would have no clock-in, or end before it began or over a day after.
+ */
+export function applyCorrection(
+  db: Db,
+  scope: Scope,
+  application: Doc,
+  operator: string,
+  now: string,
+): CorrectionOutcome {
+  const staffId = Number(application.store_staff_id);
+  const day = String(application.work_date);
+  const assignments = db.col('shift_assignments').list(scope);
+  const own = Number(application.staff_shift_id ?? 0);
+  const assignment =
+    own > 0
+      ? assignments.find((a) => a.id === own)
+      : assignments.find((a) => Number(a.store_staff_id) === staffId && a.work_date === day);
+  const records = db.col('clock_records').list(scope);
+  const record = records
+    .filter((r) => Number(r.store_staff_id) === staffId && r.work_date === day)
+    .sort(
+      (a, b) => String(a.start_time_text_full).localeCompare(String(b.start_time_text_full)) || a.id - b.id,
+    )[0];
+
+  const applied = (v: unknown) => (typeof v === 'string' ? v : '');
+  const start = applied(application.start_time) || String(record?.start_time_text_full ?? '');
+  const end = applied(application.end_time) || String(record?.end_time_text_full ?? '');
+  if (dateTimeMinutes(start) === null) return { ok: false };
+  const hours = end === '' ? null : spanHours(start, end);
+  if (end !== '' && (hours === null || hours > MAX_SPAN_HOURS)) return { ok: false };
+
+  const rest = record ? Number(record.rest_duration ?? 0) : ruleBreak(db, scope, hours);
+  const fields = recomputeClock(
+    {
+      work_date: day,
+      start_time_text_full: start,
+      end_time_text_full: end,
+      rest_duration: rest,
+      night_rest_duration: record?.night_rest_duration ?? 0,
+    },
+    shiftOf(db, scope, assignment),
+  );
+  const col = db.col('clock_records');
+  let saved: Doc;
+  if (record) {
+    saved = col.update(record.id, { ...fields }) ?? record;
+  } else {
+    saved = col.insert({ store_staff_id: staffId, ...fields, rest_manual: '0', remark: '' }, scope);
+  }
+  db.col('clock_logs').insert(
+    {
+      clock_record_id: saved.id,
+      store_staff_id: staffId,
+      work_date: fields.work_date,
+      operator,
+      source: 'cardApplicationAudit',
+      old_start_time: record?.start_time_text_full ?? '',
+      old_end_time: record?.end_time_text_full ?? '',
+      new_start_time: fields.start_time_text_full,
+      new_end_time: fields.end_time_text_full,
+      old_rest_duration: record ? Number(record.rest_duration ?? 0) : '',
+      new_rest_duration: fields.rest_duration,
+      create_time_text: now,
+    },
+    scope,
+  );
+  return { ok: true, record: saved };
+}
+
+/** `status` of a listing: 0, 1 or 2 (number or text), or every status when "" or absent. */
+function listedStatus(ctx: Ctx): number | null {
+  const v = ctx.body.status;
+  if (v === undefined || v === null || v === '') return null;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v) ? Number(v) : NaN;
+  if (n !== 0 && n !== 1 && n !== 2) throw new ApiError(ctx.t('badValue', 'status'));
+  return n;
+}
+
+function listedMonth(ctx: Ctx): string | null {
+  const v = ctx.body.month;
+  if (v === undefined || v === null || v === '') return null;
+  if (typeof v !== 'string' || !MONTH.test(v)) throw new ApiError(ctx.t('badValue', 'month'));
+  return v;
+}
+
+function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
+  for (const k of Object.keys(ctx.body)) if (!allowed.includes(k)) throw new ApiError(ctx.t('badValue', k));
+}
+
+export function registerCorrectionRoutes(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'cardApplicationIndex', 'store', (ctx) => {
+    const status = listedStatus(ctx);
+    const month = listedMonth(ctx);
+    const rawStaff = ctx.body.store_staff_id;
+    const member =
+      rawStaff === undefined || rawStaff === null || rawStaff === '' ? null : staffIn(s, ctx, rawStaff);
+    const rows = s.db
+      .col('card_applications')
+      .list(scopeOf(ctx))
+      .filter(
+        (a) =>
+          (status === null || Number(a.status ?? 0) === status) &&
+          (month === null || String(a.work_date ?? '').startsWith(`${month}-`)) &&
+          (member === null || Number(a.store_staff_id) === member.id),
+      )
+      // Newest application first.
+      .sort((a, b) => String(b.create_time ?? '').localeCompare(String(a.create_time ?? '')) || b.id - a.id);
+    const stations = stationsOf(s, ctx);
+    const staffCol = s.db.col('staff');
+    const list = paged(rows, ctx.body).map((a) => {
+      const d = staffCol.getIn({ merchant_id: ctx.store.merchant_id }, Number(a.store_staff_id));
+      const station = d ? stations.find((st) => st.id === listedStation(s, ctx, stations, d)) : undefined;
+      const st = Number(a.status ?? 0);
+      return {
+        id: a.id,
+        store_staff_id: Number(a.store_staff_id),
+        staff_shift_id: Number(a.staff_shift_id ?? 0),
+        work_date: a.work_date,
+        status: st,
+        start_time_text: String(a.start_time ?? ''),
+        end_time_text: String(a.end_time ?? ''),
+        reason: String(a.reason ?? ''),
+        create_time_text: String(a.create_time ?? ''),
+        ...(st === 2 ? { audit_remark: String(a.audit_remark ?? '') } : {}),
+        staff_info: {
+          avatar: String(d?.avatar ?? ''),
+          username: String(d?.username ?? ''),
+          title: station ? String(station.title_text ?? '') : '',
+        },
+      };
+    });
+    return { list, total: rows.length };
+  });
+
+  apiRoute(app, s, 'cardApplicationAudit', 'store', (ctx) => {
+    onlyKeys(ctx, ['id', 'status', 'refuse_reason']);
+    const id = idOf(ctx.body.id);
+    const application = id === null ? undefined : s.db.col('card_applications').getIn(scopeOf(ctx), id);
+    if (!application) throw new ApiError(ctx.t('notFound'));
+    const raw = ctx.body.status;
+    const status = raw === 1 || raw === '1' ? 1 : raw === 2 || raw === '2' ? 2 : null;
+    if (status === null) throw new ApiError(ctx.t('badValue', 'status'));
+    const reason = ctx.body.refuse_reason ?? '';
+    if (typeof reason !== 'string' || reason.length > REASON_MAX)
+      throw new ApiError(ctx.t('badValue', 'refuse_reason'));
+    if (status === 2 && reason === '') throw new ApiError(ctx.t('refuseReasonRequired'));
+    if (Number(application.status ?? 0) !== 0) throw new ApiError(ctx.t('correctionAudited'));
+
+    const now = ymdhm(s.now());
+    const auditor = ctx.account.nickname || ctx.account.username;
+    const audit = { status, audit_time: now, auditor };
+    s.db.tx(() => {
+      if (status === 2) {
+        s.db.col('card_applications').update(application.id, { ...audit, audit_remark: reason });
+        return;
+      }
+      const outcome = applyCorrection(s.db, scopeOf(ctx), application, auditor, now);
+      if (!outcome.ok) throw new ApiError(ctx.t('correctionTimes'));
+      s.db
+        .col('card_applications')
+        .update(application.id, { ...audit, audit_remark: '', clock_record_id: outcome.record.id });
+    });
+    return null;
+  });
+}

@@ -1,0 +1,180 @@
+import type { FastifyInstance } from 'fastify';
+import type { Doc } from '../../db';
+import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ymdhm } from '../../lib/dates';
+import { pickText } from '../../lib/lang';
+import { monthRecords, staffIn, weekText } from '../staff/routes';
+import { clockIn, clockOut, monthFacts, monthTotals, type DayFacts, type PlannedTimes } from './days';
+
+const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+export function monthIn(ctx: Ctx, key = 'month'): string {
+  const v = ctx.body[key];
+  if (typeof v !== 'string' || !MONTH.test(v)) throw new ApiError(ctx.t('badValue', key));
+  return v;
+}
+
+/** The store's records and assignments of a month, with the planned times of each assignment. */
+export interface StoreMonth {
+  month: string;
+  records: Doc[];
+  assignments: Doc[];
+  planned: (a: Doc) => PlannedTimes | undefined;
+  now: string;
+}
+
+export function storeMonth(s: Services, ctx: Ctx, month: string): StoreMonth {
+  const details = new Map(
+    s.db
+      .col('shift_details')
+      .list(scopeOf(ctx))
+      .map((d) => [d.id, d]),
+  );
+  return {
+    month,
+    records: monthRecords(s, ctx, month),
+    assignments: s.db
+      .col('shift_assignments')
+      .list(scopeOf(ctx))
+      .filter((a) => String(a.work_date ?? '').startsWith(`${month}-`)),
+    planned: (a) => {
+      const d = details.get(Number(a.shift_schedule_detail_id));
+      return d ? { start_time: String(d.start_time ?? ''), end_time: String(d.end_time ?? '') } : undefined;
+    },
+    now: ymdhm(s.now()),
+  };
+}
+
+export const memberDays = (m: StoreMonth, staffId: number): DayFacts[] =>
+  monthFacts(m.month, staffId, m.records, m.assignments, m.planned, m.now);
+
+/** The counters of the month staff list, from the same days as the personal statistics. */
+export function monthCounters(m: StoreMonth, staffId: number) {
+  const t = monthTotals(memberDays(m, staffId));
+  return {
+    attendance_days: t.attendance_days,
+    attendance_shifts: t.attendance_shifts,
+    late_count: t.late_count,
+    missing_punch_count: t.missing_punch_count,
+    absenteeism_days: t.absenteeism_days,
+  };
+}
+
+/** Hours as the screens show them, with their unit in the request's language. */
+const hoursText = (ctx: Ctx, hours: number) => ctx.t('hoursText', String(Math.round(hours * 100) / 100));
+
+/** The codes of the day lists; each lists the days (or records) behind one counter. */
+export const DAY_LIST_TYPES = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+
+interface DayEntry {
+  date: string;
+  week_day: string;
+  work_start_time: string;
+  work_end_time: string;
+  is_late: number;
+  is_leave_early: number;
+  content: string;
+  store_name: string;
+  missing_punch_details: DayFacts['missing'];
+}
+
+/** The entries of one day list, in date order. */
+export function dayList(ctx: Ctx, days: DayFacts[], type: number): DayEntry[] {
+  const storeName = pickText(ctx.store, 'title', ctx.lang, ctx.store.default_lang);
+  const entry = (d: DayFacts, extra: Partial<DayEntry> = {}): DayEntry => ({
+    date: d.date,
+    week_day: weekText(d.date, ctx.lang),
+    work_start_time: '',
+    work_end_time: '',
+    is_late: 1,
+    is_leave_early: 1,
+    content: '',
+    store_name: storeName,
+    missing_punch_details: [],
+    ...extra,
+  });
+  const times = (first: Doc, last: Doc = first) => ({
+    work_start_time: clockIn(first),
+    work_end_time: clockOut(last),
+    is_late: Number(first.is_late) === 2 ? 2 : 1,
+    is_leave_early: Number(last.is_leave_early) === 2 ? 2 : 1,
+  });
+  const out: DayEntry[] = [];
+  for (const d of days) {
+    const first = d.records[0];
+    const last = d.records[d.records.length - 1];
+    switch (type) {
+      case 1:
+        if (first && last) out.push(entry(d, times(first, last)));
+        break;
+      case 2:
+        if (d.attended) out.push(entry(d, { content: hoursText(ctx, d.workHours) }));
+        break;
+      case 3:
+        if (d.attended) out.push(entry(d, { content: hoursText(ctx, d.restHours) }));
+        break;
+      case 4:
+        if (d.rest) out.push(entry(d));
+        break;
+      case 5:
+        for (const r of d.late) out.push(entry(d, times(r)));
+        break;
+      case 6:
+        if (d.missing.length > 0) out.push(entry(d, { missing_punch_details: d.missing }));
+        break;
+      case 7:
+        for (const r of d.early) out.push(entry(d, times(r)));
+        break;
+      case 8:
+        if (d.absent) out.push(entry(d));
+        break;
+      default:
+        break;
+    }
+  }
+  return out;
+}
+
+/** A list code from the body: a whole number or its digits; anything else lists nothing. */
+function listType(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,3}$/.test(v) ? Number(v) : NaN;
+  return Number.isInteger(n) ? n : 0;
+}
+
+/** A member's punch-correction applications of a month, whatever their status (by the day they correct). */
+export function correctionCount(s: Services, ctx: Ctx, staffId: number, month: string): number {
+  return s.db
+    .col('card_applications')
+    .list(scopeOf(ctx))
+    .filter((a) => Number(a.store_staff_id) === staffId && String(a.work_date ?? '').startsWith(`${month}-`))
+    .length;
+}
+
+export function registerStatsRoutes(app: FastifyInstance, s: Services): void {
+  apiRoute(app, s, 'staffAttendanceStatistics', 'store', (ctx) => {
+    const staff = staffIn(s, ctx, ctx.body.store_staff_id);
+    const month = monthIn(ctx);
+    const t = monthTotals(memberDays(storeMonth(s, ctx, month), staff.id));
+    return {
+      attendance_days: t.attendance_days,
+      attendance_duration_text: hoursText(ctx, t.work_hours),
+      rest_duration_text: hoursText(ctx, t.rest_hours),
+      rest_days: t.rest_days,
+      late_count: t.late_count,
+      missing_punch_count: t.missing_punch_count,
+      early_leave_count: t.early_leave_count,
+      absenteeism_days: t.absenteeism_days,
+      card_application_count: correctionCount(s, ctx, staff.id, month),
+    };
+  });
+
+  apiRoute(app, s, 'staffAttendanceDetail', 'store', (ctx) => {
+    const staff = staffIn(s, ctx, ctx.body.store_staff_id);
+    const month = monthIn(ctx);
+    const type = listType(ctx.body.type);
+    if (!(DAY_LIST_TYPES as readonly number[]).includes(type)) return { list: [] };
+    return { list: dayList(ctx, memberDays(storeMonth(s, ctx, month), staff.id), type) };
+  });
+}
