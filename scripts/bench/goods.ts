@@ -22,6 +22,7 @@ import { seedDemo } from '../../server/demo/seed';
 import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
+import { figure as line, median } from './measure';
 
 const DISHES = 5000;
 const CATEGORIES = 60;
@@ -31,16 +32,6 @@ const RUNS = Number(process.env.GOODS_RUNS ?? 5);
 const FIRST_RENDER_GOAL_MS = 50;
 const DOM_NODES_GOAL = 800;
 const LONG_TASK_MS = 50;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-function line(label: string, value: string, goal: string, ok: boolean): void {
-  console.log(`${label.padEnd(44)} ${value.padEnd(40)} goal ${goal.padEnd(12)} ${ok ? 'ok' : 'OVER'}`);
-}
 
 interface Run {
   firstRender: number;

@@ -20,6 +20,7 @@ import { seedDemo } from '../../server/demo/seed';
 import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
+import { figure as line, median } from './measure';
 
 const STORE = { merchant_id: 1, store_id: 101 };
 const SPEC_GROUPS = 999;
@@ -29,16 +30,6 @@ const OPEN_GOAL_MS = 700;
 const DISH = 'まぐろ握り';
 const DISH_SHORT_NAME = '201';
 const t = (key: string) => ja.lookup(key) ?? key;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-function line(label: string, value: string, goal: string, ok: boolean): void {
-  console.log(`${label.padEnd(44)} ${value.padEnd(40)} goal ${goal.padEnd(12)} ${ok ? 'ok' : 'OVER'}`);
-}
 
 /** The demo data, with specification groups added up to 999, each of a size's three options. */
 function manyGroups(path: string): void {
