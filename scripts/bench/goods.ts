@@ -1,28 +1,47 @@
 /**
  * Prints the goods list's figures for a cheap phone, on a store of 5,000 dishes in 60 categories, every one
- * recommended, at 4x CPU throttling:
- *  1. the Recommend list's first render (answer received to rows painted) and the page's DOM nodes;
- *  2. long tasks (over 50 ms) while scrolling the list from end to end;
- *  3. the cost of one drop of a dragged row (release to the next painted frame).
- * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder).
+ * recommended, at 4x CPU throttling, each beside its goal as the median of several runs (each run a fresh
+ * sign-in in a new browser context):
+ *  1. the Recommend list's first render: from the list answer received (its last byte in the page) to the
+ *     rows painted (the task after the frame that drew the first row), and the page's DOM nodes then;
+ *     for information, the same from the tap on the Menu tab;
+ *  2. long tasks (over 50 ms) while scrolling the list from end to end, 0.8 of its height each frame;
+ *  3. the cost of one drop of a dragged row (release to the task after the next frame).
+ * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder);
+ * GOODS_RUNS sets the number of runs (5).
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
 import { seedDemo } from '../../server/demo/seed';
 import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
+import { figure as line, median } from './measure';
 
 const DISHES = 5000;
 const CATEGORIES = 60;
 const STORE = { merchant_id: 1, store_id: 101 };
 const t = (key: string) => ja.lookup(key) ?? key;
+const RUNS = Number(process.env.GOODS_RUNS ?? 5);
+const FIRST_RENDER_GOAL_MS = 50;
+const DOM_NODES_GOAL = 800;
+const LONG_TASK_MS = 50;
+
+interface Run {
+  firstRender: number;
+  fromTap: number;
+  rows: number;
+  nodes: number;
+  longTasks: number[];
+  steps: number;
+  drop: number;
+}
 
 function bigStore(path: string): void {
   const db = new Db(path);
@@ -72,28 +91,15 @@ function bigStore(path: string): void {
   db.close();
 }
 
-async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'goods-bench-'));
-  const distDir = join(dir, 'dist');
-  execSync(`npx vite build --outDir ${JSON.stringify(distDir)} --emptyOutDir --logLevel warn`, {
-    stdio: 'inherit',
+/** One fresh sign-in: opens the Menu tab on the Recommend list, scrolls it end to end, drops one row. */
+async function oneRun(browser: Browser, base: string, profile: boolean): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ja-JP',
+    hasTouch: true,
   });
-  const dbPath = join(dir, 'bench.sqlite');
-  bigStore(dbPath);
-  const server = await buildServer({ dbPath, distDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'ja-JP',
-      hasTouch: true,
-    });
-    await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
     const page = await context.newPage();
     await page.goto(base);
     await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
@@ -103,41 +109,60 @@ async function main() {
     const later = page.getByRole('button', { name: 'あとで', exact: true });
     await later.waitFor();
     await later.click();
+    // The home screen's own requests are over before the clock starts.
+    await page.waitForLoadState('networkidle');
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    // 1. First render of the Recommend list.
-    let answered = 0;
-    page.on('response', (res) => {
-      if (res.url().endsWith('/listCommodity')) answered = Date.now();
-    });
+    // 1. First render of the Recommend list. Passed as text: the bench runner's transpiler would add
+    // helpers the page does not have.
     await page.evaluate(`(() => {
+      const afterFrame = () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(0);
+          }),
+        );
       window.__firstRow = new Promise((resolve) => {
         const observer = new MutationObserver(() => {
           if (document.querySelector('[data-testid="goods-row"]')) {
             observer.disconnect();
-            requestAnimationFrame(() => resolve(Date.now()));
+            void afterFrame().then(resolve);
           }
         });
         observer.observe(document.body, { childList: true, subtree: true });
       });
+      window.__tapAt = () => (window.__tapped = performance.now());
     })()`);
-    await page.getByRole('tab', { name: t('nav_menu') }).click();
-    const painted = (await page.evaluate('window.__firstRow')) as number;
+    const tab = page.getByRole('tab', { name: t('nav_menu') });
+    await tab.evaluate((el) =>
+      el.addEventListener('click', () => (window as never as { __tapAt: () => void }).__tapAt(), {
+        capture: true,
+        once: true,
+      }),
+    );
+    await tab.click();
+    const first = (await page.evaluate(`(async () => {
+      const painted = await window.__firstRow;
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('/listCommodity'))
+        .pop();
+      return { painted, answered: answer ? answer.responseEnd : NaN, tapped: window.__tapped };
+    })()`)) as { painted: number; answered: number; tapped: number };
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const rowsShown = await page.getByTestId('goods-row').count();
-    console.log(
-      `Recommend list of ${DISHES} dishes: first render ${painted - answered} ms after the answer, ${rowsShown} rows drawn, ${nodes} DOM nodes`,
-    );
+    await page.waitForTimeout(500);
 
     // 2. Long tasks while scrolling end to end.
-    if (process.env.GOODS_PROFILE) {
+    if (profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    // Passed as text: the bench runner's transpiler would add helpers the page does not have.
-    const longTasks = (await page.evaluate(`(async () => {
+    const scrolled = (await page.evaluate(`(async () => {
       const scroller = document.querySelector('[data-testid="goods-list"] [class*="scroller"]');
       const tasks = [];
       const observer = new PerformanceObserver((list) => {
@@ -145,16 +170,19 @@ async function main() {
       });
       observer.observe({ type: 'longtask', buffered: false });
       const frame = () => new Promise((r) => requestAnimationFrame(r));
+      let steps = 0;
       while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) {
         scroller.scrollTop += scroller.clientHeight * 0.8;
+        steps += 1;
         await frame();
       }
       await frame();
+      await new Promise((r) => setTimeout(r, 100));
       observer.disconnect();
-      return tasks;
-    })()`)) as number[];
-    if (process.env.GOODS_PROFILE) {
-      const { profile } = (await cdp.send('Profiler.stop')) as {
+      return { tasks, steps };
+    })()`)) as { tasks: number[]; steps: number };
+    if (profile) {
+      const { profile: cpu } = (await cdp.send('Profiler.stop')) as {
         profile: {
           nodes: {
             id: number;
@@ -164,17 +192,14 @@ async function main() {
         };
       };
       const byName = new Map<string, number>();
-      for (const n of profile.nodes) {
+      for (const n of cpu.nodes) {
         const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
         byName.set(k, (byName.get(k) ?? 0) + (n.hitCount ?? 0));
       }
       console.log([...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25));
     }
-    console.log(
-      `scrolling end to end: ${longTasks.length} long tasks ${longTasks.length ? `(${longTasks.join(', ')} ms)` : ''}`,
-    );
 
-    // 3. One drop.
+    // 3. One drop: the second row dragged by its handle onto the first.
     await page.evaluate(
       `document.querySelector('[data-testid="goods-list"] [class*="scroller"]').scrollTop = 0`,
     );
@@ -197,7 +222,77 @@ async function main() {
     })()`);
     await page.mouse.up();
     const drop = (await page.evaluate('window.__dropFrame')) as number;
-    console.log(`one drop in the ${DISHES}-row list: ${drop.toFixed(1)} ms to the next frame`);
+    return {
+      firstRender: first.painted - first.answered,
+      fromTap: first.painted - first.tapped,
+      rows: rowsShown,
+      nodes,
+      longTasks: scrolled.tasks,
+      steps: scrolled.steps,
+      drop,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'goods-bench-'));
+  const distDir = join(dir, 'dist');
+  execSync(`npx vite build --outDir ${JSON.stringify(distDir)} --emptyOutDir --logLevel warn`, {
+    stdio: 'inherit',
+  });
+  const dbPath = join(dir, 'bench.sqlite');
+  bigStore(dbPath);
+  const server = await buildServer({ dbPath, distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++)
+      runs.push(await oneRun(browser, base, !!process.env.GOODS_PROFILE && i === 0));
+    const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+    const firstRender = median(runs.map((r) => r.firstRender));
+    line(
+      `Recommend list of ${DISHES}: first render`,
+      `median ${firstRender.toFixed(0)} ms (${list(runs.map((r) => r.firstRender))})`,
+      `<= ${FIRST_RENDER_GOAL_MS} ms`,
+      firstRender <= FIRST_RENDER_GOAL_MS,
+    );
+    const nodes = median(runs.map((r) => r.nodes));
+    line(
+      `Recommend list of ${DISHES}: DOM nodes`,
+      `median ${nodes} (${median(runs.map((r) => r.rows))} rows drawn)`,
+      `<= ${DOM_NODES_GOAL}`,
+      nodes <= DOM_NODES_GOAL,
+    );
+    const fromTap = median(runs.map((r) => r.fromTap));
+    line(
+      'tap on the Menu tab to rows painted',
+      `median ${fromTap.toFixed(0)} ms (${list(runs.map((r) => r.fromTap))})`,
+      'none',
+      true,
+    );
+    const counts = runs.map((r) => r.longTasks.length);
+    const longTasks = median(counts);
+    const longest = median(runs.map((r) => Math.max(0, ...r.longTasks)));
+    line(
+      `scrolling end to end (${median(runs.map((r) => r.steps))} frames): long tasks`,
+      `median ${longTasks} (${counts.join(', ')}), longest ${longest.toFixed(0)} ms`,
+      'none',
+      longTasks === 0,
+    );
+    const drop = median(runs.map((r) => r.drop));
+    line(
+      `one drop in the ${DISHES}-row list`,
+      `median ${drop.toFixed(0)} ms (${list(runs.map((r) => r.drop))}) to the next frame`,
+      `<= ${LONG_TASK_MS} ms`,
+      drop <= LONG_TASK_MS,
+    );
   } finally {
     await browser.close();
     await server.close();
@@ -205,4 +300,7 @@ async function main() {
   }
 }
 
-void main();
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -2,6 +2,7 @@ import { colors } from '../../utils/colors';
 import { PullToRefresh as PullDown, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -61,10 +62,15 @@ export function PullToRefresh({ children, onRefresh, onLoading, scrollRef, class
   const pull = useRef<{ startY: number; before: FooterState } | null>(null);
   const generation = useRef(0);
 
-  const setScroller = (el: HTMLDivElement | null) => {
-    scroller.current = el;
-    if (scrollRef) scrollRef.current = el;
-  };
+  // One callback for the life of the list: a new one on each redraw would detach and attach the element
+  // again, leaving `scrollRef` empty while the children's layout effects run.
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (scrollRef) scrollRef.current = el;
+    },
+    [scrollRef],
+  );
 
   useLayoutEffect(() => {
     const el = scroller.current;

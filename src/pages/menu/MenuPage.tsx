@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { logPrint } from '../../utils/feedback';
 import { Http } from '../../utils/http';
@@ -51,6 +51,7 @@ export function MenuPage() {
   }, []);
 
   const tabs = store ? menuTabTitles(store, s) : [];
+  const pill = useFittedPill(tabs.join('\n'), selected);
 
   const tapTab = (index: number) => {
     logPrint(`menuSearch>>>${index}`);
@@ -64,7 +65,7 @@ export function MenuPage() {
         <div className={styles.square} />
         <div className={styles.middle}>
           {tabs.length > 0 && (
-            <div className={styles.pill} role="tablist">
+            <div ref={pill} className={styles.pill} role="tablist">
               {tabs.map((title, i) => (
                 <button
                   key={i}
@@ -74,7 +75,7 @@ export function MenuPage() {
                   className={i === selected ? `${styles.segment} ${styles.segmentOn}` : styles.segment}
                   onClick={() => tapTab(i)}
                 >
-                  {title}
+                  <Words text={title} />
                 </button>
               ))}
             </div>
@@ -103,4 +104,57 @@ export function MenuPage() {
       </div>
     </div>
   );
+}
+
+/** A title as words that never break inside (not even at a hyphen): lines break only between them. */
+function Words({ text }: { text: string }) {
+  return text.split(' ').map((word, i) => (
+    <Fragment key={i}>
+      {i > 0 && ' '}
+      <span className={styles.word}>{word}</span>
+    </Fragment>
+  ));
+}
+
+/** Lines a segment's text takes: its word boxes at distinct heights. */
+function linesOf(segment: Element): number {
+  const tops = new Set<number>();
+  for (const word of Array.from(segment.children)) tops.add(Math.round(word.getBoundingClientRect().top));
+  return Math.max(1, tops.size);
+}
+
+const MAX_LINES = 2;
+const SMALLEST_FIT = 0.6;
+
+/**
+ * Fits the titles into the pill's width: a title wraps between words onto a second line where it must, and
+ * when two lines per title are still too wide every title is scaled down (`--fit`), so each one is shown
+ * whole. Measured again when the titles, the selection (bold is wider) or the width change.
+ */
+function useFittedPill(titles: string, selected: number) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fits = () =>
+      el.scrollWidth <= el.clientWidth + 0.5 &&
+      Array.from(el.children).every((segment) => linesOf(segment) <= MAX_LINES);
+    const fit = () => {
+      el.style.removeProperty('--fit');
+      for (let scale = 0.95; !fits() && scale >= SMALLEST_FIT; scale -= 0.05)
+        el.style.setProperty('--fit', scale.toFixed(2));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = el.parentElement?.clientWidth ?? 0;
+    const observer = new ResizeObserver(() => {
+      const now = el.parentElement?.clientWidth ?? 0;
+      if (now === width) return;
+      width = now;
+      fit();
+    });
+    if (el.parentElement) observer.observe(el.parentElement);
+    return () => observer.disconnect();
+  }, [titles, selected]);
+  return ref;
 }

@@ -1,5 +1,15 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useS } from '../../../generated/l10n';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { emptyView } from '../../../common/components/EmptyView';
@@ -9,22 +19,25 @@ import { LoadingView } from '../../../utils/LoadingView';
 import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
 import { goRouter } from '../../../utils/navigation';
-import { setWidthPx } from '../../../utils/scale';
+import { designUnitPx } from '../../../utils/scale';
 import {
   afterEditor,
   flippedStatus,
+  isDraft,
   listRequest,
   moreAfterPage,
   moveRow,
   numberOf,
   orderText,
   rowKind,
+  rowShift,
+  rowUnits,
   totalOf,
   type ListFilter,
 } from './goodsListModel';
 import { GoodsRowView, type RowActions } from './GoodsRowView';
 import { CheckBoxIcon, PushIcon } from './icons';
-import { SortableList } from './SortableList';
+import { RowDrag, type RowDragState } from './RowDrag';
 import type { GoodsListParams, GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
 
@@ -41,8 +54,8 @@ export interface GoodsListPageProps {
 }
 
 const msgOf = (res: { msg?: unknown }) => String(res.msg ?? '');
-/** A row's height before it is measured: stock line, picture line and action line. */
-const ESTIMATED_ROW_UNITS = 290;
+/** Rows drawn beyond each end of the visible part. */
+const OVERSCAN = 4;
 
 /** The goods list: the rows of the chosen category and status, checks in manage mode, drag to reorder. */
 export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPageProps) {
@@ -300,20 +313,28 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
     });
   };
 
-  // Read once: the estimate is asked for every row on each measurement, and reading the unit forces style.
-  const [estimate] = useState(() => setWidthPx(ESTIMATED_ROW_UNITS));
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimate,
-    getItemKey: (i) => String(rows[i]?.id ?? i),
-    overscan: 6,
-    // Until the scroller is measured: a screen's height of rows, so the first frame is not empty.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
-  });
+  // Rows have fixed heights (see `rowUnits`): the list never measures a row, so scrolling forces no layout.
+  const unit = designUnitPx();
+  const actionLine = !(setMenu && manage);
+  const sizeOf = useCallback(
+    (i: number) => {
+      const row = rowsRef.current[i];
+      return rowUnits(row ? isDraft(row) : false, actionLine) * unit;
+    },
+    [actionLine, unit],
+  );
+  const view = useRef<RowsView | null>(null);
+  const targetOf = (index: number, dy: number) => {
+    const virtualizer = view.current?.virtualizer;
+    const own = virtualizer?.measurementsCache[index];
+    if (!virtualizer || !own) return index;
+    const centre = own.start + own.size / 2 + dy;
+    if (centre <= 0) return 0;
+    if (centre >= virtualizer.getTotalSize()) return rowsRef.current.length - 1;
+    return virtualizer.getVirtualItemForOffset(centre)?.index ?? index;
+  };
 
   const checkedSet = useMemo(() => new Set(checkedView), [checkedView]);
-  const ids = useMemo(() => rows.map((r) => String(r.id)), [rows]);
 
   return (
     <section className={styles.pane} data-testid="goods-list">
@@ -335,40 +356,125 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
         </button>
       )}
       <PullToRefresh scrollRef={scrollRef} onLoading={() => getGoodsList()} className={styles.scroller}>
-        {rows.length > 0 ? (
-          <SortableList ids={ids} onDrop={drop}>
-            <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-              {virtualizer.getVirtualItems().map((item) => {
-                const row = rows[item.index];
-                if (!row) return null;
-                return (
-                  <div
-                    key={item.key}
-                    data-index={item.index}
-                    ref={virtualizer.measureElement}
-                    className={styles.slot}
-                    style={{ top: item.start }}
-                  >
-                    <GoodsRowView
-                      row={row}
-                      index={item.index}
-                      setMenu={setMenu}
-                      category={filter.category}
-                      status={filter.status}
-                      manage={manage}
-                      checked={checkedSet.has(row.id)}
-                      currency={currency}
-                      actions={actions}
-                    />
-                  </div>
-                );
-              })}
-            </div>
-          </SortableList>
-        ) : loading ? null : (
-          emptyView(s.empty, { showImage: false })
-        )}
+        {/* Drawn while the list is empty too: a list that arrives then only adds its rows. */}
+        <RowDrag
+          sizeOf={sizeOf}
+          targetOf={targetOf}
+          onDragChange={(drag) => view.current?.setDrag(drag)}
+          onDrop={drop}
+        >
+          <GoodsRows
+            view={view}
+            rows={rows}
+            scrollRef={scrollRef}
+            sizeOf={sizeOf}
+            setMenu={setMenu}
+            category={filter.category}
+            status={filter.status}
+            manage={manage}
+            checked={checkedSet}
+            currency={currency}
+            actions={actions}
+          />
+        </RowDrag>
+        {rows.length === 0 && !loading && emptyView(s.empty, { showImage: false })}
       </PullToRefresh>
     </section>
+  );
+}
+
+/** What the pane reads of its rows' view: the virtualizer's offsets and the drag's redraw. */
+interface RowsView {
+  virtualizer: Virtualizer<HTMLDivElement, Element>;
+  setDrag: (drag: RowDragState | null) => void;
+}
+
+interface GoodsRowsProps {
+  view: RefObject<RowsView | null>;
+  rows: GoodsRow[];
+  scrollRef: RefObject<HTMLDivElement | null>;
+  sizeOf: (index: number) => number;
+  setMenu: boolean;
+  category: number;
+  status: number;
+  manage: boolean;
+  checked: ReadonlySet<number>;
+  currency: number;
+  actions: RowActions;
+}
+
+/**
+ * The rows in view, and a few beyond. Scrolling redraws this part only: the pane, its scroller and the drag
+ * context above it stay as they are.
+ */
+function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRowsProps) {
+  const [drag, setDrag] = useState<RowDragState | null>(null);
+  const dragIndex = drag?.index;
+  // The dragged row stays drawn however far the list scrolls under it.
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (dragIndex === undefined || indexes.includes(dragIndex)) return indexes;
+      return [...indexes, dragIndex].sort((a, b) => a - b);
+    },
+    [dragIndex],
+  );
+  const getItemKey = useCallback((i: number) => String(rows[i]?.id ?? i), [rows]);
+  // A list's first frame draws only the rows on screen; the few beyond it follow in the next task.
+  const [overscan, setOverscan] = useState(0);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (overscan || !hasRows) return;
+    const timer = setTimeout(() => setOverscan(OVERSCAN), 0);
+    return () => clearTimeout(timer);
+  }, [overscan, hasRows]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: sizeOf,
+    getItemKey,
+    rangeExtractor,
+    overscan,
+    // Scrolling redraws in the scheduler's next task rather than inside the scroll event, so a frame never
+    // carries both the browser's scroll work and React's; the rows beyond the screen cover the gap.
+    useFlushSync: false,
+    // Until the scroller is measured: a screen's height of rows, so the first frame is not empty.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+  useLayoutEffect(() => {
+    view.current = { virtualizer, setDrag };
+  }, [view, virtualizer]);
+  // Heights follow the mode and the width: place every row anew when either changes.
+  const placed = useRef(sizeOf);
+  useLayoutEffect(() => {
+    if (placed.current === sizeOf) return;
+    placed.current = sizeOf;
+    virtualizer.measure();
+  }, [sizeOf, virtualizer]);
+
+  return (
+    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const record = rows[item.index];
+        if (!record) return null;
+        const shift = rowShift(item.index, drag);
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            className={styles.slot}
+            style={{
+              top: item.start,
+              height: item.size,
+              transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
+              transition: drag && item.index !== drag.index ? 'transform 200ms ease' : undefined,
+              zIndex: drag?.index === item.index ? 3 : undefined,
+            }}
+          >
+            <GoodsRowView row={record} index={item.index} checked={checked.has(record.id)} {...row} />
+          </div>
+        );
+      })}
+    </div>
   );
 }

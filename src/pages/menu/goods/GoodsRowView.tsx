@@ -3,18 +3,11 @@ import { useS } from '../../../generated/l10n';
 import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { currencyList, priceShowTextString } from '../../../utils/format';
 import { rowLook } from './goodsListModel';
-import {
-  CheckBoxIcon,
-  DeleteIcon,
-  NoPadIcon,
-  NoSeeIcon,
-  NoticeIcon,
-  PrintNoIcon,
-  SortHandleIcon,
-} from './icons';
-import { useSortableRow } from './SortableList';
+import { CheckBoxIcon } from './icons';
+import { useRowDragHandle } from './RowDrag';
 import type { GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
+import icons from './rowIcons.module.css';
 
 export interface RowActions {
   tap: (row: GoodsRow) => void;
@@ -59,106 +52,103 @@ export const GoodsRowView = memo(function GoodsRowView({
 }: GoodsRowViewProps) {
   const s = useS();
   const look = rowLook(row, setMenu, category);
-  const sortable = useSortableRow(String(row.id), manage || look.draft);
-  const icon = 'calc(30 * var(--u))';
+  const dragHandle = useRowDragHandle();
   const showActionLine = !(setMenu && manage);
   return (
-    <div ref={sortable.setNodeRef} style={sortable.style} className={styles.rowWrap}>
-      <div
-        className={styles.row}
-        role="button"
-        tabIndex={0}
-        data-testid="goods-row"
-        data-id={row.id}
-        onClick={() => actions.tap(row)}
-      >
-        {manage && (
-          <span className={styles.check} aria-checked={checked} role="checkbox">
-            <CheckBoxIcon size="calc(36 * var(--u))" checked={checked} />
-          </span>
-        )}
-        <div className={styles.card}>
-          {look.draft ? (
-            <div className={styles.draftGap} />
-          ) : (
-            <div className={styles.stockLine}>
-              <span className={look.lowStock ? `${styles.stock} ${styles.stockLow}` : styles.stock}>
-                {`${s.goods_stock}:${look.stock}`}
-              </span>
-              {look.hidden && <NoSeeIcon size={icon} />}
-              {look.noKds && <NoPadIcon size={icon} />}
-              {look.noPrinter && <PrintNoIcon size={icon} />}
-              {look.lowStock && <NoticeIcon size={icon} />}
-              {!manage && (
-                <span
-                  className={styles.handle}
-                  {...sortable.handle}
-                  onClick={(e) => e.stopPropagation()}
-                  aria-label="sort"
-                  data-testid="goods-row-handle"
-                >
-                  <SortHandleIcon size={icon} />
-                </span>
-              )}
-            </div>
-          )}
-          <div className={styles.main}>
-            {look.picture ? (
-              <ImageWidget url={look.picture} width={160} imgHeight={100} borderRadius={10} />
-            ) : (
-              <span className={styles.noPicture} />
-            )}
-            <div className={styles.text}>
-              <span className={styles.name}>{look.name}</span>
-              {index === 0 && <span className={styles.featured}>{s.goods_main}</span>}
-              <span className={styles.price}>{priceText(row.price, currency)}</span>
-            </div>
-          </div>
-          {showActionLine ? (
-            <div className={styles.actions}>
-              <button
-                type="button"
-                className={styles.delete}
-                aria-label={s.goods_delete}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  actions.remove(row);
-                }}
+    <div
+      className={styles.row}
+      role="button"
+      tabIndex={0}
+      data-testid="goods-row"
+      data-id={row.id}
+      onClick={() => actions.tap(row)}
+    >
+      {manage && (
+        <span className={styles.check} aria-checked={checked} role="checkbox">
+          <CheckBoxIcon size="calc(36 * var(--u))" checked={checked} />
+        </span>
+      )}
+      <div className={styles.card}>
+        {look.draft ? (
+          <div className={styles.draftGap} />
+        ) : (
+          <div className={styles.stockLine}>
+            <span className={look.lowStock ? `${styles.stock} ${styles.stockLow}` : styles.stock}>
+              {`${s.goods_stock}:${look.stock}`}
+            </span>
+            {look.hidden && <span className={`${icons.icon} ${icons.noSee}`} />}
+            {look.noKds && <span className={`${icons.icon} ${icons.noPad}`} />}
+            {look.noPrinter && <span className={`${icons.icon} ${icons.printNo}`} />}
+            {look.lowStock && <span className={`${icons.icon} ${icons.notice} ${icons.danger}`} />}
+            {!manage && (
+              <span
+                className={styles.handle}
+                {...dragHandle}
+                onClick={(e) => e.stopPropagation()}
+                aria-label="sort"
+                data-testid="goods-row-handle"
               >
-                <DeleteIcon size="calc(36 * var(--u))" />
-              </button>
-              {!look.draft && (
-                <div className={styles.buttons}>
-                  {!setMenu && status === 1 && (
-                    <button
-                      type="button"
-                      className={look.recommended ? `${styles.fn} ${styles.fnOn}` : styles.fn}
-                      aria-pressed={look.recommended}
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        actions.recommend(row);
-                      }}
-                    >
-                      {s.goods_recommend}
-                    </button>
-                  )}
+                <span className={`${icons.icon} ${icons.sort}`} />
+              </span>
+            )}
+          </div>
+        )}
+        <div className={styles.main}>
+          {look.picture ? (
+            <ImageWidget url={look.picture} width={160} imgHeight={100} borderRadius={10} />
+          ) : (
+            <span className={styles.noPicture} />
+          )}
+          <div className={styles.text}>
+            <span className={styles.name}>{look.name}</span>
+            {index === 0 && <span className={styles.featured}>{s.goods_main}</span>}
+            <span className={styles.price}>{priceText(row.price, currency)}</span>
+          </div>
+        </div>
+        {showActionLine ? (
+          <div className={look.draft ? `${styles.actions} ${styles.actionsDraft}` : styles.actions}>
+            <button
+              type="button"
+              className={styles.delete}
+              aria-label={s.goods_delete}
+              onClick={(e) => {
+                e.stopPropagation();
+                actions.remove(row);
+              }}
+            >
+              <span className={`${icons.icon} ${icons.large} ${icons.delete}`} />
+            </button>
+            {!look.draft && (
+              <div className={styles.buttons}>
+                {!setMenu && status === 1 && (
                   <button
                     type="button"
-                    className={styles.fn}
+                    className={look.recommended ? `${styles.fn} ${styles.fnOn}` : styles.fn}
+                    aria-pressed={look.recommended}
                     onClick={(e) => {
                       e.stopPropagation();
-                      actions.toggleStatus(row);
+                      actions.recommend(row);
                     }}
                   >
-                    {look.onSale ? s.goods_down : s.goods_up}
+                    {s.goods_recommend}
                   </button>
-                </div>
-              )}
-            </div>
-          ) : (
-            <div className={styles.manageGap} />
-          )}
-        </div>
+                )}
+                <button
+                  type="button"
+                  className={styles.fn}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    actions.toggleStatus(row);
+                  }}
+                >
+                  {look.onSale ? s.goods_down : s.goods_up}
+                </button>
+              </div>
+            )}
+          </div>
+        ) : (
+          <div className={styles.manageGap} />
+        )}
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import {
   orderText,
   rowKind,
   rowLook,
+  rowShift,
   totalOf,
   type ListFilter,
 } from './goodsListModel';
@@ -130,6 +131,22 @@ describe('reordering rows', () => {
       newIndex: 0,
     });
     expect(dropPositions(list, { active: { id: '2' }, over: null } as never)).toBeNull();
+  });
+
+  it('moves rows aside while dragging exactly as the drop then orders them', () => {
+    const h = 10;
+    for (let from = 0; from < 5; from++) {
+      for (let target = 0; target < 5; target++) {
+        const drag = { index: from, target, size: h };
+        // Where each row shows during the drag; the dragged one at the place it would land.
+        const shown = [0, 1, 2, 3, 4].map((i) => (i === from ? target * h : i * h + rowShift(i, drag)));
+        const byPlace = [0, 1, 2, 3, 4].sort((x, y) => shown[x]! - shown[y]!);
+        const dropped = moveRow([0, 1, 2, 3, 4], from, from < target ? target + 1 : target);
+        expect(byPlace, `${from} -> ${target}`).toEqual(dropped);
+        expect(new Set(shown).size).toBe(5);
+      }
+    }
+    expect(rowShift(3, null)).toBe(0);
   });
 
   it('sends every held row, pseudo ids left out, for a list of thousands too', () => {

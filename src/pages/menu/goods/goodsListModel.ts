@@ -96,6 +96,11 @@ export interface RowLook {
   onSale: boolean;
 }
 
+/** A draft (`is_draft` 2) has no stock line, handle or buttons. */
+export function isDraft(row: GoodsRow): boolean {
+  return String(row.is_draft ?? '1') === '2';
+}
+
 export function rowLook(row: GoodsRow, setMenu: boolean, category: number): RowLook {
   const abbreviation = String(row.abbreviation_text ?? '');
   const name = setMenu
@@ -106,7 +111,7 @@ export function rowLook(row: GoodsRow, setMenu: boolean, category: number): RowL
   return {
     name,
     picture: String((setMenu ? row.picture : row.images) ?? ''),
-    draft: String(row.is_draft ?? '1') === '2',
+    draft: isDraft(row),
     stock: row.stock === undefined || row.stock === null ? '' : String(row.stock),
     lowStock: Number.isFinite(stock) && stock <= LOW_STOCK,
     hidden: String(row.client_show ?? '') === '1',
@@ -137,4 +142,24 @@ export function afterEditor(
   return same('commodity_status') && same('commodity_category_id') && same('is_recommend')
     ? { kind: 'replace', row: saved }
     : { kind: 'reload' };
+}
+
+/**
+ * A row's height in design units; every part of a row has a fixed height, so the list never measures
+ * one. Bottom gap 20, then the card: the stock line (56) or a draft's top gap (16), the main line (100),
+ * the action line (16 above the buttons of 60, or above a draft's delete icon of 36) or, for set menus in
+ * manage mode, a gap of 20, and the card's own bottom padding of 16.
+ */
+export function rowUnits(draft: boolean, actionLine: boolean): number {
+  const top = draft ? 16 : 56;
+  const bottom = actionLine ? 16 + (draft ? 36 : 60) : 20;
+  return 20 + top + 100 + bottom + 16;
+}
+
+/** How far a row moves aside while another is dragged over it: the dragged row's gap, up or down. */
+export function rowShift(i: number, drag: { index: number; target: number; size: number } | null): number {
+  if (!drag || i === drag.index) return 0;
+  if (drag.index < i && i <= drag.target) return -drag.size;
+  if (drag.target <= i && i < drag.index) return drag.size;
+  return 0;
 }

@@ -1,0 +1,184 @@
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import {
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  useDraggable,
+  useSensor,
+  useSensors,
+  type DragMoveEvent,
+  type KeyboardCoordinateGetter,
+  type Modifier,
+} from '@dnd-kit/core';
+
+/**
+ * Reordering for a virtual list of thousands of rows. Rows register nothing: one draggable stands for
+ * whichever row's handle is pressed, and the landing place is worked out from the list's own offsets, so
+ * mounting a row while scrolling costs no drag bookkeeping at all.
+ */
+
+/** The drag in progress: the row taken, the place it would land, and its height (the gap it leaves). */
+export interface RowDragState {
+  index: number;
+  target: number;
+  size: number;
+}
+
+/** What a row's handle spreads: pointer and keyboard starts plus the draggable's accessibility. */
+export interface RowDragHandleProps {
+  onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+  onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
+  role: string;
+  tabIndex: number;
+  'aria-roledescription': string;
+  'aria-describedby': string;
+}
+
+const NO_HANDLE: RowDragHandleProps = {
+  onPointerDown: () => undefined,
+  onKeyDown: () => undefined,
+  role: 'button',
+  tabIndex: 0,
+  'aria-roledescription': 'draggable',
+  'aria-describedby': '',
+};
+
+const HandleContext = createContext<RowDragHandleProps>(NO_HANDLE);
+
+/** The props for a row's drag handle; the same object for every row and every redraw. */
+export function useRowDragHandle(): RowDragHandleProps {
+  return useContext(HandleContext);
+}
+
+const DRAG_ID = 'row';
+/** The element that carries `data-index`: the slot the list positions, moved as a whole. */
+const SLOT_SELECTOR = '[data-index]';
+
+const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+
+export interface RowDragProps {
+  /** Height of the row at `index`, in pixels. */
+  sizeOf: (index: number) => number;
+  /** Where the row at `index`, moved by `dy` pixels, would land. */
+  targetOf: (index: number, dy: number) => number;
+  /** The drag starts, moves its landing place, or ends (null). */
+  onDragChange: (drag: RowDragState | null) => void;
+  /** Old and new position, both counted before the row is taken out. */
+  onDrop: (oldIndex: number, newIndex: number) => void;
+  children: ReactNode;
+}
+
+/** A list whose rows move by their handles only; a swipe elsewhere scrolls. */
+export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: RowDragProps) {
+  const latest = useRef({ sizeOf, targetOf, onDragChange, onDrop });
+  latest.current = { sizeOf, targetOf, onDragChange, onDrop };
+  const source = useRef<DraggableApi | null>(null);
+  const drag = useRef<{ state: RowDragState; node: HTMLElement } | null>(null);
+
+  // Arrow keys move a row taken with the keyboard by one row's height.
+  const coordinateGetter = useRef<KeyboardCoordinateGetter>((event, { currentCoordinates }) => {
+    const step = drag.current?.state.size ?? 0;
+    if (event.code === 'ArrowDown') return { ...currentCoordinates, y: currentCoordinates.y + step };
+    if (event.code === 'ArrowUp') return { ...currentCoordinates, y: currentCoordinates.y - step };
+    return undefined;
+  }).current;
+  // No delay or distance: a touch on a handle starts the drag at once.
+  const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, { coordinateGetter }));
+
+  const handle = useMemo<RowDragHandleProps>(() => {
+    const press = (
+      event: PointerEvent<HTMLElement> | KeyboardEvent<HTMLElement>,
+      kind: 'pointer' | 'key',
+    ) => {
+      const api = source.current;
+      const slot = event.currentTarget.closest<HTMLElement>(SLOT_SELECTOR);
+      if (!api?.listeners || !slot || drag.current) return;
+      api.setNodeRef(slot);
+      api.setActivatorNodeRef(event.currentTarget);
+      if (kind === 'pointer') api.listeners.onPointerDown?.(event);
+      else api.listeners.onKeyDown?.(event);
+    };
+    return {
+      onPointerDown: (event) => press(event, 'pointer'),
+      onKeyDown: (event) => press(event, 'key'),
+      role: 'button',
+      tabIndex: 0,
+      'aria-roledescription': 'draggable',
+      get 'aria-describedby'() {
+        return source.current?.describedBy ?? '';
+      },
+    };
+  }, []);
+
+  const finish = (dropped: boolean) => {
+    const current = drag.current;
+    drag.current = null;
+    if (!current) return;
+    current.node.style.transform = '';
+    latest.current.onDragChange(null);
+    const { index, target } = current.state;
+    if (dropped && target !== index) latest.current.onDrop(index, index < target ? target + 1 : target);
+  };
+
+  const move = (event: DragMoveEvent) => {
+    const current = drag.current;
+    if (!current) return;
+    // The delta counts the list's scrolling since the start, so the row stays under the finger.
+    const dy = event.delta.y;
+    current.node.style.transform = `translate3d(0, ${Math.round(dy)}px, 0)`;
+    const target = latest.current.targetOf(current.state.index, dy);
+    if (target === current.state.target) return;
+    current.state = { ...current.state, target };
+    latest.current.onDragChange(current.state);
+  };
+
+  return (
+    <DndContext
+      sensors={sensors}
+      modifiers={[verticalOnly]}
+      onDragStart={() => {
+        const node = source.current?.node.current;
+        const index = Number(node?.dataset.index);
+        if (!node || !Number.isInteger(index)) return;
+        const state = { index, target: index, size: latest.current.sizeOf(index) };
+        drag.current = { state, node };
+        latest.current.onDragChange(state);
+      }}
+      onDragMove={move}
+      onDragEnd={() => finish(true)}
+      onDragCancel={() => finish(false)}
+    >
+      <DragSource apiRef={source} />
+      <HandleContext value={handle}>{children}</HandleContext>
+    </DndContext>
+  );
+}
+
+interface DraggableApi {
+  node: { current: HTMLElement | null };
+  setNodeRef: (el: HTMLElement | null) => void;
+  setActivatorNodeRef: (el: HTMLElement | null) => void;
+  listeners: ReturnType<typeof useDraggable>['listeners'];
+  describedBy: string;
+}
+
+/** The one draggable; it draws nothing and hands its handles to the rows' handle props. */
+function DragSource({ apiRef }: { apiRef: { current: DraggableApi | null } }) {
+  const { node, setNodeRef, setActivatorNodeRef, listeners, attributes } = useDraggable({ id: DRAG_ID });
+  apiRef.current = {
+    node,
+    setNodeRef,
+    setActivatorNodeRef,
+    listeners,
+    describedBy: String(attributes['aria-describedby'] ?? ''),
+  };
+  return null;
+}
