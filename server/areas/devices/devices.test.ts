@@ -1,4 +1,5 @@
 import { post, signedInServer, type SignedInServer } from '../../testkit';
+import { paged } from './routes';
 
 let srv: SignedInServer;
 signedInServer((started) => (srv = started));
@@ -18,4 +19,19 @@ describe('device reads', () => {
       expect(other.json.code).toBe(0);
     },
   );
+});
+
+describe('pages of a list', () => {
+  const rows = Array.from({ length: 1200 }, (_, i) => i);
+  it.each([
+    ['a picker asking for 999 at once', { page: 1, limit: 999 }, 999, 0],
+    ['the second page of 999', { page: 2, limit: 999 }, 201, 999],
+    ['no limit: every row', { page: 1 }, 1200, 0],
+    ['a limit that is no number: every row', { page: 1, limit: 'x' }, 1200, 0],
+    ['a page below 1 reads as the first', { page: -3, limit: 20 }, 20, 0],
+  ])('%s', (_what, body, count, first) => {
+    const page = paged(rows, body);
+    expect(page).toHaveLength(count);
+    expect(page[0]).toBe(first);
+  });
 });

@@ -5,10 +5,14 @@ import { withTexts } from '../../lib/lang';
 import { checkPaging, printerFilter, printerSummary, type PrinterDoc } from '../printers/routes';
 
 /** Page and limit of a list body; no `limit` means the whole list. */
+/**
+ * The page asked for. A limit is taken as sent (pickers ask for 999 at once, the staff month for 99999):
+ * a smaller cap would answer fewer rows than asked and shift every later page. No limit gives every row.
+ */
 export function pageOf(body: Record<string, unknown>): { page: number; limit: number | null } {
   const page = Math.max(1, Math.floor(Number(body.page) || 1));
   const raw = Math.floor(Number(body.limit));
-  return { page, limit: Number.isFinite(raw) && raw > 0 ? Math.min(raw, 500) : null };
+  return { page, limit: Number.isFinite(raw) && raw > 0 ? raw : null };
 }
 
 export function paged<T>(rows: T[], body: Record<string, unknown>): T[] {
