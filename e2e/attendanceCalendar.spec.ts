@@ -5,11 +5,11 @@ import {
   openRoute,
   overlayStatus,
   putOffInvoiceReminder,
+  signInWith,
   startApp,
   topPage,
 } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
-import { DEMO_MERCHANT } from '../server/demo/stores';
 
 let app: AppUnderTest;
 let page: Page;
@@ -40,12 +40,7 @@ function posts(path: string): Record<string, unknown>[] {
 
 /** Signs in with the store-bound account of the Shibuya store, which has the attendance rows. */
 async function signInToStore() {
-  await page.goto(app.baseUrl);
-  await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(text('login_account')).fill('shibuya');
-  await page.getByLabel(text('login_password')).fill('shibuya1234');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
-  await page.locator('nav[role="tablist"]').waitFor();
+  await signInWith(app, 'shibuya', 'shibuya1234');
   await putOffInvoiceReminder(page);
 }
 

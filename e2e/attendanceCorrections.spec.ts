@@ -5,11 +5,11 @@ import {
   openRoute,
   overlayStatus,
   putOffInvoiceReminder,
+  signInWith,
   startApp,
   topPage,
 } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
-import { DEMO_MERCHANT } from '../server/demo/stores';
 
 let app: AppUnderTest;
 let page: Page;
@@ -31,12 +31,7 @@ function posts(path: string): Record<string, unknown>[] {
 
 /** Signed in with the Shibuya store's own account, on the settings tab. */
 async function signInToSettings() {
-  await page.goto(app.baseUrl);
-  await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(text('login_account')).fill('shibuya');
-  await page.getByLabel(text('login_password')).fill('shibuya1234');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
-  await page.getByRole('tab').first().waitFor();
+  await signInWith(app, 'shibuya', 'shibuya1234');
   await putOffInvoiceReminder(page);
   await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();
   await top().getByText(text('checkIn_title'), { exact: true }).waitFor();

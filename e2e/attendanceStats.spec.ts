@@ -5,12 +5,12 @@ import {
   openRoute,
   overlayStatus,
   putOffInvoiceReminder,
+  signInWith,
   startApp,
   topPage,
 } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { DEMO_MERCHANT } from '../server/demo/stores';
 
 let app: AppUnderTest;
 let page: Page;
@@ -47,12 +47,7 @@ async function openOverview(language: 'ja' | 'en', text: (key: string) => string
   app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true, language } });
   page = app.page;
   await app.control('/__test/setVersion', { version: null });
-  await page.goto(app.baseUrl);
-  await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(text('login_account')).fill('shibuya');
-  await page.getByLabel(text('login_password')).fill('shibuya1234');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
-  await page.getByRole('tab').first().waitFor();
+  await signInWith(app, 'shibuya', 'shibuya1234');
   await putOffInvoiceReminder(page);
   await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();
   await top()

@@ -106,14 +106,24 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
  */
 export async function startSignedIn(options: StartOptions = {}): Promise<AppUnderTest> {
   const app = await startApp({ ...options, preferences: { isAgreement: true, ...options.preferences } });
+  const { DEMO_MERCHANT } = await import('../server/demo/stores');
+  await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+  return app;
+}
+
+/**
+ * Signs in from the sign-in form with one of the demo merchant's accounts (in any interface language) and
+ * waits for the home screen's tab bar; `shibuya` is the Shibuya store's own, store-bound account.
+ */
+export async function signInWith(app: AppUnderTest, account: string, password: string): Promise<void> {
   const { page } = app;
   await page.goto(app.baseUrl);
   const { DEMO_MERCHANT } = await import('../server/demo/stores');
   const inputs = page.locator('input');
   await inputs.first().waitFor();
   await inputs.nth(0).fill(DEMO_MERCHANT.code);
-  await inputs.nth(1).fill(DEMO_MERCHANT.account);
-  await inputs.nth(2).fill(DEMO_MERCHANT.password);
+  await inputs.nth(1).fill(account);
+  await inputs.nth(2).fill(password);
   // The sign-in button in any of the five interface languages.
   const catalogues = await Promise.all(
     ['ja', 'en', 'zh', 'ko', 'vi'].map((code) => import(`../src/generated/intl/messages_${code}.ts`)),
@@ -123,7 +133,6 @@ export async function startSignedIn(options: StartOptions = {}): Promise<AppUnde
     .filter(Boolean);
   await page.getByRole('button', { name: new RegExp(`^(${names.join('|')})$`) }).click();
   await page.locator('nav[role="tablist"]').waitFor();
-  return app;
 }
 
 /** Opens a route above the current page, as a tap on its row would (development and test builds). */

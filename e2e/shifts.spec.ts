@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { type AppUnderTest, signInWith, startApp } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
-import { DEMO_MERCHANT } from '../server/demo/stores';
 
 let app: AppUnderTest;
 let page: Page;
@@ -14,12 +13,7 @@ const shot = (name: string) =>
   process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
 
 async function signIn() {
-  await page.goto(app.baseUrl);
-  await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(text('login_account')).fill('shibuya');
-  await page.getByLabel(text('login_password')).fill('shibuya1234');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
-  await page.getByRole('tab').first().waitFor();
+  await signInWith(app, 'shibuya', 'shibuya1234');
   const later = page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true });
   if (await later.isVisible().catch(() => false)) {
     await later.click();
