@@ -9,9 +9,8 @@ import { CommonButton } from '../../../common/custom_components/button/CommonBut
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { emptyView } from '../../../common/components/EmptyView';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { useS } from '../../../generated/l10n';
-import { logPrint, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { logPrint } from '../../../utils/feedback';
 import { currencyList } from '../../../utils/format';
 import { Http } from '../../../utils/http';
 import { LoadingView } from '../../../utils/LoadingView';
@@ -35,6 +34,7 @@ import {
   type StatusMarks,
 } from './DishRows';
 import styles from './bindGoods.module.css';
+import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 export interface GeneralQuery {
   categoryId: number;
@@ -113,19 +113,17 @@ export function GoodsListPane({
   };
 
   const remove = (row: GoodsRow) =>
-    customAlertDialog(async () => {
-      void showLoading(s.loading_delete);
-      const reply = await Http.post('delCommodity', { formData: { id: row.id } });
-      void LoadingOverlay.dismiss();
-      if (reply.code === 1) {
-        toastsSuccess(s.success_delete);
+    confirmDelete(
+      s,
+      'delCommodity',
+      { id: row.id },
+      () => {
         setRows((old) => old.filter((r) => r.id !== row.id));
         // A deleted dish cannot be handed to the opener.
         if (chosenRef.current.includes(row.id)) onChosen(chosenRef.current.filter((id) => id !== row.id));
-      } else {
-        toasts(String(reply.msg ?? ''));
-      }
-    }, s.goods_delGoods);
+      },
+      s.goods_delGoods,
+    );
 
   const ids = useMemo(() => rows.map((r) => String(r.id)), [rows]);
 

@@ -14,9 +14,8 @@ import { useS } from '../../../generated/l10n';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { emptyView } from '../../../common/components/EmptyView';
 import { PullToRefresh, type LoadMoreResult } from '../../../common/components/PullToRefresh';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { LoadingView } from '../../../utils/LoadingView';
-import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { toasts } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
 import { goRouter } from '../../../utils/navigation';
 import { designUnitPx } from '../../../utils/scale';
@@ -40,6 +39,7 @@ import { CheckBoxIcon, PushIcon } from './icons';
 import { RowDrag, type RowDragState } from './RowDrag';
 import type { GoodsListParams, GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
+import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 export interface GoodsListHandle {
   setParams: (params: Partial<GoodsListParams>) => void;
@@ -258,22 +258,20 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
       },
       remove: (row) => {
         const setMenuRow = filterRef.current.isPackageCategory;
-        void customAlertDialog(() => {
-          void showLoading(s.loading_delete);
-          void Http.post(setMenuRow ? 'deletePackage' : 'delCommodity', { formData: { id: row.id } }).then(
-            (res) => {
-              void LoadingOverlay.dismiss();
-              if (res.code !== 1) return toasts(msgOf(res));
-              toastsSuccess(s.success_delete);
-              setRows((old) => old.filter((r) => r.id !== row.id));
-              const at = checked.current.indexOf(row.id);
-              if (at >= 0) {
-                checked.current.splice(at, 1);
-                reportChecked();
-              }
-            },
-          );
-        }, s.goods_delGoods);
+        void confirmDelete(
+          s,
+          setMenuRow ? 'deletePackage' : 'delCommodity',
+          { id: row.id },
+          () => {
+            setRows((old) => old.filter((r) => r.id !== row.id));
+            const at = checked.current.indexOf(row.id);
+            if (at >= 0) {
+              checked.current.splice(at, 1);
+              reportChecked();
+            }
+          },
+          s.goods_delGoods,
+        );
       },
     };
     // `s` and `mode` change what the handlers say and do; the rest is read through refs.

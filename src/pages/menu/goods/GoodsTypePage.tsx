@@ -21,6 +21,7 @@ import { MoreDotsIcon, PushIcon, SortHandleIcon } from './icons';
 import { SortableList, useSortableRow } from './SortableList';
 import type { CategoryRow } from './types';
 import styles from './GoodsTypePage.module.css';
+import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 export interface GoodsTypeHandle {
   setManage: (on: boolean) => void;
@@ -241,20 +242,17 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
 
   const tapDelete = (row: CategoryRow, parent: CategoryRow | null) => {
     const isPackageCategory = parent?.id === SET_MENU;
-    void customAlertDialog(() => {
-      void showLoading(s.loading_delete);
-      void Http.post(isPackageCategory ? 'delPackageCategory' : 'delCommodityCategory', {
-        formData: { id: row.id },
-      }).then((res) => {
-        void LoadingOverlay.dismiss();
-        if (res.code !== 1) return toasts(msgOf(res));
-        toastsSuccess(s.success_delete);
+    void confirmDelete(
+      s,
+      isPackageCategory ? 'delPackageCategory' : 'delCommodityCategory',
+      { id: row.id },
+      () => {
         if (parent)
           updateTop(parent.id, (r) => ({ ...r, sonList: (r.sonList ?? []).filter((x) => x.id !== row.id) }));
         else setRows((old) => old.filter((r) => r.id !== row.id));
         callbacks.current.onCategoryDeleted(row.id);
-      });
-    }, s.discount_confirmDelete);
+      },
+    );
   };
 
   const openMore = (row: CategoryRow, parent: CategoryRow | null) => {

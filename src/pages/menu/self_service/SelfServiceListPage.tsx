@@ -1,9 +1,8 @@
 import { PageState } from '../../../common/components/PageState';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { useS } from '../../../generated/l10n';
-import { logPrint, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { logPrint, toasts, toastsSuccess } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
 import { goRouter } from '../../../utils/navigation';
 import { SortableList } from '../../../common/components/SortableList';
@@ -12,6 +11,7 @@ import { reorder } from '../specs/specRules';
 import { orderText } from './buffetRules';
 import styles from '../specs/specs.module.css';
 import own from './selfService.module.css';
+import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 type BuffetRow = { id: number; title_text?: string } & Record<string, unknown>;
 
@@ -54,15 +54,9 @@ export function SelfServiceListPage() {
   };
 
   const remove = (id: number) =>
-    customAlertDialog(async () => {
-      void showLoading(s.loading_delete);
-      const reply = await Http.post('delBuffet', { formData: { id: String(id) } });
-      void LoadingOverlay.dismiss();
-      if (reply.code === 1) {
-        toastsSuccess(s.success_delete);
-        plans.setData((old) => (old ?? []).filter((p) => p.id !== id));
-      } else toasts(String(reply.msg ?? ''));
-    }, s.discount_confirmDelete);
+    confirmDelete(s, 'delBuffet', { id: String(id) }, () =>
+      plans.setData((old) => (old ?? []).filter((p) => p.id !== id)),
+    );
 
   return (
     <div className={styles.tab}>

@@ -1,15 +1,12 @@
 import { PageState } from '../../../common/components/PageState';
 import { PullToRefresh } from '../../../common/components/PullToRefresh';
-import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { useS } from '../../../generated/l10n';
-import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
 import { goRouter } from '../../../utils/navigation';
 import { AddIcon, TrashIcon } from './SpecIcons';
 import type { SpecGroupRecord } from './types';
 import styles from './specs.module.css';
+import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 const listOf = (data: unknown): SpecGroupRecord[] => {
   const list = (data as { list?: unknown } | null | undefined)?.list;
@@ -30,17 +27,9 @@ export function SpecsPage() {
   };
 
   const remove = (group: SpecGroupRecord) => {
-    customAlertDialog(async () => {
-      void showLoading(s.loading_delete);
-      const reply = await Http.post('deleteSpecs', { formData: { id: group.id } });
-      void LoadingOverlay.dismiss();
-      if (reply.code === 1) {
-        toastsSuccess(s.success_delete);
-        groups.setData((old) => (old ?? []).filter((g) => g.id !== group.id));
-      } else {
-        toasts(String(reply.msg ?? ''));
-      }
-    }, s.discount_confirmDelete);
+    void confirmDelete(s, 'deleteSpecs', { id: group.id }, () =>
+      groups.setData((old) => (old ?? []).filter((g) => g.id !== group.id)),
+    );
   };
 
   return (

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
-import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
-import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { toasts } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
@@ -14,6 +13,7 @@ import { formStyles, switchWidget } from '../form/formWidgets';
 import { textOf } from '../storeRecord';
 import { allergenOn, type AllergenRecord } from './allergenForm';
 import styles from './Allergen.module.css';
+import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 // Switch writes survive the page: per key one in flight, later taps coalesced into the newest.
 const writer = coalescingWriter<number>(
@@ -55,15 +55,9 @@ export function AllergenPage() {
     });
 
   const remove = (item: AllergenRecord) =>
-    void customAlertDialog(async () => {
-      void showLoading(s.loading_delete);
-      const reply = await Http.post('delAllergen', { formData: { id: item.id } });
-      void LoadingOverlay.dismiss();
-      if (reply.code === 1) {
-        toastsSuccess(s.success_delete);
-        list.setData((old) => (old ?? []).filter((r) => r.id !== item.id));
-      } else toasts(String(reply.msg ?? ''));
-    }, s.discount_confirmDelete);
+    void confirmDelete(s, 'delAllergen', { id: item.id }, () =>
+      list.setData((old) => (old ?? []).filter((r) => r.id !== item.id)),
+    );
 
   return (
     <ScaffoldBuildTheme

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { S, useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
-import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { emptyView } from '../../../common/components/EmptyView';
@@ -14,6 +13,7 @@ import { formStyles, langInputWidget, saveBar } from '../form/formWidgets';
 import { languageLabel, storeLanguages, textOf } from '../storeRecord';
 import { callBody, callNameKey, callProblem, CALL_NAME_KEYS, type CallProblem } from './callForm';
 import styles from './CallPage.module.css';
+import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 type CallServiceRecord = Record<string, unknown>;
 
@@ -119,16 +119,9 @@ export function CallPage() {
     );
 
   const remove = (item: CallServiceRecord) =>
-    void customAlertDialog(async () => {
-      void showLoading(s.loading_delete);
-      const reply = await Http.post('delCall', { formData: { id: item.id } });
-      void LoadingOverlay.dismiss();
-      if (reply.code === 1) {
-        toastsSuccess(s.success_delete);
-        // By id, so that overlapping deletions each remove their own card.
-        list.setData((old) => (old ?? []).filter((r) => r.id !== item.id));
-      } else toasts(String(reply.msg ?? ''));
-    }, s.discount_confirmDelete);
+    void confirmDelete(s, 'delCall', { id: item.id }, () =>
+      list.setData((old) => (old ?? []).filter((r) => r.id !== item.id)),
+    );
 
   const rows = list.data ?? [];
   return (

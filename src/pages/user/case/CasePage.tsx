@@ -1,16 +1,13 @@
 import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
-import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
-import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { formStyles, saveBar } from '../form/formWidgets';
 import { textOf } from '../storeRecord';
 import styles from './CasePage.module.css';
+import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 export interface CashDenominationRecord {
   id?: unknown;
@@ -29,16 +26,9 @@ export function CasePage() {
     goRouter('/caseAdd', { pageParam, backCallback: () => void list.reload() });
 
   const remove = (row: CashDenominationRecord) =>
-    void customAlertDialog(async () => {
-      void showLoading(s.loading_delete);
-      const reply = await Http.post('delDenomination', { formData: { id: row.id } });
-      void LoadingOverlay.dismiss();
-      if (reply.code === 1) {
-        toastsSuccess(s.success_delete);
-        // By id: a second deletion confirmed meanwhile must not take out a neighbour.
-        list.setData((old) => (old ?? []).filter((r) => r.id !== row.id));
-      } else toasts(String(reply.msg ?? ''));
-    }, s.discount_confirmDelete);
+    void confirmDelete(s, 'delDenomination', { id: row.id }, () =>
+      list.setData((old) => (old ?? []).filter((r) => r.id !== row.id)),
+    );
 
   return (
     <ScaffoldBuildTheme

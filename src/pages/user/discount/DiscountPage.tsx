@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { S, useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
-import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
 import { onlyPositiveIntegers } from '../../../common/custom_components/input/formatters';
 import { openDialog } from '../../../common/custom_components/modal/modal';
@@ -27,6 +26,7 @@ import {
   type DiscountRecord,
 } from './discountRules';
 import styles from './DiscountPage.module.css';
+import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 const DIGITS = [onlyPositiveIntegers];
 
@@ -189,15 +189,9 @@ export function DiscountPage() {
     );
 
   const remove = (record: DiscountRecord) =>
-    void customAlertDialog(async () => {
-      void showLoading(s.loading_delete);
-      const reply = await Http.post('delDiscount', { formData: { id: record.id } });
-      void LoadingOverlay.dismiss();
-      if (reply.code === 1) {
-        toastsSuccess(s.success_delete);
-        list.setData((old) => (old ?? []).filter((r) => r.id !== record.id));
-      } else toasts(String(reply.msg ?? ''));
-    }, s.discount_confirmDelete);
+    void confirmDelete(s, 'delDiscount', { id: record.id }, () =>
+      list.setData((old) => (old ?? []).filter((r) => r.id !== record.id)),
+    );
 
   const row = (label: string, control: React.ReactNode) => (
     <div className={styles.row}>

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { S, useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
-import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { useRequest } from '../../../common/hooks/useRequest';
@@ -26,6 +25,7 @@ import {
   type PaymentMethodRecord,
 } from './payRules';
 import styles from './PayListPage.module.css';
+import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 const problemText = (p: CallProblem) => {
   const s = S.of();
@@ -190,16 +190,9 @@ export function PayListPage() {
   };
 
   const remove = (item: PaymentMethodRecord) =>
-    void customAlertDialog(async () => {
-      void showLoading(s.loading_delete);
-      const reply = await Http.post('deletePayment', { formData: { id: item.id } });
-      void LoadingOverlay.dismiss();
-      if (reply.code === 1) {
-        toastsSuccess(s.success_delete);
-        // By id, so that overlapping deletions each remove their own row.
-        list.setData((old) => (old ?? []).filter((r) => r.id !== item.id));
-      } else toasts(String(reply.msg ?? ''));
-    }, s.discount_confirmDelete);
+    void confirmDelete(s, 'deletePayment', { id: item.id }, () =>
+      list.setData((old) => (old ?? []).filter((r) => r.id !== item.id)),
+    );
 
   const drop = (from: number, to: number) => {
     const next = moveRecord(list.data ?? [], from, to);

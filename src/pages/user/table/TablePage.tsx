@@ -1,7 +1,6 @@
 import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
-import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
@@ -15,6 +14,7 @@ import { AreaFilterBar, type AreaChoice } from './AreaFilterBar';
 import { SortableTables, type RowHandle } from './SortableTables';
 import { listOf, moveRow, tableOrderText, tablesOf, withTables, type Rec } from './tableRules';
 import styles from './TablePage.module.css';
+import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 // One order write per area at a time; drops made meanwhile are sent as the latest order when it ends.
 const orderWriter = coalescingWriter<string>(
@@ -55,29 +55,22 @@ export function TablePage() {
   };
 
   const removeArea = (area: Rec) =>
-    void customAlertDialog(async () => {
-      void showLoading(s.loading_delete);
-      const reply = await Http.post('delStoreRegion', { formData: { id: area.id } });
-      void LoadingOverlay.dismiss();
-      if (reply.code !== 1) return toasts(textOf(reply.msg));
-      toastsSuccess(s.success_delete);
-      tables.setData((old) => (old ?? []).filter((a) => a.id !== area.id));
-    }, s.delete_region_tips);
+    void confirmDelete(
+      s,
+      'delStoreRegion',
+      { id: area.id },
+      () => tables.setData((old) => (old ?? []).filter((a) => a.id !== area.id)),
+      s.delete_region_tips,
+    );
 
   const removeTable = (areaId: unknown, table: Rec) =>
-    void customAlertDialog(async () => {
-      void showLoading(s.loading_delete);
-      const reply = await Http.post('delTable', { formData: { id: table.id } });
-      void LoadingOverlay.dismiss();
-      if (reply.code !== 1) return toasts(textOf(reply.msg));
-      toastsSuccess(s.success_delete);
-      // By id against the newest list, so overlapping deletions each remove their own row.
+    void confirmDelete(s, 'delTable', { id: table.id }, () =>
       tables.setData((old) =>
         (old ?? []).map((a) =>
           a.id === areaId ? { ...a, table_info: tablesOf(a).filter((t) => t.id !== table.id) } : a,
         ),
-      );
-    }, s.discount_confirmDelete);
+      ),
+    );
 
   const drop = (area: Rec, from: number, to: number) => {
     const next = moveRow(tablesOf(area), from, to);
