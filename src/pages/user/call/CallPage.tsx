@@ -9,11 +9,12 @@ import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
-import { formStyles, langInputWidget, saveBar } from '../form/formWidgets';
-import { languageLabel, storeLanguages, textOf } from '../storeRecord';
-import { callBody, callNameKey, callProblem, CALL_NAME_KEYS, type CallProblem } from './callForm';
+import { formStyles, saveBar } from '../form/formWidgets';
+import { storeLanguages, textOf } from '../storeRecord';
+import { callBody, callProblem, CALL_NAME_KEYS, type CallProblem } from './callForm';
 import styles from './CallPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
+import { DialogCard, LanguageNameRows } from '../form/NameDialog';
 
 type CallServiceRecord = Record<string, unknown>;
 
@@ -53,30 +54,20 @@ function CallDialog({
     if (await submit(callBody(names, item?.id))) close();
   };
   return (
-    <div className={styles.dialog} onClick={onBlur} data-testid="call-dialog">
-      <div className={styles.header}>{item ? s.call_edit : s.call_add}</div>
-      <div className={styles.rows}>
-        {languages.map((code, i) => (
-          <div key={`${code}-${i}`}>
-            {langInputWidget(
-              names[callNameKey(code)] ?? '',
-              (v) => setNames((o) => ({ ...o, [callNameKey(code)]: v })),
-              languageLabel(code),
-              s.user_call,
-              s.discount_inputTitle,
-            )}
-          </div>
-        ))}
-      </div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => (onBlur(), close())}>
-          {s.cancel}
-        </button>
-        <button type="button" className={styles.confirm} onClick={() => void confirm()}>
-          {s.confirm}
-        </button>
-      </div>
-    </div>
+    <DialogCard
+      title={item ? s.call_edit : s.call_add}
+      onCancel={close}
+      onConfirm={() => void confirm()}
+      testId="call-dialog"
+    >
+      <LanguageNameRows
+        languages={languages}
+        names={names}
+        setNames={setNames}
+        label={s.user_call}
+        hint={s.discount_inputTitle}
+      />
+    </DialogCard>
   );
 }
 

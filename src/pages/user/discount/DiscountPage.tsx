@@ -12,9 +12,9 @@ import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedb
 import { Http } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
-import { formStyles, langInputWidget, saveBar, switchWidget } from '../form/formWidgets';
-import { languageLabel, storeLanguages, textOf } from '../storeRecord';
-import { CALL_NAME_KEYS, callBody, callNameKey, callProblem, type CallProblem } from '../call/callForm';
+import { formStyles, saveBar, switchWidget } from '../form/formWidgets';
+import { storeLanguages, textOf } from '../storeRecord';
+import { CALL_NAME_KEYS, callBody, callProblem, type CallProblem } from '../call/callForm';
 import {
   bindBody,
   clampValue,
@@ -27,6 +27,7 @@ import {
 } from './discountRules';
 import styles from './DiscountPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
+import { DialogCard, LanguageNameRows } from '../form/NameDialog';
 
 const DIGITS = [onlyPositiveIntegers];
 
@@ -70,30 +71,15 @@ function EditDiscountName({
     if (await confirm(callBody(names, item?.id))) close();
   };
   return (
-    <div className={styles.dialog} onClick={onBlur} data-testid="discount-name">
-      <div className={styles.header}>{s.discount_title}</div>
-      <div className={styles.rows}>
-        {languages.map((code, i) => (
-          <div key={`${code}-${i}`}>
-            {langInputWidget(
-              names[callNameKey(code)] ?? '',
-              (v) => setNames((o) => ({ ...o, [callNameKey(code)]: v })),
-              languageLabel(code),
-              s.discount_title,
-              s.discount_inputTitle,
-            )}
-          </div>
-        ))}
-      </div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => (onBlur(), close())}>
-          {s.cancel}
-        </button>
-        <button type="button" className={styles.confirm} onClick={() => void ok()}>
-          {s.confirm}
-        </button>
-      </div>
-    </div>
+    <DialogCard title={s.discount_title} onCancel={close} onConfirm={() => void ok()} testId="discount-name">
+      <LanguageNameRows
+        languages={languages}
+        names={names}
+        setNames={setNames}
+        label={s.discount_title}
+        hint={s.discount_inputTitle}
+      />
+    </DialogCard>
   );
 }
 

@@ -10,8 +10,8 @@ import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedb
 import { Http, type ApiResponse } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { formStyles, langInputWidget, saveBar, switchWidget } from '../form/formWidgets';
-import { languageLabel, storeLanguages, textOf } from '../storeRecord';
-import { CALL_NAME_KEYS, callNameKey, type CallProblem } from '../call/callForm';
+import { storeLanguages, textOf } from '../storeRecord';
+import { CALL_NAME_KEYS, type CallProblem } from '../call/callForm';
 import { SortableList } from '../../../common/components/SortableList';
 import {
   configBody,
@@ -26,6 +26,7 @@ import {
 } from './payRules';
 import styles from './PayListPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
+import { DialogCard, LanguageNameRows } from '../form/NameDialog';
 
 const problemText = (p: CallProblem) => {
   const s = S.of();
@@ -39,36 +40,6 @@ const problemText = (p: CallProblem) => {
 };
 
 type Save = (body: Record<string, unknown>, type?: number) => Promise<ApiResponse | null>;
-
-function DialogCard({
-  title,
-  children,
-  onCancel,
-  onConfirm,
-  testId,
-}: {
-  title: string;
-  children: React.ReactNode;
-  onCancel: () => void;
-  onConfirm: () => void;
-  testId: string;
-}) {
-  const s = useS();
-  return (
-    <div className={styles.dialog} onClick={onBlur} data-testid={testId}>
-      <div className={styles.header}>{title}</div>
-      <div className={styles.rows}>{children}</div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => (onBlur(), onCancel())}>
-          {s.cancel}
-        </button>
-        <button type="button" className={styles.confirm} onClick={() => (onBlur(), onConfirm())}>
-          {s.confirm}
-        </button>
-      </div>
-    </div>
-  );
-}
 
 function AddPay({
   item,
@@ -90,17 +61,13 @@ function AddPay({
   };
   return (
     <DialogCard title={s.user_getMoney} onCancel={close} onConfirm={() => void confirm()} testId="pay-names">
-      {languages.map((code, i) => (
-        <div key={`${code}-${i}`}>
-          {langInputWidget(
-            names[callNameKey(code)] ?? '',
-            (v) => setNames((o) => ({ ...o, [callNameKey(code)]: v })),
-            languageLabel(code),
-            s.user_getMoney,
-            s.pay_placeholder,
-          )}
-        </div>
-      ))}
+      <LanguageNameRows
+        languages={languages}
+        names={names}
+        setNames={setNames}
+        label={s.user_getMoney}
+        hint={s.pay_placeholder}
+      />
     </DialogCard>
   );
 }
