@@ -16,14 +16,11 @@ import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
 import { chromiumPath } from '../../e2e/harness';
 import { demoHeaders } from '../../server/testkit';
+import { median } from './measure';
 
 const STAFF = 50;
 const SCOPE = { merchant_id: 1, store_id: 101 };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The latest month before the current one that has 31 days, as "yyyy-MM". */

@@ -12,15 +12,11 @@ import { join } from 'node:path';
 import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
 import { demoHeaders } from '../../server/testkit';
+import { median } from './measure';
 
 const MONTH = '2026-01';
 const ROUNDS = 100;
 const scope = { merchant_id: 1, store_id: 101 };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
 
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'attendance-bench-'));

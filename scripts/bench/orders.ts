@@ -14,12 +14,8 @@ import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
 import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
+import { median } from './measure';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const scope = { merchant_id: 1, store_id: 101 };
 
 /** Copies the store's demo orders until it holds `total`, spread over the past year; `open` of them open today. */

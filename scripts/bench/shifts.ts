@@ -23,6 +23,7 @@ import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
+import { figure, median } from './measure';
 
 const STAFF = 50;
 const RUNS = 5;
@@ -42,16 +43,6 @@ const GOALS = {
   nodes: 1500,
   recountMs: 100,
 };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-function line(label: string, value: string, goal: string, ok: boolean): void {
-  console.log(`${label.padEnd(52)} ${value.padEnd(26)} goal ${goal.padEnd(12)} ${ok ? 'ok' : 'OVER'}`);
-}
 
 /** Tops the store up to 50 staff, each new one working most days from a month back to a month ahead. */
 function moreStaff(dbPath: string): void {
@@ -128,7 +119,7 @@ async function serverFigures(dbPath: string, distDir: string) {
   const week = { start_time: ymd(addDays(today, 1)), end_time: ymd(addDays(today, 7)) };
   const all = await time('/api/staff.Store/shiftIndex', week, 100);
   const rows = ((all.reply.data as { list?: unknown[] } | null)?.list ?? []).length;
-  line(
+  figure(
     `shiftIndex, a week of ${rows} staff: median`,
     `${all.ms.toFixed(1)} ms`,
     `<= ${GOALS.weekMs} ms`,
@@ -136,7 +127,7 @@ async function serverFigures(dbPath: string, distDir: string) {
   );
   const staffId = (all.reply.data as { list: { staff_info: { id: number } }[] }).list[0]?.staff_info.id ?? 0;
   const one = await time('/api/staff.Store/shiftIndex', { ...week, staff_id: String(staffId) }, 100);
-  line(
+  figure(
     'shiftIndex, one member’s week: median',
     `${one.ms.toFixed(1)} ms`,
     `<= ${GOALS.memberWeekMs} ms`,
@@ -146,13 +137,13 @@ async function serverFigures(dbPath: string, distDir: string) {
   const month = { start_time: ymd(addDays(today, -15)), end_time: ymd(addDays(today, 15)) };
   const exp = await time('/api/staff.Store/exportShiftExcel', month, 20);
   const size = Number((exp.reply.data as { size?: number } | null)?.size ?? 0) / 1024;
-  line(
+  figure(
     `exportShiftExcel, 31 days of ${rows} staff: median`,
     `${exp.ms.toFixed(1)} ms`,
     `<= ${GOALS.exportMs} ms`,
     exp.ms <= GOALS.exportMs,
   );
-  line(
+  figure(
     'exportShiftExcel, the file written',
     `${size.toFixed(1)} KiB`,
     `<= ${GOALS.exportKiB} KiB`,
@@ -277,20 +268,20 @@ async function browserFigures(dbPath: string, distDir: string) {
     await browser.close();
     await server.close();
   }
-  line(
+  figure(
     `roster at 4x CPU: opened to ${STAFF} rows painted, median`,
     `${median(opens).toFixed(0)} ms`,
     `<= ${GOALS.openMs} ms`,
     median(opens) <= GOALS.openMs,
   );
-  line(
+  figure(
     'roster at 4x CPU: shiftIndex answer to rows painted',
     `${median(answers).toFixed(0)} ms`,
     `<= ${GOALS.answerMs} ms`,
     median(answers) <= GOALS.answerMs,
   );
-  line('roster at 4x CPU: DOM nodes of the page', `${nodes}`, `<= ${GOALS.nodes}`, nodes <= GOALS.nodes);
-  line(
+  figure('roster at 4x CPU: DOM nodes of the page', `${nodes}`, `<= ${GOALS.nodes}`, nodes <= GOALS.nodes);
+  figure(
     'roster at 4x CPU: a pick’s recount (tap to frame), median',
     `${median(recounts).toFixed(1)} ms`,
     `<= ${GOALS.recountMs} ms`,

@@ -14,11 +14,7 @@ import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
 import { chromiumPath } from '../../e2e/harness';
 import { demoHeaders } from '../../server/testkit';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
+import { median } from './measure';
 
 async function main() {
   execSync('npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn', {

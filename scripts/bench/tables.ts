@@ -21,6 +21,7 @@ import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
+import { figure, median } from './measure';
 
 const TABLES = 600;
 const RUNS = 5;
@@ -30,16 +31,6 @@ const t = (key: string) => ja.lookup(key) ?? key;
 // Our goals for a cheap phone: the screen usable within a second of the tap, an answer drawn within
 // 300 ms, a drop answered within 100 ms, the list read well inside the round trip.
 const GOALS = { openMs: 1000, answerMs: 300, nodes: 6000, dropMs: 100, serverMs: 50 };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-function line(label: string, value: string, goal: string, ok: boolean): void {
-  console.log(`${label.padEnd(52)} ${value.padEnd(22)} goal ${goal.padEnd(12)} ${ok ? 'ok' : 'OVER'}`);
-}
 
 /** Tops the store's areas up to 600 tables, numbered on from the demo's own in each area. */
 function moreTables(dbPath: string): void {
@@ -79,7 +70,7 @@ async function serverFigure(dbPath: string, distDir: string) {
     const list = (JSON.parse(res.body) as { data: { list: { table_info: unknown[] }[] } }).data.list;
     rows = list.reduce((n, a) => n + a.table_info.length, 0);
   }
-  line(
+  figure(
     `listTable, ${rows} tables: median`,
     `${median(times).toFixed(1)} ms`,
     `<= ${GOALS.serverMs} ms`,
@@ -203,20 +194,20 @@ async function browserFigures(dbPath: string, distDir: string) {
     await browser.close();
     await server.close();
   }
-  line(
+  figure(
     `table page at 4x CPU: tap to ${TABLES} rows painted, median`,
     `${median(opens).toFixed(0)} ms`,
     `<= ${GOALS.openMs} ms`,
     median(opens) <= GOALS.openMs,
   );
-  line(
+  figure(
     'table page at 4x CPU: listTable answer to rows painted',
     `${median(answers).toFixed(0)} ms`,
     `<= ${GOALS.answerMs} ms`,
     median(answers) <= GOALS.answerMs,
   );
-  line('table page: DOM nodes', `${nodes}`, `<= ${GOALS.nodes}`, nodes <= GOALS.nodes);
-  line(
+  figure('table page: DOM nodes', `${nodes}`, `<= ${GOALS.nodes}`, nodes <= GOALS.nodes);
+  figure(
     'table page at 4x CPU: one drop (release to frame), median',
     `${median(drops).toFixed(1)} ms`,
     `<= ${GOALS.dropMs} ms`,
