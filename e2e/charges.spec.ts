@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   type AppUnderTest,
+  dragPointer,
   overlayStatus,
   putOffInvoiceReminder,
   startSignedIn,
@@ -75,11 +76,9 @@ describe('payment methods', () => {
     const from = await handle.boundingBox();
     const target = await rows.nth(1).boundingBox();
     if (!from || !target) throw new Error('rows not laid out');
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++)
-      await page.mouse.move(from.x + from.width / 2, from.y + ((target.y + target.height - from.y) * i) / 10);
-    await page.mouse.up();
+    await dragPointer(page, { x: from.x + from.width / 2, y: from.y }, target.y + target.height - from.y, {
+      steps: 10,
+    });
     await page.waitForTimeout(800);
 
     await reopen(text('user_getMoney'));

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startApp, type AppUnderTest } from './harness';
+import { dragPointer, startApp, type AppUnderTest } from './harness';
 import { writeBarcodeClip } from './fakeCamera';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
@@ -274,11 +274,7 @@ describe('bound option groups', () => {
     const b = (await bindings().nth(to).boundingBox())!;
     const x = handle.x + handle.width / 2;
     const y = handle.y + handle.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 10, { steps: 4 });
-    await page.mouse.move(x, y + (b.y + b.height / 2 - (a.y + a.height / 2)), { steps: 12 });
-    await page.mouse.up();
+    await dragPointer(page, { x, y }, b.y + b.height / 2 - (a.y + a.height / 2));
   }
 
   it('moves a group by its handle and saves the groups in the order shown', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { dragPointer, middleOf, startApp, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -36,14 +36,7 @@ async function rowTitles(): Promise<string[]> {
 }
 
 async function dragBy(handle: Locator, dy: number) {
-  const box = (await handle.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  await dragPointer(page, await middleOf(handle), dy, { steps: 10, hold: 150 });
 }
 
 beforeAll(async () => {

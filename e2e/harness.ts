@@ -167,3 +167,32 @@ export async function putOffInvoiceReminder(page: Page, timeout = 4000): Promise
   await later.click();
   await later.waitFor({ state: 'detached' });
 }
+
+/**
+ * Presses the pointer at `from`, moves it `dy` pixels down (up when negative) in `steps` and lets go after
+ * `hold` ms. The drag library swallows every click for 50 ms after a drop, so this returns only once that
+ * guard is gone: the walk's next tap lands.
+ */
+export async function dragPointer(
+  page: Page,
+  from: { x: number; y: number },
+  dy: number,
+  { steps = 12, hold = 0 }: { steps?: number; hold?: number } = {},
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) await page.mouse.move(from.x, from.y + (dy * i) / steps);
+  if (hold > 0) await page.waitForTimeout(hold);
+  await page.mouse.up();
+  // A page timer set after the drop's own fires after it.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 60)));
+}
+
+/** The middle of an element's box. */
+export async function middleOf(target: {
+  boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null>;
+}) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('element not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+}

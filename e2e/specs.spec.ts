@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { dragPointer, startApp, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -278,11 +278,7 @@ describe('dish pickers', () => {
     const to = (await target.boundingBox())!;
     const x = handle.x + handle.width / 2;
     const y = handle.y + handle.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 10, { steps: 4 });
-    await page.mouse.move(x, y + (to.y + to.height / 2 - (from.y + from.height / 2)), { steps: 12 });
-    await page.mouse.up();
+    await dragPointer(page, { x, y }, to.y + to.height / 2 - (from.y + from.height / 2));
   }
   const rowNames = () =>
     rows().evaluateAll((els) =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { dragPointer, startApp, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -208,11 +208,7 @@ describe('positions', () => {
     const sorted = posts('/api/Store/sortStation');
     const from = await cards.last().getByTestId('drag-handle').boundingBox();
     const to = await cards.first().boundingBox();
-    await page.mouse.move(from!.x + 5, from!.y + 5);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++)
-      await page.mouse.move(from!.x + 5, from!.y + 5 - ((from!.y - to!.y + 10) * i) / 10);
-    await page.mouse.up();
+    await dragPointer(page, { x: from!.x + 5, y: from!.y + 5 }, -(from!.y - to!.y + 10), { steps: 10 });
     await expect.poll(() => cards.first().textContent()).toContain('洗い場');
     await expect.poll(() => sorted.length).toBe(1);
     await shot('positions');

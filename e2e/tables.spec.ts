@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openRoute, overlayStatus, startSignedIn, topPage, type AppUnderTest } from './harness';
+import { dragPointer, openRoute, overlayStatus, startSignedIn, topPage, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 
 let app: AppUnderTest;
@@ -168,11 +168,7 @@ describe('tables', () => {
     const x = handle.x + handle.width / 2;
     const y = handle.y + handle.height / 2;
     const weighs = posted('/api/store/setTableWeigh');
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 10, { steps: 4 });
-    await page.mouse.move(x, y + (to.y + to.height / 2 - (from.y + from.height / 2)), { steps: 12 });
-    await page.mouse.up();
+    await dragPointer(page, { x, y }, to.y + to.height / 2 - (from.y + from.height / 2));
     await expect.poll(() => rowNames('個室'), { timeout: 5000 }).toEqual(['R2', 'R3', 'R1']);
     await expect.poll(() => weighs.length).toBe(1);
 
