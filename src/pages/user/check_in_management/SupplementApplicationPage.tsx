@@ -5,6 +5,7 @@ import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppB
 import { usePagedList } from '../../../common/hooks/usePagedList';
 import { useSave } from '../../../common/hooks/useSave';
 import { utils } from '../../../utils/utils';
+import { StatusTabs } from '../../../common/components/StatusTabs';
 import { CorrectionCard } from './CorrectionCard';
 import { CorrectionList } from './CorrectionList';
 import { refuseModal } from './RefuseContent';
@@ -50,29 +51,22 @@ export function SupplementApplicationPage() {
     void applications.refresh();
   };
 
-  const tabButton = (key: CorrectionTab, label: string) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={tab === key}
-      className={tab === key ? styles.tabOn : styles.tab}
-      onClick={() => switchTab(key)}
-    >
-      {label}
-    </button>
-  );
-
   return (
     <ScaffoldBuildTheme
       appBar={<AppBarWithCustom title={s.checkIn_supplement} bgColor="#ffffff" />}
       bgColor="#F5F5F5"
       body={
         <div className={styles.page}>
-          <div className={styles.tabs} role="tablist">
-            {tabButton('1', s.checkIn_tab_pending)}
-            {tabButton('2', s.checkIn_tab_approved)}
-            {tabButton('3', s.checkIn_tab_rejected)}
-          </div>
+          <StatusTabs
+            tabs={[
+              { key: '1', label: s.checkIn_tab_pending },
+              { key: '2', label: s.checkIn_tab_approved },
+              { key: '3', label: s.checkIn_tab_rejected },
+            ]}
+            value={tab}
+            onChange={switchTab}
+            idleColor="var(--c-text-hint)"
+          />
           <CorrectionList
             applications={applications}
             loaded={loaded}

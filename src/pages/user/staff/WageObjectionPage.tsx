@@ -7,6 +7,7 @@ import { openBottomSheet } from '../../../common/custom_components/modal/modal';
 import { EmptyView } from '../../../common/components/EmptyView';
 import { ImageNetworkWidget } from '../../../common/components/Pictures';
 import { PullToRefresh } from '../../../common/components/PullToRefresh';
+import { StatusTabs } from '../../../common/components/StatusTabs';
 import { usePagedList } from '../../../common/hooks/usePagedList';
 import { useSave } from '../../../common/hooks/useSave';
 import { utils } from '../../../utils/utils';
@@ -59,28 +60,20 @@ export function WageObjectionPage() {
     void objections.refresh();
   };
 
-  const tabButton = (key: Tab, label: string) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={tab === key}
-      className={tab === key ? styles.tabOn : styles.tab}
-      onClick={() => switchTab(key)}
-    >
-      {label}
-    </button>
-  );
-
   return (
     <ScaffoldBuildTheme
       appBar={<AppBarWithCustom title={s.wage_objection_title} bgColor="#ffffff" />}
       bgColor="#f5f5f5"
       body={
         <div className={styles.page}>
-          <div className={styles.tabs} role="tablist">
-            {tabButton('1', s.wage_objection_pending)}
-            {tabButton('2', s.wage_objection_processed)}
-          </div>
+          <StatusTabs
+            tabs={[
+              { key: '1', label: s.wage_objection_pending },
+              { key: '2', label: s.wage_objection_processed },
+            ]}
+            value={tab}
+            onChange={switchTab}
+          />
           <div className={styles.scroll}>
             {!loaded ? (
               <div className={styles.loadingBox}>
