@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
-import { openRoute, overlayStatus, startSignedIn, topPage, type AppUnderTest } from './harness';
+import type { Page } from 'playwright-core';
+import {
+  type AppUnderTest,
+  openRoute,
+  overlayStatus,
+  recordPosts,
+  shotIfAsked,
+  startSignedIn,
+  topPage,
+} from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 
 let app: AppUnderTest;
@@ -8,18 +16,10 @@ let page: Page;
 
 const text = (key: string) => ja.lookup(key) ?? key;
 const top = () => topPage(page);
-const shot = (name: string) =>
-  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+const shot = (name: string) => shotIfAsked(page, name);
 const fail = (path: string, msg: string) => app.control('/__test/fail', { path, code: 0, msg });
 
-function posts(path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === path)
-      seen.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return seen;
-}
+const posts = (path: string) => recordPosts(page, path);
 
 const STAFF_LIST = '/api/staff.Store/staffList';
 const cards = () => top().getByTestId('checkin-staff-card');
@@ -100,7 +100,10 @@ describe('clock modification log', () => {
       .toBe(1);
     const name = (await top().getByTestId('log-staff-chip').textContent()) ?? '';
     await expect
-      .poll(async () => (await entries().allTextContents()).every((t) => t.includes(name)))
+      .poll(async () => {
+        const texts = await entries().allTextContents();
+        return texts.length > 0 && texts.every((t) => t.includes(name));
+      })
       .toBe(true);
 
     await top().getByTestId('log-staff-chip').getByRole('button', { name: 'clear' }).click();

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   type AppUnderTest,
   openRoute,
   overlayStatus,
   putOffInvoiceReminder,
+  recordPosts,
+  shotIfAsked,
   signInWith,
   startApp,
   topPage,
@@ -16,8 +18,7 @@ let page: Page;
 
 const text = (key: string) => ja.lookup(key) ?? key;
 const top = () => topPage(page);
-const shot = (name: string) =>
-  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+const shot = (name: string) => shotIfAsked(page, name);
 
 const SCHEDULE = '/api/staff.Store/staffMonthSchedule';
 const EDIT = '/api/staff.Store/staffClockEdit';
@@ -29,14 +30,7 @@ const today = dayOf(now);
 const thisMonth = today.slice(0, 7);
 const lastMonth = dayOf(new Date(now.getFullYear(), now.getMonth() - 1, 1)).slice(0, 7);
 
-function posts(path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === path)
-      seen.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return seen;
-}
+const posts = (path: string) => recordPosts(page, path);
 
 /** Signs in with the store-bound account of the Shibuya store, which has the attendance rows. */
 async function signInToStore() {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   type AppUnderTest,
   openRoute,
   overlayStatus,
   putOffInvoiceReminder,
+  recordPosts,
+  shotIfAsked,
   signInWith,
   startApp,
   topPage,
@@ -16,18 +18,10 @@ let page: Page;
 
 const text = (key: string) => ja.lookup(key) ?? key;
 const top = () => topPage(page);
-const shot = (name: string) =>
-  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+const shot = (name: string) => shotIfAsked(page, name);
 const AUDIT = '/api/staff.Store/cardApplicationAudit';
 
-function posts(path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === path)
-      seen.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return seen;
-}
+const posts = (path: string) => recordPosts(page, path);
 
 /** Signed in with the Shibuya store's own account, on the settings tab. */
 async function signInToSettings() {
@@ -101,21 +95,17 @@ describe('punch corrections', () => {
     await top()
       .getByRole('tab', { name: text('checkIn_tab_approved') })
       .click();
-    await expect
-      .poll(async () =>
-        (await cards().allTextContents()).every((t) => t.includes(text('checkIn_status_approved'))),
-      )
-      .toBe(true);
-    expect(await cards().count()).toBeGreaterThan(0);
+    // A switched tab empties the list before its page arrives, so wait for cards, not only for none wrong.
+    const allCardsSay = async (words: string) => {
+      const texts = await cards().allTextContents();
+      return texts.length > 0 && texts.every((t) => t.includes(words));
+    };
+    await expect.poll(() => allCardsSay(text('checkIn_status_approved'))).toBe(true);
     expect(await cards().getByRole('button').count()).toBe(0);
     await top()
       .getByRole('tab', { name: text('checkIn_tab_rejected') })
       .click();
-    await expect
-      .poll(async () =>
-        (await cards().allTextContents()).every((t) => t.includes(text('checkIn_refuseReason'))),
-      )
-      .toBe(true);
+    await expect.poll(() => allCardsSay(text('checkIn_refuseReason'))).toBe(true);
     const rejectedBefore = await cards().count();
     await shot('attendance-corrections-rejected');
     await pendingTab.click();

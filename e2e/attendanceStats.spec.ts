@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   type AppUnderTest,
   openRoute,
   overlayStatus,
   putOffInvoiceReminder,
+  recordPosts,
+  shotIfAsked,
   signInWith,
   startApp,
   topPage,
@@ -17,24 +19,13 @@ let page: Page;
 
 const top = () => topPage(page);
 // Screenshots wait for the page's slide-in to end.
-const shot = async (name: string) => {
-  if (!process.env.SHOTS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
-};
+const shot = (name: string) => shotIfAsked(page, name, 600);
 const fail = (path: string, msg: string) => app.control('/__test/fail', { path, code: 0, msg });
 
 const STATS = '/api/staff.Store/staffAttendanceStatistics';
 const DAYS = '/api/staff.Store/staffAttendanceDetail';
 
-function posts(path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === path)
-      seen.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return seen;
-}
+const posts = (path: string) => recordPosts(page, path);
 
 const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 const now = new Date();

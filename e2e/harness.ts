@@ -196,3 +196,23 @@ export async function middleOf(target: {
   if (!box) throw new Error('element not laid out');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 }
+
+/** Collects the bodies of the page's POSTs to one API path from now on, in the order sent. */
+export function recordPosts(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === path)
+      seen.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return seen;
+}
+
+/**
+ * A screenshot for looking at a walk, taken only when SHOTS names a folder; `settleMs` lets a page's
+ * slide-in end first.
+ */
+export async function shotIfAsked(page: Page, name: string, settleMs = 0): Promise<void> {
+  if (!process.env.SHOTS) return;
+  if (settleMs) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { type AppUnderTest, shotIfAsked, startApp } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -13,9 +13,7 @@ afterEach(async () => {
 const t = (key: string) => ja.lookup(key) ?? key;
 const toast = (page: Page) => page.getByTestId('loading-overlay').getByRole('status');
 const topPage = (page: Page) => page.locator('[data-testid="page"]:not([aria-hidden])');
-const shot = async (page: Page, name: string) => {
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
-};
+const shot = (page: Page, name: string) => shotIfAsked(page, name);
 
 async function signInToTab(page: Page, tab: number) {
   await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);

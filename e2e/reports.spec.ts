@@ -120,7 +120,10 @@ describe('sensitive operation log', () => {
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(40);
     await log.getByTestId('sensitive-chip-9').click();
     await expect
-      .poll(async () => (await rows.allTextContents()).every((t) => t.includes('人数変更')))
+      .poll(async () => {
+        const texts = await rows.allTextContents();
+        return texts.length > 0 && texts.every((t) => t.includes('人数変更'));
+      })
       .toBe(true);
     await rows.first().click();
     await page.getByTestId('sensitive-sheet').waitFor();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
-import { type AppUnderTest, signInWith, startApp } from './harness';
+import type { Page } from 'playwright-core';
+import { type AppUnderTest, recordPosts, shotIfAsked, signInWith, startApp } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 
 let app: AppUnderTest;
@@ -9,8 +9,7 @@ let page: Page;
 const text = (key: string) => ja.lookup(key) ?? key;
 const topPage = () => page.locator('[data-testid="page"]:not([aria-hidden])');
 const toast = () => page.getByTestId('loading-overlay').getByRole('status');
-const shot = (name: string) =>
-  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+const shot = (name: string) => shotIfAsked(page, name);
 
 async function signIn() {
   await signInWith(app, 'shibuya', 'shibuya1234');
@@ -23,14 +22,7 @@ async function signIn() {
 
 const open = (route: string) => page.evaluate((r) => window.__devOpen?.(r), route);
 
-function posts(path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === path)
-      seen.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return seen;
-}
+const posts = (path: string) => recordPosts(page, path);
 
 beforeEach(async () => {
   app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });

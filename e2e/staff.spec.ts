@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
-import { dragPointer, startApp, type AppUnderTest } from './harness';
+import type { Page } from 'playwright-core';
+import { type AppUnderTest, dragPointer, recordPosts, shotIfAsked, startApp } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -10,8 +10,7 @@ let page: Page;
 const text = (key: string) => ja.lookup(key) ?? key;
 const topPage = () => page.locator('[data-testid="page"]:not([aria-hidden])');
 const toast = () => page.getByTestId('loading-overlay').getByRole('status');
-const shot = (name: string) =>
-  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+const shot = (name: string) => shotIfAsked(page, name);
 
 async function signIn(account: { account: string; password: string } = DEMO_MERCHANT) {
   await page.goto(app.baseUrl);
@@ -34,14 +33,7 @@ const open = (route: string, params?: Record<string, unknown>) =>
   ] as const);
 
 /** Bodies posted to an API path from now on. */
-function posts(path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === path)
-      seen.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return seen;
-}
+const posts = (path: string) => recordPosts(page, path);
 
 const fail = (path: string, msg: string) => app.control('/__test/fail', { path, code: 0, msg });
 
