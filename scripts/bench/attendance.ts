@@ -4,19 +4,12 @@
  *  1. median server time of `checkInStaffList` for that month (100 requests);
  *  2. median server time of `staffMonthSchedule` of one member for that month (200 requests);
  *  3. median time of a calendar month switch at 4x CPU throttling (arrow tap to the new month's grid).
- * Run with `npx tsx scripts/bench/attendance.ts` (it builds the test bundle first).
+ * Run with `npx tsx scripts/bench/attendance.ts` (it builds the test bundle first, into a temporary folder).
  */
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium } from 'playwright-core';
-import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
-import { chromiumPath } from '../../e2e/harness';
 import { demoHeaders } from '../../server/testkit';
 import { median } from './measure';
+import { benchFolder, buildApp, launchChromium, listen, seedDemo, timeApi } from './rig';
 
 const STAFF = 50;
 const SCOPE = { merchant_id: 1, store_id: 101 };
@@ -102,34 +95,18 @@ function seed(dbPath: string, month: string): number {
 }
 
 async function main() {
-  execSync('npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn', {
-    stdio: 'inherit',
-  });
+  const folder = benchFolder('attendance');
+  buildApp(folder, 'test');
   const month = benchMonth();
-  const dbPath = join(mkdtempSync(join(tmpdir(), 'attendance-bench-')), 'bench.sqlite');
-  (await buildServer({ dbPath, distDir: 'dist-test' })).close();
+  const { dbPath, distDir } = folder;
+  await seedDemo(dbPath);
   const staffId = seed(dbPath, month);
 
-  const server = await buildServer({ dbPath, distDir: 'dist-test', testRoutes: true });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  const { server, base } = await listen({ dbPath, distDir, testRoutes: true });
   try {
     const headers = await demoHeaders(server);
-    const time = async (url: string, body: Record<string, unknown>, runs: number) => {
-      const times: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        const t0 = performance.now();
-        const res = await server.inject({
-          method: 'POST',
-          url,
-          headers: { 'content-type': 'application/json', ...headers },
-          payload: JSON.stringify(body),
-        });
-        times.push(performance.now() - t0);
-        if (i === 0 && (res.json() as { code: number }).code !== 1) throw new Error(`${url}: ${res.body}`);
-      }
-      return median(times);
-    };
+    const time = async (url: string, body: Record<string, unknown>, runs: number) =>
+      (await timeApi(server, headers, url, body, runs)).ms;
     const list = await time('/api/staff.Store/staffList', { month, page: 1, limit: 99999 }, 100);
     console.log(`checkInStaffList over ${STAFF} staff x 31 days: median ${list.toFixed(2)} ms`);
     const schedule = await time(
@@ -141,7 +118,7 @@ async function main() {
       `staffMonthSchedule of one member (${STAFF} staff x 31 days): median ${schedule.toFixed(2)} ms`,
     );
 
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const browser = await launchChromium();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
     await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
     const page = await context.newPage();
@@ -188,6 +165,7 @@ async function main() {
     await browser.close();
   } finally {
     await server.close();
+    folder.remove();
   }
 }
 

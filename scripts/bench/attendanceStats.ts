@@ -6,23 +6,20 @@
  *     `staffAttendanceDetail` (type 1).
  * Run with `npx tsx scripts/bench/attendanceStats.ts`.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
 import { demoHeaders } from '../../server/testkit';
-import { median } from './measure';
+import { benchFolder, seedDemo, timeApi } from './rig';
 
 const MONTH = '2026-01';
 const ROUNDS = 100;
 const scope = { merchant_id: 1, store_id: 101 };
 
 async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'attendance-bench-'));
-  const dbPath = join(dir, 'bench.sqlite');
+  const folder = benchFolder('attendance-stats');
+  const { dbPath } = folder;
   const now = () => new Date(2026, 1, 5, 12, 0);
-  await (await buildServer({ dbPath, distDir: '/nonexistent', now })).close();
+  await seedDemo(dbPath, { now });
   const db = new Db(dbPath);
   const detail = db.col('shift_details').list(scope)[0];
   let firstId = 0;
@@ -79,21 +76,8 @@ async function main() {
   const server = await buildServer({ dbPath, distDir: '/nonexistent', now });
   try {
     const headers = await demoHeaders(server);
-    const time = async (url: string, body: Record<string, unknown>) => {
-      const times: number[] = [];
-      for (let i = 0; i < ROUNDS; i++) {
-        const t0 = performance.now();
-        const res = await server.inject({
-          method: 'POST',
-          url,
-          headers: { 'content-type': 'application/json', ...headers },
-          payload: JSON.stringify(body),
-        });
-        times.push(performance.now() - t0);
-        if (res.json().code !== 1) throw new Error(`${url}: ${res.body}`);
-      }
-      return median(times).toFixed(2);
-    };
+    const time = async (url: string, body: Record<string, unknown>) =>
+      (await timeApi(server, headers, url, body, ROUNDS)).ms.toFixed(2);
     console.log(
       `checkInStaffList, 50 staff x 31 days: median ${await time('/api/staff.Store/staffList', { month: MONTH, page: 1, limit: 99999 })} ms`,
     );
@@ -106,7 +90,7 @@ async function main() {
     );
   } finally {
     await server.close();
-    rmSync(dir, { recursive: true, force: true });
+    folder.remove();
   }
 }
 

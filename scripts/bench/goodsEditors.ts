@@ -3,24 +3,18 @@
  * median of several runs (each run a fresh sign-in in a new browser context):
  *  1. the dish editor's tap to form: from the tap on a dish row to the frame that shows the editor with
  *     the dish's saved values in its fields;
- *  2. the specification picker with 999 groups: from the tap on the editor's add-specification link to
+ *  2. the option-group picker with 999 groups: from the tap on the editor's add-option-group link to
  *     the frame that shows the groups and the first group's options, and the picker's DOM nodes.
  * Run with `npx tsx scripts/bench/goodsEditors.ts` (it builds the app first, into a temporary folder);
  * GOODS_RUNS sets the number of runs (5).
  */
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { buildServer } from '../../server/app';
+import type { Browser, Page } from 'playwright-core';
 import { Db } from '../../server/db';
 import { seedDemo } from '../../server/demo/seed';
-import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { figure as line, median } from './measure';
+import { benchFolder, buildApp, launchChromium, listen } from './rig';
 
 const STORE = { merchant_id: 1, store_id: 101 };
 const SPEC_GROUPS = 999;
@@ -31,7 +25,7 @@ const DISH = 'まぐろ握り';
 const DISH_SHORT_NAME = '201';
 const t = (key: string) => ja.lookup(key) ?? key;
 
-/** The demo data, with specification groups added up to 999, each of a size's three options. */
+/** The demo data, with option groups added up to 999, each of a size's three options. */
 function manyGroups(path: string): void {
   const db = new Db(path);
   seedDemo(db);
@@ -146,20 +140,12 @@ async function oneRun(browser: Browser, base: string) {
 }
 
 async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'goods-editors-bench-'));
-  const distDir = join(dir, 'dist');
-  execSync(`npx vite build --outDir ${JSON.stringify(distDir)} --emptyOutDir --logLevel warn`, {
-    stdio: 'inherit',
-  });
-  const dbPath = join(dir, 'bench.sqlite');
+  const folder = benchFolder('goods-editors');
+  buildApp(folder);
+  const { dbPath, distDir } = folder;
   manyGroups(dbPath);
-  const server = await buildServer({ dbPath, distDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const { server, base } = await listen({ dbPath, distDir });
+  const browser = await launchChromium();
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, base));
@@ -173,13 +159,13 @@ async function main() {
     );
     const picker = median(runs.map((r) => r.picker));
     line(
-      `spec picker, ${SPEC_GROUPS} groups: tap to options`,
+      `option-group picker, ${SPEC_GROUPS} groups: tap to options`,
       `median ${picker.toFixed(0)} ms (${list(runs.map((r) => r.picker))})`,
       `<= ${OPEN_GOAL_MS} ms`,
       picker <= OPEN_GOAL_MS,
     );
     line(
-      `spec picker, ${SPEC_GROUPS} groups: DOM nodes`,
+      `option-group picker, ${SPEC_GROUPS} groups: DOM nodes`,
       `median ${median(runs.map((r) => r.nodes))} (${median(runs.map((r) => r.groups))} groups listed)`,
       'none',
       true,
@@ -187,7 +173,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dir, { recursive: true, force: true });
+    folder.remove();
   }
 }
 

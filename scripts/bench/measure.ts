@@ -78,3 +78,27 @@ export async function traceMainThread<T>(
     },
   };
 }
+
+/** A figure whose goal is an upper bound: `value` printed with `digits` decimals and its unit. */
+export function atMost(label: string, value: number, goal: number, unit: string, digits = 0): void {
+  figure(label, `${value.toFixed(digits)} ${unit}`, `<= ${goal} ${unit}`, value <= goal);
+}
+
+interface CpuProfile {
+  nodes: { callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[];
+}
+
+/** Stops the page's CPU profiler and prints the functions that held the most samples. */
+export async function printHotFunctions(
+  cdp: { send: (method: 'Profiler.stop') => Promise<unknown> },
+  what: string,
+  top = 25,
+): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  const byName = new Map<string, number>();
+  for (const n of profile.nodes) {
+    const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+    byName.set(k, (byName.get(k) ?? 0) + (n.hitCount ?? 0));
+  }
+  console.log(what, [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, top));
+}

@@ -5,19 +5,13 @@
  *  2. the timed-menu tab with 8 day lists of 24 slots of 300 dishes each: first render and the Save body;
  *  3. the slot editor opened on a slot of 1,000 dishes: time until its rows show.
  * Run with `npx tsx scripts/bench/menuPickers.ts` (it builds the test build first, which has the pickers'
- * development page).
+ * development page, into a temporary folder).
  */
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Page } from 'playwright-core';
-import { buildServer } from '../../server/app';
+import type { Page } from 'playwright-core';
 import { Db } from '../../server/db';
-import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
+import { benchFolder, buildApp, launchChromium, listen, seedDemo } from './rig';
 
 const t = (key: string) => ja.lookup(key) ?? key;
 const SCOPE = { merchant_id: 1, store_id: 101 };
@@ -82,19 +76,13 @@ async function timed(page: Page, act: () => Promise<unknown>, done: () => Promis
 }
 
 async function main() {
-  execSync('npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn', {
-    stdio: 'inherit',
-  });
-  const dir = mkdtempSync(join(tmpdir(), 'menu-bench-'));
-  const dbPath = join(dir, 'bench.sqlite');
-  const server = await buildServer({ dbPath, distDir: 'dist-test', testRoutes: true });
+  const folder = benchFolder('menu');
+  buildApp(folder, 'test');
+  const { dbPath, distDir } = folder;
+  await seedDemo(dbPath);
   const dishIds = seedMany(dbPath);
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const { server, base } = await listen({ dbPath, distDir, testRoutes: true });
+  const browser = await launchChromium();
   const rows: string[][] = [];
   try {
     const context = await browser.newContext({
@@ -247,7 +235,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dir, { recursive: true, force: true });
+    folder.remove();
   }
   console.log('screen | first render | DOM nodes | one tick | category box (5,000 chosen)');
   for (const r of rows) console.log(r.join(' | '));

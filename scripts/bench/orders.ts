@@ -2,19 +2,14 @@
  * Figures of the order lists, for a cheap phone and a busy store:
  *  1. server time of one `orderLists` page with a keyword, over a store of 20,000 orders;
  *  2. the orders tab holding 1,000 cards: DOM nodes, and the time to append a page at 4x CPU throttling.
- * Run with `npx tsx scripts/bench/orders.ts` (it builds the test app first).
+ * Run with `npx tsx scripts/bench/orders.ts` (it builds the test app first, into a temporary folder).
  */
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
-import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
+import { demoHeaders } from '../../server/testkit';
 import { median } from './measure';
+import { benchFolder, buildApp, launchChromium, listen, seedDemo, timeApi } from './rig';
 
 const scope = { merchant_id: 1, store_id: 101 };
 
@@ -47,28 +42,14 @@ function fill(path: string, total: number, open: number): void {
   db.sql.close();
 }
 
-async function signIn(server: Awaited<ReturnType<typeof buildServer>>): Promise<Record<string, string>> {
-  const res = await server.inject({
-    method: 'POST',
-    url: '/api/user/login',
-    payload: {
-      merchant_code: DEMO_MERCHANT.code,
-      username: DEMO_MERCHANT.account,
-      password: DEMO_MERCHANT.password,
-    },
-  });
-  const token = (res.json() as { data: { userInfo: { token: string } } }).data.userInfo.token;
-  return { 'ba-user-token': token, storeId: '101', lang: 'ja', 'content-type': 'application/json' };
-}
-
 async function serverFigures(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-orders-'));
-  const path = join(dir, 'db.sqlite');
+  const folder = benchFolder('orders');
+  const path = folder.dbPath;
   try {
-    (await buildServer({ dbPath: path, distDir: '/nonexistent' })).close();
+    await seedDemo(path);
     fill(path, 20_000, 0);
     const server = await buildServer({ dbPath: path, distDir: '/nonexistent' });
-    const headers = await signIn(server);
+    const headers = await demoHeaders(server);
     for (const [name, body] of [
       ['history, keyword "A3"', { type: '2', order_type: '1', keyword: 'A3' }],
       ['history, keyword a dish "枝豆"', { type: '2', order_type: '', keyword: '枝豆' }],
@@ -79,45 +60,33 @@ async function serverFigures(): Promise<void> {
         { type: '2', order_type: '1', date_type: 3, date: new Date().toISOString().slice(0, 7) },
       ],
     ] as const) {
-      const runs: number[] = [];
-      for (let i = 0; i < 15; i++) {
-        const t = performance.now();
-        const res = await server.inject({
-          method: 'POST',
-          url: '/api/waiter.Order/lists',
-          headers,
-          payload: { page: 1, limit: 20, ...body },
-        });
-        runs.push(performance.now() - t);
-        if ((res.json() as { code: number }).code !== 1) throw new Error(res.body);
-      }
-      console.log(`orderLists over 20,000 orders, ${name}: median ${median(runs).toFixed(1)} ms`);
+      const { ms } = await timeApi(
+        server,
+        headers,
+        '/api/waiter.Order/lists',
+        { page: 1, limit: 20, ...body },
+        15,
+      );
+      console.log(`orderLists over 20,000 orders, ${name}: median ${ms.toFixed(1)} ms`);
     }
     await server.close();
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    folder.remove();
   }
 }
 
 async function clientFigures(): Promise<void> {
-  execSync('npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn', {
-    stdio: 'inherit',
-  });
-  const dir = mkdtempSync(join(tmpdir(), 'bench-tab-'));
-  const path = join(dir, 'db.sqlite');
-  (await buildServer({ dbPath: path, distDir: 'dist-test' })).close();
+  const folder = benchFolder('orders-tab');
+  buildApp(folder, 'test');
+  const path = folder.dbPath;
+  await seedDemo(path);
   fill(path, 0, 0);
   const db = new Db(path);
   const existing = db.col('orders').list(scope).length;
   db.sql.close();
   fill(path, existing + 1_000, 1_000);
-  const server = await buildServer({ dbPath: path, distDir: 'dist-test' });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const { server, base } = await listen({ dbPath: path, distDir: folder.distDir });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -181,7 +150,7 @@ async function clientFigures(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dir, { recursive: true, force: true });
+    folder.remove();
   }
 }
 

@@ -9,21 +9,15 @@
  * Browser figures are medians of 5 fresh sign-ins. Run with `npx tsx scripts/bench/shifts.ts` (it builds
  * the app first, into a temporary folder).
  */
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { Db, type Doc } from '../../server/db';
 import { addDays, ymd } from '../../server/lib/dates';
 import { setForDate } from '../../server/areas/shifts/roster';
-import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { figure, median } from './measure';
+import { atMost, median, printHotFunctions } from './measure';
+import { benchFolder, buildApp, launchChromium, listen, seedDemo, timeApi } from './rig';
 
 const STAFF = 50;
 const RUNS = 5;
@@ -99,85 +93,27 @@ function moreStaff(dbPath: string): void {
 async function serverFigures(dbPath: string, distDir: string) {
   const app = await buildServer({ dbPath, distDir });
   const headers = await demoHeaders(app);
-  const time = async (url: string, body: Record<string, unknown>, n: number) => {
-    const times: number[] = [];
-    let payload = '';
-    for (let i = 0; i < n; i++) {
-      const t0 = performance.now();
-      const res = await app.inject({
-        method: 'POST',
-        url,
-        headers: { 'content-type': 'application/json', ...headers },
-        payload: JSON.stringify(body),
-      });
-      times.push(performance.now() - t0);
-      payload = res.body;
-    }
-    return { ms: median(times), reply: JSON.parse(payload) as { code: number; data: unknown } };
-  };
+  const time = (url: string, body: Record<string, unknown>, n: number) => timeApi(app, headers, url, body, n);
   const today = new Date();
   const week = { start_time: ymd(addDays(today, 1)), end_time: ymd(addDays(today, 7)) };
   const all = await time('/api/staff.Store/shiftIndex', week, 100);
   const rows = ((all.reply.data as { list?: unknown[] } | null)?.list ?? []).length;
-  figure(
-    `shiftIndex, a week of ${rows} staff: median`,
-    `${all.ms.toFixed(1)} ms`,
-    `<= ${GOALS.weekMs} ms`,
-    all.ms <= GOALS.weekMs,
-  );
+  atMost(`shiftIndex, a week of ${rows} staff: median`, all.ms, GOALS.weekMs, 'ms', 1);
   const staffId = (all.reply.data as { list: { staff_info: { id: number } }[] }).list[0]?.staff_info.id ?? 0;
   const one = await time('/api/staff.Store/shiftIndex', { ...week, staff_id: String(staffId) }, 100);
-  figure(
-    'shiftIndex, one member’s week: median',
-    `${one.ms.toFixed(1)} ms`,
-    `<= ${GOALS.memberWeekMs} ms`,
-    one.ms <= GOALS.memberWeekMs,
-  );
+  atMost('shiftIndex, one member’s week: median', one.ms, GOALS.memberWeekMs, 'ms', 1);
 
   const month = { start_time: ymd(addDays(today, -15)), end_time: ymd(addDays(today, 15)) };
   const exp = await time('/api/staff.Store/exportShiftExcel', month, 20);
   const size = Number((exp.reply.data as { size?: number } | null)?.size ?? 0) / 1024;
-  figure(
-    `exportShiftExcel, 31 days of ${rows} staff: median`,
-    `${exp.ms.toFixed(1)} ms`,
-    `<= ${GOALS.exportMs} ms`,
-    exp.ms <= GOALS.exportMs,
-  );
-  figure(
-    'exportShiftExcel, the file written',
-    `${size.toFixed(1)} KiB`,
-    `<= ${GOALS.exportKiB} KiB`,
-    size <= GOALS.exportKiB,
-  );
+  atMost(`exportShiftExcel, 31 days of ${rows} staff: median`, exp.ms, GOALS.exportMs, 'ms', 1);
+  atMost('exportShiftExcel, the file written', size, GOALS.exportKiB, 'KiB', 1);
   await app.close();
 }
 
-type Profile = {
-  nodes: {
-    id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number };
-    hitCount?: number;
-  }[];
-  samples?: number[];
-  timeDeltas?: number[];
-};
-
-/** The functions that held the most samples (SHIFTS_PROFILE=1). */
-async function printProfile(cdp: { send: (m: 'Profiler.stop') => Promise<unknown> }) {
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-  const byName = new Map<string, number>();
-  for (const n of profile.nodes) {
-    const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-    byName.set(k, (byName.get(k) ?? 0) + (n.hitCount ?? 0));
-  }
-  console.log([...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30));
-}
-
 async function browserFigures(dbPath: string, distDir: string) {
-  const server = await buildServer({ dbPath, distDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const { server, base } = await listen({ dbPath, distDir });
+  const browser = await launchChromium();
   const opens: number[] = [];
   const answers: number[] = [];
   const recounts: number[] = [];
@@ -235,7 +171,7 @@ async function browserFigures(dbPath: string, distDir: string) {
       const t0 = Date.now();
       await row.click();
       const painted = (await page.evaluate('window.__rowsPainted')) as { at: number; sinceAnswer: number };
-      if (profiling) await printProfile(cdp);
+      if (profiling) await printHotFunctions(cdp, 'roster');
       opens.push(painted.at - t0);
       answers.push(painted.sinceAnswer);
       nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -268,41 +204,28 @@ async function browserFigures(dbPath: string, distDir: string) {
     await browser.close();
     await server.close();
   }
-  figure(
-    `roster at 4x CPU: opened to ${STAFF} rows painted, median`,
-    `${median(opens).toFixed(0)} ms`,
-    `<= ${GOALS.openMs} ms`,
-    median(opens) <= GOALS.openMs,
-  );
-  figure(
-    'roster at 4x CPU: shiftIndex answer to rows painted',
-    `${median(answers).toFixed(0)} ms`,
-    `<= ${GOALS.answerMs} ms`,
-    median(answers) <= GOALS.answerMs,
-  );
-  figure('roster at 4x CPU: DOM nodes of the page', `${nodes}`, `<= ${GOALS.nodes}`, nodes <= GOALS.nodes);
-  figure(
+  atMost(`roster at 4x CPU: opened to ${STAFF} rows painted, median`, median(opens), GOALS.openMs, 'ms');
+  atMost('roster at 4x CPU: shiftIndex answer to rows painted', median(answers), GOALS.answerMs, 'ms');
+  atMost('roster at 4x CPU: DOM nodes of the page', nodes, GOALS.nodes, 'nodes');
+  atMost(
     'roster at 4x CPU: a pick’s recount (tap to frame), median',
-    `${median(recounts).toFixed(1)} ms`,
-    `<= ${GOALS.recountMs} ms`,
-    median(recounts) <= GOALS.recountMs,
+    median(recounts),
+    GOALS.recountMs,
+    'ms',
+    1,
   );
 }
 
 async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'shifts-bench-'));
-  const distDir = join(dir, 'dist');
+  const folder = benchFolder('shifts');
   try {
-    execSync(`npx vite build --outDir ${JSON.stringify(distDir)} --emptyOutDir --logLevel warn`, {
-      stdio: 'inherit',
-    });
-    const dbPath = join(dir, 'bench.sqlite');
-    (await buildServer({ dbPath, distDir })).close();
-    moreStaff(dbPath);
-    await serverFigures(dbPath, distDir);
-    await browserFigures(dbPath, distDir);
+    buildApp(folder);
+    await seedDemo(folder.dbPath);
+    moreStaff(folder.dbPath);
+    await serverFigures(folder.dbPath, folder.distDir);
+    await browserFigures(folder.dbPath, folder.distDir);
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    folder.remove();
   }
 }
 

@@ -2,26 +2,18 @@
  * Staff list figures for a cheap phone, with 500 staff at the first demo store:
  *  1. median server time of `listStaff` with a keyword (200 requests);
  *  2. median render time of the list of 500 cards at 4x CPU throttling, and its DOM node count.
- * Run with `npx tsx scripts/bench/staff.ts` (it builds the test bundle first).
+ * Run with `npx tsx scripts/bench/staff.ts` (it builds the test bundle first, into a temporary folder).
  */
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium } from 'playwright-core';
-import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
-import { chromiumPath } from '../../e2e/harness';
 import { demoHeaders } from '../../server/testkit';
 import { median } from './measure';
+import { benchFolder, buildApp, launchChromium, listen, seedDemo, timeApi } from './rig';
 
 async function main() {
-  execSync('npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn', {
-    stdio: 'inherit',
-  });
-  const dbPath = join(mkdtempSync(join(tmpdir(), 'staff-bench-')), 'bench.sqlite');
-  (await buildServer({ dbPath, distDir: 'dist-test' })).close();
+  const folder = benchFolder('staff');
+  buildApp(folder, 'test');
+  const { dbPath, distDir } = folder;
+  await seedDemo(dbPath);
   const db = new Db(dbPath);
   const station = db.col('stations').list({ merchant_id: 1, store_id: 101 })[1];
   db.tx(() => {
@@ -44,25 +36,19 @@ async function main() {
   });
   db.close();
 
-  const server = await buildServer({ dbPath, distDir: 'dist-test', testRoutes: true });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  const { server, base } = await listen({ dbPath, distDir, testRoutes: true });
   try {
     const headers = await demoHeaders(server);
-    const times: number[] = [];
-    for (let i = 0; i < 200; i++) {
-      const t0 = performance.now();
-      await server.inject({
-        method: 'POST',
-        url: '/api/Store/listStaff',
-        headers: { 'content-type': 'application/json', ...headers },
-        payload: JSON.stringify({ limit: 9999, keyword: String(i % 50), store_station_id: 0 }),
-      });
-      times.push(performance.now() - t0);
-    }
-    console.log(`listStaff with a keyword over 500 staff: median ${median(times).toFixed(2)} ms`);
+    const { ms } = await timeApi(
+      server,
+      headers,
+      '/api/Store/listStaff',
+      (i) => ({ limit: 9999, keyword: String(i % 50), store_station_id: 0 }),
+      200,
+    );
+    console.log(`listStaff with a keyword over 500 staff: median ${ms.toFixed(2)} ms`);
 
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const browser = await launchChromium();
     const renders: number[] = [];
     let nodes = 0;
     for (let run = 0; run < 3; run++) {
@@ -93,6 +79,7 @@ async function main() {
     await browser.close();
   } finally {
     await server.close();
+    folder.remove();
   }
 }
 

@@ -9,19 +9,13 @@
  * Browser figures are medians of 5 fresh sign-ins. Run with `npx tsx scripts/bench/tables.ts` (it builds
  * the app first, into a temporary folder).
  */
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
-import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { figure, median } from './measure';
+import { atMost, median, printHotFunctions } from './measure';
+import { benchFolder, buildApp, launchChromium, listen, seedDemo, timeApi } from './rig';
 
 const TABLES = 600;
 const RUNS = 5;
@@ -56,53 +50,21 @@ function moreTables(dbPath: string): void {
 async function serverFigure(dbPath: string, distDir: string) {
   const app = await buildServer({ dbPath, distDir });
   const headers = await demoHeaders(app);
-  const times: number[] = [];
-  let rows = 0;
-  for (let i = 0; i < 100; i++) {
-    const t0 = performance.now();
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/Store/listTable',
-      headers: { 'content-type': 'application/json', ...headers },
-      payload: JSON.stringify({ keyword: '', store_region_id: 0 }),
-    });
-    times.push(performance.now() - t0);
-    const list = (JSON.parse(res.body) as { data: { list: { table_info: unknown[] }[] } }).data.list;
-    rows = list.reduce((n, a) => n + a.table_info.length, 0);
-  }
-  figure(
-    `listTable, ${rows} tables: median`,
-    `${median(times).toFixed(1)} ms`,
-    `<= ${GOALS.serverMs} ms`,
-    median(times) <= GOALS.serverMs,
+  const { ms, reply } = await timeApi<{ list: { table_info: unknown[] }[] }>(
+    app,
+    headers,
+    '/api/Store/listTable',
+    { keyword: '', store_region_id: 0 },
+    100,
   );
+  const rows = reply.data.list.reduce((n, a) => n + a.table_info.length, 0);
+  atMost(`listTable, ${rows} tables: median`, ms, GOALS.serverMs, 'ms', 1);
   await app.close();
 }
 
-type Profile = {
-  nodes: {
-    id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number };
-    hitCount?: number;
-  }[];
-};
-
-/** Where the samples fell, by function (TABLES_PROFILE=1). */
-async function printProfile(cdp: { send: (m: 'Profiler.stop') => Promise<unknown> }, what: string) {
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-  const byName = new Map<string, number>();
-  for (const n of profile.nodes) {
-    const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-    byName.set(k, (byName.get(k) ?? 0) + (n.hitCount ?? 0));
-  }
-  console.log(what, [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25));
-}
-
 async function browserFigures(dbPath: string, distDir: string) {
-  const server = await buildServer({ dbPath, distDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const { server, base } = await listen({ dbPath, distDir });
+  const browser = await launchChromium();
   const opens: number[] = [];
   const answers: number[] = [];
   const drops: number[] = [];
@@ -160,7 +122,7 @@ async function browserFigures(dbPath: string, distDir: string) {
       const t0 = Date.now();
       await row.click();
       const painted = (await page.evaluate('window.__rowsPainted')) as { at: number; sinceAnswer: number };
-      if (profiling) await printProfile(cdp, 'first render');
+      if (profiling) await printHotFunctions(cdp, 'first render');
       opens.push(painted.at - t0);
       answers.push(painted.sinceAnswer);
       nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -187,48 +149,29 @@ async function browserFigures(dbPath: string, distDir: string) {
       if (profiling) await startProfile();
       await page.mouse.up();
       drops.push((await page.evaluate('window.__dropFrame')) as number);
-      if (profiling) await printProfile(cdp, 'drop');
+      if (profiling) await printHotFunctions(cdp, 'drop');
       await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  figure(
-    `table page at 4x CPU: tap to ${TABLES} rows painted, median`,
-    `${median(opens).toFixed(0)} ms`,
-    `<= ${GOALS.openMs} ms`,
-    median(opens) <= GOALS.openMs,
-  );
-  figure(
-    'table page at 4x CPU: listTable answer to rows painted',
-    `${median(answers).toFixed(0)} ms`,
-    `<= ${GOALS.answerMs} ms`,
-    median(answers) <= GOALS.answerMs,
-  );
-  figure('table page: DOM nodes', `${nodes}`, `<= ${GOALS.nodes}`, nodes <= GOALS.nodes);
-  figure(
-    'table page at 4x CPU: one drop (release to frame), median',
-    `${median(drops).toFixed(1)} ms`,
-    `<= ${GOALS.dropMs} ms`,
-    median(drops) <= GOALS.dropMs,
-  );
+  atMost(`table page at 4x CPU: tap to ${TABLES} rows painted, median`, median(opens), GOALS.openMs, 'ms');
+  atMost('table page at 4x CPU: listTable answer to rows painted', median(answers), GOALS.answerMs, 'ms');
+  atMost('table page: DOM nodes', nodes, GOALS.nodes, 'nodes');
+  atMost('table page at 4x CPU: one drop (release to frame), median', median(drops), GOALS.dropMs, 'ms', 1);
 }
 
 async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'tables-bench-'));
-  const distDir = join(dir, 'dist');
+  const folder = benchFolder('tables');
   try {
-    execSync(`npx vite build --outDir ${JSON.stringify(distDir)} --emptyOutDir --logLevel warn`, {
-      stdio: 'inherit',
-    });
-    const dbPath = join(dir, 'bench.sqlite');
-    (await buildServer({ dbPath, distDir })).close();
-    moreTables(dbPath);
-    await serverFigure(dbPath, distDir);
-    await browserFigures(dbPath, distDir);
+    buildApp(folder);
+    await seedDemo(folder.dbPath);
+    moreTables(folder.dbPath);
+    await serverFigure(folder.dbPath, folder.distDir);
+    await browserFigures(folder.dbPath, folder.distDir);
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    folder.remove();
   }
 }
 

@@ -1,0 +1,90 @@
+/**
+ * What every browser bench sets up the same way: a temporary folder of its own (so a bench never
+ * overwrites the build the browser tests use), the app built into it, a demo database, the local server
+ * listening on a free port, and Chromium.
+ */
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type BuildOptions } from '../../server/app';
+import { chromiumPath } from '../../e2e/harness';
+import { median } from './measure';
+
+export interface BenchFolder {
+  dir: string;
+  /** The demo database's path in the folder. */
+  dbPath: string;
+  /** Where `buildApp` puts the app. */
+  distDir: string;
+  remove(): void;
+}
+
+export function benchFolder(name: string): BenchFolder {
+  const dir = mkdtempSync(join(tmpdir(), `${name}-bench-`));
+  return {
+    dir,
+    dbPath: join(dir, 'bench.sqlite'),
+    distDir: join(dir, 'dist'),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/** Builds the app into the folder: the production build, or the test build with its development hooks. */
+export function buildApp(folder: BenchFolder, mode: 'production' | 'test' = 'production'): void {
+  const modeArg = mode === 'test' ? '--mode test ' : '';
+  execSync(
+    `npx vite build ${modeArg}--outDir ${JSON.stringify(folder.distDir)} --emptyOutDir --logLevel warn`,
+    {
+      stdio: 'inherit',
+    },
+  );
+}
+
+/** Writes the demo stores into the database by starting a server on it once. */
+export async function seedDemo(dbPath: string, options: Omit<BuildOptions, 'dbPath'> = {}): Promise<void> {
+  await (await buildServer({ distDir: '/nonexistent', ...options, dbPath })).close();
+}
+
+/** The local server on a free port of the loopback address. */
+export async function listen(options: BuildOptions): Promise<{ server: FastifyInstance; base: string }> {
+  const server = await buildServer(options);
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  return { server, base: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}` };
+}
+
+export const launchChromium = (): Promise<Browser> =>
+  chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+
+/**
+ * Times `runs` POSTs of one API path straight into the server (no network), signed in with `headers`,
+ * and answers their median with the last reply. `body` may vary with the run. A refused first reply
+ * stops the bench: a figure over error answers would mean nothing.
+ */
+export async function timeApi<T = unknown>(
+  server: FastifyInstance,
+  headers: Record<string, string>,
+  url: string,
+  body: Record<string, unknown> | ((run: number) => Record<string, unknown>),
+  runs: number,
+): Promise<{ ms: number; reply: { code: number; data: T } }> {
+  const times: number[] = [];
+  let reply = { code: 0, data: undefined as T };
+  for (let i = 0; i < runs; i++) {
+    const payload = JSON.stringify(typeof body === 'function' ? body(i) : body);
+    const t0 = performance.now();
+    const res = await server.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', ...headers },
+      payload,
+    });
+    times.push(performance.now() - t0);
+    reply = JSON.parse(res.body) as typeof reply;
+    if (i === 0 && reply.code !== 1) throw new Error(`${url}: ${res.body}`);
+  }
+  return { ms: median(times), reply };
+}
