@@ -14,7 +14,7 @@ import { seedDemo } from '../../server/demo/seed';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { figure as line, median } from './measure';
-import { benchFolder, buildApp, launchChromium, listen } from './rig';
+import { benchFolder, buildApp, launchChromium, listen, signedInPhone } from './rig';
 
 const STORE = { merchant_id: 1, store_id: 101 };
 const SPEC_GROUPS = 999;
@@ -82,27 +82,12 @@ async function tapUntil(page: Page, tap: () => Promise<void>, ready: string): Pr
 }
 
 async function oneRun(browser: Browser, base: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ja-JP',
-    hasTouch: true,
-  });
-  await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
+  const { context, page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, { touch: true });
   try {
-    const page = await context.newPage();
-    await page.goto(base);
-    await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
-    await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
-    await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
-    await page.getByRole('button', { name: t('login'), exact: true }).click();
-    const later = page.getByRole('button', { name: 'あとで', exact: true });
-    await later.waitFor();
-    await later.click();
     await page.getByRole('tab', { name: t('nav_menu') }).click();
     const row = page.getByTestId('goods-row').filter({ hasText: DISH });
     await row.waitFor();
     await page.waitForLoadState('networkidle');
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const label = JSON.stringify(t('goods_add_abbreviation'));

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { Db } from '../../server/db';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { benchFolder, buildApp, launchChromium, listen, seedDemo } from './rig';
+import { benchFolder, buildApp, launchChromium, listen, seedDemo, signedInPhone } from './rig';
 
 const t = (key: string) => ja.lookup(key) ?? key;
 const SCOPE = { merchant_id: 1, store_id: 101 };
@@ -85,26 +85,12 @@ async function main() {
   const browser = await launchChromium();
   const rows: string[][] = [];
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'ja-JP',
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
-    const page = await context.newPage();
     await fetch(`${base}/__test/setVersion`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{"version":null}',
     });
-    await page.goto(base);
-    await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
-    await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
-    await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
-    await page.getByRole('button', { name: t('login'), exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true }).click();
-    const cdp = await context.newCDPSession(page);
+    const { page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, { touch: true, mobile: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const top = () => page.locator('[data-testid="page"]:not([aria-hidden])');
     const nodes = () => page.evaluate(() => document.querySelectorAll('*').length);

@@ -8,10 +8,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from '../../server/app';
 import { chromiumPath } from '../../e2e/harness';
+import { DEMO_MERCHANT } from '../../server/demo/stores';
+import { messages as jaMessages } from '../../src/generated/intl/messages_ja';
 import { median } from './measure';
 
 export interface BenchFolder {
@@ -87,4 +89,75 @@ export async function timeApi<T = unknown>(
     if (i === 0 && reply.code !== 1) throw new Error(`${url}: ${res.body}`);
   }
   return { ms: median(times), reply };
+}
+
+const ja = (key: string) => jaMessages.lookup(key) ?? key;
+
+/**
+ * A fresh phone-sized context (390x844, Japanese, consent given) signed in with a demo account, on the
+ * home screen with the start-up invoice reminder put off.
+ */
+export async function signedInPhone(
+  browser: Browser,
+  base: string,
+  account: { account: string; password: string } = DEMO_MERCHANT,
+  { touch = false, mobile = false }: { touch?: boolean; mobile?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ja-JP',
+    hasTouch: touch,
+    isMobile: mobile,
+  });
+  await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.getByLabel(ja('login_sjm')).fill(DEMO_MERCHANT.code);
+  await page.getByLabel(ja('login_account')).fill(account.account);
+  await page.getByLabel(ja('login_password')).fill(account.password);
+  await page.getByRole('button', { name: ja('login'), exact: true }).click();
+  await page.getByRole('tab').first().waitFor();
+  const later = page.getByRole('button', { name: 'あとで', exact: true });
+  if (
+    await later.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await later.click();
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+/**
+ * Arms `window.__rowsPainted`: it resolves in the frame after `count` elements of `testId` are in the
+ * page, with the wall time then and the time since the answer of `answerPath` had its last byte.
+ */
+export async function watchRowsPainted(page: Page, testId: string, count: number, answerPath: string) {
+  // Passed as text: the bench runner's transpiler would add helpers the page does not have.
+  await page.evaluate(`(() => {
+    window.__rowsPainted = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelectorAll('[data-testid="${testId}"]').length >= ${count}) {
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const answer = performance.getEntriesByType('resource').find((e) => e.name.endsWith('${answerPath}'));
+              resolve({ at: Date.now(), sinceAnswer: answer ? performance.now() - answer.responseEnd : NaN });
+            }, 0),
+          );
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  })()`);
+}
+
+export const rowsPainted = (page: Page) =>
+  page.evaluate('window.__rowsPainted') as Promise<{ at: number; sinceAnswer: number }>;
+
+/** Starts the page's CPU profiler, sampling every 200 µs (see `printHotFunctions`). */
+export async function startProfiler(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
 }

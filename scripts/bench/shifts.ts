@@ -13,11 +13,21 @@ import { buildServer } from '../../server/app';
 import { Db, type Doc } from '../../server/db';
 import { addDays, ymd } from '../../server/lib/dates';
 import { setForDate } from '../../server/areas/shifts/roster';
-import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { atMost, median, printHotFunctions } from './measure';
-import { benchFolder, buildApp, launchChromium, listen, seedDemo, timeApi } from './rig';
+import {
+  benchFolder,
+  buildApp,
+  launchChromium,
+  listen,
+  rowsPainted,
+  seedDemo,
+  signedInPhone,
+  startProfiler,
+  timeApi,
+  watchRowsPainted,
+} from './rig';
 
 const STAFF = 50;
 const RUNS = 5;
@@ -120,57 +130,22 @@ async function browserFigures(dbPath: string, distDir: string) {
   let nodes = 0;
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
-      await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
-      const page = await context.newPage();
-      await page.goto(base);
-      await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
       // The store-bound account, whose settings tab lists the roster.
-      await page.getByLabel(t('login_account')).fill('shibuya');
-      await page.getByLabel(t('login_password')).fill('shibuya1234');
-      await page.getByRole('button', { name: t('login'), exact: true }).click();
-      await page.getByRole('tab').first().waitFor();
-      const later = page.getByRole('button', { name: 'あとで', exact: true });
-      if (
-        await later.waitFor({ timeout: 3000 }).then(
-          () => true,
-          () => false,
-        )
-      )
-        await later.click();
-
-      const cdp = await context.newCDPSession(page);
+      const { context, page, cdp } = await signedInPhone(browser, base, {
+        account: 'shibuya',
+        password: 'shibuya1234',
+      });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // Passed as text: the bench runner's transpiler would add helpers the page does not have.
-      await page.evaluate(`(() => {
-        window.__rowsPainted = new Promise((resolve) => {
-          const observer = new MutationObserver(() => {
-            if (document.querySelectorAll('[data-testid="roster-row"]').length >= ${STAFF}) {
-              observer.disconnect();
-              requestAnimationFrame(() =>
-                setTimeout(() => {
-                  const answer = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/shiftIndex'));
-                  resolve({ at: Date.now(), sinceAnswer: answer ? performance.now() - answer.responseEnd : NaN });
-                }, 0),
-              );
-            }
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-        });
-      })()`);
+      await watchRowsPainted(page, 'roster-row', STAFF, '/shiftIndex');
       await page.getByRole('tab').last().click();
       const row = page.getByText(t('work_management'), { exact: true });
       await row.waitFor();
       await page.waitForTimeout(1500);
       const profiling = process.env.SHIFTS_PROFILE && run === 0;
-      if (profiling) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-        await cdp.send('Profiler.start');
-      }
+      if (profiling) await startProfiler(cdp);
       const t0 = Date.now();
       await row.click();
-      const painted = (await page.evaluate('window.__rowsPainted')) as { at: number; sinceAnswer: number };
+      const painted = await rowsPainted(page);
       if (profiling) await printHotFunctions(cdp, 'roster');
       opens.push(painted.at - t0);
       answers.push(painted.sinceAnswer);

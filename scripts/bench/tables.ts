@@ -11,11 +11,21 @@
  */
 import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
-import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { atMost, median, printHotFunctions } from './measure';
-import { benchFolder, buildApp, launchChromium, listen, seedDemo, timeApi } from './rig';
+import {
+  benchFolder,
+  buildApp,
+  launchChromium,
+  listen,
+  rowsPainted,
+  seedDemo,
+  signedInPhone,
+  startProfiler,
+  timeApi,
+  watchRowsPainted,
+} from './rig';
 
 const TABLES = 600;
 const RUNS = 5;
@@ -71,57 +81,19 @@ async function browserFigures(dbPath: string, distDir: string) {
   let nodes = 0;
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
-      await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
-      const page = await context.newPage();
-      await page.goto(base);
-      await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
-      await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
-      await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
-      await page.getByRole('button', { name: t('login'), exact: true }).click();
-      await page.getByRole('tab').first().waitFor();
-      const later = page.getByRole('button', { name: 'あとで', exact: true });
-      if (
-        await later.waitFor({ timeout: 3000 }).then(
-          () => true,
-          () => false,
-        )
-      )
-        await later.click();
+      const { context, page, cdp } = await signedInPhone(browser, base);
       await page.getByRole('tab').last().click();
       const row = page.getByText(t('user_table'), { exact: true });
       await row.waitFor();
       await page.waitForTimeout(1500);
 
-      const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // Passed as text: the bench runner's transpiler would add helpers the page does not have.
-      await page.evaluate(`(() => {
-        window.__rowsPainted = new Promise((resolve) => {
-          const observer = new MutationObserver(() => {
-            if (document.querySelectorAll('[data-testid="table-row"]').length >= ${TABLES}) {
-              observer.disconnect();
-              requestAnimationFrame(() =>
-                setTimeout(() => {
-                  const answer = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/listTable'));
-                  resolve({ at: Date.now(), sinceAnswer: answer ? performance.now() - answer.responseEnd : NaN });
-                }, 0),
-              );
-            }
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-        });
-      })()`);
+      await watchRowsPainted(page, 'table-row', TABLES, '/listTable');
       const profiling = process.env.TABLES_PROFILE && run === 0;
-      const startProfile = async () => {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-        await cdp.send('Profiler.start');
-      };
-      if (profiling) await startProfile();
+      if (profiling) await startProfiler(cdp);
       const t0 = Date.now();
       await row.click();
-      const painted = (await page.evaluate('window.__rowsPainted')) as { at: number; sinceAnswer: number };
+      const painted = await rowsPainted(page);
       if (profiling) await printHotFunctions(cdp, 'first render');
       opens.push(painted.at - t0);
       answers.push(painted.sinceAnswer);
@@ -146,7 +118,7 @@ async function browserFigures(dbPath: string, distDir: string) {
           }, { once: true, capture: true });
         });
       })()`);
-      if (profiling) await startProfile();
+      if (profiling) await startProfiler(cdp);
       await page.mouse.up();
       drops.push((await page.evaluate('window.__dropFrame')) as number);
       if (profiling) await printHotFunctions(cdp, 'drop');
