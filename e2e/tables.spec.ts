@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dragPointer, openRoute, overlayStatus, startSignedIn, topPage, type AppUnderTest } from './harness';
+import {
+  dragPointer,
+  openRoute,
+  overlayStatus,
+  putOffInvoiceReminder,
+  recordPosts,
+  startSignedIn,
+  topPage,
+  type AppUnderTest,
+} from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 
 let app: AppUnderTest;
@@ -15,15 +24,7 @@ const fail = (path: string, msg = 'テスト用の失敗です') =>
 const areaBlock = (name: string) => top().getByTestId('table-area').filter({ hasText: name });
 const rowNames = (name: string) => areaBlock(name).getByTestId('table-no').allTextContents();
 
-/** The bodies the page posts to `path` from now on. */
-function posted(path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === path)
-      seen.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return seen;
-}
+const posted = (path: string) => recordPosts(page, path);
 
 async function open(route: string, param?: Record<string, unknown>) {
   const later = page.getByRole('button', { name: 'あとで', exact: true });
@@ -181,6 +182,22 @@ describe('tables', () => {
 });
 
 describe('table QR codes', () => {
+  it('the settings tab draws the QR row in place while its own store read is still on the way', async () => {
+    await putOffInvoiceReminder(page);
+    await page.waitForLoadState('networkidle');
+    // The home screen has read the store record; the tab's own read now answers late.
+    await app.control('/__test/delay', { path: '/api/Store/storeInfo', ms: 4000 });
+    await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();
+    const allergen = button(t('user_allergen'));
+    await allergen.waitFor();
+    const row = await allergen.boundingBox();
+    const qr = await button(t('user_tableQrcode')).boundingBox();
+    expect(qr && row && qr.y < row.y).toBe(true);
+    // Its own answer changes nothing: the allergen row stays where it was drawn.
+    await page.waitForTimeout(4500);
+    expect((await allergen.boundingBox())?.y).toBe(row?.y);
+  });
+
   it('opens a table’s QR image titled with its area and number', async () => {
     await open('/tableQrcode');
     await top().getByTestId('qr-row').first().waitFor();

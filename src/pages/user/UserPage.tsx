@@ -14,7 +14,7 @@ import { isMap } from '../../utils/json';
 import { goRouter } from '../../utils/navigation';
 import { LoadingView } from '../../utils/LoadingView';
 import { SetRefreshTabBarIndex, useEventBus } from '../../utils/status_event';
-import { storeInfoStore, useAppSwitches } from '../../utils/storeInfo';
+import { storeInfoStore, useAppSwitches, useStoreInfo } from '../../utils/storeInfo';
 import { InvoiceBadge, useUnpaidInvoices } from './invoice/InvoiceBadge';
 import { InvoiceText } from './invoice/InvoiceText';
 import { PaperText } from './paper_order/PaperText';
@@ -41,6 +41,9 @@ export function cacheSizeText(bytes: number): string {
 export function UserPage() {
   const s = useS();
   const switches = useAppSwitches();
+  // The record the app already holds (the tab shell reads it at start): rows that depend on it are in
+  // place from the first frame, so they do not move under a finger when this page's own read answers.
+  const held = useStoreInfo();
   const unpaid = useUnpaidInvoices();
   const [account, setAccount] = useState<Json | null>(null);
   const [role, setRole] = useState<Role>(0);
@@ -277,7 +280,7 @@ export function UserPage() {
     role,
     clockShow: switches.clockShowEnabled,
     takeoutShow: switches.takeoutShowEnabled,
-    tableQr: Number(record?.is_scan) === 2,
+    tableQr: Number((record ?? held)?.is_scan) === 2,
   });
   const labels: Partial<Record<RowId, string>> = {
     password: s.user_accountSetting,
