@@ -71,15 +71,21 @@ export async function loadedByFirstScreen(browser: Browser, base: string, start:
   return out;
 }
 
+/** What the page logs once its first screen is usable. */
+const USABLE_MESSAGE = 'first screen usable';
+
 /**
  * Installed before the app's own scripts: notes when the start's screen first becomes usable, with
  * nothing of the test tool in between. For the sign-in form a character is typed in as soon as the form
- * is there, and the time is taken once React has put it into the input.
+ * is there, and the time is taken once React has put it into the input. The moment is announced on the
+ * console, which the tool hears without running anything in the page.
  */
-function watchUsable(options: { selector: string; type: boolean }): void {
+function watchUsable(options: { selector: string; type: boolean; message: string }): void {
   const w = window as unknown as { usableAt?: number };
   const done = () => {
-    if (w.usableAt === undefined) w.usableAt = performance.now();
+    if (w.usableAt !== undefined) return;
+    w.usableAt = performance.now();
+    console.debug(options.message);
   };
   let typed = false;
   const check = () => {
@@ -105,14 +111,21 @@ function watchUsable(options: { selector: string; type: boolean }): void {
 export async function timeToUsable(browser: Browser, base: string, start: Start): Promise<number> {
   const context = await startContext(browser, start);
   // Handed over as text; the bench's own compiler may name functions through a helper, given here as a no-op.
-  const args = JSON.stringify({ selector: usableSelector[start], type: start === 'sign-in' });
+  const args = JSON.stringify({
+    selector: usableSelector[start],
+    type: start === 'sign-in',
+    message: USABLE_MESSAGE,
+  });
   await context.addInitScript(`(() => { const __name = (f) => f; (${watchUsable.toString()})(${args}); })()`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Not a polling wait: the tool's own script would then be compiled and run on the page's main thread
+  // while the app starts, under the same throttling, and its time counted as the app's.
+  const usable = page.waitForEvent('console', { predicate: (m) => m.text() === USABLE_MESSAGE });
   await page.goto(base, { waitUntil: 'commit' });
-  await page.waitForFunction('window.usableAt !== undefined', undefined, { polling: 100 });
+  await usable;
   const at = (await page.evaluate('window.usableAt')) as number;
   await context.close();
   return at;
