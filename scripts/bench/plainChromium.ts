@@ -21,7 +21,7 @@ interface Reply {
 
 export class PlainChromium {
   private nextId = 0;
-  private readonly waiting = new Map<number, { resolve: (r: Reply) => void; method: string }>();
+  private readonly waiting = new Map<number, (reply: Reply) => void>();
   private buffered = '';
 
   private constructor(
@@ -46,7 +46,8 @@ export class PlainChromium {
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
     );
     const chrome = new PlainChromium(child, profileDir, child.stdio[3] as Writable);
-    (child.stdio[4] as Readable).on('data', (data: Buffer) => chrome.received(data.toString('utf8')));
+    // Decoded as a stream, so that a character split between two reads stays whole.
+    (child.stdio[4] as Readable).setEncoding('utf8').on('data', (text: string) => chrome.received(text));
     return chrome;
   }
 
@@ -56,10 +57,11 @@ export class PlainChromium {
     while ((end = this.buffered.indexOf('\0')) >= 0) {
       const reply = JSON.parse(this.buffered.slice(0, end)) as Reply;
       this.buffered = this.buffered.slice(end + 1);
-      const waiter = reply.id === undefined ? undefined : this.waiting.get(reply.id);
-      if (!waiter) continue;
+      // Events (no id) are not asked for and are dropped.
+      const resolve = reply.id === undefined ? undefined : this.waiting.get(reply.id);
+      if (!resolve) continue;
       this.waiting.delete(reply.id!);
-      waiter.resolve(reply);
+      resolve(reply);
     }
   }
 
@@ -67,20 +69,19 @@ export class PlainChromium {
   send<T = Record<string, unknown>>(method: string, params: object = {}, sessionId?: string): Promise<T> {
     const id = ++this.nextId;
     return new Promise<T>((resolve, reject) => {
-      this.waiting.set(id, {
-        method,
-        resolve: (reply) =>
-          reply.error
-            ? reject(new Error(`${method}: ${reply.error.message}`))
-            : resolve((reply.result ?? {}) as T),
-      });
+      this.waiting.set(id, (reply) =>
+        reply.error
+          ? reject(new Error(`${method}: ${reply.error.message}`))
+          : resolve((reply.result ?? {}) as T),
+      );
       this.toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
     });
   }
 
   async close(): Promise<void> {
     await this.send('Browser.close').catch(() => undefined);
-    if (this.process.exitCode === null) await new Promise((resolve) => this.process.once('exit', resolve));
+    if (this.process.exitCode === null && this.process.signalCode === null)
+      await new Promise((resolve) => this.process.once('exit', resolve));
     rmSync(this.profileDir, { recursive: true, force: true });
   }
 }
