@@ -156,6 +156,70 @@ describe('pickers on the development page', () => {
     await tabs.filter({ hasText: text(en, 'nav_sale') }).waitFor();
   });
 
+  it("takes a tap within 22 px of a language row's centre line for the nearest row", async () => {
+    await open('language');
+    const dialog = page.getByTestId('language-dialog');
+    await settled(dialog);
+    const rowBoxes = () =>
+      dialog.getByRole('button').evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          return { name: el.textContent, top: box.top, bottom: box.bottom, left: box.left, right: box.right };
+        }),
+      );
+    type Row = Awaited<ReturnType<typeof rowBoxes>>[number];
+    const centre = (r: Row) => (r.top + r.bottom) / 2;
+    /**
+     * Probes every 2 px from 22 px above the first row's centre line to 22 px below the last one's, in the
+     * middle of the rows and at both ends (clear of the card's rounded corners, which clip every tap);
+     * answers the probes that miss the row whose centre is nearest.
+     */
+    const misses = async (rows: Row[], corner: number) => {
+      const probes: { x: number; y: number; nearest: string | null }[] = [];
+      const [first, last] = [rows[0]!, rows.at(-1)!];
+      for (let y = centre(first) - 21.5; y <= centre(last) + 21.5; y += 2) {
+        const [near, next] = rows.map((r) => Math.abs(centre(r) - y)).sort((a, b) => a - b);
+        // Within a pixel of a boundary the rows' fractional edges are snapped to whole pixels: either row.
+        if (next! - near! < 2) continue;
+        const nearest = rows.find((r) => Math.abs(centre(r) - y) === near)!.name;
+        for (const x of [first.left + corner, (first.left + first.right) / 2, first.right - corner])
+          probes.push({ x, y, nearest });
+      }
+      const hits = await page.evaluate(
+        (points) =>
+          points.map(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null),
+        probes,
+      );
+      return probes.map((p, i) => ({ ...p, hit: hits[i] })).filter((p) => p.hit !== p.nearest);
+    };
+
+    // With a 320 px phone's design unit the rows stand 30 px apart and the list's padding alone no longer
+    // reaches 22 px from the outer rows' centres; with this phone's, 36 px.
+    const unit = (width: number) =>
+      page.evaluate((u) => document.documentElement.style.setProperty('--u', `${u}px`), width / 750);
+    for (const width of [320, 390]) {
+      await unit(width);
+      const rows = await rowBoxes();
+      expect(rows.map((r) => r.name)).toEqual(['简体中文', '日本語', 'Tiếng Việt', '한국어', 'English']);
+      expect(rows[1]!.top - rows[0]!.top).toBeCloseTo((70 * width) / 750, 1);
+      expect(await misses(rows, (20 * width) / 750), `${width} px`).toEqual([]);
+    }
+
+    // A real tap 4 px above the first row chooses it.
+    const rows = await rowBoxes();
+    const x = (rows[0]!.left + rows[0]!.right) / 2;
+    await page.touchscreen.tap(x, rows[0]!.top - 4);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('kvl.pref.language'))).toBe('"zh"');
+    // On the boundary of the second and third rows, 2 px towards the second: within the third row's
+    // enlarged area, but nearer the second, which takes it.
+    await open('language');
+    await settled(dialog);
+    await page.touchscreen.tap(x, rows[1]!.bottom - 2);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('kvl.pref.language'))).toBe('"ja"');
+  });
+
   it('uploads a picture from the album and shows it from the server', async () => {
     // A noisy picture of about 0.5 MB, so that it is compressed to JPEG before the upload.
     const png = await page.evaluate(async () => {

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from 'playwright-core';
+import type { PlainChromium } from './plainChromium';
 
 /** The two ways the first screen starts: consent not given yet, or given (the sign-in form). */
 export type Start = 'consent' | 'sign-in';
@@ -71,15 +72,24 @@ export async function loadedByFirstScreen(browser: Browser, base: string, start:
   return out;
 }
 
+/** What the page's title starts with once its first screen is usable; the milliseconds follow. */
+const USABLE_TITLE = 'usable ';
+
 /**
  * Installed before the app's own scripts: notes when the start's screen first becomes usable, with
  * nothing of the test tool in between. For the sign-in form a character is typed in as soon as the form
- * is there, and the time is taken once React has put it into the input.
+ * is there, and the time is taken once React has put it into the input. The moment is put in the page's
+ * title, which the tool reads from the browser without running anything in the page.
  */
-function watchUsable(options: { selector: string; type: boolean }): void {
-  const w = window as unknown as { usableAt?: number };
+function watchUsable(options: { selector: string; type: boolean; title: string; prefs: object }): void {
+  if (location.protocol !== 'http:') return;
+  for (const [k, v] of Object.entries(options.prefs))
+    localStorage.setItem(`kvl.pref.${k}`, JSON.stringify(v));
+  let usable = false;
   const done = () => {
-    if (w.usableAt === undefined) w.usableAt = performance.now();
+    if (usable) return;
+    usable = true;
+    document.title = `${options.title}${performance.now()}`;
   };
   let typed = false;
   const check = () => {
@@ -99,21 +109,50 @@ function watchUsable(options: { selector: string; type: boolean }): void {
 }
 
 /**
- * Milliseconds from navigation until the first screen can be used, cold, at 4x CPU throttling: the consent
- * buttons are present, or the sign-in form has taken a typed character.
+ * Milliseconds from navigation until the first screen can be used, cold, at 4x CPU throttling, on a phone
+ * screen in Japanese: the consent buttons are present, or the sign-in form has taken a typed character.
  */
-export async function timeToUsable(browser: Browser, base: string, start: Start): Promise<number> {
-  const context = await startContext(browser, start);
+export async function timeToUsable(chrome: PlainChromium, base: string, start: Start): Promise<number> {
+  const { browserContextId } = await chrome.send<{ browserContextId: string }>('Target.createBrowserContext');
+  const { targetId } = await chrome.send<{ targetId: string }>('Target.createTarget', {
+    url: 'about:blank',
+    browserContextId,
+  });
+  const { sessionId } = await chrome.send<{ sessionId: string }>('Target.attachToTarget', {
+    targetId,
+    flatten: true,
+  });
+  const page = (method: string, params: object = {}) => chrome.send(method, params, sessionId);
+  const prefs: Record<string, unknown> = start === 'sign-in' ? { isAgreement: true } : {};
+  const args = JSON.stringify({
+    selector: usableSelector[start],
+    type: start === 'sign-in',
+    title: USABLE_TITLE,
+    prefs,
+  });
+  await page('Page.enable');
+  await page('Network.enable');
+  await page('Network.setCacheDisabled', { cacheDisabled: true });
+  await page('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, deviceScaleFactor: 1, mobile: true });
+  await page('Emulation.setTouchEmulationEnabled', { enabled: true });
+  await page('Emulation.setLocaleOverride', { locale: 'ja-JP' });
+  await page('Emulation.setCPUThrottlingRate', { rate: 4 });
   // Handed over as text; the bench's own compiler may name functions through a helper, given here as a no-op.
-  const args = JSON.stringify({ selector: usableSelector[start], type: start === 'sign-in' });
-  await context.addInitScript(`(() => { const __name = (f) => f; (${watchUsable.toString()})(${args}); })()`);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(base, { waitUntil: 'commit' });
-  await page.waitForFunction('window.usableAt !== undefined', undefined, { polling: 100 });
-  const at = (await page.evaluate('window.usableAt')) as number;
-  await context.close();
-  return at;
+  await page('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(() => { const __name = (f) => f; (${watchUsable.toString()})(${args}); })()`,
+  });
+  await page('Page.navigate', { url: base });
+  try {
+    for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
+      const { targetInfo } = await chrome.send<{ targetInfo: { title: string } }>('Target.getTargetInfo', {
+        targetId,
+      });
+      if (targetInfo.title.startsWith(USABLE_TITLE))
+        return Number(targetInfo.title.slice(USABLE_TITLE.length));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    throw new Error(`the ${start} screen did not become usable within 30 s`);
+  } finally {
+    await chrome.send('Target.disposeBrowserContext', { browserContextId });
+  }
 }

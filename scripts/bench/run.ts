@@ -16,6 +16,7 @@ import { buildServer } from '../../server/app';
 import { chromiumPath } from '../../e2e/harness';
 import { Http } from '../../src/utils/http';
 import { loadedByFirstScreen, timeToUsable, type Start } from './firstScreen';
+import { PlainChromium } from './plainChromium';
 
 const KiB = 1024;
 const SIZE_GOAL_KIB = 110;
@@ -23,6 +24,12 @@ const USABLE_GOAL_MS = 700;
 const CLIENT_RATIO_GOAL = 1.05;
 const ROUNDS = 5;
 const CALLS = 1000;
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+] as const;
 import { benchServer } from './server';
 
 const median = (values: number[]) => {
@@ -60,16 +67,22 @@ async function firstScreen(browser: Browser, base: string) {
       true,
     );
   }
-  for (const start of ['consent', 'sign-in'] as Start[]) {
-    const times: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) times.push(await timeToUsable(browser, base, start));
-    const m = median(times);
-    line(
-      `usable at 4x CPU, cold (${start})`,
-      `median ${m.toFixed(0)} ms (${times.map((v) => v.toFixed(0)).join(', ')})`,
-      `<= ${USABLE_GOAL_MS} ms`,
-      m <= USABLE_GOAL_MS,
-    );
+  // Timed in a browser that no test tool's runtime hooks slow down (see plainChromium.ts).
+  const chrome = PlainChromium.launch(BROWSER_ARGS);
+  try {
+    for (const start of ['consent', 'sign-in'] as Start[]) {
+      const times: number[] = [];
+      for (let i = 0; i < ROUNDS; i++) times.push(await timeToUsable(chrome, base, start));
+      const m = median(times);
+      line(
+        `usable at 4x CPU, cold (${start})`,
+        `median ${m.toFixed(0)} ms (${times.map((v) => v.toFixed(0)).join(', ')})`,
+        `<= ${USABLE_GOAL_MS} ms`,
+        m <= USABLE_GOAL_MS,
+      );
+    }
+  } finally {
+    await chrome.close();
   }
 }
 
@@ -133,15 +146,7 @@ async function main() {
   execSync('npx vite build --config scripts/bench/http/vite.config.ts', { stdio: 'inherit' });
   const app = await serve('dist');
   const bench = await serve('dist-bench');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_ARGS] });
   try {
     await firstScreen(browser, app.base);
     clientLine('browser, production build', await clientCostInBrowser(browser, bench.base));

@@ -2584,16 +2584,20 @@ const forms: Readonly<Record<string, (...args: never[]) => string>> = {
 /** Keys that are no valid member name, and the member that answers them. */
 const renamed: Readonly<Record<string, string>> = { delete: 'delete_' };
 
+// The members go on a plain object that then becomes the parent of the prototype: a prototype reshapes
+// itself on each new property, which made the 1,225 definitions a start-up cost on a slow phone.
+const members: object = {};
 for (const key of catalogueKeys()) {
   if (Object.prototype.hasOwnProperty.call(forms, key)) continue;
-  Object.defineProperty(S.prototype, renamed[key] ?? key, {
+  Object.defineProperty(members, renamed[key] ?? key, {
     get: () => lookupText(key, []),
     configurable: true,
   });
 }
 for (const name of Object.keys(forms)) {
-  Object.defineProperty(S.prototype, name, { value: forms[name], writable: true, configurable: true });
+  Object.defineProperty(members, name, { value: forms[name], writable: true, configurable: true });
 }
+Object.setPrototypeOf(S.prototype, members);
 
 /** Subscribes a component to language changes and answers the accessor; the component redraws on a switch. */
 export function useS(): S {
