@@ -119,6 +119,17 @@ describe('the image PDF writer', () => {
       255, 255, 255, 255, 255, 255, 137, 147, 157, 34, 34, 34,
     ]);
   });
+
+  it('converts a page longer than one run of words as the byte path does', () => {
+    // 5000 pixels: the aligned path converts them in more than one run; odd pixels on both sides of
+    // the first run's end are translucent.
+    const rgba = new Uint8Array(5000 * 4).map((_, i) => (i % 4 === 3 ? 255 : (i * 7) % 200));
+    for (const p of [0, 4095, 4096, 4999]) rgba.set([p % 50, 20, 30, 128], p * 4);
+    const unaligned = new Uint8Array(rgba.length + 1);
+    unaligned.set(rgba, 1);
+    expect(rgbaToRgb(rgba)).toEqual(rgbaToRgb(unaligned.subarray(1)));
+    expect(Array.from(rgbaToRgb(rgba).subarray(4096 * 3, 4097 * 3))).toEqual([4096 % 50 + 127, 147, 157]);
+  });
 });
 
 const hasPoppler = (() => {

@@ -31,28 +31,38 @@ export function pdfString(text: string): string {
 
 const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
+/** Pixels `from` to `to` of the words into `out`, three bytes each (see `rgbaToRgb`). */
+function composeWords(words: Int32Array, out: Uint8Array, from: number, to: number): void {
+  for (let i = from, j = from * 3; i < to; i++, j += 3) {
+    const v = words[i]!;
+    // Read signed, an opaque pixel is a small negative number: no tier of the engine boxes it.
+    if (v >> 24 === -1) {
+      out[j] = v & 255;
+      out[j + 1] = (v >> 8) & 255;
+      out[j + 2] = (v >> 16) & 255;
+    } else {
+      const lift = 255 - (v >>> 24);
+      out[j] = (v & 255) + lift;
+      out[j + 1] = ((v >> 8) & 255) + lift;
+      out[j + 2] = ((v >> 16) & 255) + lift;
+    }
+  }
+}
+
+/** Pixels a call of `composeWords`. */
+const RUN = 4096;
+
 /** Premultiplied RGBA to RGB composed over white; extra bytes past the last whole pixel are ignored. */
 export function rgbaToRgb(rgba: Uint8Array | Uint8ClampedArray): Uint8Array {
   const pixels = Math.floor(rgba.length / 4);
   const out = new Uint8Array(pixels * 3);
   // Painted pages are opaque: read a pixel as one word and copy its colour bytes, composing only the
-  // rare pixel that is not (a word view needs an aligned buffer and a little-endian machine).
+  // rare pixel that is not (a word view needs an aligned buffer and a little-endian machine). A page is
+  // converted in short runs, each a call: a small function called often is optimised within a few calls,
+  // where a single loop over a page's 4.5 million pixels now and then ran a whole page unoptimised.
   if (littleEndian && rgba.byteOffset % 4 === 0) {
-    const words = new Uint32Array(rgba.buffer, rgba.byteOffset, pixels);
-    for (let i = 0, j = 0; i < pixels; i++, j += 3) {
-      const v = words[i]!;
-      const a = v >>> 24;
-      if (a === 255) {
-        out[j] = v & 255;
-        out[j + 1] = (v >>> 8) & 255;
-        out[j + 2] = (v >>> 16) & 255;
-      } else {
-        const lift = 255 - a;
-        out[j] = (v & 255) + lift;
-        out[j + 1] = ((v >>> 8) & 255) + lift;
-        out[j + 2] = ((v >>> 16) & 255) + lift;
-      }
-    }
+    const words = new Int32Array(rgba.buffer, rgba.byteOffset, pixels);
+    for (let from = 0; from < pixels; from += RUN) composeWords(words, out, from, Math.min(pixels, from + RUN));
     return out;
   }
   for (let i = 0, j = 0; i < pixels * 4; i += 4, j += 3) {
