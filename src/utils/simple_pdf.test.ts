@@ -128,7 +128,7 @@ describe('the image PDF writer', () => {
     const unaligned = new Uint8Array(rgba.length + 1);
     unaligned.set(rgba, 1);
     expect(rgbaToRgb(rgba)).toEqual(rgbaToRgb(unaligned.subarray(1)));
-    expect(Array.from(rgbaToRgb(rgba).subarray(4096 * 3, 4097 * 3))).toEqual([4096 % 50 + 127, 147, 157]);
+    expect(Array.from(rgbaToRgb(rgba).subarray(4096 * 3, 4097 * 3))).toEqual([(4096 % 50) + 127, 147, 157]);
   });
 });
 

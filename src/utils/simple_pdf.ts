@@ -62,7 +62,8 @@ export function rgbaToRgb(rgba: Uint8Array | Uint8ClampedArray): Uint8Array {
   // where a single loop over a page's 4.5 million pixels now and then ran a whole page unoptimised.
   if (littleEndian && rgba.byteOffset % 4 === 0) {
     const words = new Int32Array(rgba.buffer, rgba.byteOffset, pixels);
-    for (let from = 0; from < pixels; from += RUN) composeWords(words, out, from, Math.min(pixels, from + RUN));
+    for (let from = 0; from < pixels; from += RUN)
+      composeWords(words, out, from, Math.min(pixels, from + RUN));
     return out;
   }
   for (let i = 0, j = 0; i < pixels * 4; i += 4, j += 3) {
