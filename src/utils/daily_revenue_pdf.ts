@@ -253,14 +253,24 @@ export function warmFonts(lang: string): void {
   }
 }
 
-/** Paints every page on an offscreen canvas and answers each page's RGBA bytes. */
-export function paintPages(input: RevenuePdfInput): Uint8ClampedArray[] {
+/** A canvas of one page's raster. */
+export const pageCanvas = (): OffscreenCanvas => new OffscreenCanvas(RASTER_W, RASTER_H);
+
+/**
+ * Paints every page and answers each page's RGBA bytes. The pages are painted one after another on
+ * `canvas` (a fresh one unless the caller keeps one), each from a cleared canvas in its first state.
+ */
+export function paintPages(
+  input: RevenuePdfInput,
+  canvas: OffscreenCanvas = pageCanvas(),
+): Uint8ClampedArray[] {
   const { pages } = rowLayout(input.days.length);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('toByteData failed');
   const out: Uint8ClampedArray[] = [];
   for (let i = 0; i < pages; i++) {
-    const canvas = new OffscreenCanvas(RASTER_W, RASTER_H);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('toByteData failed');
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, RASTER_W, RASTER_H);
     ctx.scale(RASTER_W / PAGE_W, RASTER_H / PAGE_H);
     paintPage(ctx, input, i);
     out.push(ctx.getImageData(0, 0, RASTER_W, RASTER_H).data);
