@@ -67,11 +67,10 @@ function useSideRoom(row: RefObject<HTMLDivElement | null>, layout: string): voi
       );
       box.style.padding = `0 ${padRight}px 0 ${padLeft}px`;
     };
-    // The observer's first report comes after the page's first layout and before its first paint, so
-    // measuring there forces no layout of its own while a new page is being put in place.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     for (const side of el.querySelectorAll(':scope > [data-side]')) observer.observe(side);
+    measure();
     return () => observer.disconnect();
   }, [row, layout]);
 }
