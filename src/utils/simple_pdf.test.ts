@@ -6,6 +6,9 @@ import { unzlibSync } from 'fflate';
 import {
   buildImagePdf,
   buildImagePdfNative,
+  buildImagePdfOfStreams,
+  zlibPageNative,
+  zlibWriter,
   pdfNumber,
   pdfString,
   rgbaToRgb,
@@ -85,9 +88,22 @@ describe('the image PDF writer', () => {
     expect(unzlibSync(pdf.slice(start, start + Number(streams[0]![1])))).toEqual(rgb);
   });
 
+  it('bands written one after another make the stream of the whole page, and the same file', async () => {
+    const rgb = new Uint8Array(300 * 200 * 3).map((_, i) => (i % 900 < 30 ? 34 : 255));
+    const z = zlibWriter();
+    for (let at = 0; at < rgb.length; at += 64 * 300 * 3) z.write(rgb.slice(at, at + 64 * 300 * 3));
+    const banded = await z.end();
+    expect(banded).toEqual(await zlibPageNative(rgb));
+    const size = { widthPx: 300, heightPx: 200, widthPt: 841.89, heightPt: 595.28 };
+    expect(buildImagePdfOfStreams([size], [banded], 'x')).toEqual(
+      await buildImagePdfNative([{ ...size, rgb }], 'x'),
+    );
+  });
+
   it('refuses an empty page list', async () => {
     expect(() => buildImagePdf([], 't')).toThrow('no pages');
     await expect(buildImagePdfNative([], 't')).rejects.toThrow('no pages');
+    expect(() => buildImagePdfOfStreams([], [], 't')).toThrow('no pages');
   });
 
   it.each([

@@ -81,19 +81,50 @@ export function zlibPage(bytes: Uint8Array): Uint8Array {
   return zlibSync(bytes, { level: 6, mem: 8 });
 }
 
+/** A zlib stream written piece by piece (same settings as `zlibPage`), and its bytes once ended. */
+export interface ZlibWriter {
+  write(bytes: Uint8Array): void;
+  end(): Promise<Uint8Array>;
+}
+
 /**
- * The same zlib stream settings through the platform's own compressor (`CompressionStream` "deflate" is
- * the zlib format at its default level 6, window 15, memory level 8), several times faster than the
- * script one; where there is none, the script one.
+ * The zlib stream through the platform's own compressor (`CompressionStream` "deflate" is the zlib format
+ * at its default level 6, window 15, memory level 8), several times faster than the script one; where
+ * there is none, the script one. The pieces make the same stream as their bytes written at once.
  */
-export async function zlibPageNative(bytes: Uint8Array): Promise<Uint8Array> {
-  if (typeof CompressionStream !== 'function') return zlibPage(bytes);
+export function zlibWriter(): ZlibWriter {
+  if (typeof CompressionStream !== 'function') {
+    const pieces: Uint8Array[] = [];
+    return {
+      write: (bytes) => void pieces.push(bytes),
+      end: async () => {
+        const all = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
+        let at = 0;
+        for (const p of pieces) {
+          all.set(p, at);
+          at += p.length;
+        }
+        return zlibPage(all);
+      },
+    };
+  }
   const stream = new CompressionStream('deflate');
   const out = new Response(stream.readable).arrayBuffer();
   const writer = stream.writable.getWriter();
-  void writer.write(bytes as Uint8Array<ArrayBuffer>);
-  void writer.close();
-  return new Uint8Array(await out);
+  return {
+    write: (bytes) => void writer.write(bytes as Uint8Array<ArrayBuffer>),
+    end: async () => {
+      void writer.close();
+      return new Uint8Array(await out);
+    },
+  };
+}
+
+/** `zlibPage` through `zlibWriter`. */
+export function zlibPageNative(bytes: Uint8Array): Promise<Uint8Array> {
+  const z = zlibWriter();
+  z.write(bytes);
+  return z.end();
 }
 
 /** A PDF of full-page images: catalogue, page tree, information, three objects a page, xref, trailer. */
@@ -113,8 +144,21 @@ export async function buildImagePdfNative(
   return assemble(pages, title, (i) => streams[i]!);
 }
 
+/** A page's sizes, without its pixels. */
+export type PdfImageSize = Omit<PdfImagePage, 'rgb'>;
+
+/** `buildImagePdf` of pages whose RGB bytes are already compressed, one zlib stream a page. */
+export function buildImagePdfOfStreams(
+  pages: readonly PdfImageSize[],
+  streams: readonly Uint8Array[],
+  title: string,
+): Uint8Array {
+  if (pages.length === 0) throw new RangeError('no pages');
+  return assemble(pages, title, (i) => streams[i]!);
+}
+
 function assemble(
-  pages: readonly PdfImagePage[],
+  pages: readonly PdfImageSize[],
   title: string,
   compressed: (index: number) => Uint8Array,
 ): Uint8Array {
