@@ -1,4 +1,12 @@
-import { buildImagePdf, buildImagePdfNative, rgbaToRgb, type PdfImagePage } from './simple_pdf';
+import {
+  buildImagePdf,
+  buildImagePdfNative,
+  buildImagePdfOfStreams,
+  rgbaToRgb,
+  zlibWriter,
+  type PdfImagePage,
+  type ZlibWriter,
+} from './simple_pdf';
 
 /** What the revenue PDF paints: kept free of the page's own types so the worker can share it. */
 export interface RevenuePdfDay {
@@ -253,19 +261,45 @@ export function warmFonts(lang: string): void {
   }
 }
 
-/** Paints every page on an offscreen canvas and answers each page's RGBA bytes. */
-export function paintPages(input: RevenuePdfInput): Uint8ClampedArray[] {
+/** A canvas of one page's raster. */
+export const pageCanvas = (): OffscreenCanvas => new OffscreenCanvas(RASTER_W, RASTER_H);
+
+/** Rows of a page's raster converted and handed to its compressor at a time. */
+const BAND_ROWS = 64;
+
+/**
+ * Paints every page on `canvas` (a fresh one unless the caller keeps one), each from a cleared canvas in
+ * its first state, and answers the PDF. A page's pixels reach its compressor in bands of rows as they are
+ * converted, so a compressor in another worker deflates one band while the next is converted; the bands
+ * make the same stream as the page's bytes at once.
+ */
+export async function paintPdf(
+  input: RevenuePdfInput,
+  canvas: OffscreenCanvas = pageCanvas(),
+  compressor: () => ZlibWriter = zlibWriter,
+): Promise<Uint8Array> {
   const { pages } = rowLayout(input.days.length);
-  const out: Uint8ClampedArray[] = [];
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('toByteData failed');
+  const streams: Promise<Uint8Array>[] = [];
   for (let i = 0; i < pages; i++) {
-    const canvas = new OffscreenCanvas(RASTER_W, RASTER_H);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('toByteData failed');
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, RASTER_W, RASTER_H);
     ctx.scale(RASTER_W / PAGE_W, RASTER_H / PAGE_H);
     paintPage(ctx, input, i);
-    out.push(ctx.getImageData(0, 0, RASTER_W, RASTER_H).data);
+    const z = compressor();
+    for (let y = 0; y < RASTER_H; y += BAND_ROWS) {
+      const rows = Math.min(BAND_ROWS, RASTER_H - y);
+      z.write(rgbaToRgb(ctx.getImageData(0, y, RASTER_W, rows).data));
+    }
+    streams.push(z.end());
   }
-  return out;
+  const size = { widthPx: RASTER_W, heightPx: RASTER_H, widthPt: PAGE_W, heightPt: PAGE_H };
+  return buildImagePdfOfStreams(
+    Array.from({ length: pages }, () => size),
+    await Promise.all(streams),
+    documentTitle(input),
+  );
 }
 
 const imagePage = (rgba: Uint8ClampedArray): PdfImagePage => ({
@@ -292,6 +326,8 @@ export interface RevenuePdfRequest {
   /** Absent: only get ready (load the fonts the pages use). */
   input?: RevenuePdfInput;
   lang?: string;
+  /** With the first request: the channel to the compressing worker. */
+  deflater?: MessagePort;
 }
 export interface RevenuePdfAnswer {
   id: number;
@@ -299,13 +335,23 @@ export interface RevenuePdfAnswer {
   error?: string;
 }
 
+/** What the PDF worker sends the compressing worker: a page's next RGB bytes, or its end. */
+export type DeflateMessage = { key: string; rgb: Uint8Array } | { key: string; end: true };
+/** The compressing worker's answer to an end: the page's zlib stream. */
+export interface DeflateAnswer {
+  key: string;
+  z?: Uint8Array;
+  error?: string;
+}
+
 /**
- * The module worker that paints and encodes revenue PDFs, off the interface thread. Started ahead of
- * the first document (`start`), it has its script and fonts loaded by the time of a tap; `stop` ends it
- * and refuses what is still waiting.
+ * The module worker that paints and encodes revenue PDFs, off the interface thread, with a second one
+ * that compresses the pages meanwhile. Started ahead of the first document (`start`), they have their
+ * scripts and fonts loaded by the time of a tap; `stop` ends them and refuses what is still waiting.
  */
 export class RevenuePdfWorker {
   private worker: Worker | null = null;
+  private deflater: Worker | null = null;
   private next = 0;
   private waiting = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
 
@@ -319,12 +365,18 @@ export class RevenuePdfWorker {
       if (e.data.bytes) call.resolve(e.data.bytes);
       else call.reject(new Error(e.data.error ?? 'PDF failed'));
     };
-    worker.onerror = (e) => {
+    const deflater = new Worker(new URL('./revenueDeflate.worker.ts', import.meta.url), { type: 'module' });
+    worker.onerror = deflater.onerror = (e) => {
       e.preventDefault();
       this.fail(new Error(e.message || 'PDF worker failed'));
     };
     this.worker = worker;
-    worker.postMessage({ id: ++this.next, lang } satisfies RevenuePdfRequest);
+    this.deflater = deflater;
+    const channel = new MessageChannel();
+    deflater.postMessage(channel.port2, [channel.port2]);
+    worker.postMessage({ id: ++this.next, lang, deflater: channel.port1 } satisfies RevenuePdfRequest, [
+      channel.port1,
+    ]);
   }
 
   build(input: RevenuePdfInput): Promise<Uint8Array> {
@@ -342,7 +394,9 @@ export class RevenuePdfWorker {
 
   private fail(error: Error): void {
     this.worker?.terminate();
+    this.deflater?.terminate();
     this.worker = null;
+    this.deflater = null;
     const calls = [...this.waiting.values()];
     this.waiting.clear();
     for (const c of calls) c.reject(error);

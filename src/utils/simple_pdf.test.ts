@@ -6,6 +6,9 @@ import { unzlibSync } from 'fflate';
 import {
   buildImagePdf,
   buildImagePdfNative,
+  buildImagePdfOfStreams,
+  zlibPageNative,
+  zlibWriter,
   pdfNumber,
   pdfString,
   rgbaToRgb,
@@ -85,9 +88,22 @@ describe('the image PDF writer', () => {
     expect(unzlibSync(pdf.slice(start, start + Number(streams[0]![1])))).toEqual(rgb);
   });
 
+  it('bands written one after another make the stream of the whole page, and the same file', async () => {
+    const rgb = new Uint8Array(300 * 200 * 3).map((_, i) => (i % 900 < 30 ? 34 : 255));
+    const z = zlibWriter();
+    for (let at = 0; at < rgb.length; at += 64 * 300 * 3) z.write(rgb.slice(at, at + 64 * 300 * 3));
+    const banded = await z.end();
+    expect(banded).toEqual(await zlibPageNative(rgb));
+    const size = { widthPx: 300, heightPx: 200, widthPt: 841.89, heightPt: 595.28 };
+    expect(buildImagePdfOfStreams([size], [banded], 'x')).toEqual(
+      await buildImagePdfNative([{ ...size, rgb }], 'x'),
+    );
+  });
+
   it('refuses an empty page list', async () => {
     expect(() => buildImagePdf([], 't')).toThrow('no pages');
     await expect(buildImagePdfNative([], 't')).rejects.toThrow('no pages');
+    expect(() => buildImagePdfOfStreams([], [], 't')).toThrow('no pages');
   });
 
   it.each([
@@ -118,6 +134,17 @@ describe('the image PDF writer', () => {
     expect(Array.from(rgbaToRgb(buffer.subarray(offset)))).toEqual([
       255, 255, 255, 255, 255, 255, 137, 147, 157, 34, 34, 34,
     ]);
+  });
+
+  it('converts a page longer than one run of words as the byte path does', () => {
+    // 5000 pixels: the aligned path converts them in more than one run; odd pixels on both sides of
+    // the first run's end are translucent.
+    const rgba = new Uint8Array(5000 * 4).map((_, i) => (i % 4 === 3 ? 255 : (i * 7) % 200));
+    for (const p of [0, 4095, 4096, 4999]) rgba.set([p % 50, 20, 30, 128], p * 4);
+    const unaligned = new Uint8Array(rgba.length + 1);
+    unaligned.set(rgba, 1);
+    expect(rgbaToRgb(rgba)).toEqual(rgbaToRgb(unaligned.subarray(1)));
+    expect(Array.from(rgbaToRgb(rgba).subarray(4096 * 3, 4097 * 3))).toEqual([(4096 % 50) + 127, 147, 157]);
   });
 });
 

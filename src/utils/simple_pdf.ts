@@ -31,28 +31,39 @@ export function pdfString(text: string): string {
 
 const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
+/** Pixels `from` to `to` of the words into `out`, three bytes each (see `rgbaToRgb`). */
+function composeWords(words: Int32Array, out: Uint8Array, from: number, to: number): void {
+  for (let i = from, j = from * 3; i < to; i++, j += 3) {
+    const v = words[i]!;
+    // Read signed, an opaque pixel is a small negative number: no tier of the engine boxes it.
+    if (v >> 24 === -1) {
+      out[j] = v & 255;
+      out[j + 1] = (v >> 8) & 255;
+      out[j + 2] = (v >> 16) & 255;
+    } else {
+      const lift = 255 - (v >>> 24);
+      out[j] = (v & 255) + lift;
+      out[j + 1] = ((v >> 8) & 255) + lift;
+      out[j + 2] = ((v >> 16) & 255) + lift;
+    }
+  }
+}
+
+/** Pixels a call of `composeWords`. */
+const RUN = 4096;
+
 /** Premultiplied RGBA to RGB composed over white; extra bytes past the last whole pixel are ignored. */
 export function rgbaToRgb(rgba: Uint8Array | Uint8ClampedArray): Uint8Array {
   const pixels = Math.floor(rgba.length / 4);
   const out = new Uint8Array(pixels * 3);
   // Painted pages are opaque: read a pixel as one word and copy its colour bytes, composing only the
-  // rare pixel that is not (a word view needs an aligned buffer and a little-endian machine).
+  // rare pixel that is not (a word view needs an aligned buffer and a little-endian machine). A page is
+  // converted in short runs, each a call: a small function called often is optimised within a few calls,
+  // where a single loop over a page's 4.5 million pixels now and then ran a whole page unoptimised.
   if (littleEndian && rgba.byteOffset % 4 === 0) {
-    const words = new Uint32Array(rgba.buffer, rgba.byteOffset, pixels);
-    for (let i = 0, j = 0; i < pixels; i++, j += 3) {
-      const v = words[i]!;
-      const a = v >>> 24;
-      if (a === 255) {
-        out[j] = v & 255;
-        out[j + 1] = (v >>> 8) & 255;
-        out[j + 2] = (v >>> 16) & 255;
-      } else {
-        const lift = 255 - a;
-        out[j] = (v & 255) + lift;
-        out[j + 1] = ((v >>> 8) & 255) + lift;
-        out[j + 2] = ((v >>> 16) & 255) + lift;
-      }
-    }
+    const words = new Int32Array(rgba.buffer, rgba.byteOffset, pixels);
+    for (let from = 0; from < pixels; from += RUN)
+      composeWords(words, out, from, Math.min(pixels, from + RUN));
     return out;
   }
   for (let i = 0, j = 0; i < pixels * 4; i += 4, j += 3) {
@@ -70,19 +81,50 @@ export function zlibPage(bytes: Uint8Array): Uint8Array {
   return zlibSync(bytes, { level: 6, mem: 8 });
 }
 
+/** A zlib stream written piece by piece (same settings as `zlibPage`), and its bytes once ended. */
+export interface ZlibWriter {
+  write(bytes: Uint8Array): void;
+  end(): Promise<Uint8Array>;
+}
+
 /**
- * The same zlib stream settings through the platform's own compressor (`CompressionStream` "deflate" is
- * the zlib format at its default level 6, window 15, memory level 8), several times faster than the
- * script one; where there is none, the script one.
+ * The zlib stream through the platform's own compressor (`CompressionStream` "deflate" is the zlib format
+ * at its default level 6, window 15, memory level 8), several times faster than the script one; where
+ * there is none, the script one. The pieces make the same stream as their bytes written at once.
  */
-export async function zlibPageNative(bytes: Uint8Array): Promise<Uint8Array> {
-  if (typeof CompressionStream !== 'function') return zlibPage(bytes);
+export function zlibWriter(): ZlibWriter {
+  if (typeof CompressionStream !== 'function') {
+    const pieces: Uint8Array[] = [];
+    return {
+      write: (bytes) => void pieces.push(bytes),
+      end: async () => {
+        const all = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
+        let at = 0;
+        for (const p of pieces) {
+          all.set(p, at);
+          at += p.length;
+        }
+        return zlibPage(all);
+      },
+    };
+  }
   const stream = new CompressionStream('deflate');
   const out = new Response(stream.readable).arrayBuffer();
   const writer = stream.writable.getWriter();
-  void writer.write(bytes as Uint8Array<ArrayBuffer>);
-  void writer.close();
-  return new Uint8Array(await out);
+  return {
+    write: (bytes) => void writer.write(bytes as Uint8Array<ArrayBuffer>),
+    end: async () => {
+      void writer.close();
+      return new Uint8Array(await out);
+    },
+  };
+}
+
+/** `zlibPage` through `zlibWriter`. */
+export function zlibPageNative(bytes: Uint8Array): Promise<Uint8Array> {
+  const z = zlibWriter();
+  z.write(bytes);
+  return z.end();
 }
 
 /** A PDF of full-page images: catalogue, page tree, information, three objects a page, xref, trailer. */
@@ -102,8 +144,21 @@ export async function buildImagePdfNative(
   return assemble(pages, title, (i) => streams[i]!);
 }
 
+/** A page's sizes, without its pixels. */
+export type PdfImageSize = Omit<PdfImagePage, 'rgb'>;
+
+/** `buildImagePdf` of pages whose RGB bytes are already compressed, one zlib stream a page. */
+export function buildImagePdfOfStreams(
+  pages: readonly PdfImageSize[],
+  streams: readonly Uint8Array[],
+  title: string,
+): Uint8Array {
+  if (pages.length === 0) throw new RangeError('no pages');
+  return assemble(pages, title, (i) => streams[i]!);
+}
+
 function assemble(
-  pages: readonly PdfImagePage[],
+  pages: readonly PdfImageSize[],
   title: string,
   compressed: (index: number) => Uint8Array,
 ): Uint8Array {
