@@ -9,7 +9,7 @@ import { Db } from '../../server/db';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { demoHeaders } from '../../server/testkit';
 import { median } from './measure';
-import { benchFolder, buildApp, launchChromium, listen, seedDemo, timeApi } from './rig';
+import { benchFolder, buildApp, launchChromium, listen, seedDemo, signedInPhone, timeApi } from './rig';
 
 const scope = { merchant_id: 1, store_id: 101 };
 
@@ -88,28 +88,11 @@ async function clientFigures(): Promise<void> {
   const { server, base } = await listen({ dbPath: path, distDir: folder.distDir });
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'ja-JP',
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
-    const page = await context.newPage();
-    await page.goto(base);
-    await page.getByLabel('商家编码').or(page.locator('input').first()).first().waitFor();
-    const inputs = page.locator('input');
-    await inputs.nth(0).fill(DEMO_MERCHANT.code);
-    await inputs.nth(1).fill(DEMO_MERCHANT.account);
-    await inputs.nth(2).fill(DEMO_MERCHANT.password);
-    await page.locator('button', { hasText: 'ログイン' }).last().click();
+    const { page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, { touch: true, mobile: true });
     const tabs = page.locator('nav[role="tablist"]').getByRole('tab');
-    await tabs.first().waitFor();
-    await page.getByRole('button', { name: 'あとで', exact: true }).click();
     await tabs.nth(2).click();
     await page.locator('[data-testid="order-card"]').first().waitFor();
     const count = () => page.locator('[data-testid="order-card"]').count();
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const appends: number[] = [];
     const pages = Math.ceil(1_000 / 20);
