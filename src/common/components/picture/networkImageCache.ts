@@ -36,6 +36,29 @@ async function download(url: string): Promise<string> {
   return URL.createObjectURL(blob);
 }
 
+const waiting: string[] = [];
+
+/**
+ * Downloads begin in a task after the next frame: a screen of rows that asks for its pictures while it is
+ * first drawn paints first (showing the logo), and does not wait for the requests being set up.
+ */
+function startSoon(url: string): void {
+  waiting.push(url);
+  if (waiting.length > 1) return;
+  const run = () => {
+    for (const next of waiting.splice(0)) {
+      download(next).then(
+        (src) => settle(next, { status: 'done', src }),
+        () => settle(next, { status: 'failed' }),
+      );
+    }
+  };
+  // A hidden page draws no frames.
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+    requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 export const networkImageCache = {
   /** The entry of an address, starting its download when it is the first asked for. */
   get(url: string): CachedImage {
@@ -44,10 +67,7 @@ export const networkImageCache = {
     const entry: CachedImage = { status: 'loading' };
     entries.set(url, entry);
     downloads += 1;
-    download(url).then(
-      (src) => settle(url, { status: 'done', src }),
-      () => settle(url, { status: 'failed' }),
-    );
+    startSoon(url);
     return entry;
   },
 
