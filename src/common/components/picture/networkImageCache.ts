@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../../../utils/afterPaint';
+
 /**
  * The one cache of server pictures: each address is downloaded once for the life of the page, and every
  * view of it afterwards shows the stored copy at once. A failed address stays failed until a reload.
@@ -39,7 +41,7 @@ async function download(url: string): Promise<string> {
 const waiting: string[] = [];
 
 /**
- * Downloads begin in a task after the next frame: a screen of rows that asks for its pictures while it is
+ * Downloads begin after the next frame is painted: a screen of rows that asks for its pictures while it is
  * first drawn paints first (showing the logo), and does not wait for the requests being set up.
  */
 function startSoon(url: string): void {
@@ -53,10 +55,7 @@ function startSoon(url: string): void {
       );
     }
   };
-  // A hidden page draws no frames.
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
-    requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
+  afterNextPaint(run);
 }
 
 export const networkImageCache = {

@@ -19,6 +19,7 @@ import { LoadingView } from '../../../utils/LoadingView';
 import { toasts } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
 import { goRouter } from '../../../utils/navigation';
+import { afterNextPaint } from '../../../utils/afterPaint';
 import { designUnitPx } from '../../../utils/scale';
 import { storeInfoStore } from '../../../utils/storeInfo';
 import {
@@ -351,11 +352,6 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
           {s.add}
         </button>
       )}
-      {loading && (
-        <div className={styles.loading} data-testid="goods-list-loading">
-          <LoadingView />
-        </div>
-      )}
       {manage && !loading && rows.length > 0 && (
         <button type="button" className={styles.selectAll} onClick={tapSelectAll} aria-pressed={allChecked}>
           <CheckBoxIcon size="calc(36 * var(--u))" checked={allChecked} />
@@ -363,6 +359,13 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
         </button>
       )}
       <PullToRefresh scrollRef={scrollRef} onLoading={() => getGoodsList()} className={styles.scroller}>
+        {/* Over the list rather than above it: the scroller keeps its size, so the rows that follow are
+            placed once, for the height they will have. */}
+        {loading && (
+          <div className={styles.loading} data-testid="goods-list-loading">
+            <LoadingView />
+          </div>
+        )}
         {/* Drawn while the list is empty too: a list that arrives then only adds its rows. */}
         <RowDrag
           sizeOf={sizeOf}
@@ -434,14 +437,7 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
   useEffect(() => {
     if (!hasRows) return setWhole(false);
     if (whole) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setWhole(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => startTransition(() => setWhole(true)));
   }, [whole, hasRows]);
   const virtualizer = useVirtualizer({
     count: whole ? rows.length : Math.min(rows.length, firstScreenRows()),
