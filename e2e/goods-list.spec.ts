@@ -148,6 +148,16 @@ describe('the Menu tab in Japanese', () => {
     await expect.poll(() => rows().first().textContent()).toContain(t('goods_main'));
   });
 
+  it('drags a category by its handle, never above Recommend and Set menu', async () => {
+    const topNames = async () => (await column().getByTestId('category-row').allTextContents()).slice(0, 4);
+    const sushi = column().getByTestId('category-row').filter({ hasText: '寿司' });
+    const height = (await sushi.boundingBox())!.height;
+    await dragBy(sushi.getByRole('button', { name: 'sort' }), -height);
+    await expect.poll(topNames).toEqual([t('goods_recommend'), t('goods_setMenu'), '寿司', '前菜']);
+    await dragBy(sushi.getByRole('button', { name: 'sort' }), -3 * height);
+    await expect.poll(topNames).toEqual([t('goods_recommend'), t('goods_setMenu'), '寿司', '前菜']);
+  });
+
   it('in manage mode marks every row sold out', async () => {
     await page.getByRole('button', { name: t('goods_manage') }).click();
     await page.getByRole('button', { name: t('select_all') }).click();
@@ -278,5 +288,7 @@ describe('the Menu tab in Japanese', () => {
     await expect.poll(rowTitles).toEqual(['天ぷらそば(402)', '醤油ラーメン(401)']);
     expect(await rows().first().textContent()).toContain(`${t('goods_stock')}:0`);
     expect(await column().getByText('串焼き').count()).toBe(0);
+    const top = await column().getByTestId('category-row').allTextContents();
+    expect(top.slice(2, 4)).toEqual(['寿司', '前菜']);
   });
 });

@@ -3,6 +3,7 @@ import { useS } from '../../generated/l10n';
 import { logPrint } from '../../utils/feedback';
 import { Http } from '../../utils/http';
 import { UpdateShowSearch, useEventBus } from '../../utils/status_event';
+import { storeInfoStore } from '../../utils/storeInfo';
 import { colors } from '../../utils/colors';
 import { GoodsPage, type GoodsPageHandle } from './goods/GoodsPage';
 import { SearchIcon } from './goods/icons';
@@ -30,7 +31,8 @@ export function menuTabTitles(
 export function MenuPage() {
   const s = useS();
   const [selected, setSelected] = useState(0);
-  const [store, setStore] = useState<Record<string, unknown> | null>(null);
+  // The tabs show at once from the store record the tab shell keeps, and follow the page's own answer.
+  const [store, setStore] = useState<Record<string, unknown> | null>(() => storeInfoStore.current);
   const [search, setSearch] = useState(false);
   const goods = useRef<GoodsPageHandle | null>(null);
 
@@ -40,8 +42,10 @@ export function MenuPage() {
     let open = true;
     const timer = setTimeout(() => {
       void Http.post('storeInfo').then((res) => {
-        if (open && res.code === 1 && res.data && typeof res.data === 'object')
-          setStore(res.data as Record<string, unknown>);
+        if (!open || res.code !== 1 || !res.data || typeof res.data !== 'object') return;
+        const next = res.data as Record<string, unknown>;
+        // A record that shows the same tabs leaves the page as drawn, dish management included.
+        setStore((old) => (old && (old.is_buffet === 2) === (next.is_buffet === 2) ? old : next));
       });
     }, 0);
     return () => {

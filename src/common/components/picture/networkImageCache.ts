@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../../../utils/afterPaint';
+
 /**
  * The one cache of server pictures: each address is downloaded once for the life of the page, and every
  * view of it afterwards shows the stored copy at once. A failed address stays failed until a reload.
@@ -36,6 +38,26 @@ async function download(url: string): Promise<string> {
   return URL.createObjectURL(blob);
 }
 
+const waiting: string[] = [];
+
+/**
+ * Downloads begin after the next frame is painted: a screen of rows that asks for its pictures while it is
+ * first drawn paints first (showing the logo), and does not wait for the requests being set up.
+ */
+function startSoon(url: string): void {
+  waiting.push(url);
+  if (waiting.length > 1) return;
+  const run = () => {
+    for (const next of waiting.splice(0)) {
+      download(next).then(
+        (src) => settle(next, { status: 'done', src }),
+        () => settle(next, { status: 'failed' }),
+      );
+    }
+  };
+  afterNextPaint(run);
+}
+
 export const networkImageCache = {
   /** The entry of an address, starting its download when it is the first asked for. */
   get(url: string): CachedImage {
@@ -44,10 +66,7 @@ export const networkImageCache = {
     const entry: CachedImage = { status: 'loading' };
     entries.set(url, entry);
     downloads += 1;
-    download(url).then(
-      (src) => settle(url, { status: 'done', src }),
-      () => settle(url, { status: 'failed' }),
-    );
+    startSoon(url);
     return entry;
   },
 

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -18,7 +19,9 @@ import { LoadingView } from '../../../utils/LoadingView';
 import { toasts } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
 import { goRouter } from '../../../utils/navigation';
+import { afterNextPaint } from '../../../utils/afterPaint';
 import { designUnitPx } from '../../../utils/scale';
+import { storeInfoStore } from '../../../utils/storeInfo';
 import {
   afterEditor,
   flippedStatus,
@@ -54,8 +57,14 @@ export interface GoodsListPageProps {
 }
 
 const msgOf = (res: { msg?: unknown }) => String(res.msg ?? '');
+const currencyOf = (store: unknown) => {
+  const index = Number((store as { currency?: unknown } | null | undefined)?.currency);
+  return Number.isInteger(index) ? index : undefined;
+};
 /** Rows drawn beyond each end of the visible part. */
 const OVERSCAN = 4;
+/** As many of the smallest rows as a screen holds, and one more. */
+const firstScreenRows = () => Math.ceil(window.innerHeight / (rowUnits(true, false) * designUnitPx())) + 1;
 
 /** The goods list: the rows of the chosen category and status, checks in manage mode, drag to reorder. */
 export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPageProps) {
@@ -71,7 +80,8 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
   const [loading, setLoading] = useState(false);
   const [checkedView, setCheckedView] = useState<readonly number[]>([]);
   const [allChecked, setAllChecked] = useState(false);
-  const [currency, setCurrency] = useState(1);
+  // The prices show in the currency of the store record the tab shell keeps until the pane's own answer.
+  const [currency, setCurrency] = useState(() => currencyOf(storeInfoStore.current) ?? 1);
 
   const filterRef = useRef(filter);
   const rowsRef = useRef<GoodsRow[]>([]);
@@ -106,8 +116,8 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
   useEffect(() => {
     const timer = setTimeout(() => {
       void Http.post('storeInfo').then((res) => {
-        const index = Number((res.data as { currency?: unknown } | undefined)?.currency);
-        if (open.current && res.code === 1 && Number.isInteger(index)) setCurrency(index);
+        const index = currencyOf(res.data);
+        if (open.current && res.code === 1 && index !== undefined) setCurrency(index);
       });
     }, 0);
     return () => clearTimeout(timer);
@@ -342,11 +352,6 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
           {s.add}
         </button>
       )}
-      {loading && (
-        <div className={styles.loading} data-testid="goods-list-loading">
-          <LoadingView />
-        </div>
-      )}
       {manage && !loading && rows.length > 0 && (
         <button type="button" className={styles.selectAll} onClick={tapSelectAll} aria-pressed={allChecked}>
           <CheckBoxIcon size="calc(36 * var(--u))" checked={allChecked} />
@@ -354,6 +359,13 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
         </button>
       )}
       <PullToRefresh scrollRef={scrollRef} onLoading={() => getGoodsList()} className={styles.scroller}>
+        {/* Over the list rather than above it: the scroller keeps its size, so the rows that follow are
+            placed once, for the height they will have. */}
+        {loading && (
+          <div className={styles.loading} data-testid="goods-list-loading">
+            <LoadingView />
+          </div>
+        )}
         {/* Drawn while the list is empty too: a list that arrives then only adds its rows. */}
         <RowDrag
           sizeOf={sizeOf}
@@ -418,21 +430,22 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
     [dragIndex],
   );
   const getItemKey = useCallback((i: number) => String(rows[i]?.id ?? i), [rows]);
-  // A list's first frame draws only the rows on screen; the few beyond it follow in the next task.
-  const [overscan, setOverscan] = useState(0);
+  // A new list's first frame knows only the rows that can be on screen: placing thousands of rows and
+  // drawing the few beyond the screen wait until that frame is painted.
+  const [whole, setWhole] = useState(false);
   const hasRows = rows.length > 0;
   useEffect(() => {
-    if (overscan || !hasRows) return;
-    const timer = setTimeout(() => setOverscan(OVERSCAN), 0);
-    return () => clearTimeout(timer);
-  }, [overscan, hasRows]);
+    if (!hasRows) return setWhole(false);
+    if (whole) return;
+    return afterNextPaint(() => startTransition(() => setWhole(true)));
+  }, [whole, hasRows]);
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count: whole ? rows.length : Math.min(rows.length, firstScreenRows()),
     getScrollElement: () => scrollRef.current,
     estimateSize: sizeOf,
     getItemKey,
     rangeExtractor,
-    overscan,
+    overscan: whole ? OVERSCAN : 0,
     // Scrolling redraws in the scheduler's next task rather than inside the scroll event, so a frame never
     // carries both the browser's scroll work and React's; the rows beyond the screen cover the gap.
     useFlushSync: false,

@@ -16,11 +16,13 @@ import {
   subDropIndex,
   topDropIndex,
 } from './categoryModel';
-import { orderText } from './goodsListModel';
-import { MoreDotsIcon, PushIcon, SortHandleIcon } from './icons';
+import { orderText, rowShift } from './goodsListModel';
+import { MoreDotsIcon, PushIcon } from './icons';
+import { RowDrag, useRowDragHandle, type RowDragState } from './RowDrag';
 import { SortableList, useSortableRow } from './SortableList';
 import type { CategoryRow } from './types';
 import styles from './GoodsTypePage.module.css';
+import icons from './rowIcons.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 export interface GoodsTypeHandle {
@@ -44,7 +46,11 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
   const [selectedTypeId, setSelectedTypeId] = useState(0);
   const [selectedSonTypeId, setSelectedSonTypeId] = useState(0);
   const [mode, setMode] = useState(manageStatus);
+  const [drag, setDrag] = useState<RowDragState | null>(null);
   const rowsRef = useRef<CategoryRow[]>([]);
+  const columnRef = useRef<HTMLElement | null>(null);
+  /** The top rows' places when the drag began, in the column's own coordinates. */
+  const places = useRef<{ top: number; size: number }[]>([]);
   const languages = useRef<string[]>([]);
   const setMenuSeq = useRef(0);
   const open = useRef(true);
@@ -277,17 +283,39 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
     );
   };
 
+  const slots = () =>
+    Array.from(columnRef.current?.querySelectorAll<HTMLElement>(':scope > [data-index]') ?? []);
+  const sizeOf = (index: number) => slots()[index]?.offsetHeight ?? 0;
+  // The rows are measured once as the drag starts; the landing place is the row under the dragged one's
+  // middle, never above the first real category.
+  const onDragChange = (next: RowDragState | null) => {
+    if (next && !drag) places.current = slots().map((el) => ({ top: el.offsetTop, size: el.offsetHeight }));
+    setDrag(next);
+  };
+  const targetOf = (index: number, dy: number) => {
+    const all = places.current;
+    const own = all[index];
+    if (!own) return index;
+    const centre = own.top + own.size / 2 + dy;
+    let target = all.findIndex((p) => centre < p.top + p.size);
+    if (target < 0) target = all.length - 1;
+    const firstReal = rowsRef.current.findIndex((r) => r.type === 3);
+    return Math.max(target, firstReal, 0);
+  };
+
   const browse = mode === 1;
   const titleOf = (row: CategoryRow) =>
     row.type === 1 ? s.goods_recommend : row.type === 2 ? s.goods_setMenu : String(row.title_text ?? '');
 
   return (
-    <nav className={styles.column} data-testid="goods-type-column">
-      <SortableList ids={rows.map((r) => String(r.id))} onDrop={dropTop}>
-        {rows.map((row) => (
+    <nav ref={columnRef} className={styles.column} data-testid="goods-type-column">
+      <RowDrag sizeOf={sizeOf} targetOf={targetOf} onDragChange={onDragChange} onDrop={dropTop}>
+        {rows.map((row, index) => (
           <TopRow
             key={row.id}
             row={row}
+            index={index}
+            drag={drag}
             title={titleOf(row)}
             selected={row.id === selectedTypeId}
             browse={browse}
@@ -308,7 +336,7 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
             )}
           </TopRow>
         ))}
-      </SortableList>
+      </RowDrag>
       {browse && (
         <button type="button" className={styles.add} onClick={() => void openDialog({})}>
           <PushIcon size="calc(26 * var(--u))" />
@@ -321,6 +349,8 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
 
 function TopRow({
   row,
+  index,
+  drag,
   title,
   selected,
   browse,
@@ -329,6 +359,8 @@ function TopRow({
   children,
 }: {
   row: CategoryRow;
+  index: number;
+  drag: RowDragState | null;
   title: string;
   selected: boolean;
   browse: boolean;
@@ -337,9 +369,18 @@ function TopRow({
   children?: React.ReactNode;
 }) {
   const real = row.type === 3;
-  const sortable = useSortableRow(String(row.id), !real || !browse);
+  const handle = useRowDragHandle();
+  const shift = rowShift(index, drag);
   return (
-    <div ref={sortable.setNodeRef} style={sortable.style}>
+    <div
+      data-index={index}
+      className={styles.slot}
+      style={{
+        transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
+        transition: drag && index !== drag.index ? 'transform 200ms ease' : undefined,
+        zIndex: drag?.index === index ? 3 : undefined,
+      }}
+    >
       <div
         className={selected ? `${styles.top} ${styles.topOn}` : styles.top}
         role="button"
@@ -351,13 +392,8 @@ function TopRow({
         {selected && <span className={styles.bar} />}
         <span className={isHidden(row) ? `${styles.topName} ${styles.struck}` : styles.topName}>{title}</span>
         {real && browse && (
-          <span
-            className={styles.handle}
-            {...sortable.handle}
-            onClick={(e) => e.stopPropagation()}
-            aria-label="sort"
-          >
-            <SortHandleIcon size="calc(30 * var(--u))" />
+          <span className={styles.handle} {...handle} onClick={(e) => e.stopPropagation()} aria-label="sort">
+            <span className={`${icons.icon} ${icons.sort}`} />
           </span>
         )}
         {real && !browse && (
@@ -466,7 +502,7 @@ function SubRow({
           onClick={(e) => e.stopPropagation()}
           aria-label="sort"
         >
-          <SortHandleIcon size="calc(30 * var(--u))" />
+          <span className={`${icons.icon} ${icons.sort}`} />
         </span>
       ) : (
         <button
