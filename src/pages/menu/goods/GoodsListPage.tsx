@@ -39,7 +39,7 @@ import {
 } from './goodsListModel';
 import { GoodsRowView, type RowActions } from './GoodsRowView';
 import { CheckBoxIcon, PushIcon } from './icons';
-import { RowDrag, type RowDragState } from './RowDrag';
+import { RowDrag, type RowDragState } from '../../../common/components/RowDrag';
 import type { GoodsListParams, GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';

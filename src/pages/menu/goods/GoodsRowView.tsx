@@ -4,7 +4,7 @@ import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { currencyList, priceShowTextString } from '../../../utils/format';
 import { rowLook } from './goodsListModel';
 import { CheckBoxIcon } from './icons';
-import { useRowDragHandle } from './RowDrag';
+import { useRowDragHandle } from '../../../common/components/RowDrag';
 import type { GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
 import icons from './rowIcons.module.css';

@@ -18,7 +18,7 @@ import {
 } from './categoryModel';
 import { orderText, rowShift } from './goodsListModel';
 import { MoreDotsIcon, PushIcon } from './icons';
-import { RowDrag, useRowDragHandle, type RowDragState } from './RowDrag';
+import { RowDrag, useRowDragHandle, type RowDragState } from '../../../common/components/RowDrag';
 import { SortableList, useSortableRow } from './SortableList';
 import type { CategoryRow } from './types';
 import styles from './GoodsTypePage.module.css';

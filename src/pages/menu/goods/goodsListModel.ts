@@ -156,10 +156,4 @@ export function rowUnits(draft: boolean, actionLine: boolean): number {
   return 20 + top + 100 + bottom + 16;
 }
 
-/** How far a row moves aside while another is dragged over it: the dragged row's gap, up or down. */
-export function rowShift(i: number, drag: { index: number; target: number; size: number } | null): number {
-  if (!drag || i === drag.index) return 0;
-  if (drag.index < i && i <= drag.target) return -drag.size;
-  if (drag.target <= i && i < drag.index) return drag.size;
-  return 0;
-}
+export { rowShift } from '../../../common/components/RowDrag';

@@ -1,58 +1,33 @@
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  PointerSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { useMemo, type ReactNode } from 'react';
-
-export type RowHandle = { props: Record<string, unknown>; ref: (el: HTMLElement | null) => void };
-
-function Row<T>({
-  id,
-  item,
-  renderRow,
-}: {
-  id: string;
-  item: T;
-  renderRow: (item: T, handle: RowHandle) => ReactNode;
-}) {
-  const { setNodeRef, setActivatorNodeRef, attributes, listeners, transform, transition, isDragging } =
-    useSortable({ id });
-  // A drag moves every row of the list: only the moved box changes, so the row's content is kept
-  // unless its record, its handle or the caller's row drawing changes.
-  const body = useMemo(
-    () => renderRow(item, { props: { ...attributes, ...listeners }, ref: setActivatorNodeRef }),
-    [renderRow, item, attributes, listeners, setActivatorNodeRef],
-  );
-  return (
-    <li
-      ref={setNodeRef}
-      style={{
-        transform: transform ? `translate3d(0, ${Math.round(transform.y)}px, 0)` : undefined,
-        transition,
-        position: 'relative',
-        zIndex: isDragging ? 2 : undefined,
-      }}
-    >
-      {body}
-    </li>
-  );
-}
+  RowDrag,
+  rowShift,
+  useRowDragHandle,
+  type RowDragHandleProps,
+  type RowDragState,
+} from '../../../common/components/RowDrag';
 
 /** The drop position of a drag from `from` onto the row at `over`, counted among the rows before the move. */
 export const dropPosition = (from: number, over: number) => (from < over ? over + 1 : over);
 
-/** One area's rows, moved by their handle only; each area is a list of its own, so rows never cross areas. */
+/** Where the rows lie, measured when a drag starts: the top of each and the distance from one to the next. */
+interface Layout {
+  tops: number[];
+  pitch: number;
+}
+
+function measure(list: HTMLElement | null): Layout {
+  const rows = list ? [...list.children].filter((el): el is HTMLElement => el instanceof HTMLElement) : [];
+  const tops = rows.map((el) => el.offsetTop);
+  const pitch = tops.length > 1 ? tops[1]! - tops[0]! : (rows[0]?.offsetHeight ?? 0);
+  return { tops, pitch };
+}
+
+/**
+ * One area's rows, moved by their handle only; each area is a list of its own, so rows never cross areas.
+ * One draggable stands for whichever handle is pressed, so an area of hundreds of tables registers nothing
+ * per row, and a drag redraws only the rows it moves aside.
+ */
 export function SortableTables<T>({
   items,
   keyOf,
@@ -65,28 +40,90 @@ export function SortableTables<T>({
   className?: string;
   onDrop: (from: number, to: number) => void;
   /** Keep it the same function between redraws (useCallback), so rows are not drawn again on each move. */
-  renderRow: (item: T, handle: RowHandle) => ReactNode;
+  renderRow: (item: T, handle: RowDragHandleProps) => ReactNode;
 }) {
-  const sensors = useSensors(
-    useSensor(PointerSensor),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
-  const ids = items.map(keyOf);
-  const onDragEnd = (e: DragEndEvent) => {
-    const from = ids.indexOf(String(e.active.id));
-    const over = e.over ? ids.indexOf(String(e.over.id)) : -1;
-    if (from < 0 || over < 0 || from === over) return;
-    onDrop(from, dropPosition(from, over));
-  };
+  const list = useRef<HTMLUListElement | null>(null);
+  const layout = useRef<Layout>({ tops: [], pitch: 0 });
+  const [drag, setDrag] = useState<RowDragState | null>(null);
+  // The rows a drag has moved aside so far (they glide while it lasts); the others keep their style
+  // untouched, so taking and dropping a row restyles only the rows it passed.
+  const reach = useRef({ low: 0, high: -1 });
+  const onDragChange = useCallback((next: RowDragState | null) => {
+    if (next) {
+      const r = reach.current;
+      const fresh = r.high < r.low;
+      reach.current = {
+        low: Math.min(fresh ? next.index : r.low, next.index, next.target),
+        high: Math.max(fresh ? next.index : r.high, next.index, next.target),
+      };
+    } else reach.current = { low: 0, high: -1 };
+    setDrag(next);
+  }, []);
+
+  // Called as a drag starts: the rows are measured once, and the drag works from those places.
+  const sizeOf = useCallback(() => {
+    layout.current = measure(list.current);
+    return layout.current.pitch;
+  }, []);
+  const targetOf = useCallback((index: number, dy: number) => {
+    const { tops, pitch } = layout.current;
+    const top = tops[index];
+    if (top === undefined || pitch <= 0) return index;
+    const centre = top + pitch / 2 + dy;
+    let target = 0;
+    while (target < tops.length - 1 && centre >= tops[target]! + pitch) target++;
+    return target;
+  }, []);
+
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <ul className={className}>
-          {items.map((item) => (
-            <Row key={keyOf(item)} id={keyOf(item)} item={item} renderRow={renderRow} />
-          ))}
-        </ul>
-      </SortableContext>
-    </DndContext>
+    <RowDrag sizeOf={sizeOf} targetOf={targetOf} onDragChange={onDragChange} onDrop={onDrop}>
+      <ul ref={list} className={className}>
+        {items.map((item, index) => (
+          <Row
+            key={keyOf(item)}
+            index={index}
+            item={item}
+            shift={rowShift(index, drag)}
+            glides={
+              drag !== null &&
+              drag.index !== index &&
+              reach.current.low <= index &&
+              index <= reach.current.high
+            }
+            lifted={drag?.index === index}
+            renderRow={renderRow as (item: unknown, handle: RowDragHandleProps) => ReactNode}
+          />
+        ))}
+      </ul>
+    </RowDrag>
   );
 }
+
+interface RowProps {
+  index: number;
+  item: unknown;
+  /** How far the row stands aside for the one being dragged. */
+  shift: number;
+  /** Moves aside with a transition (a row the current drag has passed). */
+  glides: boolean;
+  lifted: boolean;
+  renderRow: (item: unknown, handle: RowDragHandleProps) => ReactNode;
+}
+
+/** A row redraws only when its record, its place or its part in a drag changes. */
+const Row = memo(function Row({ index, item, shift, glides, lifted, renderRow }: RowProps) {
+  const handle = useRowDragHandle();
+  return (
+    <li
+      data-index={index}
+      style={{
+        position: 'relative',
+        transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
+        transition: glides ? 'transform 200ms ease' : undefined,
+        zIndex: lifted ? 2 : undefined,
+      }}
+    >
+      {renderRow(item, handle)}
+    </li>
+  );
+});

@@ -11,7 +11,8 @@ import { goRouter } from '../../../utils/navigation';
 import { S } from '../../../generated/l10n';
 import { textOf } from '../storeRecord';
 import { AreaFilterBar, type AreaChoice } from './AreaFilterBar';
-import { SortableTables, type RowHandle } from './SortableTables';
+import type { RowDragHandleProps } from '../../../common/components/RowDrag';
+import { SortableTables } from './SortableTables';
 import { listOf, moveRow, tableOrderText, tablesOf, withTables, type Rec } from './tableRules';
 import styles from './TablePage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
@@ -143,7 +144,7 @@ const AreaBlock = memo(function AreaBlock({ area, actions }: { area: Rec; action
   const act = () => actions.current;
   const areaId = area.id;
   const renderRow = useCallback(
-    (t: Rec, handle: RowHandle) => (
+    (t: Rec, handle: RowDragHandleProps) => (
       <div className={styles.row} data-testid="table-row">
         <span className={styles.tableNo} data-testid="table-no">
           {textOf(t.table_no)}
@@ -157,8 +158,7 @@ const AreaBlock = memo(function AreaBlock({ area, actions }: { area: Rec; action
           {s.edit}
         </button>
         <span
-          ref={handle.ref}
-          {...handle.props}
+          {...handle}
           className={styles.handle}
           aria-label={`${textOf(t.table_no)} ⇅`}
           data-testid="drag-handle"

@@ -32,6 +32,14 @@ export interface RowDragState {
   size: number;
 }
 
+/** How far a row moves aside while another is dragged over it: the dragged row's gap, up or down. */
+export function rowShift(i: number, drag: RowDragState | null): number {
+  if (!drag || i === drag.index) return 0;
+  if (drag.index < i && i <= drag.target) return -drag.size;
+  if (drag.target <= i && i < drag.index) return drag.size;
+  return 0;
+}
+
 /** What a row's handle spreads: pointer and keyboard starts plus the draggable's accessibility. */
 export interface RowDragHandleProps {
   onPointerDown: (event: PointerEvent<HTMLElement>) => void;
