@@ -10,19 +10,13 @@
  * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder);
  * GOODS_RUNS sets the number of runs (5).
  */
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Browser } from 'playwright-core';
-import { buildServer } from '../../server/app';
+import type { Browser } from 'playwright-core';
 import { Db } from '../../server/db';
 import { seedDemo } from '../../server/demo/seed';
-import { chromiumPath } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { figure as line, median } from './measure';
+import { benchFolder, buildApp, launchChromium, listen, signedInPhone } from './rig';
 
 const DISHES = 5000;
 const CATEGORIES = 60;
@@ -93,26 +87,11 @@ function bigStore(path: string): void {
 
 /** One fresh sign-in: opens the Menu tab on the Recommend list, scrolls it end to end, drops one row. */
 async function oneRun(browser: Browser, base: string, profile: boolean): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ja-JP',
-    hasTouch: true,
-  });
-  await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
+  const { context, page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, { touch: true });
   try {
-    const page = await context.newPage();
-    await page.goto(base);
-    await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
-    await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
-    await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
-    await page.getByRole('button', { name: t('login'), exact: true }).click();
-    const later = page.getByRole('button', { name: 'あとで', exact: true });
-    await later.waitFor();
-    await later.click();
     // The home screen's own requests are over before the clock starts.
     await page.waitForLoadState('networkidle');
 
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     // 1. First render of the Recommend list. Passed as text: the bench runner's transpiler would add
@@ -237,20 +216,12 @@ async function oneRun(browser: Browser, base: string, profile: boolean): Promise
 }
 
 async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'goods-bench-'));
-  const distDir = join(dir, 'dist');
-  execSync(`npx vite build --outDir ${JSON.stringify(distDir)} --emptyOutDir --logLevel warn`, {
-    stdio: 'inherit',
-  });
-  const dbPath = join(dir, 'bench.sqlite');
+  const folder = benchFolder('goods');
+  buildApp(folder);
+  const { dbPath, distDir } = folder;
   bigStore(dbPath);
-  const server = await buildServer({ dbPath, distDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const { server, base } = await listen({ dbPath, distDir });
+  const browser = await launchChromium();
   try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++)
@@ -296,7 +267,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dir, { recursive: true, force: true });
+    folder.remove();
   }
 }
 
