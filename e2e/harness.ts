@@ -115,7 +115,11 @@ export async function startSignedIn(options: StartOptions = {}): Promise<AppUnde
  * Signs in from the sign-in form with one of the demo merchant's accounts (in any interface language) and
  * waits for the home screen's tab bar; `shibuya` is the Shibuya store's own, store-bound account.
  */
-export async function signInWith(app: AppUnderTest, account: string, password: string): Promise<void> {
+export async function signInWith(
+  app: Pick<AppUnderTest, 'page' | 'baseUrl'>,
+  account: string,
+  password: string,
+): Promise<void> {
   const { page } = app;
   await page.goto(app.baseUrl);
   const { DEMO_MERCHANT } = await import('../server/demo/stores');

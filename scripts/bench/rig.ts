@@ -11,9 +11,8 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from '../../server/app';
-import { chromiumPath } from '../../e2e/harness';
+import { chromiumPath, putOffInvoiceReminder, signInWith } from '../../e2e/harness';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
-import { messages as jaMessages } from '../../src/generated/intl/messages_ja';
 import { median } from './measure';
 
 export interface BenchFolder {
@@ -91,8 +90,6 @@ export async function timeApi<T = unknown>(
   return { ms: median(times), reply };
 }
 
-const ja = (key: string) => jaMessages.lookup(key) ?? key;
-
 /**
  * A fresh phone-sized context (390x844, Japanese, consent given) signed in with a demo account, on the
  * home screen with the start-up invoice reminder put off.
@@ -111,20 +108,8 @@ export async function signedInPhone(
   });
   await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
   const page = await context.newPage();
-  await page.goto(base);
-  await page.getByLabel(ja('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(ja('login_account')).fill(account.account);
-  await page.getByLabel(ja('login_password')).fill(account.password);
-  await page.getByRole('button', { name: ja('login'), exact: true }).click();
-  await page.getByRole('tab').first().waitFor();
-  const later = page.getByRole('button', { name: 'あとで', exact: true });
-  if (
-    await later.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await later.click();
+  await signInWith({ page, baseUrl: base }, account.account, account.password);
+  await putOffInvoiceReminder(page, 3000);
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 

@@ -10,13 +10,14 @@
  * Run with `npm run bench` (it builds the app and the bench page first).
  */
 import { execSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
 import { chromium, type Browser } from 'playwright-core';
-import { buildServer } from '../../server/app';
 import { chromiumPath } from '../../e2e/harness';
 import { Http } from '../../src/utils/http';
 import { loadedByFirstScreen, timeToUsable, type Start } from './firstScreen';
+import { figure as line, median } from './measure';
 import { PlainChromium } from './plainChromium';
+import { listen } from './rig';
+import { benchServer } from './server';
 
 const KiB = 1024;
 const SIZE_GOAL_KIB = 110;
@@ -30,25 +31,8 @@ const BROWSER_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
 ] as const;
-import { benchServer } from './server';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
-
-function line(label: string, value: string, goal: string, ok: boolean): void {
-  console.log(`${label.padEnd(44)} ${value.padEnd(34)} goal ${goal.padEnd(12)} ${verdict(ok)}`);
-}
-
-async function serve(distDir: string) {
-  const server = await buildServer({ dbPath: ':memory:', distDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  return { server, base: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}` };
-}
+const serve = (distDir: string) => listen({ dbPath: ':memory:', distDir });
 
 async function firstScreen(browser: Browser, base: string) {
   for (const start of ['consent', 'sign-in'] as Start[]) {

@@ -1,5 +1,4 @@
 import {
-  buildImagePdf,
   buildImagePdfNative,
   buildImagePdfOfStreams,
   rgbaToRgb,
@@ -310,12 +309,7 @@ const imagePage = (rgba: Uint8ClampedArray): PdfImagePage => ({
   heightPt: PAGE_H,
 });
 
-/** Conversion and assembly with the script compressor. */
-export function encodePdf(pages: readonly Uint8ClampedArray[], title: string): Uint8Array {
-  return buildImagePdf(pages.map(imagePage), title);
-}
-
-/** Conversion and assembly as the worker runs them, with the platform's compressor. */
+/** Conversion and assembly of whole pages at once with the platform's compressor (the bench's encoding). */
 export function encodePdfNative(pages: readonly Uint8ClampedArray[], title: string): Promise<Uint8Array> {
   return buildImagePdfNative(pages.map(imagePage), title);
 }

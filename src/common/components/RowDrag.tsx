@@ -32,6 +32,27 @@ export interface RowDragState {
   size: number;
 }
 
+/** The drop position of a row taken from `from` and let go over the row at `over`, both counted before the move. */
+export const dropPosition = (from: number, over: number) => (from < over ? over + 1 : over);
+
+/** A row's place in its list, measured as a drag starts: its top and the room it takes. */
+export interface RowPlace {
+  top: number;
+  size: number;
+}
+
+/**
+ * Where the row at `index`, moved `dy` pixels from its place, would land: the row under its middle (the
+ * last one below them all).
+ */
+export function landingIndex(places: readonly RowPlace[], index: number, dy: number): number {
+  const own = places[index];
+  if (!own) return index;
+  const centre = own.top + own.size / 2 + dy;
+  const under = places.findIndex((p) => centre < p.top + p.size);
+  return under < 0 ? places.length - 1 : under;
+}
+
 /** How far a row moves aside while another is dragged over it: the dragged row's gap, up or down. */
 export function rowShift(i: number, drag: RowDragState | null): number {
   if (!drag || i === drag.index) return 0;
@@ -133,7 +154,7 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
     current.node.style.transform = '';
     latest.current.onDragChange(null);
     const { index, target } = current.state;
-    if (dropped && target !== index) latest.current.onDrop(index, index < target ? target + 1 : target);
+    if (dropped && target !== index) latest.current.onDrop(index, dropPosition(index, target));
   };
 
   const move = (event: DragMoveEvent) => {

@@ -15,8 +15,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import type { ReactNode } from 'react';
-const dropPositionOf = (oldIndex: number, overIndex: number) =>
-  overIndex > oldIndex ? overIndex + 1 : overIndex;
+import { dropPosition } from './RowDrag';
 
 /**
  * Applies a drop as the list reports it: the item leaves `oldIndex` and goes in at `dropIndex`, less one
@@ -97,7 +96,7 @@ export function SortableScope({
     const from = ids.indexOf(String(event.active.id));
     const over = event.over ? ids.indexOf(String(event.over.id)) : -1;
     if (from < 0 || over < 0 || from === over) return;
-    onDrop(from, dropPositionOf(from, over));
+    onDrop(from, dropPosition(from, over));
   };
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>

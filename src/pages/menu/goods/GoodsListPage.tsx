@@ -32,14 +32,13 @@ import {
   numberOf,
   orderText,
   rowKind,
-  rowShift,
   rowUnits,
   totalOf,
   type ListFilter,
 } from './goodsListModel';
 import { GoodsRowView, type RowActions } from './GoodsRowView';
 import { CheckBoxIcon, PushIcon } from './icons';
-import { RowDrag, type RowDragState } from '../../../common/components/RowDrag';
+import { RowDrag, rowShift, type RowDragState } from '../../../common/components/RowDrag';
 import type { GoodsListParams, GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';

@@ -16,9 +16,16 @@ import {
   subDropIndex,
   topDropIndex,
 } from './categoryModel';
-import { orderText, rowShift } from './goodsListModel';
+import { orderText } from './goodsListModel';
 import { MoreDotsIcon, PushIcon } from './icons';
-import { RowDrag, useRowDragHandle, type RowDragState } from '../../../common/components/RowDrag';
+import {
+  landingIndex,
+  RowDrag,
+  rowShift,
+  useRowDragHandle,
+  type RowDragState,
+  type RowPlace,
+} from '../../../common/components/RowDrag';
 import { SortableList, useSortableRow } from './SortableList';
 import type { CategoryRow } from './types';
 import styles from './GoodsTypePage.module.css';
@@ -50,7 +57,7 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
   const rowsRef = useRef<CategoryRow[]>([]);
   const columnRef = useRef<HTMLElement | null>(null);
   /** The top rows' places when the drag began, in the column's own coordinates. */
-  const places = useRef<{ top: number; size: number }[]>([]);
+  const places = useRef<RowPlace[]>([]);
   const languages = useRef<string[]>([]);
   const setMenuSeq = useRef(0);
   const open = useRef(true);
@@ -293,14 +300,9 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
     setDrag(next);
   };
   const targetOf = (index: number, dy: number) => {
-    const all = places.current;
-    const own = all[index];
-    if (!own) return index;
-    const centre = own.top + own.size / 2 + dy;
-    let target = all.findIndex((p) => centre < p.top + p.size);
-    if (target < 0) target = all.length - 1;
+    if (!places.current[index]) return index;
     const firstReal = rowsRef.current.findIndex((r) => r.type === 3);
-    return Math.max(target, firstReal, 0);
+    return Math.max(landingIndex(places.current, index, dy), firstReal, 0);
   };
 
   const browse = mode === 1;

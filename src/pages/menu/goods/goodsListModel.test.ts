@@ -7,7 +7,6 @@ import {
   orderText,
   rowKind,
   rowLook,
-  rowShift,
   totalOf,
   type ListFilter,
 } from './goodsListModel';
@@ -20,6 +19,7 @@ import {
   placeAt,
 } from './categoryModel';
 import { dropPositions } from './SortableList';
+import { rowShift } from '../../../common/components/RowDrag';
 import { priceText } from './GoodsRowView';
 import type { CategoryRow, GoodsRow } from './types';
 

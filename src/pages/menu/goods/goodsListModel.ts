@@ -155,5 +155,3 @@ export function rowUnits(draft: boolean, actionLine: boolean): number {
   const bottom = actionLine ? 16 + (draft ? 36 : 60) : 20;
   return 20 + top + 100 + bottom + 16;
 }
-
-export { rowShift } from '../../../common/components/RowDrag';

@@ -1,26 +1,23 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import {
+  landingIndex,
   RowDrag,
   rowShift,
   useRowDragHandle,
   type RowDragHandleProps,
   type RowDragState,
+  type RowPlace,
 } from '../../../common/components/RowDrag';
 
-/** The drop position of a drag from `from` onto the row at `over`, counted among the rows before the move. */
-export const dropPosition = (from: number, over: number) => (from < over ? over + 1 : over);
-
-/** Where the rows lie, measured when a drag starts: the top of each and the distance from one to the next. */
-interface Layout {
-  tops: number[];
-  pitch: number;
-}
-
-function measure(list: HTMLElement | null): Layout {
+/**
+ * Where the rows lie, measured when a drag starts: each row takes the room from its top to the next row's
+ * (its gap included), which is also how far a row moves aside.
+ */
+function measure(list: HTMLElement | null): RowPlace[] {
   const rows = list ? [...list.children].filter((el): el is HTMLElement => el instanceof HTMLElement) : [];
   const tops = rows.map((el) => el.offsetTop);
   const pitch = tops.length > 1 ? tops[1]! - tops[0]! : (rows[0]?.offsetHeight ?? 0);
-  return { tops, pitch };
+  return tops.map((top) => ({ top, size: pitch }));
 }
 
 /**
@@ -43,7 +40,7 @@ export function SortableTables<T>({
   renderRow: (item: T, handle: RowDragHandleProps) => ReactNode;
 }) {
   const list = useRef<HTMLUListElement | null>(null);
-  const layout = useRef<Layout>({ tops: [], pitch: 0 });
+  const places = useRef<RowPlace[]>([]);
   const [drag, setDrag] = useState<RowDragState | null>(null);
   // The rows a drag has moved aside so far (they glide while it lasts); the others keep their style
   // untouched, so taking and dropping a row restyles only the rows it passed.
@@ -62,18 +59,14 @@ export function SortableTables<T>({
 
   // Called as a drag starts: the rows are measured once, and the drag works from those places.
   const sizeOf = useCallback(() => {
-    layout.current = measure(list.current);
-    return layout.current.pitch;
+    places.current = measure(list.current);
+    return places.current[0]?.size ?? 0;
   }, []);
-  const targetOf = useCallback((index: number, dy: number) => {
-    const { tops, pitch } = layout.current;
-    const top = tops[index];
-    if (top === undefined || pitch <= 0) return index;
-    const centre = top + pitch / 2 + dy;
-    let target = 0;
-    while (target < tops.length - 1 && centre >= tops[target]! + pitch) target++;
-    return target;
-  }, []);
+  const targetOf = useCallback(
+    (index: number, dy: number) =>
+      (places.current[0]?.size ?? 0) > 0 ? landingIndex(places.current, index, dy) : index,
+    [],
+  );
 
   return (
     <RowDrag sizeOf={sizeOf} targetOf={targetOf} onDragChange={onDragChange} onDrop={onDrop}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dropPosition } from './SortableTables';
+import { dropPosition } from '../../../common/components/RowDrag';
 import {
   aboveZero,
   areaBody,
