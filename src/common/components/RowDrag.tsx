@@ -3,6 +3,7 @@ import {
   useContext,
   useMemo,
   useRef,
+  useState,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
@@ -169,7 +170,9 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
     latest.current.onDragChange(current.state);
   };
 
-  return (
+  // The drag context is built once: its handlers read the latest props through `latest`, and the rows
+  // reach it through `RowsContext`, so new rows redraw the rows alone, never the drag machinery around them.
+  const [context] = useState(() => (
     <DndContext
       sensors={sensors}
       modifiers={[verticalOnly]}
@@ -186,9 +189,18 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
       onDragCancel={() => finish(false)}
     >
       <DragSource apiRef={source} />
-      <HandleContext value={handle}>{children}</HandleContext>
+      <HandleContext value={handle}>
+        <Rows />
+      </HandleContext>
     </DndContext>
-  );
+  ));
+  return <RowsContext value={children}>{context}</RowsContext>;
+}
+
+const RowsContext = createContext<ReactNode>(null);
+
+function Rows() {
+  return useContext(RowsContext);
 }
 
 interface DraggableApi {

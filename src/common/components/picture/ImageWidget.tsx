@@ -5,7 +5,7 @@ import { networkImageCache, type CachedImage } from './networkImageCache';
 import { openPhotoPreview } from './PhotoPreview';
 import styles from './ImageWidget.module.css';
 
-const LOGO = `${import.meta.env?.BASE_URL ?? '/'}icon.svg`;
+const LOGO = `${import.meta.env?.BASE_URL ?? '/'}icon-192.png`;
 const LOADING: CachedImage = { status: 'loading' };
 // An empty address never loads: it is a failed picture at once, drawn as the grey box.
 const EMPTY: CachedImage = { status: 'failed' };

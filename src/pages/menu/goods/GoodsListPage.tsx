@@ -10,6 +10,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useS } from '../../../generated/l10n';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
@@ -33,6 +34,7 @@ import {
   orderText,
   rowKind,
   rowUnits,
+  rowsInView,
   totalOf,
   type ListFilter,
 } from './goodsListModel';
@@ -60,10 +62,26 @@ const currencyOf = (store: unknown) => {
   const index = Number((store as { currency?: unknown } | null | undefined)?.currency);
   return Number.isInteger(index) ? index : undefined;
 };
+/**
+ * A row drawn unseen from the list's start, with every mark a row can show: the rows' styles, pictures of
+ * icons, fonts and code are then ready before the first list arrives, and its first frame does only its own
+ * work (cold, that frame took a third longer on a slow phone). It stays, so no list pays for removing it.
+ */
+const WARM_UP_ROW: GoodsRow = {
+  id: 0,
+  title_text: '-',
+  abbreviation_text: '0',
+  price: 0,
+  stock: 1,
+  is_draft: 1,
+  is_recommend: 2,
+  commodity_status: 1,
+  client_show: 1,
+  is_kds: 2,
+  store_printer_id: 0,
+};
 /** Rows drawn beyond each end of the visible part. */
 const OVERSCAN = 4;
-/** As many of the smallest rows as a screen holds, and one more. */
-const firstScreenRows = () => Math.ceil(window.innerHeight / (rowUnits(true, false) * designUnitPx())) + 1;
 
 /** The goods list: the rows of the chosen category and status, checks in manage mode, drag to reorder. */
 export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPageProps) {
@@ -148,21 +166,27 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
       if (n !== seq.current) return 'loading';
       busy.current = false;
       if (!open.current) return 'failed';
-      setLoading(false);
       if (res.code !== 1) {
+        setLoading(false);
         toasts(msgOf(res));
         return 'failed';
       }
+      // The answer's rows are drawn in the task that read them, before another frame of the loading view.
+      const showRows = (next: GoodsRow[]) =>
+        flushSync(() => {
+          setLoading(false);
+          setRows(next);
+        });
       const data = res.data as { list?: unknown } | undefined;
       const list = Array.isArray(data?.list) ? (data.list as GoodsRow[]) : [];
       if (f.isPackageCategory) {
         const next = target === 1 ? list : [...rowsRef.current, ...list];
-        setRows(next);
+        showRows(next);
         page.current = target + 1;
         more.current = moreAfterPage(list.length, next.length, totalOf(data));
         return more.current ? 'loading' : 'noData';
       }
-      setRows(list);
+      showRows(list);
       page.current = 2;
       more.current = false;
       return 'noData';
@@ -429,8 +453,9 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
     [dragIndex],
   );
   const getItemKey = useCallback((i: number) => String(rows[i]?.id ?? i), [rows]);
-  // A new list's first frame knows only the rows that can be on screen: placing thousands of rows and
-  // drawing the few beyond the screen wait until that frame is painted.
+  // A new list's first frame draws only the rows on screen, placed here from their fixed heights; the
+  // virtualizer takes the thousands of rows over once that frame is painted, keeping the same row keys,
+  // so the drawn rows stay as they are.
   const [whole, setWhole] = useState(false);
   const hasRows = rows.length > 0;
   useEffect(() => {
@@ -439,18 +464,27 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
     return afterNextPaint(() => startTransition(() => setWhole(true)));
   }, [whole, hasRows]);
   const virtualizer = useVirtualizer({
-    count: whole ? rows.length : Math.min(rows.length, firstScreenRows()),
+    count: whole ? rows.length : 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: sizeOf,
     getItemKey,
     rangeExtractor,
-    overscan: whole ? OVERSCAN : 0,
+    overscan: OVERSCAN,
     // Scrolling redraws in the scheduler's next task rather than inside the scroll event, so a frame never
     // carries both the browser's scroll work and React's; the rows beyond the screen cover the gap.
     useFlushSync: false,
     // Until the scroller is measured: a screen's height of rows, so the first frame is not empty.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
+  const items = whole
+    ? virtualizer.getVirtualItems()
+    : rowsInView(
+        rows.length,
+        sizeOf,
+        virtualizer.scrollOffset ?? 0,
+        virtualizer.scrollRect?.height ?? window.innerHeight,
+      ).map((row) => ({ ...row, key: getItemKey(row.index) }));
+  const height = whole ? virtualizer.getTotalSize() : (items.at(-1)?.start ?? 0) + (items.at(-1)?.size ?? 0);
   useLayoutEffect(() => {
     view.current = { virtualizer, setDrag };
   }, [view, virtualizer]);
@@ -463,8 +497,11 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
   }, [sizeOf, virtualizer]);
 
   return (
-    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
+    <div className={styles.rows} style={{ height }}>
+      <div className={`${styles.slot} ${styles.warmUp}`} aria-hidden inert>
+        <GoodsRowView row={WARM_UP_ROW} index={0} checked={false} {...row} warmUp />
+      </div>
+      {items.map((item) => {
         const record = rows[item.index];
         if (!record) return null;
         const shift = rowShift(item.index, drag);
@@ -473,6 +510,12 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
             key={item.key}
             data-index={item.index}
             className={styles.slot}
+            role="button"
+            tabIndex={0}
+            data-testid="goods-row"
+            data-id={record.id}
+            // A tap between two cards is on the slot itself and belongs to neither.
+            onClick={(e) => e.target !== e.currentTarget && row.actions.tap(record)}
             style={{
               top: item.start,
               height: item.size,

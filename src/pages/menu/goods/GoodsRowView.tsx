@@ -36,9 +36,14 @@ interface GoodsRowViewProps {
   checked: boolean;
   currency: number;
   actions: RowActions;
+  /** Drawn unseen ahead of the list: no test id on the handle, so it is never taken for a row's. */
+  warmUp?: boolean;
 }
 
-/** One dish or set-menu row of the goods list. */
+/**
+ * What one dish or set-menu row of the goods list draws: the check in manage mode and the card. The list's
+ * own slot for the row is the row element (see `GoodsRows`), which takes its taps.
+ */
 export const GoodsRowView = memo(function GoodsRowView({
   row,
   index,
@@ -49,20 +54,14 @@ export const GoodsRowView = memo(function GoodsRowView({
   checked,
   currency,
   actions,
+  warmUp = false,
 }: GoodsRowViewProps) {
   const s = useS();
   const look = rowLook(row, setMenu, category);
   const dragHandle = useRowDragHandle();
   const showActionLine = !(setMenu && manage);
   return (
-    <div
-      className={styles.row}
-      role="button"
-      tabIndex={0}
-      data-testid="goods-row"
-      data-id={row.id}
-      onClick={() => actions.tap(row)}
-    >
+    <>
       {manage && (
         <span className={styles.check} aria-checked={checked} role="checkbox">
           <CheckBoxIcon size="calc(36 * var(--u))" checked={checked} />
@@ -72,24 +71,22 @@ export const GoodsRowView = memo(function GoodsRowView({
         {look.draft ? (
           <div className={styles.draftGap} />
         ) : (
-          <div className={styles.stockLine}>
-            <span className={look.lowStock ? `${styles.stock} ${styles.stockLow}` : styles.stock}>
-              {`${s.goods_stock}:${look.stock}`}
-            </span>
+          // The line's own text is the stock, so the line needs no element for it; the icons keep their
+          // colours, which are backgrounds.
+          <div className={look.lowStock ? `${styles.stockLine} ${styles.stockLow}` : styles.stockLine}>
+            {`${s.goods_stock}:${look.stock}`}
             {look.hidden && <span className={`${icons.icon} ${icons.noSee}`} />}
             {look.noKds && <span className={`${icons.icon} ${icons.noPad}`} />}
             {look.noPrinter && <span className={`${icons.icon} ${icons.printNo}`} />}
             {look.lowStock && <span className={`${icons.icon} ${icons.notice} ${icons.danger}`} />}
             {!manage && (
               <span
-                className={styles.handle}
+                className={`${styles.handle} ${icons.icon} ${icons.sort}`}
                 {...dragHandle}
                 onClick={(e) => e.stopPropagation()}
                 aria-label="sort"
-                data-testid="goods-row-handle"
-              >
-                <span className={`${icons.icon} ${icons.sort}`} />
-              </span>
+                data-testid={warmUp ? undefined : 'goods-row-handle'}
+              />
             )}
           </div>
         )}
@@ -99,57 +96,51 @@ export const GoodsRowView = memo(function GoodsRowView({
           ) : (
             <span className={styles.noPicture} />
           )}
-          <div className={styles.text}>
-            <span className={styles.name}>{look.name}</span>
-            {index === 0 && <span className={styles.featured}>{s.goods_main}</span>}
-            <span className={styles.price}>{priceText(row.price, currency)}</span>
-          </div>
+          <span className={styles.name}>{look.name}</span>
+          {index === 0 && <span className={styles.featured}>{s.goods_main}</span>}
+          <span className={styles.price}>{priceText(row.price, currency)}</span>
         </div>
         {showActionLine ? (
           <div className={look.draft ? `${styles.actions} ${styles.actionsDraft}` : styles.actions}>
             <button
               type="button"
-              className={styles.delete}
+              className={`${styles.delete} ${icons.icon} ${icons.large} ${icons.delete}`}
               aria-label={s.goods_delete}
               onClick={(e) => {
                 e.stopPropagation();
                 actions.remove(row);
               }}
-            >
-              <span className={`${icons.icon} ${icons.large} ${icons.delete}`} />
-            </button>
+            />
+            {!look.draft && !setMenu && status === 1 && (
+              <button
+                type="button"
+                className={look.recommended ? `${styles.fn} ${styles.fnOn}` : styles.fn}
+                aria-pressed={look.recommended}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  actions.recommend(row);
+                }}
+              >
+                {s.goods_recommend}
+              </button>
+            )}
             {!look.draft && (
-              <div className={styles.buttons}>
-                {!setMenu && status === 1 && (
-                  <button
-                    type="button"
-                    className={look.recommended ? `${styles.fn} ${styles.fnOn}` : styles.fn}
-                    aria-pressed={look.recommended}
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      actions.recommend(row);
-                    }}
-                  >
-                    {s.goods_recommend}
-                  </button>
-                )}
-                <button
-                  type="button"
-                  className={styles.fn}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    actions.toggleStatus(row);
-                  }}
-                >
-                  {look.onSale ? s.goods_down : s.goods_up}
-                </button>
-              </div>
+              <button
+                type="button"
+                className={styles.fn}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  actions.toggleStatus(row);
+                }}
+              >
+                {look.onSale ? s.goods_down : s.goods_up}
+              </button>
             )}
           </div>
         ) : (
           <div className={styles.manageGap} />
         )}
       </div>
-    </div>
+    </>
   );
 });

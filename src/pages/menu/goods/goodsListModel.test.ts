@@ -7,6 +7,7 @@ import {
   orderText,
   rowKind,
   rowLook,
+  rowsInView,
   totalOf,
   type ListFilter,
 } from './goodsListModel';
@@ -224,6 +225,29 @@ describe('row looks', () => {
     [1000, 9, '￥1,000'],
   ])('price %o in currency %i reads %s', (price, currency, text) => {
     expect(priceText(price, currency)).toBe(text);
+  });
+});
+
+describe('rows of a first frame', () => {
+  // Rows of 100 px, the third a 60 px draft.
+  const sizeOf = (i: number) => (i === 2 ? 60 : 100);
+  it.each([
+    ['a window at the top', 1000, 0, 250, [0, 1, 2]],
+    ['a window ending on a row boundary', 1000, 0, 200, [0, 1]],
+    ['a window scrolled into the list', 1000, 230, 100, [2, 3]],
+    ['a list shorter than the window', 2, 0, 800, [0, 1]],
+    ['an empty list', 0, 0, 800, []],
+  ])('%s draws rows %j', (_case, count, offset, height, expected) => {
+    expect(rowsInView(count, sizeOf, offset, height).map((r) => r.index)).toEqual(expected);
+  });
+  it('places each row below the ones before it', () => {
+    expect(rowsInView(5, sizeOf, 0, 400)).toEqual([
+      { index: 0, start: 0, size: 100 },
+      { index: 1, start: 100, size: 100 },
+      { index: 2, start: 200, size: 60 },
+      { index: 3, start: 260, size: 100 },
+      { index: 4, start: 360, size: 100 },
+    ]);
   });
 });
 

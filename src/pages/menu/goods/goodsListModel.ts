@@ -155,3 +155,29 @@ export function rowUnits(draft: boolean, actionLine: boolean): number {
   const bottom = actionLine ? 16 + (draft ? 36 : 60) : 20;
   return 20 + top + 100 + bottom + 16;
 }
+
+/** A row placed in the list: its position, its top and its height, in pixels. */
+export interface PlacedRow {
+  index: number;
+  start: number;
+  size: number;
+}
+
+/**
+ * The rows of a list of `count` rows, each `sizeOf(i)` high and stacked from the top, that lie at least
+ * partly inside the window of `height` pixels from `offset` down.
+ */
+export function rowsInView(
+  count: number,
+  sizeOf: (index: number) => number,
+  offset: number,
+  height: number,
+): PlacedRow[] {
+  const out: PlacedRow[] = [];
+  for (let i = 0, start = 0; i < count && start < offset + height; i++) {
+    const size = sizeOf(i);
+    if (start + size > offset) out.push({ index: i, start, size });
+    start += size;
+  }
+  return out;
+}
