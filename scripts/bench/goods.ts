@@ -18,7 +18,7 @@ import { Db } from '../../server/db';
 import { seedDemo } from '../../server/demo/seed';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { figure as line, median } from './measure';
+import { figure as line, median, runs as spread } from './measure';
 import { benchFolder, buildApp, launchChromium, listen, signedInPhone } from './rig';
 
 const DISHES = 5000;
@@ -237,13 +237,20 @@ async function main() {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++)
       runs.push(await oneRun(browser, base, !!process.env.GOODS_PROFILE && i === 0));
-    const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-    const firstRender = median(runs.map((r) => r.firstRender));
-    line(
+    /** A figure in milliseconds: the runs' median and the runs behind it, beside an upper goal or none. */
+    const inMs = (label: string, values: number[], goal?: number, after = '') => {
+      const value = median(values);
+      line(
+        label,
+        `median ${value.toFixed(0)} ms ${spread(values)}${after}`,
+        goal === undefined ? 'none' : `<= ${goal} ms`,
+        goal === undefined || value <= goal,
+      );
+    };
+    inMs(
       `Recommend list of ${DISHES}: first render`,
-      `median ${firstRender.toFixed(0)} ms (${list(runs.map((r) => r.firstRender))})`,
-      `<= ${FIRST_RENDER_GOAL_MS} ms`,
-      firstRender <= FIRST_RENDER_GOAL_MS,
+      runs.map((r) => r.firstRender),
+      FIRST_RENDER_GOAL_MS,
     );
     const nodes = median(runs.map((r) => r.nodes));
     line(
@@ -252,19 +259,13 @@ async function main() {
       `<= ${DOM_NODES_GOAL}`,
       nodes <= DOM_NODES_GOAL,
     );
-    const fromAnswer = median(runs.map((r) => r.fromAnswer));
-    line(
+    inMs(
       "the list answer's last byte to rows shown",
-      `median ${fromAnswer.toFixed(0)} ms (${list(runs.map((r) => r.fromAnswer))})`,
-      'none',
-      true,
+      runs.map((r) => r.fromAnswer),
     );
-    const fromTap = median(runs.map((r) => r.fromTap));
-    line(
+    inMs(
       'tap on the Menu tab to rows shown',
-      `median ${fromTap.toFixed(0)} ms (${list(runs.map((r) => r.fromTap))})`,
-      'none',
-      true,
+      runs.map((r) => r.fromTap),
     );
     const counts = runs.map((r) => r.longTasks.length);
     const longTasks = median(counts);
@@ -275,12 +276,11 @@ async function main() {
       'none',
       longTasks === 0,
     );
-    const drop = median(runs.map((r) => r.drop));
-    line(
+    inMs(
       `one drop in the ${DISHES}-row list`,
-      `median ${drop.toFixed(0)} ms (${list(runs.map((r) => r.drop))}) to the next frame`,
-      `<= ${LONG_TASK_MS} ms`,
-      drop <= LONG_TASK_MS,
+      runs.map((r) => r.drop),
+      LONG_TASK_MS,
+      ' to the next frame',
     );
   } finally {
     await browser.close();

@@ -36,6 +36,19 @@ export interface RowDragState {
 /** The drop position of a row taken from `from` and let go over the row at `over`, both counted before the move. */
 export const dropPosition = (from: number, over: number) => (from < over ? over + 1 : over);
 
+/**
+ * Applies a drop as the lists report it: the item leaves `oldIndex` and goes in at `dropIndex`, less one
+ * when that lies below its old place (both positions count the items before the move). Answers a new list.
+ */
+export function moveByDrop<T>(list: readonly T[], oldIndex: number, dropIndex: number): T[] {
+  if (oldIndex < 0 || oldIndex >= list.length) return [...list];
+  const next = [...list];
+  const [moved] = next.splice(oldIndex, 1);
+  const at = dropIndex > oldIndex ? dropIndex - 1 : dropIndex;
+  next.splice(Math.max(0, Math.min(next.length, at)), 0, moved as T);
+  return next;
+}
+
 /** A row's place in its list, measured as a drag starts: its top and the room it takes. */
 export interface RowPlace {
   top: number;

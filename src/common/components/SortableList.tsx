@@ -17,19 +17,6 @@ import {
 import type { ReactNode } from 'react';
 import { dropPosition } from './RowDrag';
 
-/**
- * Applies a drop as the list reports it: the item leaves `oldIndex` and goes in at `dropIndex`, less one
- * when that lies below its old place (both positions count the items before the move).
- */
-export function moveByDrop<T>(list: readonly T[], oldIndex: number, dropIndex: number): T[] {
-  if (oldIndex < 0 || oldIndex >= list.length) return [...list];
-  const next = [...list];
-  const [moved] = next.splice(oldIndex, 1);
-  const at = dropIndex > oldIndex ? dropIndex - 1 : dropIndex;
-  next.splice(Math.max(0, Math.min(next.length, at)), 0, moved as T);
-  return next;
-}
-
 export interface HandleProps {
   ref: (el: HTMLElement | null) => void;
   [key: string]: unknown;

@@ -1,10 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  moveByDrop,
-  SortableItem,
-  SortableScope,
-  useDraggedId,
-} from '../../../common/components/SortableList';
+import { moveByDrop } from '../../../common/components/RowDrag';
+import { SortableItem, SortableScope, useDraggedId } from '../../../common/components/SortableList';
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { emptyView } from '../../../common/components/EmptyView';

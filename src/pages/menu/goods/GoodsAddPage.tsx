@@ -4,7 +4,8 @@ import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppB
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { ImageWidget } from '../../../common/components/picture/ImageWidget';
-import { moveByDrop, SortableList } from '../../../common/components/SortableList';
+import { SortableList } from '../../../common/components/SortableList';
+import { moveByDrop } from '../../../common/components/RowDrag';
 import { openUploadImage } from '../../../common/components/picture/openUploadImage';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { bottomChooseListDialog } from '../../common/selection_sheets/SelectDialog';

@@ -29,7 +29,6 @@ import {
   isDraft,
   listRequest,
   moreAfterPage,
-  moveRow,
   numberOf,
   orderText,
   rowKind,
@@ -40,7 +39,7 @@ import {
 } from './goodsListModel';
 import { GoodsRowView, type RowActions } from './GoodsRowView';
 import { CheckBoxIcon, PushIcon } from './icons';
-import { RowDrag, rowShift, type RowDragState } from '../../../common/components/RowDrag';
+import { moveByDrop, RowDrag, rowShift, type RowDragState } from '../../../common/components/RowDrag';
 import type { GoodsListParams, GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
@@ -333,7 +332,7 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
   };
 
   const drop = (oldIndex: number, newIndex: number) => {
-    const next = moveRow(rowsRef.current, oldIndex, newIndex);
+    const next = moveByDrop(rowsRef.current, oldIndex, newIndex);
     setRows(next);
     void Http.post('commodityWeigh', {
       formData: { id: orderText(next), type: rowKind(filterRef.current) },

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { dropPosition } from '../../../common/components/RowDrag';
 import {
   DndContext,
   PointerSensor,
@@ -26,7 +27,7 @@ export function dropPositions(ids: readonly string[], event: Pick<DragEndEvent, 
   const oldIndex = ids.indexOf(String(event.active.id));
   const overIndex = event.over ? ids.indexOf(String(event.over.id)) : -1;
   if (oldIndex < 0 || overIndex < 0 || oldIndex === overIndex) return null;
-  return { oldIndex, newIndex: oldIndex < overIndex ? overIndex + 1 : overIndex };
+  return { oldIndex, newIndex: dropPosition(oldIndex, overIndex) };
 }
 
 /** A vertical list whose rows move only by their handles; a swipe elsewhere scrolls. */

@@ -14,7 +14,7 @@ import {
 import { batchRequest, movePath, stockAccepted } from './batchEditors';
 import { allergenResult, categoryConfirm } from './GoodsPickers';
 import { chosenNames } from './GoodsAddPage';
-import { moveByDrop } from '../../../common/components/SortableList';
+import { moveByDrop } from '../../../common/components/RowDrag';
 
 const s = S.of();
 

@@ -3,7 +3,6 @@ import {
   flippedStatus,
   listRequest,
   moreAfterPage,
-  moveRow,
   orderText,
   rowKind,
   rowLook,
@@ -20,7 +19,7 @@ import {
   placeAt,
 } from './categoryModel';
 import { dropPositions } from './SortableList';
-import { rowShift } from '../../../common/components/RowDrag';
+import { moveByDrop, rowShift } from '../../../common/components/RowDrag';
 import { priceText } from './GoodsRowView';
 import type { CategoryRow, GoodsRow } from './types';
 
@@ -118,7 +117,7 @@ describe('reordering rows', () => {
     ['D to the top', 3, 0, [4, 1, 2, 3]],
     ['B below D', 1, 4, [1, 3, 4, 2]],
   ])('%s', (_what, from, to, order) => {
-    expect(ids(moveRow(abcd, from, to))).toEqual(order);
+    expect(ids(moveByDrop(abcd, from, to))).toEqual(order);
   });
 
   it('turns a drop on a row into positions counted before the row is taken out', () => {
@@ -142,7 +141,7 @@ describe('reordering rows', () => {
         // Where each row shows during the drag; the dragged one at the place it would land.
         const shown = [0, 1, 2, 3, 4].map((i) => (i === from ? target * h : i * h + rowShift(i, drag)));
         const byPlace = [0, 1, 2, 3, 4].sort((x, y) => shown[x]! - shown[y]!);
-        const dropped = moveRow([0, 1, 2, 3, 4], from, from < target ? target + 1 : target);
+        const dropped = moveByDrop([0, 1, 2, 3, 4], from, from < target ? target + 1 : target);
         expect(byPlace, `${from} -> ${target}`).toEqual(dropped);
         expect(new Set(shown).size).toBe(5);
       }
@@ -152,7 +151,7 @@ describe('reordering rows', () => {
 
   it('sends every held row, pseudo ids left out, for a list of thousands too', () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1 }));
-    const moved = moveRow(many, 4999, 0);
+    const moved = moveByDrop(many, 4999, 0);
     const sent = orderText(moved).split(',');
     expect(sent).toHaveLength(5000);
     expect(sent[0]).toBe('5000');

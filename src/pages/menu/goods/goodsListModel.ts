@@ -54,18 +54,6 @@ export function moreAfterPage(pageRows: number, held: number, total: number): bo
   return held < total || (total === 0 && pageRows >= SET_MENU_PAGE_SIZE);
 }
 
-/**
- * Moves a row as a drop reports it: from `oldIndex` to the gap before `newIndex`, both counted before the
- * row is taken out.
- */
-export function moveRow<T>(rows: readonly T[], oldIndex: number, newIndex: number): T[] {
-  const next = [...rows];
-  const [row] = next.splice(oldIndex, 1);
-  if (row === undefined) return [...rows];
-  next.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, row);
-  return next;
-}
-
 /** The order a reorder sends: every held row's id, pseudo ids left out. */
 export function orderText(rows: readonly { id: number }[]): string {
   return rows

@@ -13,7 +13,8 @@ import { textOf } from '../storeRecord';
 import { AreaFilterBar, type AreaChoice } from './AreaFilterBar';
 import type { RowDragHandleProps } from '../../../common/components/RowDrag';
 import { SortableTables } from './SortableTables';
-import { listOf, moveRow, tableOrderText, tablesOf, withTables, type Rec } from './tableRules';
+import { moveByDrop } from '../../../common/components/RowDrag';
+import { listOf, tableOrderText, tablesOf, withTables, type Rec } from './tableRules';
 import styles from './TablePage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
@@ -74,7 +75,7 @@ export function TablePage() {
     );
 
   const drop = (area: Rec, from: number, to: number) => {
-    const next = moveRow(tablesOf(area), from, to);
+    const next = moveByDrop(tablesOf(area), from, to);
     tables.setData((old) => withTables(old ?? [], area.id, next));
     orderWriter.write(textOf(area.id), tableOrderText(next));
   };

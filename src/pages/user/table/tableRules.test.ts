@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { dropPosition } from '../../../common/components/RowDrag';
+import { dropPosition, moveByDrop } from '../../../common/components/RowDrag';
 import {
   aboveZero,
   areaBody,
   areaProblem,
-  moveRow,
   NO_FEES,
   tableBody,
   tableOrderText,
@@ -25,7 +24,7 @@ describe('moving a table within its area', () => {
     ['middle one to the top', [7, 8, 9], 1, 0, '8,7,9'],
     ['onto its own place', [7, 8, 9], 1, 1, '7,8,9'],
   ])('%s', (_what, ids, from, to, order) => {
-    const moved = moveRow(t(...ids), from, to);
+    const moved = moveByDrop(t(...ids), from, to);
     expect(tableOrderText(moved)).toBe(order);
     expect(moved).toHaveLength(ids.length);
   });
@@ -35,7 +34,7 @@ describe('moving a table within its area', () => {
     [0, 2, [2, 3, 1]],
     [2, 0, [3, 1, 2]],
   ])('a drag from %i onto row %i ends as %j', (from, over, ids) => {
-    expect(moveRow(t(1, 2, 3), from, dropPosition(from, over)).map((r) => r.id)).toEqual(ids);
+    expect(moveByDrop(t(1, 2, 3), from, dropPosition(from, over)).map((r) => r.id)).toEqual(ids);
   });
 
   it('changes only the moved area and carries none of another area’s ids', () => {
@@ -43,7 +42,7 @@ describe('moving a table within its area', () => {
       { id: 1, table_info: t(11, 12) },
       { id: 2, table_info: t(21, 22) },
     ];
-    const next = withTables(list, 1, moveRow(list[0]!.table_info, 0, 2));
+    const next = withTables(list, 1, moveByDrop(list[0]!.table_info, 0, 2));
     expect(next.map((a) => tableOrderText(a.table_info as { id: number }[]))).toEqual(['12,11', '21,22']);
     expect(list[0]!.table_info.map((r) => r.id)).toEqual([11, 12]);
   });

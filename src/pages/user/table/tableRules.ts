@@ -13,19 +13,6 @@ export function tablesOf(area: Rec): Rec[] {
   return Array.isArray(area.table_info) ? (area.table_info as Rec[]) : [];
 }
 
-/**
- * Moves the row at `from` to the drop position `to`, counted among the rows before the move (0 to the
- * number of rows): a row dropped below its old place lands one less. Answers a new list.
- */
-export function moveRow<T>(rows: readonly T[], from: number, to: number): T[] {
-  const out = [...rows];
-  if (from < 0 || from >= out.length) return out;
-  const at = Math.max(0, Math.min(from < to ? to - 1 : to, out.length - 1));
-  const [row] = out.splice(from, 1);
-  out.splice(at, 0, row as T);
-  return out;
-}
-
 /** The body of a new table order: the ids of one area's tables, in order, joined by ",". */
 export const tableOrderText = (tables: readonly Rec[]) => tables.map((t) => textOf(t.id)).join(',');
 
