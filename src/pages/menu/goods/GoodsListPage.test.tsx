@@ -68,4 +68,27 @@ describe('goods list loads', () => {
     expect(feedback.toasts).toHaveBeenCalledWith('混雑しています');
     expect(names()).toHaveLength(0);
   });
+
+  it('draws the rows of an answer into the unseen slots the loading list kept', async () => {
+    const ref = mount();
+    act(() => ref.current!.setParams({ category_id: 5, statusId: 1, keyword: '' }));
+    const slots = [...document.querySelectorAll<HTMLElement>('[data-index]')];
+    expect(slots.length).toBeGreaterThan(2);
+    expect(names()).toHaveLength(0);
+    // Unseen and out of the way: no row's test id, hidden from assistive technology, no tab stop.
+    for (const slot of slots) {
+      expect(slot.getAttribute('aria-hidden')).toBe('true');
+      for (const button of slot.querySelectorAll('button')) expect(button.tabIndex).toBe(-1);
+    }
+    await act(async () => pending[0]!.resolve(dishes('ざるそば', '枝豆')));
+    await waitFor(() => expect(names()).toHaveLength(2));
+    const rows = screen.getAllByTestId('goods-row');
+    expect(rows[0]).toBe(slots[0]);
+    expect(rows[1]).toBe(slots[1]);
+    expect(rows[0]!.hasAttribute('aria-hidden')).toBe(false);
+    for (const button of rows[0]!.querySelectorAll('button')) expect(button.tabIndex).toBe(0);
+    // A list shorter than the screen keeps no unseen slot after its rows.
+    expect(document.querySelectorAll('[data-index]')).toHaveLength(2);
+  });
 });
+

@@ -5,6 +5,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type Ref,
@@ -62,9 +63,10 @@ const currencyOf = (store: unknown) => {
   return Number.isInteger(index) ? index : undefined;
 };
 /**
- * A row drawn unseen from the list's start, with every mark a row can show: the rows' styles, pictures of
- * icons, fonts and code are then ready before the first list arrives, and its first frame does only its own
- * work (cold, that frame took a third longer on a slow phone). It stays, so no list pays for removing it.
+ * While the list has no rows, the slots of a screenful of rows are drawn unseen, the first with every mark a
+ * row can show: the rows' styles, pictures of icons, fonts and code are then ready, and the rows of the
+ * answer take these slots (the rows are keyed by their place), so its first frame fills elements already
+ * built and laid out instead of building them (on a slow phone that halves the frame's work).
  */
 const WARM_UP_ROW: GoodsRow = {
   id: 0,
@@ -79,6 +81,10 @@ const WARM_UP_ROW: GoodsRow = {
   is_kds: 2,
   store_printer_id: 0,
 };
+/** The other unseen slots: a plain row, as most are. */
+const SPARE_ROW: GoodsRow = { ...WARM_UP_ROW, stock: 99, client_show: 2, is_kds: 1, store_printer_id: 1 };
+/** At most this many unseen slots. */
+const SPARE_SLOTS = 12;
 /** Rows drawn beyond each end of the visible part. */
 const OVERSCAN = 4;
 
@@ -451,7 +457,10 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
     },
     [dragIndex],
   );
-  const getItemKey = useCallback((i: number) => String(rows[i]?.id ?? i), [rows]);
+  // Rows are keyed by their place: a new list fills the elements the last one (or the unseen slots) left.
+  // A new key function with each list makes the virtualizer place every row anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `rows` is what makes it new
+  const getItemKey = useCallback((i: number) => String(i), [rows]);
   // A new list's first frame draws only the rows on screen, placed here from their fixed heights; the
   // virtualizer takes the thousands of rows over once that frame is painted, keeping the same row keys,
   // so the drawn rows stay as they are.
@@ -475,15 +484,22 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
     // Until the scroller is measured: a screen's height of rows, so the first frame is not empty.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
+  const viewHeight = virtualizer.scrollRect?.height ?? window.innerHeight;
   const items = whole
     ? virtualizer.getVirtualItems()
-    : rowsInView(
-        rows.length,
-        sizeOf,
-        virtualizer.scrollOffset ?? 0,
-        virtualizer.scrollRect?.height ?? window.innerHeight,
-      ).map((row) => ({ ...row, key: getItemKey(row.index) }));
+    : rowsInView(rows.length, sizeOf, virtualizer.scrollOffset ?? 0, viewHeight).map((row) => ({
+        ...row,
+        key: getItemKey(row.index),
+      }));
   const height = whole ? virtualizer.getTotalSize() : (items.at(-1)?.start ?? 0) + (items.at(-1)?.size ?? 0);
+  const spare = hasRows ? [] : rowsInView(SPARE_SLOTS, sizeOf, 0, viewHeight);
+  // The unseen slots follow the scroller's height once the virtualizer has measured it (it redraws
+  // nothing while it has no rows), so the first rows find as many slots as they need.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const measured = virtualizer.scrollRect?.height;
+    if (!hasRows && measured !== undefined && measured !== viewHeight) redraw();
+  });
   useLayoutEffect(() => {
     view.current = { virtualizer, setDrag };
   }, [view, virtualizer]);
@@ -496,37 +512,53 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
   }, [sizeOf, virtualizer]);
 
   return (
-    <div className={styles.rows} style={{ height }}>
-      <div className={`${styles.slot} ${styles.warmUp}`} aria-hidden inert>
-        <GoodsRowView row={WARM_UP_ROW} index={0} checked={false} {...row} warmUp />
-      </div>
-      {items.map((item) => {
-        const record = rows[item.index];
-        if (!record) return null;
-        const shift = rowShift(item.index, drag);
-        return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            className={styles.slot}
-            role="button"
-            tabIndex={0}
-            data-testid="goods-row"
-            data-id={record.id}
-            // A tap between two cards is on the slot itself and belongs to neither.
-            onClick={(e) => e.target !== e.currentTarget && row.actions.tap(record)}
-            style={{
-              top: item.start,
-              height: item.size,
-              transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
-              transition: drag && item.index !== drag.index ? 'transform 200ms ease' : undefined,
-              zIndex: drag?.index === item.index ? 3 : undefined,
-            }}
-          >
-            <GoodsRowView row={record} index={item.index} checked={checked.has(record.id)} {...row} />
-          </div>
-        );
-      })}
+    <div className={hasRows ? styles.rows : `${styles.rows} ${styles.noRows}`} style={{ height }}>
+      {/* One list of slots either way, so the rows that come take the unseen slots' elements. */}
+      {spare.length > 0
+        ? spare.map((slot) => (
+            <div
+              key={String(slot.index)}
+              data-index={slot.index}
+              className={styles.slot}
+              aria-hidden
+              style={{ top: slot.start, height: slot.size }}
+            >
+              <GoodsRowView
+                row={slot.index === 0 ? WARM_UP_ROW : SPARE_ROW}
+                index={slot.index}
+                checked={false}
+                {...row}
+                spare
+              />
+            </div>
+          ))
+        : items.map((item) => {
+            const record = rows[item.index];
+            if (!record) return null;
+            const shift = rowShift(item.index, drag);
+            return (
+              <div
+                key={item.key}
+                data-index={item.index}
+                className={styles.slot}
+                role="button"
+                tabIndex={0}
+                data-testid="goods-row"
+                data-id={record.id}
+                // A tap between two cards is on the slot itself and belongs to neither.
+                onClick={(e) => e.target !== e.currentTarget && row.actions.tap(record)}
+                style={{
+                  top: item.start,
+                  height: item.size,
+                  transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
+                  transition: drag && item.index !== drag.index ? 'transform 200ms ease' : undefined,
+                  zIndex: drag?.index === item.index ? 3 : undefined,
+                }}
+              >
+                <GoodsRowView row={record} index={item.index} checked={checked.has(record.id)} {...row} />
+              </div>
+            );
+          })}
     </div>
   );
 }

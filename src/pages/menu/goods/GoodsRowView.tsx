@@ -36,8 +36,11 @@ interface GoodsRowViewProps {
   checked: boolean;
   currency: number;
   actions: RowActions;
-  /** Drawn unseen ahead of the list: no test id on the handle, so it is never taken for a row's. */
-  warmUp?: boolean;
+  /**
+   * An unseen slot ahead of the list: its buttons are out of the keyboard's way, and the handle has no test
+   * id, so it is never taken for a row's.
+   */
+  spare?: boolean;
 }
 
 /**
@@ -54,7 +57,7 @@ export const GoodsRowView = memo(function GoodsRowView({
   checked,
   currency,
   actions,
-  warmUp = false,
+  spare = false,
 }: GoodsRowViewProps) {
   const s = useS();
   const look = rowLook(row, setMenu, category);
@@ -85,7 +88,7 @@ export const GoodsRowView = memo(function GoodsRowView({
                 {...dragHandle}
                 onClick={(e) => e.stopPropagation()}
                 aria-label="sort"
-                data-testid={warmUp ? undefined : 'goods-row-handle'}
+                data-testid={spare ? undefined : 'goods-row-handle'}
               />
             )}
           </div>
@@ -106,6 +109,7 @@ export const GoodsRowView = memo(function GoodsRowView({
               type="button"
               className={`${styles.delete} ${icons.icon} ${icons.large} ${icons.delete}`}
               aria-label={s.goods_delete}
+              tabIndex={spare ? -1 : undefined}
               onClick={(e) => {
                 e.stopPropagation();
                 actions.remove(row);
@@ -116,6 +120,7 @@ export const GoodsRowView = memo(function GoodsRowView({
                 type="button"
                 className={look.recommended ? `${styles.fn} ${styles.fnOn}` : styles.fn}
                 aria-pressed={look.recommended}
+                tabIndex={spare ? -1 : undefined}
                 onClick={(e) => {
                   e.stopPropagation();
                   actions.recommend(row);
@@ -128,6 +133,7 @@ export const GoodsRowView = memo(function GoodsRowView({
               <button
                 type="button"
                 className={styles.fn}
+                tabIndex={spare ? -1 : undefined}
                 onClick={(e) => {
                   e.stopPropagation();
                   actions.toggleStatus(row);
