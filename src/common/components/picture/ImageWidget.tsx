@@ -5,7 +5,6 @@ import { networkImageCache, type CachedImage } from './networkImageCache';
 import { openPhotoPreview } from './PhotoPreview';
 import styles from './ImageWidget.module.css';
 
-const LOGO = `${import.meta.env?.BASE_URL ?? '/'}icon-192.png`;
 const LOADING: CachedImage = { status: 'loading' };
 // An empty address never loads: it is a failed picture at once, drawn as the grey box.
 const EMPTY: CachedImage = { status: 'failed' };
@@ -72,21 +71,13 @@ export function ImageWidget({
       </span>
     );
   }
-  const logo = `calc(${len(width)} / 1.8)`;
+  // The logo is the box's background: one element, and no picture element to set up for each box.
   return (
     <span
       className={`${styles.box} ${styles.loading}`}
       style={box}
       onClick={onClick}
       data-testid="network-image-loading"
-    >
-      <img
-        className={styles.logo}
-        src={LOGO}
-        alt=""
-        draggable={false}
-        style={{ width: logo, height: logo, objectFit: fit }}
-      />
-    </span>
+    />
   );
 }

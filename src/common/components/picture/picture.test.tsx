@@ -221,7 +221,7 @@ describe('server pictures', () => {
       </>,
     );
     const logos = screen.getAllByTestId('network-image-loading');
-    expect(logos[0]!.querySelector('img')!.style.width).toBe('calc(calc(180 * var(--u)) / 1.8)');
+    expect(logos[0]!.style.width).toBe('calc(180 * var(--u))');
     await waitFor(() => expect(screen.getAllByTestId('network-image')).toHaveLength(2));
     render(<ImageWidget url={url} width={50} />);
     expect(screen.getAllByTestId('network-image')).toHaveLength(3);

@@ -91,4 +91,3 @@ describe('goods list loads', () => {
     expect(document.querySelectorAll('[data-index]')).toHaveLength(2);
   });
 });
-
