@@ -10,6 +10,11 @@ const LOADING: CachedImage = { status: 'loading' };
 const EMPTY: CachedImage = { status: 'failed' };
 
 const len = (value: Length) => (typeof value === 'number' ? setWidth(value) : value);
+const boxStyle = (width: Length, imgHeight: Length | undefined, borderRadius: Length): CSSProperties => ({
+  width: len(width),
+  height: imgHeight === undefined ? undefined : len(imgHeight),
+  borderRadius: len(borderRadius),
+});
 
 export interface ImageWidgetProps {
   url: string;
@@ -40,11 +45,7 @@ export function ImageWidget({
     () => (url ? networkImageCache.get(url) : EMPTY),
     () => (url ? LOADING : EMPTY),
   );
-  const box: CSSProperties = {
-    width: len(width),
-    height: imgHeight === undefined ? undefined : len(imgHeight),
-    borderRadius: len(borderRadius),
-  };
+  const box = boxStyle(width, imgHeight, borderRadius);
   const onClick = preview ? () => openPhotoPreview(url, 1) : undefined;
   if (entry.status === 'done') {
     return (
@@ -71,13 +72,27 @@ export function ImageWidget({
       </span>
     );
   }
-  // The logo is the box's background: one element, and no picture element to set up for each box.
-  return (
-    <span
-      className={`${styles.box} ${styles.loading}`}
-      style={box}
-      onClick={onClick}
-      data-testid="network-image-loading"
-    />
-  );
+  return loadingBox(box, onClick);
+}
+
+/** What a picture shows while it loads: the logo as the box's background, one element. */
+const loadingBox = (style: CSSProperties, onClick?: () => void) => (
+  <span
+    className={`${styles.box} ${styles.loading}`}
+    style={style}
+    onClick={onClick}
+    data-testid="network-image-loading"
+  />
+);
+
+/**
+ * A picture box as it shows while loading, with no picture behind it. A list can draw one unseen ahead of
+ * its rows, so their first frame finds the logo's style ready.
+ */
+export function LoadingPicture({
+  width,
+  imgHeight,
+  borderRadius = 0,
+}: Pick<ImageWidgetProps, 'width' | 'imgHeight' | 'borderRadius'>) {
+  return loadingBox(boxStyle(width, imgHeight, borderRadius));
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useS } from '../../../generated/l10n';
-import { ImageWidget } from '../../../common/components/picture/ImageWidget';
+import { ImageWidget, LoadingPicture } from '../../../common/components/picture/ImageWidget';
 import { currencyList, priceShowTextString } from '../../../utils/format';
 import { rowLook } from './goodsListModel';
 import { CheckBoxIcon } from './icons';
@@ -24,6 +24,9 @@ export function priceText(price: unknown, currency: number): string {
   }
   return priceShowTextString(String(price), currencyList[currency] ? currency : 1);
 }
+
+/** The row's picture: 160 by 100 design units with rounded corners. */
+const PICTURE = { width: 160, imgHeight: 100, borderRadius: 10 } as const;
 
 interface GoodsRowViewProps {
   row: GoodsRow;
@@ -95,7 +98,10 @@ export const GoodsRowView = memo(function GoodsRowView({
         )}
         <div className={styles.main}>
           {look.picture ? (
-            <ImageWidget url={look.picture} width={160} imgHeight={100} borderRadius={10} />
+            <ImageWidget url={look.picture} {...PICTURE} />
+          ) : spare && index === 0 ? (
+            // The first unseen slot shows a loading picture: the rows' pictures then start with its style.
+            <LoadingPicture {...PICTURE} />
           ) : (
             <span className={styles.noPicture} />
           )}
