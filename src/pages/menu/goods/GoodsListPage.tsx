@@ -33,6 +33,7 @@ import {
   numberOf,
   orderText,
   rowKind,
+  ROW_GAP_UNITS,
   rowUnits,
   rowsInView,
   totalOf,
@@ -406,6 +407,7 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
             rows={rows}
             scrollRef={scrollRef}
             sizeOf={sizeOf}
+            gap={ROW_GAP_UNITS * unit}
             setMenu={setMenu}
             category={filter.category}
             status={filter.status}
@@ -432,6 +434,8 @@ interface GoodsRowsProps {
   rows: GoodsRow[];
   scrollRef: RefObject<HTMLDivElement | null>;
   sizeOf: (index: number) => number;
+  /** The gap below each row, in pixels. */
+  gap: number;
   setMenu: boolean;
   category: number;
   status: number;
@@ -445,7 +449,7 @@ interface GoodsRowsProps {
  * The rows in view, and a few beyond. Scrolling redraws this part only: the pane, its scroller and the drag
  * context above it stay as they are.
  */
-function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRowsProps) {
+function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row }: GoodsRowsProps) {
   const [drag, setDrag] = useState<RowDragState | null>(null);
   const dragIndex = drag?.index;
   // The dragged row stays drawn however far the list scrolls under it.
@@ -511,6 +515,7 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
     virtualizer.measure();
   }, [sizeOf, virtualizer]);
 
+  const slotClass = row.manage ? `${styles.slot} ${styles.checkRow}` : `${styles.slot} ${styles.card}`;
   return (
     <div className={hasRows ? styles.rows : `${styles.rows} ${styles.noRows}`} style={{ height }}>
       {/* One list of slots either way, so the rows that come take the unseen slots' elements. */}
@@ -519,9 +524,9 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
             <div
               key={String(slot.index)}
               data-index={slot.index}
-              className={styles.slot}
+              className={slotClass}
               aria-hidden
-              style={{ top: slot.start, height: slot.size }}
+              style={{ top: slot.start, height: slot.size - gap }}
             >
               <GoodsRowView
                 row={slot.index === 0 ? WARM_UP_ROW : SPARE_ROW}
@@ -540,16 +545,15 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, checked, ...row }: GoodsRows
               <div
                 key={item.key}
                 data-index={item.index}
-                className={styles.slot}
+                className={slotClass}
                 role="button"
                 tabIndex={0}
                 data-testid="goods-row"
                 data-id={record.id}
-                // A tap between two cards is on the slot itself and belongs to neither.
-                onClick={(e) => e.target !== e.currentTarget && row.actions.tap(record)}
+                onClick={() => row.actions.tap(record)}
                 style={{
                   top: item.start,
-                  height: item.size,
+                  height: item.size - gap,
                   transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
                   transition: drag && item.index !== drag.index ? 'transform 200ms ease' : undefined,
                   zIndex: drag?.index === item.index ? 3 : undefined,

@@ -47,8 +47,9 @@ interface GoodsRowViewProps {
 }
 
 /**
- * What one dish or set-menu row of the goods list draws: the check in manage mode and the card. The list's
- * own slot for the row is the row element (see `GoodsRows`), which takes its taps.
+ * What one dish or set-menu row of the goods list draws: the card's lines; in manage mode the check and the
+ * card. The list's own slot for the row is the row element (see `GoodsRows`), which takes its taps and, in
+ * browse mode, is the card.
  */
 export const GoodsRowView = memo(function GoodsRowView({
   row,
@@ -66,93 +67,95 @@ export const GoodsRowView = memo(function GoodsRowView({
   const look = rowLook(row, setMenu, category);
   const dragHandle = useRowDragHandle();
   const showActionLine = !(setMenu && manage);
-  return (
+  const card = (
     <>
-      {manage && (
-        <span className={styles.check} aria-checked={checked} role="checkbox">
-          <CheckBoxIcon size="calc(36 * var(--u))" checked={checked} />
-        </span>
-      )}
-      <div className={styles.card}>
-        {look.draft ? (
-          <div className={styles.draftGap} />
-        ) : (
-          // The line's own text is the stock, so the line needs no element for it; the icons keep their
-          // colours, which are backgrounds.
-          <div className={look.lowStock ? `${styles.stockLine} ${styles.stockLow}` : styles.stockLine}>
-            {`${s.goods_stock}:${look.stock}`}
-            {look.hidden && <span className={`${icons.icon} ${icons.noSee}`} />}
-            {look.noKds && <span className={`${icons.icon} ${icons.noPad}`} />}
-            {look.noPrinter && <span className={`${icons.icon} ${icons.printNo}`} />}
-            {look.lowStock && <span className={`${icons.icon} ${icons.notice} ${icons.danger}`} />}
-            {!manage && (
-              <span
-                className={`${styles.handle} ${icons.icon} ${icons.sort}`}
-                {...dragHandle}
-                onClick={(e) => e.stopPropagation()}
-                aria-label="sort"
-                data-testid={spare ? undefined : 'goods-row-handle'}
-              />
-            )}
-          </div>
-        )}
-        <div className={styles.main}>
-          {look.picture ? (
-            <ImageWidget url={look.picture} {...PICTURE} />
-          ) : spare && index === 0 ? (
-            // The first unseen slot shows a loading picture: the rows' pictures then start with its style.
-            <LoadingPicture {...PICTURE} />
-          ) : (
-            <span className={styles.noPicture} />
+      {look.draft ? (
+        <div className={styles.draftGap} />
+      ) : (
+        // The line's own text is the stock, so the line needs no element for it; the icons keep their
+        // colours, which are backgrounds.
+        <div className={look.lowStock ? `${styles.stockLine} ${styles.stockLow}` : styles.stockLine}>
+          {`${s.goods_stock}:${look.stock}`}
+          {look.hidden && <span className={`${icons.icon} ${icons.noSee}`} />}
+          {look.noKds && <span className={`${icons.icon} ${icons.noPad}`} />}
+          {look.noPrinter && <span className={`${icons.icon} ${icons.printNo}`} />}
+          {look.lowStock && <span className={`${icons.icon} ${icons.notice} ${icons.danger}`} />}
+          {!manage && (
+            <span
+              className={`${styles.handle} ${icons.icon} ${icons.sort}`}
+              {...dragHandle}
+              onClick={(e) => e.stopPropagation()}
+              aria-label="sort"
+              data-testid={spare ? undefined : 'goods-row-handle'}
+            />
           )}
-          <span className={styles.name}>{look.name}</span>
-          {index === 0 && <span className={styles.featured}>{s.goods_main}</span>}
-          <span className={styles.price}>{priceText(row.price, currency)}</span>
         </div>
-        {showActionLine ? (
-          <div className={look.draft ? `${styles.actions} ${styles.actionsDraft}` : styles.actions}>
+      )}
+      <div className={styles.main}>
+        {look.picture ? (
+          <ImageWidget url={look.picture} {...PICTURE} />
+        ) : spare && index === 0 ? (
+          // The first unseen slot shows a loading picture: the rows' pictures then start with its style.
+          <LoadingPicture {...PICTURE} />
+        ) : (
+          <span className={styles.noPicture} />
+        )}
+        <span className={styles.name}>{look.name}</span>
+        {index === 0 && <span className={styles.featured}>{s.goods_main}</span>}
+        <span className={styles.price}>{priceText(row.price, currency)}</span>
+      </div>
+      {showActionLine ? (
+        <div className={look.draft ? `${styles.actions} ${styles.actionsDraft}` : styles.actions}>
+          <button
+            type="button"
+            className={`${styles.delete} ${icons.icon} ${icons.large} ${icons.delete}`}
+            aria-label={s.goods_delete}
+            tabIndex={spare ? -1 : undefined}
+            onClick={(e) => {
+              e.stopPropagation();
+              actions.remove(row);
+            }}
+          />
+          {!look.draft && !setMenu && status === 1 && (
             <button
               type="button"
-              className={`${styles.delete} ${icons.icon} ${icons.large} ${icons.delete}`}
-              aria-label={s.goods_delete}
+              className={look.recommended ? `${styles.fn} ${styles.fnOn}` : styles.fn}
+              aria-pressed={look.recommended}
               tabIndex={spare ? -1 : undefined}
               onClick={(e) => {
                 e.stopPropagation();
-                actions.remove(row);
+                actions.recommend(row);
               }}
-            />
-            {!look.draft && !setMenu && status === 1 && (
-              <button
-                type="button"
-                className={look.recommended ? `${styles.fn} ${styles.fnOn}` : styles.fn}
-                aria-pressed={look.recommended}
-                tabIndex={spare ? -1 : undefined}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  actions.recommend(row);
-                }}
-              >
-                {s.goods_recommend}
-              </button>
-            )}
-            {!look.draft && (
-              <button
-                type="button"
-                className={styles.fn}
-                tabIndex={spare ? -1 : undefined}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  actions.toggleStatus(row);
-                }}
-              >
-                {look.onSale ? s.goods_down : s.goods_up}
-              </button>
-            )}
-          </div>
-        ) : (
-          <div className={styles.manageGap} />
-        )}
-      </div>
+            >
+              {s.goods_recommend}
+            </button>
+          )}
+          {!look.draft && (
+            <button
+              type="button"
+              className={styles.fn}
+              tabIndex={spare ? -1 : undefined}
+              onClick={(e) => {
+                e.stopPropagation();
+                actions.toggleStatus(row);
+              }}
+            >
+              {look.onSale ? s.goods_down : s.goods_up}
+            </button>
+          )}
+        </div>
+      ) : (
+        <div className={styles.manageGap} />
+      )}
+    </>
+  );
+  if (!manage) return card;
+  return (
+    <>
+      <span className={styles.check} aria-checked={checked} role="checkbox">
+        <CheckBoxIcon size="calc(36 * var(--u))" checked={checked} />
+      </span>
+      <div className={styles.card}>{card}</div>
     </>
   );
 });

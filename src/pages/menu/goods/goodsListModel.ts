@@ -141,8 +141,11 @@ export function afterEditor(
 export function rowUnits(draft: boolean, actionLine: boolean): number {
   const top = draft ? 16 : 56;
   const bottom = actionLine ? 16 + (draft ? 36 : 60) : 20;
-  return 20 + top + 100 + bottom + 16;
+  return ROW_GAP_UNITS + top + 100 + bottom + 16;
 }
+
+/** The gap below each row's card, in design units (part of its height in `rowUnits`). */
+export const ROW_GAP_UNITS = 20;
 
 /** A row placed in the list: its position, its top and its height, in pixels. */
 export interface PlacedRow {
