@@ -67,7 +67,7 @@ const currencyOf = (store: unknown) => {
  * While the list has no rows, the slots of a screenful of rows are drawn unseen, the first with every mark a
  * row can show: the rows' styles, pictures of icons, fonts and code are then ready, and the rows of the
  * answer take these slots (the rows are keyed by their place), so its first frame fills elements already
- * built and laid out instead of building them (on a slow phone that halves the frame's work).
+ * built and laid out instead of building them (on a slowed phone, a third less work before its frame).
  */
 const WARM_UP_ROW: GoodsRow = {
   id: 0,
