@@ -78,7 +78,7 @@ describe('goods list loads', () => {
     // Unseen and out of the way: no row's test id, hidden from assistive technology, no tab stop.
     for (const slot of slots) {
       expect(slot.getAttribute('aria-hidden')).toBe('true');
-      for (const button of slot.querySelectorAll('button')) expect(button.tabIndex).toBe(-1);
+      for (const el of slot.querySelectorAll<HTMLElement>('button, [tabindex]')) expect(el.tabIndex).toBe(-1);
     }
     await act(async () => pending[0]!.resolve(dishes('ざるそば', '枝豆')));
     await waitFor(() => expect(names()).toHaveLength(2));

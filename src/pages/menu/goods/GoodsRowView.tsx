@@ -84,6 +84,7 @@ export const GoodsRowView = memo(function GoodsRowView({
             <span
               className={`${styles.handle} ${icons.icon} ${icons.sort}`}
               {...dragHandle}
+              tabIndex={spare ? -1 : dragHandle.tabIndex}
               onClick={(e) => e.stopPropagation()}
               aria-label="sort"
               data-testid={spare ? undefined : 'goods-row-handle'}
