@@ -522,7 +522,7 @@ function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row }: Good
       {spare.length > 0
         ? spare.map((slot) => (
             <div
-              key={String(slot.index)}
+              key={getItemKey(slot.index)}
               data-index={slot.index}
               className={slotClass}
               aria-hidden

@@ -67,6 +67,7 @@ export const GoodsRowView = memo(function GoodsRowView({
   const look = rowLook(row, setMenu, category);
   const dragHandle = useRowDragHandle();
   const showActionLine = !(setMenu && manage);
+  const offKeyboard = spare ? -1 : undefined;
   const card = (
     <>
       {look.draft ? (
@@ -84,7 +85,7 @@ export const GoodsRowView = memo(function GoodsRowView({
             <span
               className={`${styles.handle} ${icons.icon} ${icons.sort}`}
               {...dragHandle}
-              tabIndex={spare ? -1 : dragHandle.tabIndex}
+              tabIndex={offKeyboard ?? dragHandle.tabIndex}
               onClick={(e) => e.stopPropagation()}
               aria-label="sort"
               data-testid={spare ? undefined : 'goods-row-handle'}
@@ -111,7 +112,7 @@ export const GoodsRowView = memo(function GoodsRowView({
             type="button"
             className={`${styles.delete} ${icons.icon} ${icons.large} ${icons.delete}`}
             aria-label={s.goods_delete}
-            tabIndex={spare ? -1 : undefined}
+            tabIndex={offKeyboard}
             onClick={(e) => {
               e.stopPropagation();
               actions.remove(row);
@@ -122,7 +123,7 @@ export const GoodsRowView = memo(function GoodsRowView({
               type="button"
               className={look.recommended ? `${styles.fn} ${styles.fnOn}` : styles.fn}
               aria-pressed={look.recommended}
-              tabIndex={spare ? -1 : undefined}
+              tabIndex={offKeyboard}
               onClick={(e) => {
                 e.stopPropagation();
                 actions.recommend(row);
@@ -135,7 +136,7 @@ export const GoodsRowView = memo(function GoodsRowView({
             <button
               type="button"
               className={styles.fn}
-              tabIndex={spare ? -1 : undefined}
+              tabIndex={offKeyboard}
               onClick={(e) => {
                 e.stopPropagation();
                 actions.toggleStatus(row);
