@@ -645,6 +645,14 @@ const MESSAGES = {
     ko: (n: string) => `${n}시간`,
     vi: (n: string) => `${n} giờ`,
   },
+  // Store settings, tables, charges and printers.
+  deviceNotFound: {
+    ja: (k: string) => `「${k}」で選ばれた機器はこの店舗にありません。選び直してください`,
+    en: (k: string) => `The device chosen for "${k}" is not one of this store's. Please choose again`,
+    zh: (k: string) => `“${k}”所选的设备不属于本店，请重新选择`,
+    ko: (k: string) => `"${k}"에서 선택한 기기가 이 매장에 없습니다. 다시 선택해 주세요`,
+    vi: (k: string) => `Thiết bị đã chọn cho "${k}" không thuộc cửa hàng này. Vui lòng chọn lại`,
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -159,8 +159,8 @@ function checkNew(ctx: Ctx, f: Record<string, string | number>): void {
 const ROUTED = ['tables', 'regions', 'dishes'] as const;
 
 /**
- * Takes a deleted printer out of every table, area and dish of the store that sent its tickets there, so
- * no ticket is routed to a printer that no longer exists.
+ * Takes a deleted printer out of every table, area and dish of the store that sent its tickets there, and
+ * out of the store's own printer choices, so no ticket is routed to a printer that no longer exists.
  */
 export function forgetPrinter(s: Services, ctx: Ctx, id: number): void {
   for (const name of ROUTED) {
@@ -174,6 +174,14 @@ export function forgetPrinter(s: Services, ctx: Ctx, id: number): void {
       col.update(doc.id, { store_printer_id: ids.filter((p) => p !== String(id)).join(',') });
     }
   }
+  // The store's own choices: the printers of temporary dishes and the fast-food printer.
+  const store = s.db.col('stores').get(ctx.store.id);
+  const patch: Record<string, string> = {};
+  for (const key of ['temporary_print_id', 'takeout_printer_id']) {
+    const ids = String(store?.[key] ?? '').split(',');
+    if (ids.includes(String(id))) patch[key] = ids.filter((p) => p !== String(id)).join(',');
+  }
+  if (Object.keys(patch).length > 0) s.db.col('stores').update(ctx.store.id, patch);
 }
 
 export function registerPrinterRoutes(app: FastifyInstance, s: Services): void {

@@ -5,7 +5,13 @@ import { ApiError, apiRoute, storesOf, type Services, type StoreDoc } from '../.
 import { hashPassword } from '../../lib/auth';
 import type { Lang } from '../../lib/i18n';
 import { pickText } from '../../lib/lang';
-import { checkStorePatch, IMAGE_LIST_KEYS, MAX_LIST_IDS, SINGLE_IMAGE_KEYS } from './storeFields';
+import {
+  checkStorePatch,
+  DEVICE_KEYS,
+  IMAGE_LIST_KEYS,
+  MAX_LIST_IDS,
+  SINGLE_IMAGE_KEYS,
+} from './storeFields';
 
 const MULTILINGUAL = ['title', 'address', 'service_title', 'meal_title', 'warm_tips'];
 // The table-tablet password is written only: it is kept as a hash and never read back.
@@ -60,6 +66,30 @@ export function storeView(db: Db, store: StoreDoc, lang: Lang): Record<string, u
   return out;
 }
 
+/**
+ * Device lists of a patch that name only the store's own devices. An id the record already held whose
+ * device has since gone is dropped, so a form that sends back what it loaded still saves; any other id
+ * that names no device of the store answers the key at fault.
+ */
+function checkDevices(db: Db, store: StoreDoc, patch: Record<string, unknown>): string | null {
+  const scope = { merchant_id: store.merchant_id, store_id: store.id };
+  for (const [key, col] of DEVICE_KEYS) {
+    if (!(key in patch)) continue;
+    const ids = splitIds(patch[key]);
+    if (ids.length === 0) continue;
+    const found = new Set(
+      db
+        .col(col)
+        .getManyIn(scope, ids)
+        .map((d) => d.id),
+    );
+    const held = new Set(splitIds(store[key]));
+    if (ids.some((id) => !found.has(id) && !held.has(id))) return key;
+    if (ids.some((id) => !found.has(id))) patch[key] = ids.filter((id) => found.has(id)).join(',');
+  }
+  return null;
+}
+
 export function registerStoreRoutes(app: FastifyInstance, s: Services): void {
   // Accounts bound to no store send the placeholder "1" as their store here (see RouteOptions).
   apiRoute(
@@ -85,6 +115,8 @@ export function registerStoreRoutes(app: FastifyInstance, s: Services): void {
     if (!checked.ok)
       throw new ApiError(ctx.t(checked.reason === 'unknown' ? 'unknownField' : 'badValue', checked.key));
     if (Object.keys(checked.patch).length === 0) throw new ApiError(ctx.t('emptyEdit'));
+    const device = checkDevices(s.db, ctx.store, checked.patch);
+    if (device) throw new ApiError(ctx.t('deviceNotFound', device));
     if ('table_password' in checked.patch) {
       // The settings form never shows the password and sends "" unless one was typed: "" keeps it.
       const pass = String(checked.patch.table_password);

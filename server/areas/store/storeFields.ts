@@ -35,8 +35,15 @@ const digits: Check = (v) => (typeof v === 'string' && /^\d{0,20}$/.test(v) ? v 
 const time: Check = (v) =>
   typeof v === 'string' && /^(([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?)?$/.test(v) ? v : undefined;
 
-const date: Check = (v) =>
-  typeof v === 'string' && /^(\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]))?$/.test(v) ? v : undefined;
+/** "" or a day of the calendar: "2026-02-30" has the right form and is still no date. */
+const date: Check = (v) => {
+  if (v === '') return v;
+  const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(v) : null;
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  return y >= 1900 && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d ? v : undefined;
+};
 
 /** Most ids one list of a store may hold (devices, sale types): far more than a restaurant has. */
 export const MAX_LIST_IDS = 300;
@@ -48,6 +55,19 @@ const idList: Check = (v) => {
   if (!/^(\d{1,12}(,\d{1,12})*)?$/.test(s)) return undefined;
   return s.split(',').length <= MAX_LIST_IDS ? s : undefined;
 };
+
+/** One id, or "" for none. */
+const oneId: Check = (v) => {
+  const s = typeof v === 'number' && Number.isInteger(v) && v >= 0 ? String(v) : v;
+  return typeof s === 'string' && /^(\d{1,12})?$/.test(s) ? s : undefined;
+};
+
+/** Keys that name devices of the store, with the collection their ids belong to. */
+export const DEVICE_KEYS = new Map<string, 'printers' | 'kds'>([
+  ['temporary_kds_id', 'kds'],
+  ['temporary_print_id', 'printers'],
+  ['takeout_printer_id', 'printers'],
+]);
 
 const storeLang = oneOf(1, 2, 3, 4, 5);
 
@@ -184,7 +204,7 @@ export const EDITABLE_STORE_KEYS: ReadonlyMap<string, Check> = new Map<string, C
   ['takeout_start_time', time],
   ['takeout_end_time', time],
   ['takeout_sell_type', idList],
-  ['takeout_printer_id', idList],
+  ['takeout_printer_id', oneId],
   ['is_tax_rate', taxMode],
   ['dine_tax_rate', amount],
   ['pack_tax_rate', amount],
