@@ -88,6 +88,17 @@ describe('payment methods', () => {
       'setPaymentWeigh',
     ],
     ['an unknown id', (_: Pay[]) => ({ id: 999999, status: 1 }), 'editPayment'],
+    // A write replaces the configuration or the names as a whole: what it leaves out is not emptied.
+    [
+      'a configuration without its app id',
+      (r: Pay[]) => ({ id: String(kind(r, 1)), merchant_code: 'M9' }),
+      'editPayment',
+    ],
+    [
+      'a rename with one name',
+      (r: Pay[]) => ({ title_jp: 'QR', type: 3, id: String(kind(r, 3)) }),
+      'editPayment',
+    ],
   ])('refuses %s and changes nothing', async (_what, body, key) => {
     const before = await list();
     const res = await call(`/api/Store/${key}`, body(before));

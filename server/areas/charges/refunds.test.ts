@@ -38,6 +38,8 @@ describe('dish-return accounts', () => {
     ['an id that is not a number', async () => ({ person_id: '1 OR 1' })],
     ['a list given as an array', async () => ({ person_id: [1, 2] })],
     ['a key it does not take', async () => ({ person_id: '', store_id: 102 })],
+    ['no list at all', async () => ({})],
+    ['a list given as null', async () => ({ person_id: null })],
   ])('refuses %s and changes nothing', async (_what, body) => {
     const before = await persons();
     const mine = new Set(before.list.map((p) => p.id));

@@ -14,6 +14,12 @@ function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
 
 const has = (ctx: Ctx, key: string) => Object.prototype.hasOwnProperty.call(ctx.body, key);
 
+/** A write that replaces a whole record carries every field of it: a missing one is never read as empty. */
+function requireKeys(ctx: Ctx, keys: readonly string[]): void {
+  const missing = keys.find((k) => !has(ctx, k));
+  if (missing !== undefined) throw new ApiError(ctx.t('fieldMissing', missing));
+}
+
 /** An id of one of this store's records of `col`, else a refusal. */
 function ownId(s: Services, ctx: Ctx, col: CollectionName, v: unknown): number {
   const id = typeof v === 'number' || (typeof v === 'string' && /^\d{1,12}$/.test(v)) ? Number(v) : NaN;
@@ -67,7 +73,8 @@ function orderOf(s: Services, ctx: Ctx, col: CollectionName, v: unknown): number
 
 /** Ids of this store's records of `col`, sent as one text joined by ","; "" for none. */
 function ownIdList(s: Services, ctx: Ctx, col: CollectionName, key: string): number[] {
-  const v = ctx.body[key] ?? '';
+  requireKeys(ctx, [key]);
+  const v = ctx.body[key];
   if (v === '') return [];
   if (typeof v !== 'string' || !/^\d{1,12}(,\d{1,12})*$/.test(v)) throw new ApiError(ctx.t('badValue', key));
   const ids = [...new Set(v.split(',').map(Number))];
@@ -161,6 +168,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
     }
     if (has(ctx, 'merchant_code') || has(ctx, 'app_id')) {
       onlyKeys(ctx, ['id', 'merchant_code', 'app_id']);
+      requireKeys(ctx, ['merchant_code', 'app_id']);
       const id = ownId(s, ctx, 'payments', ctx.body.id);
       if (!CONFIGURABLE(Number(col.get(id)?.type))) throw new ApiError(ctx.t('badValue', 'merchant_code'));
       col.update(id, {
@@ -170,6 +178,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
       return { id };
     }
     onlyKeys(ctx, [...NAME_KEYS, 'type', 'id']);
+    requireKeys(ctx, [...NAME_KEYS, 'type']);
     const names = namesOf(ctx);
     const type = Number(ctx.body.type);
     if (emptyId(ctx.body.id)) {
@@ -213,6 +222,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
 
   apiRoute(app, s, 'addAllergen', 'store', (ctx) => {
     onlyKeys(ctx, [...NAME_KEYS, 'commodity_id', 'id']);
+    requireKeys(ctx, [...NAME_KEYS, 'commodity_id']);
     const names = namesOf(ctx);
     const dishes = ownIdList(s, ctx, 'dishes', 'commodity_id');
     const col = s.db.col('allergens');
@@ -251,7 +261,8 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
   // The whole new set of accounts allowed to return dishes, in the order given.
   apiRoute(app, s, 'addPerson', 'store', (ctx) => {
     onlyKeys(ctx, ['person_id']);
-    const v = ctx.body.person_id ?? '';
+    requireKeys(ctx, ['person_id']);
+    const v = ctx.body.person_id;
     if (typeof v !== 'string' || !/^(\d{1,12}(,\d{1,12})*)?$/.test(v))
       throw new ApiError(ctx.t('badValue', 'person_id'));
     const ids = v === '' ? [] : [...new Set(v.split(',').map(Number))];
@@ -280,6 +291,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
       return { id };
     }
     onlyKeys(ctx, [...NAME_KEYS, 'id']);
+    requireKeys(ctx, NAME_KEYS);
     const names = namesOf(ctx);
     let id: number;
     if (emptyId(ctx.body.id)) {

@@ -44,6 +44,9 @@ export function registerSetupRoutes(app: FastifyInstance, s: Services): void {
 
   apiRoute(app, s, 'addCall', 'store', (ctx) => {
     onlyKeys(ctx, [...NAME_KEYS, 'id']);
+    // A rename replaces all five names: one left out is refused, never read as emptied.
+    const missing = NAME_KEYS.find((k) => !(k in ctx.body));
+    if (missing !== undefined) throw new ApiError(ctx.t('fieldMissing', missing));
     const names = namesOf(ctx);
     if (ctx.body.id !== undefined && ctx.body.id !== null && ctx.body.id !== '') {
       const id = ownId(s, ctx, 'calls', ctx.body.id);

@@ -76,6 +76,7 @@ describe('call services', () => {
     ['no name at all', { title: '', title_jp: ' ' }],
     ['a key it does not take', { ...names, sort: 1 }],
     ['an id of another store', { ...names, id: 'other' }],
+    ['a rename with one name', { title_jp: 'お冷', id: 'mine' }],
   ])('refuses %s', async (_what, body) => {
     const before = await calls();
     let sent = body as Record<string, unknown>;
@@ -87,6 +88,7 @@ describe('call services', () => {
       ).list;
       sent = { ...sent, id: String(other[0]!.id) };
     }
+    if (sent.id === 'mine') sent = { ...sent, id: String(before[0]!.id) };
     expect((await call('/api/Store/addCall', sent)).json.code).toBe(0);
     expect(await calls()).toEqual(before);
   });

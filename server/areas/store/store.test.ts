@@ -93,6 +93,7 @@ describe('editStore', () => {
       '項目「wifi_info」の値が正しくありません',
     ],
     ['text instead of an amount', { rent: 'a lot' }, '項目「rent」の値が正しくありません'],
+    ['a Wi-Fi list given as null', { wifi_info: null }, '項目「wifi_info」の値が正しくありません'],
     ['nothing at all', {}, '変更する項目がありません'],
     [
       'an application window without its end',

@@ -83,8 +83,8 @@ const mediaUrls: Check = (v) => {
   return v.split(',').every((u) => /^(https?:\/\/|\/)[^\s"'<>\\`]+$/.test(u)) ? v : undefined;
 };
 
+/** The whole list of networks; [] clears it, and null is no list at all. */
 const wifiList: Check = (v) => {
-  if (v === null) return [];
   if (!Array.isArray(v) || v.length > 50) return undefined;
   const out: { wifi_name: string; wifi_BSSID: string | null }[] = [];
   for (const item of v) {

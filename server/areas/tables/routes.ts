@@ -17,6 +17,12 @@ function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
 
 const bad = (ctx: Ctx, key: string) => new ApiError(ctx.t('badValue', key));
 
+/** A write that replaces a whole record carries every field of it: a missing one is never read as empty. */
+function requireKeys(ctx: Ctx, keys: readonly string[]): void {
+  const missing = keys.find((k) => !(k in ctx.body));
+  if (missing !== undefined) throw new ApiError(ctx.t('fieldMissing', missing));
+}
+
 function idOf(v: unknown): number {
   if (typeof v === 'number' && Number.isInteger(v) && v > 0) return v;
   if (typeof v === 'string' && /^\d{1,12}$/.test(v.trim())) return Number(v.trim());
@@ -52,7 +58,7 @@ function feeOf(ctx: Ctx, key: string): string {
 
 /** A list of ids joined by ","; each must name one of this store's records of `col`. */
 function idsOf(s: Services, ctx: Ctx, key: string, col: 'printers' | 'dishes' | 'packages'): number[] {
-  const v = ctx.body[key] ?? '';
+  const v = ctx.body[key] === undefined ? '' : ctx.body[key];
   if (typeof v !== 'string' && typeof v !== 'number') throw bad(ctx, key);
   const parts = String(v)
     .split(',')
@@ -61,7 +67,8 @@ function idsOf(s: Services, ctx: Ctx, key: string, col: 'printers' | 'dishes' | 
   if (parts.length > MAX_IDS) throw bad(ctx, key);
   const ids = [...new Set(parts.map(idOf))];
   if (ids.some((n) => Number.isNaN(n))) throw bad(ctx, key);
-  if (s.db.col(col).getManyIn(scopeOf(ctx), ids).length !== ids.length) throw bad(ctx, key);
+  if (s.db.col(col).getManyIn(scopeOf(ctx), ids).length !== ids.length)
+    throw new ApiError(ctx.t(col === 'printers' ? 'deviceNotFound' : 'goodsNotFound', key));
   return ids;
 }
 
@@ -99,6 +106,12 @@ const feeFields = (d: Doc) => ({
 });
 
 const FEE_KEYS = ['is_private_fee', 'private_price', 'is_seat_fee', 'personal_price', 'children_price'];
+
+/** Every field of an area: the editor sends them all, also the fees of a switch that is off. */
+const AREA_KEYS = [...NAME_KEYS, ...FEE_KEYS, 'weigh', 'store_printer_id', 'commodity_ids', 'package_ids'];
+
+/** A table's fields; no printer ticked is sent as no `store_printer_id` at all. */
+const TABLE_KEYS = ['table_no', ...FEE_KEYS, 'store_region_id'];
 
 function feesOf(ctx: Ctx) {
   return {
@@ -161,15 +174,8 @@ export function registerTableRoutes(app: FastifyInstance, s: Services): void {
   });
 
   apiRoute(app, s, 'addStoreRegion', 'store', (ctx) => {
-    onlyKeys(ctx, [
-      'id',
-      ...NAME_KEYS,
-      ...FEE_KEYS,
-      'weigh',
-      'store_printer_id',
-      'commodity_ids',
-      'package_ids',
-    ]);
+    onlyKeys(ctx, ['id', ...AREA_KEYS]);
+    requireKeys(ctx, AREA_KEYS);
     const names: Record<string, string> = {};
     for (const k of NAME_KEYS) {
       const v = ctx.body[k] ?? '';
@@ -216,7 +222,8 @@ export function registerTableRoutes(app: FastifyInstance, s: Services): void {
   });
 
   apiRoute(app, s, 'addTable', 'store', (ctx) => {
-    onlyKeys(ctx, ['id', 'table_no', ...FEE_KEYS, 'store_region_id', 'store_printer_id']);
+    onlyKeys(ctx, ['id', ...TABLE_KEYS, 'store_printer_id']);
+    requireKeys(ctx, TABLE_KEYS);
     const no = ctx.body.table_no;
     if (typeof no !== 'string' || no === '' || [...no].length > MAX_TABLE_NO) throw bad(ctx, 'table_no');
     const region = own(s, ctx, 'regions', ctx.body.store_region_id);
