@@ -43,7 +43,7 @@ describe('dish-return accounts', () => {
   ])('refuses %s and changes nothing', async (_what, body) => {
     const before = await persons();
     const mine = new Set(before.list.map((p) => p.id));
-    const b = await body();
+    const b: Record<string, unknown> = await body();
     if (typeof b.person_id === 'string' && /^\d+$/.test(b.person_id))
       expect(mine.has(Number(b.person_id))).toBe(false);
     const res = await call('addPerson', b);
