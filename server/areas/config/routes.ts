@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { agreementHtml, isAgreementKey } from '../../demo/agreement';
 import { ApiError, apiRoute, type Services } from '../../lib/api';
+import { apkPath } from '../../lib/appPackage';
 
 export const ADMIN_MOBILE = '03-6555-0123';
 
@@ -15,9 +16,7 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-export function apkPath(version: string): string {
-  return `/files/app/velmora_app-${version}.apk`;
-}
+export { apkPath };
 
 export function registerConfigRoutes(app: FastifyInstance, s: Services): void {
   // The sign-in screen asks for the administrator's number before anyone is signed in.

@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import { addDays, atTime, ymdhm } from '../../lib/dates';
-import { DEMO_VIDEO_KEY } from './videoFrame';
+import { DEMO_VIDEO_KEY } from '../../lib/videoFrame';
 
 /** Feedback a store has sent: one still being looked at, two answered. */
 const DEMO_PICTURES = '/assets/images/demo/';

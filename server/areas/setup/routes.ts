@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { amountOf } from '../../lib/amounts';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { paged, storeList } from '../devices/routes';
 
@@ -9,11 +10,7 @@ function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
   if (extra !== undefined) throw new ApiError(ctx.t('unknownField', extra));
 }
 
-/** An amount typed as digits: at least 0, at most two decimals; as text or number. */
-export function amountOf(v: unknown): number | null {
-  const t = typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '';
-  return /^\d{1,9}(\.\d{1,2})?$/.test(t) ? Number(t) : null;
-}
+export { amountOf };
 
 /** An id of one of this store's records of `col`, else a refusal. */
 function ownId(s: Services, ctx: Ctx, col: 'denominations' | 'calls', v: unknown): number {

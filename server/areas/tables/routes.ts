@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, originOf, type Ctx, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
-import { amountOf, NAME_KEYS } from '../setup/routes';
+import { amountOf } from '../../lib/amounts';
+import { NAME_KEYS } from '../setup/routes';
 import { guestAddress, qrImagePath, qrPng } from './qr';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
