@@ -85,12 +85,13 @@ const MESSAGES = {
     ko: '변경할 항목이 없습니다',
     vi: 'Không có mục nào để thay đổi',
   },
+  // Also the answer to a key sent with a new record, so it says nothing of changing.
   unknownField: {
-    ja: (k: string) => `項目「${k}」は変更できません`,
-    en: (k: string) => `The field "${k}" cannot be changed`,
-    zh: (k: string) => `字段“${k}”不可修改`,
-    ko: (k: string) => `항목 "${k}"은(는) 변경할 수 없습니다`,
-    vi: (k: string) => `Không thể thay đổi trường "${k}"`,
+    ja: (k: string) => `項目「${k}」はここでは受け付けられません`,
+    en: (k: string) => `The field "${k}" is not accepted here`,
+    zh: (k: string) => `此处不接受字段“${k}”`,
+    ko: (k: string) => `항목 "${k}"은(는) 여기에서 받을 수 없습니다`,
+    vi: (k: string) => `Trường "${k}" không được chấp nhận ở đây`,
   },
   badValue: {
     ja: (k: string) => `項目「${k}」の値が正しくありません`,

@@ -150,10 +150,19 @@ describe('printer writes', () => {
     const tableId = (table.json.data as { id: number }).id;
     const areaDetail = () => call('/api/Store/detailStoreRegion', { id: String(area) });
     const before = (await areaDetail()).json.data as Record<string, unknown>;
-    expect(
-      (await call('/api/Store/addStoreRegion', { ...before, id: String(area), store_printer_id: both })).json
-        .code,
-    ).toBe(1);
+    const goods = (await call('/api/Commodity/bindRegionCommodityList', { id: String(area) })).json.data as {
+      commodity: number[];
+      package: number[];
+    };
+    // The area editor's save: the detail's fields with the area's dishes and set menus.
+    const edit = {
+      ...before,
+      id: String(area),
+      store_printer_id: both,
+      commodity_ids: goods.commodity.join(','),
+      package_ids: goods.package.join(','),
+    };
+    expect((await call('/api/Store/addStoreRegion', edit)).json.code).toBe(1);
 
     expect((await call('/api/Store/delPrints', { id })).json.code).toBe(1);
     const tableAfter = (await call('/api/Store/detailTable', { id: tableId })).json.data as Record<

@@ -69,14 +69,18 @@ describe('editStore', () => {
   });
 
   it.each([
-    ['an unknown key', { no_such_key: 1 }, '項目「no_such_key」は変更できません'],
-    ['a derived display key', { avatar_text: 'https://x/y.png' }, '項目「avatar_text」は変更できません'],
-    ['a key the provider sets', { clock_show: 1 }, '項目「clock_show」は変更できません'],
-    ['a key of the record itself', { id: 999 }, '項目「id」は変更できません'],
+    ['an unknown key', { no_such_key: 1 }, '項目「no_such_key」はここでは受け付けられません'],
+    [
+      'a derived display key',
+      { avatar_text: 'https://x/y.png' },
+      '項目「avatar_text」はここでは受け付けられません',
+    ],
+    ['a key the provider sets', { clock_show: 1 }, '項目「clock_show」はここでは受け付けられません'],
+    ['a key of the record itself', { id: 999 }, '項目「id」はここでは受け付けられません'],
     [
       'one bad key among good ones',
       { day_price: '1', merchant_id: 2 },
-      '項目「merchant_id」は変更できません',
+      '項目「merchant_id」はここでは受け付けられません',
     ],
     ['a switch outside 1 and 2', { is_buffet: 3 }, '項目「is_buffet」の値が正しくありません'],
     ['a switch given as true', { is_allergen: true }, '項目「is_allergen」の値が正しくありません'],

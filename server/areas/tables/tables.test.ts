@@ -135,7 +135,7 @@ describe('area editor', () => {
   });
 
   it.each([
-    ['a key it does not take', { store_id: 102 }, '項目「store_id」は変更できません'],
+    ['a key it does not take', { store_id: 102 }, '項目「store_id」はここでは受け付けられません'],
     ['no name at all', { title_jp: ' ' }, '名称（）を入力してください'],
     ['a name over 50 characters', { title_jp: 'あ'.repeat(51) }, '項目「title_jp」の値が正しくありません'],
     ['a negative fee', { private_price: '-1' }, '項目「private_price」の値が正しくありません'],
@@ -233,7 +233,7 @@ describe('table editor', () => {
     ['a duplicate table number', { table_no: 'A1' }, 'テーブル番号「A1」は既に使われています'],
     ['an empty table number', { table_no: '' }, '項目「table_no」の値が正しくありません'],
     ['an 11-character table number', { table_no: '12345678901' }, '項目「table_no」の値が正しくありません'],
-    ['an unknown key', { seats: 4 }, '項目「seats」は変更できません'],
+    ['an unknown key', { seats: 4 }, '項目「seats」はここでは受け付けられません'],
     ['a switch value other than 1 or 2', { is_seat_fee: 3 }, '項目「is_seat_fee」の値が正しくありません'],
     [
       'a printer that is not the store’s',
