@@ -26,6 +26,8 @@ export interface BuildOptions {
   logger?: boolean | { level: string };
   /** Tests only: runs between the demo seed and its mark, to stand for a kill there. */
   beforeSeedMark?: () => void;
+  /** Tests only: registers more routes, with the server's services. */
+  extraRoutes?: (app: FastifyInstance, s: Services) => void;
 }
 
 export interface RegisteredRoute {
@@ -127,6 +129,7 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
 
   registerRoutes(app, services);
   if (opts.testRoutes) registerTestRoutes(app, services);
+  opts.extraRoutes?.(app, services);
   registerStatic(app, opts.distDir ?? 'dist');
 
   app.addHook('onClose', async () => {

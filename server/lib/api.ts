@@ -142,7 +142,20 @@ export function resolveAccount(
   return { account, merchant };
 }
 
-type Handler = (ctx: Ctx) => unknown;
+/**
+ * A route's work. It runs inside one transaction, so it must be synchronous: a write that fails part way
+ * leaves nothing written.
+ */
+export type Handler = (ctx: Ctx) => unknown;
+
+/**
+ * A route that must await something (a password check, a file read): `prepare` runs first, outside the
+ * transaction, and must not write; `run` receives what it answered and writes in the transaction.
+ */
+export interface PreparedHandler<P> {
+  prepare: (ctx: Ctx) => Promise<P>;
+  run: (ctx: Ctx, prepared: P) => unknown;
+}
 
 type Signed = { account: AccountDoc; merchant: MerchantDoc; store?: StoreDoc };
 
@@ -173,12 +186,12 @@ function authorise(
  * before body parsing); then the body must be a JSON object (an empty body counts as {}). The answer is
  * always the envelope with HTTP 200.
  */
-export function apiRoute(
+export function apiRoute<P = undefined>(
   app: FastifyInstance,
   s: Services,
   key: ApiKey,
   access: Access,
-  handler: Handler,
+  handler: Handler | PreparedHandler<P>,
   opts: RouteOptions = {},
 ): void {
   const signedIn = new WeakMap<FastifyRequest, Signed>();
@@ -215,7 +228,19 @@ export function apiRoute(
       }
 
       try {
-        const out = await handler(ctx);
+        const run =
+          typeof handler === 'function'
+            ? () => handler(ctx)
+            : await handler.prepare(ctx).then((prepared) => () => handler.run(ctx, prepared));
+        const out = s.db.tx(() => {
+          const answer = run();
+          if (answer instanceof Promise) {
+            // Caught before the commit, so the half that ran is undone.
+            answer.catch(() => undefined);
+            throw new Error(`${key}: handler must be synchronous; await in its prepare step`);
+          }
+          return answer;
+        });
         return send(out instanceof Answer ? ok(out.data, lang, out.msg) : ok(out, lang));
       } catch (err) {
         if (err instanceof ApiError) return send({ code: err.code, msg: err.message });
