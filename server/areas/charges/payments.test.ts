@@ -1,3 +1,4 @@
+import { Collection } from '../../db';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
 
 let srv: SignedInServer;
@@ -104,6 +105,28 @@ describe('payment methods', () => {
     const res = await call(`/api/Store/${key}`, body(before));
     expect(res.json.code).toBe(0);
     expect(res.json.msg).toBeTruthy();
+    expect(await list()).toEqual(before);
+  });
+
+  it('a new order that fails part way leaves the old one', async () => {
+    const before = await list();
+    const real = Collection.prototype.update as (...args: unknown[]) => unknown;
+    let calls = 0;
+    // The third write fails, as a full disk or a killed process would.
+    const spy = vi.spyOn(Collection.prototype, 'update').mockImplementation(function (
+      this: Collection,
+      ...args
+    ) {
+      if (++calls === 3) throw new Error('disk I/O error');
+      return real.apply(this, args);
+    });
+    try {
+      const order = before.map((r) => r.id).reverse();
+      const res = await call('/api/Store/setPaymentWeigh', { id: order.join(',') });
+      expect(res.json).toEqual({ code: 0, msg: 'サーバーでエラーが発生しました' });
+    } finally {
+      spy.mockRestore();
+    }
     expect(await list()).toEqual(before);
   });
 

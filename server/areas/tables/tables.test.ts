@@ -1,3 +1,4 @@
+import { Collection } from '../../db';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
 
 let srv: SignedInServer;
@@ -269,5 +270,52 @@ describe('table editor', () => {
       expect((await call(path, body)).json.code).toBe(0);
     }
     expect(await areas({}, other())).toEqual(before);
+  });
+});
+
+/** Makes the `n`th call of a collection write from now on fail, as a full disk or a killed process would. */
+function failWrite(method: 'update' | 'remove', n: number) {
+  const real = Collection.prototype[method] as (...args: unknown[]) => unknown;
+  let calls = 0;
+  return vi.spyOn(Collection.prototype, method).mockImplementation(function (this: Collection, ...args: unknown[]) {
+    calls += 1;
+    if (calls === n) throw new Error('disk I/O error');
+    return real.apply(this, args);
+  });
+}
+
+describe('writes whole', () => {
+  it.each([
+    [
+      'a new table order',
+      'update' as const,
+      async (list: Area[]) => [
+        '/api/store/setTableWeigh',
+        {
+          id: list[0]!.table_info
+            .map((t) => t.id)
+            .reverse()
+            .join(','),
+        },
+      ],
+    ],
+    [
+      'an area deleted with its tables',
+      'remove' as const,
+      async (list: Area[]) => ['/api/Store/delStoreRegion', { id: list[0]!.id }],
+    ],
+  ])('%s that fails part way leaves everything as it was', async (_what, method, request) => {
+    const before = await areas();
+    const [path, body] = await request(before);
+    const spy = failWrite(method, 3);
+    try {
+      expect((await call(path as string, body)).json).toEqual({
+        code: 0,
+        msg: 'サーバーでエラーが発生しました',
+      });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await areas()).toEqual(before);
   });
 });
