@@ -5,12 +5,14 @@ import { ApiError, apiRoute, storesOf, type Services, type StoreDoc } from '../.
 import { hashPassword } from '../../lib/auth';
 import type { Lang } from '../../lib/i18n';
 import { pickText } from '../../lib/lang';
+import { object } from '../../lib/schema';
 import {
   checkStorePatch,
   DEVICE_KEYS,
   IMAGE_LIST_KEYS,
   MAX_LIST_IDS,
   SINGLE_IMAGE_KEYS,
+  STORE_PATCH_BODY,
 } from './storeFields';
 
 const MULTILINGUAL = ['title', 'address', 'service_title', 'meal_title', 'warm_tips'];
@@ -105,26 +107,32 @@ export function registerStoreRoutes(app: FastifyInstance, s: Services): void {
         address: pickText(st, 'address', ctx.lang, st.default_lang),
       })),
     }),
-    { storePlaceholder: true },
+    { storePlaceholder: true, body: object({}) },
   );
 
-  apiRoute(app, s, 'storeInfo', 'store', (ctx) => storeView(s.db, ctx.store, ctx.lang));
+  apiRoute(app, s, 'storeInfo', 'store', (ctx) => storeView(s.db, ctx.store, ctx.lang), { body: object({}) });
 
-  apiRoute(app, s, 'editStore', 'store', (ctx) => {
-    const checked = checkStorePatch(ctx.body);
-    if (!checked.ok)
-      throw new ApiError(ctx.t(checked.reason === 'unknown' ? 'unknownField' : 'badValue', checked.key));
-    if (Object.keys(checked.patch).length === 0) throw new ApiError(ctx.t('emptyEdit'));
-    const device = checkDevices(s.db, ctx.store, checked.patch);
-    if (device) throw new ApiError(ctx.t('deviceNotFound', device));
-    if ('table_password' in checked.patch) {
-      // The settings form never shows the password and sends "" unless one was typed: "" keeps it.
-      const pass = String(checked.patch.table_password);
-      delete checked.patch.table_password;
-      if (pass !== '') checked.patch.table_password_hash = hashPassword(pass);
-    }
-    const updated = s.db.col<StoreDoc>('stores').update(ctx.store.id, checked.patch);
-    if (!updated) throw new ApiError(ctx.t('storeDenied'));
-    return storeView(s.db, updated, ctx.lang);
-  });
+  apiRoute(
+    app,
+    s,
+    'editStore',
+    'store',
+    (ctx) => {
+      const checked = checkStorePatch(ctx.body);
+      if (!checked.ok) throw new ApiError(ctx.t('badValue', checked.key));
+      if (Object.keys(checked.patch).length === 0) throw new ApiError(ctx.t('emptyEdit'));
+      const device = checkDevices(s.db, ctx.store, checked.patch);
+      if (device) throw new ApiError(ctx.t('deviceNotFound', device));
+      if ('table_password' in checked.patch) {
+        // The settings form never shows the password and sends "" unless one was typed: "" keeps it.
+        const pass = String(checked.patch.table_password);
+        delete checked.patch.table_password;
+        if (pass !== '') checked.patch.table_password_hash = hashPassword(pass);
+      }
+      const updated = s.db.col<StoreDoc>('stores').update(ctx.store.id, checked.patch);
+      if (!updated) throw new ApiError(ctx.t('storeDenied'));
+      return storeView(s.db, updated, ctx.lang);
+    },
+    { body: STORE_PATCH_BODY },
+  );
 }

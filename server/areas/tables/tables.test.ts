@@ -137,7 +137,7 @@ describe('area editor', () => {
 
   it.each([
     ['a key it does not take', { store_id: 102 }, '項目「store_id」はここでは受け付けられません'],
-    ['no name at all', { title_jp: ' ' }, '名称（）を入力してください'],
+    ['no name at all', { title_jp: ' ' }, '名称（title_jp）を入力してください'],
     ['a name over 50 characters', { title_jp: 'あ'.repeat(51) }, '項目「title_jp」の値が正しくありません'],
     ['a negative fee', { private_price: '-1' }, '項目「private_price」の値が正しくありません'],
     [
@@ -181,7 +181,7 @@ describe('area editor', () => {
       : Object.fromEntries(Object.entries(full).filter(([k]) => k !== keep));
     const res = await call('/api/Store/addStoreRegion', body);
     expect(res.json.code).toBe(0);
-    expect(res.json.msg).toMatch(/^項目「.+」がありません$/);
+    expect(res.json.msg).toMatch(/^項目「.+」の値が正しくありません$/);
     expect((await detail()).json.data).toEqual(before);
     expect((await goods()).json.data).toEqual(goodsBefore);
   });
@@ -246,7 +246,7 @@ describe('table editor', () => {
       { store_printer_id: null },
       '項目「store_printer_id」の値が正しくありません',
     ],
-    ['no fees', { is_private_fee: undefined }, '項目「is_private_fee」がありません'],
+    ['no fees', { is_private_fee: undefined }, '項目「is_private_fee」の値が正しくありません'],
   ])('refuses %s', async (_what, extra, msg) => {
     const hall = (await areas())[0]!;
     const before = await areas();
