@@ -654,13 +654,7 @@ const MESSAGES = {
     ko: (k: string) => `"${k}"에서 선택한 기기가 이 매장에 없습니다. 다시 선택해 주세요`,
     vi: (k: string) => `Thiết bị đã chọn cho "${k}" không thuộc cửa hàng này. Vui lòng chọn lại`,
   },
-  fieldMissing: {
-    ja: (k: string) => `項目「${k}」がありません`,
-    en: (k: string) => `The field "${k}" is missing`,
-    zh: (k: string) => `缺少字段“${k}”`,
-    ko: (k: string) => `항목 "${k}"이(가) 없습니다`,
-    vi: (k: string) => `Thiếu trường "${k}"`,
-  },
+
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -75,7 +75,7 @@ describe('allergens', () => {
     const before = await detail(shrimp.id);
     const res = await call('addAllergen', body(shrimp.id));
     expect(res.code).toBe(0);
-    expect(res.msg).toMatch(/^項目「.+」がありません$/);
+    expect(res.msg).toMatch(/^項目「.+」の値が正しくありません$/);
     expect(await detail(shrimp.id)).toEqual(before);
   });
 
