@@ -654,7 +654,6 @@ const MESSAGES = {
     ko: (k: string) => `"${k}"에서 선택한 기기가 이 매장에 없습니다. 다시 선택해 주세요`,
     vi: (k: string) => `Thiết bị đã chọn cho "${k}" không thuộc cửa hàng này. Vui lòng chọn lại`,
   },
-
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;
