@@ -7,7 +7,7 @@ import type { Schema } from './schema';
 export function fieldKeysInSource(source: string): string[] {
   const keys = new Set<string>();
   const patterns = [
-    /\bt\(\s*'(?:badValue|unknownField|unchangeable|nameMissing)',\s*'([A-Za-z_][\w]*)'/g,
+    /\bt\(\s*'(?:badValue|unknownField|unchangeable|nameMissing|pictureForeign)',\s*'([A-Za-z_][\w]*)'/g,
     /\b\w+\(\s*ctx,\s*'([A-Za-z_][\w]*)'/g,
     // Tables of the fields an edit takes: `['staff_count', amount],`, `...multilingual('warm_tips')`.
     /^\s*\['([a-z_][\w]*)',\s*\w/gm,

@@ -102,6 +102,13 @@ const MESSAGES = {
     ko: (k: string) => `항목 "${k}"은(는) 변경할 수 없습니다`,
     vi: (k: string) => `Không thể thay đổi trường "${k}"`,
   },
+  pictureForeign: {
+    ja: (k: string) => `「${k}」の画像はこのアプリでアップロードしたものを選んでください`,
+    en: (k: string) => `For "${k}", choose a picture uploaded with this app`,
+    zh: (k: string) => `“${k}”请选择通过本应用上传的图片`,
+    ko: (k: string) => `"${k}"에는 이 앱으로 업로드한 이미지를 선택해 주세요`,
+    vi: (k: string) => `Với "${k}", hãy chọn ảnh đã tải lên bằng ứng dụng này`,
+  },
   badValue: {
     ja: (k: string) => `項目「${k}」の値が正しくありません`,
     en: (k: string) => `The value of "${k}" is not valid`,
@@ -679,6 +686,13 @@ const UNNAMED = {
     zh: '输入内容不正确',
     ko: '입력 내용이 올바르지 않습니다',
     vi: 'Có giá trị không hợp lệ',
+  },
+  pictureForeign: {
+    ja: '画像はこのアプリでアップロードしたものを選んでください',
+    en: 'Choose a picture uploaded with this app',
+    zh: '请选择通过本应用上传的图片',
+    ko: '이 앱으로 업로드한 이미지를 선택해 주세요',
+    vi: 'Hãy chọn ảnh đã tải lên bằng ứng dụng này',
   },
   nameMissing: {
     ja: '名称を入力してください',

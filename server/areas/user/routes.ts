@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, apiRoute, type AccountDoc, type MerchantDoc, type Services } from '../../lib/api';
+import {
+  ApiError,
+  apiRoute,
+  type AccountDoc,
+  type Ctx,
+  type MerchantDoc,
+  type Services,
+} from '../../lib/api';
+import { answeredPicture } from '../../lib/pictures';
 import { int, object, text, anyOf } from '../../lib/schema';
 import { DUMMY_HASH, hashPassword, hashToken, newToken, verifyPassword } from '../../lib/auth';
 import { PASSWORD_RULE } from '../../../src/pages/user/dialog/passwordRules';
@@ -11,7 +19,11 @@ const LOCK_MS = 10 * 60_000;
 export const MAX_LIVE_TOKENS = 20;
 
 /** The signed-in user as the app keeps it (the sign-in answer adds `token`). */
-export function userRecord(account: AccountDoc, merchant: MerchantDoc): Record<string, unknown> {
+export function userRecord(
+  ctx: Pick<Ctx, 'origin'>,
+  account: AccountDoc,
+  merchant: MerchantDoc,
+): Record<string, unknown> {
   return {
     id: account.id,
     merchant_id: merchant.id,
@@ -20,7 +32,7 @@ export function userRecord(account: AccountDoc, merchant: MerchantDoc): Record<s
     username: account.username,
     nickname: account.nickname,
     mobile: account.mobile,
-    avatar: account.avatar,
+    avatar: answeredPicture(ctx, account.avatar),
     store_user_id: account.store_user_id,
   };
 }
@@ -140,19 +152,19 @@ export function registerUserRoutes(app: FastifyInstance, s: Services): void {
         if (!allowed || !account || !merchant) throw new ApiError(ctx.t('loginFailed'));
         return { account, merchant };
       },
-      run: (_ctx, { account, merchant }) => {
+      run: (ctx, { account, merchant }) => {
         const now = s.now().getTime();
         const token = newToken();
         s.db.addToken(hashToken(token), account.id, now, now + TOKEN_DAYS * 86_400_000);
         // A bounded number of live sign-ins per account: the oldest ones end.
         s.db.trimTokens(account.id, MAX_LIVE_TOKENS, now);
-        return { userInfo: { ...userRecord(account, merchant), token } };
+        return { userInfo: { ...userRecord(ctx, account, merchant), token } };
       },
     },
     { body: LOGIN_BODY },
   );
 
-  apiRoute(app, s, 'personal', 'account', (ctx) => userRecord(ctx.account, ctx.merchant), {
+  apiRoute(app, s, 'personal', 'account', (ctx) => userRecord(ctx, ctx.account, ctx.merchant), {
     body: object({}),
   });
 
