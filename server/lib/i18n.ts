@@ -73,6 +73,13 @@ const MESSAGES = {
     ko: '가맹점 코드, 계정 또는 비밀번호가 올바르지 않습니다',
     vi: 'Mã doanh nghiệp, tài khoản hoặc mật khẩu không đúng',
   },
+  passwordLocked: {
+    ja: '現在のパスワードの誤りが続いたため、しばらくしてから再度お試しください',
+    en: 'The current password was wrong too many times. Please try again later',
+    zh: '当前密码错误次数过多，请稍后再试',
+    ko: '현재 비밀번호가 계속 틀려 잠시 후 다시 시도해 주세요',
+    vi: 'Mật khẩu hiện tại sai quá nhiều lần. Vui lòng thử lại sau',
+  },
   loginLocked: {
     ja: 'ログインの失敗が続いたため、しばらくしてから再度お試しください',
     en: 'Too many failed sign-ins. Please try again later',

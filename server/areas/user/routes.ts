@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import {
+  header,
   ApiError,
   apiRoute,
   type AccountDoc,
@@ -15,6 +16,7 @@ import { PASSWORD_RULE } from '../../../src/pages/user/dialog/passwordRules';
 const TOKEN_DAYS = 30;
 const MAX_FAILURES = 10;
 const LOCK_MS = 10 * 60_000;
+const PASSWORD_LOCK_MS = 15 * 60_000;
 /** Sign-ins of one account that stay valid at once (phones, tablets, the back office). */
 export const MAX_LIVE_TOKENS = 20;
 
@@ -108,6 +110,9 @@ const PASSWORD_BODY = object({ oldPassword: text(200), newPassword: text(200) })
 export function registerUserRoutes(app: FastifyInstance, s: Services): void {
   // Failed sign-ins per merchant code and account, so that passwords cannot be guessed at speed.
   const throttle = new SignInThrottle(MAX_FAILURES, LOCK_MS);
+  // Wrong current passwords per account, so that a stolen sign-in cannot guess the password; the lock
+  // holds back password changes only, not sign-ins.
+  const passwordChecks = new SignInThrottle(MAX_FAILURES, PASSWORD_LOCK_MS);
 
   // The password check is awaited first; the sign-in it earns is then written in the route's transaction.
   apiRoute(
@@ -180,12 +185,27 @@ export function registerUserRoutes(app: FastifyInstance, s: Services): void {
           throw new ApiError(ctx.t('passwordWrong'));
         if (typeof newPassword !== 'string' || !PASSWORD_RULE.test(newPassword))
           throw new ApiError(ctx.t('passwordRule'));
-        if (!(await verifyPassword(oldPassword, ctx.account.password_hash)))
-          throw new ApiError(ctx.t('passwordWrong'));
+        const key = String(ctx.account.id);
+        if (!passwordChecks.reserve(key, s.now().getTime())) throw new ApiError(ctx.t('passwordLocked'));
+        let verified = false;
+        let allowed: boolean;
+        try {
+          verified = await verifyPassword(oldPassword, ctx.account.password_hash);
+        } finally {
+          allowed = passwordChecks.settle(key, verified, s.now().getTime());
+        }
+        if (verified && !allowed) throw new ApiError(ctx.t('passwordLocked'));
+        if (!verified) throw new ApiError(ctx.t('passwordWrong'));
         return { passwordHash: hashPassword(newPassword) };
       },
       run: (ctx, { passwordHash }) => {
-        s.db.col<AccountDoc>('accounts').update(ctx.account.id, { password_hash: passwordHash });
+        const id = ctx.account.id;
+        s.db.col<AccountDoc>('accounts').update(id, { password_hash: passwordHash });
+        // Every other sign-in of the account ends; the one that made the change stays.
+        const tokenHash = hashToken(header(ctx.req, 'ba-user-token'));
+        const current = s.db.findToken(tokenHash);
+        s.db.removeTokensOf(id);
+        if (current) s.db.addToken(tokenHash, id, s.now().getTime(), current.expires_at);
         return null;
       },
     },
