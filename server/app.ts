@@ -34,6 +34,8 @@ export interface BuildOptions {
 export interface RegisteredRoute {
   method: string;
   url: string;
+  /** The body schema the route declares. */
+  body?: unknown;
 }
 const routeLists = new WeakMap<FastifyInstance, RegisteredRoute[]>();
 
@@ -130,7 +132,7 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
 
   const registered: RegisteredRoute[] = [];
   app.addHook('onRoute', (r) => {
-    for (const method of [r.method].flat()) registered.push({ method, url: r.url });
+    for (const method of [r.method].flat()) registered.push({ method, url: r.url, body: r.schema?.body });
   });
   routeLists.set(app, registered);
 

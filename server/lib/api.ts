@@ -119,7 +119,7 @@ export function originOf(req: FastifyRequest): string {
   return `${proto}://${HOST_RE.test(host) ? host : '127.0.0.1'}`;
 }
 
-function header(req: FastifyRequest, name: string): string {
+export function header(req: FastifyRequest, name: string): string {
   const v = req.headers[name.toLowerCase()];
   return String(Array.isArray(v) ? (v[0] ?? '') : (v ?? '')).trim();
 }
