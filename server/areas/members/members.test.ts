@@ -98,7 +98,9 @@ describe('members', () => {
 
   it('adds, edits with its own phone, keeps phones unique, remarks, and deletes', async () => {
     const existing = (await members())[0]!;
-    const added = await call('waiter.User/addEdit', { id: '', ...good, notes: '初来店', extra: 'ignored' });
+    const stray = await call('waiter.User/addEdit', { id: '', ...good, extra: 'x' });
+    expect(stray).toMatchObject({ code: 0, msg: '指定できない項目が含まれています' });
+    const added = await call('waiter.User/addEdit', { id: '', ...good, notes: '初来店' });
     expect(added.code).toBe(1);
     const id = String(added.data.id);
     const detail = (await call('waiter.User/userDetail', { id })).data;
@@ -109,7 +111,6 @@ describe('members', () => {
       score: 0,
       order_count: 0,
     });
-    expect(detail.extra).toBeUndefined();
     expect((detail.notes as Body[]).map((n) => [n.nickname, n.content])).toEqual([
       [expect.any(String), '初来店'],
     ]);

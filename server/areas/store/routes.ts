@@ -3,6 +3,7 @@ import type { CollectionName } from '../../collections';
 import type { Db, Doc } from '../../db';
 import { ApiError, apiRoute, storesOf, type Services, type StoreDoc } from '../../lib/api';
 import { hashPassword } from '../../lib/auth';
+import { fieldLabel } from '../../lib/fieldLabels';
 import type { Lang } from '../../lib/i18n';
 import { pickText } from '../../lib/lang';
 import { object } from '../../lib/schema';
@@ -122,7 +123,7 @@ export function registerStoreRoutes(app: FastifyInstance, s: Services): void {
       if (!checked.ok) throw new ApiError(ctx.t('badValue', checked.key));
       if (Object.keys(checked.patch).length === 0) throw new ApiError(ctx.t('emptyEdit'));
       const device = checkDevices(s.db, ctx.store, checked.patch);
-      if (device) throw new ApiError(ctx.t('deviceNotFound', device));
+      if (device) throw new ApiError(ctx.t('deviceNotFound', fieldLabel(ctx.lang, device)));
       if ('table_password' in checked.patch) {
         // The settings form never shows the password and sends "" unless one was typed: "" keeps it.
         const pass = String(checked.patch.table_password);

@@ -69,55 +69,47 @@ describe('editStore', () => {
   });
 
   it.each([
-    ['an unknown key', { no_such_key: 1 }, '項目「no_such_key」はここでは受け付けられません'],
-    [
-      'a derived display key',
-      { avatar_text: 'https://x/y.png' },
-      '項目「avatar_text」はここでは受け付けられません',
-    ],
-    ['a key the provider sets', { clock_show: 1 }, '項目「clock_show」はここでは受け付けられません'],
-    ['a key of the record itself', { id: 999 }, '項目「id」はここでは受け付けられません'],
-    [
-      'one bad key among good ones',
-      { day_price: '1', merchant_id: 2 },
-      '項目「merchant_id」はここでは受け付けられません',
-    ],
-    ['a switch outside 1 and 2', { is_buffet: 3 }, '項目「is_buffet」の値が正しくありません'],
-    ['a switch given as true', { is_allergen: true }, '項目「is_allergen」の値が正しくありません'],
-    ['a malformed time', { close_end_time: '25:00' }, '項目「close_end_time」の値が正しくありません'],
-    ['a language outside 1 to 5', { spare_lang: '5,6' }, '項目「spare_lang」の値が正しくありません'],
+    ['an unknown key', { no_such_key: 1 }, '指定できない項目が含まれています'],
+    ['a derived display key', { avatar_text: 'https://x/y.png' }, '指定できない項目が含まれています'],
+    ['a key the provider sets', { clock_show: 1 }, '指定できない項目が含まれています'],
+    ['a key of the record itself', { id: 999 }, '指定できない項目が含まれています'],
+    ['one bad key among good ones', { day_price: '1', merchant_id: 2 }, '指定できない項目が含まれています'],
+    ['a switch outside 1 and 2', { is_buffet: 3 }, '項目「コースを有効にする」の値が正しくありません'],
+    ['a switch given as true', { is_allergen: true }, '項目「アレルゲン」の値が正しくありません'],
+    ['a malformed time', { close_end_time: '25:00' }, '項目「休業時間」の値が正しくありません'],
+    ['a language outside 1 to 5', { spare_lang: '5,6' }, '項目「予備言語」の値が正しくありません'],
     [
       'an image address that breaks out of markup',
       { avatar: 'https://x/a.png"><script>' },
-      '項目「avatar」の値が正しくありません',
+      '入力内容が正しくありません',
     ],
     [
       'a Wi-Fi list given as text',
       { wifi_info: '[{"wifi_name":"x"}]' },
-      '項目「wifi_info」の値が正しくありません',
+      '項目「Wi‑Fi打刻設定」の値が正しくありません',
     ],
-    ['text instead of an amount', { rent: 'a lot' }, '項目「rent」の値が正しくありません'],
-    ['a Wi-Fi list given as null', { wifi_info: null }, '項目「wifi_info」の値が正しくありません'],
+    ['text instead of an amount', { rent: 'a lot' }, '項目「家賃」の値が正しくありません'],
+    ['a Wi-Fi list given as null', { wifi_info: null }, '項目「Wi‑Fi打刻設定」の値が正しくありません'],
     ['nothing at all', {}, '変更する項目がありません'],
     [
       'an application window without its end',
       { application_start_time: '2026-12-01' },
-      '項目「application_end_time」の値が正しくありません',
+      '項目「申請終了日」の値が正しくありません',
     ],
     [
       'an application window without its start',
       { application_end_time: '2026-12-15' },
-      '項目「application_start_time」の値が正しくありません',
+      '項目「申請開始日」の値が正しくありません',
     ],
     [
       'an application window with one date emptied',
       { application_start_time: '', application_end_time: '2026-12-15' },
-      '項目「application_start_time」の値が正しくありません',
+      '項目「申請開始日」の値が正しくありません',
     ],
     [
       'an application window ending before it starts',
       { application_start_time: '2026-12-15', application_end_time: '2026-12-14' },
-      '項目「application_end_time」の値が正しくありません',
+      '項目「申請終了日」の値が正しくありません',
     ],
   ])('refuses %s and changes nothing', async (_what, body, msg) => {
     const before = await info();
@@ -192,7 +184,7 @@ describe('editStore', () => {
     expect((await post(app, '/api/Store/editStore', { [key]: ids(MAX_LIST_IDS + 1) }, headers)).json).toEqual(
       {
         code: 0,
-        msg: `項目「${key}」の値が正しくありません`,
+        msg: `項目「${LABEL[key]}」の値が正しくありません`,
       },
     );
     expect(
@@ -223,6 +215,14 @@ describe('editStore', () => {
   });
 });
 
+/** The labels the settings screens show for the store's device and sales-type lists. */
+const LABEL = {
+  temporary_kds_id: '臨時商品のKDS設定',
+  temporary_print_id: '臨時商品のプリンター設定',
+  takeout_printer_id: 'ァーストフードプリンター',
+  takeout_sell_type: '販売タイプ',
+} as const;
+
 /** The ids of a store's printers or kitchen displays. */
 async function deviceIds(storeId: string, devices: 'printers' | 'kds'): Promise<number[]> {
   const path = devices === 'kds' ? '/api/Store/listKds' : '/api/Store/searchPrints';
@@ -232,7 +232,11 @@ async function deviceIds(storeId: string, devices: 'printers' | 'kds'): Promise<
 
 describe('editStore: devices and dates the record names', () => {
   it.each([
-    ['a printer of another store', 'temporary_print_id', async () => (await deviceIds('102', 'printers'))[0]],
+    [
+      'a printer of another store',
+      'temporary_print_id' as const,
+      async () => (await deviceIds('102', 'printers'))[0],
+    ],
     ['a printer that does not exist', 'temporary_print_id', async () => 9999],
     [
       'one unknown printer among real ones',
@@ -262,7 +266,7 @@ describe('editStore: devices and dates the record names', () => {
     const res = await post(app, '/api/Store/editStore', { [key]: String(await value()) }, headers);
     expect(res.json).toEqual({
       code: 0,
-      msg: `「${key}」で選ばれた機器はこの店舗にありません。選び直してください`,
+      msg: `「${LABEL[key as keyof typeof LABEL]}」で選ばれた機器はこの店舗にありません。選び直してください`,
     });
     expect(await info()).toEqual(before);
   });
@@ -275,7 +279,7 @@ describe('editStore: devices and dates the record names', () => {
       { takeout_printer_id: `${own[0]},${own[1]}` },
       headers,
     );
-    expect(res.json).toEqual({ code: 0, msg: '項目「takeout_printer_id」の値が正しくありません' });
+    expect(res.json).toEqual({ code: 0, msg: '項目「ァーストフードプリンター」の値が正しくありません' });
   });
 
   it.each([
@@ -331,7 +335,7 @@ describe('editStore: devices and dates the record names', () => {
         { application_start_time: day, application_end_time: '2028-01-01' },
         headers,
       );
-      expect(res.json).toEqual({ code: 0, msg: '項目「application_start_time」の値が正しくありません' });
+      expect(res.json).toEqual({ code: 0, msg: '項目「申請開始日」の値が正しくありません' });
       expect(await info()).toEqual(before);
     },
   );

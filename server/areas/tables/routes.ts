@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, originOf, type Ctx, type Services } from '../../lib/api';
+import { fieldLabel } from '../../lib/fieldLabels';
 import { NAME_KEYS } from '../../lib/input';
 import { pickText } from '../../lib/lang';
 import { nameProps, recordNames } from '../../lib/recordNames';
@@ -45,7 +46,9 @@ function idsOf(s: Services, ctx: Ctx, key: string, col: 'printers' | 'dishes' | 
   if (parts.length > MAX_IDS) throw new ApiError(ctx.t('badValue', key));
   const ids = [...new Set(parts.map(idOf))];
   if (s.db.col(col).getManyIn(scopeOf(ctx), ids).length !== ids.length)
-    throw new ApiError(ctx.t(col === 'printers' ? 'deviceNotFound' : 'goodsNotFound', key));
+    throw new ApiError(
+      ctx.t(col === 'printers' ? 'deviceNotFound' : 'goodsNotFound', fieldLabel(ctx.lang, key)),
+    );
   return ids;
 }
 

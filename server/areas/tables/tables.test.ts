@@ -81,8 +81,8 @@ describe('table order', () => {
     for (const [bad, msg] of [
       [reversed.slice(1).join(','), partial],
       [[...reversed, b!.table_info[0]!.id].join(','), partial],
-      [[...reversed, reversed[0]].join(','), '項目「id」の値が正しくありません'],
-      ['', '項目「id」の値が正しくありません'],
+      [[...reversed, reversed[0]].join(','), '入力内容が正しくありません'],
+      ['', '入力内容が正しくありません'],
     ]) {
       expect((await call('/api/store/setTableWeigh', { id: bad })).json).toEqual({ code: 0, msg });
     }
@@ -136,26 +136,26 @@ describe('area editor', () => {
   });
 
   it.each([
-    ['a key it does not take', { store_id: 102 }, '項目「store_id」はここでは受け付けられません'],
-    ['no name at all', { title_jp: ' ' }, '名称（title_jp）を入力してください'],
-    ['a name over 50 characters', { title_jp: 'あ'.repeat(51) }, '項目「title_jp」の値が正しくありません'],
-    ['a negative fee', { private_price: '-1' }, '項目「private_price」の値が正しくありません'],
+    ['a key it does not take', { store_id: 102 }, '指定できない項目が含まれています'],
+    ['no name at all', { title_jp: ' ' }, '名前（日本語）を入力してください'],
     [
-      'a fee with three decimals',
-      { personal_price: '1.005' },
-      '項目「personal_price」の値が正しくありません',
+      'a name over 50 characters',
+      { title_jp: 'あ'.repeat(51) },
+      '項目「名前（日本語）」の値が正しくありません',
     ],
+    ['a negative fee', { private_price: '-1' }, '項目「個室料」の値が正しくありません'],
+    ['a fee with three decimals', { personal_price: '1.005' }, '項目「大人席料」の値が正しくありません'],
     [
       'a printer that is not the store’s',
       { store_printer_id: '999999' },
-      '「store_printer_id」で選ばれた機器はこの店舗にありません。選び直してください',
+      '「プリンター」で選ばれた機器はこの店舗にありません。選び直してください',
     ],
     [
       'a dish that is not the store’s',
       { commodity_ids: '999999' },
-      '「commodity_ids」にこの店舗のものではないIDがあります',
+      '「商品を紐付け」にこの店舗のものではないIDがあります',
     ],
-    ['a weigh that is not digits', { weigh: '1.5' }, '項目「weigh」の値が正しくありません'],
+    ['a weigh that is not digits', { weigh: '1.5' }, '項目「計量商品」の値が正しくありません'],
   ])('refuses %s', async (_what, extra, msg) => {
     const before = await areas();
     const res = await call('/api/Store/addStoreRegion', { ...areaBody(), ...extra });
@@ -232,21 +232,21 @@ describe('table editor', () => {
 
   it.each([
     ['a duplicate table number', { table_no: 'A1' }, 'テーブル番号「A1」は既に使われています'],
-    ['an empty table number', { table_no: '' }, '項目「table_no」の値が正しくありません'],
-    ['an 11-character table number', { table_no: '12345678901' }, '項目「table_no」の値が正しくありません'],
-    ['an unknown key', { seats: 4 }, '項目「seats」はここでは受け付けられません'],
-    ['a switch value other than 1 or 2', { is_seat_fee: 3 }, '項目「is_seat_fee」の値が正しくありません'],
+    ['an empty table number', { table_no: '' }, '項目「テーブル番号」の値が正しくありません'],
+    [
+      'an 11-character table number',
+      { table_no: '12345678901' },
+      '項目「テーブル番号」の値が正しくありません',
+    ],
+    ['an unknown key', { seats: 4 }, '指定できない項目が含まれています'],
+    ['a switch value other than 1 or 2', { is_seat_fee: 3 }, '項目「席料を含む」の値が正しくありません'],
     [
       'a printer that is not the store’s',
       { store_printer_id: '999999' },
-      '「store_printer_id」で選ばれた機器はこの店舗にありません。選び直してください',
+      '「プリンター」で選ばれた機器はこの店舗にありません。選び直してください',
     ],
-    [
-      'a printer list given as null',
-      { store_printer_id: null },
-      '項目「store_printer_id」の値が正しくありません',
-    ],
-    ['no fees', { is_private_fee: undefined }, '項目「is_private_fee」の値が正しくありません'],
+    ['a printer list given as null', { store_printer_id: null }, '項目「プリンター」の値が正しくありません'],
+    ['no fees', { is_private_fee: undefined }, '項目「個室料を含む」の値が正しくありません'],
   ])('refuses %s', async (_what, extra, msg) => {
     const hall = (await areas())[0]!;
     const before = await areas();
@@ -277,7 +277,10 @@ describe('table editor', () => {
 function failWrite(method: 'update' | 'remove', n: number) {
   const real = Collection.prototype[method] as (...args: unknown[]) => unknown;
   let calls = 0;
-  return vi.spyOn(Collection.prototype, method).mockImplementation(function (this: Collection, ...args: unknown[]) {
+  return vi.spyOn(Collection.prototype, method).mockImplementation(function (
+    this: Collection,
+    ...args: unknown[]
+  ) {
     calls += 1;
     if (calls === n) throw new Error('disk I/O error');
     return real.apply(this, args);
