@@ -52,17 +52,29 @@ describe('allergens', () => {
   });
 
   it.each([
-    ['a key it does not take', { ...names, commodity_id: '', sort: 1 }],
-    ['an unknown dish', { ...names, commodity_id: '999999' }],
-    ['a dish list that is not ids', { ...names, commodity_id: '1;DROP' }],
-    ['no name at all', { ...names, title: '', title_jp: '', title_vm: '', title_rk: '', title_en: '' }],
-    ['an unknown allergen id', { ...names, commodity_id: '', id: '999999' }],
-    ['a dish list given as null', { ...names, commodity_id: null }],
-  ])('refuses %s and changes nothing', async (_what, body) => {
+    ['a key it does not take', { ...names, commodity_id: '', sort: 1 }, '指定できない項目が含まれています'],
+    ['an unknown dish', { ...names, commodity_id: '999999' }, '指定されたデータはこの店舗にありません'],
+    [
+      'a dish list that is not ids',
+      { ...names, commodity_id: '1;DROP' },
+      '項目「商品」の値が正しくありません',
+    ],
+    [
+      'no name at all',
+      { ...names, title: '', title_jp: '', title_vm: '', title_rk: '', title_en: '', commodity_id: '' },
+      '名前（日本語）を入力してください',
+    ],
+    [
+      'an unknown allergen id',
+      { ...names, commodity_id: '', id: '999999' },
+      '指定されたデータはこの店舗にありません',
+    ],
+    ['a dish list given as null', { ...names, commodity_id: null }, '項目「商品」の値が正しくありません'],
+  ])('refuses %s and changes nothing', async (_what, body, msg) => {
     const before = await allergens();
     const res = await call('addAllergen', body);
     expect(res.code).toBe(0);
-    expect(res.msg).toBeTruthy();
+    expect(res.msg).toBe(msg);
     expect(await allergens()).toEqual(before);
   });
 

@@ -207,7 +207,8 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
         onlyKeys(ctx, ['id', 'merchant_code', 'app_id']);
         requireKeys(ctx, ['merchant_code', 'app_id']);
         const id = ownId(s, ctx, 'payments', ctx.body.id);
-        if (!CONFIGURABLE(Number(col.get(id)?.type))) throw new ApiError(ctx.t('badValue', 'merchant_code'));
+        // Cash and custom methods have nothing to configure.
+        if (!CONFIGURABLE(Number(col.get(id)?.type))) throw new ApiError(ctx.t('badValue', 'id'));
         col.update(id, { merchant_code: ctx.body.merchant_code, app_id: ctx.body.app_id });
         return { id };
       }
@@ -424,7 +425,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
     'store',
     (ctx) => {
       const keys = Object.keys(ctx.body).filter((k) => k !== 'discount_id');
-      if (keys.length !== 1) throw new ApiError(ctx.t('badValue', keys.join(',') || 'discount_id'));
+      if (keys.length !== 1) throw new ApiError(ctx.t('badBody'));
       const key = keys[0]!;
       const id = ownId(s, ctx, 'discounts', ctx.body.discount_id);
       if (key === 'free_seat_fee') {

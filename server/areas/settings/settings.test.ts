@@ -10,19 +10,51 @@ describe('changePassword', () => {
   const path = '/api/account/changePassword';
 
   it.each([
-    ['a wrong current password', { oldPassword: 'nope1234', newPassword: 'abc123' }],
-    ['six digits', { oldPassword: DEMO.shibuya[1], newPassword: '123456' }],
-    ['six letters', { oldPassword: DEMO.shibuya[1], newPassword: 'abcdef' }],
-    ['five characters', { oldPassword: DEMO.shibuya[1], newPassword: 'abc12' }],
-    ['21 characters', { oldPassword: DEMO.shibuya[1], newPassword: 'a'.repeat(20) + '1' }],
-    ['a full-width digit', { oldPassword: DEMO.shibuya[1], newPassword: 'abcde１' }],
-    ['a key it does not take', { oldPassword: DEMO.shibuya[1], newPassword: 'abc123', username: 'x' }],
-    ['a number for a password', { oldPassword: DEMO.shibuya[1], newPassword: 123456 }],
-  ])('refuses %s and keeps the old password', async (_what, body) => {
+    [
+      'a wrong current password',
+      { oldPassword: 'nope1234', newPassword: 'abc123' },
+      '現在のパスワードが正しくありません',
+    ],
+    [
+      'six digits',
+      { oldPassword: DEMO.shibuya[1], newPassword: '123456' },
+      'パスワードは6〜20文字の英数字の組み合わせにしてください',
+    ],
+    [
+      'six letters',
+      { oldPassword: DEMO.shibuya[1], newPassword: 'abcdef' },
+      'パスワードは6〜20文字の英数字の組み合わせにしてください',
+    ],
+    [
+      'five characters',
+      { oldPassword: DEMO.shibuya[1], newPassword: 'abc12' },
+      'パスワードは6〜20文字の英数字の組み合わせにしてください',
+    ],
+    [
+      '21 characters',
+      { oldPassword: DEMO.shibuya[1], newPassword: 'a'.repeat(20) + '1' },
+      'パスワードは6〜20文字の英数字の組み合わせにしてください',
+    ],
+    [
+      'a full-width digit',
+      { oldPassword: DEMO.shibuya[1], newPassword: 'abcde１' },
+      'パスワードは6〜20文字の英数字の組み合わせにしてください',
+    ],
+    [
+      'a key it does not take',
+      { oldPassword: DEMO.shibuya[1], newPassword: 'abc123', username: 'x' },
+      '項目「名前」は指定できません',
+    ],
+    [
+      'a number for a password',
+      { oldPassword: DEMO.shibuya[1], newPassword: 123456 },
+      '項目「新しいパスワード」の値が正しくありません',
+    ],
+  ])('refuses %s and keeps the old password', async (_what, body, msg) => {
     const token = await signIn(srv.app, DEMO.merchant, ...DEMO.shibuya);
     const res = await call(path, body, { 'ba-user-token': token });
     expect(res.json.code).toBe(0);
-    expect(res.json.msg).toBeTruthy();
+    expect(res.json.msg).toBe(msg);
     await expect(signIn(srv.app, DEMO.merchant, ...DEMO.shibuya)).resolves.toBeTruthy();
   });
 

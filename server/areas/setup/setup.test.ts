@@ -26,16 +26,31 @@ describe('cash denominations', () => {
   });
 
   it.each([
-    ['a negative amount', '/api/Store/addDenomination', { price: '-1' }],
-    ['three decimals', '/api/Store/addDenomination', { price: '1.005' }],
-    ['no amount', '/api/Store/addDenomination', {}],
-    ['a key it does not take', '/api/Store/addDenomination', { price: '1', store_id: 102 }],
-    ['an unknown id', '/api/Store/delDenomination', { id: 999999 }],
-  ])('refuses %s and changes nothing', async (_what, path, body) => {
+    [
+      'a negative amount',
+      '/api/Store/addDenomination',
+      { price: '-1' },
+      '項目「価格」の値が正しくありません',
+    ],
+    [
+      'three decimals',
+      '/api/Store/addDenomination',
+      { price: '1.005' },
+      '項目「価格」の値が正しくありません',
+    ],
+    ['no amount', '/api/Store/addDenomination', {}, '項目「価格」の値が正しくありません'],
+    [
+      'a key it does not take',
+      '/api/Store/addDenomination',
+      { price: '1', store_id: 102 },
+      '指定できない項目が含まれています',
+    ],
+    ['an unknown id', '/api/Store/delDenomination', { id: 999999 }, '指定されたデータはこの店舗にありません'],
+  ])('refuses %s and changes nothing', async (_what, path, body, msg) => {
     const before = await list();
     const res = await call(path, body);
     expect(res.json.code).toBe(0);
-    expect(res.json.msg).toBeTruthy();
+    expect(res.json.msg).toBe(msg);
     expect(await list()).toEqual(before);
   });
 
