@@ -3,10 +3,12 @@ import { pendingCorrectionCount } from '../attendance/corrections';
 import { unseenApplications } from '../shifts/routes';
 import { pendingObjections } from '../staff/routes';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { ymdhm } from '../../lib/dates';
+import { storeNowText } from '../../lib/dates';
+import { answeredPicture, storedPicture } from '../../lib/pictures';
 import { anyOf, int, nullable, object, text } from '../../lib/schema';
 import { paged } from '../devices/routes';
 import { FEEDBACK_CATEGORIES, HELP_ARTICLES } from './content';
+import { registerStorePictures } from './seed';
 
 /** 6 to 20 ASCII letters and digits, not all digits and not all letters. */
 export const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/;
@@ -25,25 +27,11 @@ const FEEDBACK_BODY = object(
   ['category', 'content'],
 );
 
-/** True when `address` names a file this server serves (its own origin, under /files/). */
-export function isOwnFile(address: string, origin: string): boolean {
-  if (!/^[^\s"'<>\\`]+$/.test(address)) return false;
-  try {
-    const url = new URL(address);
-    return (
-      url.origin === new URL(origin).origin &&
-      url.pathname.startsWith('/files/') &&
-      !url.pathname.includes('..')
-    );
-  } catch {
-    return false;
-  }
-}
-
 function feedbackView(doc: Record<string, unknown>, ctx: Ctx): Record<string, unknown> {
   const category = FEEDBACK_CATEGORIES.find((c) => c.id === Number(doc.category));
   const pictures = String(doc.picture ?? '')
     .split(',')
+    .map((p) => answeredPicture(ctx, p))
     .filter(Boolean);
   return {
     id: doc.id,
@@ -58,6 +46,8 @@ function feedbackView(doc: Record<string, unknown>, ctx: Ctx): Record<string, un
 
 /** The account screens: pending counts, password, feedback and the help centre. */
 export function registerSettingsRoutes(app: FastifyInstance, s: Services): void {
+  registerStorePictures(app);
+
   // Each kind is counted by the area that keeps its records: shift applications not yet seen and wage
   // objections not yet answered. Punch corrections have no records here yet.
   apiRoute(
@@ -104,9 +94,11 @@ export function registerSettingsRoutes(app: FastifyInstance, s: Services): void 
       if (content.length < 1 || [...content].length > FEEDBACK_MAX)
         throw new ApiError(ctx.t('feedbackContent'));
       const pictureText = String(ctx.body.picture ?? '');
-      const pictures = pictureText === '' ? [] : pictureText.split(',');
-      if (pictures.length > FEEDBACK_PICTURES || !pictures.every((p) => isOwnFile(p, ctx.origin)))
-        throw new ApiError(ctx.t('feedbackPicture'));
+      const sent = pictureText === '' ? [] : pictureText.split(',');
+      if (sent.length > FEEDBACK_PICTURES) throw new ApiError(ctx.t('feedbackPicture'));
+      // Kept without the host they were uploaded through, and only this server's.
+      const pictures = sent.map((p) => storedPicture(ctx, p, 'picture'));
+      if (pictures.includes('')) throw new ApiError(ctx.t('feedbackPicture'));
       s.db.col('feedback').insert(
         {
           account_id: ctx.account.id,
@@ -115,7 +107,7 @@ export function registerSettingsRoutes(app: FastifyInstance, s: Services): void 
           picture: pictures.join(','),
           status: 1,
           reply_content: '',
-          create_time: ymdhm(s.now()),
+          create_time: storeNowText(s, ctx.store as { time_zone?: unknown }).slice(0, 16),
         },
         { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id },
       );

@@ -1,17 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { CollectionName } from '../../collections';
 import type { Db, Doc } from '../../db';
-import { ApiError, apiRoute, storesOf, type Services, type StoreDoc } from '../../lib/api';
+import { ApiError, apiRoute, storesOf, type Ctx, type Services, type StoreDoc } from '../../lib/api';
 import { hashPassword } from '../../lib/auth';
 import { fieldLabel } from '../../lib/fieldLabels';
 import type { Lang } from '../../lib/i18n';
 import { pickText } from '../../lib/lang';
+import { answeredPicture, storedPicture } from '../../lib/pictures';
 import { object } from '../../lib/schema';
 import {
   checkStorePatch,
   DEVICE_KEYS,
   IMAGE_LIST_KEYS,
   MAX_LIST_IDS,
+  PICTURE_KEYS,
   SINGLE_IMAGE_KEYS,
   STORE_PATCH_BODY,
 } from './storeFields';
@@ -43,16 +45,30 @@ function titlesOf(db: Db, col: CollectionName, store: StoreDoc, ids: number[], l
     .map((d) => pickText(d, 'title', lang, store.default_lang));
 }
 
-/** The store record as the app reads it: the stored keys plus the display keys derived from them. */
-export function storeView(db: Db, store: StoreDoc, lang: Lang): Record<string, unknown> {
+/** The addresses of a stored picture list for the host that asks; pictures not of this server drop out. */
+function answeredList(ctx: Pick<Ctx, 'origin'>, stored: unknown): string[] {
+  return String(stored ?? '')
+    .split(',')
+    .map((p) => answeredPicture(ctx, p))
+    .filter(Boolean);
+}
+
+/**
+ * The store record as the app reads it: the stored keys plus the display keys derived from them; pictures
+ * are answered for the host that asks, under their plain key (sent back as loaded) and their display key.
+ */
+export function storeView(
+  db: Db,
+  store: StoreDoc,
+  ctx: Pick<Ctx, 'lang' | 'origin'>,
+): Record<string, unknown> {
+  const lang = ctx.lang;
   const out: Record<string, unknown> = { ...store };
   for (const k of INTERNAL) delete out[k];
   for (const base of MULTILINGUAL) out[`${base}_text`] = pickText(store, base, lang, store.default_lang);
-  for (const k of SINGLE_IMAGE_KEYS) out[`${k}_text`] = String(store[k] ?? '').split(',')[0] ?? '';
-  for (const k of IMAGE_LIST_KEYS)
-    out[`${k}_text`] = String(store[k] ?? '')
-      .split(',')
-      .filter(Boolean);
+  for (const k of PICTURE_KEYS) if (k in store) out[k] = answeredList(ctx, store[k]).join(',');
+  for (const k of SINGLE_IMAGE_KEYS) out[`${k}_text`] = answeredList(ctx, store[k])[0] ?? '';
+  for (const k of IMAGE_LIST_KEYS) out[`${k}_text`] = answeredList(ctx, store[k]);
   out.temporary_kds_title = titlesOf(db, 'kds', store, splitIds(store.temporary_kds_id), lang).join(',');
   out.temporary_print_title = titlesOf(db, 'printers', store, splitIds(store.temporary_print_id), lang).join(
     ',',
@@ -111,7 +127,7 @@ export function registerStoreRoutes(app: FastifyInstance, s: Services): void {
     { storePlaceholder: true, body: object({}) },
   );
 
-  apiRoute(app, s, 'storeInfo', 'store', (ctx) => storeView(s.db, ctx.store, ctx.lang), { body: object({}) });
+  apiRoute(app, s, 'storeInfo', 'store', (ctx) => storeView(s.db, ctx.store, ctx), { body: object({}) });
 
   apiRoute(
     app,
@@ -122,6 +138,14 @@ export function registerStoreRoutes(app: FastifyInstance, s: Services): void {
       const checked = checkStorePatch(ctx.body);
       if (!checked.ok) throw new ApiError(ctx.t('badValue', checked.key));
       if (Object.keys(checked.patch).length === 0) throw new ApiError(ctx.t('emptyEdit'));
+      // Pictures are kept without the host they were sent from, and only this server's.
+      for (const key of PICTURE_KEYS)
+        if (key in checked.patch)
+          checked.patch[key] = String(checked.patch[key])
+            .split(',')
+            .map((p) => storedPicture(ctx, p, key))
+            .filter(Boolean)
+            .join(',');
       const device = checkDevices(s.db, ctx.store, checked.patch);
       if (device) throw new ApiError(ctx.t('deviceNotFound', fieldLabel(ctx.lang, device)));
       if ('table_password' in checked.patch) {
@@ -132,7 +156,7 @@ export function registerStoreRoutes(app: FastifyInstance, s: Services): void {
       }
       const updated = s.db.col<StoreDoc>('stores').update(ctx.store.id, checked.patch);
       if (!updated) throw new ApiError(ctx.t('storeDenied'));
-      return storeView(s.db, updated, ctx.lang);
+      return storeView(s.db, updated, ctx);
     },
     { body: STORE_PATCH_BODY },
   );

@@ -81,7 +81,7 @@ describe('editStore', () => {
     [
       'an image address that breaks out of markup',
       { avatar: 'https://x/a.png"><script>' },
-      '入力内容が正しくありません',
+      '画像はこのアプリでアップロードしたものを選んでください',
     ],
     [
       'a Wi-Fi list given as text',
@@ -134,13 +134,16 @@ describe('editStore', () => {
       'banner images show as a list',
       { user_banner: 'http://h/files/uploads/20240520/a.jpg,http://h/files/uploads/20240520/b.jpg' },
       {
-        user_banner_text: ['http://h/files/uploads/20240520/a.jpg', 'http://h/files/uploads/20240520/b.jpg'],
+        user_banner_text: [
+          'http://localhost:80/files/uploads/20240520/a.jpg',
+          'http://localhost:80/files/uploads/20240520/b.jpg',
+        ],
       },
     ],
     [
       'a logo shows as one address',
       { avatar: 'http://h/files/uploads/20240520/logo.png' },
-      { avatar_text: 'http://h/files/uploads/20240520/logo.png' },
+      { avatar_text: 'http://localhost:80/files/uploads/20240520/logo.png' },
     ],
     ['an emptied fast-food printer choice', { takeout_printer_id: '' }, { takeout_printer_id: '' }],
     [
@@ -343,5 +346,56 @@ describe('editStore: devices and dates the record names', () => {
   it('takes a leap day', async () => {
     const body = { application_start_time: '2028-02-29', application_end_time: '2028-03-01' };
     expect((await post(app, '/api/Store/editStore', body, headers)).json.code).toBe(1);
+  });
+});
+
+describe('editStore: pictures', () => {
+  const at = (host: string) => ({ ...headers, host });
+  const upload = '/files/uploads/20240520/banner.png';
+  // The logo's field has no label of its own.
+  const logo = '画像はこのアプリでアップロードしたものを選んでください';
+
+  it.each([
+    ['with the host it was uploaded through', `http://192.168.1.20:8787${upload}`],
+    ['as a path', upload],
+  ])(
+    'keeps an upload sent %s without its host, and answers it for each host that asks',
+    async (_what, sent) => {
+      const body = { avatar: sent, user_banner: `${sent},/demo/goods/dish-1.svg` };
+      expect((await post(app, '/api/Store/editStore', body, at('192.168.1.20:8787'))).json.code).toBe(1);
+      for (const host of ['192.168.1.20:8787', 'pos.example.net']) {
+        expect(await info(at(host))).toMatchObject({
+          avatar: `http://${host}${upload}`,
+          avatar_text: `http://${host}${upload}`,
+          user_banner: `http://${host}${upload},http://${host}/demo/goods/dish-1.svg`,
+          user_banner_text: [`http://${host}${upload}`, `http://${host}/demo/goods/dish-1.svg`],
+        });
+      }
+      // The form sends back what it loaded, through another host: still the same file.
+      const loaded = await info(at('pos.example.net'));
+      await post(app, '/api/Store/editStore', { avatar: loaded.avatar }, at('pos.example.net'));
+      expect((await info(at('192.168.1.20:8787'))).avatar_text).toBe(`http://192.168.1.20:8787${upload}`);
+    },
+  );
+
+  it.each([
+    ['a picture of another site', { avatar: 'https://cdn.elsewhere.example/logo.png' }, logo],
+    ['a path outside the uploads', { avatar: '/etc/passwd' }, logo],
+    ['a path climbing out of the uploads', { avatar: '/files/../db.sqlite' }, logo],
+    [
+      'an address with a sign-in',
+      { avatar: 'http://user:pass@localhost/files/uploads/20240520/a.png' },
+      logo,
+    ],
+    [
+      'one foreign picture in a banner list',
+      { user_banner: `${upload},https://cdn.elsewhere.example/b.png` },
+      '「H5バナー」の画像はこのアプリでアップロードしたものを選んでください',
+    ],
+  ])('refuses %s', async (_what, body, msg) => {
+    const before = await info();
+    const res = await post(app, '/api/Store/editStore', body, headers);
+    expect(res.json).toEqual({ code: 0, msg });
+    expect(await info()).toEqual(before);
   });
 });

@@ -87,11 +87,8 @@ const storeLangList: Field = {
   stored: String,
 };
 
-/** Public addresses of uploaded media, joined by ","; nothing that could break out of an attribute. */
-const URL_PART = '(https?://|/)[^\\s"\'<>\\\\`,]+';
-const mediaUrls: Field = {
-  schema: { type: 'string', maxLength: 20_000, pattern: `^(${URL_PART}(,${URL_PART})*)?$` },
-};
+/** Addresses of this server's pictures and videos, joined by ","; the handler keeps them without host. */
+const mediaUrls: Field = { schema: textOf(20_000) };
 
 /** The whole list of networks; [] clears it, and null is no list at all. */
 const wifiList: Field = {
@@ -229,6 +226,22 @@ export const EDITABLE_STORE_KEYS: ReadonlyMap<string, Field> = new Map<string, F
   ['shift_note_one', text],
   ['shift_note_two', text],
 ]);
+
+/** Every key that holds pictures or videos; the store's own logo is set by the provider. */
+export const PICTURE_KEYS = [
+  'avatar',
+  'store_avatar',
+  'user_banner',
+  'call_banner',
+  'cashier_banner',
+  'checkout_image',
+  'welcome_image',
+  'welcome_video',
+  'order_image',
+  'pad_not_order_image',
+  'prohibit_dish_banner',
+  'infomercial_content',
+];
 
 /** Image keys whose display form `<key>_text` is one address; the other media keys give a list. */
 export const SINGLE_IMAGE_KEYS = ['avatar', 'store_avatar', 'order_image', 'pad_not_order_image'];
