@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { daysBetween, parseYmd } from '../../lib/dates';
+import { daysBetween, parseYmd, storeToday } from '../../lib/dates';
 import { id, object } from '../../lib/schema';
 import { PDF_ROUTE_PREFIX, signedPdfPath, verifyPdfLink } from './pdfLink';
 import { NoFontError, writeInvoicePdf } from './pdfWriter';
@@ -10,15 +10,16 @@ const UNPAID = 1;
 /** Days past the due date from which an overdue invoice counts at the higher level. */
 const HIGH_LEVEL_AFTER = 30;
 
-/** Overdue days and level are worked out here, against today's date, for unpaid invoices only. */
-export function withOverdue(inv: Doc, today: Date): Doc {
+/** Overdue days and level are worked out here, against the store's date today, for unpaid invoices only. */
+export function withOverdue(inv: Doc, today: string): Doc {
   const due = parseYmd(inv.due_date);
-  const late = Number(inv.status) === UNPAID && due ? Math.max(0, daysBetween(due, today)) : 0;
+  const day = parseYmd(today);
+  const late = Number(inv.status) === UNPAID && due && day ? Math.max(0, daysBetween(due, day)) : 0;
   return { ...inv, overdue_days: late, overdue_level: late === 0 ? 0 : late > HIGH_LEVEL_AFTER ? 2 : 1 };
 }
 
 function invoicesOf(s: Services, ctx: Ctx): Doc[] {
-  const today = s.now();
+  const today = storeToday(s, ctx.store as { time_zone?: unknown });
   return s.db
     .col('invoices')
     .list({ merchant_id: ctx.merchant.id, store_id: ctx.store.id })

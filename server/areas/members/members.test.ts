@@ -12,7 +12,7 @@ const call = async (path: string, body: Body, headers = srv.headers) => {
 const members = async (body: Body = {}) =>
   (await call('waiter.User/userList', { page: 1, limit: 100, keyword: '', ...body })).data.list as Body[];
 
-const TODAY = new Date(2024, 4, 20, 12);
+const TODAY = '2024-05-20';
 const good = {
   mobile: '09011112222',
   nickname: '高橋 真一',

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { parseYmd, ymd, ymdhms } from '../../lib/dates';
+import { parseYmd, storeNowText, storeToday } from '../../lib/dates';
 import { anyOf, id, nullable, object, orEmpty, text } from '../../lib/schema';
 import { likeContains, listPage } from '../orders/routes';
 
@@ -46,7 +46,7 @@ export interface MemberInput {
 /** Checks the fields of an add or edit; answers the first problem's message key, or the clean fields. */
 export function checkMember(
   body: Record<string, unknown>,
-  today: Date,
+  today: string,
 ): { ok: true; value: MemberInput } | { ok: false; key: Parameters<Ctx['t']>[0] } {
   const mobile = typeof body.mobile === 'string' ? body.mobile : '';
   if (!/^\d{1,15}$/.test(mobile)) return { ok: false, key: 'memberMobile' };
@@ -57,7 +57,7 @@ export function checkMember(
   if (!['0', '1', '2'].includes(gender)) return { ok: false, key: 'memberGender' };
   const birthday = typeof body.birthday === 'string' ? body.birthday : '';
   const day = /^\d{4}-\d{2}-\d{2}$/.test(birthday) ? parseYmd(birthday) : null;
-  if (!day || birthday > ymd(today)) return { ok: false, key: 'memberBirthday' };
+  if (!day || birthday > today) return { ok: false, key: 'memberBirthday' };
   const country = body.country === undefined || body.country === null ? '' : idText(body.country);
   if (country !== '' && !/^\d{1,10}$/.test(country)) return { ok: false, key: 'memberCountry' };
   return { ok: true, value: { mobile, nickname, gender: Number(gender), birthday, country } };
@@ -69,8 +69,11 @@ function noteText(ctx: Ctx, v: unknown): string {
   return content;
 }
 
+const zoneOf = (ctx: Ctx) => ctx.store as { time_zone?: unknown };
+
+/** A remark signed by the account that wrote it, at the store's clock. */
 function signedNote(s: Services, ctx: Ctx, content: string) {
-  return { nickname: ctx.account.nickname, content, create_time: ymdhms(s.now()) };
+  return { nickname: ctx.account.nickname, content, create_time: storeNowText(s, zoneOf(ctx)) };
 }
 
 const ID_BODY = object({ id: id() }, ['id']);
@@ -170,7 +173,7 @@ export function registerMemberRoutes(app: FastifyInstance, s: Services): void {
     (ctx) => {
       const editing = idText(ctx.body.id) !== '';
       const existing = editing ? memberOf(s, ctx, ctx.body.id) : undefined;
-      const checked = checkMember(ctx.body, s.now());
+      const checked = checkMember(ctx.body, storeToday(s, zoneOf(ctx)));
       if (!checked.ok) throw new ApiError(ctx.t(checked.key));
       const v = checked.value;
       const taken = s.db
@@ -193,14 +196,13 @@ export function registerMemberRoutes(app: FastifyInstance, s: Services): void {
         typeof ctx.body.notes === 'string' && ctx.body.notes.trim() !== ''
           ? [signedNote(s, ctx, noteText(ctx, ctx.body.notes))]
           : [];
-      const now = s.now();
       const doc = s.db.col('members').insert(
         {
           ...fields,
           country_text: '',
           score: 0,
           order_count: 0,
-          create_time_text: `${ymd(now)} ${ymdhms(now).slice(11, 16)}`,
+          create_time_text: storeNowText(s, zoneOf(ctx)).slice(0, 16),
           notes,
         },
         scopeOf(ctx),

@@ -1,3 +1,4 @@
+import { parseTimeZone } from '../../lib/dates';
 import {
   anyOf,
   array,
@@ -156,7 +157,7 @@ export const EDITABLE_STORE_KEYS: ReadonlyMap<string, Field> = new Map<string, F
   ['currency', oneOf(0, 1, 2, 3, 4)],
   ['mobile', text],
   ['invoice', text],
-  ['time_zone', text],
+  ['time_zone', { schema: textOf(64) }],
   ...multilingual('title'),
   ...multilingual('address'),
   ['invoice_purpose', text],
@@ -268,6 +269,8 @@ export function checkStorePatch(body: Record<string, unknown>): PatchResult {
     const stored = EDITABLE_STORE_KEYS.get(key)?.stored;
     patch[key] = stored ? stored(value) : value;
   }
+  // A zone the store's clock can follow: an IANA name or an offset as the app lists them ("UTC+9").
+  if ('time_zone' in patch && parseTimeZone(patch.time_zone) === null) return { ok: false, key: 'time_zone' };
   const window = applicationWindowFault(patch);
   if (window) return { ok: false, key: window };
   return { ok: true, patch };
