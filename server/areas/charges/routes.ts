@@ -3,9 +3,8 @@ import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { NAME_KEYS } from '../../lib/input';
 import { nameProps, recordNames } from '../../lib/recordNames';
 import { anyOf, id, idList, int, literal, nullable, object, orEmpty, text } from '../../lib/schema';
-import { storeList } from '../devices/routes';
 import type { CollectionName } from '../../collections';
-import { splitIds } from '../goods/views';
+import { splitIds, storeList } from '../../lib/lists';
 import { storeStaff } from '../staff/routes';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });

@@ -2,6 +2,7 @@ import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
 import type { Ctx, Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
+import { splitIds } from '../../lib/lists';
 
 /** The goods records of the current store and the forms in which the app reads them. */
 
@@ -22,13 +23,7 @@ export function ownOne(s: Services, ctx: Ctx, col: CollectionName, id: number): 
 
 const display = (ctx: Ctx, doc: Doc, base: string) => pickText(doc, base, ctx.lang, ctx.store.default_lang);
 
-/** Ids kept as a "," text; "", "0" and stray parts are none. */
-export function splitIds(value: unknown): number[] {
-  return String(value ?? '')
-    .split(',')
-    .map((p) => Number(p.trim()))
-    .filter((n) => Number.isSafeInteger(n) && n > 0);
-}
+export { splitIds };
 
 /** Picture paths of this server become full addresses; outside addresses stay as they are. */
 export function pictureUrl(ctx: Ctx, path: unknown): string {

@@ -3,7 +3,7 @@ import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { parseYmd, storeNowText, storeToday } from '../../lib/dates';
 import { anyOf, id, nullable, object, orEmpty, text } from '../../lib/schema';
-import { likeContains, listPage } from '../orders/routes';
+import { likeContains, listPage } from '../../lib/lists';
 
 const MAX_NICKNAME = 50;
 const MAX_NOTE = 500;

@@ -4,28 +4,14 @@ import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { parseYmd, ymd } from '../../lib/dates';
 import type { Lang } from '../../lib/i18n';
 import { pickText } from '../../lib/lang';
+import { likeContains, listPage, MAX_LIMIT } from '../../lib/lists';
 
-/** Rows a list page may hold at most. */
-export const MAX_LIMIT = 100;
+export { likeContains, listPage, MAX_LIMIT };
+
 const MAX_KEYWORD = 50;
-
-/** Escapes LIKE's wildcards so a keyword matches only itself (with "\" as the escape character). */
-export function likeContains(keyword: string): string {
-  return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
-/** `page` from 1 and `limit` 1 to 100; anything else is refused. */
-export function listPage(ctx: Ctx): { limit: number; offset: number } {
-  const page = ctx.body.page === undefined ? 1 : Number(ctx.body.page);
-  const limit = ctx.body.limit === undefined ? 20 : Number(ctx.body.limit);
-  if (!Number.isInteger(page) || page < 1 || page > 1_000_000 || !Number.isInteger(limit) || limit < 1)
-    throw new ApiError(ctx.t('pageInvalid'));
-  if (limit > MAX_LIMIT) throw new ApiError(ctx.t('pageInvalid'));
-  return { limit, offset: (page - 1) * limit };
 }
 
 /** A day text with or without leading zeros ("2025-7-4", "2025-07-04") as "yyyy-MM-dd", or null. */

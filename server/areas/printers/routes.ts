@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
 import { id, literal, numText, object, text } from '../../lib/schema';
-import { paged } from '../devices/routes';
+import { paged } from '../../lib/lists';
 import { nameIn, PRINT_BRANDS, PRINT_CATEGORIES } from './catalogue';
 
 /** What the client gets in place of a stored printer secret; sent back, it leaves the secret as it is. */

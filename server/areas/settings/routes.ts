@@ -6,7 +6,7 @@ import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { storeNowText } from '../../lib/dates';
 import { answeredPicture, storedPicture } from '../../lib/pictures';
 import { anyOf, int, nullable, object, text } from '../../lib/schema';
-import { paged } from '../devices/routes';
+import { paged } from '../../lib/lists';
 import { FEEDBACK_CATEGORIES, HELP_ARTICLES } from './content';
 import { registerStorePictures } from './seed';
 

@@ -3,7 +3,7 @@ import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { NAME_KEYS } from '../../lib/input';
 import { nameProps, recordNames } from '../../lib/recordNames';
 import { anyOf, id, int, nullable, object, orEmpty } from '../../lib/schema';
-import { paged, storeList } from '../devices/routes';
+import { paged, storeList } from '../../lib/lists';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
