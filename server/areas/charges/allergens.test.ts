@@ -53,7 +53,7 @@ describe('allergens', () => {
 
   it.each([
     ['a key it does not take', { ...names, commodity_id: '', sort: 1 }, '指定できない項目が含まれています'],
-    ['an unknown dish', { ...names, commodity_id: '999999' }, '指定されたデータはこの店舗にありません'],
+    ['an unknown dish', { ...names, commodity_id: '999999' }, '「商品」にこの店舗のものではないIDがあります'],
     [
       'a dish list that is not ids',
       { ...names, commodity_id: '1;DROP' },

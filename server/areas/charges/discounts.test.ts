@@ -94,7 +94,7 @@ describe('discounts', () => {
       'an unknown dish',
       'bindDiscount',
       (d: Discount) => ({ discount_id: d.id, commodity_id: '999999' }),
-      '指定されたデータはこの店舗にありません',
+      '「商品」にこの店舗のものではないIDがあります',
     ],
     [
       'a seat fee of 3',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { fieldLabel } from '../../lib/fieldLabels';
 import { NAME_KEYS } from '../../lib/input';
 import { nameProps, recordNames } from '../../lib/recordNames';
 import { anyOf, id, idList, int, literal, nullable, object, orEmpty, text } from '../../lib/schema';
@@ -60,8 +61,8 @@ function ownIdList(s: Services, ctx: Ctx, col: CollectionName, key: string): num
   const v = ctx.body[key];
   if (v === '') return [];
   const ids = [...new Set(String(v).split(',').map(Number))];
-  for (const id of ids)
-    if (!s.db.col(col).getIn(scopeOf(ctx), id)) throw new ApiError(ctx.t('recordNotFound'));
+  if (s.db.col(col).getManyIn(scopeOf(ctx), ids).length !== ids.length)
+    throw new ApiError(ctx.t('goodsNotFound', fieldLabel(ctx.lang, key)));
   return ids;
 }
 
