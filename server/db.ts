@@ -18,8 +18,39 @@ const COLLECTION_NAME = /^[a-z][a-z0-9_]{0,40}$/;
  * One table per collection: the id, the owning merchant and store as real columns (so every lookup can be
  * scoped to them in SQL) and the record itself as a JSON text.
  */
+/** A field of the stored records that a query filters on: it is spliced into SQL, so only a plain name. */
+const FIELD = /^[a-z][a-z0-9_]{0,40}$/;
+
+/** The table of a collection, as first made: the record's id, owner and JSON text. */
+function tableSql(table: string): string {
+  // AUTOINCREMENT: an id once given is never given again, even after the highest record is deleted.
+  return `CREATE TABLE IF NOT EXISTS "${table}" (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    merchant_id INTEGER NOT NULL,
+    store_id INTEGER,
+    doc TEXT NOT NULL
+  )`;
+}
+
+/** What a field of a record must be for `find`: one of some values, a text in [from, below), or a text
+ * that starts with `prefix`. */
+export type FieldTest =
+  { in: readonly (number | string)[] } | { from: string; below: string } | { prefix: string };
+
+/** The first text after every text that starts with `prefix` ("2024-05-" gives "2024-05."). */
+export function textAfterPrefix(prefix: string): string {
+  if (prefix === '') throw new Error('an empty prefix has no text after it');
+  return prefix.slice(0, -1) + String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1);
+}
+
+/**
+ * One table per collection: the id, the owning merchant and store as real columns (so every lookup can be
+ * scoped to them in SQL) and the record itself as a JSON text.
+ */
 export class Collection<T extends Doc = Doc> {
   private readonly table: string;
+  private writes = 0;
+  private readonly indexed = new Set<string>();
 
   constructor(
     private readonly db: Database.Database,
@@ -29,14 +60,29 @@ export class Collection<T extends Doc = Doc> {
     // The name is checked above and never comes from a request; identifiers cannot be bound parameters.
     this.table = `doc_${name}`;
     db.exec(
-      `CREATE TABLE IF NOT EXISTS "${this.table}" (
-        id INTEGER PRIMARY KEY,
-        merchant_id INTEGER NOT NULL,
-        store_id INTEGER,
-        doc TEXT NOT NULL
-      );
+      `${tableSql(this.table)};
       CREATE INDEX IF NOT EXISTS "${this.table}_scope" ON "${this.table}" (merchant_id, store_id);`,
     );
+  }
+
+  /**
+   * A text that changes whenever this collection was written through this connection, or anything was
+   * written by another one (SQLite's data version): what was read from it and kept stays good while
+   * it is the same, whatever is written to other collections.
+   */
+  version(): string {
+    return `${String(this.db.pragma('data_version', { simple: true }))}:${this.writes}`;
+  }
+
+  /** The highest id this collection has given, deleted records included. */
+  highestId(): number {
+    const row = this.db
+      .prepare(
+        `SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name = ?), 0),
+           COALESCE((SELECT MAX(id) FROM "${this.table}"), 0)) AS m`,
+      )
+      .get(this.table) as { m: number };
+    return row.m;
   }
 
   private static toDoc<T>(row: { id: number; doc: string } | undefined): T | undefined {
@@ -50,6 +96,7 @@ export class Collection<T extends Doc = Doc> {
   }
 
   insert(doc: Omit<T, 'id'> & { id?: number }, scope: Scope): T {
+    this.writes += 1;
     const info = this.db
       .prepare(`INSERT INTO "${this.table}" (id, merchant_id, store_id, doc) VALUES (?, ?, ?, ?)`)
       .run(doc.id ?? null, scope.merchant_id, scope.store_id ?? null, Collection.body(doc));
@@ -101,6 +148,46 @@ export class Collection<T extends Doc = Doc> {
     return rows.map((r) => Collection.toDoc<T>(r) as T);
   }
 
+  /**
+   * Makes the index by store and `field` that `find` reads through; answers the field's SQL expression,
+   * which a query must spell the same way for SQLite to use the index.
+   */
+  indexOn(field: string): string {
+    if (!FIELD.test(field)) throw new Error(`bad field name: ${field}`);
+    const value = `json_extract(doc, '$.${field}')`;
+    if (!this.indexed.has(field)) {
+      this.db.exec(
+        `CREATE INDEX IF NOT EXISTS "${this.table}_by_${field}" ON "${this.table}" (merchant_id, store_id, ${value})`,
+      );
+      this.indexed.add(field);
+    }
+    return value;
+  }
+
+  /**
+   * The records of a store whose `field` passes `test`, in id order, read through an index on the field,
+   * so the answer costs what it holds rather than the store's whole history. A range compares texts,
+   * as the stored dates are written ("yyyy-MM-dd ..."); a record without the field never matches.
+   */
+  find(scope: Required<Scope>, field: string, test: FieldTest): T[] {
+    const value = this.indexOn(field);
+    const inScope = 'merchant_id = @merchant AND store_id = @store';
+    const params: Record<string, unknown> = { merchant: scope.merchant_id, store: scope.store_id };
+    let where: string;
+    if ('in' in test) {
+      where = `${value} IN (SELECT value FROM json_each(@values))`;
+      params.values = JSON.stringify(test.in);
+    } else {
+      where = `${value} >= @from AND ${value} < @below`;
+      params.from = 'prefix' in test ? test.prefix : test.from;
+      params.below = 'prefix' in test ? textAfterPrefix(test.prefix) : test.below;
+    }
+    const rows = this.db
+      .prepare(`SELECT id, doc FROM "${this.table}" WHERE ${inScope} AND ${where} ORDER BY id`)
+      .all(params) as { id: number; doc: string }[];
+    return rows.map((r) => Collection.toDoc<T>(r) as T);
+  }
+
   /** Every record of the collection, for look-ups that are not tied to a merchant (sign-in). */
   all(): T[] {
     const rows = this.db.prepare(`SELECT id, doc FROM "${this.table}" ORDER BY id`).all() as {
@@ -115,11 +202,13 @@ export class Collection<T extends Doc = Doc> {
     const current = this.get(id);
     if (!current) return undefined;
     const next = { ...current, ...patch, id } as T;
+    this.writes += 1;
     this.db.prepare(`UPDATE "${this.table}" SET doc = ? WHERE id = ?`).run(Collection.body(next), id);
     return next;
   }
 
   remove(id: number): boolean {
+    this.writes += 1;
     return this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
   }
 
@@ -221,6 +310,36 @@ export class Db {
         PRIMARY KEY (upload_id, part_number)
       );
     `);
+    this.keepIdsFromReuse();
+  }
+
+  /**
+   * Collection tables made before ids were kept from reuse are rebuilt with AUTOINCREMENT, their rows,
+   * ids and indexes as they were. Such a file never kept the ids of deleted records, so new ids start
+   * above the highest one left.
+   */
+  private keepIdsFromReuse(): void {
+    const tables = this.sql
+      .prepare(
+        `SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'doc\\_%' ESCAPE '\\'
+           AND sql NOT LIKE '%AUTOINCREMENT%'`,
+      )
+      .all() as { name: string }[];
+    for (const { name } of tables) {
+      if (!COLLECTION_NAME.test(name.slice(4))) continue;
+      const indexes = this.sql
+        .prepare(`SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL`)
+        .all(name) as { sql: string }[];
+      const rebuilt = `${name}_rebuilt`;
+      this.tx(() => {
+        this.sql.exec(`DROP TABLE IF EXISTS "${rebuilt}"; ${tableSql(rebuilt)};
+          INSERT INTO "${rebuilt}" (id, merchant_id, store_id, doc)
+            SELECT id, merchant_id, store_id, doc FROM "${name}" ORDER BY id;
+          DROP TABLE "${name}";
+          ALTER TABLE "${rebuilt}" RENAME TO "${name}";`);
+        for (const index of indexes) this.sql.exec(index.sql);
+      });
+    }
   }
 
   col<T extends Doc = Doc>(name: CollectionName): Collection<T> {
