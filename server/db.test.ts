@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { COLLECTIONS } from './collections';
 import { Db, textAfterPrefix, type Doc, type FieldTest } from './db';
+import { seedDemo } from './demo/seed';
+import { TODAY } from './testkit';
 
 const SCOPE = { merchant_id: 1, store_id: 101 };
 
@@ -191,5 +193,45 @@ describe('version', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('find over the demo data', () => {
+  let db: Db;
+  beforeAll(() => {
+    db = new Db(':memory:');
+    seedDemo(db, { today: TODAY });
+  });
+  afterAll(() => db.close());
+
+  // The demo holds this and last month; the months around them hold none.
+  const months = ['2024-03-', '2024-04-', '2024-05-', '2024-06-', '2024-05-2', '2024'];
+  it.each([
+    ...months.map((m) => ['clock_records', m] as const),
+    ...months.map((m) => ['shift_assignments', m] as const),
+  ])('%s of %s: the records whose work day starts with it', (name, prefix) => {
+    const expected = db
+      .col(name)
+      .list(SCOPE)
+      .filter((r) => String(r.work_date ?? '').startsWith(prefix));
+    if (['2024-04-', '2024-05-'].includes(prefix)) expect(expected.length).toBeGreaterThan(0);
+    expect(db.col(name).find(SCOPE, 'work_date', { prefix })).toEqual(expected);
+  });
+
+  it('each category’s dishes, a top-level one with its sub-categories’: those the filter finds', () => {
+    const categories = db.col('categories').list(SCOPE);
+    const dishes = db.col('dishes').list(SCOPE);
+    for (const c of categories) {
+      const ids = new Set([
+        c.id,
+        ...categories.filter((s) => Number(c.pid ?? 0) === 0 && s.pid === c.id).map((s) => s.id),
+      ]);
+      const expected = dishes.filter((d) => ids.has(Number(d.commodity_category_id)));
+      const found = db.col('dishes').find(SCOPE, 'commodity_category_id', {
+        in: [...ids].flatMap((id) => [id, String(id)]),
+      });
+      expect(found).toEqual(expected);
+    }
+    expect(dishes.length).toBeGreaterThan(0);
   });
 });

@@ -183,7 +183,11 @@ export class Collection<T extends Doc = Doc> {
       params.below = 'prefix' in test ? textAfterPrefix(test.prefix) : test.below;
     }
     const rows = this.db
-      .prepare(`SELECT id, doc FROM "${this.table}" WHERE ${inScope} AND ${where} ORDER BY id`)
+      // Named, since the planner may take the index by store alone for a short IN list or a wide range.
+      .prepare(
+        `SELECT id, doc FROM "${this.table}" INDEXED BY "${this.table}_by_${field}"
+         WHERE ${inScope} AND ${where} ORDER BY id`,
+      )
       .all(params) as { id: number; doc: string }[];
     return rows.map((r) => Collection.toDoc<T>(r) as T);
   }

@@ -1,59 +1,83 @@
-import type { Db, Scope } from '../../db';
+import type { Db, Doc, Scope } from '../../db';
 import { ymd } from '../../lib/dates';
-import { orderView, type OrderView } from './stats';
+import { ORDER_LINE_FIELDS, ORDER_VIEW_FIELDS, orderView, type OrderView } from './stats';
 
 /** After every date text: the open end of a span with no last day. */
 const NO_END = ':';
 
-/** How many spans of orders a store keeps read at once; a month of daily figures asks for about sixty. */
-const KEPT_SPANS = 64;
+/** How many answers a database keeps at once; a month of daily figures asks for about sixty spans. */
+const KEPT = 128;
 
 /**
  * A store's orders opened from `from` (local midnight) up to the day `until`, or on with no `until`, as
- * the figures read them, in id order. Read through the index on the opening time: the cost is the
- * span's orders, not the store's history. The list and its orders are frozen: callers filter copies.
+ * the figures read them, in id order, with or without their lines. Read through the index on the
+ * opening time, and only the fields the views hold: the cost is the span's orders, not the store's
+ * history. The list and its orders are frozen: callers filter copies.
  */
 export function readOrderViews(
   db: Db,
   scope: Required<Scope>,
   from: Date,
-  until?: Date,
+  until: Date | undefined,
+  lines: boolean,
 ): readonly OrderView[] {
-  return Object.freeze(
-    db
-      .col('orders')
-      .find(scope, 'create_time', { from: ymd(from), below: until ? ymd(until) : NO_END })
-      .map(orderView)
-      .filter((o): o is OrderView => !!o)
-      .map((o) => Object.freeze(o)),
-  );
+  const fields: readonly string[] = lines ? [...ORDER_VIEW_FIELDS, ...ORDER_LINE_FIELDS] : ORDER_VIEW_FIELDS;
+  const time = db.col('orders').indexOn('create_time');
+  // The field names are constants of this module; with several paths json_extract answers an array.
+  const rows = db.sql
+    .prepare(
+      `SELECT id, json_extract(doc, ${fields.map((f) => `'$.${f}'`).join(', ')}) AS v
+       FROM doc_orders INDEXED BY doc_orders_by_create_time
+       WHERE merchant_id = ? AND store_id = ? AND ${time} >= ? AND ${time} < ? ORDER BY id`,
+    )
+    .all(scope.merchant_id, scope.store_id, ymd(from), until ? ymd(until) : NO_END) as {
+    id: number;
+    v: string;
+  }[];
+  const views: OrderView[] = [];
+  for (const r of rows) {
+    const values = JSON.parse(r.v) as unknown[];
+    const doc: Doc = { id: r.id };
+    fields.forEach((f, i) => {
+      if (values[i] !== null) doc[f] = values[i];
+    });
+    const view = orderView(doc);
+    if (view) views.push(Object.freeze(view));
+  }
+  return Object.freeze(views);
 }
 
-const kept = new WeakMap<Db, Map<string, { version: string; views: readonly OrderView[] }>>();
+const kept = new WeakMap<Db, Map<string, { version: string; value: unknown }>>();
 
 /**
- * `readOrderViews`, kept per store and span until the next write to the orders: the report pages ask
- * for the same span many times, and a write to any other collection leaves what was read good.
+ * `compute`'s answer for `key`, kept until the next write to the orders: the report pages ask for the
+ * same span many times, and a write to any other collection leaves what was read good.
  */
+export function keptWhileOrdersSame<T>(db: Db, key: string, compute: () => T): T {
+  const version = db.col('orders').version();
+  let answers = kept.get(db);
+  if (!answers) kept.set(db, (answers = new Map()));
+  const hit = answers.get(key);
+  answers.delete(key);
+  if (hit && hit.version === version) {
+    answers.set(key, hit);
+    return hit.value as T;
+  }
+  const value = compute();
+  answers.set(key, { version, value });
+  // The answer used least lately goes first.
+  if (answers.size > KEPT) answers.delete(answers.keys().next().value!);
+  return value;
+}
+
+/** `readOrderViews`, kept while the orders are the same. */
 export function orderViewsBetween(
   db: Db,
   scope: Required<Scope>,
   from: Date,
-  until?: Date,
+  until: Date | undefined,
+  lines = false,
 ): readonly OrderView[] {
-  const version = db.col('orders').version();
-  let spans = kept.get(db);
-  if (!spans) kept.set(db, (spans = new Map()));
-  const key = `${scope.merchant_id}:${scope.store_id}:${ymd(from)}:${until ? ymd(until) : ''}`;
-  const hit = spans.get(key);
-  spans.delete(key);
-  if (hit && hit.version === version) {
-    spans.set(key, hit);
-    return hit.views;
-  }
-  const views = readOrderViews(db, scope, from, until);
-  spans.set(key, { version, views });
-  // The oldest span read goes first.
-  if (spans.size > KEPT_SPANS) spans.delete(spans.keys().next().value!);
-  return views;
+  const key = `views:${lines}:${scope.merchant_id}:${scope.store_id}:${ymd(from)}:${until ? ymd(until) : ''}`;
+  return keptWhileOrdersSame(db, key, () => readOrderViews(db, scope, from, until, lines));
 }

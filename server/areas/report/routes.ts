@@ -21,7 +21,7 @@ import {
 import { REPORT_WORDS, SENSITIVE_TYPES, WEATHERS, weatherIndex } from './texts';
 import { dailyReportImage } from './dailyImage';
 import { tempFiles } from '../../lib/tempFiles';
-import { orderViewsBetween } from './orderReads';
+import { keptWhileOrdersSame, orderViewsBetween } from './orderReads';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -38,7 +38,16 @@ function periodOf(ctx: Ctx): Period {
 const ordersOf = (s: Services, ctx: Ctx, from: Date, until?: Date) =>
   orderViewsBetween(s.db, scopeOf(ctx), from, until);
 
-const periodOrders = (s: Services, ctx: Ctx, p: Period) => ordersOf(s, ctx, p.from, p.until);
+/** The period's orders; with their lines for the figures by dish. */
+const periodOrders = (s: Services, ctx: Ctx, p: Period, lines = false) =>
+  orderViewsBetween(s.db, scopeOf(ctx), p.from, p.until, lines);
+
+/** A period's sales figures, kept while the orders and the store's tables are the same. */
+function salesFigures(s: Services, ctx: Ctx, p: Period) {
+  const shape = storeShape(s, ctx);
+  const key = `sales:${ctx.store.merchant_id}:${ctx.store.id}:${p.type}:${ymd(p.from)}:${ymd(p.until)}:${shape.seats}:${shape.tables}`;
+  return keptWhileOrdersSame(s.db, key, () => businessFigures(periodOrders(s, ctx, p), p, shape));
+}
 
 function storeShape(s: Services, ctx: Ctx) {
   const tables = s.db.col('tables').list(scopeOf(ctx));
@@ -145,10 +154,7 @@ function sensitiveView(e: Doc, ctx: Ctx) {
 }
 
 export function registerReportRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'businessStatistics', 'store', (ctx) => {
-    const p = periodOf(ctx);
-    return businessFigures(periodOrders(s, ctx, p), p, storeShape(s, ctx));
-  });
+  apiRoute(app, s, 'businessStatistics', 'store', (ctx) => salesFigures(s, ctx, periodOf(ctx)));
 
   apiRoute(app, s, 'operationsTarget', 'store', (ctx) => {
     const period = periodOf(ctx);
@@ -288,7 +294,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'commodityStatistics', 'store', (ctx) => {
     const p = periodOf(ctx);
     const { source, keyword } = filtersOf(ctx);
-    const orders = periodOrders(s, ctx, p).filter(
+    const orders = periodOrders(s, ctx, p, true).filter(
       (o) =>
         counts(o) &&
         inPeriod(p, o.opened) &&
@@ -540,7 +546,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
       else col.insert({ date: day, weather: index }, scopeOf(ctx));
     }
     if (!index) return { url: [] };
-    const figures = businessFigures(periodOrders(s, ctx, p), p, storeShape(s, ctx));
+    const figures = salesFigures(s, ctx, p);
     const words = (k: string) => REPORT_WORDS[k]![ctx.lang];
     const image = dailyReportImage({
       title: `${pickText(store, 'title', ctx.lang, store.default_lang)} ${words('title')}`,
