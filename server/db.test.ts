@@ -165,7 +165,7 @@ describe('find', () => {
 });
 
 describe('version', () => {
-  it('changes with a write to its collection only, and with any write by another connection', () => {
+  it('changes with a write to its collection only, an undone transaction, and any write by another connection', () => {
     const dir = mkdtempSync(join(tmpdir(), 'kvl-db-'));
     try {
       const db = new Db(join(dir, 'v.sqlite'));
@@ -184,6 +184,16 @@ describe('version', () => {
         write();
         expect(orders.version()).not.toBe(before);
       }
+      // What was read inside a transaction that is undone no longer holds after it.
+      let inside = '';
+      expect(() =>
+        db.tx(() => {
+          orders.insert({ n: 4 }, SCOPE);
+          inside = orders.version();
+          throw new Error('undone');
+        }),
+      ).toThrow('undone');
+      expect(orders.version()).not.toBe(inside);
       const other = new Db(join(dir, 'v.sqlite'));
       const before = orders.version();
       other.col('members').insert({ mobile: '2' }, SCOPE);

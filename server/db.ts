@@ -74,6 +74,11 @@ export class Collection<T extends Doc = Doc> {
     return `${String(this.db.pragma('data_version', { simple: true }))}:${this.writes}`;
   }
 
+  /** Makes `version` change, as after a write. */
+  markWritten(): void {
+    this.writes += 1;
+  }
+
   /** The highest id this collection has given, deleted records included. */
   highestId(): number {
     const row = this.db
@@ -96,7 +101,7 @@ export class Collection<T extends Doc = Doc> {
   }
 
   insert(doc: Omit<T, 'id'> & { id?: number }, scope: Scope): T {
-    this.writes += 1;
+    this.markWritten();
     const info = this.db
       .prepare(`INSERT INTO "${this.table}" (id, merchant_id, store_id, doc) VALUES (?, ?, ?, ?)`)
       .run(doc.id ?? null, scope.merchant_id, scope.store_id ?? null, Collection.body(doc));
@@ -206,13 +211,13 @@ export class Collection<T extends Doc = Doc> {
     const current = this.get(id);
     if (!current) return undefined;
     const next = { ...current, ...patch, id } as T;
-    this.writes += 1;
+    this.markWritten();
     this.db.prepare(`UPDATE "${this.table}" SET doc = ? WHERE id = ?`).run(Collection.body(next), id);
     return next;
   }
 
   remove(id: number): boolean {
-    this.writes += 1;
+    this.markWritten();
     return this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
   }
 
@@ -356,7 +361,13 @@ export class Db {
   }
 
   tx<R>(fn: () => R): R {
-    return this.sql.transaction(fn)();
+    try {
+      return this.sql.transaction(fn)();
+    } catch (err) {
+      // The writes are undone, so what was read in between no longer holds.
+      for (const c of this.collections.values()) c.markWritten();
+      throw err;
+    }
   }
 
   getMeta(key: string): string | undefined {

@@ -2,6 +2,7 @@ import { Db } from '../../db';
 import { seedDemo } from '../../demo/seed';
 import { TODAY } from '../../testkit';
 import { orderViewsBetween, readOrderViews } from './orderReads';
+import { readTime } from './period';
 import { orderView, type OrderView } from './stats';
 
 const SCOPE = { merchant_id: 1, store_id: 101 };
@@ -53,5 +54,36 @@ describe('the orders of a span', () => {
     const after = orderViewsBetween(db, SCOPE, from, until);
     expect(after.length).toBe(first.length + 1);
     expect(Object.isFrozen(after) && Object.isFrozen(after[0])).toBe(true);
+  });
+});
+
+describe('the records of a period by their date-time text', () => {
+  it.each<['sensitive_ops' | 'members', string, string]>([
+    ['sensitive_ops', '2024-05-01', '2024-06-01'],
+    ['sensitive_ops', '2024-04-01', '2024-05-01'],
+    ['sensitive_ops', '2024-05-20', '2024-05-21'],
+    ['members', '2024-05-01', '2024-06-01'],
+    ['members', '2024-04-01', '2024-05-01'],
+    ['members', '2020-01-01', '2030-01-01'],
+  ])('%s from %s until %s: the same records as a filter over all of them', (name, from, below) => {
+    const p = { from: new Date(`${from}T00:00`), until: new Date(`${below}T00:00`) };
+    const expected = db
+      .col(name)
+      .list(SCOPE)
+      .filter((r) => {
+        const t = readTime(r.create_time_text);
+        return !!t && t >= p.from && t < p.until;
+      });
+    expect(db.col(name).find(SCOPE, 'create_time_text', { from, below })).toEqual(expected);
+  });
+
+  it('the demo has records in the periods above', () => {
+    for (const name of ['sensitive_ops', 'members'] as const)
+      expect(
+        db
+          .col(name)
+          .list(SCOPE)
+          .some((r) => String(r.create_time_text).startsWith('2024-05')),
+      ).toBe(true);
   });
 });

@@ -42,6 +42,9 @@ const ordersOf = (s: Services, ctx: Ctx, from: Date, until?: Date) =>
 const periodOrders = (s: Services, ctx: Ctx, p: Period, lines = false) =>
   orderViewsBetween(s.db, scopeOf(ctx), p.from, p.until, lines);
 
+/** The date-time texts of a period's days, as a range of texts. */
+const daysOfPeriod = (p: Period) => ({ from: ymd(p.from), below: ymd(p.until) });
+
 /** A period's sales figures, kept while the orders and the store's tables are the same. */
 function salesFigures(s: Services, ctx: Ctx, p: Period) {
   const shape = storeShape(s, ctx);
@@ -133,7 +136,7 @@ export function checkDinePeriods(content: unknown, ctx: Ctx): DinePeriod[] {
 function sensitiveList(s: Services, ctx: Ctx, p: Period) {
   return s.db
     .col('sensitive_ops')
-    .list(scopeOf(ctx))
+    .find(scopeOf(ctx), 'create_time_text', daysOfPeriod(p))
     .filter((e) => inPeriod(p, readTime(e.create_time_text)))
     .sort((a, b) => String(b.create_time_text).localeCompare(String(a.create_time_text)) || b.id - a.id);
 }
@@ -375,7 +378,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     const userRatio = all === 0 ? 100 : round((sum(members) / all) * 100, 1);
     const newMembers = s.db
       .col('members')
-      .list(scopeOf(ctx))
+      .find(scopeOf(ctx), 'create_time_text', daysOfPeriod(p))
       .filter((m) => inPeriod(p, readTime(m.create_time_text))).length;
     return {
       user_amount: sum(members),
