@@ -228,7 +228,7 @@ describe('find over the demo data', () => {
     expect(db.col(name).find(SCOPE, 'work_date', { prefix })).toEqual(expected);
   });
 
-  it('each category’s dishes, a top-level one with its sub-categories’: those the filter finds', () => {
+  it('each category’s dishes (a top-level one with its sub-categories’) and the recommended ones: those the filter finds', () => {
     const categories = db.col('categories').list(SCOPE);
     const dishes = db.col('dishes').list(SCOPE);
     for (const c of categories) {
@@ -243,5 +243,8 @@ describe('find over the demo data', () => {
       expect(found).toEqual(expected);
     }
     expect(dishes.length).toBeGreaterThan(0);
+    const recommended = dishes.filter((d) => Number(d.is_recommend ?? 1) === 2);
+    expect(recommended.length).toBeGreaterThan(0);
+    expect(db.col('dishes').find(SCOPE, 'is_recommend', { in: [2, '2'] })).toEqual(recommended);
   });
 });

@@ -6,7 +6,8 @@
  *     sub-orders; the current-orders list; the history list of a month a year back;
  *  2. attendance (50 staff, a shift and a clock record every day, 1 / 4 / 12 months):
  *     `checkInStaffList` and `staffMonthSchedule` of the last month;
- *  3. dishes (1,000 / 5,000 / 20,000, one category of 500 of them): `listCommodity` of that category.
+ *  3. dishes (1,000 / 5,000 / 20,000, one category of 500 of them, a tenth recommended): `listCommodity`
+ *     of that category, and of the recommended dishes (an answer that grows with the store).
  * Run with `npx tsx scripts/bench/serverReads.ts` (add `orders`, `attendance` or `dishes` for one part).
  */
 import type { FastifyInstance } from 'fastify';
@@ -127,7 +128,12 @@ async function orderReads(): Promise<void> {
       // A write to the orders by another connection: nothing read before it may be used after it.
       let touch = 0;
       const orderWrite = () => db.col('orders').update(parentId, { bench_touch: ++touch });
-      add('businessStatistics of this month, cold (orders written)', label, await timed(stats, orderWrite));
+      const inMonth = db.col('orders').find(SCOPE, 'create_time', { prefix: `${month}-` }).length;
+      add(
+        'businessStatistics of this month, cold (orders written)',
+        `${label}, ${inMonth.toLocaleString('en-US')} this month`,
+        await timed(stats, orderWrite),
+      );
       add(
         'orderDetail of an order with sub-orders',
         label,
@@ -303,12 +309,14 @@ function fillDishes(db: Db, total: number): number {
 
 async function dishReads(): Promise<void> {
   const sizes: Sized[] = [];
+  const recommended: Sized[] = [];
   for (const total of [1_000, 5_000, 20_000]) {
     const folder = benchFolder('server-reads');
     try {
       await seedDemo(folder.dbPath);
       const db = new Db(folder.dbPath);
       const category = fillDishes(db, total);
+      const marked = db.col('dishes').find(SCOPE, 'is_recommend', { in: [2, '2'] }).length;
       db.close();
       const server = await buildServer({ dbPath: folder.dbPath, distDir: '/nonexistent' });
       const headers = await demoHeaders(server);
@@ -316,12 +324,24 @@ async function dishReads(): Promise<void> {
         label: `${total.toLocaleString('en-US')} dishes`,
         ms: await timed(() => call(server, headers, 'listCommodity', { category_id: category })),
       });
+      recommended.push({
+        label: `${total.toLocaleString('en-US')} dishes, ${marked.toLocaleString('en-US')} recommended`,
+        ms: await timed(() => call(server, headers, 'listCommodity', { is_recommend: 2 })),
+      });
       await server.close();
     } finally {
       folder.remove();
     }
   }
   printRead(`listCommodity of one category of ${CATEGORY_DISHES} dishes, unpaged`, sizes);
+  // Its answer grows with the store (a tenth of the dishes), so it has no goal: the cost a dish shows it.
+  for (const r of recommended)
+    figure(
+      `listCommodity of the recommended dishes, unpaged, ${r.label}`,
+      `median ${r.ms.toFixed(1)} ms`,
+      'none',
+      true,
+    );
 }
 
 async function main() {

@@ -45,7 +45,8 @@ function dishesOf(s: Services, ctx: Ctx): Doc[] {
   const recommend = optionalSwitch(ctx, 'is_recommend');
   const keyword = textOf(ctx, 'keyword', 100);
   const inCategory = categoryId > 0 ? dishCategoryIds(s, ctx, categoryId) : null;
-  // A category's dishes are read by the index on their category (ids as numbers or older texts).
+  // A category's dishes, or the recommended ones, are read by an index (values as numbers or older
+  // texts); a dish without the mark is not recommended, so only that list can be read so.
   const dishes = inCategory
     ? s.db
         .col('dishes')
@@ -53,7 +54,12 @@ function dishesOf(s: Services, ctx: Ctx): Doc[] {
           in: [...inCategory].flatMap((id) => [id, String(id)]),
         })
         .sort(bySort)
-    : sorted(s, ctx, 'dishes');
+    : recommend === 2
+      ? s.db
+          .col('dishes')
+          .find(scopeOf(ctx), 'is_recommend', { in: [2, '2'] })
+          .sort(bySort)
+      : sorted(s, ctx, 'dishes');
   return dishes.filter(
     (d) =>
       (!inCategory || inCategory.has(Number(d.commodity_category_id))) &&
