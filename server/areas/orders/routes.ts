@@ -224,9 +224,11 @@ export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<st
 
 export function registerOrderRoutes(app: FastifyInstance, s: Services): void {
   // The lists walk a store's orders newest first and stop at a page: an index in that order saves
-  // reading every order of a busy store, and one by status first finds the few open orders among them.
+  // reading every order of a busy store, and one by status first finds the few open orders among them;
+  // the detail finds its sub-orders by their parent.
   const orders = s.db.col('orders');
   orders.indexOn('create_time');
+  orders.indexOn('pid');
   s.db.sql.exec(
     `DROP INDEX IF EXISTS doc_orders_store_time;
     CREATE INDEX IF NOT EXISTS doc_orders_store_status_time ON doc_orders

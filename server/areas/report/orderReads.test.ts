@@ -1,7 +1,7 @@
 import { Db } from '../../db';
 import { seedDemo } from '../../demo/seed';
 import { TODAY } from '../../testkit';
-import { orderViewsBetween, readOrderViews } from './orderReads';
+import { keptWhileOrdersSame, orderViewsBetween, readOrderViews } from './orderReads';
 import { readTime } from './period';
 import { orderView, type OrderView } from './stats';
 
@@ -54,6 +54,26 @@ describe('the orders of a span', () => {
     const after = orderViewsBetween(db, SCOPE, from, until);
     expect(after.length).toBe(first.length + 1);
     expect(Object.isFrozen(after) && Object.isFrozen(after[0])).toBe(true);
+  });
+});
+
+describe('kept answers', () => {
+  it('the one used least lately goes first when too many are kept', () => {
+    const fresh = new Db(':memory:');
+    const computed: string[] = [];
+    const ask = (key: string) =>
+      keptWhileOrdersSame(fresh, key, () => {
+        computed.push(key);
+        return key;
+      });
+    for (let i = 0; i < 129; i++) ask(`k${i}`);
+    ask('k1');
+    ask('k129');
+    computed.length = 0;
+    // k0 went when k128 came; k2 when k129 came, since k1 had been used again.
+    for (const key of ['k1', 'k129', 'k128', 'k3', 'k0', 'k2']) ask(key);
+    expect(computed).toEqual(['k0', 'k2']);
+    fresh.close();
   });
 });
 

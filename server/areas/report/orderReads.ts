@@ -47,26 +47,42 @@ export function readOrderViews(
   return Object.freeze(views);
 }
 
-const kept = new WeakMap<Db, Map<string, { version: string; value: unknown }>>();
+/** Orders held at most in the kept answers of a database, so a walk through many months stays small. */
+const KEPT_ORDERS = 100_000;
+
+interface Kept {
+  version: string;
+  value: unknown;
+  /** The orders the answer holds. */
+  size: number;
+}
+
+const kept = new WeakMap<Db, { answers: Map<string, Kept>; size: number }>();
 
 /**
  * `compute`'s answer for `key`, kept until the next write to the orders: the report pages ask for the
- * same span many times, and a write to any other collection leaves what was read good.
+ * same span many times, and a write to any other collection leaves what was read good. An answer that
+ * holds orders gives their count as `size`; the answers used least lately go first.
  */
-export function keptWhileOrdersSame<T>(db: Db, key: string, compute: () => T): T {
+export function keptWhileOrdersSame<T>(db: Db, key: string, compute: () => T, size = (_: T) => 1): T {
   const version = db.col('orders').version();
-  let answers = kept.get(db);
-  if (!answers) kept.set(db, (answers = new Map()));
-  const hit = answers.get(key);
-  answers.delete(key);
-  if (hit && hit.version === version) {
-    answers.set(key, hit);
-    return hit.value as T;
+  let all = kept.get(db);
+  if (!all) kept.set(db, (all = { answers: new Map(), size: 0 }));
+  const hit = all.answers.get(key);
+  if (hit) {
+    all.answers.delete(key);
+    all.size -= hit.size;
   }
-  const value = compute();
-  answers.set(key, { version, value });
-  // The answer used least lately goes first.
-  if (answers.size > KEPT) answers.delete(answers.keys().next().value!);
+  const value = hit && hit.version === version ? (hit.value as T) : compute();
+  const entry = { version, value, size: size(value) };
+  all.answers.set(key, entry);
+  all.size += entry.size;
+  for (const [k, e] of all.answers) {
+    if (all.answers.size <= KEPT && all.size <= KEPT_ORDERS) break;
+    if (k === key) continue;
+    all.answers.delete(k);
+    all.size -= e.size;
+  }
   return value;
 }
 
@@ -79,5 +95,10 @@ export function orderViewsBetween(
   lines = false,
 ): readonly OrderView[] {
   const key = `views:${lines}:${scope.merchant_id}:${scope.store_id}:${ymd(from)}:${until ? ymd(until) : ''}`;
-  return keptWhileOrdersSame(db, key, () => readOrderViews(db, scope, from, until, lines));
+  return keptWhileOrdersSame(
+    db,
+    key,
+    () => readOrderViews(db, scope, from, until, lines),
+    (views) => views.length,
+  );
 }
