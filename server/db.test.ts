@@ -172,6 +172,8 @@ describe('version', () => {
       const orders = db.col<Doc>('orders');
       const order = orders.insert({ n: 1 }, SCOPE);
       const seen = orders.version();
+      orders.list(SCOPE);
+      orders.find(SCOPE, 'n', { in: [1] });
       db.col('members').insert({ mobile: '1' }, SCOPE);
       db.setMeta('k', 'v');
       expect(orders.version()).toBe(seen);

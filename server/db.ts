@@ -14,10 +14,6 @@ export interface Scope {
 
 const COLLECTION_NAME = /^[a-z][a-z0-9_]{0,40}$/;
 
-/**
- * One table per collection: the id, the owning merchant and store as real columns (so every lookup can be
- * scoped to them in SQL) and the record itself as a JSON text.
- */
 /** A field of the stored records that a query filters on: it is spliced into SQL, so only a plain name. */
 const FIELD = /^[a-z][a-z0-9_]{0,40}$/;
 
@@ -32,8 +28,7 @@ function tableSql(table: string): string {
   )`;
 }
 
-/** What a field of a record must be for `find`: one of some values, a text in [from, below), or a text
- * that starts with `prefix`. */
+/** What a field of a record must be for `find`: one of some values, a text in [from, below), or a prefix. */
 export type FieldTest =
   { in: readonly (number | string)[] } | { from: string; below: string } | { prefix: string };
 
@@ -265,15 +260,6 @@ export interface PartRow {
 export class Db {
   readonly sql: Database.Database;
   private readonly collections = new Map<string, Collection>();
-
-  /**
-   * A text that changes whenever anything was written, through this connection (rows changed so far)
-   * or by another one (SQLite's data version): what is read and kept stays good while it is the same.
-   */
-  writeMark(): string {
-    const changes = (this.sql.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
-    return `${String(this.sql.pragma('data_version', { simple: true }))}:${changes}`;
-  }
 
   constructor(readonly path: string) {
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
