@@ -46,6 +46,8 @@ export class Collection<T extends Doc = Doc> {
   private readonly table: string;
   private writes = 0;
   private readonly indexed = new Set<string>();
+  /** Statements by their text: preparing one costs more than running a short read. */
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(
     private readonly db: Database.Database,
@@ -66,7 +68,7 @@ export class Collection<T extends Doc = Doc> {
    * it is the same, whatever is written to other collections.
    */
   version(): string {
-    return `${String(this.db.pragma('data_version', { simple: true }))}:${this.writes}`;
+    return `${String(this.prepare('PRAGMA data_version').pluck().get())}:${this.writes}`;
   }
 
   /** Makes `version` change, as after a write. */
@@ -76,18 +78,25 @@ export class Collection<T extends Doc = Doc> {
 
   /** The highest id this collection has given, deleted records included. */
   highestId(): number {
-    const row = this.db
-      .prepare(
-        `SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name = ?), 0),
+    const row = this.prepare(
+      `SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name = ?), 0),
            COALESCE((SELECT MAX(id) FROM "${this.table}"), 0)) AS m`,
-      )
-      .get(this.table) as { m: number };
+    ).get(this.table) as { m: number };
     return row.m;
+  }
+
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) this.statements.set(sql, (statement = this.db.prepare(sql)));
+    return statement;
   }
 
   private static toDoc<T>(row: { id: number; doc: string } | undefined): T | undefined {
     if (!row) return undefined;
-    return { ...(JSON.parse(row.doc) as object), id: row.id } as T;
+    // The id goes on the parsed record itself: a copy with it took as long again as the parse.
+    const doc = JSON.parse(row.doc) as Record<string, unknown>;
+    doc.id = row.id;
+    return doc as T;
   }
 
   private static body(doc: Record<string, unknown>): string {
@@ -97,25 +106,23 @@ export class Collection<T extends Doc = Doc> {
 
   insert(doc: Omit<T, 'id'> & { id?: number }, scope: Scope): T {
     this.markWritten();
-    const info = this.db
-      .prepare(`INSERT INTO "${this.table}" (id, merchant_id, store_id, doc) VALUES (?, ?, ?, ?)`)
-      .run(doc.id ?? null, scope.merchant_id, scope.store_id ?? null, Collection.body(doc));
+    const info = this.prepare(
+      `INSERT INTO "${this.table}" (id, merchant_id, store_id, doc) VALUES (?, ?, ?, ?)`,
+    ).run(doc.id ?? null, scope.merchant_id, scope.store_id ?? null, Collection.body(doc));
     return { ...doc, id: Number(info.lastInsertRowid) } as T;
   }
 
   get(id: number): T | undefined {
-    const row = this.db.prepare(`SELECT id, doc FROM "${this.table}" WHERE id = ?`).get(id) as
+    const row = this.prepare(`SELECT id, doc FROM "${this.table}" WHERE id = ?`).get(id) as
       { id: number; doc: string } | undefined;
     return Collection.toDoc<T>(row);
   }
 
   /** A record only when it belongs to the scope (the store is checked when the scope names one). */
   getIn(scope: Scope, id: number): T | undefined {
-    const row = this.db
-      .prepare(
-        `SELECT id, doc FROM "${this.table}" WHERE id = ? AND merchant_id = ? AND (? IS NULL OR store_id = ?)`,
-      )
-      .get(id, scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as
+    const row = this.prepare(
+      `SELECT id, doc FROM "${this.table}" WHERE id = ? AND merchant_id = ? AND (? IS NULL OR store_id = ?)`,
+    ).get(id, scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as
       { id: number; doc: string } | undefined;
     return Collection.toDoc<T>(row);
   }
@@ -123,12 +130,10 @@ export class Collection<T extends Doc = Doc> {
   /** The records of the scope among `ids`, in one query, in id order; ids outside the scope find nothing. */
   getManyIn(scope: Scope, ids: readonly number[]): T[] {
     if (ids.length === 0) return [];
-    const rows = this.db
-      .prepare(
-        `SELECT id, doc FROM "${this.table}" WHERE id IN (SELECT value FROM json_each(?))
+    const rows = this.prepare(
+      `SELECT id, doc FROM "${this.table}" WHERE id IN (SELECT value FROM json_each(?))
            AND merchant_id = ? AND (? IS NULL OR store_id = ?) ORDER BY id`,
-      )
-      .all(JSON.stringify(ids), scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as {
+    ).all(JSON.stringify(ids), scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as {
       id: number;
       doc: string;
     }[];
@@ -137,11 +142,9 @@ export class Collection<T extends Doc = Doc> {
 
   /** Records of the scope in id order; a scope without a store lists the whole merchant. */
   list(scope: Scope): T[] {
-    const rows = this.db
-      .prepare(
-        `SELECT id, doc FROM "${this.table}" WHERE merchant_id = ? AND (? IS NULL OR store_id = ?) ORDER BY id`,
-      )
-      .all(scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as {
+    const rows = this.prepare(
+      `SELECT id, doc FROM "${this.table}" WHERE merchant_id = ? AND (? IS NULL OR store_id = ?) ORDER BY id`,
+    ).all(scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as {
       id: number;
       doc: string;
     }[];
@@ -182,19 +185,17 @@ export class Collection<T extends Doc = Doc> {
       params.from = 'prefix' in test ? test.prefix : test.from;
       params.below = 'prefix' in test ? textAfterPrefix(test.prefix) : test.below;
     }
-    const rows = this.db
-      // Named, since the planner may take the index by store alone for a short IN list or a wide range.
-      .prepare(
-        `SELECT id, doc FROM "${this.table}" INDEXED BY "${this.table}_by_${field}"
+    // Named, since the planner may take the index by store alone for a short IN list or a wide range.
+    const rows = this.prepare(
+      `SELECT id, doc FROM "${this.table}" INDEXED BY "${this.table}_by_${field}"
          WHERE ${inScope} AND ${where} ORDER BY id`,
-      )
-      .all(params) as { id: number; doc: string }[];
+    ).all(params) as { id: number; doc: string }[];
     return rows.map((r) => Collection.toDoc<T>(r) as T);
   }
 
   /** Every record of the collection, for look-ups that are not tied to a merchant (sign-in). */
   all(): T[] {
-    const rows = this.db.prepare(`SELECT id, doc FROM "${this.table}" ORDER BY id`).all() as {
+    const rows = this.prepare(`SELECT id, doc FROM "${this.table}" ORDER BY id`).all() as {
       id: number;
       doc: string;
     }[];
@@ -207,23 +208,21 @@ export class Collection<T extends Doc = Doc> {
     if (!current) return undefined;
     const next = { ...current, ...patch, id } as T;
     this.markWritten();
-    this.db.prepare(`UPDATE "${this.table}" SET doc = ? WHERE id = ?`).run(Collection.body(next), id);
+    this.prepare(`UPDATE "${this.table}" SET doc = ? WHERE id = ?`).run(Collection.body(next), id);
     return next;
   }
 
   remove(id: number): boolean {
     this.markWritten();
-    return this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
+    return this.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
   }
 
   count(scope?: Scope): number {
     const row = scope
-      ? this.db
-          .prepare(
-            `SELECT COUNT(*) AS n FROM "${this.table}" WHERE merchant_id = ? AND (? IS NULL OR store_id = ?)`,
-          )
-          .get(scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null)
-      : this.db.prepare(`SELECT COUNT(*) AS n FROM "${this.table}"`).get();
+      ? this.prepare(
+          `SELECT COUNT(*) AS n FROM "${this.table}" WHERE merchant_id = ? AND (? IS NULL OR store_id = ?)`,
+        ).get(scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null)
+      : this.prepare(`SELECT COUNT(*) AS n FROM "${this.table}"`).get();
     return (row as { n: number }).n;
   }
 }
