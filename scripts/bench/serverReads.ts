@@ -172,7 +172,7 @@ async function orderReads(): Promise<void> {
 const STAFF = 50;
 
 /** 50 staff of the store, each with a shift and a clock record on every day of the last `months` months. */
-export function fillAttendance(db: Db, months: number): number {
+function fillAttendance(db: Db, months: number): number {
   const station = db.col('stations').list(SCOPE)[0];
   const shift = db.col('shift_details').list(SCOPE)[0];
   const members = () =>
