@@ -151,6 +151,20 @@ describe('find', () => {
     );
   });
 
+  it('still reads by a field whose index was first made in a transaction that was undone', () => {
+    const fresh = new Db(':memory:');
+    const col = fresh.col('orders');
+    col.insert({ w: 'x' }, SCOPE);
+    expect(() =>
+      fresh.tx(() => {
+        col.find(SCOPE, 'w', { in: ['x'] });
+        throw new Error('undone');
+      }),
+    ).toThrow('undone');
+    expect(col.find(SCOPE, 'w', { in: ['x'] }).map((d) => d.w)).toEqual(['x']);
+    fresh.close();
+  });
+
   it('refuses a field name that is not a plain name', () => {
     expect(() => db.col('orders').find(SCOPE, "v') OR 1=1 --", { in: [1] })).toThrow(/bad field/);
   });

@@ -76,6 +76,12 @@ export class Collection<T extends Doc = Doc> {
     this.writes += 1;
   }
 
+  /** After a transaction was undone: what it wrote is gone, and so is any index it made. */
+  undone(): void {
+    this.markWritten();
+    this.indexed.clear();
+  }
+
   /** The highest id this collection has given, deleted records included. */
   highestId(): number {
     const row = this.prepare(
@@ -349,8 +355,8 @@ export class Db {
     try {
       return this.sql.transaction(fn)();
     } catch (err) {
-      // The writes are undone, so what was read in between no longer holds.
-      for (const c of this.collections.values()) c.markWritten();
+      // What was read in between no longer holds, and an index made in between is gone.
+      for (const c of this.collections.values()) c.undone();
       throw err;
     }
   }
