@@ -63,9 +63,10 @@ export class Collection<T extends Doc = Doc> {
   }
 
   /**
-   * A text that changes whenever this collection was written through this connection, or anything was
-   * written by another one (SQLite's data version): what was read from it and kept stays good while
-   * it is the same, whatever is written to other collections.
+   * A text that changes whenever this collection was written by its methods on this connection, or
+   * anything was written by another connection (SQLite's data version): what was read from it and kept
+   * stays good while it is the same, whatever is written to other collections. SQL that writes its
+   * table directly would bypass it.
    */
   version(): string {
     return `${String(this.prepare('PRAGMA data_version').pluck().get())}:${this.writes}`;
