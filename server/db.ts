@@ -12,6 +12,9 @@ export interface Scope {
   store_id?: number | null;
 }
 
+/** One store of a merchant. */
+export type StoreScope = { merchant_id: number; store_id: number };
+
 const COLLECTION_NAME = /^[a-z][a-z0-9_]{0,40}$/;
 
 /** A field of the stored records that a query filters on: it is spliced into SQL, so only a plain name. */
@@ -179,7 +182,7 @@ export class Collection<T extends Doc = Doc> {
    * so the answer costs what it holds rather than the store's whole history. A range compares texts,
    * as the stored dates are written ("yyyy-MM-dd ..."); a record without the field never matches.
    */
-  find(scope: Required<Scope>, field: string, test: FieldTest): T[] {
+  find(scope: StoreScope, field: string, test: FieldTest): T[] {
     const value = this.indexOn(field);
     const inScope = 'merchant_id = @merchant AND store_id = @store';
     const params: Record<string, unknown> = { merchant: scope.merchant_id, store: scope.store_id };

@@ -1,4 +1,4 @@
-import type { Db, Doc, Scope } from '../../db';
+import type { Db, Doc, StoreScope } from '../../db';
 import { ymd } from '../../lib/dates';
 import { ORDER_LINE_FIELDS, ORDER_VIEW_FIELDS, orderView, type OrderView } from './stats';
 
@@ -16,7 +16,7 @@ const KEPT = 128;
  */
 export function readOrderViews(
   db: Db,
-  scope: Required<Scope>,
+  scope: StoreScope,
   from: Date,
   until: Date | undefined,
   lines: boolean,
@@ -89,7 +89,7 @@ export function keptWhileOrdersSame<T>(db: Db, key: string, compute: () => T, si
 /** `readOrderViews`, kept while the orders are the same. */
 export function orderViewsBetween(
   db: Db,
-  scope: Required<Scope>,
+  scope: StoreScope,
   from: Date,
   until: Date | undefined,
   lines = false,
