@@ -165,6 +165,19 @@ describe('find', () => {
     fresh.close();
   });
 
+  it('a collection first opened in a transaction that was undone still works', () => {
+    const fresh = new Db(':memory:');
+    expect(() =>
+      fresh.tx(() => {
+        fresh.col('calls').insert({ n: 1 }, SCOPE);
+        throw new Error('undone');
+      }),
+    ).toThrow('undone');
+    expect(fresh.col('calls').insert({ n: 2 }, SCOPE).id).toBe(1);
+    expect(fresh.col('calls').count()).toBe(1);
+    fresh.close();
+  });
+
   it('refuses a field name that is not a plain name', () => {
     expect(() => db.col('orders').find(SCOPE, "v') OR 1=1 --", { in: [1] })).toThrow(/bad field/);
   });
@@ -210,6 +223,15 @@ describe('version', () => {
         }),
       ).toThrow('undone');
       expect(orders.version()).not.toBe(inside);
+      // One that wrote nothing here leaves the version as it was.
+      const untouched = orders.version();
+      expect(() =>
+        db.tx(() => {
+          db.col('members').insert({ mobile: '3' }, SCOPE);
+          throw new Error('undone');
+        }),
+      ).toThrow('undone');
+      expect(orders.version()).toBe(untouched);
       const other = new Db(join(dir, 'v.sqlite'));
       const before = orders.version();
       other.col('members').insert({ mobile: '2' }, SCOPE);

@@ -80,10 +80,18 @@ export class Collection<T extends Doc = Doc> {
     this.writes += 1;
   }
 
-  /** After a transaction was undone: what it wrote is gone, and so is any index it made. */
-  undone(): void {
-    this.markWritten();
-    this.indexed.clear();
+  /** What `undoneSince` needs to know: the writes so far and the indexes made so far. */
+  mark(): { writes: number; indexes: number } {
+    return { writes: this.writes, indexes: this.indexed.size };
+  }
+
+  /**
+   * After a transaction begun at `mark` was undone: if it wrote here, what was read in between no
+   * longer holds; an index it made is gone with it.
+   */
+  undoneSince(mark: { writes: number; indexes: number }): void {
+    if (this.writes !== mark.writes) this.markWritten();
+    [...this.indexed].slice(mark.indexes).forEach((field) => this.indexed.delete(field));
   }
 
   /** The highest id this collection has given, deleted records included. */
@@ -356,11 +364,16 @@ export class Db {
   }
 
   tx<R>(fn: () => R): R {
+    const marks = new Map([...this.collections].map(([name, c]) => [name, c.mark()]));
     try {
       return this.sql.transaction(fn)();
     } catch (err) {
-      // What was read in between no longer holds, and an index made in between is gone.
-      for (const c of this.collections.values()) c.undone();
+      for (const [name, c] of this.collections) {
+        const mark = marks.get(name);
+        // A collection first opened in the transaction may have lost its table with it: open it anew.
+        if (mark) c.undoneSince(mark);
+        else this.collections.delete(name);
+      }
       throw err;
     }
   }
