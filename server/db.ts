@@ -109,6 +109,15 @@ export class Collection<T extends Doc = Doc> {
     return statement;
   }
 
+  /** The records a `SELECT id, doc` answers, read as rows of two values rather than as objects. */
+  private docs(sql: string, ...params: unknown[]): T[] {
+    let statement = this.statements.get(`rows:${sql}`);
+    if (!statement) this.statements.set(`rows:${sql}`, (statement = this.db.prepare(sql).raw(true)));
+    return (statement.all(...params) as [number, string][]).map(
+      ([id, doc]) => Collection.toDoc<T>({ id, doc }) as T,
+    );
+  }
+
   private static toDoc<T>(row: { id: number; doc: string } | undefined): T | undefined {
     if (!row) return undefined;
     // The id goes on the parsed record itself: a copy with it took as long again as the parse.
@@ -148,25 +157,24 @@ export class Collection<T extends Doc = Doc> {
   /** The records of the scope among `ids`, in one query, in id order; ids outside the scope find nothing. */
   getManyIn(scope: Scope, ids: readonly number[]): T[] {
     if (ids.length === 0) return [];
-    const rows = this.prepare(
+    return this.docs(
       `SELECT id, doc FROM "${this.table}" WHERE id IN (SELECT value FROM json_each(?))
            AND merchant_id = ? AND (? IS NULL OR store_id = ?) ORDER BY id`,
-    ).all(JSON.stringify(ids), scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as {
-      id: number;
-      doc: string;
-    }[];
-    return rows.map((r) => Collection.toDoc<T>(r) as T);
+      JSON.stringify(ids),
+      scope.merchant_id,
+      scope.store_id ?? null,
+      scope.store_id ?? null,
+    );
   }
 
   /** Records of the scope in id order; a scope without a store lists the whole merchant. */
   list(scope: Scope): T[] {
-    const rows = this.prepare(
+    return this.docs(
       `SELECT id, doc FROM "${this.table}" WHERE merchant_id = ? AND (? IS NULL OR store_id = ?) ORDER BY id`,
-    ).all(scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as {
-      id: number;
-      doc: string;
-    }[];
-    return rows.map((r) => Collection.toDoc<T>(r) as T);
+      scope.merchant_id,
+      scope.store_id ?? null,
+      scope.store_id ?? null,
+    );
   }
 
   /**
@@ -204,20 +212,16 @@ export class Collection<T extends Doc = Doc> {
       params.below = 'prefix' in test ? textAfterPrefix(test.prefix) : test.below;
     }
     // Named, since the planner may take the index by store alone for a short IN list or a wide range.
-    const rows = this.prepare(
+    return this.docs(
       `SELECT id, doc FROM "${this.table}" INDEXED BY "${this.table}_by_${field}"
          WHERE ${inScope} AND ${where} ORDER BY id`,
-    ).all(params) as { id: number; doc: string }[];
-    return rows.map((r) => Collection.toDoc<T>(r) as T);
+      params,
+    );
   }
 
   /** Every record of the collection, for look-ups that are not tied to a merchant (sign-in). */
   all(): T[] {
-    const rows = this.prepare(`SELECT id, doc FROM "${this.table}" ORDER BY id`).all() as {
-      id: number;
-      doc: string;
-    }[];
-    return rows.map((r) => Collection.toDoc<T>(r) as T);
+    return this.docs(`SELECT id, doc FROM "${this.table}" ORDER BY id`);
   }
 
   /** Merges `patch` into the record; returns the new record, or undefined when there is none. */
