@@ -1,6 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { bad, digitsOf, idListOf, idOf, kindOf, namesOf, onlyKeys, switchOf, textOf } from './input';
+import {
+  bad,
+  digitsOf,
+  idListOf,
+  idOf,
+  kindOf,
+  namesOf,
+  onlyKeys,
+  requireKeys,
+  switchOf,
+  textOf,
+} from './input';
 import { checkPictures } from './dishSave';
 import { copyBuffetPlan } from '../menus/routes';
 import { ownOne, scopeOf, sorted } from './views';
@@ -103,6 +114,8 @@ export function registerGoodsBatch(app: FastifyInstance, s: Services): void {
   });
 }
 
+const UNLIMITED_STOCK = 99999;
+
 const SET_MENU_KEYS = [
   'id',
   'category_id',
@@ -119,6 +132,7 @@ const SET_MENU_KEYS = [
 export function registerSetMenuSave(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'addPackage', 'store', (ctx) => {
     onlyKeys(ctx, SET_MENU_KEYS);
+    requireKeys(ctx, ['price', 'picture', 'commodity_id', 'client_show']);
     const raw = ctx.body.id;
     const id = raw === undefined || raw === null || raw === '' ? null : idOf(ctx, 'id');
     const current = id === null ? undefined : ownOne(s, ctx, 'packages', id);
@@ -127,7 +141,9 @@ export function registerSetMenuSave(app: FastifyInstance, s: Services): void {
     const categoryId =
       categoryRaw === undefined || categoryRaw === null || categoryRaw === '' ? 0 : idOf(ctx, 'category_id');
     if (categoryId && !ownOne(s, ctx, 'package_categories', categoryId)) notOwn(ctx, 'category_id');
-    const dishes = ctx.body.commodity_id === '' ? [] : idListOf(ctx, 'commodity_id');
+    const bound = ctx.body.commodity_id;
+    if (bound === '' || bound === null) throw new ApiError(ctx.t('setMenuNoDishes'));
+    const dishes = idListOf(ctx, 'commodity_id');
     for (const d of dishes) {
       const dish = ownOne(s, ctx, 'dishes', d);
       if (!dish) notOwn(ctx, 'commodity_id');
@@ -137,7 +153,8 @@ export function registerSetMenuSave(app: FastifyInstance, s: Services): void {
       ...namesOf(ctx, 'title'),
       package_category_id: categoryId,
       price: Number(digitsOf(ctx, 'price')),
-      stock: digitsOf(ctx, 'stock', true) === '' ? '' : Number(digitsOf(ctx, 'stock')),
+      // No stock given means unlimited, which the editor and the list both show as 99999.
+      stock: Number(digitsOf(ctx, 'stock', true) || UNLIMITED_STOCK),
       picture: checkPictures(ctx, 'picture'),
       commodity_ids: dishes.join(','),
       client_show: switchOf(ctx, 'client_show'),

@@ -1,6 +1,6 @@
 import type { Doc } from '../../db';
 import { ApiError, type Ctx, type Services } from '../../lib/api';
-import { bad, digitsOf, idListOf, idOf, namesOf, onlyKeys, switchOf, textOf } from './input';
+import { bad, digitsOf, idListOf, idOf, namesOf, onlyKeys, requireKeys, switchOf, textOf } from './input';
 import { PICTURE_PREFIX } from './pictures';
 import { dishRow, ownOne, scopeOf, sorted } from './views';
 
@@ -34,6 +34,9 @@ export const DISH_KEYS = [
   'store_printer_id',
   ...SWITCHES,
 ];
+
+/** What a whole-dish save replaces besides its texts and switches: a body without them is refused. */
+const DISH_LISTS = ['category_id', 'price', 'stock', 'images', 'allergen_id', 'commodity_specs_id'];
 
 function notOwn(ctx: Ctx, key: string): never {
   throw new ApiError(ctx.t('goodsNotFound', key));
@@ -117,6 +120,7 @@ function bindingsOf(ctx: Ctx): Record<string, unknown>[] {
 /** The full save of a dish (add without `id`, else the whole record). */
 export function saveDish(s: Services, ctx: Ctx): Record<string, unknown> {
   onlyKeys(ctx, DISH_KEYS);
+  requireKeys(ctx, DISH_LISTS);
   const id = ctx.body.id === undefined || ctx.body.id === null || ctx.body.id === '' ? null : idOf(ctx, 'id');
   const current = id === null ? undefined : ownOne(s, ctx, 'dishes', id);
   if (id !== null && !current) notOwn(ctx, 'id');

@@ -1,3 +1,4 @@
+import { t, type MessageKey } from '../../lib/i18n';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
 
 let srv: SignedInServer;
@@ -16,6 +17,8 @@ async function ok(key: string, body: Record<string, unknown> = {}) {
 async function list(key: string, body: Record<string, unknown> = {}, storeId = '101'): Promise<Row[]> {
   return ((await call(key, body, storeId)).data as { list: Row[] }).list;
 }
+const msg = (key: MessageKey, arg?: string) => t('ja', key, arg);
+
 async function device(path: string, storeId = '101') {
   return ((await post(srv.app, path, {}, { ...srv.headers, storeId })).json.data as { list: Row[] }).list;
 }
@@ -85,16 +88,24 @@ describe('dish save', () => {
     });
   });
 
-  it.each([
-    ['an unknown key', { colour: 'red' }],
-    ['a price of sixteen digits', { price: '1234567890123456' }],
-    ['a price with a sign', { price: '-5' }],
-    ['a category with sub-categories given alone', 'sushi-top'],
-    ['another store’s printer', 'foreign-printer'],
-    ['a picture on another scheme', { images: 'javascript:alert(1)' }],
-    ['no name in a store language', { title_en: '' }],
-    ['delivery without a delivery price', { is_takeout: 2, takeout_price: '' }],
-  ])('refuses %s', async (_what, over) => {
+  it.each<[string, Record<string, unknown> | string, string]>([
+    ['an unknown key', { colour: 'red' }, msg('unknownField', 'colour')],
+    ['a price of sixteen digits', { price: '1234567890123456' }, msg('badValue', 'price')],
+    ['a price with a sign', { price: '-5' }, msg('badValue', 'price')],
+    ['a category with sub-categories given alone', 'sushi-top', msg('badValue', 'category_id')],
+    ['another store’s printer', 'foreign-printer', msg('goodsNotFound', 'store_printer_id')],
+    ['a picture on another scheme', { images: 'javascript:alert(1)' }, msg('badValue', 'images')],
+    ['no name in a store language', { title_en: '' }, msg('nameMissing', 'title_en')],
+    [
+      'delivery without a delivery price',
+      { is_takeout: 2, takeout_price: '' },
+      msg('badValue', 'takeout_price'),
+    ],
+    // A whole save without one of its lists would empty it on the stored dish.
+    ['no pictures key', { images: undefined }, msg('fieldMissing', 'images')],
+    ['no allergens key', { allergen_id: undefined }, msg('fieldMissing', 'allergen_id')],
+    ['no specifications key', { commodity_specs_id: undefined }, msg('fieldMissing', 'commodity_specs_id')],
+  ])('refuses %s', async (_what, over, refusal) => {
     let extra: Record<string, unknown> = typeof over === 'object' ? over : {};
     if (over === 'sushi-top') {
       const [, sushi] = await list('listCommodityCategory', { pid: 0 });
@@ -104,7 +115,13 @@ describe('dish save', () => {
       const [printer] = await device('/api/Store/searchPrints', '102');
       extra = { store_printer_id: String(printer!.id) };
     }
-    expect((await call('addCommodity', await newDishBody(extra))).code).toBe(0);
+    const [dish] = await list('listCommodity', { category_id: '0', commodity_type: 1 });
+    const before = await ok('detailCommodity', { id: dish!.id });
+    expect(await call('addCommodity', await newDishBody({ id: dish!.id, ...extra }))).toMatchObject({
+      code: 0,
+      msg: refusal,
+    });
+    expect(await ok('detailCommodity', { id: dish!.id })).toEqual(before);
   });
 });
 
@@ -189,22 +206,42 @@ describe('set-menu save', () => {
     expect(await ok('detailPackage', { id: added.id })).toMatchObject({ price: 1300, client_show: '1' });
   });
 
+  it('stores an empty stock as unlimited, and the list and the editor both read it so', async () => {
+    await ok('addPackage', await body({ title_jp: '在庫なしセット', stock: '' }));
+    const rows = await list('packageList', { page: 1, limit: 99, keyword: '在庫なしセット' });
+    expect(rows.map((r) => r.stock)).toEqual([99999]);
+    expect(await ok('detailPackage', { id: rows[0]!.id })).toMatchObject({ stock: 99999 });
+    await ok('addPackage', await body({ id: String(rows[0]!.id), title_jp: '在庫なしセット', stock: '12' }));
+    expect(await ok('detailPackage', { id: rows[0]!.id })).toMatchObject({ stock: 12 });
+  });
+
   it.each([
-    ['a dish category as its category', 'dish-category'],
-    ['a weighed dish among the bound ones', 'weighed'],
-    ['another store’s dish', 'foreign'],
-  ])('refuses %s', async (_what, kind) => {
-    let over: Record<string, unknown>;
+    ['a dish category as its category', 'dish-category', msg('goodsNotFound', 'category_id')],
+    ['a weighed dish among the bound ones', 'weighed', msg('badValue', 'commodity_id')],
+    ['another store’s dish', 'foreign', msg('goodsNotFound', 'commodity_id')],
+    ['no bound dish', 'no-dish', msg('setMenuNoDishes')],
+    ['no dish list', 'no-list', msg('fieldMissing', 'commodity_id')],
+    ['no picture key', 'no-picture', msg('fieldMissing', 'picture')],
+  ])('refuses %s', async (_what, kind, refusal) => {
+    let over: Record<string, unknown> = {};
     if (kind === 'dish-category') {
       const [starter] = await list('listCommodityCategory', { pid: 0 });
       over = { category_id: String(starter!.id) };
     } else if (kind === 'weighed') {
       const [w] = await list('listCommodity', { category_id: '0', commodity_type: 2 });
       over = { commodity_id: String(w!.id) };
-    } else {
+    } else if (kind === 'foreign') {
       const [f] = await list('listCommodity', { category_id: '0' }, '102');
       over = { commodity_id: String(f!.id) };
-    }
-    expect((await call('addPackage', await body(over))).code).toBe(0);
+    } else if (kind === 'no-dish') over = { commodity_id: '' };
+    else if (kind === 'no-list') over = { commodity_id: undefined };
+    else over = { picture: undefined };
+    const [set] = await list('packageList', { page: 1, limit: 1 });
+    const before = await ok('detailPackage', { id: set!.id });
+    expect(await call('addPackage', await body({ id: String(set!.id), ...over }))).toMatchObject({
+      code: 0,
+      msg: refusal,
+    });
+    expect(await ok('detailPackage', { id: set!.id })).toEqual(before);
   });
 });

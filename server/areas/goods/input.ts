@@ -24,6 +24,11 @@ export function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
   }
 }
 
+/** Refuses a body lacking one of the keys a whole-record save replaces, rather than emptying it. */
+export function requireKeys(ctx: Ctx, keys: readonly string[]): void {
+  for (const key of keys) if (!(key in ctx.body)) throw new ApiError(ctx.t('fieldMissing', key));
+}
+
 const DIGITS = /^\d{1,15}$/;
 
 /** A positive id given as a number or a text of digits. */

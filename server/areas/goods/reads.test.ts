@@ -38,6 +38,23 @@ describe('category reads', () => {
     ]);
   });
 
+  it.each([
+    [1, 2],
+    [2, 1],
+    [1, 1],
+    [2, 2],
+  ])('offers the pseudo entries as the store sets them: recommend %i, set menu %i', async (rec, pkg) => {
+    const set = await post(
+      srv.app,
+      '/api/Store/editStore',
+      { show_recommend: rec, show_package: pkg },
+      srv.headers,
+    );
+    expect(set.json.code, set.json.msg).toBe(1);
+    const data = (await call('listCommodityCategory', { pid: 0, show_commodity: false })).data;
+    expect(data).toMatchObject({ show_recommend: rec, show_package: pkg });
+  });
+
   it('gives a top-level detail its children and a sub-category its parent', async () => {
     const [, sushi] = await list('listCommodityCategory', { pid: 0 });
     const top = (await call('detailCommodityCategory', { id: String(sushi!.id) })).data as Row;

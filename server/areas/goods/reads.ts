@@ -22,6 +22,9 @@ function listCategoryOf(ctx: Ctx): number {
   return idOf(ctx, 'category_id');
 }
 
+/** One of the store's own on/off settings, 2 on and 1 off. */
+const storeSwitch = (ctx: Ctx, key: string) => (Number(ctx.store[key]) === 2 ? 2 : 1);
+
 function notOwn(ctx: Ctx, key: string): never {
   throw new ApiError(ctx.t('goodsNotFound', key));
 }
@@ -85,7 +88,11 @@ export function registerGoodsReads(app: FastifyInstance, s: Services): void {
       const inside = dishCategoryIds(s, ctx, id);
       return dishes.filter((d) => inside.has(Number(d.commodity_category_id))).map((d) => d.id);
     };
-    return { list: paged(withMembers(ctx, list, members), ctx.body), show_recommend: 2, show_package: 2 };
+    return {
+      list: paged(withMembers(ctx, list, members), ctx.body),
+      show_recommend: storeSwitch(ctx, 'show_recommend'),
+      show_package: storeSwitch(ctx, 'show_package'),
+    };
   });
 
   apiRoute(app, s, 'listPackageCategory', 'store', (ctx) => {

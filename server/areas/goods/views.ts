@@ -70,6 +70,10 @@ export function dishRow(ctx: Ctx, doc: Doc): Record<string, unknown> {
   };
 }
 
+/** A set menu's stock: none stored (or an empty one) is unlimited, 99999. */
+const setMenuStock = (doc: Doc) =>
+  doc.stock === undefined || doc.stock === null || doc.stock === '' ? 99999 : Number(doc.stock);
+
 /** A set menu as the goods list shows it; `title` is its display name there. */
 export function packageRow(ctx: Ctx, doc: Doc): Record<string, unknown> {
   return {
@@ -77,7 +81,7 @@ export function packageRow(ctx: Ctx, doc: Doc): Record<string, unknown> {
     picture: pictureUrl(ctx, String(doc.picture ?? '').split(',')[0]),
     title: display(ctx, doc, 'title'),
     price: doc.price ?? '',
-    stock: Number(doc.stock ?? 0),
+    stock: setMenuStock(doc),
     is_draft: String(doc.is_draft ?? 1),
     package_status: Number(doc.package_status ?? 1),
     commodity_status: Number(doc.package_status ?? 1),
@@ -152,7 +156,7 @@ export function packageDetail(s: Services, ctx: Ctx, doc: Doc): Record<string, u
     for (const suffix of SUFFIXES) out[base + suffix] = String(doc[base + suffix] ?? '');
   Object.assign(out, {
     price: doc.price ?? '',
-    stock: doc.stock ?? 99999,
+    stock: setMenuStock(doc),
     picture_text: String(doc.picture ?? '')
       .split(',')
       .filter((p) => p.trim() !== '')

@@ -2,7 +2,7 @@ import type { Doc } from '../../db';
 import { ApiError, type Ctx, type Services } from '../../lib/api';
 import { withTexts } from '../../lib/lang';
 import { idOf, TITLE_KEYS } from '../specs/routes';
-import { entriesOf, ownIds, scopeOf, type Entry } from './timed';
+import { entriesOf, knownIds, scopeOf, type Entry } from './timed';
 
 export type BuffetDoc = Doc & {
   title: string;
@@ -32,19 +32,30 @@ function digitsOf(ctx: Ctx, value: unknown, key: string, optional = false): stri
   return text.trim();
 }
 
+/** The lists a buffet save replaces: a body without one of them is refused rather than emptying it. */
+const BUFFET_LISTS = [
+  'commodity_info',
+  'commodity_gift',
+  'commodity_funded_info',
+  'commodity_package_info',
+  'info',
+] as const;
+
 /** The `addBuffet` body checked: only the buffet's own keys are read. */
 export function buffetOf(s: Services, ctx: Ctx): Omit<BuffetDoc, 'id' | 'sort'> {
   const b = ctx.body;
   const titles = {} as Record<(typeof TITLE_KEYS)[number], string>;
   for (const k of TITLE_KEYS) {
     const v = b[k] ?? '';
-    if (typeof v !== 'string' || v.length > 100) throw new ApiError(ctx.t('badValue', k));
+    if (typeof v !== 'string') throw new ApiError(ctx.t('badValue', k));
+    if (v.length > 100) throw new ApiError(ctx.t('nameTooLong', '100'));
     titles[k] = v;
   }
   if (TITLE_KEYS.every((k) => titles[k].trim() === '')) throw new ApiError(ctx.t('specNoName'));
-  const dishes = ownIds(s, ctx, 'dishes');
-  const packages = ownIds(s, ctx, 'packages');
-  const info = b.info ?? [];
+  for (const key of BUFFET_LISTS) if (!(key in b)) throw new ApiError(ctx.t('fieldMissing', key));
+  const dishes = knownIds(s, ctx, 'dishes');
+  const packages = knownIds(s, ctx, 'packages');
+  const info = b.info;
   if (!Array.isArray(info) || info.length > 50) throw new ApiError(ctx.t('badValue', 'info'));
   const commodityInfo = entriesOf(ctx, b.commodity_info, dishes, 'commodity_info');
   if (commodityInfo.length === 0) throw new ApiError(ctx.t('buffetNoDishes'));

@@ -59,7 +59,8 @@ function titlesOf(src: Record<string, unknown>, ctx: Ctx): Record<(typeof TITLE_
   const out = {} as Record<(typeof TITLE_KEYS)[number], string>;
   for (const k of TITLE_KEYS) {
     const v = src[k] ?? '';
-    if (typeof v !== 'string' || v.length > MAX_NAME) throw new ApiError(ctx.t('specNoName'));
+    if (typeof v !== 'string') throw new ApiError(ctx.t('badValue', k));
+    if (v.length > MAX_NAME) throw new ApiError(ctx.t('nameTooLong', String(MAX_NAME)));
     out[k] = v;
   }
   if (TITLE_KEYS.every((k) => out[k].trim() === '')) throw new ApiError(ctx.t('specNoName'));

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Db } from '../../db';
+import { t, type MessageKey } from '../../lib/i18n';
 import { demoHeaders, post, signedInServer, testServer, type SignedInServer } from '../../testkit';
 import { withoutSpec } from './routes';
 
@@ -13,6 +14,8 @@ const call = (key: string, body: unknown, headers = srv.headers) => post(srv.app
 
 type Group = Record<string, unknown> & { id: number; title_text: string };
 type Option = Record<string, unknown> & { id: number };
+
+const msg = (key: MessageKey, arg?: string) => t('ja', key, arg);
 
 const option = (over: Record<string, unknown> = {}) => ({
   id: '',
@@ -72,59 +75,77 @@ describe('specification groups', () => {
     expect([rice.is_multiple, rice.special_price_type, rice.special_price]).toEqual([3, 2, '150']);
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['a single-select group', {}, true],
-    ['a multi-select group within its options', { is_multiple: 2, multiple_count: 1 }, true],
-    ['a multi-select count of 0', { is_multiple: 2, multiple_count: 0 }, false],
-    ['a multi-select count above the options', { is_multiple: 2, multiple_count: 2 }, false],
-    ['is_multiple 4', { is_multiple: 4 }, false],
-    ['is_multiple as a word', { is_multiple: 'many' }, false],
-    ['no options in an option group', { commodity_specs_info: [] }, false],
-    ['options that are not a list', { commodity_specs_info: 'x' }, false],
-    ['every name empty or blank', { title_jp: ' ', title_en: '' }, false],
-    ['a name that is not text', { title_jp: 5 }, false],
-    ['an option without any name', { commodity_specs_info: [option({ title_jp: '' })] }, false],
-    ['an option price_type 0', { commodity_specs_info: [option({ price_type: 0 })] }, false],
-    ['an option type 3', { commodity_specs_info: [option({ type: 3 })] }, false],
-    ['an option amount with a point', { commodity_specs_info: [option({ price: '1.5' })] }, false],
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a single-select group', {}, null],
+    ['a multi-select group within its options', { is_multiple: 2, multiple_count: 1 }, null],
+    ['a multi-select count of 0', { is_multiple: 2, multiple_count: 0 }, msg('specBadCount')],
+    ['a multi-select count above the options', { is_multiple: 2, multiple_count: 2 }, msg('specBadCount')],
+    ['is_multiple 4', { is_multiple: 4 }, msg('specBadKind')],
+    ['is_multiple as a word', { is_multiple: 'many' }, msg('specBadKind')],
+    ['no options in an option group', { commodity_specs_info: [] }, msg('specNoOptions')],
+    ['options that are not a list', { commodity_specs_info: 'x' }, msg('specBadOption')],
+    ['every name empty or blank', { title_jp: ' ', title_en: '' }, msg('specNoName')],
+    ['a name that is not text', { title_jp: 5 }, msg('badValue', 'title_jp')],
+    ['a name of 100 characters', { title_jp: 'あ'.repeat(100) }, null],
+    ['a name of 101 characters', { title_jp: 'あ'.repeat(101) }, msg('nameTooLong', '100')],
+    [
+      'an option name of 101 characters',
+      { commodity_specs_info: [option({ title_jp: 'x'.repeat(101) })] },
+      msg('nameTooLong', '100'),
+    ],
+    ['an option without any name', { commodity_specs_info: [option({ title_jp: '' })] }, msg('specNoName')],
+    [
+      'an option price_type 0',
+      { commodity_specs_info: [option({ price_type: 0 })] },
+      msg('specBadPriceType'),
+    ],
+    ['an option type 3', { commodity_specs_info: [option({ type: 3 })] }, msg('specBadOption')],
+    [
+      'an option amount with a point',
+      { commodity_specs_info: [option({ price: '1.5' })] },
+      msg('specBadAmount'),
+    ],
     [
       'an option amount of 16 digits',
       { commodity_specs_info: [option({ price: '1234567890123456' })] },
-      false,
+      msg('specBadAmount'),
     ],
-    ['an option amount empty with a fixed amount', { commodity_specs_info: [option({ price: '' })] }, false],
-    ['an option amount 0', { commodity_specs_info: [option({ price: '0' })] }, true],
+    [
+      'an option amount empty with a fixed amount',
+      { commodity_specs_info: [option({ price: '' })] },
+      msg('specBadAmount'),
+    ],
+    ['an option amount 0', { commodity_specs_info: [option({ price: '0' })] }, null],
     [
       'any amount text with no adjustment',
       { commodity_specs_info: [option({ price_type: 1, price: 'abc' })] },
-      true,
+      null,
     ],
     [
       'a number group with a fixed amount',
       { is_multiple: 3, special_price_type: 2, special_price: '150' },
-      true,
+      null,
     ],
     [
       'a number group with a percentage of 0',
       { is_multiple: 3, special_price_type: 3, special_price: '0' },
-      true,
+      null,
     ],
     [
       'a number group amount not digits',
       { is_multiple: 3, special_price_type: 2, special_price: '-5' },
-      false,
+      msg('specBadAmount'),
     ],
     [
       'a number group adjustment type 4',
       { is_multiple: 3, special_price_type: 4, special_price: '1' },
-      false,
+      msg('specBadPriceType'),
     ],
-  ])('addCommoditySpecs with %s: accepted %s', async (_name, over, accepted) => {
+  ])('addCommoditySpecs with %s', async (_name, over, refusal) => {
     const before = (await list()).length;
     const res = await call('addCommoditySpecs', group(over));
-    expect(res.json.code).toBe(accepted ? 1 : 0);
-    if (!accepted) expect(res.json.msg).not.toBe('');
-    expect((await list()).length).toBe(before + (accepted ? 1 : 0));
+    expect(res.json, res.json.msg).toMatchObject(refusal === null ? { code: 1 } : { code: 0, msg: refusal });
+    expect((await list()).length).toBe(before + (refusal === null ? 1 : 0));
   });
 
   it('stores only the keys of a group and of its options; a number group keeps no options', async () => {
