@@ -223,7 +223,7 @@ describe('set-menu save', () => {
     ['no dish list', 'no-list', msg('fieldMissing', 'commodity_id')],
     ['no picture key', 'no-picture', msg('fieldMissing', 'picture')],
   ])('refuses %s', async (_what, kind, refusal) => {
-    let over: Record<string, unknown> = {};
+    let over: Record<string, unknown>;
     if (kind === 'dish-category') {
       const [starter] = await list('listCommodityCategory', { pid: 0 });
       over = { category_id: String(starter!.id) };
