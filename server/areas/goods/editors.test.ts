@@ -136,7 +136,10 @@ describe('batch actions', () => {
     await ok('editCommodityStock', { id: ids, stock: '007', commodity_type: 1 });
     const after = (await dishes()).filter((d) => d.id === a!.id || d.id === b!.id);
     for (const d of after) expect(d).toMatchObject({ client_show: '1', store_printer_id: 0, stock: 7 });
-    expect((await call('editCommodityStock', { id: ids, stock: '0', commodity_type: 1 })).code).toBe(0);
+    expect(await call('editCommodityStock', { id: ids, stock: '0', commodity_type: 1 })).toMatchObject({
+      code: 0,
+      msg: msg('badValue', 'stock'),
+    });
   });
 
   it('moves dishes to a sub-category path, and refuses it for set menus with a clear message', async () => {
@@ -154,8 +157,7 @@ describe('batch actions', () => {
       category_id: String(sushi!.id),
       type: 2,
     });
-    expect(refused.code).toBe(0);
-    expect(refused.msg).toContain('セット');
+    expect(refused).toMatchObject({ code: 0, msg: msg('setMenuCategoryChange') });
   });
 
   it('copies set menus with kind 2 and recommends through the batch key', async () => {
@@ -175,7 +177,10 @@ describe('batch actions', () => {
     const [d] = await dishes();
     const [set] = await list('packageList', { page: 1, limit: 1 });
     const missing = Math.max(d!.id, set!.id) + 100000;
-    expect((await call('commodityShow', { id: `${d!.id},${missing}`, status: '1', type: 1 })).code).toBe(0);
+    expect(await call('commodityShow', { id: `${d!.id},${missing}`, status: '1', type: 1 })).toMatchObject({
+      code: 0,
+      msg: msg('goodsNotFound', 'id'),
+    });
   });
 });
 

@@ -349,17 +349,20 @@ describe('buffet plans', () => {
 
     const other = { ...srv.headers, storeId: '102' };
     const theirs = await post(srv.app, '/api/Commodity/addBuffet', plan(), other);
-    expect(theirs.json.code).toBe(0);
-    for (const [key, b] of [
-      ['detailBuffet', { id: 999999 }],
-      ['delBuffet', { id: '999999' }],
-      ['setBuffetWeigh', { id: `${ids[0]},999999` }],
-      ['copyCommodity', { type: '3', id: '999999' }],
-      ['copyCommodity', { type: '9', id: String(ids[0]) }],
+    expect(theirs.json).toMatchObject({ code: 0, msg: msg('goodsNotFound', 'commodity_info') });
+    for (const [key, b, refusal] of [
+      ['detailBuffet', { id: 999999 }, msg('buffetNotFound')],
+      ['delBuffet', { id: '999999' }, msg('buffetNotFound')],
+      ['setBuffetWeigh', { id: `${ids[0]},999999` }, msg('buffetNotFound')],
+      ['copyCommodity', { type: '3', id: '999999' }, msg('buffetNotFound')],
+      ['copyCommodity', { type: '9', id: String(ids[0]) }, msg('badValue', 'type')],
     ] as const) {
-      expect((await call(key, b)).json.code).toBe(0);
+      expect((await call(key, b)).json).toMatchObject({ code: 0, msg: refusal });
     }
-    expect((await post(srv.app, '/api/Commodity/detailBuffet', { id: ids[0] }, other)).json.code).toBe(0);
+    expect((await post(srv.app, '/api/Commodity/detailBuffet', { id: ids[0] }, other)).json).toMatchObject({
+      code: 0,
+      msg: msg('buffetNotFound'),
+    });
   });
 
   it.each<[number[], number[], number[]]>([

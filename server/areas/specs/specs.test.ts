@@ -211,7 +211,10 @@ describe('specification groups', () => {
       expect(res.json.code).toBe(1);
       expect(carrying()).toBe(0);
       expect((await list(headers, app)).some((g) => g.id === size.id)).toBe(false);
-      expect((await post(app, api('deleteSpecs'), { id: size.id }, headers)).json.code).toBe(0);
+      expect((await post(app, api('deleteSpecs'), { id: size.id }, headers)).json).toMatchObject({
+        code: 0,
+        msg: msg('specNotFound'),
+      });
     } finally {
       reader.close();
       await app.close();
@@ -237,7 +240,7 @@ describe('specification groups', () => {
       ['deleteSpecs', { id: theirs.id }],
       ['addCommoditySpecs', { ...group(), id: String(theirs.id) }],
     ] as const) {
-      expect((await call(key, body)).json.code).toBe(0);
+      expect((await call(key, body)).json).toMatchObject({ code: 0, msg: msg('specNotFound') });
     }
     expect(JSON.stringify(await call('detailCommoditySpecs', { id: theirs.id }, shinjuku))).toBe(before);
   });
