@@ -4,21 +4,9 @@ import { apiRoute, type Ctx, type Services } from '../../lib/api';
 import { withTexts } from '../../lib/lang';
 import { checkPaging, printerFilter, printerSummary, type PrinterDoc } from '../printers/routes';
 
-/** Page and limit of a list body; no `limit` means the whole list. */
-/**
- * The page asked for. A limit is taken as sent (pickers ask for 999 at once, the staff month for 99999):
- * a smaller cap would answer fewer rows than asked and shift every later page. No limit gives every row.
- */
-export function pageOf(body: Record<string, unknown>): { page: number; limit: number | null } {
-  const page = Math.max(1, Math.floor(Number(body.page) || 1));
-  const raw = Math.floor(Number(body.limit));
-  return { page, limit: Number.isFinite(raw) && raw > 0 ? raw : null };
-}
-
-export function paged<T>(rows: T[], body: Record<string, unknown>): T[] {
-  const { page, limit } = pageOf(body);
-  return limit === null ? rows : rows.slice((page - 1) * limit, page * limit);
-}
+// Paging is shared by every area's lists.
+import { paged } from '../../lib/paging';
+export { pageOf, paged } from '../../lib/paging';
 
 const bySort = (a: Record<string, unknown>, b: Record<string, unknown>) =>
   Number(a.sort ?? 0) - Number(b.sort ?? 0) || Number(a.id) - Number(b.id);

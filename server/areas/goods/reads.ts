@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { paged } from '../devices/routes';
+import { paged } from '../../lib/paging';
 import { pickerRows, saleTypeOf, withMembers } from '../specs/pickerFilters';
 import { idOf, onlyKeys, optionalSwitch, textOf } from './input';
 import {

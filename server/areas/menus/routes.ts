@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { paged } from '../devices/routes';
-import { dishRow, packageRow } from '../goods/views';
+import { paged } from '../../lib/paging';
+import { dishRow, packageRow } from '../../lib/goodsRows';
 import { idOf } from '../specs/routes';
 import { buffetIn, buffetList, buffetOf, buffetView, reorderIds, type BuffetDoc } from './buffets';
 import {

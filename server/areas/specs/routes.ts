@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db, Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { withTexts } from '../../lib/lang';
-import { paged } from '../devices/routes';
+import { paged } from '../../lib/paging';
 
 export const TITLE_KEYS = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en'] as const;
 const MAX_NAME = 100;
