@@ -1,18 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import {
-  bad,
-  digitsOf,
-  idListOf,
-  idOf,
-  kindOf,
-  namesOf,
-  onlyKeys,
-  requireKeys,
-  switchOf,
-  textOf,
-} from './input';
-import { checkPictures } from './dishSave';
+import { bad, digitsOf, idListOf, idOf, kindOf, namesOf, onlyKeys, switchOf, textOf } from './input';
+import { checkPictures, requireKeys } from './dishSave';
 import { copyBuffetPlan } from '../menus/routes';
 import { ownOne, scopeOf, sorted } from './views';
 import { rowsOfKind } from './writes';

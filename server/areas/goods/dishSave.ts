@@ -1,6 +1,6 @@
 import type { Doc } from '../../db';
 import { ApiError, type Ctx, type Services } from '../../lib/api';
-import { bad, digitsOf, idListOf, idOf, namesOf, onlyKeys, requireKeys, switchOf, textOf } from './input';
+import { bad, digitsOf, idListOf, idOf, namesOf, onlyKeys, switchOf, textOf } from './input';
 import { PICTURE_PREFIX } from './pictures';
 import { dishRow, ownOne, scopeOf, sorted } from './views';
 
@@ -34,6 +34,11 @@ export const DISH_KEYS = [
   'store_printer_id',
   ...SWITCHES,
 ];
+
+/** Refuses a body lacking one of the keys a whole-record save replaces, rather than emptying it. */
+export function requireKeys(ctx: Ctx, keys: readonly string[]): void {
+  for (const key of keys) if (!(key in ctx.body)) throw new ApiError(ctx.t('fieldMissing', key));
+}
 
 /** What a whole-dish save replaces besides its texts and switches: a body without them is refused. */
 const DISH_LISTS = ['category_id', 'price', 'stock', 'images', 'allergen_id', 'commodity_specs_id'];
