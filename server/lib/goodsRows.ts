@@ -1,6 +1,7 @@
 import type { Doc } from '../db';
 import type { Ctx } from './api';
 import { pickText } from './lang';
+import { answeredPicture } from './pictures';
 
 /** The rows in which dishes and set menus appear in the goods lists and the other areas' pickers. */
 
@@ -15,10 +16,13 @@ export function splitIds(value: unknown): number[] {
     .filter((n) => Number.isSafeInteger(n) && n > 0);
 }
 
-/** Picture paths of this server become full addresses; outside addresses stay as they are. */
-export function pictureUrl(ctx: Ctx, path: unknown): string {
-  const text = String(path ?? '').trim();
-  return text.startsWith('/') ? ctx.origin + text : text;
+/** Stored pictures ("," joined) as addresses for the host that asks; what is not this server's is left out. */
+export function pictureUrl(ctx: Ctx, stored: unknown): string {
+  return String(stored ?? '')
+    .split(',')
+    .map((p) => answeredPicture(ctx, p))
+    .filter((p) => p !== '')
+    .join(',');
 }
 
 /** A dish as the goods list shows it (also the saved dish the editor hands back). */

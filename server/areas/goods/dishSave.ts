@@ -1,7 +1,7 @@
 import type { Doc } from '../../db';
 import { ApiError, type Ctx, type Services } from '../../lib/api';
 import { bad, digitsOf, idListOf, idOf, namesOf, onlyKeys, switchOf, textOf } from './input';
-import { PICTURE_PREFIX } from './pictures';
+import { storedPicture } from '../../lib/pictures';
 import { dishRow, ownOne, scopeOf, sorted } from './views';
 
 const SUFFIXES = ['', '_jp', '_vm', '_rk', '_en'];
@@ -47,23 +47,17 @@ function notOwn(ctx: Ctx, key: string): never {
   throw new ApiError(ctx.t('goodsNotFound', key));
 }
 
-/** Pictures: addresses on the web (http or https) or files of this server. */
+/**
+ * Pictures, "," joined: each one of this server's, stored without the host it was reached by (the app
+ * sends them back as it was given them); any other address is refused.
+ */
 export function checkPictures(ctx: Ctx, key: string): string {
   const text = textOf(ctx, key, 2000).trim();
   if (text === '') return '';
-  for (const url of text.split(',')) {
-    const own =
-      url.startsWith('/files/') || url.startsWith(PICTURE_PREFIX) || url.startsWith(`${ctx.origin}/`);
-    let web: boolean;
-    try {
-      const parsed = new URL(url);
-      web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
-    } catch {
-      web = false;
-    }
-    if (!own && !web) bad(ctx, key);
-  }
-  return text;
+  return text
+    .split(',')
+    .map((url) => storedPicture(ctx, url, key))
+    .join(',');
 }
 
 /** The category path "top" or "top,sub": a top-level category, and its sub-category where it has any. */

@@ -94,7 +94,8 @@ describe('dish save', () => {
     ['a price with a sign', { price: '-5' }, msg('badValue', 'price')],
     ['a category with sub-categories given alone', 'sushi-top', msg('badValue', 'category_id')],
     ['another store’s printer', 'foreign-printer', msg('goodsNotFound', 'store_printer_id')],
-    ['a picture on another scheme', { images: 'javascript:alert(1)' }, msg('badValue', 'images')],
+    ['a picture on another scheme', { images: 'javascript:alert(1)' }, msg('pictureForeign', 'images')],
+    ['a picture of another host', { images: 'https://example.com/a.png' }, msg('pictureForeign', 'images')],
     ['no name in a store language', { title_en: '' }, msg('nameMissing', 'title_en')],
     [
       'delivery without a delivery price',
@@ -122,6 +123,41 @@ describe('dish save', () => {
       msg: refusal,
     });
     expect(await ok('detailCommodity', { id: dish!.id })).toEqual(before);
+  });
+});
+
+describe('pictures', () => {
+  const via = (host: string) => ({ ...srv.headers, storeId: '101', host });
+  const at = async (host: string, key: string, body: Record<string, unknown>) =>
+    (await post(srv.app, C(key), body, via(host))).json;
+
+  it('are kept without the host they were saved through, and answered for the host that asks', async () => {
+    const [dish] = await list('listCommodity', { category_id: '0', commodity_type: 1 });
+    const saved = await at(
+      '127.0.0.1:5173',
+      'addCommodity',
+      await newDishBody({ id: dish!.id, images: 'http://127.0.0.1:5173/demo/goods/dish-5.svg' }),
+    );
+    expect(saved.code, saved.msg).toBe(1);
+    for (const host of ['127.0.0.1:5173', '192.168.1.20:8787']) {
+      const detail = (await at(host, 'detailCommodity', { id: dish!.id })).data as Row;
+      expect(detail.images).toBe(`http://${host}/demo/goods/dish-5.svg`);
+    }
+
+    const [set] = await list('packageList', { page: 1, limit: 1 });
+    const pictures = 'http://127.0.0.1:5173/demo/goods/set-1.svg,/demo/goods/set-2.svg';
+    const body = { ...(await setMenuBody()), id: String(set!.id), picture: pictures };
+    expect((await at('127.0.0.1:5173', 'addPackage', body)).code).toBe(1);
+    const detail = (await at('192.168.1.20:8787', 'detailPackage', { id: set!.id })).data as Row;
+    expect(detail.picture_text).toEqual([
+      'http://192.168.1.20:8787/demo/goods/set-1.svg',
+      'http://192.168.1.20:8787/demo/goods/set-2.svg',
+    ]);
+    const rows = (await at('10.0.0.5', 'packageList', { page: 1, limit: 1 })).data as { list: Row[] };
+    expect(rows.list[0]!.picture).toBe('http://10.0.0.5/demo/goods/set-1.svg');
+    expect(
+      await at('127.0.0.1:5173', 'addPackage', { ...body, picture: 'https://cdn.example.com/a.png' }),
+    ).toMatchObject({ code: 0, msg: msg('pictureForeign', 'picture') });
   });
 });
 
@@ -184,23 +220,31 @@ describe('batch actions', () => {
   });
 });
 
+const setMenuNames = {
+  title: '午餐',
+  title_jp: 'ランチ',
+  title_vm: 'Trưa',
+  title_rk: '런치',
+  title_en: 'Lunch',
+};
+async function setMenuBody(over: Record<string, unknown> = {}) {
+  const [lunch] = await list('listPackageCategory');
+  const [a, b] = await list('listCommodity', { category_id: '0', commodity_type: 1 });
+  return {
+    category_id: String(lunch!.id),
+    ...setMenuNames,
+    price: '1200',
+    stock: '',
+    picture: '',
+    commodity_id: `${a!.id},${b!.id}`,
+    client_show: 1,
+    is_draft: 1,
+    ...over,
+  };
+}
+
 describe('set-menu save', () => {
-  const names = { title: '午餐', title_jp: 'ランチ', title_vm: 'Trưa', title_rk: '런치', title_en: 'Lunch' };
-  async function body(over: Record<string, unknown> = {}) {
-    const [lunch] = await list('listPackageCategory');
-    const [a, b] = await list('listCommodity', { category_id: '0', commodity_type: 1 });
-    return {
-      category_id: String(lunch!.id),
-      ...names,
-      price: '1200',
-      stock: '',
-      picture: '',
-      commodity_id: `${a!.id},${b!.id}`,
-      client_show: 1,
-      is_draft: 1,
-      ...over,
-    };
-  }
+  const body = setMenuBody;
 
   it('adds a set menu in its category and edits it', async () => {
     await ok('addPackage', await body());

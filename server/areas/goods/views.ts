@@ -102,8 +102,8 @@ export function packageDetail(s: Services, ctx: Ctx, doc: Doc): Record<string, u
     stock: setMenuStock(doc),
     picture_text: String(doc.picture ?? '')
       .split(',')
-      .filter((p) => p.trim() !== '')
-      .map((p) => pictureUrl(ctx, p)),
+      .map((p) => pictureUrl(ctx, p))
+      .filter((p) => p !== ''),
     client_show: String(doc.client_show ?? 2),
     commodity_ids: splitIds(doc.commodity_ids),
     package_status: Number(doc.package_status ?? 1),
