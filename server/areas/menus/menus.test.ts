@@ -1,5 +1,6 @@
 import { t, type MessageKey } from '../../lib/i18n';
-import { post, signedInServer, type SignedInServer } from '../../testkit';
+import { storeTimeOf } from '../../lib/dates';
+import { post, signedInServer, TODAY, type SignedInServer } from '../../testkit';
 import { adjustedPrice, inRange, regroup, type Slot } from './timed';
 import { reorderIds } from './buffets';
 
@@ -209,6 +210,23 @@ describe('timed menus', () => {
     await data('addCommodityPrice', body({ edit_special_price: 2, special_price: special }));
     expect((await data<{ total: number }>('specialPriceLog', {})).total).toBe(historyAfter.total);
   });
+
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'dates an edited special set by the clock of the store, here in %s',
+    async (zone) => {
+      const store = (key: string, body: Record<string, unknown>) =>
+        post(srv.app, `/api/Store/${key}`, body, srv.headers);
+      expect((await store('editStore', { time_zone: zone })).json.code).toBe(1);
+      try {
+        const special = { date: '2025-10-01', price_info: [slot({ time_type: 0 })] };
+        await data('addCommodityPrice', body({ edit_special_price: 1, special_price: special }));
+        const log = await data<{ list: { create_time: string }[] }>('specialPriceLog', { page: 1, limit: 1 });
+        expect(log.list[0]?.create_time).toBe(storeTimeOf(TODAY, zone));
+      } finally {
+        await store('editStore', { time_zone: 'Asia/Tokyo' });
+      }
+    },
+  );
 
   it('pages the history newest first and keeps sets with a date in the range', async () => {
     const first = await data<{ list: unknown[]; total: number }>('specialPriceLog', {

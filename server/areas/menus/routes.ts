@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { storeNowText } from '../../lib/dates';
 import { paged } from '../../lib/paging';
 import { dishRow, packageRow } from '../../lib/goodsRows';
 import { idOf } from '../specs/routes';
@@ -47,7 +48,7 @@ export function registerMenuRoutes(app: FastifyInstance, s: Services): void {
         history().insert(
           {
             special_price: menu.special_price,
-            create_time: s.now().toISOString().slice(0, 19).replace('T', ' '),
+            create_time: storeNowText(s, ctx.store),
           },
           scopeOf(ctx),
         );

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db, Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { storeNowText } from '../../lib/dates';
 import { withTexts } from '../../lib/lang';
 import { paged } from '../../lib/paging';
 
@@ -134,7 +135,7 @@ export function groupOf(
   const titles = titlesOf(body, ctx);
   const isMultiple = intOf(body.is_multiple);
   if (isMultiple === null || isMultiple < 1 || isMultiple > 3) throw new ApiError(ctx.t('specBadKind'));
-  const nowText = s.now().toISOString().slice(0, 19).replace('T', ' ');
+  const nowText = storeNowText(s, ctx.store);
   if (isMultiple === 3) {
     const priceType = intOf(body.special_price_type ?? 1);
     if (priceType === null || priceType < 1 || priceType > 3) throw new ApiError(ctx.t('specBadPriceType'));

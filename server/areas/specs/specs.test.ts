@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Db } from '../../db';
 import { t, type MessageKey } from '../../lib/i18n';
-import { demoHeaders, post, signedInServer, testServer, type SignedInServer } from '../../testkit';
+import { storeTimeOf } from '../../lib/dates';
+import { demoHeaders, post, signedInServer, testServer, TODAY, type SignedInServer } from '../../testkit';
 import { withoutSpec } from './routes';
 
 let srv: SignedInServer;
@@ -147,6 +148,23 @@ describe('specification groups', () => {
     expect(res.json, res.json.msg).toMatchObject(refusal === null ? { code: 1 } : { code: 0, msg: refusal });
     expect((await list()).length).toBe(before + (refusal === null ? 1 : 0));
   });
+
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'dates a new option by the clock of the store, here in %s',
+    async (zone) => {
+      const store = (body: Record<string, unknown>) =>
+        post(srv.app, '/api/Store/editStore', body, srv.headers);
+      expect((await store({ time_zone: zone })).json.code).toBe(1);
+      try {
+        const saved = await call('addCommoditySpecs', group());
+        const { id } = saved.json.data as { id: number };
+        const [opt] = (await detail(id)).commodity_specs_detail;
+        expect(opt!.create_time).toBe(storeTimeOf(TODAY, zone));
+      } finally {
+        await store({ time_zone: 'Asia/Tokyo' });
+      }
+    },
+  );
 
   it('stores only the keys of a group and of its options; a number group keeps no options', async () => {
     const res = await call(
