@@ -48,7 +48,7 @@ export function registerMenuRoutes(app: FastifyInstance, s: Services): void {
         history().insert(
           {
             special_price: menu.special_price,
-            create_time: storeNowText(s, ctx.store),
+            create_time: storeNowText(s, { time_zone: ctx.store.time_zone }),
           },
           scopeOf(ctx),
         );

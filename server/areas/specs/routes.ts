@@ -135,7 +135,7 @@ export function groupOf(
   const titles = titlesOf(body, ctx);
   const isMultiple = intOf(body.is_multiple);
   if (isMultiple === null || isMultiple < 1 || isMultiple > 3) throw new ApiError(ctx.t('specBadKind'));
-  const nowText = storeNowText(s, ctx.store);
+  const nowText = storeNowText(s, { time_zone: ctx.store.time_zone });
   if (isMultiple === 3) {
     const priceType = intOf(body.special_price_type ?? 1);
     if (priceType === null || priceType < 1 || priceType > 3) throw new ApiError(ctx.t('specBadPriceType'));
