@@ -1,7 +1,9 @@
 import type { Doc } from '../../db';
 import { ApiError, type Ctx, type Services } from '../../lib/api';
-import { bad, digitsOf, idListOf, idOf, namesOf, onlyKeys, switchOf, textOf } from './input';
+import { bad, digitsOf, idListOf, idOf, namesOf, switchOf, textOf } from './input';
 import { storedPicture } from '../../lib/pictures';
+import { array, literal, object, orEmpty, switch12, text } from '../../lib/schema';
+import { categoryPath, digits, idsOrNone, nameFields, record, savedId } from '../../lib/goodsSchemas';
 import { dishRow, ownOne, scopeOf, sorted } from './views';
 
 const SUFFIXES = ['', '_jp', '_vm', '_rk', '_en'];
@@ -17,23 +19,30 @@ const SWITCHES = [
   'commodity_status',
 ];
 
-export const DISH_KEYS = [
-  'id',
-  'category_id',
-  ...['title', 'abbreviation', 'describe'].flatMap((b) => SUFFIXES.map((x) => b + x)),
-  'price',
-  'stock',
-  'images',
-  'commodity_specs_id',
-  'takeout_price',
-  'allergen_id',
-  'weigh_unit',
-  'start_count',
-  'store_notice_type',
-  'store_kds_id',
-  'store_printer_id',
-  ...SWITCHES,
-];
+/**
+ * A dish save: the whole dish as the editor sends it, or the list's `id` and `is_recommend` alone. Which
+ * keys a whole save must carry is told apart by the handler.
+ */
+export const DISH_BODY = object({
+  id: savedId,
+  category_id: categoryPath,
+  ...nameFields('title'),
+  ...nameFields('abbreviation'),
+  ...nameFields('describe'),
+  price: digits,
+  stock: digits,
+  images: text(2000),
+  // Each binding is the group as the editor read it, with its chosen options.
+  commodity_specs_id: orEmpty(array(record, { max: 999 })),
+  takeout_price: orEmpty(digits),
+  allergen_id: idsOrNone,
+  weigh_unit: text(20),
+  start_count: digits,
+  store_notice_type: orEmpty(literal(1, 2, '1', '2')),
+  store_kds_id: idsOrNone,
+  store_printer_id: idsOrNone,
+  ...Object.fromEntries(SWITCHES.map((k) => [k, switch12()])),
+});
 
 /** Refuses a body lacking one of the keys a whole-record save replaces, rather than emptying it. */
 export function requireKeys(ctx: Ctx, keys: readonly string[]): void {
@@ -118,7 +127,6 @@ function bindingsOf(ctx: Ctx): Record<string, unknown>[] {
 
 /** The full save of a dish (add without `id`, else the whole record). */
 export function saveDish(s: Services, ctx: Ctx): Record<string, unknown> {
-  onlyKeys(ctx, DISH_KEYS);
   requireKeys(ctx, DISH_LISTS);
   const id = ctx.body.id === undefined || ctx.body.id === null || ctx.body.id === '' ? null : idOf(ctx, 'id');
   const current = id === null ? undefined : ownOne(s, ctx, 'dishes', id);

@@ -269,8 +269,8 @@ describe('set-menu save', () => {
     ['a weighed dish among the bound ones', 'weighed', msg('badValue', 'commodity_id')],
     ['another store’s dish', 'foreign', msg('goodsNotFound', 'commodity_id')],
     ['no bound dish', 'no-dish', msg('setMenuNoDishes')],
-    ['no dish list', 'no-list', msg('fieldMissing', 'commodity_id')],
-    ['no picture key', 'no-picture', msg('fieldMissing', 'picture')],
+    ['no dish list', 'no-list', msg('badValue', 'commodity_id')],
+    ['no picture key', 'no-picture', msg('badValue', 'picture')],
   ])('refuses %s', async (_what, kind, refusal) => {
     let over: Record<string, unknown>;
     if (kind === 'dish-category') {
