@@ -32,15 +32,6 @@ function digitsOf(ctx: Ctx, value: unknown, key: string, optional = false): stri
   return text.trim();
 }
 
-/** The lists a buffet save replaces: a body without one of them is refused rather than emptying it. */
-const BUFFET_LISTS = [
-  'commodity_info',
-  'commodity_gift',
-  'commodity_funded_info',
-  'commodity_package_info',
-  'info',
-] as const;
-
 /** The `addBuffet` body checked: only the buffet's own keys are read. */
 export function buffetOf(s: Services, ctx: Ctx): Omit<BuffetDoc, 'id' | 'sort'> {
   const b = ctx.body;
@@ -52,11 +43,9 @@ export function buffetOf(s: Services, ctx: Ctx): Omit<BuffetDoc, 'id' | 'sort'> 
     titles[k] = v;
   }
   if (TITLE_KEYS.every((k) => titles[k].trim() === '')) throw new ApiError(ctx.t('specNoName'));
-  for (const key of BUFFET_LISTS) if (!(key in b)) throw new ApiError(ctx.t('fieldMissing', key));
   const dishes = knownIds(s, ctx, 'dishes');
   const packages = knownIds(s, ctx, 'packages');
-  const info = b.info;
-  if (!Array.isArray(info) || info.length > 50) throw new ApiError(ctx.t('badValue', 'info'));
+  const info = b.info as { duration: string; price: string }[];
   const commodityInfo = entriesOf(ctx, b.commodity_info, dishes, 'commodity_info');
   if (commodityInfo.length === 0) throw new ApiError(ctx.t('buffetNoDishes'));
   return {

@@ -16,7 +16,7 @@ const call = (key: string, body: unknown, headers = srv.headers) =>
   post(srv.app, `/api/Commodity/${key}`, resolve(body), headers);
 const data = async <T>(key: string, body: unknown = {}, headers = srv.headers): Promise<T> => {
   const res = await call(key, body, headers);
-  expect(res.json.code, res.json.msg).toBe(1);
+  expect(res.json.code, `${key}: ${res.json.msg}`).toBe(1);
   return res.json.data as T;
 };
 
@@ -154,11 +154,11 @@ describe('timed menus', () => {
       msg('badValue', 'time_type'),
     ],
     // A body lacking what a save replaces is refused: it would otherwise empty the store's menu.
-    ['no day lists', { day_price: undefined }, msg('fieldMissing', 'day_price')],
-    ['no special dates', { special_price: undefined }, msg('fieldMissing', 'special_price')],
-    ['a special set without its dates', { special_price: { price_info: [] } }, msg('fieldMissing', 'date')],
+    ['no day lists', { day_price: undefined }, msg('badValue', 'day_price')],
+    ['no special dates', { special_price: undefined }, msg('badValue', 'special_price')],
+    ['a special set without its dates', { special_price: { price_info: [] } }, msg('badValue', 'date')],
     ['a special set without its slots', { special_price: { date: '' } }, msg('badValue', 'price_info')],
-    ['no removal method', { removal_method: undefined }, msg('fieldMissing', 'removal_method')],
+    ['no removal method', { removal_method: undefined }, msg('badValue', 'removal_method')],
   ])('addCommodityPrice with %s', async (_name, over, refusal) => {
     const before = await data<Menu>('getCommodityPrice');
     const res = await call('addCommodityPrice', body(over));
@@ -170,7 +170,7 @@ describe('timed menus', () => {
     const before = await data<Menu>('getCommodityPrice');
     expect((await call('addCommodityPrice', { colour: 'red' })).json).toMatchObject({
       code: 0,
-      msg: msg('fieldMissing', 'removal_method'),
+      msg: msg('badValue', 'removal_method'),
     });
     expect(await data<Menu>('getCommodityPrice')).toEqual(before);
     expect(before.day_price.flat().length).toBeGreaterThan(0);
@@ -320,7 +320,7 @@ describe('buffet plans', () => {
     ['a minimum party of "two"', { person_count: 'two' }, msg('badValue', 'person_count')],
     ['an empty duration', { duration: '' }, msg('badValue', 'duration')],
     ['a price with a point', { person_price: '29.80' }, msg('badValue', 'person_price')],
-    ['an empty extension price', { info: [{ duration: '30', price: '' }] }, msg('badValue', 'info')],
+    ['an empty extension price', { info: [{ duration: '30', price: '' }] }, msg('badValue', 'price')],
     ['no extension', { info: [] }, null],
     ['no bound dishes', { commodity_info: [] }, msg('buffetNoDishes')],
     [
@@ -335,8 +335,8 @@ describe('buffet plans', () => {
     ],
     ['no name at all', { title_jp: '' }, msg('specNoName')],
     ['a name of 101 characters', { title_jp: 'あ'.repeat(101) }, msg('nameTooLong', '100')],
-    ['no gift list', { commodity_gift: undefined }, msg('fieldMissing', 'commodity_gift')],
-    ['no extension list', { info: undefined }, msg('fieldMissing', 'info')],
+    ['no gift list', { commodity_gift: undefined }, msg('badValue', 'commodity_gift')],
+    ['no extension list', { info: undefined }, msg('badValue', 'info')],
   ])('addBuffet with %s', async (_name, over, refusal) => {
     const before = (await list()).length;
     const res = await call('addBuffet', plan(over));
@@ -346,10 +346,14 @@ describe('buffet plans', () => {
 
   it('saves an edit in place, reorders, copies and deletes by id; another store’s ids are refused', async () => {
     const [first, second] = await list();
-    await data('addBuffet', { ...plan({ title_jp: '改名' }), id: String(first!.id), extra: 'ignored' });
+    const extra = { ...plan({ title_jp: '改名' }), id: String(first!.id), extra: 'x' };
+    expect((await call('addBuffet', extra)).json).toMatchObject({
+      code: 0,
+      msg: msg('unknownField', 'extra'),
+    });
+    await data('addBuffet', { ...plan({ title_jp: '改名' }), id: String(first!.id) });
     const edited = await data<Buffet>('detailBuffet', { id: first!.id });
     expect(edited).toMatchObject({ title_jp: '改名', add_duration: [{ duration: '30', price: '500' }] });
-    expect(edited).not.toHaveProperty('extra');
 
     const ids = (await list()).map((p) => p.id);
     const moved = [ids[1]!, ids[2]!, ids[0]!];
@@ -366,7 +370,7 @@ describe('buffet plans', () => {
     expect(await list()).toHaveLength(count);
 
     const other = { ...srv.headers, storeId: '102' };
-    const theirs = await post(srv.app, '/api/Commodity/addBuffet', plan(), other);
+    const theirs = await post(srv.app, '/api/Commodity/addBuffet', resolve(plan()), other);
     expect(theirs.json).toMatchObject({ code: 0, msg: msg('goodsNotFound', 'commodity_info') });
     for (const [key, b, refusal] of [
       ['detailBuffet', { id: 999999 }, msg('buffetNotFound')],
@@ -417,11 +421,12 @@ describe('deleted goods', () => {
     };
     await data('addCommodityPrice', body({ day_price: [slot] }));
     const plans = (await data<{ list: { id: number }[] }>('listBuffet')).list;
-    const plan = await data<Record<string, unknown>>('detailBuffet', { id: plans[0]!.id });
+    const read = await data<Record<string, unknown>>('detailBuffet', { id: plans[0]!.id });
     await data('addBuffet', {
-      ...plan,
+      ...plan(),
       id: String(plans[0]!.id),
-      info: plan.add_duration,
+      title_jp: read.title_jp,
+      info: read.add_duration,
       commodity_info: [
         { commodity_id: victim, count: 999 },
         { commodity_id: dishIds[1], count: 999 },

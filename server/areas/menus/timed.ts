@@ -175,21 +175,14 @@ export function regroup(slots: readonly Slot[]): Slot[][] {
   return days;
 }
 
-/** The keys of the `addCommodityPrice` body that replace the stored menu: a save without one is refused. */
-export const MENU_KEYS = ['removal_method', 'time_type', 'day_price', 'special_price'] as const;
-
-/** The `addCommodityPrice` body checked; only its five keys are read. */
+/** The `addCommodityPrice` body checked. */
 export function menuOf(s: Services, ctx: Ctx): { menu: TimedMenu; recordHistory: boolean } {
   const b = ctx.body;
-  for (const key of MENU_KEYS) if (!(key in b)) throw new ApiError(ctx.t('fieldMissing', key));
   const own = { dishes: knownIds(s, ctx, 'dishes'), packages: knownIds(s, ctx, 'packages') };
-  if (!Array.isArray(b.day_price ?? [])) throw new ApiError(ctx.t('badValue', 'day_price'));
-  const regular = ((b.day_price ?? []) as unknown[]).map((r) => slotOf(ctx, r, own, false));
-  const sp = (b.special_price ?? {}) as Record<string, unknown>;
-  if (typeof sp !== 'object' || Array.isArray(sp)) throw new ApiError(ctx.t('badValue', 'special_price'));
-  if (!('date' in sp)) throw new ApiError(ctx.t('fieldMissing', 'date'));
-  if (!Array.isArray(sp.price_info)) throw new ApiError(ctx.t('badValue', 'price_info'));
-  const special = (sp.price_info as unknown[]).map((r) => slotOf(ctx, r, own, true));
+  // The body's shape is the route's schema: both lists are there, the special set with its dates.
+  const regular = (b.day_price as unknown[]).map((r) => slotOf(ctx, r, own, false));
+  const sp = b.special_price as { date: string; price_info: unknown[] };
+  const special = sp.price_info.map((r) => slotOf(ctx, r, own, true));
   const edited = oneOf(ctx, b.edit_special_price ?? 2, [1, 2], 'edit_special_price');
   return {
     menu: {
