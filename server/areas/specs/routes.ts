@@ -3,6 +3,8 @@ import type { Db, Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { storeNowText } from '../../lib/dates';
 import { withTexts } from '../../lib/lang';
+import { anyOf, array, int, numText, object, text, type Schema } from '../../lib/schema';
+import { nameFields, oneId, paging, savedId } from '../../lib/goodsSchemas';
 import { paged } from '../../lib/paging';
 
 export const TITLE_KEYS = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en'] as const;
@@ -192,40 +194,92 @@ export function withoutSpec(bound: unknown, id: number): unknown {
   return bound;
 }
 
+const wholeNumber: Schema = numText({ integer: true });
+const amount: Schema = anyOf(text(50), int(0, 999_999_999_999_999));
+
+/**
+ * An option as the editor holds it: read back from the group's detail, so keys the server answered with
+ * (title_text, create_time …) travel with it and are not stored; its own keys are typed.
+ */
+const OPTION: Schema = {
+  type: 'object',
+  properties: {
+    id: anyOf(savedId, { type: 'integer' }),
+    ...nameFields('title'),
+    price_type: wholeNumber,
+    type: wholeNumber,
+    price: amount,
+  },
+};
+
+const GROUP_BODY = object(
+  {
+    id: savedId,
+    ...nameFields('title'),
+    is_multiple: wholeNumber,
+    multiple_count: wholeNumber,
+    commodity_specs_info: array(OPTION),
+    special_price_type: wholeNumber,
+    special_price: amount,
+  },
+  ['is_multiple'],
+);
+
 /** Specification groups: list, detail, add or replace, delete. */
 export function registerSpecRoutes(app: FastifyInstance, s: Services): void {
   const groups = () => s.db.col<SpecGroupDoc>('spec_groups');
 
-  apiRoute(app, s, 'listCommoditySpecs', 'store', (ctx) => {
-    const all = groups().list(scopeOf(ctx));
-    return { list: paged(all, ctx.body).map((g) => view(g, ctx, false)), total: all.length };
-  });
-
-  apiRoute(app, s, 'detailCommoditySpecs', 'store', (ctx) => view(groupIn(s, ctx, ctx.body.id), ctx, true));
-
-  apiRoute(app, s, 'addCommoditySpecs', 'store', (ctx) =>
-    s.db.tx(() => {
-      const hasId = ctx.body.id !== undefined && ctx.body.id !== '' && ctx.body.id !== null;
-      const previous = hasId ? groupIn(s, ctx, ctx.body.id) : undefined;
-      const record = groupOf(s, ctx, ctx.body, previous);
-      const saved = previous
-        ? groups().update(previous.id, record)
-        : groups().insert(record as Omit<SpecGroupDoc, 'id'>, scopeOf(ctx));
-      return { id: saved?.id };
-    }),
+  apiRoute(
+    app,
+    s,
+    'listCommoditySpecs',
+    'store',
+    (ctx) => {
+      const all = groups().list(scopeOf(ctx));
+      return { list: paged(all, ctx.body).map((g) => view(g, ctx, false)), total: all.length };
+    },
+    { body: object(paging) },
   );
 
-  apiRoute(app, s, 'deleteSpecs', 'store', (ctx) =>
-    s.db.tx(() => {
-      const group = groupIn(s, ctx, ctx.body.id);
-      groups().remove(group.id);
-      const dishes = s.db.col('dishes');
-      for (const d of dishes.list(scopeOf(ctx))) {
-        const next = withoutSpec(d.commodity_specs_id, group.id);
-        if (JSON.stringify(next) !== JSON.stringify(d.commodity_specs_id))
-          dishes.update(d.id, { commodity_specs_id: next });
-      }
-      return null;
-    }),
+  apiRoute(app, s, 'detailCommoditySpecs', 'store', (ctx) => view(groupIn(s, ctx, ctx.body.id), ctx, true), {
+    body: oneId,
+  });
+
+  apiRoute(
+    app,
+    s,
+    'addCommoditySpecs',
+    'store',
+    (ctx) =>
+      s.db.tx(() => {
+        const hasId = ctx.body.id !== undefined && ctx.body.id !== '' && ctx.body.id !== null;
+        const previous = hasId ? groupIn(s, ctx, ctx.body.id) : undefined;
+        const record = groupOf(s, ctx, ctx.body, previous);
+        const saved = previous
+          ? groups().update(previous.id, record)
+          : groups().insert(record as Omit<SpecGroupDoc, 'id'>, scopeOf(ctx));
+        return { id: saved?.id };
+      }),
+    { body: GROUP_BODY },
+  );
+
+  apiRoute(
+    app,
+    s,
+    'deleteSpecs',
+    'store',
+    (ctx) =>
+      s.db.tx(() => {
+        const group = groupIn(s, ctx, ctx.body.id);
+        groups().remove(group.id);
+        const dishes = s.db.col('dishes');
+        for (const d of dishes.list(scopeOf(ctx))) {
+          const next = withoutSpec(d.commodity_specs_id, group.id);
+          if (JSON.stringify(next) !== JSON.stringify(d.commodity_specs_id))
+            dishes.update(d.id, { commodity_specs_id: next });
+        }
+        return null;
+      }),
+    { body: oneId },
   );
 }

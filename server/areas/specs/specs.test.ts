@@ -82,9 +82,9 @@ describe('specification groups', () => {
     ['a multi-select count of 0', { is_multiple: 2, multiple_count: 0 }, msg('specBadCount')],
     ['a multi-select count above the options', { is_multiple: 2, multiple_count: 2 }, msg('specBadCount')],
     ['is_multiple 4', { is_multiple: 4 }, msg('specBadKind')],
-    ['is_multiple as a word', { is_multiple: 'many' }, msg('specBadKind')],
+    ['is_multiple as a word', { is_multiple: 'many' }, msg('badValue', 'is_multiple')],
     ['no options in an option group', { commodity_specs_info: [] }, msg('specNoOptions')],
-    ['options that are not a list', { commodity_specs_info: 'x' }, msg('specBadOption')],
+    ['options that are not a list', { commodity_specs_info: 'x' }, msg('badValue', 'commodity_specs_info')],
     ['every name empty or blank', { title_jp: ' ', title_en: '' }, msg('specNoName')],
     ['a name that is not text', { title_jp: 5 }, msg('badValue', 'title_jp')],
     ['a name of 100 characters', { title_jp: 'あ'.repeat(100) }, null],
@@ -167,20 +167,20 @@ describe('specification groups', () => {
   );
 
   it('stores only the keys of a group and of its options; a number group keeps no options', async () => {
-    const res = await call(
-      'addCommoditySpecs',
-      group({
-        is_multiple: 3,
-        special_price_type: 1,
-        special_price: '99',
-        store_id: 999,
-        commodity_specs_info: [option()],
-      }),
-    );
+    const numberGroup = group({
+      is_multiple: 3,
+      special_price_type: 1,
+      special_price: '99',
+      commodity_specs_info: [option()],
+    });
+    expect((await call('addCommoditySpecs', { ...numberGroup, store_id: 999 })).json).toMatchObject({
+      code: 0,
+      msg: msg('unknownField', 'store_id'),
+    });
+    const res = await call('addCommoditySpecs', numberGroup);
     const saved = await detail((res.json.data as { id: number }).id);
     expect(saved.commodity_specs_detail).toEqual([]);
     expect(saved.special_price).toBe('0');
-    expect(saved).not.toHaveProperty('store_id');
   });
 
   it('replaces a group in place: option ids kept, new options numbered, order as sent, extra keys dropped', async () => {
