@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { bad, digitsOf, idListOf, idOf, kindOf, namesOf, switchOf, textOf } from './input';
+import { bad, digitsOf, idListOf, idOf, kindOf, namesOf, switchOf, textOf } from '../../lib/input';
 import { checkPictures } from './dishSave';
 import { idList, literal, object, orEmpty, switch12, text } from '../../lib/schema';
 import {

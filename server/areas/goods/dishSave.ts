@@ -1,6 +1,6 @@
 import type { Doc } from '../../db';
 import { ApiError, type Ctx, type Services } from '../../lib/api';
-import { bad, digitsOf, idListOf, idOf, namesOf, switchOf, textOf } from './input';
+import { bad, digitsOf, idListOf, idOf, namesOf, switchOf, textOf } from '../../lib/input';
 import { storedPicture } from '../../lib/pictures';
 import { array, literal, object, orEmpty, switch12, text } from '../../lib/schema';
 import { categoryPath, digits, idsOrNone, nameFields, record, savedId } from '../../lib/goodsSchemas';

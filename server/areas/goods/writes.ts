@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { idListOf, idOf, kindOf, namesOf, switchOf, timeOf, NAME_KEYS } from './input';
+import { idListOf, idOf, kindOf, namesOf, switchOf, timeOf, NAME_KEYS } from '../../lib/input';
 import { forgetGoods } from '../menus/forget';
 import { object, orEmpty, switch12, time } from '../../lib/schema';
 import { idOrNone, kind, nameFields, oneId, someIds } from '../../lib/goodsSchemas';

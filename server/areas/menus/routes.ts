@@ -5,7 +5,7 @@ import { array, date, idList, literal, numText, object, orEmpty, switch12, text 
 import { digits, entries, nameFields, oneId, paging, record, savedId, someIds } from '../../lib/goodsSchemas';
 import { paged } from '../../lib/paging';
 import { dishRow, packageRow } from '../../lib/goodsRows';
-import { idOf } from '../specs/routes';
+import { idOrNull } from '../../lib/ids';
 import { buffetIn, buffetList, buffetOf, buffetView, reorderIds, type BuffetDoc } from './buffets';
 import {
   adjustedPrice,
@@ -23,7 +23,7 @@ function idsOf(raw: unknown): number[] {
   if (raw === undefined || raw === null || raw === '') return [];
   return String(raw)
     .split(',')
-    .map((p) => idOf(p.trim()))
+    .map((p) => idOrNull(p.trim()))
     .filter((n): n is number => n !== null);
 }
 

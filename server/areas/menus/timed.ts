@@ -1,6 +1,6 @@
 import type { Doc } from '../../db';
 import { ApiError, type Ctx, type Services } from '../../lib/api';
-import { idOf } from '../specs/routes';
+import { idOrNull } from '../../lib/ids';
 import { goneIds } from './forget';
 
 /** Timed menus: eight day lists (0 Sunday ... 6 Saturday, 7 every day) and the special dates. */
@@ -95,7 +95,7 @@ export function entriesOf(ctx: Ctx, raw: unknown, known: KnownIds, what: string)
   const out: Entry[] = [];
   for (const item of raw) {
     const e = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
-    const id = idOf(e.commodity_id);
+    const id = idOrNull(e.commodity_id);
     const count = int(e.count);
     if (count === null || count < 1 || (count > 999 && count !== 999))
       throw new ApiError(ctx.t('badValue', what));

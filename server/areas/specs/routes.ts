@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { Db, Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { storeNowText } from '../../lib/dates';
+import { idOrNull } from '../../lib/ids';
+import { NAME_KEYS } from '../../lib/input';
 import { withTexts } from '../../lib/lang';
 import { anyOf, array, int, numText, object, text, type Schema } from '../../lib/schema';
 import { nameFields, oneId, paging, savedId } from '../../lib/goodsSchemas';
 import { paged } from '../../lib/paging';
 
-export const TITLE_KEYS = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en'] as const;
 const MAX_NAME = 100;
 const MAX_OPTIONS = 200;
 const AMOUNT = /^\d{1,15}$/;
@@ -41,16 +42,6 @@ export type SpecGroupDoc = Doc & {
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
-/** An integer id sent as a number or as decimal text; anything else is not an id. */
-export function idOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v > 0 ? v : null;
-  if (typeof v === 'string' && /^\d{1,15}$/.test(v.trim())) {
-    const n = Number(v.trim());
-    return n > 0 ? n : null;
-  }
-  return null;
-}
-
 /** A small integer sent as a number or as digits; null when it is neither. */
 function intOf(v: unknown): number | null {
   if (typeof v === 'number') return Number.isInteger(v) ? v : null;
@@ -58,15 +49,15 @@ function intOf(v: unknown): number | null {
   return null;
 }
 
-function titlesOf(src: Record<string, unknown>, ctx: Ctx): Record<(typeof TITLE_KEYS)[number], string> {
-  const out = {} as Record<(typeof TITLE_KEYS)[number], string>;
-  for (const k of TITLE_KEYS) {
+function titlesOf(src: Record<string, unknown>, ctx: Ctx): Record<(typeof NAME_KEYS)[number], string> {
+  const out = {} as Record<(typeof NAME_KEYS)[number], string>;
+  for (const k of NAME_KEYS) {
     const v = src[k] ?? '';
     if (typeof v !== 'string') throw new ApiError(ctx.t('badValue', k));
     if (v.length > MAX_NAME) throw new ApiError(ctx.t('nameTooLong', String(MAX_NAME)));
     out[k] = v;
   }
-  if (TITLE_KEYS.every((k) => out[k].trim() === '')) throw new ApiError(ctx.t('specNoName'));
+  if (NAME_KEYS.every((k) => out[k].trim() === '')) throw new ApiError(ctx.t('specNoName'));
   return out;
 }
 
@@ -109,7 +100,7 @@ function optionsOf(
     if (priceType === null || priceType < 1 || priceType > 3) throw new ApiError(ctx.t('specBadPriceType'));
     const type = intOf(o.type ?? 2);
     if (type !== 1 && type !== 2) throw new ApiError(ctx.t('specBadOption'));
-    const wanted = idOf(o.id);
+    const wanted = idOrNull(o.id);
     const kept = wanted !== null && !used.has(wanted) ? byId.get(wanted) : undefined;
     const id = kept ? kept.id : nextOptionId(s.db);
     used.add(id);
@@ -177,7 +168,7 @@ function view(g: SpecGroupDoc, ctx: Ctx, withOptions: boolean): Record<string, u
 }
 
 function groupIn(s: Services, ctx: Ctx, raw: unknown): SpecGroupDoc {
-  const id = idOf(raw);
+  const id = idOrNull(raw);
   const group = id === null ? undefined : s.db.col<SpecGroupDoc>('spec_groups').getIn(scopeOf(ctx), id);
   if (!group) throw new ApiError(ctx.t('specNotFound'));
   return group;

@@ -1,5 +1,5 @@
-import { t } from '../../lib/i18n';
-import { post, signedInServer, type SignedInServer } from '../../testkit';
+import { t } from './i18n';
+import { post, signedInServer, type SignedInServer } from '../testkit';
 
 let srv: SignedInServer;
 signedInServer((started) => (srv = started));
