@@ -149,9 +149,11 @@ export function saveDish(s: Services, ctx: Ctx): Record<string, unknown> {
         ? switchOf(ctx, key)
         : Number(current?.[key] ?? (key === 'is_eat_in' || key === 'client_show' ? 2 : 1));
   if (doc.is_eat_in === 1 && doc.is_takeout === 1) bad(ctx, 'is_eat_in');
-  doc.price = digitsOf(ctx, 'price');
+  // Amounts are kept as numbers, as the demo menu holds them, so a dish saved back reads the same.
+  doc.price = Number(digitsOf(ctx, 'price'));
   doc.stock = Number(digitsOf(ctx, 'stock'));
-  doc.takeout_price = digitsOf(ctx, 'takeout_price', true);
+  const takeout = digitsOf(ctx, 'takeout_price', true);
+  doc.takeout_price = takeout === '' ? '' : Number(takeout);
   if (doc.is_takeout === 2 && !(Number(doc.takeout_price) > 0)) bad(ctx, 'takeout_price');
   const startCount = digitsOf(ctx, 'start_count');
   if (Number(startCount) < 1) bad(ctx, 'start_count');

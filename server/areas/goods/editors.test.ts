@@ -65,7 +65,7 @@ describe('dish save', () => {
     expect(added).toMatchObject({ title_text: '焼き鳥', abbreviation_text: '108', commodity_status: 1 });
     const edited = (await ok('addCommodity', await newDishBody({ id: added.id, price: '500' })))
       .commodity_info as Row;
-    expect(edited).toMatchObject({ id: added.id, price: '500' });
+    expect(edited).toMatchObject({ id: added.id, price: 500 });
     const detail = await ok('detailCommodity', { id: added.id });
     expect(detail).toMatchObject({ store_printer_id: expect.any(String), store_kds_id: '' });
   });

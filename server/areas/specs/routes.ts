@@ -176,7 +176,9 @@ function groupIn(s: Services, ctx: Ctx, raw: unknown): SpecGroupDoc {
 
 /** Removes a group id from a dish's bound groups, whether they are kept as a list or as comma text. */
 export function withoutSpec(bound: unknown, id: number): unknown {
-  if (Array.isArray(bound)) return bound.filter((v) => Number(v) !== id);
+  // The editor keeps each bound group as a record naming it by `pid`.
+  const groupOf = (v: unknown) => (typeof v === 'object' && v !== null ? (v as { pid?: unknown }).pid : v);
+  if (Array.isArray(bound)) return bound.filter((v) => Number(groupOf(v)) !== id);
   if (typeof bound === 'string')
     return bound
       .split(',')

@@ -223,7 +223,7 @@ describe('specification groups', () => {
         reader
           .col('dishes')
           .list(scope)
-          .filter((d) => (d.commodity_specs_id as number[]).includes(size.id)).length;
+          .filter((d) => (d.commodity_specs_id as { pid: number }[]).some((b) => b.pid === size.id)).length;
       expect(carrying()).toBeGreaterThan(0);
       const res = await post(app, api('deleteSpecs'), { id: size.id }, headers);
       expect(res.json.code).toBe(1);
@@ -242,6 +242,7 @@ describe('specification groups', () => {
 
   it.each<[unknown, unknown]>([
     [[3, 5, 3], [5]],
+    [[{ pid: 3, detail_id: [7] }, { pid: 5 }], [{ pid: 5 }]],
     ['3,5,13', '5,13'],
     ['', ''],
     [null, null],
