@@ -273,7 +273,7 @@ function monthOf(ctx: Ctx, key = 'date'): string {
 export function monthRecords(s: Services, ctx: Ctx, month: string): Doc[] {
   return s.db
     .col('clock_records')
-    .list(scopeOf(ctx))
+    .find(scopeOf(ctx), 'work_date', { prefix: `${month}-` })
     .filter((r) => String(r.work_date ?? '').startsWith(`${month}-`));
 }
 
