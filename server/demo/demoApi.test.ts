@@ -76,7 +76,7 @@ function problemsOf(d: Rec): string[] {
 }
 
 describe.each(['101', '102'])('the demo orders of store %s', (storeId) => {
-  it('each add up, and so do their sub-orders and split bills', { timeout: 120_000 }, async () => {
+  it('each add up, and so do their sub-orders and split bills', async () => {
     const orders = await listedOrders(storeId);
     const store = await data('/api/Store/storeInfo', {}, storeId);
     expect(orders.length).toBeGreaterThan(100);
