@@ -670,13 +670,6 @@ const MESSAGES = {
     vi: (n: string) => `${n} giờ`,
   },
   // goods, set menus, timed menus, buffets and specifications
-  fieldMissing: {
-    ja: (k: string) => `項目「${k}」がありません`,
-    en: (k: string) => `The field "${k}" is missing`,
-    zh: (k: string) => `缺少字段“${k}”`,
-    ko: (k: string) => `항목 "${k}"이(가) 없습니다`,
-    vi: (k: string) => `Thiếu trường "${k}"`,
-  },
   setMenuNoDishes: {
     ja: 'セットメニューに含める商品を選択してください',
     en: 'Please choose the dishes of the set menu',

@@ -46,7 +46,7 @@ export const DISH_BODY = object({
 
 /** Refuses a body lacking one of the keys a whole-record save replaces, rather than emptying it. */
 export function requireKeys(ctx: Ctx, keys: readonly string[]): void {
-  for (const key of keys) if (!(key in ctx.body)) throw new ApiError(ctx.t('fieldMissing', key));
+  for (const key of keys) if (!(key in ctx.body)) throw new ApiError(ctx.t('badValue', key));
 }
 
 /** What a whole-dish save replaces besides its texts and switches: a body without them is refused. */

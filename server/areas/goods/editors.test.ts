@@ -103,9 +103,9 @@ describe('dish save', () => {
       msg('badValue', 'takeout_price'),
     ],
     // A whole save without one of its lists would empty it on the stored dish.
-    ['no pictures key', { images: undefined }, msg('fieldMissing', 'images')],
-    ['no allergens key', { allergen_id: undefined }, msg('fieldMissing', 'allergen_id')],
-    ['no specifications key', { commodity_specs_id: undefined }, msg('fieldMissing', 'commodity_specs_id')],
+    ['no pictures key', { images: undefined }, msg('badValue', 'images')],
+    ['no allergens key', { allergen_id: undefined }, msg('badValue', 'allergen_id')],
+    ['no specifications key', { commodity_specs_id: undefined }, msg('badValue', 'commodity_specs_id')],
   ])('refuses %s', async (_what, over, refusal) => {
     let extra: Record<string, unknown> = typeof over === 'object' ? over : {};
     if (over === 'sushi-top') {

@@ -188,7 +188,7 @@ describe('row and batch actions', () => {
     expect((saved.commodity_info as Row).is_recommend).toBe('1');
     // More than the two keys is a whole save, which needs the whole dish.
     expect(await call('addCommodity', { id: dish!.id, is_recommend: 1, price: '1' })).toMatchObject(
-      refusal('fieldMissing', 'category_id'),
+      refusal('badValue', 'category_id'),
     );
     // The dish picker's button sends the id alone, which recommends; a bad status is still refused.
     await ok('commodityRecommend', { id: dish!.id });
