@@ -1,3 +1,4 @@
+import { t } from '../../lib/i18n';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
 import { checkMember } from './routes';
 
@@ -133,8 +134,13 @@ describe('members', () => {
       0,
     );
 
-    for (const content of ['', '   ', 'a'.repeat(501), 5])
-      expect((await call('waiter.User/noteAdd', { id, content })).code).toBe(0);
+    for (const [content, refusal] of [
+      ['', t('ja', 'memberNoteMissing')],
+      ['   ', t('ja', 'memberNoteMissing')],
+      ['a'.repeat(501), t('ja', 'memberNote')],
+      [5, t('ja', 'memberNoteMissing')],
+    ] as const)
+      expect(await call('waiter.User/noteAdd', { id, content })).toMatchObject({ code: 0, msg: refusal });
     expect((await call('waiter.User/noteAdd', { id, content: 'よく冷えたビールを好む' })).code).toBe(1);
     const notes = (await call('waiter.User/userDetail', { id })).data.notes as Body[];
     expect(notes[0]!.content).toBe('よく冷えたビールを好む');

@@ -65,7 +65,8 @@ export function checkMember(
 
 function noteText(ctx: Ctx, v: unknown): string {
   const content = typeof v === 'string' ? v : '';
-  if (content.trim() === '' || [...content].length > MAX_NOTE) throw new ApiError(ctx.t('memberNote'));
+  if (content.trim() === '') throw new ApiError(ctx.t('memberNoteMissing'));
+  if ([...content].length > MAX_NOTE) throw new ApiError(ctx.t('memberNote'));
   return content;
 }
 

@@ -1,3 +1,4 @@
+import { t } from '../../lib/i18n';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -122,6 +123,13 @@ describe('orderLists', () => {
     const res = await lists(body);
     expect(res.code).toBe(0);
     expect(res.msg).not.toBe('');
+  });
+
+  it.each([
+    [12, t('ja', 'badValue', 'keyword')],
+    ['x'.repeat(51), t('ja', 'keywordInvalid')],
+  ])('refuses the keyword %j with what is wrong with it', async (keyword, refusal) => {
+    expect(await lists({ type: '2', keyword })).toMatchObject({ code: 0, msg: refusal });
   });
 
   it('matches the keyword against table numbers, dish names and member phones, literally', async () => {

@@ -89,7 +89,8 @@ export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: numb
   const wanted = kinds[orderType];
   if (!wanted) throw new ApiError(ctx.t('orderKind'));
   const { limit, offset } = listPage(ctx);
-  if (b.keyword !== undefined && typeof b.keyword !== 'string') throw new ApiError(ctx.t('keywordInvalid'));
+  if (b.keyword !== undefined && typeof b.keyword !== 'string')
+    throw new ApiError(ctx.t('badValue', 'keyword'));
   const keyword = typeof b.keyword === 'string' ? b.keyword : '';
   if (keyword.length > MAX_KEYWORD) throw new ApiError(ctx.t('keywordInvalid'));
   const userRaw = b.user_id === undefined ? '' : text(b.user_id);

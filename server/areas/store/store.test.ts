@@ -40,7 +40,7 @@ describe('storeInfo', () => {
       title_text: 'さくら食堂 渋谷店',
       avatar_text: '',
       user_banner_text: [],
-      takeout_printer_info: { id: expect.any(Number), title_text: 'キッチンプリンター' },
+      takeout_printer_info: { id: expect.any(Number), title_text: 'テイクアウト受付プリンター' },
       temporary_print_title: 'キッチンプリンター',
       wifi_info: [{ wifi_name: 'sakura-staff', wifi_BSSID: 'a4:2b:b0:11:22:33' }],
     });
