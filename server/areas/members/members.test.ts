@@ -138,7 +138,7 @@ describe('members', () => {
       ['', t('ja', 'memberNoteMissing')],
       ['   ', t('ja', 'memberNoteMissing')],
       ['a'.repeat(501), t('ja', 'memberNote')],
-      [5, t('ja', 'memberNoteMissing')],
+      [5, t('ja', 'badValue', 'content')],
     ] as const)
       expect(await call('waiter.User/noteAdd', { id, content })).toMatchObject({ code: 0, msg: refusal });
     expect((await call('waiter.User/noteAdd', { id, content: 'よく冷えたビールを好む' })).code).toBe(1);
