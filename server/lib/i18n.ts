@@ -645,6 +645,14 @@ const MESSAGES = {
     ko: (n: string) => `${n}시간`,
     vi: (n: string) => `${n} giờ`,
   },
+  // Staff, attendance and shifts.
+  staffMobileUnusable: {
+    ja: 'この電話番号は使用できません',
+    en: 'This phone number cannot be used',
+    zh: '该手机号无法使用',
+    ko: '이 전화번호는 사용할 수 없습니다',
+    vi: 'Không thể dùng số điện thoại này',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, storesOf, type Ctx, type Services, type StoreDoc } from '../../lib/api';
 import { ymdhm } from '../../lib/dates';
 import type { Lang } from '../../lib/i18n';
 import { pickText, withTexts } from '../../lib/lang';
@@ -123,6 +123,36 @@ function stationIn(s: Services, ctx: Ctx, raw: unknown): Doc {
   return doc;
 }
 
+/** The stores the signed-in account manages (a store-bound account: its one store), in their order. */
+const accountStores = (s: Services, ctx: Ctx): StoreDoc[] => storesOf(s, ctx.account);
+
+/** A store's name in the interface language. */
+const storeTitle = (ctx: Ctx, st: StoreDoc) => pickText(st, 'title', ctx.lang, st.default_lang);
+
+/**
+ * The member stores an edit leaves: the account's own stores as the body lists them, and every store
+ * outside the account's reach kept as it was (a store-bound account neither sees nor removes them).
+ */
+function mergedStores(
+  stored: unknown,
+  sent: Record<string, unknown>[],
+  own: Set<number>,
+): Record<string, unknown>[] {
+  const old = Array.isArray(stored) ? (stored as Record<string, unknown>[]) : [];
+  if (old.every((e) => own.has(Number(e.id)))) return sent;
+  const out: Record<string, unknown>[] = [];
+  for (const e of old) {
+    const id = Number(e.id);
+    if (!own.has(id)) out.push(e);
+    else {
+      const next = sent.find((x) => x.id === id);
+      if (next) out.push(next);
+    }
+  }
+  for (const e of sent) if (!out.includes(e)) out.push(e);
+  return out;
+}
+
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
 
 /** An amount: a number ≥ 0 or its text (decimals allowed). */
@@ -174,7 +204,12 @@ function checkAddStaff(s: Services, ctx: Ctx): { patch: Record<string, unknown>;
     .col('staff')
     .list({ merchant_id: ctx.store.merchant_id })
     .filter((d) => d.id !== editing?.id);
-  if (others.some((d) => String(d.mobile) === mobile)) fail(ctx.t('staffMobileTaken'));
+  const own = accountStores(s, ctx);
+  const ownIds = new Set(own.map((st) => st.id));
+  const holder = others.find((d) => String(d.mobile) === mobile);
+  // Whether a number belongs to someone in a store the account cannot see is not the account's to know.
+  if (holder)
+    fail(ctx.t(own.some((st) => memberOf(holder, st.id)) ? 'staffMobileTaken' : 'staffMobileUnusable'));
   if (others.some((d) => String(d.work_number) === workNumber)) fail(ctx.t('staffWorkNumberTaken'));
 
   // A member's own position may belong to another store of the merchant; any new choice is this store's.
@@ -199,13 +234,13 @@ function checkAddStaff(s: Services, ctx: Ctx): { patch: Record<string, unknown>;
   if (weekHourId === null || !WEEK_HOUR_OPTIONS.some((o) => o.id === weekHourId))
     fail(ctx.t('badValue', 'week_hour_id'));
 
-  const stores = s.db.col('stores').list({ merchant_id: ctx.store.merchant_id });
   if (!Array.isArray(b.store_list) || b.store_list.length === 0) fail(ctx.t('badValue', 'store_list'));
   const list = (b.store_list as unknown[]).map((raw) => {
     if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return fail(ctx.t('badValue', 'store_list'));
     const e = raw as Record<string, unknown>;
     const id = idOf(e.id);
-    if (id === null || !stores.some((st) => st.id === id)) return fail(ctx.t('badValue', 'store_list'));
+    if (id === null) return fail(ctx.t('badValue', 'store_list'));
+    if (!ownIds.has(id)) return fail(ctx.t('storeDenied'));
     const on = e.is_travel_expenses === 2 || e.is_travel_expenses === '2';
     if (!on && e.is_travel_expenses !== 1 && e.is_travel_expenses !== '1')
       return fail(ctx.t('badValue', 'is_travel_expenses'));
@@ -242,7 +277,7 @@ function checkAddStaff(s: Services, ctx: Ctx): { patch: Record<string, unknown>;
       month_price: month,
       month_min_hour: minHour,
       week_hour_id: weekHourId,
-      store_list: list,
+      store_list: editing ? mergedStores(editing.store_list, list, ownIds) : list,
     },
   };
 }
@@ -332,7 +367,7 @@ export function registerStaffRoutes(app: FastifyInstance, s: Services): void {
       .col('stations')
       .getIn({ merchant_id: ctx.store.merchant_id }, Number(d.store_station_id));
     const option = WEEK_HOUR_OPTIONS.find((o) => o.id === Number(d.week_hour_id));
-    const stores = s.db.col('stores').list({ merchant_id: ctx.store.merchant_id });
+    const stores = accountStores(s, ctx);
     return {
       id: d.id,
       username: d.username,
@@ -346,19 +381,16 @@ export function registerStaffRoutes(app: FastifyInstance, s: Services): void {
       month_price: d.month_price,
       month_min_hour: d.month_min_hour,
       week_hour: option ? { id: option.id, title_text: pickText(option, 'title', ctx.lang) } : '',
-      store_list: ((d.store_list as Record<string, unknown>[]) ?? []).map((e) => ({
-        ...e,
-        title: String(stores.find((st) => st.id === Number(e.id))?.title ?? ''),
-      })),
+      store_list: ((d.store_list as Record<string, unknown>[]) ?? []).flatMap((e) => {
+        const st = stores.find((x) => x.id === Number(e.id));
+        return st ? [{ ...e, title: storeTitle(ctx, st) }] : [];
+      }),
     };
   });
 
   apiRoute(app, s, 'listStation', 'store', (ctx) => ({
     list: stationsOf(s, ctx),
-    store_list: s.db
-      .col('stores')
-      .list({ merchant_id: ctx.store.merchant_id })
-      .map((st) => ({ id: st.id, title: st.title })),
+    store_list: accountStores(s, ctx).map((st) => ({ id: st.id, title: storeTitle(ctx, st) })),
     week_hour: WEEK_HOUR_OPTIONS.map((o) => ({ id: o.id, title_text: pickText(o, 'title', ctx.lang) })),
   }));
 

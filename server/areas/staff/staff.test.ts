@@ -1,4 +1,12 @@
-import { post, signedInServer, type SignedInServer } from '../../testkit';
+import {
+  DEMO,
+  demoHeaders,
+  post,
+  signedInServer,
+  signIn,
+  testServer,
+  type SignedInServer,
+} from '../../testkit';
 import { spanOf, workedHours } from './hours';
 
 let srv: SignedInServer;
@@ -352,5 +360,145 @@ describe('wage objections', () => {
       { ...srv.headers, storeId: '102' },
     );
     expect(other.code).toBe(0);
+  });
+});
+
+describe('a store-bound account stays in its stores', () => {
+  let app: Awaited<ReturnType<typeof testServer>>;
+  const as: Record<'admin' | 'shibuya', Record<string, string>> = { admin: {}, shibuya: {} };
+  let station = 0;
+  let sharedId = 0;
+  beforeAll(async () => {
+    app = await testServer();
+    as.admin = await demoHeaders(app);
+    const token = await signIn(app, DEMO.merchant, ...DEMO.shibuya);
+    as.shibuya = { ...as.admin, 'ba-user-token': token };
+    const wages = (await post(app, '/api/Store/listWage', {}, as.admin)).json.data as { station_info: Row[] };
+    station = Number(wages.station_info[1]?.id);
+    const groups = (await post(app, '/api/Store/listStaff', { keyword: '加藤' }, as.admin)).json.data as {
+      list: { staff_info: Row[] }[];
+    };
+    sharedId = Number(groups.list[0]?.staff_info[0]?.id);
+  });
+  afterAll(() => app.close());
+
+  const req = async (who: keyof typeof as, key: string, body: Row = {}, lang = 'ja') =>
+    (await post(app, key, body, { ...as[who], lang })).json;
+  const entry = (id: number, once = '', max = '') => ({
+    id,
+    is_travel_expenses: once === '' ? 1 : 2,
+    once_expenses: once,
+    max_expenses: max,
+  });
+  const storesOfMember = async (who: keyof typeof as, id: number) =>
+    (
+      data<{ store_list: Row[] }>(await req(who, '/api/Store/detailStaff', { id: String(id) })).store_list ??
+      []
+    ).map((e) => [e.id, e.once_expenses]);
+  async function sharedBody(stores: Row[]): Promise<Row> {
+    const d = data(await req('admin', '/api/Store/detailStaff', { id: String(sharedId) }));
+    return validStaff({
+      id: String(sharedId),
+      username: d.username,
+      mobile: d.mobile,
+      work_number: d.work_number,
+      store_station_id: d.store_station_id,
+      store_user_id: stores.map((e) => e.id).join(','),
+      store_list: stores,
+    });
+  }
+
+  it.each<[keyof typeof as, string, Row[], string | null]>([
+    [
+      'shibuya',
+      'its store and another with that store’s fares',
+      [entry(101), entry(102, '900', '9000')],
+      'この店舗を操作する権限がありません',
+    ],
+    ['shibuya', 'another store only', [entry(102)], 'この店舗を操作する権限がありません'],
+    [
+      'shibuya',
+      'a store of another merchant',
+      [entry(101), entry(201)],
+      'この店舗を操作する権限がありません',
+    ],
+    ['admin', 'a store of another merchant', [entry(101), entry(201)], 'この店舗を操作する権限がありません'],
+    ['admin', 'two stores of the merchant', [entry(101), entry(102, '900', '9000')], null],
+  ])('%s adding a member to %s', async (who, what, stores, refusal) => {
+    const n = what.length + (who === 'admin' ? 100 : 200);
+    const body = validStaff({
+      mobile: `0907000${n}`,
+      work_number: `77${n}`,
+      store_station_id: station,
+      store_user_id: stores.map((e) => e.id).join(','),
+      store_list: stores,
+    });
+    const j = await req(who, '/api/Store/addStaff', body);
+    expect(j.msg).toBe(refusal ?? '成功');
+  });
+
+  it('keeps the stores a store-bound edit cannot see, and lets the merchant account drop them', async () => {
+    expect(await storesOfMember('admin', sharedId)).toEqual([
+      [102, 600],
+      [101, 420],
+    ]);
+    const refused = await req(
+      'shibuya',
+      '/api/Store/addStaff',
+      await sharedBody([entry(102, '1', '1'), entry(101, '420', '8000')]),
+    );
+    expect(refused.msg).toBe('この店舗を操作する権限がありません');
+
+    const ownOnly = await req(
+      'shibuya',
+      '/api/Store/addStaff',
+      await sharedBody([entry(101, '500', '8000')]),
+    );
+    expect(ownOnly.code).toBe(1);
+    expect(await storesOfMember('admin', sharedId)).toEqual([
+      [102, 600],
+      [101, 500],
+    ]);
+    expect(await storesOfMember('shibuya', sharedId)).toEqual([[101, 500]]);
+
+    const dropped = await req('admin', '/api/Store/addStaff', await sharedBody([entry(101, '500', '8000')]));
+    expect(dropped.code).toBe(1);
+    expect(await storesOfMember('admin', sharedId)).toEqual([[101, 500]]);
+  });
+
+  it.each<[keyof typeof as, string, string[]]>([
+    ['admin', 'ja', ['さくら食堂 渋谷店', 'さくら食堂 新宿店']],
+    ['admin', 'en', ['Sakura Shokudo Shibuya', 'Sakura Shokudo Shinjuku']],
+    ['shibuya', 'zh', ['樱花食堂 涩谷店']],
+  ])('%s sees its stores in listStation, named in %s', async (who, lang, titles) => {
+    const stores = data<{ store_list: Row[] }>(await req(who, '/api/Store/listStation', {}, lang)).store_list;
+    expect(stores.map((st) => st.title)).toEqual(titles);
+  });
+
+  it('names a member’s stores in the interface language', async () => {
+    const d = data<{ store_list: Row[] }>(
+      await req('admin', '/api/Store/detailStaff', { id: sharedId }, 'en'),
+    );
+    expect(d.store_list.map((e) => e.title)).toEqual(['Sakura Shokudo Shibuya']);
+  });
+
+  it.each<[keyof typeof as, string, string]>([
+    ['shibuya', 'a member of another store only', 'この電話番号は使用できません'],
+    ['admin', 'a member of another store only', 'この電話番号は既に登録されています'],
+  ])('%s taking the phone number of %s', async (who, _what, msg) => {
+    const shinjuku = { ...as.admin, storeId: '102' };
+    const ids = async (headers: Record<string, string>) =>
+      data<{ list: Row[] }>((await post(app, '/api/cashier.User/staffList', {}, headers)).json).list.map(
+        (m) => m.id,
+      );
+    const here = await ids(as.admin);
+    const shinjukuOnly = (await ids(shinjuku)).find((id) => !here.includes(id));
+    const d = data((await post(app, '/api/Store/detailStaff', { id: shinjukuOnly }, shinjuku)).json);
+    const j = await req(
+      who,
+      '/api/Store/addStaff',
+      validStaff({ mobile: d.mobile, store_station_id: station }),
+    );
+    expect(j.msg).toBe(msg);
   });
 });
