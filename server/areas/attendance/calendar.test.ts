@@ -167,7 +167,8 @@ describe('editing and adding clock records', () => {
 
   let closed: Row; // a finished record of no shift
   let open: Row; // a record still at work
-  let shift: Row & { clockDetail: Row | null }; // a coming shift without a record
+  let shift: Row & { clockDetail: Row | null }; // a past shift of member 2 left without a record
+  let coming: Row & { clockDetail: Row | null }; // a shift of a day that has not come
   let otherStoreRecord: Row;
   let otherStoreShift: Row;
 
@@ -178,8 +179,10 @@ describe('editing and adding clock records', () => {
     const today = await dayOf('2024-05-20');
     open = today?.shift_records[0]?.clockDetail as Row;
     expect(open).toMatchObject({ status: 0, end_time_text_full: '' });
-    shift = (await dayOf('2024-05-23'))?.shift_records[0] as Row & { clockDetail: Row | null };
+    shift = (await dayOf('2024-05-11', 2))?.shift_records[0] as Row & { clockDetail: Row | null };
     expect(shift.clockDetail).toBeNull();
+    coming = (await dayOf('2024-05-23'))?.shift_records[0] as Row & { clockDetail: Row | null };
+    expect(coming.clockDetail).toBeNull();
     const h102 = await demoHeaders(srv.app, '102');
     const theirs = (await month('2024-05', ELSEWHERE, h102)).days;
     otherStoreShift = theirs.flatMap((d) => d.shift_records)[0] as Row;
@@ -242,6 +245,38 @@ describe('editing and adding clock records', () => {
     ],
     ['another store’s record', () => form({ id: String(otherStoreRecord.id) }), ''],
     ['another store’s shift', () => form({ staff_shift_id: String(otherStoreShift.id) }), ''],
+    [
+      'add mode for a day that has not come',
+      () =>
+        form({
+          store_staff_id: String(HOME),
+          work_date: '2024-05-21',
+          start_time: '2024-05-21 10:00',
+          end_time: '2024-05-21 16:00',
+        }),
+      'まだ来ていない日の勤怠記録は登録できません',
+    ],
+    [
+      'a record for a shift of a day that has not come',
+      () =>
+        form({
+          staff_shift_id: String(coming.id),
+          start_time: '2024-05-23 09:00',
+          end_time: '2024-05-23 15:00',
+        }),
+      'まだ来ていない日の勤怠記録は登録できません',
+    ],
+    ...(['end_time', 'rest_duration', 'night_rest_duration', 'remark'] as const).map(
+      (k): [string, () => Row, string] => [
+        `an edit without ${k}`,
+        () => {
+          const body = form({ id: String(closed.id) });
+          delete body[k];
+          return body;
+        },
+        `項目「${k}」の値が正しくありません`,
+      ],
+    ),
     [
       'a second record for a shift that has one',
       () => form({ staff_shift_id: String(open.staff_shift_id) }),
@@ -321,12 +356,12 @@ describe('editing and adding clock records', () => {
     const j = await edit(
       form({
         staff_shift_id: String(shift.id),
-        start_time: '2024-05-23 09:00',
-        end_time: '2024-05-23 15:00',
+        start_time: '2024-05-11 09:00',
+        end_time: '2024-05-11 15:00',
       }),
     );
     expect(j.code).toBe(1);
-    const back = (await dayOf('2024-05-23'))?.shift_records.find((x) => x.id === shift.id);
+    const back = (await dayOf('2024-05-11', 2))?.shift_records.find((x) => x.id === shift.id);
     expect(back?.clockDetail).toMatchObject({ is_late: 1, is_leave_early: 1, normal_work_duration: 5.5 });
   });
 

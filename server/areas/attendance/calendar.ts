@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
-import { ymdhm } from '../../lib/dates';
+import { ymd, ymdhm } from '../../lib/dates';
 import { idOf, staffIn } from '../staff/routes';
 import {
   dateTimeMinutes,
@@ -231,6 +231,16 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
   apiRoute(app, s, 'staffClockEdit', 'store', (ctx) => {
     for (const k of Object.keys(ctx.body))
       if (!(EDIT_KEYS as readonly string[]).includes(k)) fail(ctx.t('badValue', k));
+    // The form sends every field of the record it replaces; a missing one would blank it.
+    for (const k of [
+      'start_time',
+      'end_time',
+      'rest_duration',
+      'night_rest_duration',
+      'rest_manual',
+      'remark',
+    ])
+      if (!(k in ctx.body)) fail(ctx.t('badValue', k));
     const scope = scopeOf(ctx);
     const recordId = optionalId(ctx, 'id');
     const shiftId = optionalId(ctx, 'staff_shift_id');
@@ -280,6 +290,8 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
       staffId = Number(r.store_staff_id);
       workDate = String(r.work_date);
     }
+
+    if (workDate > ymd(s.now())) return fail(ctx.t('clockFutureDay'));
 
     const start = textOf(ctx, 'start_time');
     const end = textOf(ctx, 'end_time');

@@ -413,7 +413,8 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
     });
     if (shifts.some((x) => x.id > 0 && removeIds.includes(x.id)))
       fail(ctx.t('badValue', 'delete_details_id'));
-    if (shifts.length === 0 && own.every((d) => removeIds.includes(d.id))) fail(ctx.t('shiftRequired'));
+    // The form sends the set's whole shift list: an empty one would leave the set without shifts.
+    if (shifts.length === 0) fail(ctx.t('shiftRequired'));
 
     s.db.tx(() => {
       s.db.col('shift_sets').update(set.id, {

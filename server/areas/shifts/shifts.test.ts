@@ -55,9 +55,11 @@ describe('shift sets', () => {
     ],
     ['a removed id of another set', () => ({ delete_details_id: [999999] })],
     ['an unknown key', () => ({ store_id: 1 })],
+    ['an empty shift list', () => ({ details: [] })],
   ])('refuses %s', async (_what, over) => {
     const set = (await sets())[0]!;
     expect((await call('/api/Schedule/edit', editBody(set, over(set)))).code).toBe(0);
+    expect((await sets())[0]).toEqual(set);
   });
 
   it('needs a day for the special set, keeps a name of spaces, edits, adds and removes shifts', async () => {

@@ -64,6 +64,11 @@ function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
   for (const k of Object.keys(ctx.body)) if (!allowed.includes(k)) fail(ctx.t('badValue', k));
 }
 
+/** Refuses a body that lacks a key a replacing write needs: a missing key would erase what is stored. */
+function requiredKeys(ctx: Ctx, keys: readonly string[]): void {
+  for (const k of keys) if (!(k in ctx.body)) fail(ctx.t('badValue', k));
+}
+
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 /** The store languages: the default one, then the spare ones. */
@@ -192,6 +197,10 @@ const ADD_STAFF_KEYS = [
 
 function checkAddStaff(s: Services, ctx: Ctx): { patch: Record<string, unknown>; editing: Doc | null } {
   onlyKeys(ctx, ADD_STAFF_KEYS);
+  requiredKeys(
+    ctx,
+    ADD_STAFF_KEYS.filter((k) => k !== 'id'),
+  );
   const b = ctx.body;
   const editing = b.id === undefined || b.id === null || b.id === '' ? null : staffIn(s, ctx, b.id);
   const username = text(b.username);
@@ -420,6 +429,7 @@ export function registerStaffRoutes(app: FastifyInstance, s: Services): void {
 
   apiRoute(app, s, 'addStation', 'store', (ctx) => {
     onlyKeys(ctx, [...NAME_KEYS, 'id']);
+    requiredKeys(ctx, NAME_KEYS);
     const b = ctx.body;
     const names: Record<string, string> = {};
     for (const k of NAME_KEYS) {
@@ -503,6 +513,7 @@ export function registerStaffRoutes(app: FastifyInstance, s: Services): void {
       'once_expenses',
       'max_expenses',
     ]);
+    requiredKeys(ctx, ['hourly_wage', 'person_wage', 'rest_time']);
     const b = ctx.body;
     const rows = (key: string) => {
       const v = b[key] ?? [];

@@ -130,6 +130,7 @@ describe('addStaff', () => {
       { store_list: [{ id: 101, is_travel_expenses: 2, once_expenses: '300.5', max_expenses: '6000' }] },
     ],
     ['an unknown key', { password: 'x' }],
+    ['a body without the monthly salary', { month_price: undefined }],
   ])('refuses %s', async (_what, overrides) => {
     let body = validStaff({ store_station_id: station, ...overrides });
     if (overrides.store_station_id === 'other') {
@@ -203,6 +204,10 @@ describe('positions', () => {
     const empty = { title: '', title_jp: '', title_vm: '', title_rk: '', title_en: '', id: null };
     const missing = await call('/api/Store/addStation', { ...empty, title_jp: '洗い場' });
     expect(missing.code).toBe(0);
+    const [held] = await stations();
+    const renamed = await call('/api/Store/addStation', { id: String(held?.id), title_jp: '店長' });
+    expect(renamed.msg).toBe('項目「title」の値が正しくありません');
+    expect((await stations())[0]).toEqual(held);
     const full = {
       title: '洗碗',
       title_jp: '洗い場',
@@ -215,8 +220,7 @@ describe('positions', () => {
     expect(added.code).toBe(1);
     const list = await stations();
     expect(list.at(-1)?.title_text).toBe('洗い場');
-    const held = list[0];
-    expect((await call('/api/Store/delStation', { id: held?.id })).code).toBe(0);
+    expect((await call('/api/Store/delStation', { id: list[0]?.id })).code).toBe(0);
     expect((await call('/api/Store/delStation', { id: data<{ id: number }>(added).id })).code).toBe(1);
   });
 
@@ -264,6 +268,17 @@ describe('setWage', () => {
     expect(after.station_info[1]?.night_shift_price).toBe(before.station_info[1]?.night_shift_price);
     expect(after.staff_info).toHaveLength(1);
     expect(after.store_rest).toEqual([{ work_time: 6, rest_time: 45 }]);
+
+    for (const lacking of ['hourly_wage', 'person_wage', 'rest_time']) {
+      const partial: Row = { ...body };
+      delete partial[lacking];
+      expect((await call('/api/Store/setWage', partial)).msg).toBe(
+        `項目「${lacking}」の値が正しくありません`,
+      );
+    }
+    expect((await call('/api/Store/setWage', {})).code).toBe(0);
+    const kept = data<{ staff_info: Row[]; store_rest: Row[] }>(await call('/api/Store/listWage'));
+    expect([kept.staff_info, kept.store_rest]).toEqual([after.staff_info, after.store_rest]);
 
     for (const bad of [
       { rest_time: [{ work_time: '6', rest_time: '' }] },
