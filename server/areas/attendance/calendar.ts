@@ -3,7 +3,7 @@ import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
 import { ymd, ymdhm } from '../../lib/dates';
-import { idOf, staffIn } from '../staff/routes';
+import { idOf, staffIn } from '../../lib/staffRead';
 import {
   dateTimeMinutes,
   dayNumber,

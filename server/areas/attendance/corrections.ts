@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db, Doc, Scope } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { ymdhm } from '../../lib/dates';
-import { paged } from '../devices/routes';
-import { idOf, listedStation, stationsOf, staffIn } from '../staff/routes';
+import { paged } from '../../lib/paging';
+import { idOf, listedStation, stationsOf, staffIn } from '../../lib/staffRead';
 import { dateTimeMinutes, recomputeClock, spanHours, type ShiftTimes } from './clockMath';
 
 /**

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, storesOf, type Ctx, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
-import { paged } from '../devices/routes';
+import { paged } from '../../lib/paging';
 import { registerCalendarRoutes } from './calendar';
 import { registerCorrectionRoutes } from './corrections';
-import { listedStation, stationsOf, storeStaff } from '../staff/routes';
+import { listedStation, stationsOf, storeStaff } from '../../lib/staffRead';
 import { monthCounters, registerStatsRoutes, storeMonth } from './stats';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });

@@ -3,7 +3,7 @@ import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { ymdhm } from '../../lib/dates';
 import { pickText } from '../../lib/lang';
-import { monthRecords, staffIn, weekText } from '../staff/routes';
+import { monthRecords, staffIn, weekText } from '../../lib/staffRead';
 import { clockIn, clockOut, monthFacts, monthTotals, type DayFacts, type PlannedTimes } from './days';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });

@@ -4,7 +4,7 @@ import type { Doc } from '../../db';
 import { Answer, ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { tempFiles } from '../../lib/tempFiles';
 import { daysBetween, parseYmd } from '../../lib/dates';
-import { idOf, staffIn, storeStaff, weekText, WEEKDAYS } from '../staff/routes';
+import { idOf, staffIn, storeStaff, weekText, WEEKDAYS } from '../../lib/staffRead';
 import { daysFrom, setForDate } from './roster';
 import { ymd } from '../../lib/dates';
 import { minutesOf } from '../staff/hours';
