@@ -131,7 +131,7 @@ describe('auditing a correction', () => {
         '対象のデータが見つかりません',
       ],
       ['no such id', { id: 999999, status: '1', refuse_reason: '' }, '対象のデータが見つかりません'],
-      ['an id that is no number', { id: '1 OR 1=1', status: '1' }, '対象のデータが見つかりません'],
+      ['an id that is no number', { id: '1 OR 1=1', status: '1' }, '入力内容が正しくありません'],
       ['status 0', { id: own?.id, status: '0', refuse_reason: '' }, '入力内容が正しくありません'],
       ['status 3', { id: own?.id, status: '3', refuse_reason: '' }, '入力内容が正しくありません'],
       ['no status', { id: own?.id, refuse_reason: '' }, '入力内容が正しくありません'],
@@ -154,7 +154,7 @@ describe('auditing a correction', () => {
       [
         'a key the audit does not take',
         { id: own?.id, status: '1', store_id: 102 },
-        '入力内容が正しくありません',
+        '指定できない項目が含まれています',
       ],
     ];
     for (const [what, body, msg] of cases) {

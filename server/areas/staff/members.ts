@@ -12,7 +12,9 @@ import {
   staffIn,
   storeStaff,
 } from '../../lib/staffRead';
-import { amount, fail, onlyKeys, requiredKeys, text, whole } from './input';
+import { digits, filled } from '../../lib/bodyParts';
+import { array, id, idList, idOrZero, int, literal, numText, object, orEmpty, text } from '../../lib/schema';
+import { fail, ID_BODY } from './input';
 
 /** The weekly working-hour options a member can be held to. */
 export const WEEK_HOUR_OPTIONS = [
@@ -72,36 +74,68 @@ function mergedStores(
   return out;
 }
 
-const ADD_STAFF_KEYS = [
-  'username',
-  'mobile',
-  'work_number',
-  'store_station_id',
-  'price_type',
-  'day_shift_price',
-  'night_shift_price',
-  'month_price',
-  'month_min_hour',
-  'store_user_id',
-  'week_hour_id',
-  'store_list',
-  'id',
-] as const;
+/** A wage as the form sends it: the text of the field ("1250.0"), "" when empty. */
+const amountOrEmpty = orEmpty(numText({ min: 0 }));
+const wholeOrEmpty = orEmpty(numText({ min: 0, integer: true }));
 
+/** The staff editor's save: every field, whatever the wage mode; `id` only when editing. */
+const ADD_STAFF_BODY = object(
+  {
+    username: filled(50),
+    mobile: digits(15),
+    work_number: digits(10),
+    store_station_id: id(),
+    price_type: literal(1, 2),
+    day_shift_price: amountOrEmpty,
+    night_shift_price: amountOrEmpty,
+    month_price: amountOrEmpty,
+    month_min_hour: wholeOrEmpty,
+    store_user_id: idList(),
+    week_hour_id: id(),
+    store_list: array(
+      object(
+        {
+          id: id(),
+          is_travel_expenses: literal(1, 2),
+          once_expenses: wholeOrEmpty,
+          max_expenses: wholeOrEmpty,
+        },
+        ['id', 'is_travel_expenses', 'once_expenses', 'max_expenses'],
+      ),
+      { min: 1 },
+    ),
+    id: id(),
+  },
+  [
+    'username',
+    'mobile',
+    'work_number',
+    'store_station_id',
+    'price_type',
+    'day_shift_price',
+    'night_shift_price',
+    'month_price',
+    'month_min_hour',
+    'store_user_id',
+    'week_hour_id',
+    'store_list',
+  ],
+);
+
+type StoreEntry = {
+  id: number | string;
+  is_travel_expenses: 1 | 2;
+  once_expenses: Amount;
+  max_expenses: Amount;
+};
+type Amount = number | string;
+
+/** The save's checks against the stored members, positions and stores; the body's shape is checked. */
 function checkAddStaff(s: Services, ctx: Ctx): { patch: Record<string, unknown>; editing: Doc | null } {
-  onlyKeys(ctx, ADD_STAFF_KEYS);
-  requiredKeys(
-    ctx,
-    ADD_STAFF_KEYS.filter((k) => k !== 'id'),
-  );
-  const b = ctx.body;
-  const editing = b.id === undefined || b.id === null || b.id === '' ? null : staffIn(s, ctx, b.id);
-  const username = text(b.username);
-  if (username === null || username.length < 1 || [...username].length > 50) fail(ctx.t('staffNameRule'));
-  const mobile = text(b.mobile);
-  if (mobile === null || !/^\d{1,15}$/.test(mobile)) fail(ctx.t('staffMobileRule'));
-  const workNumber = text(b.work_number);
-  if (workNumber === null || !/^\d{1,10}$/.test(workNumber)) fail(ctx.t('staffWorkNumberRule'));
+  const b = ctx.body as Record<string, Amount> & { price_type: 1 | 2; store_list: StoreEntry[] };
+  const editing = b.id === undefined ? null : staffIn(s, ctx, b.id);
+  const mobile = String(b.mobile);
+  const workNumber = String(b.work_number);
   const others = s.db
     .col('staff')
     .list({ merchant_id: ctx.store.merchant_id })
@@ -117,44 +151,34 @@ function checkAddStaff(s: Services, ctx: Ctx): { patch: Record<string, unknown>;
   // A member's own position may belong to another store of the merchant; any new choice is this store's.
   const keeps = editing !== null && idOf(b.store_station_id) === Number(editing.store_station_id);
   const station = keeps ? { id: Number(editing.store_station_id) } : stationIn(s, ctx, b.store_station_id);
-  const priceType = b.price_type;
-  if (priceType !== 1 && priceType !== 2 && priceType !== '1' && priceType !== '2')
-    fail(ctx.t('badValue', 'price_type'));
-  const mode = Number(priceType);
-  const modeField = (key: string, on: boolean, check: (v: unknown) => number | null) => {
+  const mode = b.price_type;
+  // The other mode's fields may be left empty; they are stored as 0.
+  const modeField = (key: string, on: boolean) => {
     const v = b[key];
-    if (!on && (v === '' || v === undefined)) return 0;
-    const n = check(v);
-    return n === null ? fail(ctx.t('badValue', key)) : n;
+    if (v === '') return on ? fail(ctx.t('badValue', key)) : 0;
+    return Number(v);
   };
-  const day = modeField('day_shift_price', mode === 1, amount);
-  const night = modeField('night_shift_price', mode === 1, amount);
-  const month = modeField('month_price', mode === 2, amount);
-  const minHour = modeField('month_min_hour', mode === 2, whole);
+  const day = modeField('day_shift_price', mode === 1);
+  const night = modeField('night_shift_price', mode === 1);
+  const month = modeField('month_price', mode === 2);
+  const minHour = modeField('month_min_hour', mode === 2);
 
   const weekHourId = idOf(b.week_hour_id);
-  if (weekHourId === null || !WEEK_HOUR_OPTIONS.some((o) => o.id === weekHourId))
-    fail(ctx.t('badValue', 'week_hour_id'));
+  if (!WEEK_HOUR_OPTIONS.some((o) => o.id === weekHourId)) fail(ctx.t('badValue', 'week_hour_id'));
 
-  if (!Array.isArray(b.store_list) || b.store_list.length === 0) fail(ctx.t('badValue', 'store_list'));
-  const list = (b.store_list as unknown[]).map((raw) => {
-    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return fail(ctx.t('badValue', 'store_list'));
-    const e = raw as Record<string, unknown>;
-    const id = idOf(e.id);
-    if (id === null) return fail(ctx.t('badValue', 'store_list'));
-    if (!ownIds.has(id)) return fail(ctx.t('storeDenied'));
-    const on = e.is_travel_expenses === 2 || e.is_travel_expenses === '2';
-    if (!on && e.is_travel_expenses !== 1 && e.is_travel_expenses !== '1')
-      return fail(ctx.t('badValue', 'is_travel_expenses'));
-    const fee = (key: string) => {
+  const list = b.store_list.map((e) => {
+    const storeId = idOf(e.id) as number;
+    if (!ownIds.has(storeId)) return fail(ctx.t('storeDenied'));
+    const on = e.is_travel_expenses === 2;
+    const fee = (key: 'once_expenses' | 'max_expenses') => {
       const v = e[key];
-      if (!on && (v === '' || v === undefined)) return 0;
-      const n = whole(v);
-      if (n === null || (on && n <= 0)) return fail(ctx.t('badValue', key));
+      if (!on && v === '') return 0;
+      const n = Number(v);
+      if (v === '' || (on && n <= 0)) return fail(ctx.t('badValue', key));
       return n;
     };
     return {
-      id,
+      id: storeId,
       is_travel_expenses: on ? 2 : 1,
       once_expenses: fee('once_expenses'),
       max_expenses: fee('max_expenses'),
@@ -162,14 +186,13 @@ function checkAddStaff(s: Services, ctx: Ctx): { patch: Record<string, unknown>;
   });
   const ids = list.map((e) => e.id);
   if (new Set(ids).size !== ids.length) fail(ctx.t('badValue', 'store_list'));
-  const joined = text(b.store_user_id);
-  if (joined === null || joined.split(',').map(Number).join(',') !== ids.join(','))
+  if (String(b.store_user_id).split(',').map(Number).join(',') !== ids.join(','))
     fail(ctx.t('badValue', 'store_user_id'));
 
   return {
     editing,
     patch: {
-      username,
+      username: b.username,
       mobile,
       work_number: workNumber,
       store_station_id: station.id,
@@ -186,105 +209,139 @@ function checkAddStaff(s: Services, ctx: Ctx): { patch: Record<string, unknown>;
 
 /** The staff list, the staff editor and deleting a member. */
 export function registerMemberRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'listStaff', 'store', (ctx) => {
-    const keyword = text(ctx.body.keyword) ?? '';
-    const stationFilter = idOf(ctx.body.store_station_id);
-    const stations = stationsOf(s, ctx);
-    const titleOf = (id: number) => {
-      const own = stations.find((st) => st.id === id);
-      if (own) return String(own.title_text);
-      const other = s.db.col('stations').getIn({ merchant_id: ctx.store.merchant_id }, id);
-      return other ? pickText(other, 'title', ctx.lang, ctx.store.default_lang) : '';
-    };
-    const listed = (d: Doc) => listedStation(s, ctx, stations, d);
-    const staff = storeStaff(s, ctx).filter(
-      (d) =>
-        (stationFilter === null || listed(d) === stationFilter) &&
-        (keyword === '' ||
-          [d.username, d.mobile, d.work_number].some((v) => String(v ?? '').includes(keyword))),
-    );
-    const order = [...stations.map((st) => st.id)];
-    for (const d of staff)
-      if (!order.includes(Number(d.store_station_id))) order.push(Number(d.store_station_id));
-    const list = order
-      .map((sid) => ({
-        id: sid,
-        title: titleOf(sid),
-        staff_info: staff
-          .filter((d) => listed(d) === sid)
-          .map((d) => {
-            const m = memberOf(d, ctx.store.id) ?? {};
-            return {
-              id: d.id,
-              username: d.username,
-              rest_status: d.rest_status,
-              price_type: d.price_type,
-              day_shift_price: d.day_shift_price,
-              night_shift_price: d.night_shift_price,
-              is_travel_expenses: m.is_travel_expenses ?? 1,
-              once_expenses: m.once_expenses ?? 0,
-              max_expenses: m.max_expenses ?? 0,
-            };
-          }),
-      }))
-      .filter((g) => g.staff_info.length > 0);
-    return { list };
-  });
+  apiRoute(
+    app,
+    s,
+    'listStaff',
+    'store',
+    (ctx) => {
+      const keyword = String(ctx.body.keyword ?? '');
+      const stationFilter = idOf(ctx.body.store_station_id);
+      const stations = stationsOf(s, ctx);
+      const titleOf = (id: number) => {
+        const own = stations.find((st) => st.id === id);
+        if (own) return String(own.title_text);
+        const other = s.db.col('stations').getIn({ merchant_id: ctx.store.merchant_id }, id);
+        return other ? pickText(other, 'title', ctx.lang, ctx.store.default_lang) : '';
+      };
+      const listed = (d: Doc) => listedStation(s, ctx, stations, d);
+      const staff = storeStaff(s, ctx).filter(
+        (d) =>
+          (stationFilter === null || listed(d) === stationFilter) &&
+          (keyword === '' ||
+            [d.username, d.mobile, d.work_number].some((v) => String(v ?? '').includes(keyword))),
+      );
+      const order = [...stations.map((st) => st.id)];
+      for (const d of staff)
+        if (!order.includes(Number(d.store_station_id))) order.push(Number(d.store_station_id));
+      const list = order
+        .map((sid) => ({
+          id: sid,
+          title: titleOf(sid),
+          staff_info: staff
+            .filter((d) => listed(d) === sid)
+            .map((d) => {
+              const m = memberOf(d, ctx.store.id) ?? {};
+              return {
+                id: d.id,
+                username: d.username,
+                rest_status: d.rest_status,
+                price_type: d.price_type,
+                day_shift_price: d.day_shift_price,
+                night_shift_price: d.night_shift_price,
+                is_travel_expenses: m.is_travel_expenses ?? 1,
+                once_expenses: m.once_expenses ?? 0,
+                max_expenses: m.max_expenses ?? 0,
+              };
+            }),
+        }))
+        .filter((g) => g.staff_info.length > 0);
+      return { list };
+    },
+    { body: object({ limit: int(1, 1_000_000), keyword: text(100), store_station_id: idOrZero() }) },
+  );
 
-  apiRoute(app, s, 'detailStaff', 'store', (ctx) => {
-    const d = staffIn(s, ctx, ctx.body.id);
-    const station = s.db
-      .col('stations')
-      .getIn({ merchant_id: ctx.store.merchant_id }, Number(d.store_station_id));
-    const option = WEEK_HOUR_OPTIONS.find((o) => o.id === Number(d.week_hour_id));
-    const stores = accountStores(s, ctx);
-    return {
-      id: d.id,
-      username: d.username,
-      mobile: d.mobile,
-      work_number: d.work_number,
-      store_station_id: d.store_station_id,
-      station_title: station ? pickText(station, 'title', ctx.lang, ctx.store.default_lang) : '',
-      price_type: d.price_type,
-      day_shift_price: d.day_shift_price,
-      night_shift_price: d.night_shift_price,
-      month_price: d.month_price,
-      month_min_hour: d.month_min_hour,
-      week_hour: option ? { id: option.id, title_text: pickText(option, 'title', ctx.lang) } : '',
-      store_list: ((d.store_list as Record<string, unknown>[]) ?? []).flatMap((e) => {
-        const st = stores.find((x) => x.id === Number(e.id));
-        return st ? [{ ...e, title: storeTitle(ctx, st) }] : [];
-      }),
-    };
-  });
+  apiRoute(
+    app,
+    s,
+    'detailStaff',
+    'store',
+    (ctx) => {
+      const d = staffIn(s, ctx, ctx.body.id);
+      const station = s.db
+        .col('stations')
+        .getIn({ merchant_id: ctx.store.merchant_id }, Number(d.store_station_id));
+      const option = WEEK_HOUR_OPTIONS.find((o) => o.id === Number(d.week_hour_id));
+      const stores = accountStores(s, ctx);
+      return {
+        id: d.id,
+        username: d.username,
+        mobile: d.mobile,
+        work_number: d.work_number,
+        store_station_id: d.store_station_id,
+        station_title: station ? pickText(station, 'title', ctx.lang, ctx.store.default_lang) : '',
+        price_type: d.price_type,
+        day_shift_price: d.day_shift_price,
+        night_shift_price: d.night_shift_price,
+        month_price: d.month_price,
+        month_min_hour: d.month_min_hour,
+        week_hour: option ? { id: option.id, title_text: pickText(option, 'title', ctx.lang) } : '',
+        store_list: ((d.store_list as Record<string, unknown>[]) ?? []).flatMap((e) => {
+          const st = stores.find((x) => x.id === Number(e.id));
+          return st ? [{ ...e, title: storeTitle(ctx, st) }] : [];
+        }),
+      };
+    },
+    { body: ID_BODY },
+  );
 
-  apiRoute(app, s, 'listStation', 'store', (ctx) => ({
-    list: stationsOf(s, ctx),
-    store_list: accountStores(s, ctx).map((st) => ({ id: st.id, title: storeTitle(ctx, st) })),
-    week_hour: WEEK_HOUR_OPTIONS.map((o) => ({ id: o.id, title_text: pickText(o, 'title', ctx.lang) })),
-  }));
+  apiRoute(
+    app,
+    s,
+    'listStation',
+    'store',
+    (ctx) => ({
+      list: stationsOf(s, ctx),
+      store_list: accountStores(s, ctx).map((st) => ({ id: st.id, title: storeTitle(ctx, st) })),
+      week_hour: WEEK_HOUR_OPTIONS.map((o) => ({ id: o.id, title_text: pickText(o, 'title', ctx.lang) })),
+    }),
+    { body: object({}) },
+  );
 
-  apiRoute(app, s, 'addStaff', 'store', (ctx) => {
-    const { patch, editing } = checkAddStaff(s, ctx);
-    if (editing) {
-      s.db.col('staff').update(editing.id, patch);
-      return { id: editing.id };
-    }
-    const all = storeStaff(s, ctx);
-    const doc = s.db
-      .col('staff')
-      .insert({ ...patch, rest_status: 2, status: 1, sort: all.length + 1 }, scopeOf(ctx));
-    return { id: doc.id };
-  });
+  apiRoute(
+    app,
+    s,
+    'addStaff',
+    'store',
+    (ctx) => {
+      const { patch, editing } = checkAddStaff(s, ctx);
+      if (editing) {
+        s.db.col('staff').update(editing.id, patch);
+        return { id: editing.id };
+      }
+      const all = storeStaff(s, ctx);
+      const doc = s.db
+        .col('staff')
+        .insert({ ...patch, rest_status: 2, status: 1, sort: all.length + 1 }, scopeOf(ctx));
+      return { id: doc.id };
+    },
+    { body: ADD_STAFF_BODY },
+  );
 
-  apiRoute(app, s, 'delStaff', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    const d = staffIn(s, ctx, ctx.body.id);
-    const rest = (d.store_list as Record<string, unknown>[]).filter((e) => Number(e.id) !== ctx.store.id);
-    if (rest.length === 0) s.db.col('staff').remove(d.id);
-    else s.db.col('staff').update(d.id, { store_list: rest });
-    for (const w of s.db.col('person_wages').list(scopeOf(ctx)))
-      if (Number(w.staff_id) === d.id) s.db.col('person_wages').remove(w.id);
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'delStaff',
+    'store',
+    (ctx) => {
+      const d = staffIn(s, ctx, ctx.body.id);
+      const rest = (d.store_list as Record<string, unknown>[]).filter((e) => Number(e.id) !== ctx.store.id);
+      if (rest.length === 0) s.db.col('staff').remove(d.id);
+      else s.db.col('staff').update(d.id, { store_list: rest });
+      for (const w of s.db.col('person_wages').list(scopeOf(ctx)))
+        if (Number(w.staff_id) === d.id) s.db.col('person_wages').remove(w.id);
+      return null;
+    },
+    { body: ID_BODY },
+  );
 }
