@@ -15,7 +15,7 @@ export const WEEKDAYS: Record<Lang, string[]> = {
 
 export function weekText(date: string, lang: Lang): string {
   const [y, m, d] = date.split('-').map(Number);
-  const day = new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1).getDay();
+  const day = new Date(Date.UTC(y ?? 1970, (m ?? 1) - 1, d ?? 1)).getUTCDay();
   return WEEKDAYS[lang][day] ?? '';
 }
 

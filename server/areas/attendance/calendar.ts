@@ -4,7 +4,6 @@ import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { dateTime } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { date, id, idOrZero, literal, numText, object, orEmpty, text } from '../../lib/schema';
-import { ymd, ymdhm } from '../../lib/dates';
 import { staffIn } from '../../lib/staffRead';
 import {
   dateTimeMinutes,
@@ -16,6 +15,7 @@ import {
   workSplit,
   type ShiftTimes,
 } from './clockMath';
+import { storeDay, storeMinute } from '../../lib/storeClock';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -284,7 +284,7 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
         workDate = String(r.work_date);
       }
 
-      if (workDate > ymd(s.now())) return fail(ctx.t('clockFutureDay'));
+      if (workDate > storeDay(s, ctx.store)) return fail(ctx.t('clockFutureDay'));
 
       const start = String(b.start_time);
       const end = String(b.end_time);
@@ -346,7 +346,7 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
             new_end_time: doc.end_time_text_full,
             old_rest_duration: record ? hours(record.rest_duration) : '',
             new_rest_duration: doc.rest_duration,
-            create_time_text: ymdhm(s.now()),
+            create_time_text: storeMinute(s, ctx.store),
           },
           scope,
         );

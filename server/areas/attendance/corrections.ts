@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Db, Doc, Scope } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { PAGING, month } from '../../lib/bodyParts';
-import { ymdhm } from '../../lib/dates';
 import { id, literal, object, orEmpty, switch12, text } from '../../lib/schema';
 import { paged } from '../../lib/paging';
 import { idOf, listedStation, stationsOf, staffIn } from '../../lib/staffRead';
 import { dateTimeMinutes, recomputeClock, spanHours, type ShiftTimes } from './clockMath';
+import { storeMinute } from '../../lib/storeClock';
 
 /**
  * Punch corrections: a staff member asks for a missing clock-in or clock-out of a shift, or for overtime
@@ -208,7 +208,7 @@ export function registerCorrectionRoutes(app: FastifyInstance, s: Services): voi
       if (status === 2 && reason === '') throw new ApiError(ctx.t('refuseReasonRequired'));
       if (Number(application.status ?? 0) !== 0) throw new ApiError(ctx.t('correctionAudited'));
 
-      const now = ymdhm(s.now());
+      const now = storeMinute(s, ctx.store);
       const auditor = ctx.account.nickname || ctx.account.username;
       const audit = { status, audit_time: now, auditor };
       s.db.tx(() => {

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { ymdhm } from '../../lib/dates';
 import { month } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { anyOf, id, int, nullable, object, text } from '../../lib/schema';
 import { monthRecords, staffIn, weekText } from '../../lib/staffRead';
 import { clockIn, clockOut, monthFacts, monthTotals, type DayFacts, type PlannedTimes } from './days';
+import { storeMinute } from '../../lib/storeClock';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -45,7 +45,7 @@ export function storeMonth(s: Services, ctx: Ctx, month: string): StoreMonth {
       const d = details.get(Number(a.shift_schedule_detail_id));
       return d ? { start_time: String(d.start_time ?? ''), end_time: String(d.end_time ?? '') } : undefined;
     },
-    now: ymdhm(s.now()),
+    now: storeMinute(s, ctx.store),
   };
 }
 

@@ -22,7 +22,7 @@ import { tempFiles } from '../../lib/tempFiles';
 import { daysBetween, parseYmd } from '../../lib/dates';
 import { idOf, staffIn, storeStaff, weekText, WEEKDAYS } from '../../lib/staffRead';
 import { daysFrom, setForDate } from './roster';
-import { ymd } from '../../lib/dates';
+import { storeDay } from '../../lib/storeClock';
 
 const fail = (msg: string): never => {
   throw new ApiError(msg);
@@ -327,7 +327,7 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
     (ctx) => {
       const b = ctx.body as { type: '1' | '2'; work_date?: string; store_staff_id?: string; content: Row[] };
       const type = b.type;
-      const today = ymd(s.now());
+      const today = storeDay(s, ctx.store);
       const sets = s.db.col('shift_sets').list(scopeOf(ctx));
       const details = s.db.col('shift_details').list(scopeOf(ctx));
       const futureDate = (v: unknown) => {
@@ -376,9 +376,8 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
     (ctx) => {
       const start = dateOf(ctx, 'start_time');
       const end = dateOf(ctx, 'end_time');
-      const now = s.now();
-      const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-      if (start < tomorrow) fail(ctx.t('shiftPastDate'));
+      // Only days after the store's today can still be confirmed.
+      if (String(ctx.body.start_time) <= storeDay(s, ctx.store)) fail(ctx.t('shiftPastDate'));
       if (end < start) fail(ctx.t('badValue', 'end_time'));
       const days = new Set(daysFrom(start, end));
       let n = 0;

@@ -3,7 +3,6 @@ import type { Doc } from '../../db';
 import { apiRoute, type Services } from '../../lib/api';
 import { month as monthText } from '../../lib/bodyParts';
 import { id, int, literal, numText, object, text, time } from '../../lib/schema';
-import { ymdhm } from '../../lib/dates';
 import {
   idOf,
   listedStation,
@@ -16,6 +15,7 @@ import {
 } from '../../lib/staffRead';
 import { round2, spanOf, workedHours, type Span } from './hours';
 import { fail } from './input';
+import { storeMinute } from '../../lib/storeClock';
 
 /** A row of the month's records as `workAttendanceDetail` lists it, sent back with its new times. */
 const EDIT_CLOCK_BODY = object(
@@ -116,7 +116,11 @@ export function registerClockRoutes(app: FastifyInstance, s: Services): void {
       const day = String(record.work_date);
       const at = (minutes: number) => {
         const [y, m, dd] = day.split('-').map(Number);
-        return ymdhm(new Date(y ?? 1970, (m ?? 1) - 1, dd ?? 1, 0, minutes));
+        // Calendar arithmetic only: the record's day and minutes are the store's wall clock already.
+        return new Date(Date.UTC(y ?? 1970, (m ?? 1) - 1, dd ?? 1, 0, minutes))
+          .toISOString()
+          .slice(0, 16)
+          .replace('T', ' ');
       };
       const patch = {
         status: 1,
@@ -140,7 +144,7 @@ export function registerClockRoutes(app: FastifyInstance, s: Services): void {
             old_end_time: record.end_time_text_full ?? '',
             new_start_time: patch.start_time_text_full,
             new_end_time: patch.end_time_text_full,
-            create_time_text: ymdhm(s.now()),
+            create_time_text: storeMinute(s, ctx.store),
           },
           scopeOf(ctx),
         );

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { apiRoute, type Services } from '../../lib/api';
-import { ymdhm } from '../../lib/dates';
 import { pickText } from '../../lib/lang';
 import { idOf, scopeOf, stationIn, stationsOf, staffIn, storeStaff } from '../../lib/staffRead';
 import { PAGING } from '../../lib/bodyParts';
 import { array, id, literal, numText, object, orEmpty, switch12, text } from '../../lib/schema';
 import { fail } from './input';
+import { storeMinute } from '../../lib/storeClock';
 
 /** A wage as the server sent it (a number, or "" for none) or as typed. */
 const WAGE = orEmpty(numText({ min: 0 }));
@@ -176,7 +176,7 @@ export function registerWageRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('salary_objections').update(o.id, {
         status: Number(status),
         reply_content: status === '2' ? reply : '',
-        handle_time_text: ymdhm(s.now()),
+        handle_time_text: storeMinute(s, ctx.store),
       });
       return null;
     },
