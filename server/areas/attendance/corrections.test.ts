@@ -1,3 +1,4 @@
+import { t } from '../../lib/i18n';
 import { Db, type Doc } from '../../db';
 import { demoHeaders, post, signedInServer, type SignedInServer } from '../../testkit';
 import { applyCorrection } from './corrections';
@@ -167,12 +168,16 @@ describe('auditing a correction', () => {
   });
 
   it.each([
-    ['another store’s member', async () => ({ store_staff_id: await foreignStaff() })],
-    ['a status of 5', () => ({ status: 5 })],
-    ['a month that is no month', () => ({ month: '2024-13' })],
-  ])('a listing with %s is refused', async (_what, body) => {
+    [
+      'another store’s member',
+      async () => ({ store_staff_id: await foreignStaff() }),
+      '対象のデータが見つかりません',
+    ],
+    ['a status of 5', () => ({ status: 5 }), t('ja', 'badValue', 'status')],
+    ['a month that is no month', () => ({ month: '2024-13' }), t('ja', 'badValue', 'month')],
+  ])('a listing with %s is refused', async (_what, body, msg) => {
     const j = await call(INDEX, { page: 1, limit: 20, ...(await body()) });
-    expect(j.code).toBe(0);
+    expect([j.code, j.msg]).toEqual([0, msg]);
   });
 });
 
