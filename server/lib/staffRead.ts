@@ -83,6 +83,6 @@ export function stationIn(s: Services, ctx: Ctx, raw: unknown): Doc {
 export function monthRecords(s: Services, ctx: Ctx, month: string): Doc[] {
   return s.db
     .col('clock_records')
-    .list(scopeOf(ctx))
+    .find(scopeOf(ctx), 'work_date', { prefix: `${month}-` })
     .filter((r) => String(r.work_date ?? '').startsWith(`${month}-`));
 }

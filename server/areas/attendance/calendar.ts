@@ -160,14 +160,14 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
     );
     const assignments = s.db
       .col('shift_assignments')
-      .list(scopeOf(ctx))
+      .find(scopeOf(ctx), 'work_date', { prefix })
       .filter((a) => Number(a.store_staff_id) === staff.id && String(a.work_date ?? '').startsWith(prefix))
       .map((a) => withTimes(a, details))
       .sort((a, b) => a.start_time.localeCompare(b.start_time) || a.id - b.id);
     const shifts = assignments.filter((a) => Number(a.source) !== APPLIED);
     const records = s.db
       .col('clock_records')
-      .list(scopeOf(ctx))
+      .find(scopeOf(ctx), 'work_date', { prefix })
       .filter((r) => Number(r.store_staff_id) === staff.id && String(r.work_date ?? '').startsWith(prefix))
       .sort(
         (a, b) =>

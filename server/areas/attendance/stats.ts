@@ -39,7 +39,7 @@ export function storeMonth(s: Services, ctx: Ctx, month: string): StoreMonth {
     records: monthRecords(s, ctx, month),
     assignments: s.db
       .col('shift_assignments')
-      .list(scopeOf(ctx))
+      .find(scopeOf(ctx), 'work_date', { prefix: `${month}-` })
       .filter((a) => String(a.work_date ?? '').startsWith(`${month}-`)),
     planned: (a) => {
       const d = details.get(Number(a.shift_schedule_detail_id));

@@ -5,6 +5,7 @@ import { paged } from '../devices/routes';
 import { pickerRows, saleTypeOf, withMembers } from '../specs/pickerFilters';
 import { idOf, onlyKeys, optionalSwitch, textOf } from './input';
 import {
+  bySort,
   categoryView,
   dishDetail,
   dishRow,
@@ -12,6 +13,7 @@ import {
   ownOne,
   packageDetail,
   packageRow,
+  scopeOf,
   sorted,
 } from './views';
 
@@ -43,7 +45,22 @@ function dishesOf(s: Services, ctx: Ctx): Doc[] {
   const recommend = optionalSwitch(ctx, 'is_recommend');
   const keyword = textOf(ctx, 'keyword', 100);
   const inCategory = categoryId > 0 ? dishCategoryIds(s, ctx, categoryId) : null;
-  return sorted(s, ctx, 'dishes').filter(
+  // A category's dishes, or the recommended ones, are read by an index (values as numbers or older
+  // texts); a dish without the mark is not recommended, so only that list can be read so.
+  const dishes = inCategory
+    ? s.db
+        .col('dishes')
+        .find(scopeOf(ctx), 'commodity_category_id', {
+          in: [...inCategory].flatMap((id) => [id, String(id)]),
+        })
+        .sort(bySort)
+    : recommend === 2
+      ? s.db
+          .col('dishes')
+          .find(scopeOf(ctx), 'is_recommend', { in: [2, '2'] })
+          .sort(bySort)
+      : sorted(s, ctx, 'dishes');
+  return dishes.filter(
     (d) =>
       (!inCategory || inCategory.has(Number(d.commodity_category_id))) &&
       (status === undefined || Number(d.commodity_status ?? 1) === status) &&

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Doc } from '../../db';
+import { textAfterPrefix, type Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { parseYmd, ymd } from '../../lib/dates';
 import type { Lang } from '../../lib/i18n';
@@ -134,9 +134,12 @@ export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: numb
     params.user = Number(userRaw);
   }
   if (range) {
-    where.push("substr(json_extract(o.doc, '$.create_time'), 1, 10) BETWEEN @from AND @to");
+    // As a range of the indexed time: the texts from the first day up to those that start with the last.
+    where.push(
+      "json_extract(o.doc, '$.create_time') >= @from AND json_extract(o.doc, '$.create_time') < @below",
+    );
     params.from = range[0];
-    params.to = range[1];
+    params.below = textAfterPrefix(range[1]);
   }
   if (keyword !== '') {
     params.kw = likeContains(keyword);
@@ -192,10 +195,10 @@ export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<st
   if (!order || !kinds.includes(Number(order.order_type))) throw new ApiError(ctx.t('orderNotFound'));
   const userId = Number(order.user_id ?? 0);
   const member = userId > 0 ? s.db.col('members').getIn(scope, userId) : undefined;
+  // The parent's id as a number, and as the text an older record may hold.
   const subOrders = s.db
     .col('orders')
-    .list(scope)
-    .filter((o) => Number(o.pid ?? 0) === order.id)
+    .find(scope, 'pid', { in: [order.id, String(order.id)] })
     .map((o) => ({ id: o.id, order_no: o.order_no, status: o.status, pay_price: o.pay_price ?? 0 }));
   const { split_bills, ...rest } = order;
   const meal = order.meal_info;
@@ -221,10 +224,15 @@ export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<st
 
 export function registerOrderRoutes(app: FastifyInstance, s: Services): void {
   // The lists walk a store's orders newest first and stop at a page: an index in that order saves
-  // reading every order of a busy store.
-  s.db.col('orders');
+  // reading every order of a busy store, and one by status first finds the few open orders among them;
+  // the detail finds its sub-orders by their parent.
+  const orders = s.db.col('orders');
+  orders.indexOn('create_time');
+  orders.indexOn('pid');
   s.db.sql.exec(
-    `CREATE INDEX IF NOT EXISTS doc_orders_store_time ON doc_orders (merchant_id, store_id, json_extract(doc, '$.create_time'))`,
+    `DROP INDEX IF EXISTS doc_orders_store_time;
+    CREATE INDEX IF NOT EXISTS doc_orders_store_status_time ON doc_orders
+      (merchant_id, store_id, json_extract(doc, '$.status'), json_extract(doc, '$.create_time'))`,
   );
   apiRoute(app, s, 'orderLists', 'store', (ctx) => listOrders(s, ctx));
   // Split bills and sub-orders are table orders, so the table-order detail reads them too.
