@@ -105,7 +105,7 @@ describe('a staff member’s month', () => {
 
   it.each([
     ['another store’s staff member', '2024-05', ELSEWHERE, NOT_FOUND],
-    ['no staff member', '2024-05', '', NOT_FOUND],
+    ['no staff member', '2024-05', '', bad('store_staff_id')],
     ['a month that is none', '2024-13', HOME, bad('month')],
     ['a day for a month', '2024-05-01', HOME, bad('month')],
   ])('refuses %s', async (_what, m, staff, want) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { dateTime } from '../../lib/bodyParts';
+import { dateTime, month } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { date, id, idOrZero, literal, numText, object, orEmpty, text } from '../../lib/schema';
 import { staffIn } from '../../lib/staffRead';
@@ -147,68 +147,74 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
     title: pickText(ctx.store, 'title', ctx.lang, ctx.store.default_lang),
   });
 
-  apiRoute(app, s, 'staffMonthSchedule', 'store', (ctx) => {
-    const month = ctx.body.month;
-    if (typeof month !== 'string' || !MONTH.test(month)) return fail(ctx.t('badValue', 'month'));
-    const staff = staffIn(s, ctx, ctx.body.store_staff_id);
-    const prefix = `${month}-`;
-    const details = new Map(
-      s.db
-        .col('shift_details')
-        .list(scopeOf(ctx))
-        .map((d) => [d.id, d]),
-    );
-    const assignments = s.db
-      .col('shift_assignments')
-      .find(scopeOf(ctx), 'work_date', { prefix })
-      .filter((a) => Number(a.store_staff_id) === staff.id && String(a.work_date ?? '').startsWith(prefix))
-      .map((a) => withTimes(a, details))
-      .sort((a, b) => a.start_time.localeCompare(b.start_time) || a.id - b.id);
-    const shifts = assignments.filter((a) => Number(a.source) !== APPLIED);
-    const records = s.db
-      .col('clock_records')
-      .find(scopeOf(ctx), 'work_date', { prefix })
-      .filter((r) => Number(r.store_staff_id) === staff.id && String(r.work_date ?? '').startsWith(prefix))
-      .sort(
-        (a, b) =>
-          String(a.start_time_text_full ?? '').localeCompare(String(b.start_time_text_full ?? '')) ||
-          a.id - b.id,
+  apiRoute(
+    app,
+    s,
+    'staffMonthSchedule',
+    'store',
+    (ctx) => {
+      const month = String(ctx.body.month);
+      const staff = staffIn(s, ctx, ctx.body.store_staff_id);
+      const prefix = `${month}-`;
+      const details = new Map(
+        s.db
+          .col('shift_details')
+          .list(scopeOf(ctx))
+          .map((d) => [d.id, d]),
       );
-    const { byShift, offShift } = linkRecords(records, shifts);
-    const store = storeOf(ctx);
-    return daysOfMonth(month).map((date) => ({
-      date_time: date,
-      weekday: weekdayOf(date),
-      clock_records: offShift.filter((r) => r.work_date === date).map((r) => clockView(r, store)),
-      shift_records: shifts
-        .filter((a) => a.work_date === date)
-        .map((a) => {
-          const d = details.get(Number(a.shift_schedule_detail_id));
-          const record = byShift.get(a.id);
-          return {
+      const assignments = s.db
+        .col('shift_assignments')
+        .find(scopeOf(ctx), 'work_date', { prefix })
+        .filter((a) => Number(a.store_staff_id) === staff.id && String(a.work_date ?? '').startsWith(prefix))
+        .map((a) => withTimes(a, details))
+        .sort((a, b) => a.start_time.localeCompare(b.start_time) || a.id - b.id);
+      const shifts = assignments.filter((a) => Number(a.source) !== APPLIED);
+      const records = s.db
+        .col('clock_records')
+        .find(scopeOf(ctx), 'work_date', { prefix })
+        .filter((r) => Number(r.store_staff_id) === staff.id && String(r.work_date ?? '').startsWith(prefix))
+        .sort(
+          (a, b) =>
+            String(a.start_time_text_full ?? '').localeCompare(String(b.start_time_text_full ?? '')) ||
+            a.id - b.id,
+        );
+      const { byShift, offShift } = linkRecords(records, shifts);
+      const store = storeOf(ctx);
+      return daysOfMonth(month).map((date) => ({
+        date_time: date,
+        weekday: weekdayOf(date),
+        clock_records: offShift.filter((r) => r.work_date === date).map((r) => clockView(r, store)),
+        shift_records: shifts
+          .filter((a) => a.work_date === date)
+          .map((a) => {
+            const d = details.get(Number(a.shift_schedule_detail_id));
+            const record = byShift.get(a.id);
+            return {
+              id: a.id,
+              work_date: a.work_date,
+              store_staff_id: a.store_staff_id,
+              shift_schedule_detail_id: a.shift_schedule_detail_id,
+              source: a.source,
+              scheduleDetail: d
+                ? { id: d.id, title: d.title, start_time: d.start_time, end_time: d.end_time }
+                : { id: 0, title: '', start_time: '', end_time: '' },
+              clockDetail: record ? { ...clockView(record, store), staff_shift_id: a.id } : null,
+              store,
+            };
+          }),
+        attendance_application: assignments
+          .filter((a) => a.work_date === date && Number(a.source) === APPLIED)
+          .map((a) => ({
             id: a.id,
             work_date: a.work_date,
-            store_staff_id: a.store_staff_id,
             shift_schedule_detail_id: a.shift_schedule_detail_id,
-            source: a.source,
-            scheduleDetail: d
-              ? { id: d.id, title: d.title, start_time: d.start_time, end_time: d.end_time }
-              : { id: 0, title: '', start_time: '', end_time: '' },
-            clockDetail: record ? { ...clockView(record, store), staff_shift_id: a.id } : null,
-            store,
-          };
-        }),
-      attendance_application: assignments
-        .filter((a) => a.work_date === date && Number(a.source) === APPLIED)
-        .map((a) => ({
-          id: a.id,
-          work_date: a.work_date,
-          shift_schedule_detail_id: a.shift_schedule_detail_id,
-          start_time: a.start_time,
-          end_time: a.end_time,
-        })),
-    }));
-  });
+            start_time: a.start_time,
+            end_time: a.end_time,
+          })),
+      }));
+    },
+    { body: object({ month: month(), store_staff_id: id() }, ['month', 'store_staff_id']) },
+  );
 
   apiRoute(
     app,

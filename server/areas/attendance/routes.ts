@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, storesOf, type Ctx, type Services } from '../../lib/api';
-import { PAGING } from '../../lib/bodyParts';
+import { month, PAGING } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { id, idOrZero, numText, object, orEmpty } from '../../lib/schema';
 import { paged } from '../../lib/paging';
@@ -11,14 +11,6 @@ import { listedStation, stationsOf, storeStaff } from '../../lib/staffRead';
 import { monthCounters, registerStatsRoutes, storeMonth } from './stats';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
-
-const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
-
-function monthIn(ctx: Ctx, key = 'month'): string {
-  const v = ctx.body[key];
-  if (typeof v !== 'string' || !MONTH.test(v)) throw new ApiError(ctx.t('badValue', key));
-  return v;
-}
 
 /**
  * The stores a log or staff request may read: the one named by `store_user_id` (it must be one of the
@@ -93,24 +85,31 @@ export function registerAttendanceRoutes(app: FastifyInstance, s: Services): voi
   registerCalendarRoutes(app, s);
   registerStatsRoutes(app, s);
 
-  apiRoute(app, s, 'checkInStaffList', 'store', (ctx) => {
-    const month = storeMonth(s, ctx, monthIn(ctx));
-    const stations = stationsOf(s, ctx);
-    const list = storeStaff(s, ctx).map((d) => {
-      const station = stations.find((st) => st.id === listedStation(s, ctx, stations, d));
-      return {
-        id: d.id,
-        username: d.username ?? '',
-        avatar: d.avatar ?? '',
-        mobile: d.mobile ?? '',
-        work_number: d.work_number ?? '',
-        store_station_id: d.store_station_id,
-        station_info: station ?? null,
-        ...monthCounters(month, d.id),
-      };
-    });
-    return { list, total: list.length };
-  });
+  apiRoute(
+    app,
+    s,
+    'checkInStaffList',
+    'store',
+    (ctx) => {
+      const month = storeMonth(s, ctx, String(ctx.body.month));
+      const stations = stationsOf(s, ctx);
+      const list = storeStaff(s, ctx).map((d) => {
+        const station = stations.find((st) => st.id === listedStation(s, ctx, stations, d));
+        return {
+          id: d.id,
+          username: d.username ?? '',
+          avatar: d.avatar ?? '',
+          mobile: d.mobile ?? '',
+          work_number: d.work_number ?? '',
+          store_station_id: d.store_station_id,
+          station_info: station ?? null,
+          ...monthCounters(month, d.id),
+        };
+      });
+      return { list, total: list.length };
+    },
+    { body: object({ month: month(), ...PAGING }, ['month']) },
+  );
 
   apiRoute(
     app,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { apiRoute, type Ctx, type Services } from '../../lib/api';
 import { month } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { anyOf, id, int, nullable, object, text } from '../../lib/schema';
@@ -9,14 +9,6 @@ import { clockIn, clockOut, monthFacts, monthTotals, type DayFacts, type Planned
 import { storeMinute } from '../../lib/storeClock';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
-
-const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
-
-export function monthIn(ctx: Ctx, key = 'month'): string {
-  const v = ctx.body[key];
-  if (typeof v !== 'string' || !MONTH.test(v)) throw new ApiError(ctx.t('badValue', key));
-  return v;
-}
 
 /** The store's records and assignments of a month, with the planned times of each assignment. */
 export interface StoreMonth {
