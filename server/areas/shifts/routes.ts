@@ -437,8 +437,8 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
     }));
   };
   const templateIn = (ctx: Ctx, raw: unknown) => {
-    const id = idOf(raw);
-    const t = id === null ? undefined : s.db.col('shift_templates').getIn(scopeOf(ctx), id);
+    const templateId = idOf(raw);
+    const t = templateId === null ? undefined : s.db.col('shift_templates').getIn(scopeOf(ctx), templateId);
     return t ?? fail(ctx.t('notFound'));
   };
 

@@ -63,10 +63,10 @@ function mergedStores(
   if (old.every((e) => own.has(Number(e.id)))) return sent;
   const out: Record<string, unknown>[] = [];
   for (const e of old) {
-    const id = Number(e.id);
-    if (!own.has(id)) out.push(e);
+    const storeId = Number(e.id);
+    if (!own.has(storeId)) out.push(e);
     else {
-      const next = sent.find((x) => x.id === id);
+      const next = sent.find((x) => x.id === storeId);
       if (next) out.push(next);
     }
   }
