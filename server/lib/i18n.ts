@@ -706,6 +706,21 @@ const MESSAGES = {
     ko: '비고를 입력해 주세요',
     vi: 'Vui lòng nhập ghi chú',
   },
+  // Staff, attendance and shifts.
+  staffMobileUnusable: {
+    ja: 'この電話番号は使用できません',
+    en: 'This phone number cannot be used',
+    zh: '该手机号无法使用',
+    ko: '이 전화번호는 사용할 수 없습니다',
+    vi: 'Không thể dùng số điện thoại này',
+  },
+  clockFutureDay: {
+    ja: 'まだ来ていない日の勤怠記録は登録できません',
+    en: 'A clock record cannot be made for a day that has not come yet',
+    zh: '不能为尚未到来的日期登记打卡记录',
+    ko: '아직 오지 않은 날의 출퇴근 기록은 등록할 수 없습니다',
+    vi: 'Không thể tạo bản ghi chấm công cho ngày chưa đến',
+  },
 } satisfies Record<string, Table>;
 
 /** The field messages said of a key that has no label: they name no field. */
