@@ -5,6 +5,7 @@ import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { messages as ko } from '../../src/generated/intl/messages_ko';
 import { messages as vi } from '../../src/generated/intl/messages_vi';
 import { messages as zh } from '../../src/generated/intl/messages_zh';
+import type { ApiKey } from '../../src/utils/api';
 import type { Lang } from './i18n';
 
 /**
@@ -287,6 +288,21 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
 
 const CATALOGUES: Record<Lang, MessageLookup> = { ja, en, zh, ko, vi };
 
+/**
+ * Where one body key means another field on another screen, the route's own label wins over the table's:
+ * an area's `weigh` is its sort order, not the dish's weighing switch.
+ */
+const SHIFT_LABELS = { person_count: 'work_shift_form_personCount' } as const;
+export const ROUTE_FIELD_LABELS: Readonly<Partial<Record<ApiKey, Readonly<Record<string, TextKey | null>>>>> =
+  {
+    addStoreRegion: { weigh: 'table_area_sort' },
+    addCommodityPrice: { day_price: null },
+    shiftAdd: SHIFT_LABELS,
+    scheduleEdit: SHIFT_LABELS,
+    templateAdd: SHIFT_LABELS,
+    templateEdit: SHIFT_LABELS,
+  };
+
 /** Store-language suffixes of multilingual keys (`title_jp`) and the catalogue's name of each language. */
 const LANGUAGE_OF_SUFFIX: Record<string, TextKey> = {
   '': 'language_cn',
@@ -314,9 +330,11 @@ export function hasFieldEntry(key: string): boolean {
  * `title_jp` reads "Name (Japanese)". `multilingual` names the language of the bare key too (the base key
  * holds the Simplified Chinese text), for messages about one language's text.
  */
-export function fieldLabel(lang: Lang, key: string, multilingual = false): string {
-  if (Object.hasOwn(FIELD_LABELS, key)) {
-    const own = FIELD_LABELS[key];
+export function fieldLabel(lang: Lang, key: string, multilingual = false, route?: ApiKey): string {
+  const routeLabels = route ? ROUTE_FIELD_LABELS[route] : undefined;
+  const table = routeLabels && Object.hasOwn(routeLabels, key) ? routeLabels : FIELD_LABELS;
+  if (Object.hasOwn(table, key)) {
+    const own = table[key];
     if (!own) return '';
     return multilingual ? withLanguage(lang, text(lang, own), '') : text(lang, own);
   }

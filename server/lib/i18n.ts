@@ -1,3 +1,4 @@
+import type { ApiKey } from '../../src/utils/api';
 import { fieldLabel } from './fieldLabels';
 
 /** Languages the app sends in its "lang" header; anything else falls back to Japanese. */
@@ -767,10 +768,11 @@ export type MessageKey = keyof typeof MESSAGES;
 /** Message keys whose argument is a body key: the message shows the field's label instead. */
 export const FIELD_MESSAGES: readonly MessageKey[] = Object.keys(UNNAMED) as (keyof typeof UNNAMED)[];
 
-export function t(lang: Lang, key: MessageKey, arg = ''): string {
+/** `route`: the endpoint whose body `arg` belongs to, for keys whose label differs by screen. */
+export function t(lang: Lang, key: MessageKey, arg = '', route?: ApiKey): string {
   if (Object.hasOwn(UNNAMED, key)) {
     // A missing name is always one language's name: its bare key is the Simplified Chinese one.
-    const label = fieldLabel(lang, arg, key === 'nameMissing');
+    const label = fieldLabel(lang, arg, key === 'nameMissing', route);
     if (!label) return UNNAMED[key as keyof typeof UNNAMED][lang];
     arg = label;
   }
