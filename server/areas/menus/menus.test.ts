@@ -154,7 +154,7 @@ describe('timed menus', () => {
       msg('badValue', 'time_type'),
     ],
     // A body lacking what a save replaces is refused: it would otherwise empty the store's menu.
-    ['no day lists', { day_price: undefined }, msg('badValue', 'day_price')],
+    ['no day lists', { day_price: undefined }, t('ja', 'badValue', 'day_price', 'addCommodityPrice')],
     ['no special dates', { special_price: undefined }, msg('badValue', 'special_price')],
     ['a special set without its dates', { special_price: { price_info: [] } }, msg('badValue', 'date')],
     ['a special set without its slots', { special_price: { date: '' } }, msg('badValue', 'price_info')],

@@ -11,7 +11,7 @@ type Shift = {
   end_time: string;
   person_count: number | string;
 };
-const bad = (key: string) => t('ja', 'badValue', key);
+const bad = (key: string) => t('ja', 'badValue', key, 'scheduleEdit');
 const refusal = (j: { code: number; msg: string }) => [j.code, j.msg];
 
 type ShiftSet = { id: number; type: number; title: string; special_time: string; details: Shift[] };

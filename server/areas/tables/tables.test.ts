@@ -155,7 +155,7 @@ describe('area editor', () => {
       { commodity_ids: '999999' },
       '「商品を紐付け」にこの店舗のものではないIDがあります',
     ],
-    ['a weigh that is not digits', { weigh: '1.5' }, '項目「計量商品」の値が正しくありません'],
+    ['a weigh that is not digits', { weigh: '1.5' }, '項目「エリアの並び順」の値が正しくありません'],
   ])('refuses %s', async (_what, extra, msg) => {
     const before = await areas();
     const res = await call('/api/Store/addStoreRegion', { ...areaBody(), ...extra });
