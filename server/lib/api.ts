@@ -228,6 +228,10 @@ export function apiRoute<P = undefined>(
       ...checkSignIn,
       // The refusal is answered by the handler below, in the envelope and the request's language.
       ...(opts.body ? { schema: { body: opts.body }, attachValidation: true } : {}),
+      // A request without a body is checked as the empty object it stands for.
+      preValidation: async (req: FastifyRequest) => {
+        if (req.body === undefined || req.body === null) req.body = {};
+      },
     },
     async (req: FastifyRequest, reply: FastifyReply) => {
       const lang = langOf(req.headers.lang);

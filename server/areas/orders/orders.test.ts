@@ -1,3 +1,4 @@
+import { t } from '../../lib/i18n';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -117,13 +118,18 @@ describe('orderLists', () => {
     [{ page: 'x' }, BAD_VALUE],
     [{ type: '2', date_type: 1 }, '期間の指定が正しくありません'],
     [{ type: '2', date_type: 2, date: '2024-05-20' }, '期間の指定が正しくありません'],
-    [{ keyword: 12 }, '項目「検索」の値が正しくありません'],
-    [{ keyword: 'あ'.repeat(51) }, '項目「検索」の値が正しくありません'],
     [{ user_id: '1 OR 1=1' }, BAD_VALUE],
     [{ shop: '101' }, '指定できない項目が含まれています'],
   ])('refuses %j with %s', async (body, msg) => {
     const res = await lists(body);
     expect([res.code, res.msg]).toEqual([0, msg]);
+  });
+
+  it.each([
+    [12, t('ja', 'badValue', 'keyword')],
+    ['x'.repeat(51), t('ja', 'keywordInvalid')],
+  ])('refuses the keyword %j with what is wrong with it', async (keyword, refusal) => {
+    expect(await lists({ type: '2', keyword })).toMatchObject({ code: 0, msg: refusal });
   });
 
   it('matches the keyword against table numbers, dish names and member phones, literally', async () => {

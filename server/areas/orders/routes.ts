@@ -13,28 +13,14 @@ import {
   orEmpty,
   text as textOf,
 } from '../../lib/schema';
+import { likeContains, listPage, MAX_LIMIT } from '../../lib/lists';
 
-/** Rows a list page may hold at most. */
-export const MAX_LIMIT = 100;
+export { likeContains, listPage, MAX_LIMIT };
+
 const MAX_KEYWORD = 50;
-
-/** Escapes LIKE's wildcards so a keyword matches only itself (with "\" as the escape character). */
-export function likeContains(keyword: string): string {
-  return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
-/** `page` from 1 and `limit` 1 to 100; anything else is refused. */
-export function listPage(ctx: Ctx): { limit: number; offset: number } {
-  const page = ctx.body.page === undefined ? 1 : Number(ctx.body.page);
-  const limit = ctx.body.limit === undefined ? 20 : Number(ctx.body.limit);
-  if (!Number.isInteger(page) || page < 1 || page > 1_000_000 || !Number.isInteger(limit) || limit < 1)
-    throw new ApiError(ctx.t('pageInvalid'));
-  if (limit > MAX_LIMIT) throw new ApiError(ctx.t('pageInvalid'));
-  return { limit, offset: (page - 1) * limit };
 }
 
 /** A day text with or without leading zeros ("2025-7-4", "2025-07-04") as "yyyy-MM-dd", or null. */
@@ -111,6 +97,7 @@ export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: numb
   const wanted = kinds[text(b.order_type)]!;
   const { limit, offset } = listPage(ctx);
   const keyword = text(b.keyword);
+  if (keyword.length > MAX_KEYWORD) throw new ApiError(ctx.t('keywordInvalid'));
   const userRaw = text(b.user_id);
 
   const hasPeriod = b.date_type !== undefined || b.date !== undefined;
@@ -192,7 +179,8 @@ const orderIdOf = (ctx: Ctx) => Number(ctx.body.order_id);
 const ORDER_LIST = object({
   type: literal('1', '2', 1, 2),
   order_type: literal('', '1', '2', '4', 1, 2, 4),
-  keyword: textOf(MAX_KEYWORD),
+  // Its length is checked by the handler, whose refusal says the keyword is too long.
+  keyword: textOf(1000),
   user_id: orEmpty(idOrZero()),
   date_type: literal(1, 2, 3, '1', '2', '3'),
   date: textOf(30),
