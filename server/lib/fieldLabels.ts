@@ -5,6 +5,7 @@ import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { messages as ko } from '../../src/generated/intl/messages_ko';
 import { messages as vi } from '../../src/generated/intl/messages_vi';
 import { messages as zh } from '../../src/generated/intl/messages_zh';
+import type { ApiKey } from '../../src/utils/api';
 import type { Lang } from './i18n';
 
 /**
@@ -40,6 +41,7 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   category: 'feedbackType',
   category_id: 'goods_add_category',
   change_type: null,
+  checked: null,
   checkout_image: 'banner_cashier_customer_checkout_banner',
   children_price: 'table_area_child',
   clearing_time: 'shopSetting_cleanTable',
@@ -62,6 +64,7 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   count: null,
   currency: 'shopInfo_currency',
   date: 'time_sharing_special_timeSearch',
+  date_time_text: null,
   day_price: 'report_business_goals_todayTargetRate',
   day_shift_price: 'staff_dayMoney',
   default_lang: 'language_default',
@@ -78,6 +81,7 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   duration: 'selfService_add_durationSetting',
   edit_special_price: null,
   end_time: 'time_sharing_table_endTime',
+  end_time_text: null,
   exceed_limit: 'selfService_isExceedMax',
   extra_dishes_show: 'selfService_isShowOtherFoot',
   fast_food_code_mode: 'fastFoodCodeMode',
@@ -102,6 +106,7 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   is_distance: 'shopSetting_distance',
   is_draft: 'goods_add_saveDraft',
   is_eat_in: 'goods_add_eatIn',
+  is_edit: null,
   is_expense_notice: 'sms_vipPay',
   is_infomercial: 'tableOpenTipAdStatus',
   is_member_notice: 'sms_vip',
@@ -189,6 +194,7 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   scan_distance: 'shopSetting_distance',
   scan_pay: 'shopSetting_h5Pay',
   scan_ui: 'shopSetting_saoOrderManage',
+  scheduleDetail: null,
   service_period_end_time: 'shopSetting_servicePeriodSetting',
   service_period_proportion: 'shopSetting_servicePeriodRate',
   service_period_start_time: 'shopSetting_servicePeriodSetting',
@@ -199,6 +205,7 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   shift_note_two: 'work_exportSetting_shiftNoteTwo',
   shift_print_cancel_refund: 'shopSetting_shiftPrintCancelRefund',
   show_commodity: null,
+  shift_schedule_detail_id: null,
   show_package: 'shopSetting_show_package',
   show_recommend: 'shopSetting_show_recommend',
   slot: 'time_sharing_time',
@@ -209,9 +216,11 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   special_price_type: 'specs_add_commodity_add_priceType',
   special_time: 'work_template_form_specialDate',
   staff_count: 'report_business_efficiency_human',
+  staff_id: null,
   staff_shift_id: 'work_shift_name',
   start_count: 'goods_add_startNum',
   start_time: 'time_sharing_table_startTime',
+  start_time_text: null,
   status: null,
   stock: 'goods_add_stock',
   store_area: 'report_business_efficiency_flat',
@@ -239,6 +248,7 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   time_type: null,
   time_zone: 'shopInfo_timeZone',
   title: 'vip_name',
+  title_text: null,
   total: 'report_receive_total',
   type: null,
   use_score: 'pointDeduction',
@@ -254,8 +264,10 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   warm_tips: 'banner_tips',
   weather: null,
   week_day: 'time_sharing_week',
+  week_day_title: null,
   week_hour_id: null,
   week_price: 'report_business_goals_weekTargetRate',
+  week_text: null,
   weigh: 'goods_add_type2',
   weigh_commodity_print_step: 'shopSetting_weighCommodityPrintStep',
   weigh_print_font_type: 'shopSetting_weighFoodPickupNumberDisplayMode',
@@ -270,6 +282,7 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   work_hour: 'checkIn_attendanceHours',
   work_number: 'staff_add_work_num',
   work_time: 'shopSetting_workTime',
+  work_type: null,
   zip: null,
   // The order lists' and details' filters and ids, which the app fills in itself.
   date_type: null,
@@ -279,6 +292,21 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
 };
 
 const CATALOGUES: Record<Lang, MessageLookup> = { ja, en, zh, ko, vi };
+
+/**
+ * Where one body key means another field on another screen, the route's own label wins over the table's:
+ * an area's `weigh` is its sort order, not the dish's weighing switch.
+ */
+const SHIFT_LABELS = { person_count: 'work_shift_form_personCount' } as const;
+export const ROUTE_FIELD_LABELS: Readonly<Partial<Record<ApiKey, Readonly<Record<string, TextKey | null>>>>> =
+  {
+    addStoreRegion: { weigh: 'table_area_sort' },
+    addCommodityPrice: { day_price: null },
+    shiftAdd: SHIFT_LABELS,
+    scheduleEdit: SHIFT_LABELS,
+    templateAdd: SHIFT_LABELS,
+    templateEdit: SHIFT_LABELS,
+  };
 
 /** Store-language suffixes of multilingual keys (`title_jp`) and the catalogue's name of each language. */
 const LANGUAGE_OF_SUFFIX: Record<string, TextKey> = {
@@ -307,9 +335,11 @@ export function hasFieldEntry(key: string): boolean {
  * `title_jp` reads "Name (Japanese)". `multilingual` names the language of the bare key too (the base key
  * holds the Simplified Chinese text), for messages about one language's text.
  */
-export function fieldLabel(lang: Lang, key: string, multilingual = false): string {
-  if (Object.hasOwn(FIELD_LABELS, key)) {
-    const own = FIELD_LABELS[key];
+export function fieldLabel(lang: Lang, key: string, multilingual = false, route?: ApiKey): string {
+  const routeLabels = route ? ROUTE_FIELD_LABELS[route] : undefined;
+  const table = routeLabels && Object.hasOwn(routeLabels, key) ? routeLabels : FIELD_LABELS;
+  if (Object.hasOwn(table, key)) {
+    const own = table[key];
     if (!own) return '';
     return multilingual ? withLanguage(lang, text(lang, own), '') : text(lang, own);
   }

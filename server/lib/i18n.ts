@@ -1,3 +1,4 @@
+import type { ApiKey } from '../../src/utils/api';
 import { fieldLabel } from './fieldLabels';
 
 /** Languages the app sends in its "lang" header; anything else falls back to Japanese. */
@@ -706,6 +707,21 @@ const MESSAGES = {
     ko: '비고를 입력해 주세요',
     vi: 'Vui lòng nhập ghi chú',
   },
+  // Staff, attendance and shifts.
+  staffMobileUnusable: {
+    ja: 'この電話番号は使用できません',
+    en: 'This phone number cannot be used',
+    zh: '该手机号无法使用',
+    ko: '이 전화번호는 사용할 수 없습니다',
+    vi: 'Không thể dùng số điện thoại này',
+  },
+  clockFutureDay: {
+    ja: 'まだ来ていない日の勤怠記録は登録できません',
+    en: 'A clock record cannot be made for a day that has not come yet',
+    zh: '不能为尚未到来的日期登记打卡记录',
+    ko: '아직 오지 않은 날의 출퇴근 기록은 등록할 수 없습니다',
+    vi: 'Không thể tạo bản ghi chấm công cho ngày chưa đến',
+  },
 } satisfies Record<string, Table>;
 
 /** The field messages said of a key that has no label: they name no field. */
@@ -752,10 +768,11 @@ export type MessageKey = keyof typeof MESSAGES;
 /** Message keys whose argument is a body key: the message shows the field's label instead. */
 export const FIELD_MESSAGES: readonly MessageKey[] = Object.keys(UNNAMED) as (keyof typeof UNNAMED)[];
 
-export function t(lang: Lang, key: MessageKey, arg = ''): string {
+/** `route`: the endpoint whose body `arg` belongs to, for keys whose label differs by screen. */
+export function t(lang: Lang, key: MessageKey, arg = '', route?: ApiKey): string {
   if (Object.hasOwn(UNNAMED, key)) {
     // A missing name is always one language's name: its bare key is the Simplified Chinese one.
-    const label = fieldLabel(lang, arg, key === 'nameMissing');
+    const label = fieldLabel(lang, arg, key === 'nameMissing', route);
     if (!label) return UNNAMED[key as keyof typeof UNNAMED][lang];
     arg = label;
   }
