@@ -284,6 +284,11 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   work_time: 'shopSetting_workTime',
   work_type: null,
   zip: null,
+  // The order lists' and details' filters and ids, which the app fills in itself.
+  date_type: null,
+  order_id: null,
+  order_type: null,
+  user_id: null,
 };
 
 const CATALOGUES: Record<Lang, MessageLookup> = { ja, en, zh, ko, vi };

@@ -109,20 +109,20 @@ describe('orderLists', () => {
     expect(past.data.list).toEqual([]);
   });
 
-  it.each([
-    [{ type: '3' }],
-    [{ order_type: '9' }],
-    [{ limit: 101 }],
-    [{ limit: 0 }],
-    [{ page: 'x' }],
-    [{ type: '2', date_type: 1 }],
-    [{ type: '2', date_type: 2, date: '2024-05-20' }],
-    [{ keyword: 12 }],
-    [{ user_id: '1 OR 1=1' }],
-  ])('refuses %j with a message', async (body) => {
+  const BAD_VALUE = '入力内容が正しくありません';
+  it.each<[Body, string]>([
+    [{ type: '3' }, BAD_VALUE],
+    [{ order_type: '9' }, BAD_VALUE],
+    [{ limit: 101 }, BAD_VALUE],
+    [{ limit: 0 }, BAD_VALUE],
+    [{ page: 'x' }, BAD_VALUE],
+    [{ type: '2', date_type: 1 }, '期間の指定が正しくありません'],
+    [{ type: '2', date_type: 2, date: '2024-05-20' }, '期間の指定が正しくありません'],
+    [{ user_id: '1 OR 1=1' }, BAD_VALUE],
+    [{ shop: '101' }, '指定できない項目が含まれています'],
+  ])('refuses %j with %s', async (body, msg) => {
     const res = await lists(body);
-    expect(res.code).toBe(0);
-    expect(res.msg).not.toBe('');
+    expect([res.code, res.msg]).toEqual([0, msg]);
   });
 
   it.each([
@@ -187,8 +187,10 @@ describe('order details', () => {
     expect(data.money_type).toBe(2);
     expect(Array.isArray(data.orderList)).toBe(true);
     expect(Array.isArray(data.pay_info)).toBe(true);
+    // The split-bill list hands the id on as the number it received.
+    expect((await post(srv.app, path, { order_id: own.id }, srv.headers)).json.code).toBe(1);
     const other = await anyOrder((o) => !kinds.includes(o.order_type));
-    expect((await detail(path, other.id)).json.code).toBe(0);
+    expect((await detail(path, other.id)).json).toEqual({ code: 0, msg: '注文が見つかりません' });
   });
 
   it('carries names in the interface language, payments with their brands, split bills readable on their own', async () => {
@@ -227,8 +229,11 @@ describe('order details', () => {
       { order_id: String(own.id) },
       { ...srv.headers, storeId: '102' },
     );
-    expect(shinjuku.json.code).toBe(0);
-    expect((await detail('/api/waiter.Order/orderDetail', '1 or 1')).json.code).toBe(0);
+    expect(shinjuku.json).toEqual({ code: 0, msg: '注文が見つかりません' });
+    expect((await detail('/api/waiter.Order/orderDetail', '1 or 1')).json).toEqual({
+      code: 0,
+      msg: '入力内容が正しくありません',
+    });
   });
 });
 

@@ -1,9 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { textAfterPrefix, type Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { parseYmd, ymd } from '../../lib/dates';
 import type { Lang } from '../../lib/i18n';
 import { pickText } from '../../lib/lang';
+import {
+  id,
+  idOrZero,
+  int,
+  isCalendarDate,
+  literal,
+  object,
+  orEmpty,
+  text as textOf,
+} from '../../lib/schema';
 import { likeContains, listPage, MAX_LIMIT } from '../../lib/lists';
 
 export { likeContains, listPage, MAX_LIMIT };
@@ -18,8 +27,8 @@ function text(v: unknown): string {
 function dayOf(raw: string): string | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(raw.trim());
   if (!m) return null;
-  const d = parseYmd(`${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}`);
-  return d ? ymd(d) : null;
+  const d = `${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}`;
+  return isCalendarDate(d) ? d : null;
 }
 
 /**
@@ -47,7 +56,8 @@ export function periodRange(type: unknown, date: unknown): [string, string] | nu
     if (!m) return null;
     const month = Number(m[2]);
     if (month < 1 || month > 12) return null;
-    const last = new Date(Number(m[1]), month, 0).getDate();
+    // Day 0 of the next month is the last of this one; on the calendar alone, whatever the machine's zone.
+    const last = new Date(Date.UTC(Number(m[1]), month, 0)).getUTCDate();
     const mm = String(month).padStart(2, '0');
     return [`${m[1]}-${mm}-01`, `${m[1]}-${mm}-${String(last).padStart(2, '0')}`];
   }
@@ -83,18 +93,12 @@ function rowDoc(r: Row): Doc {
 export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: number } {
   const b = ctx.body;
   const listType = text(b.type) || '1';
-  if (listType !== '1' && listType !== '2') throw new ApiError(ctx.t('orderListType'));
-  const orderType = b.order_type === undefined ? '' : text(b.order_type);
   const kinds: Record<string, number[]> = { '1': [1], '2': [2, 3], '4': [4], '': [] };
-  const wanted = kinds[orderType];
-  if (!wanted) throw new ApiError(ctx.t('orderKind'));
+  const wanted = kinds[text(b.order_type)]!;
   const { limit, offset } = listPage(ctx);
-  if (b.keyword !== undefined && typeof b.keyword !== 'string')
-    throw new ApiError(ctx.t('badValue', 'keyword'));
-  const keyword = typeof b.keyword === 'string' ? b.keyword : '';
+  const keyword = text(b.keyword);
   if (keyword.length > MAX_KEYWORD) throw new ApiError(ctx.t('keywordInvalid'));
-  const userRaw = b.user_id === undefined ? '' : text(b.user_id);
-  if (userRaw !== '' && !/^\d{1,15}$/.test(userRaw)) throw new ApiError(ctx.t('memberNotFound'));
+  const userRaw = text(b.user_id);
 
   const hasPeriod = b.date_type !== undefined || b.date !== undefined;
   const range = hasPeriod ? periodRange(b.date_type, b.date) : null;
@@ -169,11 +173,22 @@ function currencyOf(ctx: Ctx): number {
   return Number.isInteger(c) ? c : 2;
 }
 
-function orderIdOf(ctx: Ctx): number {
-  const raw = text(ctx.body.order_id);
-  if (!/^\d{1,15}$/.test(raw)) throw new ApiError(ctx.t('orderNotFound'));
-  return Number(raw);
-}
+const orderIdOf = (ctx: Ctx) => Number(ctx.body.order_id);
+
+/** What the order lists send: the list, the kind, a keyword, a member and a period, and the page. */
+const ORDER_LIST = object({
+  type: literal('1', '2', 1, 2),
+  order_type: literal('', '1', '2', '4', 1, 2, 4),
+  // Its length is checked by the handler, whose refusal says the keyword is too long.
+  keyword: textOf(1000),
+  user_id: orEmpty(idOrZero()),
+  date_type: literal(1, 2, 3, '1', '2', '3'),
+  date: textOf(30),
+  page: int(1, 1_000_000),
+  limit: int(1, MAX_LIMIT),
+});
+
+const ORDER_ID = { body: object({ order_id: id() }, ['order_id']) };
 
 /** One order of the current store as the detail page reads it; `kinds` are the order types the route serves. */
 export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<string, unknown> {
@@ -221,9 +236,9 @@ export function registerOrderRoutes(app: FastifyInstance, s: Services): void {
     CREATE INDEX IF NOT EXISTS doc_orders_store_status_time ON doc_orders
       (merchant_id, store_id, json_extract(doc, '$.status'), json_extract(doc, '$.create_time'))`,
   );
-  apiRoute(app, s, 'orderLists', 'store', (ctx) => listOrders(s, ctx));
+  apiRoute(app, s, 'orderLists', 'store', (ctx) => listOrders(s, ctx), { body: ORDER_LIST });
   // Split bills and sub-orders are table orders, so the table-order detail reads them too.
-  apiRoute(app, s, 'orderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [1]));
-  apiRoute(app, s, 'quickOrderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [2, 3]));
-  apiRoute(app, s, 'takeoutOrderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [4]));
+  apiRoute(app, s, 'orderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [1]), ORDER_ID);
+  apiRoute(app, s, 'quickOrderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [2, 3]), ORDER_ID);
+  apiRoute(app, s, 'takeoutOrderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [4]), ORDER_ID);
 }

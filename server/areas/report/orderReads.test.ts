@@ -6,7 +6,8 @@ import { readTime } from './period';
 import { orderView, type OrderView } from './stats';
 
 const SCOPE = { merchant_id: 1, store_id: 101 };
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+// Days as the figures hold them: the store's wall clock in the UTC fields.
+const day = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
 
 let db: Db;
 beforeAll(() => {
@@ -86,7 +87,7 @@ describe('the records of a period by their date-time text', () => {
     ['members', '2024-04-01', '2024-05-01'],
     ['members', '2020-01-01', '2030-01-01'],
   ])('%s from %s until %s: the same records as a filter over all of them', (name, from, below) => {
-    const p = { from: new Date(`${from}T00:00`), until: new Date(`${below}T00:00`) };
+    const p = { from: new Date(`${from}T00:00Z`), until: new Date(`${below}T00:00Z`) };
     const expected = db
       .col(name)
       .list(SCOPE)

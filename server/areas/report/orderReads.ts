@@ -1,5 +1,5 @@
 import type { Db, Doc, StoreScope } from '../../db';
-import { ymd } from '../../lib/dates';
+import { dayText } from './period';
 import { ORDER_LINE_FIELDS, ORDER_VIEW_FIELDS, orderView, type OrderView } from './stats';
 
 /** After every date text: the open end of a span with no last day. */
@@ -9,7 +9,7 @@ const NO_END = ':';
 const KEPT = 128;
 
 /**
- * A store's orders opened from `from` (local midnight) up to the day `until`, or on with no `until`, as
+ * A store's orders opened from the day `from` up to the day `until`, or on with no `until`, as
  * the figures read them, in id order, with or without their lines. Read through the index on the
  * opening time, and only the fields the views hold: the cost is the span's orders, not the store's
  * history. The list and its orders are frozen: callers filter copies.
@@ -30,7 +30,7 @@ export function readOrderViews(
        FROM doc_orders INDEXED BY doc_orders_by_create_time
        WHERE merchant_id = ? AND store_id = ? AND ${time} >= ? AND ${time} < ? ORDER BY id`,
     )
-    .all(scope.merchant_id, scope.store_id, ymd(from), until ? ymd(until) : NO_END) as {
+    .all(scope.merchant_id, scope.store_id, dayText(from), until ? dayText(until) : NO_END) as {
     id: number;
     v: string;
   }[];
@@ -94,7 +94,7 @@ export function orderViewsBetween(
   until: Date | undefined,
   lines = false,
 ): readonly OrderView[] {
-  const key = `views:${lines}:${scope.merchant_id}:${scope.store_id}:${ymd(from)}:${until ? ymd(until) : ''}`;
+  const key = `views:${lines}:${scope.merchant_id}:${scope.store_id}:${dayText(from)}:${until ? dayText(until) : ''}`;
   return keptWhileOrdersSame(
     db,
     key,

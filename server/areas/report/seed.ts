@@ -2,7 +2,15 @@ import type { Db, Doc } from '../../db';
 import { addDays, ymd, ymdhms } from '../../lib/dates';
 import { names, type Names } from '../../demo/menu';
 import { isClosedDay } from '../../demo/stores';
-import { readTime } from './period';
+
+/**
+ * An order's opening time as the demo wrote it: the demo builds its texts from local Dates (as `today`
+ * comes), so it reads them back the same way to stay in step with `today`.
+ */
+function openedAt(text: unknown): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(String(text ?? ''));
+  return m ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +m[6]!) : null;
+}
 
 /** A small deterministic generator, so the demo figures are the same on every start. */
 function rng(seed: number) {
@@ -82,7 +90,7 @@ export function seedReports(db: Db, storeId: number, merchantId: number, today: 
       wide_price: paid ? Number(o.wipe_price) || 0 : 0,
       buffet_price: 0,
     };
-    const opened = readTime(o.create_time);
+    const opened = openedAt(o.create_time);
     if (Number(o.order_type) === 1 && opened && opened.getHours() >= 17 && r.chance(0.2))
       patch.buffet_price = total;
     const lines = Array.isArray(o.orderList) ? (o.orderList as Record<string, unknown>[]) : [];
@@ -116,7 +124,7 @@ export function seedReports(db: Db, storeId: number, merchantId: number, today: 
       const order = dayOrders[r.int(0, dayOrders.length - 1)]!;
       const type = (i % 11) + 1;
       const total = Number(order.all_price) || 0;
-      const at = readTime(order.create_time) ?? day;
+      const at = openedAt(order.create_time) ?? day;
       const when = new Date(Math.min(at.getTime() + r.int(5, 60) * 60_000, today.getTime()));
       const table = (order.storeTable as { table_no?: string } | null)?.table_no ?? '';
       const detail = sensitiveDetail(type, total, table, r);
