@@ -11,7 +11,7 @@ process.env.TZ = 'America/Los_Angeles';
 // In Tokyo 1 June 2024 is three hours old; in Los Angeles it is still 31 May, 11:00.
 const NOW = new Date(Date.UTC(2024, 4, 31, 18, 0));
 
-/** The store's first orders of June, written in its own wall-clock time (the demo opens none at night). */
+/** The store's first orders of June, written in its own wall-clock time. */
 const EARLY_JUNE = [
   { create_time: '2024-06-01 00:20:00', status: 1, pay_time_text: '2024-06-01 01:05:00', all_price: 4200 },
   { create_time: '2024-06-01 01:40:00', status: 0, pay_time_text: '', all_price: 1800 },
@@ -37,6 +37,11 @@ beforeAll(async () => {
   path = join(dir, 'db.sqlite');
   await (await testServer({ dbPath: path, now: () => NOW })).close();
   const db = new Db(path);
+  // The demo's own orders of the new Tokyo day go, so the figures are those of the three below alone.
+  const scope = { merchant_id: 1, store_id: 101 };
+  for (const o of db.col('orders').list(scope))
+    if (String(o.create_time).startsWith('2024-06-01') || String(o.pay_time_text).startsWith('2024-06-01'))
+      db.col('orders').remove(o.id);
   for (const o of EARLY_JUNE)
     db.col('orders').insert(
       { ...o, order_type: 2, store_table_id: 0, pay_info: [], orderPerson: [] },
