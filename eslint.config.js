@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { layeringConfig } from './scripts/lint/layers.js';
+import { layeringConfig, serverLayeringConfig } from './scripts/lint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'data', 'files', 'scripts/lint/fixtures'] },
@@ -19,4 +19,5 @@ export default tseslint.config(
   },
   // The layers of ARCHITECTURE.md.
   ...layeringConfig(),
+  ...serverLayeringConfig(),
 );

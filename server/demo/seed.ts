@@ -33,7 +33,7 @@ import { seedShiftArea } from '../areas/shifts/seed';
 import { seedAttendanceArea } from '../areas/attendance/seed';
 import { seedReports } from '../areas/report/seed';
 import { seedOrderDetails } from '../areas/orders/seed';
-import { seedNewMembers } from '../areas/members/seed';
+import { seedMemberDetails, seedNewMembers } from '../areas/members/seed';
 
 /** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
 function rng(seed: number) {
@@ -287,6 +287,8 @@ function seedStore(db: Db, storeId: number, merchantId: number, now: Date, plan:
     staff: staff.map((s) => s.doc),
   });
   seedOrderDetails(db, scope, today, { ordersPerDay: plan.ordersPerDay });
+  // The members' points follow from the orders just seeded.
+  seedMemberDetails(db, scope, today);
   seedNewMembers(db, scope, today, Math.ceil(plan.members / 5), (day) => isClosedDay(day, today));
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });

@@ -24,14 +24,6 @@ const MAX_SPAN_HOURS = 24;
 
 const scopeOf = (ctx: Ctx): Scope => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
-/** Pending applications of a store, for the badges. */
-export function pendingCorrectionCount(s: Services, scope: Scope): number {
-  return s.db
-    .col('card_applications')
-    .list(scope)
-    .filter((a) => Number(a.status ?? 0) === 0).length;
-}
-
 /** The shift times of an assignment, or null when it or its shift is gone. */
 function shiftOf(db: Db, scope: Scope, assignment: Doc | undefined): ShiftTimes | null {
   if (!assignment) return null;

@@ -1,7 +1,7 @@
 import type { Db, Doc } from '../../db';
 import { addDays, atTime, hm, parseYmd, ymd, ymdhm } from '../../lib/dates';
-import { setForDate } from '../shifts/roster';
-import { spanOf, workedHours } from '../staff/hours';
+import { setForDate } from '../../lib/roster';
+import { spanOf, workedHours } from '../../lib/hours';
 
 type Scope = { merchant_id: number; store_id: number };
 

@@ -6,7 +6,7 @@ import { nameProps, recordNames } from '../../lib/recordNames';
 import { anyOf, id, idList, int, literal, nullable, object, orEmpty, text } from '../../lib/schema';
 import type { CollectionName } from '../../collections';
 import { splitIds, storeList } from '../../lib/lists';
-import { storeStaff } from '../staff/routes';
+import { storeStaff } from '../../lib/staffRead';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 

@@ -13,7 +13,7 @@ import {
   savedId,
   someIds,
 } from '../../lib/goodsSchemas';
-import { copyBuffetPlan } from '../menus/routes';
+import { copyBuffetPlan } from '../../lib/menuGoods';
 import { ownOne, scopeOf, sorted } from './views';
 import { rowsOfKind } from './writes';
 

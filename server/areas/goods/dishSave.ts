@@ -4,7 +4,8 @@ import { bad, digitsOf, idListOf, idOf, namesOf, switchOf, textOf } from '../../
 import { storedPicture } from '../../lib/pictures';
 import { array, literal, object, orEmpty, switch12, text } from '../../lib/schema';
 import { categoryPath, digits, idsOrNone, nameFields, record, savedId } from '../../lib/goodsSchemas';
-import { dishRow, ownOne, scopeOf, sorted } from './views';
+import { dishRow } from '../../lib/goodsRows';
+import { ownOne, scopeOf, sorted } from './views';
 
 const SUFFIXES = ['', '_jp', '_vm', '_rk', '_en'];
 const SWITCHES = [

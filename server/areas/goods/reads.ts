@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { paged } from '../../lib/lists';
+import { dishRow, packageRow } from '../../lib/goodsRows';
 import { pickerRows, saleTypeOf, withMembers } from '../../lib/pickerFilters';
 import { idOf, optionalSwitch, textOf } from '../../lib/input';
 import { oneId } from '../../lib/goodsSchemas';
@@ -10,11 +11,9 @@ import {
   bySort,
   categoryView,
   dishDetail,
-  dishRow,
   matchesKeyword,
   ownOne,
   packageDetail,
-  packageRow,
   scopeOf,
   sorted,
 } from './views';

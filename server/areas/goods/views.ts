@@ -20,9 +20,6 @@ export function ownOne(s: Services, ctx: Ctx, col: CollectionName, id: number): 
   return s.db.col(col).getIn(scopeOf(ctx), id);
 }
 
-// The rows live with the shared core, since other areas' pickers show them too.
-export { dishRow, packageRow, splitIds } from '../../lib/goodsRows';
-
 export function categoryView(ctx: Ctx, doc: Doc): Record<string, unknown> {
   return {
     ...doc,

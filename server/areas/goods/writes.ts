@@ -3,13 +3,14 @@ import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { idListOf, idOf, kindOf, namesOf, switchOf, timeOf, NAME_KEYS } from '../../lib/input';
-import { forgetGoods } from '../menus/forget';
+import { forgetGoods } from '../../lib/menuGoods';
 import { object, orEmpty, switch12, time } from '../../lib/schema';
 import { idOrNone, kind, nameFields, oneId, someIds } from '../../lib/goodsSchemas';
 import { placeInOrder } from './order';
 import { newCategoryId } from './seed';
 import { DISH_BODY, saveDish } from './dishSave';
-import { categoryView, dishRow, ownOne, scopeOf, sorted, splitIds } from './views';
+import { dishRow, splitIds } from '../../lib/goodsRows';
+import { categoryView, ownOne, scopeOf, sorted } from './views';
 
 function notOwn(ctx: Ctx, key: string): never {
   throw new ApiError(ctx.t('goodsNotFound', key));

@@ -2,7 +2,6 @@ import type { Db, Doc, Scope } from '../../db';
 import { addDays, atTime, ymd, ymdhms } from '../../lib/dates';
 import { names, type Names } from '../../demo/menu';
 import { COVER_CHARGE, isClosedDay } from '../../demo/stores';
-import { seedMemberDetails } from '../members/seed';
 
 /** Small deterministic generator (mulberry32), so every seeding gives the same demo. */
 function rng(seed: number) {
@@ -527,5 +526,4 @@ export function seedOrderDetails(db: Db, scope: Scope, today: Date, plan: OrderS
     if (o === latestSplit || (o !== latestSub && i % 9 === 4 && splittable(o))) splitBills(c, o);
     else if ((o === latestSub || i % 13 === 7) && sharable(o)) subOrder(c, o, {});
   });
-  seedMemberDetails(db, scope, today);
 }

@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { pendingCorrectionCount } from '../attendance/corrections';
-import { unseenApplications } from '../shifts/routes';
-import { pendingObjections } from '../staff/routes';
+import { pendingCorrectionCount, pendingObjections, unseenApplications } from '../../lib/pending';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { storeNowText } from '../../lib/dates';
 import { answeredPicture, storedPicture } from '../../lib/pictures';

@@ -21,7 +21,7 @@ import {
 import { tempFiles } from '../../lib/tempFiles';
 import { daysBetween, parseYmd } from '../../lib/dates';
 import { idOf, staffIn, storeStaff, weekText, WEEKDAYS } from '../../lib/staffRead';
-import { daysFrom, setForDate } from './roster';
+import { daysFrom, setForDate } from '../../lib/roster';
 import { storeDay } from '../../lib/storeClock';
 
 const fail = (msg: string): never => {
@@ -583,12 +583,4 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
     },
     { body: SET_BODY },
   );
-}
-
-/** Staff shift applications the store has not looked at yet, for the settings tab's badge. */
-export function unseenApplications(s: Services, scope: { merchant_id: number; store_id: number }): number {
-  return s.db
-    .col('shift_assignments')
-    .list(scope)
-    .filter((a) => Number(a.source) === 1 && a.seen !== true).length;
 }

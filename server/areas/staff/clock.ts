@@ -13,7 +13,7 @@ import {
   storeStaff,
   weekText,
 } from '../../lib/staffRead';
-import { round2, spanOf, workedHours, type Span } from './hours';
+import { round2, spanOf, workedHours, type Span } from '../../lib/hours';
 import { fail } from './input';
 import { storeMinute } from '../../lib/storeClock';
 

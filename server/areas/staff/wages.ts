@@ -183,11 +183,3 @@ export function registerWageRoutes(app: FastifyInstance, s: Services): void {
     { body: object({ id: id(), status: switch12(), reply_content: text(500) }, ['id', 'status']) },
   );
 }
-
-/** Pending wage objections of a store, for the settings tab's badge. */
-export function pendingObjections(s: Services, scope: { merchant_id: number; store_id: number }): number {
-  return s.db
-    .col('salary_objections')
-    .list(scope)
-    .filter((o) => Number(o.status ?? 0) === 0).length;
-}

@@ -1,5 +1,5 @@
-import type { Doc } from '../../db';
-import { parseYmd, ymd } from '../../lib/dates';
+import type { Doc } from '../db';
+import { parseYmd, ymd } from './dates';
 
 /** Weekday 1 Monday to 7 Sunday of a "yyyy-MM-dd" date. */
 export function weekIndex(date: string): number {
