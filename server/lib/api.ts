@@ -54,6 +54,11 @@ export class ApiError extends Error {
   }
 }
 
+/** Refuses the request with a message. */
+export const fail = (msg: string): never => {
+  throw new ApiError(msg);
+};
+
 export interface VersionOffer {
   version: string;
   forced: boolean;

@@ -1,5 +1,6 @@
 import type { Db, Doc, Scope } from '../../db';
 import { addDays, ymd, ymdhm } from '../../lib/dates';
+import { shiftsById } from '../../lib/roster';
 import { applyCorrection } from './corrections';
 import { dateTimeMinutes, dateTimeText, shiftWindow } from './clockMath';
 
@@ -91,12 +92,7 @@ export function seedCorrections(db: Db, scope: Scope, today: Date, auditor: stri
     )
     .map((d) => d.id);
   if (staff.length === 0) return;
-  const shifts = new Map(
-    db
-      .col('shift_details')
-      .list(scope)
-      .map((sh) => [sh.id, sh]),
-  );
+  const shifts = shiftsById(db, scope);
   const assignments = db.col('shift_assignments').list(scope);
   const recordsOf = () => db.col('clock_records').list(scope);
   const used = new Set<string>();

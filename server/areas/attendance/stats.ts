@@ -7,6 +7,7 @@ import { anyOf, id, int, nullable, object, text } from '../../lib/schema';
 import { monthRecords, staffIn, weekText } from '../../lib/staffRead';
 import { clockIn, clockOut, monthFacts, monthTotals, type DayFacts, type PlannedTimes } from './days';
 import { storeMinute } from '../../lib/storeClock';
+import { shiftsById } from '../../lib/roster';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -20,12 +21,7 @@ export interface StoreMonth {
 }
 
 export function storeMonth(s: Services, ctx: Ctx, month: string): StoreMonth {
-  const details = new Map(
-    s.db
-      .col('shift_details')
-      .list(scopeOf(ctx))
-      .map((d) => [d.id, d]),
-  );
+  const details = shiftsById(s.db, scopeOf(ctx));
   return {
     month,
     records: monthRecords(s, ctx, month),

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { oneId } from '../../lib/bodyParts';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { fieldLabel } from '../../lib/fieldLabels';
 import { NAME_KEYS } from '../../lib/input';
@@ -123,8 +124,6 @@ function discountView(ctx: Ctx, d: Record<string, unknown>) {
   };
 }
 
-const ID_BODY = object({ id: id() }, ['id']);
-
 /** Ids joined by "," of every record, in their new order. */
 const ORDER_BODY = object({ id: { type: 'string', pattern: '^\\d{1,15}(,\\d{1,15})*$' } }, ['id']);
 
@@ -241,7 +240,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('payments').remove(id);
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -272,7 +271,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
         commodity_id: dishesWith(s, ctx, id),
       };
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -309,7 +308,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('allergens').remove(id);
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -414,7 +413,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('discounts').remove(ownId(s, ctx, 'discounts', ctx.body.id));
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   // One binding, or the seat fee, per request.

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
+import { oneId } from '../../lib/bodyParts';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { paged } from '../../lib/lists';
 import { dishRow, packageRow } from '../../lib/goodsRows';
 import { pickerRows, saleTypeOf, withMembers } from '../../lib/pickerFilters';
 import { idOf, optionalSwitch, textOf } from '../../lib/input';
-import { oneId } from '../../lib/goodsSchemas';
 import { DISH_CATEGORIES_BODY, GOODS_LIST_BODY, SET_MENU_CATEGORIES_BODY } from './readBodies';
 import {
   bySort,

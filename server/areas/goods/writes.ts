@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
+import { oneId } from '../../lib/bodyParts';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { idListOf, idOf, kindOf, namesOf, switchOf, timeOf, NAME_KEYS } from '../../lib/input';
 import { forgetGoods } from '../../lib/menuGoods';
 import { object, orEmpty, switch12, time } from '../../lib/schema';
-import { idOrNone, kind, nameFields, oneId, someIds } from '../../lib/goodsSchemas';
+import { idOrNone, kind, nameFields, someIds } from '../../lib/goodsSchemas';
 import { placeInOrder } from './order';
 import { newCategoryId } from './seed';
 import { DISH_BODY, saveDish } from './dishSave';

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { oneId } from '../../lib/bodyParts';
 import { ApiError, apiRoute, type Services } from '../../lib/api';
 import { storeNowText } from '../../lib/dates';
 import { array, date, idList, literal, numText, object, orEmpty, switch12, text } from '../../lib/schema';
-import { digits, entries, nameFields, oneId, paging, record, savedId, someIds } from '../../lib/goodsSchemas';
+import { digits, entries, nameFields, paging, record, savedId, someIds } from '../../lib/goodsSchemas';
 import { paged } from '../../lib/lists';
 import { dishRow, packageRow } from '../../lib/goodsRows';
 import { idOrNull } from '../../lib/ids';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { oneId } from '../../lib/bodyParts';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
 import { id, literal, numText, object, text } from '../../lib/schema';
@@ -72,8 +73,6 @@ function sentFields(ctx: Ctx): Record<string, string | number> {
   }
   return out;
 }
-
-const ID_BODY = object({ id: id() }, ['id']);
 
 /** What a new printer must carry: a name, a known category and brand, the brand's address, a mode. */
 function checkNew(ctx: Ctx, f: Record<string, string | number>): void {
@@ -165,7 +164,7 @@ export function registerPrinterRoutes(app: FastifyInstance, s: Services): void {
     'store',
     (ctx) => ({ detail: printerRecord(ownPrinter(s, ctx, ctx.body.id), ctx) }),
     {
-      body: ID_BODY,
+      body: oneId,
     },
   );
 
@@ -224,7 +223,7 @@ export function registerPrinterRoutes(app: FastifyInstance, s: Services): void {
       forgetPrinter(s, ctx, id);
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   // Contacts no printer: a serial number of one of this store's printers counts as printed.

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { oneId } from '../../lib/bodyParts';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { NAME_KEYS } from '../../lib/input';
 import { nameProps, recordNames } from '../../lib/recordNames';
@@ -18,7 +19,6 @@ function ownId(s: Services, ctx: Ctx, col: 'denominations' | 'calls', v: unknown
 export { NAME_KEYS };
 const MAX_NAME = 50;
 
-const ID_BODY = object({ id: id() }, ['id']);
 const LIST_BODY = object({ page: int(1, 1_000_000), limit: int(1, 100_000) });
 
 /** A rename replaces all five names: one left out is refused, never read as emptied. */
@@ -69,7 +69,7 @@ export function registerSetupRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('calls').remove(ownId(s, ctx, 'calls', ctx.body.id));
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -114,6 +114,6 @@ export function registerSetupRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('denominations').remove(ownId(s, ctx, 'denominations', ctx.body.id));
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 }

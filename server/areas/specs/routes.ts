@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db, Doc } from '../../db';
+import { oneId } from '../../lib/bodyParts';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { storeNowText } from '../../lib/dates';
 import { idOrNull } from '../../lib/ids';
 import { NAME_KEYS } from '../../lib/input';
 import { withTexts } from '../../lib/lang';
 import { anyOf, array, int, numText, object, text, type Schema } from '../../lib/schema';
-import { nameFields, oneId, paging, savedId } from '../../lib/goodsSchemas';
+import { nameFields, paging, savedId } from '../../lib/goodsSchemas';
 import { paged } from '../../lib/lists';
 
 const MAX_NAME = 100;

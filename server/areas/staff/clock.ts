@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { apiRoute, type Services } from '../../lib/api';
+import { apiRoute, fail, type Services } from '../../lib/api';
 import { month as monthText } from '../../lib/bodyParts';
 import { id, int, literal, numText, object, text, time } from '../../lib/schema';
 import {
@@ -14,7 +14,6 @@ import {
   weekText,
 } from '../../lib/staffRead';
 import { round2, spanOf, workedHours, type Span } from '../../lib/hours';
-import { fail } from './input';
 import { storeMinute } from '../../lib/storeClock';
 
 /** A row of the month's records as `workAttendanceDetail` lists it, sent back with its new times. */

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { apiRoute, type Services } from '../../lib/api';
+import { apiRoute, fail, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
 import { idOf, scopeOf, stationIn, stationsOf, staffIn, storeStaff } from '../../lib/staffRead';
 import { PAGING } from '../../lib/bodyParts';
 import { array, id, literal, numText, object, orEmpty, switch12, text } from '../../lib/schema';
-import { fail } from './input';
 import { storeMinute } from '../../lib/storeClock';
 
 /** A wage as the server sent it (a number, or "" for none) or as typed. */
