@@ -6,7 +6,7 @@ import { NAME_KEYS } from '../../lib/input';
 import { nameProps, recordNames } from '../../lib/recordNames';
 import { anyOf, id, idList, int, literal, nullable, object, orEmpty, text } from '../../lib/schema';
 import type { CollectionName } from '../../collections';
-import { splitIds, storeList } from '../../lib/lists';
+import { ownId, splitIds, storeList } from '../../lib/lists';
 import { storeStaff } from '../../lib/staffRead';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
@@ -25,15 +25,6 @@ function requireKeys(ctx: Ctx, keys: readonly string[]): void {
   if (missing !== undefined) throw new ApiError(ctx.t('badValue', missing));
 }
 
-/** An id of one of this store's records of `col`, else a refusal. */
-function ownId(s: Services, ctx: Ctx, col: CollectionName, v: unknown): number {
-  const id = typeof v === 'number' || (typeof v === 'string' && /^\d{1,12}$/.test(v)) ? Number(v) : NaN;
-  if (!Number.isInteger(id) || !s.db.col(col).getIn(scopeOf(ctx), id))
-    throw new ApiError(ctx.t('recordNotFound'));
-  return id;
-}
-
-export { NAME_KEYS };
 const MAX_NAME = 50;
 const MAX_CODE = 100;
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { oneId } from '../../lib/bodyParts';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { NAME_KEYS } from '../../lib/input';
 import { pickText } from '../../lib/lang';
 import { id, literal, numText, object, text } from '../../lib/schema';
 import { paged } from '../../lib/lists';
@@ -10,7 +11,6 @@ import { nameIn, PRINT_BRANDS, PRINT_CATEGORIES } from './catalogue';
 /** What the client gets in place of a stored printer secret; sent back, it leaves the secret as it is. */
 export const SECRET_SHOWN = '******';
 
-const NAME_KEYS = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en'] as const;
 const MAX_NAME = 50;
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
