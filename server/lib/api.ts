@@ -97,6 +97,12 @@ export interface Ctx {
   origin: string;
 }
 
+/** Where the current store's records are kept: its merchant and the store. */
+export const scopeOf = (ctx: Ctx): { merchant_id: number; store_id: number } => ({
+  merchant_id: ctx.store.merchant_id,
+  store_id: ctx.store.id,
+});
+
 /**
  * public: no token needed; account: a valid token (a "storeId" header, when sent, must be one of the
  * account's stores); store: as account, and "storeId" must name one of them.

@@ -1,5 +1,5 @@
 import type { Db, Doc, Scope } from '../db';
-import { ApiError, type Ctx, type Services } from './api';
+import { ApiError, scopeOf, type Ctx, type Services } from './api';
 import { idOrNull } from './ids';
 
 /**
@@ -105,8 +105,6 @@ export function forgetGoods(db: Db, scope: Scope, kind: 'dishes' | 'packages', i
     db.col<BuffetDoc>('buffets').update(b.id, patch);
   }
 }
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 export function buffetIn(s: Services, ctx: Ctx, raw: unknown): BuffetDoc {
   const id = idOrNull(raw);

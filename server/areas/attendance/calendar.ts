@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { apiRoute, fail, type Ctx, type Services } from '../../lib/api';
+import { apiRoute, fail, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { dateTime, month } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { date, id, idOrZero, literal, numText, object, orEmpty, text } from '../../lib/schema';
@@ -17,8 +17,6 @@ import {
 } from './clockMath';
 import { storeDay, storeMinute } from '../../lib/storeClock';
 import { shiftsById } from '../../lib/roster';
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { apiRoute, type Ctx, type Services } from '../../lib/api';
+import { apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { month } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { anyOf, id, int, nullable, object, text } from '../../lib/schema';
@@ -8,8 +8,6 @@ import { monthRecords, staffIn, weekText } from '../../lib/staffRead';
 import { clockIn, clockOut, monthFacts, monthTotals, type DayFacts, type PlannedTimes } from './days';
 import { storeMinute } from '../../lib/storeClock';
 import { shiftsById } from '../../lib/roster';
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 /** The store's records and assignments of a month, with the planned times of each assignment. */
 export interface StoreMonth {

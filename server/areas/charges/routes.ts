@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { oneId } from '../../lib/bodyParts';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { fieldLabel } from '../../lib/fieldLabels';
 import { NAME_KEYS } from '../../lib/input';
 import { nameProps, recordNames } from '../../lib/recordNames';
@@ -8,8 +8,6 @@ import { anyOf, id, idList, int, literal, nullable, object, orEmpty, text } from
 import type { CollectionName } from '../../collections';
 import { ownId, splitIds, storeList } from '../../lib/lists';
 import { storeStaff } from '../../lib/staffRead';
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 /** The keys of one form of a body that carries several; a key of another form is refused. */
 function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {

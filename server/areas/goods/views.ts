@@ -1,13 +1,9 @@
 import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
-import type { Ctx, Services } from '../../lib/api';
+import { scopeOf, type Ctx, type Services } from '../../lib/api';
 import { display, pictureUrl, setMenuStock, splitIds } from '../../lib/goodsRows';
 
 /** The goods records of the current store and the forms in which the app reads them. */
-
-export type Scoped = { merchant_id: number; store_id: number };
-
-export const scopeOf = (ctx: Ctx): Scoped => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 export const bySort = (a: Doc, b: Doc) => Number(a.sort ?? 0) - Number(b.sort ?? 0) || a.id - b.id;
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
 import { oneId } from '../../lib/bodyParts';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { idListOf, idOf, kindOf, namesOf, switchOf, timeOf, NAME_KEYS } from '../../lib/input';
 import { forgetGoods } from '../../lib/menuGoods';
 import { object, orEmpty, switch12, time } from '../../lib/schema';
@@ -11,7 +11,7 @@ import { placeInOrder } from './order';
 import { newCategoryId } from './seed';
 import { DISH_BODY, saveDish } from './dishSave';
 import { dishRow, splitIds } from '../../lib/goodsRows';
-import { categoryView, ownOne, scopeOf, sorted } from './views';
+import { categoryView, ownOne, sorted } from './views';
 
 function notOwn(ctx: Ctx, key: string): never {
   throw new ApiError(ctx.t('goodsNotFound', key));

@@ -1,17 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { oneId } from '../../lib/bodyParts';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { parseYmd, storeNowText, storeToday } from '../../lib/dates';
 import { anyOf, id, nullable, object, orEmpty, text } from '../../lib/schema';
 import { likeContains, listPage } from '../../lib/lists';
 
 const MAX_NICKNAME = 50;
 const MAX_NOTE = 500;
-
-function scopeOf(ctx: Ctx) {
-  return { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id };
-}
 
 function idText(v: unknown): string {
   return typeof v === 'number' && Number.isInteger(v) ? String(v) : typeof v === 'string' ? v.trim() : '';

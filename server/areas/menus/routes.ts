@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { oneId } from '../../lib/bodyParts';
-import { ApiError, apiRoute, type Services } from '../../lib/api';
+import { ApiError, apiRoute, scopeOf, type Services } from '../../lib/api';
 import { storeNowText } from '../../lib/dates';
 import { array, date, idList, literal, numText, object, orEmpty, switch12, text } from '../../lib/schema';
 import { digits, entries, nameFields, paging, record, savedId, someIds } from '../../lib/goodsSchemas';
@@ -15,7 +15,7 @@ import {
   type TimedMenuDoc,
 } from '../../lib/menuGoods';
 import { buffetOf, buffetView, reorderIds } from './buffets';
-import { adjustedPrice, currencyDigits, inRange, isRealDate, menuOf, menuView, scopeOf } from './timed';
+import { adjustedPrice, currencyDigits, inRange, isRealDate, menuOf, menuView } from './timed';
 
 function idsOf(raw: unknown): number[] {
   if (raw === undefined || raw === null || raw === '') return [];

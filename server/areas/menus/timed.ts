@@ -1,10 +1,8 @@
-import { ApiError, type Ctx, type Services } from '../../lib/api';
+import { ApiError, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { idOrNull } from '../../lib/ids';
 import { goneIds, type Entry, type Slot, type TimedMenu } from '../../lib/menuGoods';
 
 /** Timed menus: eight day lists (0 Sunday ... 6 Saturday, 7 every day) and the special dates. */
-
-export const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 export const emptyDays = (): Slot[][] => Array.from({ length: 8 }, () => []);
 

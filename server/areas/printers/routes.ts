@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { oneId } from '../../lib/bodyParts';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { NAME_KEYS } from '../../lib/input';
 import { pickText } from '../../lib/lang';
 import { id, literal, numText, object, text } from '../../lib/schema';
@@ -12,8 +12,6 @@ import { nameIn, PRINT_BRANDS, PRINT_CATEGORIES } from './catalogue';
 export const SECRET_SHOWN = '******';
 
 const MAX_NAME = 50;
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 const bySort = (a: PrinterDoc, b: PrinterDoc) => Number(a.sort ?? 0) - Number(b.sort ?? 0) || a.id - b.id;
 

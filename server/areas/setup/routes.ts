@@ -1,12 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { oneId } from '../../lib/bodyParts';
-import { apiRoute, type Ctx, type Services } from '../../lib/api';
+import { apiRoute, scopeOf, type Services } from '../../lib/api';
 import { NAME_KEYS } from '../../lib/input';
 import { nameProps, recordNames } from '../../lib/recordNames';
 import { anyOf, id, int, nullable, object, orEmpty } from '../../lib/schema';
 import { ownId, paged, storeList } from '../../lib/lists';
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 const MAX_NAME = 50;
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { xlsxOf } from './xlsx';
 import type { Doc } from '../../db';
-import { Answer, apiRoute, fail, type Ctx, type Services } from '../../lib/api';
+import { Answer, apiRoute, fail, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { filled } from '../../lib/bodyParts';
 import {
   anyOf,
@@ -23,8 +23,6 @@ import { daysBetween, parseYmd } from '../../lib/dates';
 import { idOf, staffIn, storeStaff, weekText, WEEKDAYS } from '../../lib/staffRead';
 import { assignmentsOn, daysFrom, setForDate, shiftsById } from '../../lib/roster';
 import { storeDay } from '../../lib/storeClock';
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 type Row = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db, Doc } from '../../db';
 import { oneId } from '../../lib/bodyParts';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { storeNowText } from '../../lib/dates';
 import { idOrNull } from '../../lib/ids';
 import { NAME_KEYS } from '../../lib/input';
@@ -40,8 +40,6 @@ export type SpecGroupDoc = Doc & {
   special_price: string;
   options: SpecOptionDoc[];
 };
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 /** A small integer sent as a number or as digits; null when it is neither. */
 function intOf(v: unknown): number | null {

@@ -1,13 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { apiRoute, fail, type Services } from '../../lib/api';
+import { apiRoute, fail, scopeOf, type Services } from '../../lib/api';
 import { month as monthText } from '../../lib/bodyParts';
 import { id, int, literal, numText, object, text, time } from '../../lib/schema';
 import {
   idOf,
   listedStation,
   monthRecords,
-  scopeOf,
   stationsOf,
   staffIn,
   storeStaff,

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { apiRoute, fail, storesOf, type Ctx, type Services, type StoreDoc } from '../../lib/api';
+import { apiRoute, fail, storesOf, scopeOf, type Ctx, type Services, type StoreDoc } from '../../lib/api';
 import { pickText } from '../../lib/lang';
 import {
   idOf,
   listedStation,
   memberOf,
-  scopeOf,
   stationIn,
   stationsOf,
   staffIn,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { apiRoute, fail, type Services } from '../../lib/api';
-import { idOf, scopeOf, stationIn, stationsOf } from '../../lib/staffRead';
+import { apiRoute, fail, scopeOf, type Services } from '../../lib/api';
+import { idOf, stationIn, stationsOf } from '../../lib/staffRead';
 import { array, id, nullable, object, text } from '../../lib/schema';
 import { oneId } from '../../lib/bodyParts';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { apiRoute, fail, type Services } from '../../lib/api';
+import { apiRoute, fail, scopeOf, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
-import { idOf, scopeOf, stationIn, stationsOf, staffIn, storeStaff } from '../../lib/staffRead';
+import { idOf, stationIn, stationsOf, staffIn, storeStaff } from '../../lib/staffRead';
 import { PAGING } from '../../lib/bodyParts';
 import { array, id, literal, numText, object, orEmpty, switch12, text } from '../../lib/schema';
 import { storeMinute } from '../../lib/storeClock';

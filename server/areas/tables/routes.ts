@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { oneId } from '../../lib/bodyParts';
-import { ApiError, apiRoute, originOf, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, originOf, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { fieldLabel } from '../../lib/fieldLabels';
 import { NAME_KEYS } from '../../lib/input';
 import { pickText } from '../../lib/lang';
@@ -20,7 +20,6 @@ import {
 } from '../../lib/schema';
 import { guestAddress, qrImagePath, qrPng } from './qr';
 
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 const MAX_NAME = 50;
 const MAX_TABLE_NO = 10;
 const MAX_IDS = 500;
