@@ -23,6 +23,12 @@ export interface PagedListOptions<T> {
   auto?: boolean;
   /** Runs with each applied page's reply (e.g. to read totals beside the list). */
   onPage?: (reply: ApiResponse, page: number) => void;
+  /**
+   * The number of rows the whole list holds, read from a page's `data`: the list ends once that many are
+   * loaded (or a later page comes back empty), whatever the length of a page. A page without it keeps
+   * the last known total; with none known, a short page ends the list.
+   */
+  totalOf?: (data: unknown) => number | undefined;
   /** At the end a further pull asks for the next page again instead of doing nothing. */
   retryAtEnd?: boolean;
 }
@@ -68,6 +74,8 @@ export function usePagedList<T = Record<string, unknown>>(
   const page = useRef(0);
   const busy = useRef(false);
   const ended = useRef(false);
+  const loaded = useRef(0);
+  const total = useRef<number | undefined>(undefined);
   const optsRef = useRef(opts);
   optsRef.current = opts;
 
@@ -98,7 +106,10 @@ export function usePagedList<T = Record<string, unknown>>(
         return 'noData';
       }
       page.current = target;
-      ended.current = rows.length < limit;
+      loaded.current = (target === 1 ? 0 : loaded.current) + rows.length;
+      if (target === 1) total.current = undefined;
+      total.current = o.totalOf?.(reply.data) ?? total.current;
+      ended.current = total.current === undefined ? rows.length < limit : loaded.current >= total.current;
       setNoMore(ended.current);
       setListState((old) => (target === 1 ? rows : [...old, ...rows]));
       setError(null);

@@ -6,7 +6,6 @@ import { useRequest } from '../../../common/hooks/useRequest';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { toasts } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { formStyles, switchWidget } from '../form/formWidgets';
@@ -16,13 +15,14 @@ import styles from './Allergen.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 // Switch writes survive the page: per key one in flight, later taps coalesced into the newest.
-const writer = coalescingWriter<number>(
-  (_key, value) => Http.post('editStore', { formData: { is_allergen: value } }),
-  (_key, _value, reply) => {
+const writer = coalescingWriter<number>({
+  endpoint: 'editStore',
+  body: (_key, value) => ({ is_allergen: value }),
+  onReply: (_key, _value, reply) => {
     void LoadingOverlay.dismiss();
     if (reply.code !== 1) toasts(String(reply.msg ?? ''));
   },
-);
+});
 
 /** The store's allergen switch and, while it is on, its allergens. */
 export function AllergenPage() {

@@ -43,13 +43,14 @@ const problemText = (p: CallProblem) => {
 };
 
 // Per discount and field one write in flight; later values wait and only the newest goes out.
-const writer = coalescingWriter<{ key: 'addDiscount' | 'bindDiscount'; body: Record<string, unknown> }>(
-  (_k, w) => Http.post(w.key, { formData: w.body }),
-  (_k, _w, reply) => {
+const writer = coalescingWriter<{ key: 'addDiscount' | 'bindDiscount'; body: Record<string, unknown> }>({
+  endpoint: (_k, w) => w.key,
+  body: (_k, w) => w.body,
+  onReply: (_k, _w, reply) => {
     void LoadingOverlay.dismiss();
     if (reply.code !== 1) toasts(String(reply.msg ?? ''));
   },
-);
+});
 
 function EditDiscountName({
   item,

@@ -104,16 +104,14 @@ export function PayListPage() {
 
   // Per method one switch write in flight, and one order write: later taps or drops send only the newest.
   const [writer] = useState(() =>
-    coalescingWriter<Record<string, unknown>>(
-      (_key, body) =>
-        body.order !== undefined
-          ? Http.post('setPaymentWeigh', { formData: body.order as Record<string, unknown> })
-          : Http.post('editPayment', { formData: body }),
-      (_key, _body, reply) => {
+    coalescingWriter<Record<string, unknown>>({
+      endpoint: (_key, body) => (body.order !== undefined ? 'setPaymentWeigh' : 'editPayment'),
+      body: (_key, body) => (body.order !== undefined ? (body.order as Record<string, unknown>) : body),
+      onReply: (_key, _body, reply) => {
         if (reply.code === 1) void listRef.current.reload();
         else toasts(String(reply.msg ?? ''));
       },
-    ),
+    }),
   );
 
   const save: Save = async (body, type = 1) => {
