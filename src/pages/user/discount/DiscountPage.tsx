@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { S, useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
@@ -6,10 +6,10 @@ import { onlyPositiveIntegers } from '../../../common/custom_components/input/fo
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { useRequest } from '../../../common/hooks/useRequest';
+import { useSave } from '../../../common/hooks/useSave';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
-import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { onBlur, toasts, toastsSuccess } from '../../../utils/feedback';
 import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { formStyles, saveBar, switchWidget } from '../form/formWidgets';
@@ -95,7 +95,11 @@ export function DiscountPage() {
     select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as DiscountRecord[]) : undefined),
     onFailure: 'silent',
   });
-  const submitting = useRef(false);
+  const addName = useSave('addDiscount', {
+    loadingText: s.loading_submit,
+    loadingMask: false,
+    successText: false,
+  });
 
   const patch = (id: unknown, change: DiscountRecord) =>
     list.setData((old) => (old ?? []).map((r) => (r.id === id ? { ...r, ...change } : r)));
@@ -140,18 +144,15 @@ export function DiscountPage() {
   };
 
   const confirmName = async (form: Record<string, unknown>): Promise<boolean> => {
-    if (submitting.current) return false;
+    if (addName.saving) return false;
     const problem = callProblem(form as Record<string, string>, store.data ?? []);
     if (problem) {
       toasts(problemText(problem));
       return false;
     }
-    submitting.current = true;
-    void showLoading(s.loading_submit);
-    const reply = await Http.post('addDiscount', { formData: form });
-    void LoadingOverlay.dismiss();
-    submitting.current = false;
-    if (reply.code !== 1 || !isMap(reply.data)) {
+    const reply = await addName.save(form);
+    if (reply?.code !== 1) return false;
+    if (!isMap(reply.data)) {
       toasts(String(reply.msg ?? ''));
       return false;
     }

@@ -4,10 +4,10 @@ import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppB
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { useSave } from '../../../common/hooks/useSave';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
-import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http, type ApiResponse } from '../../../utils/http';
+import { onBlur, toasts } from '../../../utils/feedback';
+import type { ApiResponse } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { formStyles, langInputWidget, saveBar, switchWidget } from '../form/formWidgets';
 import { storeLanguages, textOf } from '../storeRecord';
@@ -98,7 +98,13 @@ export function PayListPage() {
     select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as PaymentMethodRecord[]) : []),
     onFailure: 'silent',
   });
-  const submitting = useRef(false);
+  const edit = useSave('editPayment', {
+    loadingText: s.loading_submit,
+    loadingMask: false,
+    successText: s.success_save,
+    endOnReply: true,
+    onSuccess: () => void listRef.current.reload(),
+  });
   const listRef = useRef(list);
   listRef.current = list;
 
@@ -115,7 +121,7 @@ export function PayListPage() {
   );
 
   const save: Save = async (body, type = 1) => {
-    if (submitting.current) return null;
+    if (edit.saving) return null;
     if (type === 1) {
       const problem = namesProblem(body as Record<string, string>, store.data ?? []);
       if (problem) {
@@ -123,18 +129,8 @@ export function PayListPage() {
         return null;
       }
     }
-    submitting.current = true;
-    void showLoading(s.loading_submit);
-    const reply = await Http.post('editPayment', { formData: body });
-    void LoadingOverlay.dismiss();
-    submitting.current = false;
-    if (reply.code !== 1) {
-      toasts(String(reply.msg ?? ''));
-      return null;
-    }
-    toastsSuccess(s.success_save);
-    void list.reload();
-    return reply;
+    const reply = await edit.save(body);
+    return reply?.code === 1 ? reply : null;
   };
 
   const openNames = (item?: PaymentMethodRecord) =>
