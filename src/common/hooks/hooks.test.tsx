@@ -251,13 +251,15 @@ describe('useSave', () => {
     expect(pending).toHaveLength(2);
   });
 
-  it('takes the success text of one call over the screen option', async () => {
+  it('takes the success text and action of one call over the screen options', async () => {
     const { result } = renderHook(() => useSave('addTable', { successText: 'saved' }));
-    act(() => void result.current.save({ n: 1 }, { successText: 'saved, next one' }));
+    const next = vi.fn();
+    act(() => void result.current.save({ n: 1 }, { successText: 'saved, next one', onSuccess: next }));
     await answer(0, ok(null));
     expect(feedback.toastsSuccess.mock.calls[0]![0]).toBe('saved, next one');
     const callback = feedback.toastsSuccess.mock.calls[0]![1].callback as () => void;
     act(() => callback());
+    expect(next).toHaveBeenCalledTimes(1);
     act(() => void result.current.save({ n: 2 }));
     await answer(1, ok(null));
     expect(feedback.toastsSuccess.mock.calls[1]![0]).toBe('saved');

@@ -27,10 +27,8 @@ export interface SaveOptions {
   endOnReply?: boolean;
 }
 
-/** What one call may change of the screen's options, such as the toast of "save and add another". */
-export interface SaveCallOptions {
-  successText?: string | false;
-}
+/** What one call may change of the screen's options, as "save and add another" does to "save". */
+export type SaveCallOptions = Pick<SaveOptions, 'successText' | 'onSuccess'>;
 
 export interface SaveState {
   /** Sends the body; resolves with the reply, or null when nothing was sent (running, or record not loaded). */
