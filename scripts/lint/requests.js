@@ -13,8 +13,11 @@ export const DIRECT_POSTS = {
   'user/staff/CheckOnWorkPage.tsx': 'an optimistic switch whose failure rolls back that one row',
   'user/UserPage.tsx': 'an optimistic store status rolled back on failure, and a fire-and-forget nudge',
   'user/work_management/WorkManagementPage.tsx': 'a fire-and-forget nudge whose reply nobody reads',
-  'common/bind_goods/CategoryPane.tsx': 'three category loads chained into one tree, newest-answer kept by hand',
-  'common/bind_goods/GoodsListPane.tsx': "optimistic row switches rolled back on failure",
+  'user/staff/PositionManagementPage.tsx':
+    'an order write rolled back to the server order on failure, and a delete without texts of its own',
+  'common/bind_goods/CategoryPane.tsx':
+    'three category loads chained into one tree, newest-answer kept by hand',
+  'common/bind_goods/GoodsListPane.tsx': 'optimistic row switches rolled back on failure',
   'menu/MenuPage.tsx': PENDING,
   'menu/goods/GoodsListPage.tsx': PENDING,
   'menu/goods/GoodsPage.tsx': PENDING,

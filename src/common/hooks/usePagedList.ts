@@ -19,6 +19,8 @@ export interface PagedListOptions<T> {
   /** The rows of a page's `data`; default `data.list`, or `data` itself when it is an array. */
   rowsOf?: (data: unknown) => T[];
   onFailure?: FailureMode;
+  /** How a failed later page is reported; default as `onFailure`. */
+  onMoreFailure?: FailureMode;
   /** Loads page 1 when the page opens; default true. */
   auto?: boolean;
   /** Runs with each applied page's reply (e.g. to read totals beside the list). */
@@ -93,7 +95,8 @@ export function usePagedList<T = Record<string, unknown>>(
       if (reply.code !== 1) {
         setError(replyText(reply));
         setStatus('failed');
-        reportFailure(reply, o.onFailure ?? 'toast', key);
+        const mode = target > 1 ? (o.onMoreFailure ?? o.onFailure) : o.onFailure;
+        reportFailure(reply, mode ?? 'toast', key);
         return 'failed';
       }
       const rows = (o.rowsOf ?? defaultRows<T>)(reply.data);
