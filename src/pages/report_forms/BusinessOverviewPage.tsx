@@ -6,6 +6,7 @@ import { useS } from '../../generated/l10n';
 import { PREF } from '../../platform/prefKeys';
 import { Preferences } from '../../platform/preferences';
 import { LoadingView } from '../../utils/LoadingView';
+import { listOf } from '../../utils/replies';
 import {
   blockStart,
   getPreviousOrNextDay,
@@ -79,10 +80,9 @@ export function BusinessOverviewPage({ pageParam }: { pageParam?: Record<string,
       setStoreTitle(name);
       const reply = await loadStoreList();
       if (!active || reply?.code !== 1) return;
-      const list = ((reply.data as { list?: StoreEntry[] } | undefined)?.list ?? []) as StoreEntry[];
-      setStores(Array.isArray(list) ? list : []);
-      for (const entry of Array.isArray(list) ? list : [])
-        if (String(entry.id) === id) setStoreTitle(String(entry.title ?? ''));
+      const list = listOf<StoreEntry>(reply.data);
+      setStores(list);
+      for (const entry of list) if (String(entry.id) === id) setStoreTitle(String(entry.title ?? ''));
     })();
     void (async () => {
       const reply = await loadStoreInfo();

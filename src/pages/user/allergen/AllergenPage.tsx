@@ -13,6 +13,7 @@ import { textOf } from '../storeRecord';
 import { allergenOn, type AllergenRecord } from './allergenForm';
 import styles from './Allergen.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
+import { listIn } from '../../../utils/replies';
 
 // Switch writes survive the page: per key one in flight, later taps coalesced into the newest.
 const writer = coalescingWriter<number>({
@@ -35,7 +36,7 @@ export function AllergenPage() {
   });
   const list = useRequest<AllergenRecord[]>('listAllergen', {
     formData: { limit: 20 },
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as AllergenRecord[]) : undefined),
+    select: (d) => listIn<AllergenRecord>(d),
     onFailure: 'silent',
   });
 

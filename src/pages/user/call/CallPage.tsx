@@ -14,6 +14,7 @@ import { callBody, callProblem, CALL_NAME_KEYS, type CallProblem } from './callF
 import styles from './CallPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 import { DialogCard, LanguageNameRows } from '../form/NameDialog';
+import { listOf } from '../../../utils/replies';
 
 type CallServiceRecord = Record<string, unknown>;
 
@@ -79,7 +80,7 @@ export function CallPage() {
   });
   const list = useRequest<CallServiceRecord[]>('listCall', {
     formData: { limit: 20 },
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as CallServiceRecord[]) : []),
+    select: (d) => listOf<CallServiceRecord>(d),
     onFailure: 'log',
   });
   const add = useSave('addCall', {

@@ -28,6 +28,7 @@ import {
 import styles from './DiscountPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 import { DialogCard, LanguageNameRows } from '../form/NameDialog';
+import { listIn } from '../../../utils/replies';
 
 const DIGITS = [onlyPositiveIntegers];
 
@@ -92,7 +93,7 @@ export function DiscountPage() {
     onFailure: 'silent',
   });
   const list = useRequest<DiscountRecord[]>('listDiscount', {
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as DiscountRecord[]) : undefined),
+    select: (d) => listIn<DiscountRecord>(d),
     onFailure: 'silent',
   });
   const addName = useSave('addDiscount', {

@@ -9,11 +9,11 @@ import { openUploadImage } from '../../../common/components/picture/openUploadIm
 import { useRequest } from '../../../common/hooks/useRequest';
 import { useSave } from '../../../common/hooks/useSave';
 import { onBlur, toasts } from '../../../utils/feedback';
-import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { textOf } from '../storeRecord';
 import { feedbackProblem, FEEDBACK_MAX, FEEDBACK_PICTURES } from './feedbackRules';
 import styles from './Feedback.module.css';
+import { listOf } from '../../../utils/replies';
 
 interface FeedbackCategory extends Record<string, unknown> {
   id?: unknown;
@@ -25,7 +25,7 @@ export function FeedbackPage() {
   const s = useS();
   const categories = useRequest<FeedbackCategory[]>('configCategory', {
     formData: { type: 'feedback' },
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as FeedbackCategory[]) : []),
+    select: (d) => listOf<FeedbackCategory>(d),
     onFailure: 'log',
   });
   const [typeId, setTypeId] = useState('');

@@ -18,6 +18,8 @@ import { PaperText } from './PaperText';
 import { checkPaperForm, mailState, orderTime, shipText, wholeNumber, yen } from './paperOrderRules';
 import type { PaperOrderInfo, PaperOrderRecord, PaperProductRecord } from './types';
 import styles from './PaperOrderPage.module.css';
+import { listIn } from '../../../utils/replies';
+import { isMap } from '../../../utils/json';
 
 const BUILT_IN_PRODUCT: PaperProductRecord = {
   code: '75-88',
@@ -26,8 +28,6 @@ const BUILT_IN_PRODUCT: PaperProductRecord = {
   max_boxes: 50,
 };
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 type Field = 'storeName' | 'zip' | 'address' | 'phone' | 'contact' | 'remark';
@@ -82,7 +82,7 @@ export function PaperOrderPage() {
   const historyLoad = useRequest<unknown[]>('paperOrderHistory', {
     formData: {},
     auto: false,
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? d.list : undefined),
+    select: (d) => listIn<unknown>(d),
     onFailure: 'silent',
     onSuccess: setHistory,
   });

@@ -27,6 +27,7 @@ import {
 import styles from './PayListPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 import { DialogCard, LanguageNameRows } from '../form/NameDialog';
+import { listOf } from '../../../utils/replies';
 
 const problemText = (p: CallProblem) => {
   const s = S.of();
@@ -95,7 +96,7 @@ export function PayListPage() {
     onFailure: 'silent',
   });
   const list = useRequest<PaymentMethodRecord[]>('payment', {
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as PaymentMethodRecord[]) : []),
+    select: (d) => listOf<PaymentMethodRecord>(d),
     onFailure: 'silent',
   });
   const edit = useSave('editPayment', {

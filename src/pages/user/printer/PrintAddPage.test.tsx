@@ -203,7 +203,7 @@ describe('PrintAddPage', () => {
     expect(feedback.toasts).toHaveBeenLastCalledWith('Unknown serial');
     fireEvent.click(screen.getByRole('button', { name: 'Test printer' }));
     await answer('testPrint', { code: 1, msg: 'Printed' });
-    expect(feedback.toastsSuccess).toHaveBeenLastCalledWith('Printed');
+    expect(feedback.toastsSuccess).toHaveBeenLastCalledWith('Printed', { mask: false });
   });
 
   it.each([

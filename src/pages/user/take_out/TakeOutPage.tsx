@@ -28,6 +28,7 @@ import {
   type TakeOutProblem,
 } from './takeOutRules';
 import styles from './TakeOutPage.module.css';
+import { listOf } from '../../../utils/replies';
 
 type Rec = Record<string, unknown>;
 
@@ -44,7 +45,7 @@ export function TakeOutPage() {
   });
   const printers = useRequest<Rec[]>('searchPrints', {
     formData: { type: '3', brand: '3,4' },
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as Rec[]) : []),
+    select: (d) => listOf<Rec>(d),
     onFailure: 'silent',
   });
   const saver = useSave(

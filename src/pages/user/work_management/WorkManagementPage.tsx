@@ -28,6 +28,7 @@ import {
   type RosterRow,
 } from './rosterRules';
 import styles from './roster.module.css';
+import { listOf } from '../../../utils/replies';
 
 const svg = (body: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -57,7 +58,7 @@ export function WorkManagementPage() {
       start_time: windowRef.current[0]?.date ?? '',
       end_time: windowRef.current[6]?.date ?? '',
     }),
-    select: (d) => (d as { list?: RosterRow[] } | undefined)?.list ?? [],
+    select: (d) => listOf<RosterRow>(d),
     onSuccess: (list) => {
       setView(JSON.parse(JSON.stringify(list)) as RosterRow[]);
       setLoaded(true);

@@ -17,6 +17,7 @@ import {
   type WeeklyTemplate,
 } from './editorRules';
 import styles from './editor.module.css';
+import { listOf } from '../../../../utils/replies';
 
 export interface SelectWorkScheduleArgs {
   dayInfo: RosterDay;
@@ -64,7 +65,7 @@ function SelectShiftContent(a: SelectWorkScheduleArgs) {
       end_time: range[6]?.date ?? '',
       staff_id: a.staffInfo.id === undefined ? '' : String(a.staffInfo.id),
     },
-    select: (d: unknown) => (d as { list?: { shifts?: DayCell[] }[] } | undefined)?.list?.[0]?.shifts ?? [],
+    select: (d: unknown) => listOf<{ shifts?: DayCell[] }>(d)[0]?.shifts ?? [],
   });
   const cells = week.data ?? [];
   const cellsDone = week.status === 'ready' || week.status === 'failed';
