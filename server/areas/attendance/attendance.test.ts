@@ -1,3 +1,4 @@
+import { t } from '../../lib/i18n';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
 
 let srv: SignedInServer;
@@ -49,7 +50,7 @@ describe('staff of a month with their counters', () => {
   it.each([['2024-13'], ['2024-5'], [''], [202405], [null]])('refuses the month %j', async (month) => {
     const { code, msg } = await list(month);
     expect(code).toBe(0);
-    expect(msg).toContain('month');
+    expect(msg).toBe(t('ja', 'badValue', 'month'));
   });
 });
 
@@ -165,7 +166,7 @@ describe('rest rules', () => {
   ])('refuses %s', async (_what, body, field) => {
     const j = await call('/api/Store/addRestRule', body);
     expect(j.code).toBe(0);
-    expect(j.msg).toContain(field);
+    expect(j.msg).toBe(t('ja', 'badValue', field));
   });
 
   it('adds, changes and deletes a rule, one rule per work length', async () => {

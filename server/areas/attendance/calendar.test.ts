@@ -1,3 +1,4 @@
+import { t } from '../../lib/i18n';
 import { demoHeaders, post, signedInServer, type SignedInServer } from '../../testkit';
 import { daysOfMonth, ruleBreak, weekdayOf } from './calendar';
 
@@ -250,7 +251,8 @@ describe('editing and adding clock records', () => {
   ])('refuses %s', async (_what, body, inMsg) => {
     const j = await edit(body());
     expect(j.code).toBe(0);
-    expect(j.msg).toContain(inMsg);
+    // A body key is named by its label.
+    expect(j.msg).toContain(/^[a-z_]+$/.test(inMsg) ? t('ja', 'badValue', inMsg) : inMsg);
   });
 
   it('saves a clock-out equal to the clock-in and a remark of 200 characters', async () => {

@@ -132,9 +132,9 @@ describe('auditing a correction', () => {
       ],
       ['no such id', { id: 999999, status: '1', refuse_reason: '' }, '対象のデータが見つかりません'],
       ['an id that is no number', { id: '1 OR 1=1', status: '1' }, '対象のデータが見つかりません'],
-      ['status 0', { id: own?.id, status: '0', refuse_reason: '' }, '項目「status」の値が正しくありません'],
-      ['status 3', { id: own?.id, status: '3', refuse_reason: '' }, '項目「status」の値が正しくありません'],
-      ['no status', { id: own?.id, refuse_reason: '' }, '項目「status」の値が正しくありません'],
+      ['status 0', { id: own?.id, status: '0', refuse_reason: '' }, '入力内容が正しくありません'],
+      ['status 3', { id: own?.id, status: '3', refuse_reason: '' }, '入力内容が正しくありません'],
+      ['no status', { id: own?.id, refuse_reason: '' }, '入力内容が正しくありません'],
       [
         'reject without a reason',
         { id: own?.id, status: '2', refuse_reason: '' },
@@ -144,17 +144,17 @@ describe('auditing a correction', () => {
       [
         'a reason that is no text',
         { id: own?.id, status: '2', refuse_reason: 5 },
-        '項目「refuse_reason」の値が正しくありません',
+        '項目「却下理由」の値が正しくありません',
       ],
       [
         'a reason too long',
         { id: own?.id, status: '2', refuse_reason: 'あ'.repeat(501) },
-        '項目「refuse_reason」の値が正しくありません',
+        '項目「却下理由」の値が正しくありません',
       ],
       [
         'a key the audit does not take',
         { id: own?.id, status: '1', store_id: 102 },
-        '項目「store_id」の値が正しくありません',
+        '入力内容が正しくありません',
       ],
     ];
     for (const [what, body, msg] of cases) {

@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { pendingCorrectionCount } from '../attendance/corrections';
 import { unseenApplications } from '../shifts/routes';
 import { pendingObjections } from '../staff/routes';
-import { ApiError, apiRoute, type AccountDoc, type Ctx, type Services } from '../../lib/api';
-import { hashPassword, verifyPassword } from '../../lib/auth';
+import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { ymdhm } from '../../lib/dates';
 import { paged } from '../devices/routes';
 import { FEEDBACK_CATEGORIES, HELP_ARTICLES } from './content';
@@ -64,19 +63,6 @@ export function registerSettingsRoutes(app: FastifyInstance, s: Services): void 
 
   // Fills in the store's missing scheduling basics; running it again changes nothing.
   apiRoute(app, s, 'supplementaryScheduling', 'store', () => null);
-
-  apiRoute(app, s, 'changePassword', 'account', async (ctx) => {
-    onlyKeys(ctx, ['oldPassword', 'newPassword']);
-    const { oldPassword, newPassword } = ctx.body;
-    if (typeof oldPassword !== 'string' || oldPassword === '' || oldPassword.length > 200)
-      throw new ApiError(ctx.t('passwordWrong'));
-    if (typeof newPassword !== 'string' || !PASSWORD_RULE.test(newPassword))
-      throw new ApiError(ctx.t('passwordRule'));
-    if (!(await verifyPassword(oldPassword, ctx.account.password_hash)))
-      throw new ApiError(ctx.t('passwordWrong'));
-    s.db.col<AccountDoc>('accounts').update(ctx.account.id, { password_hash: hashPassword(newPassword) });
-    return null;
-  });
 
   apiRoute(app, s, 'configCategory', 'account', (ctx) => {
     if (ctx.body.type !== 'feedback') return { list: [] };
