@@ -1,4 +1,6 @@
-import { listIn, listOf, recordOf } from './replies';
+import { usePagedList } from '../common/hooks/usePagedList';
+import { useRequest } from '../common/hooks/useRequest';
+import { listIn, listOf, recordOf, type ListReply, type StoreEntryReply } from './replies';
 
 describe('reply readers', () => {
   it.each([
@@ -17,5 +19,21 @@ describe('reply readers', () => {
   it('takes only a JSON object as a record', () => {
     expect(recordOf({ a: 1 })).toEqual({ a: 1 });
     expect([recordOf([1]), recordOf(null), recordOf('x')]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('hooks typed by their endpoint key', () => {
+  it('give the reply and row types of the key, and the screen its own reading when asked', () => {
+    // Checked by the type checker only; never called.
+    const useScreen = () => {
+      expectTypeOf(useRequest('storeList').data).toEqualTypeOf<ListReply<StoreEntryReply> | undefined>();
+      expectTypeOf(useRequest('takeoutQrcode').data).toEqualTypeOf<string | undefined>();
+      expectTypeOf(useRequest('storeList', { select: (d) => d.list ?? [] }).data).toEqualTypeOf<
+        StoreEntryReply[] | undefined
+      >();
+      expectTypeOf(useRequest<{ own: true }>('storeInfo').data).toEqualTypeOf<{ own: true } | undefined>();
+      expectTypeOf(usePagedList('storeList').list).toEqualTypeOf<StoreEntryReply[]>();
+    };
+    expect(useScreen).toBeTypeOf('function');
   });
 });

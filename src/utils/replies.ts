@@ -70,7 +70,12 @@ export interface ApiBodies {
   listTable: PageBody & { region_id?: JsonNumber; keyword?: string; store_region_id?: JsonNumber };
   listCall: PageBody;
   addCall: JsonRecord & { id?: JsonNumber };
-  sensitiveOperation: PageBody & { type: number; date: string; store_user_id: JsonNumber; filter_type?: number };
+  sensitiveOperation: PageBody & {
+    type: number;
+    date: string;
+    store_user_id: JsonNumber;
+    filter_type?: number;
+  };
   dailyNewspaper: { weather: string; date: string; store_user_id: JsonNumber };
   exportShiftExcel: { start_time: string; end_time: string };
   completeSchedule: { start_time: string; end_time: string };
@@ -82,6 +87,9 @@ export interface ApiBodies {
 
 /** The reply `data` of an endpoint key. */
 export type ReplyOf<K extends ApiKey> = K extends keyof ApiReplies ? ApiReplies[K] : unknown;
+
+/** The row of a list endpoint's page. */
+export type RowOf<K extends ApiKey> = ReplyOf<K> extends ListReply<infer Row> ? Row : JsonRecord;
 
 /** The request body of an endpoint key. */
 export type BodyOf<K extends ApiKey> = K extends keyof ApiBodies ? ApiBodies[K] : JsonRecord;
@@ -102,6 +110,6 @@ export function listIn<Row = JsonRecord>(data: unknown, field = 'list'): Row[] |
 }
 
 /** The reply's record, or undefined when `data` is not a JSON object. */
-export function recordOf<T extends JsonRecord = JsonRecord>(data: unknown): T | undefined {
+export function recordOf<T extends object = JsonRecord>(data: unknown): T | undefined {
   return isMap(data) ? (data as T) : undefined;
 }

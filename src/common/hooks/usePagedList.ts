@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiKey } from '../../utils/api';
+import type { RowOf } from '../../utils/replies';
 import { Http, type ApiResponse } from '../../utils/http';
 import type { LoadMoreResult } from '../components/PullToRefresh';
 import {
@@ -62,8 +63,17 @@ function defaultRows<T>(data: unknown): T[] {
 
 /**
  * A pull-to-refresh list sent as `page` (from 1) and `limit`: page 1 replaces the list, later pages
- * append, and a page shorter than the limit ends it. A refresh supersedes a load-more in flight.
+ * append, and a page shorter than the limit ends it. A refresh supersedes a load-more in flight. Called
+ * with the key alone, the rows are the endpoint's row type (utils/replies.ts).
  */
+export function usePagedList<K extends ApiKey, T = RowOf<K>>(
+  key: K,
+  opts?: PagedListOptions<T>,
+): PagedListState<T>;
+export function usePagedList<T = Record<string, unknown>>(
+  key: ApiKey,
+  opts?: PagedListOptions<T>,
+): PagedListState<T>;
 export function usePagedList<T = Record<string, unknown>>(
   key: ApiKey,
   opts: PagedListOptions<T> = {},

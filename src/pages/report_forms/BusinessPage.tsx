@@ -28,6 +28,7 @@ import {
 } from './types';
 import { STORE_USER_ID, usePeriodPush } from './usePeriodPush';
 import styles from './report.module.css';
+import { recordOf, type FileReply } from '../../utils/replies';
 
 const EChartView = lazy(() => import('../../common/components/chart/EChartView'));
 
@@ -90,7 +91,7 @@ export function BusinessPage({ params, push }: { params: PeriodParams; push: num
 
   const store = useRequest<StoreInfoRecord>('storeInfo', { onFailure: 'silent' });
   // One daily report at a time: a tap while one is asked for does nothing.
-  const daily = useRequest<{ url?: unknown } | undefined>('dailyNewspaper', {
+  const daily = useRequest('dailyNewspaper', {
     auto: false,
     skipWhileRunning: true,
     loadingText: s.loading,
@@ -174,7 +175,7 @@ export function BusinessPage({ params, push }: { params: PeriodParams; push: num
   const dailyReport = async (weather = '') => {
     const reply = await daily.reload({ weather, date: periodRef.current.date, store_user_id: STORE_USER_ID });
     if (reply?.code !== 1) return;
-    const data = reply.data as { url?: unknown } | undefined;
+    const data = recordOf<FileReply>(reply.data);
     if (!data) return;
     const urls = Array.isArray(data.url) ? data.url : [];
     if (urls.length > 0) {

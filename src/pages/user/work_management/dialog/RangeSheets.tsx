@@ -9,6 +9,7 @@ import { selectBoxWidget } from '../../user_widget/userWidget';
 import type { RosterDay } from '../rosterRules';
 import { latestExportEnd, tomorrowText } from './confirmRules';
 import styles from './sheets.module.css';
+import { recordOf, type FileReply } from '../../../../utils/replies';
 
 type Mode = 'confirm' | 'export';
 
@@ -86,7 +87,7 @@ function ConfirmShiftContent({ mode, onDone }: { mode: Mode; onDone: () => void 
       onDone();
       return;
     }
-    const url = String((reply.data as { url?: unknown } | undefined)?.url ?? '');
+    const url = String(recordOf<FileReply>(reply.data)?.url ?? '');
     if (url === '') return utils.toasts(s.work_exportShift_toast_emptyUrl);
     AppUtil.saveImage(
       () => utils.toasts(s.work_exportShift_toast_exportFailed),
