@@ -12,7 +12,6 @@ export const DIRECT_POSTS = {
   'report_forms/DailyRevenuePage.tsx': 'a month read from several posts, one a day, by the report builder',
   'user/staff/CheckOnWorkPage.tsx': 'an optimistic switch whose failure rolls back that one row',
   'user/UserPage.tsx': 'an optimistic store status rolled back on failure, and a fire-and-forget nudge',
-  'user/work_management/WorkManagementPage.tsx': 'a fire-and-forget nudge whose reply nobody reads',
   'user/staff/PositionManagementPage.tsx':
     'an order write rolled back to the server order on failure, and a delete without texts of its own',
   'common/bind_goods/CategoryPane.tsx':

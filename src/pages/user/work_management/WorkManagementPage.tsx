@@ -1,10 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { selectDateCalendar } from '../../../common/components/pickers/DateCalendarPicker';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { Http } from '../../../utils/http';
 import { HeaderNavItem } from '../user_widget/userWidget';
 import { utils } from '../../../utils/utils';
 import { DropDownIcon } from '../staff/icons';
@@ -76,10 +75,8 @@ export function WorkManagementPage() {
     formData: { page: 1, limit: 9999 },
     select: (d) => (Array.isArray(d) ? (d as WeeklyTemplate[]) : []),
   });
-  useEffect(() => {
-    // Marks the store's shift applications as seen; the answer is not needed.
-    void Http.post('handleAttendanceApply', {});
-  }, []);
+  // Marks the store's shift applications as seen once the screen opens; the answer is not needed.
+  useRequest('handleAttendanceApply', { onFailure: 'silent' });
 
   const pools = useMemo(() => (sets.data ? poolsOf(sets.data) : emptyPools), [sets.data]);
   const staffRows = view;
