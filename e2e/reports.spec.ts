@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { putOffInvoiceReminder, signInWith, startApp, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -29,16 +29,9 @@ async function openReports(): Promise<Page> {
   app = await startApp({ preferences: { isAgreement: true } });
   const { page } = app;
   await app.control('/__test/setVersion', { version: null });
-  await page.goto(app.baseUrl);
-  await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(text('login_account')).fill(DEMO_MERCHANT.account);
-  await page.getByLabel(text('login_password')).fill(DEMO_MERCHANT.password);
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
   await page.getByTestId('business-overview').waitFor();
-  await page
-    .getByRole('button', { name: 'あとで', exact: true })
-    .click({ timeout: 8000 })
-    .catch(() => undefined);
+  await putOffInvoiceReminder(page, 8000);
   await page.getByRole('tab', { name: text('nav_report') }).click();
   await page.getByTestId('report-forms').waitFor();
   return page;

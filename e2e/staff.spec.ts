@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, dragPointer, recordPosts, shotIfAsked, startApp } from './harness';
+import {
+  type AppUnderTest,
+  dragPointer,
+  putOffInvoiceReminder,
+  recordPosts,
+  shotIfAsked,
+  signInWith,
+  startApp,
+} from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -13,17 +21,8 @@ const toast = () => page.getByTestId('loading-overlay').getByRole('status');
 const shot = (name: string) => shotIfAsked(page, name);
 
 async function signIn(account: { account: string; password: string } = DEMO_MERCHANT) {
-  await page.goto(app.baseUrl);
-  await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(text('login_account')).fill(account.account);
-  await page.getByLabel(text('login_password')).fill(account.password);
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
-  await page.getByRole('tab').first().waitFor();
-  const later = page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true });
-  if (await later.isVisible().catch(() => false)) {
-    await later.click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-  }
+  await signInWith(app, account.account, account.password);
+  await putOffInvoiceReminder(page);
 }
 
 const open = (route: string, params?: Record<string, unknown>) =>

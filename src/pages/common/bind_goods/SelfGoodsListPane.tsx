@@ -10,6 +10,7 @@ import { openLimitSheet } from './SelfGoodsCountWidget';
 import { dishName, selfListRequest, stockOf, UNLIMITED, type BoundDishEntry } from './pickerRules';
 import { PriceText, RowTick, StockLine, Thumbnail, VirtualRows, type GoodsRow } from './DishRows';
 import styles from './bindGoods.module.css';
+import { listOf } from '../../../utils/replies';
 
 export interface SelfQuery {
   categoryId: number;
@@ -19,11 +20,6 @@ export interface SelfQuery {
 }
 
 type Row = GoodsRow & { count: number };
-
-const recordsOf = (data: unknown): GoodsRow[] => {
-  const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as GoodsRow[]) : [];
-};
 
 /** The buffet and timed-menu picker's right pane: rows ticked into entries, each with its limit. */
 export function SelfGoodsListPane({
@@ -51,7 +47,7 @@ export function SelfGoodsListPane({
   const currency = currencyList[Number(info.data?.currency ?? 1)] ?? currencyList[1]!;
   const list = useRequest<GoodsRow[]>(pageType === 2 ? 'packageList' : 'listCommodity', {
     auto: false,
-    select: recordsOf,
+    select: listOf<GoodsRow>,
     onSuccess: (records) =>
       setRows(
         records.map((r) => ({

@@ -13,6 +13,7 @@ import { ClearIcon, DelIcon, DropDownIcon, EditIcon, FindIcon, WorkIcon } from '
 import { FIXED } from './staffRules';
 import type { ListWageReply, PositionRecord, StaffGroup, StaffMemberRecord, StoreInfoRecord } from './types';
 import styles from './staff.module.css';
+import { listOf } from '../../../utils/replies';
 
 /** The store's staff by position, with a keyword and a position filter. */
 export function StaffPage() {
@@ -27,7 +28,7 @@ export function StaffPage() {
   const wages = useRequest<ListWageReply>('listWage', { onFailure: 'silent' });
   const staff = useRequest<StaffGroup[]>('listStaff', {
     formData: () => ({ limit: 9999, keyword: filter.current.keyword, store_station_id: filter.current.id }),
-    select: (d) => (d as { list?: StaffGroup[] } | undefined)?.list ?? [],
+    select: (d) => listOf<StaffGroup>(d),
     onSuccess: () => setLoaded(true),
   });
   const currency = Number(store.data?.currency ?? 0) || 0;

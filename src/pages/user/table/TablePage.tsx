@@ -5,8 +5,7 @@ import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/S
 import { useRequest } from '../../../common/hooks/useRequest';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
-import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { toasts, toastsSuccess } from '../../../utils/feedback';
 import { goRouter } from '../../../utils/navigation';
 import { S } from '../../../generated/l10n';
 import { textOf } from '../storeRecord';
@@ -19,18 +18,15 @@ import styles from './TablePage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 // One order write per area at a time; drops made meanwhile are sent as the latest order when it ends.
-const orderWriter = coalescingWriter<string>(
-  async (_area, ids) => {
-    void showLoading(S.of().loading_save);
-    const reply = await Http.post('setTableWeigh', { formData: { id: ids } });
-    void LoadingOverlay.dismiss();
-    return reply;
-  },
-  (_area, _ids, reply) => {
+const orderWriter = coalescingWriter<string>({
+  endpoint: 'setTableWeigh',
+  body: (_area, ids) => ({ id: ids }),
+  loadingText: () => S.of().loading_save,
+  onReply: (_area, _ids, reply) => {
     if (reply.code === 1) toastsSuccess(textOf(reply.msg));
     else toasts(textOf(reply.msg));
   },
-);
+});
 
 /** The store's table areas, each with its tables: filter, search, delete, reorder, open the editors. */
 export function TablePage() {
