@@ -94,7 +94,7 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
                     <button
                       type="button"
                       className={styles.delete}
-                      aria-label="delete"
+                      aria-label={s.delete_}
                       onClick={() => setRows((list) => list.filter((_, j) => j !== i))}
                     >
                       <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">

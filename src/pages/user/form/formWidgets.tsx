@@ -101,7 +101,12 @@ export function langInputWidget(
           ariaLabel={`${label} ${language}`}
         />
         {value !== '' ? (
-          <button type="button" className={styles.clear} aria-label="×" onClick={() => onChanged('')}>
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={S.of().a11y_clear}
+            onClick={() => onChanged('')}
+          >
             ×
           </button>
         ) : null}

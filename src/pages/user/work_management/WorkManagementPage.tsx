@@ -199,7 +199,7 @@ export function WorkManagementPage() {
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="previous week"
+                aria-label={s.a11y_previousWeek}
                 disabled={!controlsOn}
                 onClick={() => shift(-7)}
               >
@@ -208,7 +208,7 @@ export function WorkManagementPage() {
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="next week"
+                aria-label={s.a11y_nextWeek}
                 disabled={!controlsOn}
                 onClick={() => shift(7)}
               >
