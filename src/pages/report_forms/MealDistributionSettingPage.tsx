@@ -112,6 +112,7 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
                     className={styles.timeBox}
                     onClick={() => pick(i, 'start_time')}
                     data-testid="meal-start"
+                    aria-label={`${s.start_time_placeholder} ${row.start_time ?? ''}`.trim()}
                   >
                     <span>{row.start_time}</span>
                     <span className={styles.drop} />
@@ -122,6 +123,7 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
                     className={styles.timeBox}
                     onClick={() => pick(i, 'end_time')}
                     data-testid="meal-end"
+                    aria-label={`${s.end_time_placeholder} ${row.end_time ?? ''}`.trim()}
                   >
                     <span>{row.end_time}</span>
                     <span className={styles.drop} />
