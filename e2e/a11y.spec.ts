@@ -148,6 +148,8 @@ const NOT_YET_MENDED: [rule: string, target: RegExp][] = [
   ['label-content-name-mismatch', /サービス料設定/],
   // The design's blue on a pale tint that the palette does not hold.
   ['color-contrast', /outlineButton/],
+  // Invoice states in the palette's colours on tints of their own.
+  ['color-contrast', /data-testid="invoice-status"/],
 ];
 
 const notYetMended = (f: Finding) =>

@@ -101,6 +101,8 @@ export interface S {
   readonly a11y_categories: string;
   /** Clear */
   readonly a11y_clear: string;
+  /** Day */
+  readonly a11y_day: string;
   /** Moving cancelled. The row is back in its place. */
   readonly a11y_dragCancelled: string;
   /** Row dropped at position ${position}. */
@@ -113,6 +115,8 @@ export interface S {
   a11y_dragPicked(position: number): string;
   /** draggable */
   readonly a11y_draggable: string;
+  /** Month */
+  readonly a11y_month: string;
   /** Next */
   readonly a11y_next: string;
   /** Next week */
@@ -123,6 +127,10 @@ export interface S {
   readonly a11y_previousWeek: string;
   /** Reorder */
   readonly a11y_reorder: string;
+  /** Week */
+  readonly a11y_week: string;
+  /** Year */
+  readonly a11y_year: string;
   /** (empty) */
   readonly aa: string;
   /** Add */

@@ -237,7 +237,8 @@ export function WorkManagementPage() {
                 );
               })}
             </div>
-            <div className={styles.rows}>
+            {/* Focusable and named, so that a keyboard can scroll the roster. */}
+            <div className={styles.rows} tabIndex={0} role="region" aria-label={s.work_management}>
               {!isLoaded ? (
                 <div className={styles.loadingBox}>
                   <utils.LoadingView />
