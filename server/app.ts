@@ -10,6 +10,7 @@ import { langOf, t } from './lib/i18n';
 import { registerRoutes } from './areas';
 import { MAX_KEY_SEGMENT } from './areas/upload/routes';
 import { registerStatic } from './lib/static';
+import { schemaPlugin } from './lib/schema';
 import { normalisePath, registerTestRoutes } from './lib/testing';
 
 export interface BuildOptions {
@@ -26,11 +27,15 @@ export interface BuildOptions {
   logger?: boolean | { level: string };
   /** Tests only: runs between the demo seed and its mark, to stand for a kill there. */
   beforeSeedMark?: () => void;
+  /** Tests only: registers more routes, with the server's services. */
+  extraRoutes?: (app: FastifyInstance, s: Services) => void;
 }
 
 export interface RegisteredRoute {
   method: string;
   url: string;
+  /** The body schema the route declares. */
+  body?: unknown;
 }
 const routeLists = new WeakMap<FastifyInstance, RegisteredRoute[]>();
 
@@ -77,6 +82,12 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     bodyLimit: API_BODY_LIMIT,
     // Path parameters as long as the longest object key the upload routes accept (in its Base64 form).
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: MAX_KEY_SEGMENT },
+    // Declared bodies are checked as sent: an unknown key or a wrong type is refused, never dropped,
+    // converted or filled in.
+    ajv: {
+      customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false },
+      plugins: [schemaPlugin],
+    },
   });
 
   app.removeContentTypeParser(['application/json', 'text/plain']);
@@ -121,12 +132,13 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
 
   const registered: RegisteredRoute[] = [];
   app.addHook('onRoute', (r) => {
-    for (const method of [r.method].flat()) registered.push({ method, url: r.url });
+    for (const method of [r.method].flat()) registered.push({ method, url: r.url, body: r.schema?.body });
   });
   routeLists.set(app, registered);
 
   registerRoutes(app, services);
   if (opts.testRoutes) registerTestRoutes(app, services);
+  opts.extraRoutes?.(app, services);
   registerStatic(app, opts.distDir ?? 'dist');
 
   app.addHook('onClose', async () => {

@@ -3,6 +3,7 @@ import type { Db, Doc } from '../db';
 import { hashToken } from './auth';
 import { langOf, t, type Lang, type MessageKey } from './i18n';
 import { apiServiceUrl, type ApiKey } from '../../src/utils/api';
+import { problemField, type Schema, type SchemaProblem } from './schema';
 
 /** The answer envelope of every API route. */
 export interface Envelope {
@@ -100,6 +101,11 @@ export type Access = 'public' | 'account' | 'store';
 export interface RouteOptions {
   /** storeList receives the placeholder "1" (or "0") in "storeId" from accounts bound to no store. */
   storePlaceholder?: boolean;
+  /**
+   * The body's JSON schema (built with server/lib/schema.ts). A body it refuses is answered with a refusal
+   * naming the field; the handler never sees it. Without one the handler checks the body itself.
+   */
+  body?: Schema;
 }
 
 const HOST_RE = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -113,7 +119,7 @@ export function originOf(req: FastifyRequest): string {
   return `${proto}://${HOST_RE.test(host) ? host : '127.0.0.1'}`;
 }
 
-function header(req: FastifyRequest, name: string): string {
+export function header(req: FastifyRequest, name: string): string {
   const v = req.headers[name.toLowerCase()];
   return String(Array.isArray(v) ? (v[0] ?? '') : (v ?? '')).trim();
 }
@@ -142,7 +148,20 @@ export function resolveAccount(
   return { account, merchant };
 }
 
-type Handler = (ctx: Ctx) => unknown;
+/**
+ * A route's work. It runs inside one transaction, so it must be synchronous: a write that fails part way
+ * leaves nothing written.
+ */
+export type Handler = (ctx: Ctx) => unknown;
+
+/**
+ * A route that must await something (a password check, a file read): `prepare` runs first, outside the
+ * transaction, and must not write; `run` receives what it answered and writes in the transaction.
+ */
+export interface PreparedHandler<P> {
+  prepare: (ctx: Ctx) => Promise<P>;
+  run: (ctx: Ctx, prepared: P) => unknown;
+}
 
 type Signed = { account: AccountDoc; merchant: MerchantDoc; store?: StoreDoc };
 
@@ -168,17 +187,26 @@ function authorise(
   return who;
 }
 
+/** The refusal of a body its schema did not take, naming the field. */
+function refusalOf(err: Error & { validation?: SchemaProblem[] }, lang: Lang, route: ApiKey): string {
+  const problem = err.validation?.[0];
+  if (!problem) return t(lang, 'badBody');
+  const { key, unknown } = problemField(problem);
+  if (key === '') return t(lang, 'badBody');
+  return t(lang, unknown ? 'unknownField' : 'badValue', key, route);
+}
+
 /**
  * Registers one POST endpoint. The sign-in is checked first, before the body is even read (a hook that runs
  * before body parsing); then the body must be a JSON object (an empty body counts as {}). The answer is
  * always the envelope with HTTP 200.
  */
-export function apiRoute(
+export function apiRoute<P = undefined>(
   app: FastifyInstance,
   s: Services,
   key: ApiKey,
   access: Access,
-  handler: Handler,
+  handler: Handler | PreparedHandler<P>,
   opts: RouteOptions = {},
 ): void {
   const signedIn = new WeakMap<FastifyRequest, Signed>();
@@ -195,15 +223,26 @@ export function apiRoute(
   // The path comes from the app's own endpoint table, so the two can never disagree.
   app.post(
     apiServiceUrl[key],
-    { config: { apiKey: key }, ...checkSignIn },
+    {
+      config: { apiKey: key },
+      ...checkSignIn,
+      // The refusal is answered by the handler below, in the envelope and the request's language.
+      ...(opts.body ? { schema: { body: opts.body }, attachValidation: true } : {}),
+      // A request without a body is checked as the empty object it stands for.
+      preValidation: async (req: FastifyRequest) => {
+        if (req.body === undefined || req.body === null) req.body = {};
+      },
+    },
     async (req: FastifyRequest, reply: FastifyReply) => {
       const lang = langOf(req.headers.lang);
-      const tr = (key: MessageKey, arg?: string) => t(lang, key, arg);
+      const tr = (msgKey: MessageKey, arg?: string) => t(lang, msgKey, arg, key);
       const send = (e: Envelope) => reply.code(200).send(e);
       const body = req.body === undefined || req.body === null ? {} : req.body;
       if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
         return send({ code: CODE_FAIL, msg: tr('badBody') });
       }
+      if (req.validationError)
+        return send({ code: CODE_FAIL, msg: refusalOf(req.validationError, lang, key) });
       const ctx = { req, lang, body: body as Record<string, unknown>, t: tr, origin: originOf(req) } as Ctx;
       const who = signedIn.get(req);
       if (who) {
@@ -215,7 +254,19 @@ export function apiRoute(
       }
 
       try {
-        const out = await handler(ctx);
+        const run =
+          typeof handler === 'function'
+            ? () => handler(ctx)
+            : await handler.prepare(ctx).then((prepared) => () => handler.run(ctx, prepared));
+        const out = s.db.tx(() => {
+          const answer = run();
+          if (answer instanceof Promise) {
+            // Caught before the commit, so the half that ran is undone.
+            answer.catch(() => undefined);
+            throw new Error(`${key}: handler must be synchronous; await in its prepare step`);
+          }
+          return answer;
+        });
         return send(out instanceof Answer ? ok(out.data, lang, out.msg) : ok(out, lang));
       } catch (err) {
         if (err instanceof ApiError) return send({ code: err.code, msg: err.message });

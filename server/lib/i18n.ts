@@ -1,3 +1,6 @@
+import type { ApiKey } from '../../src/utils/api';
+import { fieldLabel } from './fieldLabels';
+
 /** Languages the app sends in its "lang" header; anything else falls back to Japanese. */
 export const LANGS = ['ja', 'en', 'zh', 'ko', 'vi'] as const;
 export type Lang = (typeof LANGS)[number];
@@ -60,16 +63,23 @@ const MESSAGES = {
   loginMissing: {
     ja: '店舗コード、アカウント、パスワードを入力してください',
     en: 'Please enter the merchant code, account and password',
-    zh: '请输入商户码、账号和密码',
-    ko: '매장 코드, 계정, 비밀번호를 입력해 주세요',
-    vi: 'Vui lòng nhập mã cửa hàng, tài khoản và mật khẩu',
+    zh: '请输入商户编码、账号和密码',
+    ko: '가맹점 코드, 계정, 비밀번호를 입력해 주세요',
+    vi: 'Vui lòng nhập mã doanh nghiệp, tài khoản và mật khẩu',
   },
   loginFailed: {
     ja: '店舗コード、アカウントまたはパスワードが正しくありません',
     en: 'The merchant code, account or password is incorrect',
-    zh: '商户码、账号或密码错误',
-    ko: '매장 코드, 계정 또는 비밀번호가 올바르지 않습니다',
-    vi: 'Mã cửa hàng, tài khoản hoặc mật khẩu không đúng',
+    zh: '商户编码、账号或密码错误',
+    ko: '가맹점 코드, 계정 또는 비밀번호가 올바르지 않습니다',
+    vi: 'Mã doanh nghiệp, tài khoản hoặc mật khẩu không đúng',
+  },
+  passwordLocked: {
+    ja: '現在のパスワードの誤りが続いたため、しばらくしてから再度お試しください',
+    en: 'The current password was wrong too many times. Please try again later',
+    zh: '当前密码错误次数过多，请稍后再试',
+    ko: '현재 비밀번호가 계속 틀려 잠시 후 다시 시도해 주세요',
+    vi: 'Mật khẩu hiện tại sai quá nhiều lần. Vui lòng thử lại sau',
   },
   loginLocked: {
     ja: 'ログインの失敗が続いたため、しばらくしてから再度お試しください',
@@ -85,12 +95,27 @@ const MESSAGES = {
     ko: '변경할 항목이 없습니다',
     vi: 'Không có mục nào để thay đổi',
   },
+  // Refusals about one field: the argument is the body key, shown as its label (see t below).
   unknownField: {
+    ja: (k: string) => `項目「${k}」は指定できません`,
+    en: (k: string) => `The field "${k}" cannot be given here`,
+    zh: (k: string) => `不能指定字段“${k}”`,
+    ko: (k: string) => `항목 "${k}"은(는) 지정할 수 없습니다`,
+    vi: (k: string) => `Không thể chỉ định trường "${k}"`,
+  },
+  unchangeable: {
     ja: (k: string) => `項目「${k}」は変更できません`,
     en: (k: string) => `The field "${k}" cannot be changed`,
     zh: (k: string) => `字段“${k}”不可修改`,
     ko: (k: string) => `항목 "${k}"은(는) 변경할 수 없습니다`,
     vi: (k: string) => `Không thể thay đổi trường "${k}"`,
+  },
+  pictureForeign: {
+    ja: (k: string) => `「${k}」の画像はこのアプリでアップロードしたものを選んでください`,
+    en: (k: string) => `For "${k}", choose a picture uploaded with this app`,
+    zh: (k: string) => `“${k}”请选择通过本应用上传的图片`,
+    ko: (k: string) => `"${k}"에는 이 앱으로 업로드한 이미지를 선택해 주세요`,
+    vi: (k: string) => `Với "${k}", hãy chọn ảnh đã tải lên bằng ứng dụng này`,
   },
   badValue: {
     ja: (k: string) => `項目「${k}」の値が正しくありません`,
@@ -212,11 +237,11 @@ const MESSAGES = {
     vi: 'Số tiền chỉ gồm chữ số, tối đa 15 chữ số',
   },
   nameMissing: {
-    ja: (k: string) => `名称（${k}）を入力してください`,
-    en: (k: string) => `Please enter the name (${k})`,
-    zh: (k: string) => `请输入名称（${k}）`,
-    ko: (k: string) => `이름(${k})을 입력해 주세요`,
-    vi: (k: string) => `Vui lòng nhập tên (${k})`,
+    ja: (k: string) => `${k}を入力してください`,
+    en: (k: string) => `Please enter the ${k}`,
+    zh: (k: string) => `请输入${k}`,
+    ko: (k: string) => `${k}을(를) 입력해 주세요`,
+    vi: (k: string) => `Vui lòng nhập ${k}`,
   },
   goodsNotFound: {
     ja: (k: string) => `「${k}」にこの店舗のものではないIDがあります`,
@@ -319,23 +344,23 @@ const MESSAGES = {
   stationInUse: {
     ja: 'この役職にはスタッフが所属しているため削除できません',
     en: 'Staff still hold this position, so it cannot be deleted',
-    zh: '该岗位下仍有员工，无法删除',
+    zh: '该职位下仍有员工，无法删除',
     ko: '이 직책에 소속된 직원이 있어 삭제할 수 없습니다',
-    vi: 'Vẫn còn nhân viên giữ vị trí này nên không thể xóa',
+    vi: 'Vẫn còn nhân viên giữ chức vụ này nên không thể xóa',
   },
   stationNameMissing: {
     ja: (l: string) => `店舗の言語（${l}）の役職名を入力してください`,
     en: (l: string) => `Enter the position name in the store language (${l})`,
-    zh: (l: string) => `请输入门店语言（${l}）的岗位名称`,
+    zh: (l: string) => `请输入门店语言（${l}）的职位名称`,
     ko: (l: string) => `매장 언어(${l})의 직책명을 입력해 주세요`,
-    vi: (l: string) => `Hãy nhập tên vị trí bằng ngôn ngữ của cửa hàng (${l})`,
+    vi: (l: string) => `Hãy nhập tên chức vụ bằng ngôn ngữ của cửa hàng (${l})`,
   },
   sortNotPermutation: {
     ja: '並び順には店舗のすべての役職を一度ずつ含めてください',
     en: 'The order must list every position of the store exactly once',
-    zh: '排序须包含门店的全部岗位且各一次',
+    zh: '排序须包含门店的全部职位且各一次',
     ko: '순서에는 매장의 모든 직책을 한 번씩 포함해야 합니다',
-    vi: 'Thứ tự phải gồm mọi vị trí của cửa hàng, mỗi vị trí một lần',
+    vi: 'Thứ tự phải gồm mọi chức vụ của cửa hàng, mỗi chức vụ một lần',
   },
   restPairHalf: {
     ja: '休憩設定は勤務時間と休憩時間の両方を入力してください',
@@ -376,7 +401,7 @@ const MESSAGES = {
     ja: 'シフト名は1〜50文字で入力してください',
     en: 'The shift name must be 1 to 50 characters',
     zh: '班次名称须为1至50个字符',
-    ko: '근무조 이름은 1~50자로 입력해 주세요',
+    ko: '근무 이름은 1~50자로 입력해 주세요',
     vi: 'Tên ca phải từ 1 đến 50 ký tự',
   },
   shiftSetNameRule: {
@@ -404,7 +429,7 @@ const MESSAGES = {
     ja: 'シフトを追加してください',
     en: 'Please add a shift',
     zh: '请添加班次',
-    ko: '근무조를 추가해 주세요',
+    ko: '근무를 추가해 주세요',
     vi: 'Vui lòng thêm ca',
   },
   shiftPastDate: {
@@ -418,7 +443,7 @@ const MESSAGES = {
     ja: 'この日のシフト設定にないシフトです',
     en: 'That shift is not one of the day’s shifts',
     zh: '该班次不属于当天的班次设置',
-    ko: '이 날의 근무조 설정에 없는 근무조입니다',
+    ko: '이 날의 근무 설정에 없는 근무입니다',
     vi: 'Ca này không thuộc các ca của ngày',
   },
   orderNotFound: {
@@ -645,11 +670,112 @@ const MESSAGES = {
     ko: (n: string) => `${n}시간`,
     vi: (n: string) => `${n} giờ`,
   },
+  // Store settings, tables, charges and printers.
+  deviceNotFound: {
+    ja: (k: string) => `「${k}」で選ばれた機器はこの店舗にありません。選び直してください`,
+    en: (k: string) => `The device chosen for "${k}" is not one of this store's. Please choose again`,
+    zh: (k: string) => `“${k}”所选的设备不属于本店，请重新选择`,
+    ko: (k: string) => `"${k}"에서 선택한 기기가 이 매장에 없습니다. 다시 선택해 주세요`,
+    vi: (k: string) => `Thiết bị đã chọn cho "${k}" không thuộc cửa hàng này. Vui lòng chọn lại`,
+  },
+  // goods, set menus, timed menus, buffets and specifications
+  setMenuNoDishes: {
+    ja: 'セットメニューに含める商品を選択してください',
+    en: 'Please choose the dishes of the set menu',
+    zh: '请选择套餐包含的商品',
+    ko: '세트 메뉴에 포함할 상품을 선택해 주세요',
+    vi: 'Vui lòng chọn món của set',
+  },
+  nameTooLong: {
+    ja: (n: string) => `名称は${n}文字以内で入力してください`,
+    en: (n: string) => `The name can have at most ${n} characters`,
+    zh: (n: string) => `名称不能超过${n}个字`,
+    ko: (n: string) => `이름은 ${n}자 이내로 입력해 주세요`,
+    vi: (n: string) => `Tên tối đa ${n} ký tự`,
+  },
+  slotNoDishes: {
+    ja: (t: string) => `時間帯 ${t} に商品がありません。商品を選択してください`,
+    en: (t: string) => `The time slot ${t} has no dishes left; please choose its dishes`,
+    zh: (t: string) => `时段 ${t} 没有商品，请选择商品`,
+    ko: (t: string) => `시간대 ${t}에 상품이 없습니다. 상품을 선택해 주세요`,
+    vi: (t: string) => `Khung giờ ${t} không còn món nào; vui lòng chọn món`,
+  },
+  memberNoteMissing: {
+    ja: '備考を入力してください',
+    en: 'Please enter a remark',
+    zh: '请输入备注',
+    ko: '비고를 입력해 주세요',
+    vi: 'Vui lòng nhập ghi chú',
+  },
+  // Staff, attendance and shifts.
+  staffMobileUnusable: {
+    ja: 'この電話番号は使用できません',
+    en: 'This phone number cannot be used',
+    zh: '该手机号无法使用',
+    ko: '이 전화번호는 사용할 수 없습니다',
+    vi: 'Không thể dùng số điện thoại này',
+  },
+  clockFutureDay: {
+    ja: 'まだ来ていない日の勤怠記録は登録できません',
+    en: 'A clock record cannot be made for a day that has not come yet',
+    zh: '不能为尚未到来的日期登记打卡记录',
+    ko: '아직 오지 않은 날의 출퇴근 기록은 등록할 수 없습니다',
+    vi: 'Không thể tạo bản ghi chấm công cho ngày chưa đến',
+  },
+} satisfies Record<string, Table>;
+
+/** The field messages said of a key that has no label: they name no field. */
+const UNNAMED = {
+  unknownField: {
+    ja: '指定できない項目が含まれています',
+    en: 'The request holds a field that cannot be given here',
+    zh: '请求包含不能指定的字段',
+    ko: '지정할 수 없는 항목이 포함되어 있습니다',
+    vi: 'Yêu cầu có trường không thể chỉ định',
+  },
+  unchangeable: {
+    ja: '変更できない項目が含まれています',
+    en: 'The request changes a field that cannot be changed',
+    zh: '请求包含不可修改的字段',
+    ko: '변경할 수 없는 항목이 포함되어 있습니다',
+    vi: 'Yêu cầu có trường không thể thay đổi',
+  },
+  badValue: {
+    ja: '入力内容が正しくありません',
+    en: 'A value is not valid',
+    zh: '输入内容不正确',
+    ko: '입력 내용이 올바르지 않습니다',
+    vi: 'Có giá trị không hợp lệ',
+  },
+  pictureForeign: {
+    ja: '画像はこのアプリでアップロードしたものを選んでください',
+    en: 'Choose a picture uploaded with this app',
+    zh: '请选择通过本应用上传的图片',
+    ko: '이 앱으로 업로드한 이미지를 선택해 주세요',
+    vi: 'Hãy chọn ảnh đã tải lên bằng ứng dụng này',
+  },
+  nameMissing: {
+    ja: '名称を入力してください',
+    en: 'Please enter the name',
+    zh: '请输入名称',
+    ko: '이름을 입력해 주세요',
+    vi: 'Vui lòng nhập tên',
+  },
 } satisfies Record<string, Table>;
 
 export type MessageKey = keyof typeof MESSAGES;
 
-export function t(lang: Lang, key: MessageKey, arg = ''): string {
+/** Message keys whose argument is a body key: the message shows the field's label instead. */
+export const FIELD_MESSAGES: readonly MessageKey[] = Object.keys(UNNAMED) as (keyof typeof UNNAMED)[];
+
+/** `route`: the endpoint whose body `arg` belongs to, for keys whose label differs by screen. */
+export function t(lang: Lang, key: MessageKey, arg = '', route?: ApiKey): string {
+  if (Object.hasOwn(UNNAMED, key)) {
+    // A missing name is always one language's name: its bare key is the Simplified Chinese one.
+    const label = fieldLabel(lang, arg, key === 'nameMissing', route);
+    if (!label) return UNNAMED[key as keyof typeof UNNAMED][lang];
+    arg = label;
+  }
   const m: Text = (MESSAGES[key] as Table)[lang];
   return typeof m === 'function' ? m(arg) : m;
 }

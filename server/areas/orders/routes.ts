@@ -1,31 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import type { Doc } from '../../db';
+import { textAfterPrefix, type Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { parseYmd, ymd } from '../../lib/dates';
 import type { Lang } from '../../lib/i18n';
 import { pickText } from '../../lib/lang';
+import { likeContains, listPage, MAX_LIMIT } from '../../lib/lists';
 
-/** Rows a list page may hold at most. */
-export const MAX_LIMIT = 100;
+export { likeContains, listPage, MAX_LIMIT };
+
 const MAX_KEYWORD = 50;
-
-/** Escapes LIKE's wildcards so a keyword matches only itself (with "\" as the escape character). */
-export function likeContains(keyword: string): string {
-  return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
-/** `page` from 1 and `limit` 1 to 100; anything else is refused. */
-export function listPage(ctx: Ctx): { limit: number; offset: number } {
-  const page = ctx.body.page === undefined ? 1 : Number(ctx.body.page);
-  const limit = ctx.body.limit === undefined ? 20 : Number(ctx.body.limit);
-  if (!Number.isInteger(page) || page < 1 || page > 1_000_000 || !Number.isInteger(limit) || limit < 1)
-    throw new ApiError(ctx.t('pageInvalid'));
-  if (limit > MAX_LIMIT) throw new ApiError(ctx.t('pageInvalid'));
-  return { limit, offset: (page - 1) * limit };
 }
 
 /** A day text with or without leading zeros ("2025-7-4", "2025-07-04") as "yyyy-MM-dd", or null. */
@@ -103,7 +89,8 @@ export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: numb
   const wanted = kinds[orderType];
   if (!wanted) throw new ApiError(ctx.t('orderKind'));
   const { limit, offset } = listPage(ctx);
-  if (b.keyword !== undefined && typeof b.keyword !== 'string') throw new ApiError(ctx.t('keywordInvalid'));
+  if (b.keyword !== undefined && typeof b.keyword !== 'string')
+    throw new ApiError(ctx.t('badValue', 'keyword'));
   const keyword = typeof b.keyword === 'string' ? b.keyword : '';
   if (keyword.length > MAX_KEYWORD) throw new ApiError(ctx.t('keywordInvalid'));
   const userRaw = b.user_id === undefined ? '' : text(b.user_id);
@@ -134,9 +121,12 @@ export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: numb
     params.user = Number(userRaw);
   }
   if (range) {
-    where.push("substr(json_extract(o.doc, '$.create_time'), 1, 10) BETWEEN @from AND @to");
+    // As a range of the indexed time: the texts from the first day up to those that start with the last.
+    where.push(
+      "json_extract(o.doc, '$.create_time') >= @from AND json_extract(o.doc, '$.create_time') < @below",
+    );
     params.from = range[0];
-    params.to = range[1];
+    params.below = textAfterPrefix(range[1]);
   }
   if (keyword !== '') {
     params.kw = likeContains(keyword);
@@ -192,10 +182,10 @@ export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<st
   if (!order || !kinds.includes(Number(order.order_type))) throw new ApiError(ctx.t('orderNotFound'));
   const userId = Number(order.user_id ?? 0);
   const member = userId > 0 ? s.db.col('members').getIn(scope, userId) : undefined;
+  // The parent's id as a number, and as the text an older record may hold.
   const subOrders = s.db
     .col('orders')
-    .list(scope)
-    .filter((o) => Number(o.pid ?? 0) === order.id)
+    .find(scope, 'pid', { in: [order.id, String(order.id)] })
     .map((o) => ({ id: o.id, order_no: o.order_no, status: o.status, pay_price: o.pay_price ?? 0 }));
   const { split_bills, ...rest } = order;
   const meal = order.meal_info;
@@ -221,10 +211,15 @@ export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<st
 
 export function registerOrderRoutes(app: FastifyInstance, s: Services): void {
   // The lists walk a store's orders newest first and stop at a page: an index in that order saves
-  // reading every order of a busy store.
-  s.db.col('orders');
+  // reading every order of a busy store, and one by status first finds the few open orders among them;
+  // the detail finds its sub-orders by their parent.
+  const orders = s.db.col('orders');
+  orders.indexOn('create_time');
+  orders.indexOn('pid');
   s.db.sql.exec(
-    `CREATE INDEX IF NOT EXISTS doc_orders_store_time ON doc_orders (merchant_id, store_id, json_extract(doc, '$.create_time'))`,
+    `DROP INDEX IF EXISTS doc_orders_store_time;
+    CREATE INDEX IF NOT EXISTS doc_orders_store_status_time ON doc_orders
+      (merchant_id, store_id, json_extract(doc, '$.status'), json_extract(doc, '$.create_time'))`,
   );
   apiRoute(app, s, 'orderLists', 'store', (ctx) => listOrders(s, ctx));
   // Split bills and sub-orders are table orders, so the table-order detail reads them too.

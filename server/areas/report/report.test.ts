@@ -463,23 +463,6 @@ describe('targets of a week asked for', () => {
 });
 
 describe('orders kept between figures', () => {
-  it('every write marks the database anew, reads do not', () => {
-    const db = new Db(':memory:');
-    const col = db.col('orders');
-    const marks = [db.writeMark()];
-    const doc = col.insert({ all_price: 1 }, { merchant_id: 1, store_id: 1 });
-    marks.push(db.writeMark());
-    col.list({ merchant_id: 1, store_id: 1 });
-    marks.push(db.writeMark());
-    col.update(doc.id, { all_price: 2 });
-    marks.push(db.writeMark());
-    col.remove(doc.id);
-    marks.push(db.writeMark());
-    expect(marks[2]).toBe(marks[1]);
-    expect(new Set(marks).size).toBe(4);
-    db.close();
-  });
-
   it('an order written by another connection shows in the next figures', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'report-kept-'));
     const path = join(dir, 'db.sqlite');

@@ -11,7 +11,6 @@ import {
   efficiency,
   inSpan,
   isPaid,
-  orderView,
   revenueBetween,
   revenueByMethod,
   revenueOf,
@@ -22,6 +21,7 @@ import {
 import { REPORT_WORDS, SENSITIVE_TYPES, WEATHERS, weatherIndex } from './texts';
 import { dailyReportImage } from './dailyImage';
 import { tempFiles } from '../../lib/tempFiles';
+import { keptWhileOrdersSame, orderViewsBetween } from './orderReads';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -34,30 +34,22 @@ function periodOf(ctx: Ctx): Period {
   return p;
 }
 
-/**
- * The store's orders as the figures read them, kept per store until the next write: a month of daily
- * figures asks for them some sixty times, and reading a busy store's history takes far longer than the
- * figures themselves. The list is frozen: callers filter and sort copies.
- */
-const readOrders = new WeakMap<Services['db'], Map<string, { mark: string; views: readonly OrderView[] }>>();
+/** The store's orders opened in [from, until), or from `from` on (see `orderViewsBetween`). */
+const ordersOf = (s: Services, ctx: Ctx, from: Date, until?: Date) =>
+  orderViewsBetween(s.db, scopeOf(ctx), from, until);
 
-function ordersOf(s: Services, ctx: Ctx): readonly OrderView[] {
-  const mark = s.db.writeMark();
-  const key = `${ctx.store.merchant_id}:${ctx.store.id}`;
-  let byStore = readOrders.get(s.db);
-  if (!byStore) readOrders.set(s.db, (byStore = new Map()));
-  const kept = byStore.get(key);
-  if (kept && kept.mark === mark) return kept.views;
-  const views = Object.freeze(
-    s.db
-      .col('orders')
-      .list(scopeOf(ctx))
-      .map(orderView)
-      .filter((o): o is OrderView => !!o)
-      .map((o) => Object.freeze(o)),
-  );
-  byStore.set(key, { mark, views });
-  return views;
+/** The period's orders; with their lines for the figures by dish. */
+const periodOrders = (s: Services, ctx: Ctx, p: Period, lines = false) =>
+  orderViewsBetween(s.db, scopeOf(ctx), p.from, p.until, lines);
+
+/** The date-time texts of a period's days, as a range of texts. */
+const daysOfPeriod = (p: Period) => ({ from: ymd(p.from), below: ymd(p.until) });
+
+/** A period's sales figures, kept while the orders and the store's tables are the same. */
+function salesFigures(s: Services, ctx: Ctx, p: Period) {
+  const shape = storeShape(s, ctx);
+  const key = `sales:${ctx.store.merchant_id}:${ctx.store.id}:${p.type}:${ymd(p.from)}:${ymd(p.until)}:${shape.seats}:${shape.tables}`;
+  return keptWhileOrdersSame(s.db, key, () => businessFigures(periodOrders(s, ctx, p), p, shape));
 }
 
 function storeShape(s: Services, ctx: Ctx) {
@@ -144,7 +136,7 @@ export function checkDinePeriods(content: unknown, ctx: Ctx): DinePeriod[] {
 function sensitiveList(s: Services, ctx: Ctx, p: Period) {
   return s.db
     .col('sensitive_ops')
-    .list(scopeOf(ctx))
+    .find(scopeOf(ctx), 'create_time_text', daysOfPeriod(p))
     .filter((e) => inPeriod(p, readTime(e.create_time_text)))
     .sort((a, b) => String(b.create_time_text).localeCompare(String(a.create_time_text)) || b.id - a.id);
 }
@@ -165,19 +157,17 @@ function sensitiveView(e: Doc, ctx: Ctx) {
 }
 
 export function registerReportRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'businessStatistics', 'store', (ctx) =>
-    businessFigures(ordersOf(s, ctx), periodOf(ctx), storeShape(s, ctx)),
-  );
+  apiRoute(app, s, 'businessStatistics', 'store', (ctx) => salesFigures(s, ctx, periodOf(ctx)));
 
   apiRoute(app, s, 'operationsTarget', 'store', (ctx) => {
     const period = periodOf(ctx);
     const day = anchorDay(period, s.now());
-    const orders = ordersOf(s, ctx);
     const store = ctx.store as Doc;
     // A week asked for is that week; otherwise the Monday-to-Sunday week of the day.
     const monday = period.type === 2 ? period.from : dayAfter(day, -((day.getDay() + 6) % 7));
     const sunday = period.type === 2 ? dayAfter(period.until, -1) : dayAfter(monday, 6);
     const monthStart = new Date(day.getFullYear(), day.getMonth(), 1);
+    const orders = ordersOf(s, ctx, monday < monthStart ? monday : monthStart, dayAfter(day));
     const m = targetFigures(revenueBetween(orders, monthStart, dayAfter(day)), numberOf(store.month_price));
     const w = targetFigures(revenueBetween(orders, monday, dayAfter(day)), numberOf(store.week_price));
     const d = targetFigures(revenueBetween(orders, day, dayAfter(day)), numberOf(store.day_price));
@@ -202,7 +192,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
 
   apiRoute(app, s, 'operatingEfficiency', 'store', (ctx) => {
     const p = periodOf(ctx);
-    const revenue = revenueBetween(ordersOf(s, ctx), p.from, p.until);
+    const revenue = revenueBetween(periodOrders(s, ctx, p), p.from, p.until);
     const store = ctx.store as Doc;
     const staff = numberOf(store.staff_count);
     const area = numberOf(store.store_area);
@@ -223,7 +213,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     const list = (
       Array.isArray((ctx.store as Doc).dine_time) ? (ctx.store as Doc).dine_time : []
     ) as DinePeriod[];
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const orders = periodOrders(s, ctx, p).filter((o) => counts(o) && inPeriod(p, o.opened));
     return {
       list: list.map((d) => {
         const start = clockMinutes(d.start_time) ?? 0;
@@ -244,7 +234,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
 
   apiRoute(app, s, 'getDiscount', 'store', (ctx) => {
     const p = periodOf(ctx);
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const orders = periodOrders(s, ctx, p).filter((o) => counts(o) && inPeriod(p, o.opened));
     const sum = (f: (o: OrderView) => number) => round(orders.reduce((t, o) => t + f(o), 0));
     return {
       discount_price: sum((o) => o.discount),
@@ -283,7 +273,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
 
   apiRoute(app, s, 'paymentStatistics', 'store', (ctx) => {
     const p = periodOf(ctx);
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const orders = periodOrders(s, ctx, p).filter((o) => counts(o) && inPeriod(p, o.opened));
     const methods = s.db.col('payments').list(scopeOf(ctx));
     const paid = orders.filter(isPaid);
     const info = methods
@@ -307,7 +297,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'commodityStatistics', 'store', (ctx) => {
     const p = periodOf(ctx);
     const { source, keyword } = filtersOf(ctx);
-    const orders = ordersOf(s, ctx).filter(
+    const orders = periodOrders(s, ctx, p, true).filter(
       (o) =>
         counts(o) &&
         inPeriod(p, o.opened) &&
@@ -378,7 +368,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
 
   apiRoute(app, s, 'userStatistics', 'store', (ctx) => {
     const p = periodOf(ctx);
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const orders = periodOrders(s, ctx, p).filter((o) => counts(o) && inPeriod(p, o.opened));
     const members = orders.filter((o) => o.memberId > 0);
     const others = orders.filter((o) => o.memberId === 0);
     const sum = (l: OrderView[]) => l.reduce((t, o) => t + revenueOf(o), 0);
@@ -388,7 +378,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     const userRatio = all === 0 ? 100 : round((sum(members) / all) * 100, 1);
     const newMembers = s.db
       .col('members')
-      .list(scopeOf(ctx))
+      .find(scopeOf(ctx), 'create_time_text', daysOfPeriod(p))
       .filter((m) => inPeriod(p, readTime(m.create_time_text))).length;
     return {
       user_amount: sum(members),
@@ -404,7 +394,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'realTimeStatistics', 'store', (ctx) => {
     const now = s.now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const orders = ordersOf(s, ctx).filter(
+    const orders = ordersOf(s, ctx, today, dayAfter(today)).filter(
       (o) => counts(o) && o.opened >= today && o.opened < dayAfter(today),
     );
     const open = orders.filter((o) => o.status === 0);
@@ -432,7 +422,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     const now = s.now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const busy = new Set(
-      ordersOf(s, ctx)
+      ordersOf(s, ctx, today)
         .filter((o) => o.status === 0 && o.tableId > 0 && o.opened >= today)
         .map((o) => o.tableId),
     );
@@ -463,7 +453,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
 
   apiRoute(app, s, 'staffStatistics', 'store', (ctx) => {
     const p = periodOf(ctx);
-    const paid = ordersOf(s, ctx).filter((o) => isPaid(o) && inPeriod(p, o.opened));
+    const paid = periodOrders(s, ctx, p).filter((o) => isPaid(o) && inPeriod(p, o.opened));
     const staff = s.db.col('staff').list(scopeOf(ctx));
     return {
       list: staff
@@ -480,7 +470,9 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'tableStatistics', 'store', (ctx) => {
     const p = periodOf(ctx);
     const groups = groupsOf(ctx);
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened) && inGroups(o, groups));
+    const orders = periodOrders(s, ctx, p).filter(
+      (o) => counts(o) && inPeriod(p, o.opened) && inGroups(o, groups),
+    );
     const regions = new Map(
       s.db
         .col('regions')
@@ -508,7 +500,9 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
   apiRoute(app, s, 'timeStatistics', 'store', (ctx) => {
     const p = periodOf(ctx);
     const groups = groupsOf(ctx);
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened) && inGroups(o, groups));
+    const orders = periodOrders(s, ctx, p).filter(
+      (o) => counts(o) && inPeriod(p, o.opened) && inGroups(o, groups),
+    );
     const periods = (
       Array.isArray((ctx.store as Doc).dine_time) ? (ctx.store as Doc).dine_time : []
     ) as DinePeriod[];
@@ -555,7 +549,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
       else col.insert({ date: day, weather: index }, scopeOf(ctx));
     }
     if (!index) return { url: [] };
-    const figures = businessFigures(ordersOf(s, ctx), p, storeShape(s, ctx));
+    const figures = salesFigures(s, ctx, p);
     const words = (k: string) => REPORT_WORDS[k]![ctx.lang];
     const image = dailyReportImage({
       title: `${pickText(store, 'title', ctx.lang, store.default_lang)} ${words('title')}`,

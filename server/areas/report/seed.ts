@@ -77,17 +77,11 @@ export function seedReports(db: Db, storeId: number, merchantId: number, today: 
   for (const o of orders) {
     const total = Number(o.all_price) || 0;
     const paid = Number(o.status) === 1;
+    // Discounts, points and the rounding are the order's own, so its amounts still add up.
     const patch: Record<string, unknown> = {
-      discount_price: 0,
-      wide_price: 0,
-      score_price: 0,
+      wide_price: paid ? Number(o.wipe_price) || 0 : 0,
       buffet_price: 0,
     };
-    if (paid && r.chance(0.15)) patch.discount_price = Math.round(total * (r.chance(0.5) ? 0.1 : 0.05));
-    // Cash totals are rounded down to ten yen.
-    if (paid && total % 10 !== 0) patch.wide_price = total % 10;
-    if (paid && Number(o.user_id) > 0 && r.chance(0.4))
-      patch.score_price = Math.min(total, r.int(1, 5) * 100);
     const opened = readTime(o.create_time);
     if (Number(o.order_type) === 1 && opened && opened.getHours() >= 17 && r.chance(0.2))
       patch.buffet_price = total;

@@ -30,6 +30,32 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/**
+ * Every field of a stored order that `orderView` reads: a read of these alone gives the same view, and
+ * leaves out the rest of the record (its lines are most of it) where the figures need no lines.
+ */
+export const ORDER_VIEW_FIELDS = [
+  'create_time',
+  'pay_time_text',
+  'status',
+  'order_type',
+  'store_table_id',
+  'store_region_id',
+  'orderPerson',
+  'all_price',
+  'discount_price',
+  'wide_price',
+  'score_price',
+  'buffet_price',
+  'user_id',
+  'payment_id',
+  'pay_info',
+  'staff_id',
+] as const;
+
+/** The fields of the lines and refunds, which only the dish figures read. */
+export const ORDER_LINE_FIELDS = ['orderList', 'refundList'] as const;
+
 export function orderView(d: Doc): OrderView | null {
   const opened = readTime(d.create_time);
   if (!opened) return null;

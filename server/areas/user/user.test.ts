@@ -151,3 +151,53 @@ describe('secrets at rest', () => {
     }
   });
 });
+
+describe('changePassword', () => {
+  const CHANGE = '/api/account/changePassword';
+  const PERSONAL = '/api/Account/personal';
+  let clock = TODAY.getTime();
+  let own: FastifyInstance;
+  beforeEach(async () => {
+    clock = TODAY.getTime();
+    own = await testServer({ now: () => new Date(clock) });
+  });
+  afterEach(() => own.close());
+  const as = (token: string) => ({ 'ba-user-token': token });
+  const change = (token: string, oldPassword: string, newPassword = 'Sakura2024') =>
+    post(own, CHANGE, { oldPassword, newPassword }, as(token));
+
+  it('ends every other sign-in of the account and keeps the one that changed it', async () => {
+    const [mine, phone, tablet] = [
+      await signIn(own, '100001', 'shibuya', 'shibuya1234'),
+      await signIn(own, '100001', 'shibuya', 'shibuya1234'),
+      await signIn(own, '100001', 'shibuya', 'shibuya1234'),
+    ];
+    const admin = await signIn(own, '100001', 'admin', 'demo1234');
+    expect((await change(mine, 'shibuya1234')).json.code).toBe(1);
+    const codes = await Promise.all(
+      [mine, phone, tablet, admin].map(async (tk) => (await post(own, PERSONAL, {}, as(tk))).json.code),
+    );
+    expect(codes).toEqual([1, 303, 303, 1]);
+    await expect(signIn(own, '100001', 'shibuya', 'Sakura2024')).resolves.toBeTruthy();
+  });
+
+  it('after ten wrong current passwords refuses changes for a while, but not sign-ins', async () => {
+    const token = await signIn(own, '100001', 'shibuya', 'shibuya1234');
+    for (let i = 0; i < 10; i++) expect((await change(token, `wrong${i}`)).json.code).toBe(0);
+    const locked = await change(token, 'shibuya1234');
+    expect(locked.json).toMatchObject({ code: 0, msg: expect.stringContaining('しばらく') });
+    // The account still signs in, with its old password, and another account is not held back.
+    await expect(signIn(own, '100001', 'shibuya', 'shibuya1234')).resolves.toBeTruthy();
+    const admin = await signIn(own, '100001', 'admin', 'demo1234');
+    expect((await change(admin, 'demo1234', 'Admin2024')).json.code).toBe(1);
+
+    clock += 15 * 60_000;
+    expect((await change(token, 'shibuya1234')).json.code).toBe(1);
+  });
+
+  it('nine wrong current passwords do not lock it', async () => {
+    const token = await signIn(own, '100001', 'shibuya', 'shibuya1234');
+    for (let i = 0; i < 9; i++) await change(token, `wrong${i}`);
+    expect((await change(token, 'shibuya1234')).json.code).toBe(1);
+  });
+});

@@ -18,6 +18,8 @@ export interface AppBarWithCustomProps {
   /** Replaces the title text. */
   titleWidget?: ReactNode;
   showBack?: boolean;
+  /** What the back button does instead of closing the page with no result. */
+  onBack?: () => void;
   returnIconType?: ReturnIconType;
   /** Drawn at the left instead of the back button. */
   leftWidget?: ReactNode;
@@ -81,6 +83,7 @@ export function AppBarWithCustom({
   title = '',
   titleWidget,
   showBack = true,
+  onBack,
   leftWidget,
   rightWidget,
   bgColor,
@@ -103,7 +106,7 @@ export function AppBarWithCustom({
         data-side="left"
         aria-label={s.a11y_back}
         data-testid="app-bar-back"
-        onClick={() => goBack()}
+        onClick={() => (onBack ? onBack() : goBack())}
       >
         <img src={backLeft} alt="" className={styles.backIcon} draggable={false} />
       </button>

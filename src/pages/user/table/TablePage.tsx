@@ -74,7 +74,12 @@ export function TablePage() {
       ),
     );
 
+  // A search shows only some tables of an area, and the server takes an order of all of them: no
+  // reordering until the keyword is cleared.
+  const sortable = keyword.trim() === '';
+
   const drop = (area: Rec, from: number, to: number) => {
+    if (!sortable) return;
     const next = moveByDrop(tablesOf(area), from, to);
     tables.setData((old) => withTables(old ?? [], area.id, next));
     orderWriter.write(textOf(area.id), tableOrderText(next));
@@ -114,7 +119,7 @@ export function TablePage() {
           />
           <div className={styles.scroll}>
             {(tables.data ?? []).map((area) => (
-              <AreaBlock key={textOf(area.id)} area={area} actions={actions} />
+              <AreaBlock key={textOf(area.id)} area={area} sortable={sortable} actions={actions} />
             ))}
           </div>
           <div className={styles.bottomBar}>
@@ -140,7 +145,15 @@ interface AreaActions {
 }
 
 /** One area with its tables; redrawn only when its own record changes. */
-const AreaBlock = memo(function AreaBlock({ area, actions }: { area: Rec; actions: RefObject<AreaActions> }) {
+const AreaBlock = memo(function AreaBlock({
+  area,
+  sortable,
+  actions,
+}: {
+  area: Rec;
+  sortable: boolean;
+  actions: RefObject<AreaActions>;
+}) {
   const s = useS();
   const act = () => actions.current;
   const areaId = area.id;
@@ -158,15 +171,17 @@ const AreaBlock = memo(function AreaBlock({ area, actions }: { area: Rec; action
           <span className={styles.editIcon} aria-hidden="true" />
           {s.edit}
         </button>
-        <span
-          {...handle}
-          className={styles.handle}
-          aria-label={`${textOf(t.table_no)} ⇅`}
-          data-testid="drag-handle"
-        />
+        {sortable && (
+          <span
+            {...handle}
+            className={styles.handle}
+            aria-label={`${textOf(t.table_no)} ⇅`}
+            data-testid="drag-handle"
+          />
+        )}
       </div>
     ),
-    [actions, areaId, s],
+    [actions, areaId, s, sortable],
   );
   return (
     <section className={styles.area} data-testid="table-area">

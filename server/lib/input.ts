@@ -1,6 +1,6 @@
-import { ApiError, type Ctx } from '../../lib/api';
+import { ApiError, type Ctx } from './api';
 
-/** Reading and checking the bodies of the goods endpoints; every refusal names the offending key. */
+/** Reading and checking request bodies in handlers; every refusal names the offending key. */
 
 export const NAME_KEYS = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en'] as const;
 
