@@ -81,7 +81,7 @@ describe('business overview', () => {
     await overview.getByTestId('sensitive-row').first().click();
     await page.getByTestId('sensitive-sheet').waitFor();
     await shot(page, 'overview-sensitive-sheet');
-    await page.getByTestId('sensitive-sheet').getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('sensitive-sheet').getByRole('button', { name: '閉じる' }).click();
     await page.getByTestId('sensitive-sheet').waitFor({ state: 'detached' });
 
     // Forward steps past yesterday into today, which carries the mark.

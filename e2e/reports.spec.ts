@@ -121,7 +121,7 @@ describe('sensitive operation log', () => {
     await rows.first().click();
     await page.getByTestId('sensitive-sheet').waitFor();
     await shot(page, 'sensitive-detail');
-    await page.getByTestId('sensitive-sheet').getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('sensitive-sheet').getByRole('button', { name: '閉じる' }).click();
     await app!.control('/__test/fail', {
       path: '/api/Store/sensitiveOperation',
       code: 0,
@@ -163,7 +163,7 @@ describe('daily revenue', () => {
       msg: '集計中です',
       times: 1,
     });
-    await report.getByLabel('previous').click();
+    await report.getByLabel('前へ').click();
     const error = report.getByTestId('revenue-error');
     await error.getByText('読み込みに失敗しました').waitFor();
     await error.getByText(/^集計中です（\d{4}-\d{2}-01）$/).waitFor();

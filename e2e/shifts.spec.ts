@@ -145,11 +145,11 @@ describe('weekly roster', () => {
       code: 0,
       msg: '読み込めませんでした',
     });
-    await topPage().getByRole('button', { name: 'next week' }).click();
+    await topPage().getByRole('button', { name: '翌週' }).click();
     await expect.poll(() => toast().textContent()).toContain('読み込めませんでした');
     const next = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate() + 7);
     await expect.poll(() => days.first().getAttribute('data-date')).toBe(ymd(next));
-    await topPage().getByRole('button', { name: 'previous week' }).click();
+    await topPage().getByRole('button', { name: '前週' }).click();
     await expect.poll(() => rows.count()).toBe(12);
     await expect.poll(() => days.first().getAttribute('data-date')).toBe(ymd(tomorrow));
   });

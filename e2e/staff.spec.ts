@@ -62,7 +62,7 @@ describe('staff list and editor', () => {
     await topPage().getByTestId('position-filter').click();
     await page.getByText('キッチンスタッフ', { exact: true }).last().click();
     await expect.poll(() => cards.count()).toBe(4);
-    await topPage().getByRole('button', { name: 'clear', exact: true }).click();
+    await topPage().getByRole('button', { name: 'クリア', exact: true }).click();
     await expect.poll(() => cards.count()).toBe(12);
 
     const card = cards.filter({ hasText: '小林 結衣' });

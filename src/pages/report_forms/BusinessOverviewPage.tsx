@@ -162,7 +162,7 @@ export function BusinessOverviewPage({ pageParam }: { pageParam?: Record<string,
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="previous"
+                aria-label={s.a11y_previous}
                 data-testid="period-back"
                 onClick={() => change(stepPeriod(period, 1))}
               >
@@ -179,7 +179,7 @@ export function BusinessOverviewPage({ pageParam }: { pageParam?: Record<string,
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="next"
+                aria-label={s.a11y_next}
                 data-testid="period-forward"
                 onClick={() => change(stepPeriod(period, 2))}
               >

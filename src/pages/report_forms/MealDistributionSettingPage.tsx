@@ -88,7 +88,7 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
                     <button
                       type="button"
                       className={styles.delete}
-                      aria-label="delete"
+                      aria-label={s.delete_}
                       onClick={() => setRows((list) => list.filter((_, j) => j !== i))}
                     >
                       <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
@@ -106,6 +106,7 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
                     className={styles.timeBox}
                     onClick={() => pick(i, 'start_time')}
                     data-testid="meal-start"
+                    aria-label={`${s.start_time_placeholder} ${row.start_time ?? ''}`.trim()}
                   >
                     <span>{row.start_time}</span>
                     <span className={styles.drop} />
@@ -116,6 +117,7 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
                     className={styles.timeBox}
                     onClick={() => pick(i, 'end_time')}
                     data-testid="meal-end"
+                    aria-label={`${s.end_time_placeholder} ${row.end_time ?? ''}`.trim()}
                   >
                     <span>{row.end_time}</span>
                     <span className={styles.drop} />

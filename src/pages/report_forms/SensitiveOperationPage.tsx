@@ -114,7 +114,7 @@ export function SensitiveOperationPage({ pageParam }: { pageParam?: Record<strin
               <button
                 type="button"
                 className={overviewStyles.arrow}
-                aria-label="previous"
+                aria-label={s.a11y_previous}
                 onClick={() => step(1)}
               >
                 «
@@ -138,7 +138,7 @@ export function SensitiveOperationPage({ pageParam }: { pageParam?: Record<strin
               <button
                 type="button"
                 className={overviewStyles.arrow}
-                aria-label="next"
+                aria-label={s.a11y_next}
                 onClick={() => step(2)}
               >
                 »

@@ -107,7 +107,7 @@ export function StoreFieldsSheet({ fields, onSaved, reloadAtOnce, tall, testId }
                 <button
                   type="button"
                   className={styles.clear}
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onClick={(e) => {
                     e.stopPropagation();
                     setValues((v) => ({ ...v, [f.key]: '' }));

@@ -138,7 +138,7 @@ export function CategoryPane({
   );
 
   return (
-    <nav className={styles.categories} aria-label="categories">
+    <nav className={styles.categories} aria-label={s.a11y_categories}>
       {rows.map((row, index) => {
         const on = row.id === selected;
         return (

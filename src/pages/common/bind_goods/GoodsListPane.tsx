@@ -165,7 +165,7 @@ export function GoodsListPane({
                 <button
                   type="button"
                   className={styles.sortHandle}
-                  aria-label="sort"
+                  aria-label={s.a11y_reorder}
                   data-testid="goods-row-handle"
                   ref={setHandle}
                   {...handle}

@@ -213,7 +213,12 @@ export function BannerPage() {
                 ariaLabel={s.banner_userTablet_seconds}
               />
               {st.idle !== '' ? (
-                <button type="button" className={formStyles.clear} aria-label="×" onClick={() => setIdle('')}>
+                <button
+                  type="button"
+                  className={formStyles.clear}
+                  aria-label={s.a11y_clear}
+                  onClick={() => setIdle('')}
+                >
                   ×
                 </button>
               ) : null}

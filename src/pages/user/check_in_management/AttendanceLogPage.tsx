@@ -199,6 +199,7 @@ function Chip({
   onClear: () => void;
   testId: string;
 }) {
+  const s = useS();
   return (
     <div className={styles.chip} role="button" tabIndex={0} onClick={onTap} data-testid={testId}>
       <img className={styles.chipIcon} src={icon} alt="" />
@@ -207,7 +208,7 @@ function Chip({
         <button
           type="button"
           className={styles.chipClear}
-          aria-label="clear"
+          aria-label={s.a11y_clear}
           onClick={(e) => {
             e.stopPropagation();
             onClear();

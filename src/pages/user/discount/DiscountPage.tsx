@@ -190,7 +190,12 @@ export function DiscountPage() {
   );
   const countLabel = (title: string, n: number) => `${title}(${s.discount_bindProductText}:${n})`;
   const link = (onTap: () => void, label: string) => (
-    <button type="button" className={styles.link} onClick={onTap} aria-label={label}>
+    <button
+      type="button"
+      className={styles.link}
+      onClick={onTap}
+      aria-label={`${label} ${s.discount_chooseProduct}`}
+    >
       {s.discount_chooseProduct}
     </button>
   );

@@ -115,7 +115,7 @@ export function StaffPage() {
                 <button
                   type="button"
                   className={styles.iconButton}
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onClick={clearPosition}
                 >
                   <ClearIcon className={styles.icon28} />

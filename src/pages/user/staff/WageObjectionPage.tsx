@@ -197,7 +197,7 @@ function NoObjectionContent({ close, onSubmit }: { close: () => void; onSubmit: 
     <div className={styles.sheet} onClick={() => utils.onBlur()} data-testid="no-objection-sheet">
       <div className={styles.sheetHead}>
         <span className={styles.sheetTitle}>{s.wage_objection_no_objection}</span>
-        <button type="button" className={styles.close} aria-label="close" onClick={close}>
+        <button type="button" className={styles.close} aria-label={s.close} onClick={close}>
           <CloseIcon className={styles.closeIcon} />
         </button>
       </div>

@@ -170,7 +170,7 @@ export function TableAddPage({ pageParam }: { pageParam?: Record<string, unknown
                         <button
                           type="button"
                           className={styles.clear}
-                          aria-label="×"
+                          aria-label={s.a11y_clear}
                           onClick={() => setTableNo('')}
                         >
                           ×

@@ -197,7 +197,7 @@ export function WorkManagementPage() {
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="previous week"
+                aria-label={s.a11y_previousWeek}
                 disabled={!controlsOn}
                 onClick={() => shift(-7)}
               >
@@ -206,7 +206,7 @@ export function WorkManagementPage() {
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="next week"
+                aria-label={s.a11y_nextWeek}
                 disabled={!controlsOn}
                 onClick={() => shift(7)}
               >
@@ -235,7 +235,8 @@ export function WorkManagementPage() {
                 );
               })}
             </div>
-            <div className={styles.rows}>
+            {/* Focusable and named, so that a keyboard can scroll the roster. */}
+            <div className={styles.rows} tabIndex={0} role="region" aria-label={s.work_management}>
               {!isLoaded ? (
                 <div className={styles.loadingBox}>
                   <utils.LoadingView />

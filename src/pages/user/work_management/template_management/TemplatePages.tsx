@@ -181,7 +181,7 @@ export function AddTemplatePage({ pageParam }: PageProps) {
                       <button
                         type="button"
                         className={styles.clear}
-                        aria-label="clear"
+                        aria-label={s.a11y_clear}
                         onClick={() => setTitle('')}
                       >
                         <ClearIcon className={styles.icon} />
@@ -264,7 +264,7 @@ function SelectShiftContent({
     <div className={styles.sheet} data-testid="shift-checklist">
       <div className={styles.sheetHead}>
         <span className={styles.sheetTitle}>{s.work_selectShiftModal_title}</span>
-        <button type="button" className={styles.clear} aria-label="close" onClick={close}>
+        <button type="button" className={styles.clear} aria-label={s.close} onClick={close}>
           <CloseIcon className={styles.icon} />
         </button>
       </div>
