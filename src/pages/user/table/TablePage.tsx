@@ -97,6 +97,7 @@ export function TablePage() {
   // The blocks read the newest handlers through one lasting object, so a drop or a deletion redraws
   // only the area it changed.
   const actions = useRef<AreaActions>(null!);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   actions.current = { removeArea, removeTable, drop, openArea, openTable };
 
   return (
@@ -112,10 +113,13 @@ export function TablePage() {
             keyword={keyword}
             onKeyword={search}
           />
-          <div className={styles.scroll}>
-            {(tables.data ?? []).map((area) => (
-              <AreaBlock key={textOf(area.id)} area={area} actions={actions} />
-            ))}
+          <div className={styles.scroll} ref={setScroller}>
+            {/* One box around the areas, so each list hears when one above it grows or shrinks. */}
+            <div>
+              {(tables.data ?? []).map((area) => (
+                <AreaBlock key={textOf(area.id)} area={area} actions={actions} scroller={scroller} />
+              ))}
+            </div>
           </div>
           <div className={styles.bottomBar}>
             <button type="button" className={styles.addArea} onClick={() => openArea()}>
@@ -140,7 +144,15 @@ interface AreaActions {
 }
 
 /** One area with its tables; redrawn only when its own record changes. */
-const AreaBlock = memo(function AreaBlock({ area, actions }: { area: Rec; actions: RefObject<AreaActions> }) {
+const AreaBlock = memo(function AreaBlock({
+  area,
+  actions,
+  scroller,
+}: {
+  area: Rec;
+  actions: RefObject<AreaActions>;
+  scroller: HTMLElement | null;
+}) {
   const s = useS();
   const act = () => actions.current;
   const areaId = area.id;
@@ -189,6 +201,7 @@ const AreaBlock = memo(function AreaBlock({ area, actions }: { area: Rec; action
         items={tablesOf(area)}
         keyOf={(t) => textOf(t.id)}
         className={styles.rows}
+        scroller={scroller}
         onDrop={(from, to) => act().drop(area, from, to)}
         renderRow={renderRow}
       />
