@@ -170,6 +170,16 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     outDir: 'dist',
     chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      output: {
+        // The PDF views share pdf.js's main library, a chunk that would otherwise be named after the worker
+        // address it carries, as if a second worker shipped beside the one the views start.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => /[\\/]pdfjs-dist[\\/]build[\\/]pdf\.m?js$/.test(id))
+            ? 'assets/pdfjs-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
+    },
   },
   server: {
     proxy: {

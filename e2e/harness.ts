@@ -70,6 +70,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'ja-JP',
+    // A store's device shows the store's own day: the demo stores are in Tokyo.
+    timezoneId: 'Asia/Tokyo',
   });
   if (options.preferences) {
     await context.addInitScript((prefs) => {

@@ -142,7 +142,10 @@ describe('business overview', () => {
     await shot(page, 'goals-sheet');
     await day.fill('12a');
     await sheet.getByTestId('sheet-confirm').click();
-    await expect.poll(() => toast(page).textContent()).toContain('day_price');
+    // The refusal names the field by its label, never by the key it travels under.
+    await expect
+      .poll(() => toast(page).textContent())
+      .toBe(`項目「${text('report_business_goals_todayTargetRate')}」の値が正しくありません`);
     expect(await day.inputValue()).toBe('12a');
     await day.fill('200000');
     await sheet.getByTestId('sheet-confirm').click();

@@ -15,7 +15,7 @@ describe('ordering receipt paper', () => {
     const screen = topPage(page);
     await screen.getByText('感熱紙のご注文').first().waitFor();
     await screen.getByText('¥9,350／箱（税込）').waitFor();
-    expect(await screen.getByLabel('店舗名').inputValue()).toBe('KVL食堂 渋谷道玄坂店');
+    expect(await screen.getByLabel('店舗名').inputValue()).toBe('さくら食堂 渋谷店');
     await screen.getByRole('button', { name: '箱数 +1' }).click();
     await screen.getByRole('button', { name: '箱数 +1' }).click();
     await screen.getByRole('button', { name: '注文する（¥28,050）' }).click();

@@ -116,7 +116,7 @@ describe('staff list and editor', () => {
     await expect.poll(() => toast().textContent()).toContain('请选择归属店铺');
 
     await form.getByText('归属店铺').locator('..').locator('..').getByRole('button').click();
-    await page.getByText('涩谷店', { exact: false }).last().click();
+    await page.getByText('さくら食堂 渋谷店', { exact: true }).last().click();
     await page
       .getByRole('button', { name: text('confirm'), exact: true })
       .last()

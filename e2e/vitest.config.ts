@@ -11,5 +11,7 @@ export default defineConfig({
     // One Chromium and one server per worker: half the cores, at least two.
     maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
     silent: 'passed-only',
+    // The walks, the server and the browser keep the demo stores' clock, whatever the machine's zone.
+    env: { TZ: 'Asia/Tokyo' },
   },
 });

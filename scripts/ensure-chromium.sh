@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Makes sure the browser tests have a Chromium (CHROME_PATH, or chromium on PATH, else Debian's package)
 # and fonts for Japanese, Chinese and Korean (Debian's fonts-noto-cjk), without which screenshots show
-# boxes instead of text.
+# boxes instead of text, and poppler's tools (Debian's poppler-utils), which the invoice PDF tests read
+# their PDFs with.
 set -euo pipefail
 
 have_chromium() {
@@ -23,7 +24,7 @@ apt_install() {
     if command -v sudo >/dev/null 2>&1 && sudo -n true 2>/dev/null; then run=(sudo); else return 1; fi
   fi
   command -v apt-get >/dev/null 2>&1 || return 1
-  echo "Installing Debian's $* for the browser tests..."
+  echo "Installing Debian's $* for the tests..."
   "${run[@]}" apt-get update -qq
   "${run[@]}" env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "$@" >/dev/null
 }
@@ -31,6 +32,7 @@ apt_install() {
 missing=()
 have_chromium || missing+=(chromium)
 have_cjk_fonts || missing+=(fonts-noto-cjk)
+command -v pdftotext >/dev/null 2>&1 || missing+=(poppler-utils)
 [ ${#missing[@]} -eq 0 ] && exit 0
 
 if apt_install "${missing[@]}"; then exit 0; fi
@@ -46,6 +48,11 @@ for package in "${missing[@]}"; do
       # Tests still run; only screenshots of Japanese, Chinese and Korean texts show boxes.
       echo "No Japanese font found: install Debian's 'fonts-noto-cjk' (sudo apt-get install fonts-noto-cjk)" >&2
       echo "so that screenshots show text." >&2
+      ;;
+    poppler-utils)
+      # Tests still run; the three that read invoice PDFs are skipped.
+      echo "No pdftotext found: install Debian's 'poppler-utils' (sudo apt-get install poppler-utils)" >&2
+      echo "so that the invoice PDF tests run." >&2
       ;;
   esac
 done

@@ -12,7 +12,34 @@ export interface Scope {
   store_id?: number | null;
 }
 
+/** One store of a merchant. */
+export type StoreScope = { merchant_id: number; store_id: number };
+
 const COLLECTION_NAME = /^[a-z][a-z0-9_]{0,40}$/;
+
+/** A field of the stored records that a query filters on: it is spliced into SQL, so only a plain name. */
+const FIELD = /^[a-z][a-z0-9_]{0,40}$/;
+
+/** The table of a collection, as first made: the record's id, owner and JSON text. */
+function tableSql(table: string): string {
+  // AUTOINCREMENT: an id once given is never given again, even after the highest record is deleted.
+  return `CREATE TABLE IF NOT EXISTS "${table}" (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    merchant_id INTEGER NOT NULL,
+    store_id INTEGER,
+    doc TEXT NOT NULL
+  )`;
+}
+
+/** What a field of a record must be for `find`: one of some values, a text in [from, below), or a prefix. */
+export type FieldTest =
+  { in: readonly (number | string)[] } | { from: string; below: string } | { prefix: string };
+
+/** The first text after every text that starts with `prefix` ("2024-05-" gives "2024-05."). */
+export function textAfterPrefix(prefix: string): string {
+  if (prefix === '') throw new Error('an empty prefix has no text after it');
+  return prefix.slice(0, -1) + String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1);
+}
 
 /**
  * One table per collection: the id, the owning merchant and store as real columns (so every lookup can be
@@ -20,6 +47,10 @@ const COLLECTION_NAME = /^[a-z][a-z0-9_]{0,40}$/;
  */
 export class Collection<T extends Doc = Doc> {
   private readonly table: string;
+  private writes = 0;
+  private readonly indexed = new Set<string>();
+  /** Statements by their text: preparing one costs more than running a short read. */
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(
     private readonly db: Database.Database,
@@ -29,19 +60,70 @@ export class Collection<T extends Doc = Doc> {
     // The name is checked above and never comes from a request; identifiers cannot be bound parameters.
     this.table = `doc_${name}`;
     db.exec(
-      `CREATE TABLE IF NOT EXISTS "${this.table}" (
-        id INTEGER PRIMARY KEY,
-        merchant_id INTEGER NOT NULL,
-        store_id INTEGER,
-        doc TEXT NOT NULL
-      );
+      `${tableSql(this.table)};
       CREATE INDEX IF NOT EXISTS "${this.table}_scope" ON "${this.table}" (merchant_id, store_id);`,
+    );
+  }
+
+  /**
+   * A text that changes whenever this collection was written by its methods on this connection, or
+   * anything was written by another connection (SQLite's data version): what was read from it and kept
+   * stays good while it is the same, whatever is written to other collections. SQL that writes its
+   * table directly would bypass it.
+   */
+  version(): string {
+    return `${String(this.prepare('PRAGMA data_version').pluck().get())}:${this.writes}`;
+  }
+
+  /** Makes `version` change, as after a write. */
+  markWritten(): void {
+    this.writes += 1;
+  }
+
+  /** What `undoneSince` needs to know: the writes so far and the indexes made so far. */
+  mark(): { writes: number; indexes: number } {
+    return { writes: this.writes, indexes: this.indexed.size };
+  }
+
+  /**
+   * After a transaction begun at `mark` was undone: if it wrote here, what was read in between no
+   * longer holds; an index it made is gone with it.
+   */
+  undoneSince(mark: { writes: number; indexes: number }): void {
+    if (this.writes !== mark.writes) this.markWritten();
+    [...this.indexed].slice(mark.indexes).forEach((field) => this.indexed.delete(field));
+  }
+
+  /** The highest id this collection has given, deleted records included. */
+  highestId(): number {
+    const row = this.prepare(
+      `SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name = ?), 0),
+           COALESCE((SELECT MAX(id) FROM "${this.table}"), 0)) AS m`,
+    ).get(this.table) as { m: number };
+    return row.m;
+  }
+
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) this.statements.set(sql, (statement = this.db.prepare(sql)));
+    return statement;
+  }
+
+  /** The records a `SELECT id, doc` answers, read as rows of two values rather than as objects. */
+  private docs(sql: string, ...params: unknown[]): T[] {
+    let statement = this.statements.get(`rows:${sql}`);
+    if (!statement) this.statements.set(`rows:${sql}`, (statement = this.db.prepare(sql).raw(true)));
+    return (statement.all(...params) as [number, string][]).map(
+      ([id, doc]) => Collection.toDoc<T>({ id, doc }) as T,
     );
   }
 
   private static toDoc<T>(row: { id: number; doc: string } | undefined): T | undefined {
     if (!row) return undefined;
-    return { ...(JSON.parse(row.doc) as object), id: row.id } as T;
+    // The id goes on the parsed record itself: a copy with it took as long again as the parse.
+    const doc = JSON.parse(row.doc) as Record<string, unknown>;
+    doc.id = row.id;
+    return doc as T;
   }
 
   private static body(doc: Record<string, unknown>): string {
@@ -50,25 +132,24 @@ export class Collection<T extends Doc = Doc> {
   }
 
   insert(doc: Omit<T, 'id'> & { id?: number }, scope: Scope): T {
-    const info = this.db
-      .prepare(`INSERT INTO "${this.table}" (id, merchant_id, store_id, doc) VALUES (?, ?, ?, ?)`)
-      .run(doc.id ?? null, scope.merchant_id, scope.store_id ?? null, Collection.body(doc));
+    this.markWritten();
+    const info = this.prepare(
+      `INSERT INTO "${this.table}" (id, merchant_id, store_id, doc) VALUES (?, ?, ?, ?)`,
+    ).run(doc.id ?? null, scope.merchant_id, scope.store_id ?? null, Collection.body(doc));
     return { ...doc, id: Number(info.lastInsertRowid) } as T;
   }
 
   get(id: number): T | undefined {
-    const row = this.db.prepare(`SELECT id, doc FROM "${this.table}" WHERE id = ?`).get(id) as
+    const row = this.prepare(`SELECT id, doc FROM "${this.table}" WHERE id = ?`).get(id) as
       { id: number; doc: string } | undefined;
     return Collection.toDoc<T>(row);
   }
 
   /** A record only when it belongs to the scope (the store is checked when the scope names one). */
   getIn(scope: Scope, id: number): T | undefined {
-    const row = this.db
-      .prepare(
-        `SELECT id, doc FROM "${this.table}" WHERE id = ? AND merchant_id = ? AND (? IS NULL OR store_id = ?)`,
-      )
-      .get(id, scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as
+    const row = this.prepare(
+      `SELECT id, doc FROM "${this.table}" WHERE id = ? AND merchant_id = ? AND (? IS NULL OR store_id = ?)`,
+    ).get(id, scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as
       { id: number; doc: string } | undefined;
     return Collection.toDoc<T>(row);
   }
@@ -76,38 +157,71 @@ export class Collection<T extends Doc = Doc> {
   /** The records of the scope among `ids`, in one query, in id order; ids outside the scope find nothing. */
   getManyIn(scope: Scope, ids: readonly number[]): T[] {
     if (ids.length === 0) return [];
-    const rows = this.db
-      .prepare(
-        `SELECT id, doc FROM "${this.table}" WHERE id IN (SELECT value FROM json_each(?))
+    return this.docs(
+      `SELECT id, doc FROM "${this.table}" WHERE id IN (SELECT value FROM json_each(?))
            AND merchant_id = ? AND (? IS NULL OR store_id = ?) ORDER BY id`,
-      )
-      .all(JSON.stringify(ids), scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as {
-      id: number;
-      doc: string;
-    }[];
-    return rows.map((r) => Collection.toDoc<T>(r) as T);
+      JSON.stringify(ids),
+      scope.merchant_id,
+      scope.store_id ?? null,
+      scope.store_id ?? null,
+    );
   }
 
   /** Records of the scope in id order; a scope without a store lists the whole merchant. */
   list(scope: Scope): T[] {
-    const rows = this.db
-      .prepare(
-        `SELECT id, doc FROM "${this.table}" WHERE merchant_id = ? AND (? IS NULL OR store_id = ?) ORDER BY id`,
-      )
-      .all(scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null) as {
-      id: number;
-      doc: string;
-    }[];
-    return rows.map((r) => Collection.toDoc<T>(r) as T);
+    return this.docs(
+      `SELECT id, doc FROM "${this.table}" WHERE merchant_id = ? AND (? IS NULL OR store_id = ?) ORDER BY id`,
+      scope.merchant_id,
+      scope.store_id ?? null,
+      scope.store_id ?? null,
+    );
+  }
+
+  /**
+   * Makes the index by store and `field` that `find` reads through; answers the field's SQL expression,
+   * which a query must spell the same way for SQLite to use the index.
+   */
+  indexOn(field: string): string {
+    if (!FIELD.test(field)) throw new Error(`bad field name: ${field}`);
+    const value = `json_extract(doc, '$.${field}')`;
+    if (!this.indexed.has(field)) {
+      this.db.exec(
+        `CREATE INDEX IF NOT EXISTS "${this.table}_by_${field}" ON "${this.table}" (merchant_id, store_id, ${value})`,
+      );
+      this.indexed.add(field);
+    }
+    return value;
+  }
+
+  /**
+   * The records of a store whose `field` passes `test`, in id order, read through an index on the field,
+   * so the answer costs what it holds rather than the store's whole history. A range compares texts,
+   * as the stored dates are written ("yyyy-MM-dd ..."); a record without the field never matches.
+   */
+  find(scope: StoreScope, field: string, test: FieldTest): T[] {
+    const value = this.indexOn(field);
+    const inScope = 'merchant_id = @merchant AND store_id = @store';
+    const params: Record<string, unknown> = { merchant: scope.merchant_id, store: scope.store_id };
+    let where: string;
+    if ('in' in test) {
+      where = `${value} IN (SELECT value FROM json_each(@values))`;
+      params.values = JSON.stringify(test.in);
+    } else {
+      where = `${value} >= @from AND ${value} < @below`;
+      params.from = 'prefix' in test ? test.prefix : test.from;
+      params.below = 'prefix' in test ? textAfterPrefix(test.prefix) : test.below;
+    }
+    // Named, since the planner may take the index by store alone for a short IN list or a wide range.
+    return this.docs(
+      `SELECT id, doc FROM "${this.table}" INDEXED BY "${this.table}_by_${field}"
+         WHERE ${inScope} AND ${where} ORDER BY id`,
+      params,
+    );
   }
 
   /** Every record of the collection, for look-ups that are not tied to a merchant (sign-in). */
   all(): T[] {
-    const rows = this.db.prepare(`SELECT id, doc FROM "${this.table}" ORDER BY id`).all() as {
-      id: number;
-      doc: string;
-    }[];
-    return rows.map((r) => Collection.toDoc<T>(r) as T);
+    return this.docs(`SELECT id, doc FROM "${this.table}" ORDER BY id`);
   }
 
   /** Merges `patch` into the record; returns the new record, or undefined when there is none. */
@@ -115,22 +229,22 @@ export class Collection<T extends Doc = Doc> {
     const current = this.get(id);
     if (!current) return undefined;
     const next = { ...current, ...patch, id } as T;
-    this.db.prepare(`UPDATE "${this.table}" SET doc = ? WHERE id = ?`).run(Collection.body(next), id);
+    this.markWritten();
+    this.prepare(`UPDATE "${this.table}" SET doc = ? WHERE id = ?`).run(Collection.body(next), id);
     return next;
   }
 
   remove(id: number): boolean {
-    return this.db.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
+    this.markWritten();
+    return this.prepare(`DELETE FROM "${this.table}" WHERE id = ?`).run(id).changes > 0;
   }
 
   count(scope?: Scope): number {
     const row = scope
-      ? this.db
-          .prepare(
-            `SELECT COUNT(*) AS n FROM "${this.table}" WHERE merchant_id = ? AND (? IS NULL OR store_id = ?)`,
-          )
-          .get(scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null)
-      : this.db.prepare(`SELECT COUNT(*) AS n FROM "${this.table}"`).get();
+      ? this.prepare(
+          `SELECT COUNT(*) AS n FROM "${this.table}" WHERE merchant_id = ? AND (? IS NULL OR store_id = ?)`,
+        ).get(scope.merchant_id, scope.store_id ?? null, scope.store_id ?? null)
+      : this.prepare(`SELECT COUNT(*) AS n FROM "${this.table}"`).get();
     return (row as { n: number }).n;
   }
 }
@@ -167,15 +281,6 @@ export interface PartRow {
 export class Db {
   readonly sql: Database.Database;
   private readonly collections = new Map<string, Collection>();
-
-  /**
-   * A text that changes whenever anything was written, through this connection (rows changed so far)
-   * or by another one (SQLite's data version): what is read and kept stays good while it is the same.
-   */
-  writeMark(): string {
-    const changes = (this.sql.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
-    return `${String(this.sql.pragma('data_version', { simple: true }))}:${changes}`;
-  }
 
   constructor(readonly path: string) {
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -221,6 +326,36 @@ export class Db {
         PRIMARY KEY (upload_id, part_number)
       );
     `);
+    this.keepIdsFromReuse();
+  }
+
+  /**
+   * Collection tables made before ids were kept from reuse are rebuilt with AUTOINCREMENT, their rows,
+   * ids and indexes as they were. Such a file never kept the ids of deleted records, so new ids start
+   * above the highest one left.
+   */
+  private keepIdsFromReuse(): void {
+    const tables = this.sql
+      .prepare(
+        `SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'doc\\_%' ESCAPE '\\'
+           AND sql NOT LIKE '%AUTOINCREMENT%'`,
+      )
+      .all() as { name: string }[];
+    for (const { name } of tables) {
+      if (!COLLECTION_NAME.test(name.slice(4))) continue;
+      const indexes = this.sql
+        .prepare(`SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL`)
+        .all(name) as { sql: string }[];
+      const rebuilt = `${name}_rebuilt`;
+      this.tx(() => {
+        this.sql.exec(`DROP TABLE IF EXISTS "${rebuilt}"; ${tableSql(rebuilt)};
+          INSERT INTO "${rebuilt}" (id, merchant_id, store_id, doc)
+            SELECT id, merchant_id, store_id, doc FROM "${name}" ORDER BY id;
+          DROP TABLE "${name}";
+          ALTER TABLE "${rebuilt}" RENAME TO "${name}";`);
+        for (const index of indexes) this.sql.exec(index.sql);
+      });
+    }
   }
 
   col<T extends Doc = Doc>(name: CollectionName): Collection<T> {
@@ -233,7 +368,18 @@ export class Db {
   }
 
   tx<R>(fn: () => R): R {
-    return this.sql.transaction(fn)();
+    const marks = new Map([...this.collections].map(([name, c]) => [name, c.mark()]));
+    try {
+      return this.sql.transaction(fn)();
+    } catch (err) {
+      for (const [name, c] of this.collections) {
+        const mark = marks.get(name);
+        // A collection first opened in the transaction may have lost its table with it: open it anew.
+        if (mark) c.undoneSince(mark);
+        else this.collections.delete(name);
+      }
+      throw err;
+    }
   }
 
   getMeta(key: string): string | undefined {

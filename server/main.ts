@@ -11,6 +11,8 @@ const address = await app.listen({ port, host });
 console.log(
   `demo sign-in: merchant ${DEMO_MERCHANT.code} account ${DEMO_MERCHANT.account} password ${DEMO_MERCHANT.password}`,
 );
+if (dbPath !== ':memory:')
+  console.log(`demo data: ${dbPath}, kept across restarts (stop the server and delete it to start afresh)`);
 console.log(`listening on ${address}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from './app';
+import { DEFAULT_STORE_TIME_ZONE, zonedEpoch } from './lib/dates';
 
 /** Helpers for the server's tests: an in-memory server on a fixed day and JSON posts to it. */
 
-export const TODAY = new Date(2024, 4, 20, 12, 0, 0);
+/** Noon of 2024-05-20 in the demo stores' zone, whatever the zone of the machine running the tests. */
+export const TODAY = new Date(zonedEpoch('2024-05-20', 12 * 60, DEFAULT_STORE_TIME_ZONE)!);
 
 export async function testServer(opts: Partial<BuildOptions> = {}): Promise<FastifyInstance> {
   return buildServer({

@@ -5,14 +5,13 @@
  *  2. the time until that screen can be used, cold, at 4x CPU throttling, median of 5 (consent buttons
  *     present; the sign-in form taking a typed character);
  *  3. the API client's cost: 1,000 sequential Http.post calls beside 1,000 bare fetch calls of the same
- *     request, in a production build in the browser and under Node;
+ *     request, in a production build in the browser, where the app runs;
  *  4. the local server's storeInfo latency and throughput (scripts/bench/server.ts).
  * Run with `npm run bench` (it builds the app and the bench page first).
  */
 import { execSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../../e2e/harness';
-import { Http } from '../../src/utils/http';
 import { loadedByFirstScreen, timeToUsable, type Start } from './firstScreen';
 import { figure as line, median } from './measure';
 import { PlainChromium } from './plainChromium';
@@ -87,34 +86,6 @@ async function clientCostInBrowser(browser: Browser, base: string) {
   return { http: median(http), bare: median(bare) };
 }
 
-async function clientCostInNode(base: string) {
-  Http.baseUrl = base;
-  const headers = { 'content-type': 'application/json', server: '1', platform: '1', lang: 'ja' };
-  const http: number[] = [];
-  const bare: number[] = [];
-  // The two kinds of call take turns, as in the browser page.
-  for (let r = 0; r < ROUNDS; r++) {
-    let httpTotal = 0;
-    let bareTotal = 0;
-    for (let i = 0; i < CALLS; i++) {
-      const t0 = performance.now();
-      await Http.post('checkVersion');
-      const t1 = performance.now();
-      const res = await fetch(`${base}/api/index/index`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({}),
-      });
-      JSON.parse(await res.text());
-      httpTotal += t1 - t0;
-      bareTotal += performance.now() - t1;
-    }
-    http.push(httpTotal);
-    bare.push(bareTotal);
-  }
-  return { http: median(http), bare: median(bare) };
-}
-
 function clientLine(where: string, cost: { http: number; bare: number }) {
   const ratio = cost.http / cost.bare;
   line(
@@ -137,7 +108,6 @@ async function main() {
   } finally {
     await browser.close();
   }
-  clientLine('Node', await clientCostInNode(app.base));
   await app.server.close();
   await bench.server.close();
 

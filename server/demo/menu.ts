@@ -143,7 +143,7 @@ export const DISHES: DishSeed[] = [
       "Ten pieces of the chef's choice of nigiri, served with miso soup.",
     ],
   },
-  { category: 'roll', title: ['金枪鱼卷', '鉄火巻', 'Cơm cuộn cá ngừ', '데카마키', 'Tuna Roll'], price: 580 },
+  { category: 'roll', title: ['金枪鱼卷', '鉄火巻', 'Cơm cuộn cá ngừ', '뎃카마키', 'Tuna Roll'], price: 580 },
   {
     category: 'roll',
     title: ['黄瓜卷', 'かっぱ巻', 'Cơm cuộn dưa leo', '오이 마키', 'Cucumber Roll'],
@@ -297,7 +297,7 @@ export const PRINTERS: { title: Names; ip: string; drink: boolean }[] = [
 ];
 
 export const KDS: Names[] = [
-  ['厨房显示屏', '厨房KDS', 'Màn hình bếp', '주방 KDS', 'Kitchen display'],
+  ['厨房显示屏', 'キッチンKDS', 'Màn hình bếp', '주방 KDS', 'Kitchen display'],
   ['饮品显示屏', 'ドリンクKDS', 'Màn hình đồ uống', '음료 KDS', 'Drinks display'],
 ];
 

@@ -1,13 +1,18 @@
 import type { CollectionName } from '../collections';
 import { Db } from '../db';
+import { DEFAULT_STORE_TIME_ZONE, ymd, zonedEpoch } from '../lib/dates';
 import { seedDemo } from './seed';
 import { closedWeekday } from './stores';
 
 const DAY = new Date(2024, 4, 20, 13, 30);
 
+/** The instant at which the demo stores' clocks show `wall` (read in this process's zone). */
+const storeInstant = (wall: Date) =>
+  new Date(zonedEpoch(ymd(wall), wall.getHours() * 60 + wall.getMinutes(), DEFAULT_STORE_TIME_ZONE)!);
+
 function seeded(today = DAY): Db {
   const db = new Db(':memory:');
-  seedDemo(db, { today });
+  seedDemo(db, { today: storeInstant(today) });
   return db;
 }
 

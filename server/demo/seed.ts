@@ -1,3 +1,4 @@
+import { storeWallDate } from '../lib/storeClock';
 import type { CollectionName } from '../collections';
 import type { Db, Doc } from '../db';
 import { hashPassword } from '../lib/auth';
@@ -85,7 +86,12 @@ export function seedDemo(db: Db, opts: SeedOptions = {}): void {
     }
     for (const s of STORES) {
       db.col('stores').insert(
-        { id: s.id, merchant_id: s.merchant_id, ...s.record, last_time: ymd(addDays(today, -1)) },
+        {
+          id: s.id,
+          merchant_id: s.merchant_id,
+          ...s.record,
+          last_time: ymd(addDays(storeWallDate(today, s.record), -1)),
+        },
         {
           merchant_id: s.merchant_id,
           store_id: s.id,
@@ -120,8 +126,11 @@ interface StorePlan {
   invoices: number;
 }
 
-function seedStore(db: Db, storeId: number, merchantId: number, today: Date, plan: StorePlan): void {
+function seedStore(db: Db, storeId: number, merchantId: number, now: Date, plan: StorePlan): void {
   const scope = { merchant_id: merchantId, store_id: storeId };
+  // The demo's days are the store's days, whatever the zone of the machine serving it: the helpers below
+  // read this date's own calendar and clock. The area seeds that take the instant convert it themselves.
+  const today = storeWallDate(now, db.col('stores').get(storeId));
   const r = rng(storeId * 7919);
   const ins = <T extends Record<string, unknown>>(col: CollectionName, doc: T): Doc & T =>
     db.col(col).insert(doc as Omit<Doc, 'id'>, scope) as Doc & T;
@@ -289,9 +298,9 @@ function seedStore(db: Db, storeId: number, merchantId: number, today: Date, pla
   seedSpecs(db, scope);
   seedMenus(db, scope, today);
   seedCharges(db, scope);
-  seedStaffArea(db, storeId, merchantId, today);
-  seedShiftArea(db, storeId, merchantId, today);
-  seedAttendanceArea(db, storeId, merchantId, today);
+  seedStaffArea(db, storeId, merchantId, now);
+  seedShiftArea(db, storeId, merchantId, now);
+  seedAttendanceArea(db, storeId, merchantId, now);
   seedReports(db, storeId, merchantId, today);
 }
 

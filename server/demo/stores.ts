@@ -1,4 +1,15 @@
+import { names, type Names } from './menu';
+
 /** The demo merchants, their accounts and the store records (every key the app's screens read). */
+
+/** The name of the per-guest cover charge, as the stores set it and their orders carry it. */
+export const COVER_CHARGE: Names = [
+  '小菜费',
+  'お通し代',
+  'Phí món khai vị',
+  '기본 안주 요금',
+  'Cover charge',
+];
 
 export const DEMO_MERCHANT = { code: '100001', account: 'admin', password: 'demo1234' } as const;
 
@@ -96,11 +107,7 @@ function baseStore(): Record<string, unknown> {
     service_title_vm: 'Phí dịch vụ',
     service_title_rk: '봉사료',
     service_title_en: 'Service charge',
-    meal_title: '座位费',
-    meal_title_jp: 'お通し代',
-    meal_title_vm: 'Phí chỗ ngồi',
-    meal_title_rk: '자릿세',
-    meal_title_en: 'Table charge',
+    ...names('meal_title', COVER_CHARGE),
     obtain_score: '100',
     use_score: '10',
     table_password_hash: '',

@@ -188,12 +188,12 @@ function authorise(
 }
 
 /** The refusal of a body its schema did not take, naming the field. */
-function refusalOf(err: Error & { validation?: SchemaProblem[] }, lang: Lang): string {
+function refusalOf(err: Error & { validation?: SchemaProblem[] }, lang: Lang, route: ApiKey): string {
   const problem = err.validation?.[0];
   if (!problem) return t(lang, 'badBody');
   const { key, unknown } = problemField(problem);
   if (key === '') return t(lang, 'badBody');
-  return t(lang, unknown ? 'unknownField' : 'badValue', key);
+  return t(lang, unknown ? 'unknownField' : 'badValue', key, route);
 }
 
 /**
@@ -228,16 +228,21 @@ export function apiRoute<P = undefined>(
       ...checkSignIn,
       // The refusal is answered by the handler below, in the envelope and the request's language.
       ...(opts.body ? { schema: { body: opts.body }, attachValidation: true } : {}),
+      // A request without a body is checked as the empty object it stands for.
+      preValidation: async (req: FastifyRequest) => {
+        if (req.body === undefined || req.body === null) req.body = {};
+      },
     },
     async (req: FastifyRequest, reply: FastifyReply) => {
       const lang = langOf(req.headers.lang);
-      const tr = (key: MessageKey, arg?: string) => t(lang, key, arg);
+      const tr = (msgKey: MessageKey, arg?: string) => t(lang, msgKey, arg, key);
       const send = (e: Envelope) => reply.code(200).send(e);
       const body = req.body === undefined || req.body === null ? {} : req.body;
       if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
         return send({ code: CODE_FAIL, msg: tr('badBody') });
       }
-      if (req.validationError) return send({ code: CODE_FAIL, msg: refusalOf(req.validationError, lang) });
+      if (req.validationError)
+        return send({ code: CODE_FAIL, msg: refusalOf(req.validationError, lang, key) });
       const ctx = { req, lang, body: body as Record<string, unknown>, t: tr, origin: originOf(req) } as Ctx;
       const who = signedIn.get(req);
       if (who) {

@@ -23,6 +23,17 @@ describe('refusals name the field by its label', () => {
   ])('%s %s %s', (lang, key, field, text) => {
     expect(t(lang, key, field)).toBe(text);
   });
+
+  // One key can name different fields on different screens; the route's screen decides.
+  it.each<[Parameters<typeof t>[3], string, string]>([
+    ['addStoreRegion', 'weigh', '項目「エリアの並び順」の値が正しくありません'],
+    ['addCommodity', 'weigh', '項目「計量商品」の値が正しくありません'],
+    ['shiftAdd', 'person_count', '項目「必要人数」の値が正しくありません'],
+    ['addBuffet', 'person_count', '項目「最低提供人数」の値が正しくありません'],
+    ['addCommodityPrice', 'day_price', '入力内容が正しくありません'],
+  ])('%s names %s by its own screen', (route, field, text) => {
+    expect(t('ja', 'badValue', field, route)).toBe(text);
+  });
 });
 
 const serverDir = join(__dirname, '..');

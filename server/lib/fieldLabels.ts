@@ -5,6 +5,7 @@ import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { messages as ko } from '../../src/generated/intl/messages_ko';
 import { messages as vi } from '../../src/generated/intl/messages_vi';
 import { messages as zh } from '../../src/generated/intl/messages_zh';
+import type { ApiKey } from '../../src/utils/api';
 import type { Lang } from './i18n';
 
 /**
@@ -18,13 +19,16 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   additional_price: 'shopSetting_addPrice',
   additional_time: 'shopSetting_addTime',
   address: 'shopInfo_address',
+  allergen_id: 'goods_add_allergen',
   app_id: null,
   application_end_time: 'work_applyDateSetting_endDate',
   application_start_time: 'work_applyDateSetting_startDate',
   avatar: null,
+  birthday: 'vip_add_birthday',
   boxes: null,
   brand: 'print_brand',
   buffet_after_price: 'selfService_isTimeEndOrder',
+  buffet_id: 'discount_bindBuffet',
   buffet_last_order_time: 'selfService_last_order_time',
   buffet_limit_count: 'selfService_add_goodsCount_title',
   buffet_limit_status: 'selfService_restrictions',
@@ -37,21 +41,30 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   category: 'feedbackType',
   category_id: 'goods_add_category',
   change_type: null,
+  checked: null,
   checkout_image: 'banner_cashier_customer_checkout_banner',
   children_price: 'table_area_child',
   clearing_time: 'shopSetting_cleanTable',
   client_show: 'goods_add_clientShow',
   close_end_time: 'shopSetting_restTime',
   commodityRecommend: 'goods_recommend',
+  commodity_funded_info: 'discount_hideFundedProduct',
+  commodity_gift: 'selfService_add_gift_dishes',
   commodity_id: 'report_dish_dish',
   commodity_ids: 'discount_bindProduct',
+  commodity_info: 'discount_bindProduct',
+  commodity_package_info: 'discount_hideFundedPackage',
   commodity_specs_id: 'goods_add_specs',
+  commodity_specs_info: 'specs_add_commodity',
   commodity_status: 'goods_add_status',
   commodity_type: null,
   contact: null,
   content: 'feedbackContent',
+  country: 'vip_add_country',
+  count: null,
   currency: 'shopInfo_currency',
   date: 'time_sharing_special_timeSearch',
+  date_time_text: null,
   day_price: 'report_business_goals_todayTargetRate',
   day_shift_price: 'staff_dayMoney',
   default_lang: 'language_default',
@@ -65,16 +78,23 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   discount: 'discount_chooseDiscount',
   discount_id: 'discount_chooseDiscount',
   due_date: null,
+  duration: 'selfService_add_durationSetting',
+  edit_special_price: null,
   end_time: 'time_sharing_table_endTime',
+  end_time_text: null,
   exceed_limit: 'selfService_isExceedMax',
   extra_dishes_show: 'selfService_isShowOtherFoot',
   fast_food_code_mode: 'fastFoodCodeMode',
+  filter_ids: null,
   filter_type: null,
+  free_room_fee: 'goods_free_room_fee',
   free_seat_fee: 'discount_freeSeatFee',
+  gender: 'vip_sex',
   group_type: null,
   hourly_wage: 'staff_add_hoursMoney',
   id: null,
   images: 'goods_add_image',
+  increase_type: null,
   info: null,
   infomercial_content: 'tabletOpenTipAdTitle',
   invoice: null,
@@ -86,11 +106,14 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   is_distance: 'shopSetting_distance',
   is_draft: 'goods_add_saveDraft',
   is_eat_in: 'goods_add_eatIn',
+  is_edit: null,
   is_expense_notice: 'sms_vipPay',
   is_infomercial: 'tableOpenTipAdStatus',
   is_member_notice: 'sms_vip',
+  is_multiple: null,
   is_payment_bridging: 'shopSetting_paymentBridging',
   is_print_weigh_commodity: 'shopSetting_createWeighFoodCode',
+  is_priority: 'goods_add_oneOrder',
   is_private_fee: 'goods_free_room_fee',
   is_recommend: 'goods_add_recommend',
   is_seat_fee: 'goods_free_seat_fee',
@@ -100,6 +123,7 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   is_time_menu: 'menu_timeSharing',
   is_travel_expenses: 'hourlyWage_travelSetting',
   issue_month: null,
+  key: null,
   keyword: 'search',
   limit: null,
   list: null,
@@ -111,11 +135,15 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   month: 'time_sharing_month',
   month_min_hour: null,
   month_price: 'report_business_goals_monthlyTarget',
+  multiple_count: 'specs_add_multipleCount',
   newPassword: 'changePassword_newPassword',
+  nickname: 'vip_name',
   night_end_time: 'shopSetting_workTime2',
   night_rest_duration: 'checkIn_change_nightRestDuration',
   night_shift_price: 'staff_nightMoney',
   night_start_time: 'shopSetting_workTime2',
+  notes: 'remark',
+  noShowCommodityIds: null,
   obtain_score: 'shopSetting_scoreSetting',
   oldPassword: 'changePassword_oldPassword',
   once_expenses: 'hourlyWage_travelReturn',
@@ -125,17 +153,21 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   overdue_days: null,
   overdue_level: null,
   pack_tax_rate: 'pack_tax',
+  package_id: 'discount_bindPackageProduct',
   package_ids: 'discount_bindPackageProduct',
   pad_not_order_image: 'banner_noOrderBg',
   page: null,
   paid_date: null,
   password: 'login_password',
+  person_count: 'selfService_add_startSalesNum',
   person_id: null,
+  person_price: 'selfService_add_price',
   person_wage: 'hourlyWage_soloSetting',
   personal_price: 'table_area_person',
   phone: 'shopInfo_mobile',
   picture: 'label_image',
   pid: 'belong_cate',
+  platform: null,
   price: 'goods_add_price',
   price_info: 'time_sharing_priceChange',
   price_type: 'specs_add_commodity_add_priceType',
@@ -150,6 +182,7 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   prohibit_dish_banner: 'buffetEndDisabledImage',
   quick_service_price: 'quick_service_title',
   refund_status: 'user_returningDishes',
+  removal_method: null,
   refuse_reason: 'checkIn_refuseReason',
   remark: 'remark',
   rent: 'report_business_efficiency_rental',
@@ -161,6 +194,7 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   scan_distance: 'shopSetting_distance',
   scan_pay: 'shopSetting_h5Pay',
   scan_ui: 'shopSetting_saoOrderManage',
+  scheduleDetail: null,
   service_period_end_time: 'shopSetting_servicePeriodSetting',
   service_period_proportion: 'shopSetting_servicePeriodRate',
   service_period_start_time: 'shopSetting_servicePeriodSetting',
@@ -170,6 +204,8 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   shift_note_one: 'work_exportSetting_shiftNoteOne',
   shift_note_two: 'work_exportSetting_shiftNoteTwo',
   shift_print_cancel_refund: 'shopSetting_shiftPrintCancelRefund',
+  show_commodity: null,
+  shift_schedule_detail_id: null,
   show_package: 'shopSetting_show_package',
   show_recommend: 'shopSetting_show_recommend',
   slot: 'time_sharing_time',
@@ -177,11 +213,14 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   source: null,
   spare_lang: 'language_spare',
   special_price: null,
+  special_price_type: 'specs_add_commodity_add_priceType',
   special_time: 'work_template_form_specialDate',
   staff_count: 'report_business_efficiency_human',
+  staff_id: null,
   staff_shift_id: 'work_shift_name',
   start_count: 'goods_add_startNum',
   start_time: 'time_sharing_table_startTime',
+  start_time_text: null,
   status: null,
   stock: 'goods_add_stock',
   store_area: 'report_business_efficiency_flat',
@@ -206,8 +245,10 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   takeout_tax_rate: 'rate_takeout',
   temporary_kds_id: 'shopSetting_add_goods_KDS',
   temporary_print_id: 'shopSetting_add_goods_print',
+  time_type: null,
   time_zone: 'shopInfo_timeZone',
   title: 'vip_name',
+  title_text: null,
   total: 'report_receive_total',
   type: null,
   use_score: 'pointDeduction',
@@ -218,12 +259,15 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   user_spare_lang: 'language_spare',
   user_waiter_table: 'shopSetting_openTable',
   username: 'staff_add_username',
+  version: null,
   waiter_table: 'shopSetting_serviceOpenTable',
   warm_tips: 'banner_tips',
   weather: null,
   week_day: 'time_sharing_week',
+  week_day_title: null,
   week_hour_id: null,
   week_price: 'report_business_goals_weekTargetRate',
+  week_text: null,
   weigh: 'goods_add_type2',
   weigh_commodity_print_step: 'shopSetting_weighCommodityPrintStep',
   weigh_print_font_type: 'shopSetting_weighFoodPickupNumberDisplayMode',
@@ -231,15 +275,38 @@ export const FIELD_LABELS: Readonly<Record<string, TextKey | null>> = {
   welcome_image: 'banner_welcomeBg',
   welcome_type: 'banner_openKind',
   welcome_video: 'banner_welcomeBg',
+  wifi_BSSID: null,
   wifi_info: 'checkIn_setting_wifi_title',
+  wifi_name: null,
   work_date: 'time_sharing_special_timeSearch',
   work_hour: 'checkIn_attendanceHours',
   work_number: 'staff_add_work_num',
   work_time: 'shopSetting_workTime',
+  work_type: null,
   zip: null,
+  // The order lists' and details' filters and ids, which the app fills in itself.
+  date_type: null,
+  order_id: null,
+  order_type: null,
+  user_id: null,
 };
 
 const CATALOGUES: Record<Lang, MessageLookup> = { ja, en, zh, ko, vi };
+
+/**
+ * Where one body key means another field on another screen, the route's own label wins over the table's:
+ * an area's `weigh` is its sort order, not the dish's weighing switch.
+ */
+const SHIFT_LABELS = { person_count: 'work_shift_form_personCount' } as const;
+export const ROUTE_FIELD_LABELS: Readonly<Partial<Record<ApiKey, Readonly<Record<string, TextKey | null>>>>> =
+  {
+    addStoreRegion: { weigh: 'table_area_sort' },
+    addCommodityPrice: { day_price: null },
+    shiftAdd: SHIFT_LABELS,
+    scheduleEdit: SHIFT_LABELS,
+    templateAdd: SHIFT_LABELS,
+    templateEdit: SHIFT_LABELS,
+  };
 
 /** Store-language suffixes of multilingual keys (`title_jp`) and the catalogue's name of each language. */
 const LANGUAGE_OF_SUFFIX: Record<string, TextKey> = {
@@ -268,9 +335,11 @@ export function hasFieldEntry(key: string): boolean {
  * `title_jp` reads "Name (Japanese)". `multilingual` names the language of the bare key too (the base key
  * holds the Simplified Chinese text), for messages about one language's text.
  */
-export function fieldLabel(lang: Lang, key: string, multilingual = false): string {
-  if (Object.hasOwn(FIELD_LABELS, key)) {
-    const own = FIELD_LABELS[key];
+export function fieldLabel(lang: Lang, key: string, multilingual = false, route?: ApiKey): string {
+  const routeLabels = route ? ROUTE_FIELD_LABELS[route] : undefined;
+  const table = routeLabels && Object.hasOwn(routeLabels, key) ? routeLabels : FIELD_LABELS;
+  if (Object.hasOwn(table, key)) {
+    const own = table[key];
     if (!own) return '';
     return multilingual ? withLanguage(lang, text(lang, own), '') : text(lang, own);
   }

@@ -1,3 +1,4 @@
+import type { ApiKey } from '../../src/utils/api';
 import { fieldLabel } from './fieldLabels';
 
 /** Languages the app sends in its "lang" header; anything else falls back to Japanese. */
@@ -669,6 +670,58 @@ const MESSAGES = {
     ko: (n: string) => `${n}시간`,
     vi: (n: string) => `${n} giờ`,
   },
+  // Store settings, tables, charges and printers.
+  deviceNotFound: {
+    ja: (k: string) => `「${k}」で選ばれた機器はこの店舗にありません。選び直してください`,
+    en: (k: string) => `The device chosen for "${k}" is not one of this store's. Please choose again`,
+    zh: (k: string) => `“${k}”所选的设备不属于本店，请重新选择`,
+    ko: (k: string) => `"${k}"에서 선택한 기기가 이 매장에 없습니다. 다시 선택해 주세요`,
+    vi: (k: string) => `Thiết bị đã chọn cho "${k}" không thuộc cửa hàng này. Vui lòng chọn lại`,
+  },
+  // goods, set menus, timed menus, buffets and specifications
+  setMenuNoDishes: {
+    ja: 'セットメニューに含める商品を選択してください',
+    en: 'Please choose the dishes of the set menu',
+    zh: '请选择套餐包含的商品',
+    ko: '세트 메뉴에 포함할 상품을 선택해 주세요',
+    vi: 'Vui lòng chọn món của set',
+  },
+  nameTooLong: {
+    ja: (n: string) => `名称は${n}文字以内で入力してください`,
+    en: (n: string) => `The name can have at most ${n} characters`,
+    zh: (n: string) => `名称不能超过${n}个字`,
+    ko: (n: string) => `이름은 ${n}자 이내로 입력해 주세요`,
+    vi: (n: string) => `Tên tối đa ${n} ký tự`,
+  },
+  slotNoDishes: {
+    ja: (t: string) => `時間帯 ${t} に商品がありません。商品を選択してください`,
+    en: (t: string) => `The time slot ${t} has no dishes left; please choose its dishes`,
+    zh: (t: string) => `时段 ${t} 没有商品，请选择商品`,
+    ko: (t: string) => `시간대 ${t}에 상품이 없습니다. 상품을 선택해 주세요`,
+    vi: (t: string) => `Khung giờ ${t} không còn món nào; vui lòng chọn món`,
+  },
+  memberNoteMissing: {
+    ja: '備考を入力してください',
+    en: 'Please enter a remark',
+    zh: '请输入备注',
+    ko: '비고를 입력해 주세요',
+    vi: 'Vui lòng nhập ghi chú',
+  },
+  // Staff, attendance and shifts.
+  staffMobileUnusable: {
+    ja: 'この電話番号は使用できません',
+    en: 'This phone number cannot be used',
+    zh: '该手机号无法使用',
+    ko: '이 전화번호는 사용할 수 없습니다',
+    vi: 'Không thể dùng số điện thoại này',
+  },
+  clockFutureDay: {
+    ja: 'まだ来ていない日の勤怠記録は登録できません',
+    en: 'A clock record cannot be made for a day that has not come yet',
+    zh: '不能为尚未到来的日期登记打卡记录',
+    ko: '아직 오지 않은 날의 출퇴근 기록은 등록할 수 없습니다',
+    vi: 'Không thể tạo bản ghi chấm công cho ngày chưa đến',
+  },
 } satisfies Record<string, Table>;
 
 /** The field messages said of a key that has no label: they name no field. */
@@ -715,10 +768,11 @@ export type MessageKey = keyof typeof MESSAGES;
 /** Message keys whose argument is a body key: the message shows the field's label instead. */
 export const FIELD_MESSAGES: readonly MessageKey[] = Object.keys(UNNAMED) as (keyof typeof UNNAMED)[];
 
-export function t(lang: Lang, key: MessageKey, arg = ''): string {
+/** `route`: the endpoint whose body `arg` belongs to, for keys whose label differs by screen. */
+export function t(lang: Lang, key: MessageKey, arg = '', route?: ApiKey): string {
   if (Object.hasOwn(UNNAMED, key)) {
     // A missing name is always one language's name: its bare key is the Simplified Chinese one.
-    const label = fieldLabel(lang, arg, key === 'nameMissing');
+    const label = fieldLabel(lang, arg, key === 'nameMissing', route);
     if (!label) return UNNAMED[key as keyof typeof UNNAMED][lang];
     arg = label;
   }

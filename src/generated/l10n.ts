@@ -2089,6 +2089,8 @@ export interface S {
   readonly time_sharing_deleteTime: string;
   /** Off-sale display method */
   readonly time_sharing_downShow: string;
+  /** Deleted dish */
+  readonly time_sharing_goneDish: string;
   /** Menu content */
   readonly time_sharing_menuContent: string;
   /** Month */
@@ -2129,6 +2131,10 @@ export interface S {
   readonly time_sharing_time: string;
   /** Dishes are shown in full for unconfigured time periods */
   readonly time_sharing_timeTips: string;
+  /** The time-based menu has unsaved changes. Discard them and switch? */
+  readonly time_sharing_unsaved: string;
+  /** Discard */
+  readonly time_sharing_unsavedDiscard: string;
   /** Week */
   readonly time_sharing_week: string;
   /** Year */

@@ -7,6 +7,9 @@ signedInServer((started) => (srv = started));
 type Row = Record<string, unknown>;
 const call = async (key: string, body: unknown = {}, headers = srv.headers) =>
   (await post(srv.app, key, body, headers)).json;
+const refusal = (j: { code: number; msg: string }) => [j.code, j.msg];
+const NOT_FOUND = '対象のデータが見つかりません';
+const STORE_DENIED = 'この店舗を操作する権限がありません';
 
 describe('staff of a month with their counters', () => {
   const list = async (month: unknown, headers = srv.headers) => {
@@ -57,7 +60,7 @@ describe('staff of a month with their counters', () => {
 describe('clock modification log', () => {
   const log = async (body: Row, headers = srv.headers) => {
     const j = await call('/api/staff.Store/staffClockLogList', { page: 1, limit: 20, ...body }, headers);
-    return { code: j.code as number, list: (j.data as { list?: Row[] })?.list ?? [] };
+    return { code: j.code as number, msg: j.msg as string, list: (j.data as { list?: Row[] })?.list ?? [] };
   };
   const shibuyaHeaders = async () => {
     const { signIn, DEMO } = await import('../../testkit');
@@ -115,12 +118,12 @@ describe('clock modification log', () => {
   });
 
   it.each([
-    ['another merchant’s store', { store_user_id: '999' }],
-    ['a store id that is not a number', { store_user_id: '10; DROP' }],
-    ['a member of no store of the account', { store_staff_id: '99999' }],
-    ['a member id that is not a number', { store_staff_id: 'x' }],
-  ])('refuses %s', async (_what, body) => {
-    expect((await log(body)).code).toBe(0);
+    ['another merchant’s store', { store_user_id: '999' }, STORE_DENIED],
+    ['a store id that is not a number', { store_user_id: '10; DROP' }, t('ja', 'badValue', 'store_user_id')],
+    ['a member of no store of the account', { store_staff_id: '99999' }, NOT_FOUND],
+    ['a member id that is not a number', { store_staff_id: 'x' }, t('ja', 'badValue', 'store_staff_id')],
+  ])('refuses %s', async (_what, body, msg) => {
+    expect(refusal(await log(body))).toEqual([0, msg]);
   });
 
   it('keeps a store-bound account to its own store', async () => {
@@ -128,9 +131,9 @@ describe('clock modification log', () => {
     const all = await log({ store_user_id: '' }, headers);
     expect(all.code).toBe(1);
     expect(all.list.every((r) => r.store_id === 101)).toBe(true);
-    expect((await log({ store_user_id: '102' }, headers)).code).toBe(0);
+    expect(refusal(await log({ store_user_id: '102' }, headers))).toEqual([0, STORE_DENIED]);
     const staff = await call('/api/staff.Store/storeStaffList', { store_user_id: '102' }, headers);
-    expect(staff.code).toBe(0);
+    expect(refusal(staff)).toEqual([0, STORE_DENIED]);
   });
 
   it('offers a store’s staff for the picker', async () => {
@@ -153,40 +156,49 @@ describe('rest rules', () => {
     ]);
   });
 
+  const bad = (key: string) => t('ja', 'badValue', key);
   it.each([
-    ['work 0', { work_hour: '0', rest_hour: '1' }, 'work_hour'],
-    ['work 13', { work_hour: '13', rest_hour: '1' }, 'work_hour'],
-    ['work 7.5', { work_hour: '7.5', rest_hour: '1' }, 'work_hour'],
-    ['work as a word', { work_hour: 'eight', rest_hour: '1' }, 'work_hour'],
-    ['no break', { work_hour: '10', rest_hour: '' }, 'rest_hour'],
-    ['break 0', { work_hour: '10', rest_hour: '0' }, 'rest_hour'],
-    ['break 0.25', { work_hour: '10', rest_hour: '0.25' }, 'rest_hour'],
-    ['break 5.5', { work_hour: '10', rest_hour: '5.5' }, 'rest_hour'],
-    ['a key outside the form', { work_hour: '10', rest_hour: '1', store_id: 102 }, 'store_id'],
-  ])('refuses %s', async (_what, body, field) => {
+    ['work 0', { work_hour: '0', rest_hour: '1' }, bad('work_hour')],
+    ['work 13', { work_hour: '13', rest_hour: '1' }, bad('work_hour')],
+    ['work 7.5', { work_hour: '7.5', rest_hour: '1' }, bad('work_hour')],
+    ['work as a word', { work_hour: 'eight', rest_hour: '1' }, bad('work_hour')],
+    ['no break', { work_hour: '10', rest_hour: '' }, bad('rest_hour')],
+    ['break 0', { work_hour: '10', rest_hour: '0' }, bad('rest_hour')],
+    ['break 0.25', { work_hour: '10', rest_hour: '0.25' }, bad('rest_hour')],
+    ['break 5.5', { work_hour: '10', rest_hour: '5.5' }, bad('rest_hour')],
+    [
+      'a key outside the form',
+      { work_hour: '10', rest_hour: '1', store_id: 102 },
+      t('ja', 'unknownField', 'store_id'),
+    ],
+  ])('refuses %s', async (_what, body, msg) => {
     const j = await call('/api/Store/addRestRule', body);
-    expect(j.code).toBe(0);
-    expect(j.msg).toBe(t('ja', 'badValue', field));
+    expect([j.code, j.msg]).toEqual([0, msg]);
   });
 
   it('adds, changes and deletes a rule, one rule per work length', async () => {
     const added = await call('/api/Store/addRestRule', { work_hour: '10', rest_hour: '1.5' });
     expect(added.code).toBe(1);
     const id = String((added.data as { id: number }).id);
-    expect((await call('/api/Store/addRestRule', { work_hour: '10', rest_hour: '2' })).code).toBe(0);
-    expect((await call('/api/Store/editRestRule', { id, work_hour: '8', rest_hour: '2' })).code).toBe(0);
+    const exists = [0, 'この勤務時間のルールはすでにあります'];
+    expect(refusal(await call('/api/Store/addRestRule', { work_hour: '10', rest_hour: '2' }))).toEqual(
+      exists,
+    );
+    expect(refusal(await call('/api/Store/editRestRule', { id, work_hour: '8', rest_hour: '2' }))).toEqual(
+      exists,
+    );
     expect((await call('/api/Store/editRestRule', { id, work_hour: '10', rest_hour: '2' })).code).toBe(1);
     expect((await rules()).find((r) => String(r.id) === id)).toMatchObject({ work_hour: 10, rest_hour: 2 });
 
     // Another store's rule is out of reach.
     const other = { ...srv.headers, storeId: '102' };
-    expect((await call('/api/Store/deleteRestRule', { id }, other)).code).toBe(0);
-    expect((await call('/api/Store/editRestRule', { id, work_hour: '11', rest_hour: '1' }, other)).code).toBe(
-      0,
-    );
+    expect(refusal(await call('/api/Store/deleteRestRule', { id }, other))).toEqual([0, NOT_FOUND]);
+    expect(
+      refusal(await call('/api/Store/editRestRule', { id, work_hour: '11', rest_hour: '1' }, other)),
+    ).toEqual([0, NOT_FOUND]);
 
     expect((await call('/api/Store/deleteRestRule', { id })).code).toBe(1);
     expect((await rules()).map((r) => r.work_hour)).toEqual([6, 8]);
-    expect((await call('/api/Store/deleteRestRule', { id })).code).toBe(0);
+    expect(refusal(await call('/api/Store/deleteRestRule', { id }))).toEqual([0, NOT_FOUND]);
   });
 });

@@ -6,6 +6,11 @@ let srv: SignedInServer;
 signedInServer((started) => (srv = started));
 
 type Row = Record<string, unknown>;
+
+// Field refusals name the field by its label.
+const bad = (key: string) => t('ja', 'badValue', key);
+const unknown = (key: string) => t('ja', 'unknownField', key);
+const NOT_FOUND = '対象のデータが見つかりません';
 const call = async (key: string, body: unknown = {}, headers = srv.headers) =>
   (await post(srv.app, key, body, headers)).json;
 
@@ -99,14 +104,13 @@ describe('a staff member’s month', () => {
   });
 
   it.each([
-    ['another store’s staff member', '2024-05', ELSEWHERE],
-    ['no staff member', '2024-05', ''],
-    ['a month that is none', '2024-13', HOME],
-    ['a day for a month', '2024-05-01', HOME],
-  ])('refuses %s', async (_what, m, staff) => {
+    ['another store’s staff member', '2024-05', ELSEWHERE, NOT_FOUND],
+    ['no staff member', '2024-05', '', bad('store_staff_id')],
+    ['a month that is none', '2024-13', HOME, bad('month')],
+    ['a day for a month', '2024-05-01', HOME, bad('month')],
+  ])('refuses %s', async (_what, m, staff, want) => {
     const { code, msg } = await month(m, staff);
-    expect(code).toBe(0);
-    expect(msg).toBeTruthy();
+    expect([code, msg]).toEqual([0, want]);
   });
 });
 
@@ -133,12 +137,12 @@ describe('the break of the store’s rules', () => {
   });
 
   it.each([
-    ['end before start', '2024-05-01 10:00', '2024-05-01 09:00'],
-    ['no date-time', '2024-05-01 10:00', '18:00'],
-    ['more than a day', '2024-05-01 10:00', '2024-05-02 10:30'],
-  ])('refuses %s', async (_what, start, end) => {
+    ['end before start', '2024-05-01 10:00', '2024-05-01 09:00', '退勤時刻は出勤時刻より前にできません'],
+    ['no date-time', '2024-05-01 10:00', '18:00', bad('end_time')],
+    ['more than a day', '2024-05-01 10:00', '2024-05-02 10:30', '1回の勤務は24時間以内にしてください'],
+  ])('refuses %s', async (_what, start, end, want) => {
     const j = await call('/api/staff.Store/staffClockPreview', { start_time: start, end_time: end });
-    expect(j.code).toBe(0);
+    expect([j.code, j.msg]).toEqual([0, want]);
   });
 
   it('takes the rule of the longest work reached, whatever their order', () => {
@@ -168,7 +172,8 @@ describe('editing and adding clock records', () => {
 
   let closed: Row; // a finished record of no shift
   let open: Row; // a record still at work
-  let shift: Row & { clockDetail: Row | null }; // a coming shift without a record
+  let shift: Row & { clockDetail: Row | null }; // a past shift of member 2 left without a record
+  let coming: Row & { clockDetail: Row | null }; // a shift of a day that has not come
   let otherStoreRecord: Row;
   let otherStoreShift: Row;
 
@@ -179,8 +184,10 @@ describe('editing and adding clock records', () => {
     const today = await dayOf('2024-05-20');
     open = today?.shift_records[0]?.clockDetail as Row;
     expect(open).toMatchObject({ status: 0, end_time_text_full: '' });
-    shift = (await dayOf('2024-05-23'))?.shift_records[0] as Row & { clockDetail: Row | null };
+    shift = (await dayOf('2024-05-11', 2))?.shift_records[0] as Row & { clockDetail: Row | null };
     expect(shift.clockDetail).toBeNull();
+    coming = (await dayOf('2024-05-23'))?.shift_records[0] as Row & { clockDetail: Row | null };
+    expect(coming.clockDetail).toBeNull();
     const h102 = await demoHeaders(srv.app, '102');
     const theirs = (await month('2024-05', ELSEWHERE, h102)).days;
     otherStoreShift = theirs.flatMap((d) => d.shift_records)[0] as Row;
@@ -190,69 +197,111 @@ describe('editing and adding clock records', () => {
   });
 
   it.each<[string, () => Row, string]>([
-    ['a key outside the form', () => form({ id: String(closed.id), status: '1' }), 'status'],
+    ['a key outside the form', () => form({ id: String(closed.id), status: '1' }), unknown('status')],
     [
       'a clock-in that is no date-time',
       () => form({ id: String(closed.id), start_time: '2024-05-19 9:00' }),
-      'start_time',
+      bad('start_time'),
     ],
     [
       'a day that does not exist',
       () => form({ id: String(closed.id), start_time: '2024-02-30 10:00' }),
-      'start_time',
+      bad('start_time'),
     ],
     [
       'a clock-out before the clock-in',
       () => form({ id: String(closed.id), end_time: '2024-05-19 09:59' }),
-      '退勤',
+      '退勤時刻は出勤時刻より前にできません',
     ],
-    ['an empty clock-out on a closed record', () => form({ id: String(closed.id), end_time: '' }), '退勤'],
-    ['a record over a day', () => form({ id: String(closed.id), end_time: '2024-05-20 10:01' }), '24'],
-    ['a negative break', () => form({ id: String(closed.id), rest_duration: '-1' }), 'rest_duration'],
+    [
+      'an empty clock-out on a closed record',
+      () => form({ id: String(closed.id), end_time: '' }),
+      'この記録には退勤時刻が必要です',
+    ],
+    [
+      'a record over a day',
+      () => form({ id: String(closed.id), end_time: '2024-05-20 10:01' }),
+      '1回の勤務は24時間以内にしてください',
+    ],
+    ['a negative break', () => form({ id: String(closed.id), rest_duration: '-1' }), bad('rest_duration')],
     [
       'a break that is no number',
       () => form({ id: String(closed.id), rest_duration: '1.2.3' }),
-      'rest_duration',
+      bad('rest_duration'),
     ],
     [
       'breaks longer than the span',
       () => form({ id: String(closed.id), rest_duration: '4', night_rest_duration: '2.5' }),
-      '休憩',
+      '休憩時間が勤務時間を超えています',
     ],
     [
       'rest_manual other than 0 and 1',
       () => form({ id: String(closed.id), rest_manual: '2' }),
-      'rest_manual',
+      bad('rest_manual'),
     ],
-    ['a remark of 201 characters', () => form({ id: String(closed.id), remark: 'あ'.repeat(201) }), '200'],
+    [
+      'a remark of 201 characters',
+      () => form({ id: String(closed.id), remark: 'あ'.repeat(201) }),
+      bad('remark'),
+    ],
     [
       'a staff member in edit mode',
       () => form({ id: String(closed.id), store_staff_id: String(HOME) }),
-      'store_staff_id',
+      bad('store_staff_id'),
     ],
-    ['add mode without a day', () => form({ store_staff_id: String(HOME) }), 'work_date'],
+    ['add mode without a day', () => form({ store_staff_id: String(HOME) }), bad('work_date')],
     [
       'add mode with a clock-in on another day',
       () => form({ store_staff_id: String(HOME), work_date: '2024-05-18' }),
-      'start_time',
+      bad('start_time'),
     ],
     [
       'add mode for another store’s member',
       () => form({ store_staff_id: String(ELSEWHERE), work_date: '2024-05-19' }),
-      '',
+      NOT_FOUND,
     ],
-    ['another store’s record', () => form({ id: String(otherStoreRecord.id) }), ''],
-    ['another store’s shift', () => form({ staff_shift_id: String(otherStoreShift.id) }), ''],
+    ['another store’s record', () => form({ id: String(otherStoreRecord.id) }), NOT_FOUND],
+    ['another store’s shift', () => form({ staff_shift_id: String(otherStoreShift.id) }), NOT_FOUND],
+    [
+      'add mode for a day that has not come',
+      () =>
+        form({
+          store_staff_id: String(HOME),
+          work_date: '2024-05-21',
+          start_time: '2024-05-21 10:00',
+          end_time: '2024-05-21 16:00',
+        }),
+      'まだ来ていない日の勤怠記録は登録できません',
+    ],
+    [
+      'a record for a shift of a day that has not come',
+      () =>
+        form({
+          staff_shift_id: String(coming.id),
+          start_time: '2024-05-23 09:00',
+          end_time: '2024-05-23 15:00',
+        }),
+      'まだ来ていない日の勤怠記録は登録できません',
+    ],
+    ...(['end_time', 'rest_duration', 'night_rest_duration', 'remark'] as const).map(
+      (k): [string, () => Row, string] => [
+        `an edit without ${k}`,
+        () => {
+          const body = form({ id: String(closed.id) });
+          delete body[k];
+          return body;
+        },
+        bad(k),
+      ],
+    ),
     [
       'a second record for a shift that has one',
       () => form({ staff_shift_id: String(open.staff_shift_id) }),
-      'staff_shift_id',
+      bad('staff_shift_id'),
     ],
-  ])('refuses %s', async (_what, body, inMsg) => {
+  ])('refuses %s', async (_what, body, msg) => {
     const j = await edit(body());
-    expect(j.code).toBe(0);
-    // A body key is named by its label.
-    expect(j.msg).toContain(/^[a-z_]+$/.test(inMsg) ? t('ja', 'badValue', inMsg) : inMsg);
+    expect([j.code, j.msg]).toEqual([0, msg]);
   });
 
   it('saves a clock-out equal to the clock-in and a remark of 200 characters', async () => {
@@ -323,12 +372,12 @@ describe('editing and adding clock records', () => {
     const j = await edit(
       form({
         staff_shift_id: String(shift.id),
-        start_time: '2024-05-23 09:00',
-        end_time: '2024-05-23 15:00',
+        start_time: '2024-05-11 09:00',
+        end_time: '2024-05-11 15:00',
       }),
     );
     expect(j.code).toBe(1);
-    const back = (await dayOf('2024-05-23'))?.shift_records.find((x) => x.id === shift.id);
+    const back = (await dayOf('2024-05-11', 2))?.shift_records.find((x) => x.id === shift.id);
     expect(back?.clockDetail).toMatchObject({ is_late: 1, is_leave_early: 1, normal_work_duration: 5.5 });
   });
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { dateTime, month } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
-import { ymdhm } from '../../lib/dates';
-import { idOf, staffIn } from '../staff/routes';
+import { date, id, idOrZero, literal, numText, object, orEmpty, text } from '../../lib/schema';
+import { staffIn } from '../../lib/staffRead';
 import {
   dateTimeMinutes,
   dayNumber,
@@ -14,6 +15,7 @@ import {
   workSplit,
   type ShiftTimes,
 } from './clockMath';
+import { storeDay, storeMinute } from '../../lib/storeClock';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -29,20 +31,31 @@ const APPLIED = 1;
 /** The longest clock record: anything longer is a mistaken date. */
 const MAX_SPAN_HOURS = 24;
 
-const REMARK_MAX = 200;
-
-const EDIT_KEYS = [
-  'staff_shift_id',
-  'id',
-  'start_time',
-  'end_time',
-  'rest_duration',
-  'night_rest_duration',
-  'rest_manual',
-  'remark',
-  'store_staff_id',
-  'work_date',
-] as const;
+/** The clock edit page's save; `store_staff_id` and `work_date` only when adding a record. */
+const CLOCK_EDIT_BODY = object(
+  {
+    staff_shift_id: orEmpty(idOrZero()),
+    id: orEmpty(idOrZero()),
+    start_time: dateTime(),
+    end_time: orEmpty(dateTime()),
+    rest_duration: numText({ min: 0 }),
+    night_rest_duration: numText({ min: 0 }),
+    rest_manual: literal('0', '1'),
+    remark: text(200),
+    store_staff_id: id(),
+    work_date: date(),
+  },
+  [
+    'staff_shift_id',
+    'id',
+    'start_time',
+    'end_time',
+    'rest_duration',
+    'night_rest_duration',
+    'rest_manual',
+    'remark',
+  ],
+);
 
 /** The days of a month "yyyy-MM", first to last. */
 export function daysOfMonth(month: string): string[] {
@@ -125,28 +138,8 @@ export function ruleBreak(
     : { rest_duration: rest, night_rest_duration: 0 };
 }
 
-/** A text value of the write form: a text, or a number where the client sent one. */
-function textOf(ctx: Ctx, key: string): string {
-  const v = ctx.body[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return fail(ctx.t('badValue', key));
-}
-
-/** "" or "0" for none, else a positive id. */
-function optionalId(ctx: Ctx, key: string): number | null {
-  const v = textOf(ctx, key);
-  if (v === '' || v === '0') return null;
-  return idOf(v) ?? fail(ctx.t('badValue', key));
-}
-
-function hoursIn(ctx: Ctx, key: string): number {
-  const v = textOf(ctx, key);
-  if (v === '') return 0;
-  if (!/^\d{1,6}(\.\d{1,4})?$/.test(v)) return fail(ctx.t('badValue', key));
-  return Number(v);
-}
+/** "" or 0 for none, else the id. */
+const optionalId = (v: unknown): number | null => (v === '' || Number(v) === 0 ? null : Number(v));
 
 export function registerCalendarRoutes(app: FastifyInstance, s: Services): void {
   const storeOf = (ctx: Ctx) => ({
@@ -154,201 +147,219 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
     title: pickText(ctx.store, 'title', ctx.lang, ctx.store.default_lang),
   });
 
-  apiRoute(app, s, 'staffMonthSchedule', 'store', (ctx) => {
-    const month = ctx.body.month;
-    if (typeof month !== 'string' || !MONTH.test(month)) return fail(ctx.t('badValue', 'month'));
-    const staff = staffIn(s, ctx, ctx.body.store_staff_id);
-    const prefix = `${month}-`;
-    const details = new Map(
-      s.db
-        .col('shift_details')
-        .list(scopeOf(ctx))
-        .map((d) => [d.id, d]),
-    );
-    const assignments = s.db
-      .col('shift_assignments')
-      .list(scopeOf(ctx))
-      .filter((a) => Number(a.store_staff_id) === staff.id && String(a.work_date ?? '').startsWith(prefix))
-      .map((a) => withTimes(a, details))
-      .sort((a, b) => a.start_time.localeCompare(b.start_time) || a.id - b.id);
-    const shifts = assignments.filter((a) => Number(a.source) !== APPLIED);
-    const records = s.db
-      .col('clock_records')
-      .list(scopeOf(ctx))
-      .filter((r) => Number(r.store_staff_id) === staff.id && String(r.work_date ?? '').startsWith(prefix))
-      .sort(
-        (a, b) =>
-          String(a.start_time_text_full ?? '').localeCompare(String(b.start_time_text_full ?? '')) ||
-          a.id - b.id,
-      );
-    const { byShift, offShift } = linkRecords(records, shifts);
-    const store = storeOf(ctx);
-    return daysOfMonth(month).map((date) => ({
-      date_time: date,
-      weekday: weekdayOf(date),
-      clock_records: offShift.filter((r) => r.work_date === date).map((r) => clockView(r, store)),
-      shift_records: shifts
-        .filter((a) => a.work_date === date)
-        .map((a) => {
-          const d = details.get(Number(a.shift_schedule_detail_id));
-          const record = byShift.get(a.id);
-          return {
-            id: a.id,
-            work_date: a.work_date,
-            store_staff_id: a.store_staff_id,
-            shift_schedule_detail_id: a.shift_schedule_detail_id,
-            source: a.source,
-            scheduleDetail: d
-              ? { id: d.id, title: d.title, start_time: d.start_time, end_time: d.end_time }
-              : { id: 0, title: '', start_time: '', end_time: '' },
-            clockDetail: record ? { ...clockView(record, store), staff_shift_id: a.id } : null,
-            store,
-          };
-        }),
-      attendance_application: assignments
-        .filter((a) => a.work_date === date && Number(a.source) === APPLIED)
-        .map((a) => ({
-          id: a.id,
-          work_date: a.work_date,
-          shift_schedule_detail_id: a.shift_schedule_detail_id,
-          start_time: a.start_time,
-          end_time: a.end_time,
-        })),
-    }));
-  });
-
-  apiRoute(app, s, 'staffClockPreview', 'store', (ctx) => {
-    const start = textOf(ctx, 'start_time');
-    const end = textOf(ctx, 'end_time');
-    if (dateTimeMinutes(start) === null) fail(ctx.t('badValue', 'start_time'));
-    if (dateTimeMinutes(end) === null) fail(ctx.t('badValue', 'end_time'));
-    const span = spanHours(start, end);
-    if (span === null) return fail(ctx.t('clockEndBeforeStart'));
-    if (span > MAX_SPAN_HOURS) return fail(ctx.t('clockSpanTooLong'));
-    return ruleBreak(s.db.col('rest_rules').list(scopeOf(ctx)), start, end);
-  });
-
-  apiRoute(app, s, 'staffClockEdit', 'store', (ctx) => {
-    for (const k of Object.keys(ctx.body))
-      if (!(EDIT_KEYS as readonly string[]).includes(k)) fail(ctx.t('badValue', k));
-    const scope = scopeOf(ctx);
-    const recordId = optionalId(ctx, 'id');
-    const shiftId = optionalId(ctx, 'staff_shift_id');
-    const record = recordId === null ? null : (s.db.col('clock_records').getIn(scope, recordId) ?? null);
-    if (recordId !== null && !record) return fail(ctx.t('notFound'));
-    const assignment =
-      shiftId === null ? null : (s.db.col('shift_assignments').getIn(scope, shiftId) ?? null);
-    if (shiftId !== null && !assignment) return fail(ctx.t('notFound'));
-    if (assignment && Number(assignment.source) === APPLIED) return fail(ctx.t('badValue', 'staff_shift_id'));
-    const addMode = record === null && assignment === null;
-    const staffText = textOf(ctx, 'store_staff_id');
-    const dayIn = textOf(ctx, 'work_date');
-    if (!addMode && staffText !== '') fail(ctx.t('badValue', 'store_staff_id'));
-    if (!addMode && dayIn !== '') fail(ctx.t('badValue', 'work_date'));
-
-    let staffId: number;
-    let workDate: string;
-    if (addMode) {
-      staffId = staffIn(s, ctx, staffText).id;
-      if (dayNumber(dayIn) === null) return fail(ctx.t('badValue', 'work_date'));
-      workDate = dayIn;
-    } else if (assignment) {
-      staffId = Number(assignment.store_staff_id);
-      workDate = String(assignment.work_date);
-      if (record && Number(record.store_staff_id) !== staffId)
-        return fail(ctx.t('badValue', 'staff_shift_id'));
-      // One record a shift: a shift that already has its record takes no second one.
-      const sameDay = (d: Doc) => Number(d.store_staff_id) === staffId && d.work_date === workDate;
+  apiRoute(
+    app,
+    s,
+    'staffMonthSchedule',
+    'store',
+    (ctx) => {
+      const month = String(ctx.body.month);
+      const staff = staffIn(s, ctx, ctx.body.store_staff_id);
+      const prefix = `${month}-`;
       const details = new Map(
         s.db
           .col('shift_details')
-          .list(scope)
+          .list(scopeOf(ctx))
           .map((d) => [d.id, d]),
       );
-      const { byShift } = linkRecords(
-        s.db.col('clock_records').list(scope).filter(sameDay),
-        s.db
-          .col('shift_assignments')
-          .list(scope)
-          .filter((a) => sameDay(a) && Number(a.source) !== APPLIED)
-          .map((a) => withTimes(a, details)),
-      );
-      const holder = byShift.get(assignment.id);
-      if (holder && holder.id !== record?.id) return fail(ctx.t('badValue', 'staff_shift_id'));
-    } else {
-      const r = record as Doc;
-      staffId = Number(r.store_staff_id);
-      workDate = String(r.work_date);
-    }
+      const assignments = s.db
+        .col('shift_assignments')
+        .find(scopeOf(ctx), 'work_date', { prefix })
+        .filter((a) => Number(a.store_staff_id) === staff.id && String(a.work_date ?? '').startsWith(prefix))
+        .map((a) => withTimes(a, details))
+        .sort((a, b) => a.start_time.localeCompare(b.start_time) || a.id - b.id);
+      const shifts = assignments.filter((a) => Number(a.source) !== APPLIED);
+      const records = s.db
+        .col('clock_records')
+        .find(scopeOf(ctx), 'work_date', { prefix })
+        .filter((r) => Number(r.store_staff_id) === staff.id && String(r.work_date ?? '').startsWith(prefix))
+        .sort(
+          (a, b) =>
+            String(a.start_time_text_full ?? '').localeCompare(String(b.start_time_text_full ?? '')) ||
+            a.id - b.id,
+        );
+      const { byShift, offShift } = linkRecords(records, shifts);
+      const store = storeOf(ctx);
+      return daysOfMonth(month).map((date) => ({
+        date_time: date,
+        weekday: weekdayOf(date),
+        clock_records: offShift.filter((r) => r.work_date === date).map((r) => clockView(r, store)),
+        shift_records: shifts
+          .filter((a) => a.work_date === date)
+          .map((a) => {
+            const d = details.get(Number(a.shift_schedule_detail_id));
+            const record = byShift.get(a.id);
+            return {
+              id: a.id,
+              work_date: a.work_date,
+              store_staff_id: a.store_staff_id,
+              shift_schedule_detail_id: a.shift_schedule_detail_id,
+              source: a.source,
+              scheduleDetail: d
+                ? { id: d.id, title: d.title, start_time: d.start_time, end_time: d.end_time }
+                : { id: 0, title: '', start_time: '', end_time: '' },
+              clockDetail: record ? { ...clockView(record, store), staff_shift_id: a.id } : null,
+              store,
+            };
+          }),
+        attendance_application: assignments
+          .filter((a) => a.work_date === date && Number(a.source) === APPLIED)
+          .map((a) => ({
+            id: a.id,
+            work_date: a.work_date,
+            shift_schedule_detail_id: a.shift_schedule_detail_id,
+            start_time: a.start_time,
+            end_time: a.end_time,
+          })),
+      }));
+    },
+    { body: object({ month: month(), store_staff_id: id() }, ['month', 'store_staff_id']) },
+  );
 
-    const start = textOf(ctx, 'start_time');
-    const end = textOf(ctx, 'end_time');
-    const startMin = dateTimeMinutes(start);
-    if (startMin === null) return fail(ctx.t('badValue', 'start_time'));
-    if (addMode && start.slice(0, 10) !== workDate) return fail(ctx.t('badValue', 'start_time'));
-    const open = record !== null && Number(record.status) === 0 && !record.end_time_text_full;
-    if (end === '') {
-      if (record !== null && !open) return fail(ctx.t('clockEndRequired'));
-    } else {
-      const endMin = dateTimeMinutes(end);
-      if (endMin === null) return fail(ctx.t('badValue', 'end_time'));
-      if (endMin < startMin) return fail(ctx.t('clockEndBeforeStart'));
-      if (endMin - startMin > MAX_SPAN_HOURS * 60) return fail(ctx.t('clockSpanTooLong'));
-    }
-    const rest = hoursIn(ctx, 'rest_duration');
-    const nightRest = hoursIn(ctx, 'night_rest_duration');
-    const span = end === '' ? null : (spanHours(start, end) ?? 0);
-    if (span !== null && rest + nightRest > span + 1e-9) return fail(ctx.t('clockRestOverSpan'));
-    const manual = textOf(ctx, 'rest_manual');
-    if (manual !== '0' && manual !== '1') return fail(ctx.t('badValue', 'rest_manual'));
-    const remark = textOf(ctx, 'remark');
-    if ([...remark].length > REMARK_MAX) return fail(ctx.t('clockRemarkTooLong', String(REMARK_MAX)));
+  apiRoute(
+    app,
+    s,
+    'staffClockPreview',
+    'store',
+    (ctx) => {
+      const start = String(ctx.body.start_time);
+      const end = String(ctx.body.end_time);
+      if (dateTimeMinutes(start) === null) fail(ctx.t('badValue', 'start_time'));
+      if (dateTimeMinutes(end) === null) fail(ctx.t('badValue', 'end_time'));
+      const span = spanHours(start, end);
+      if (span === null) return fail(ctx.t('clockEndBeforeStart'));
+      if (span > MAX_SPAN_HOURS) return fail(ctx.t('clockSpanTooLong'));
+      return ruleBreak(s.db.col('rest_rules').list(scopeOf(ctx)), start, end);
+    },
+    { body: object({ start_time: dateTime(), end_time: dateTime() }, ['start_time', 'end_time']) },
+  );
 
-    let shiftTimes: ShiftTimes | null = null;
-    if (assignment) {
-      const d = s.db.col('shift_details').getIn(scope, Number(assignment.shift_schedule_detail_id));
-      shiftTimes = { work_date: assignment.work_date, start_time: d?.start_time, end_time: d?.end_time };
-    }
-    const fields = recomputeClock(
-      {
-        work_date: workDate,
-        start_time_text_full: start,
-        end_time_text_full: end,
-        rest_duration: rest,
-        night_rest_duration: nightRest,
-      },
-      shiftTimes,
-    );
-    const doc = {
-      ...fields,
-      store_staff_id: staffId,
-      staff_shift_id: assignment?.id ?? 0,
-      rest_manual: manual,
-      remark,
-    };
-    const saved = s.db.tx(() => {
-      const col = s.db.col('clock_records');
-      const out = record ? col.update(record.id, doc) : col.insert(doc, scope);
-      if (!out) return fail(ctx.t('notFound'));
-      s.db.col('clock_logs').insert(
+  apiRoute(
+    app,
+    s,
+    'staffClockEdit',
+    'store',
+    (ctx) => {
+      const b = ctx.body;
+      const scope = scopeOf(ctx);
+      const recordId = optionalId(b.id);
+      const shiftId = optionalId(b.staff_shift_id);
+      const record = recordId === null ? null : (s.db.col('clock_records').getIn(scope, recordId) ?? null);
+      if (recordId !== null && !record) return fail(ctx.t('notFound'));
+      const assignment =
+        shiftId === null ? null : (s.db.col('shift_assignments').getIn(scope, shiftId) ?? null);
+      if (shiftId !== null && !assignment) return fail(ctx.t('notFound'));
+      if (assignment && Number(assignment.source) === APPLIED)
+        return fail(ctx.t('badValue', 'staff_shift_id'));
+      const addMode = record === null && assignment === null;
+      if (!addMode && b.store_staff_id !== undefined) fail(ctx.t('badValue', 'store_staff_id'));
+      if (!addMode && b.work_date !== undefined) fail(ctx.t('badValue', 'work_date'));
+
+      let staffId: number;
+      let workDate: string;
+      if (addMode) {
+        staffId = staffIn(s, ctx, b.store_staff_id).id;
+        if (b.work_date === undefined) return fail(ctx.t('badValue', 'work_date'));
+        workDate = String(b.work_date);
+      } else if (assignment) {
+        staffId = Number(assignment.store_staff_id);
+        workDate = String(assignment.work_date);
+        if (record && Number(record.store_staff_id) !== staffId)
+          return fail(ctx.t('badValue', 'staff_shift_id'));
+        // One record a shift: a shift that already has its record takes no second one.
+        const sameDay = (d: Doc) => Number(d.store_staff_id) === staffId && d.work_date === workDate;
+        const details = new Map(
+          s.db
+            .col('shift_details')
+            .list(scope)
+            .map((d) => [d.id, d]),
+        );
+        const { byShift } = linkRecords(
+          s.db.col('clock_records').list(scope).filter(sameDay),
+          s.db
+            .col('shift_assignments')
+            .list(scope)
+            .filter((a) => sameDay(a) && Number(a.source) !== APPLIED)
+            .map((a) => withTimes(a, details)),
+        );
+        const holder = byShift.get(assignment.id);
+        if (holder && holder.id !== record?.id) return fail(ctx.t('badValue', 'staff_shift_id'));
+      } else {
+        const r = record as Doc;
+        staffId = Number(r.store_staff_id);
+        workDate = String(r.work_date);
+      }
+
+      if (workDate > storeDay(s, ctx.store)) return fail(ctx.t('clockFutureDay'));
+
+      const start = String(b.start_time);
+      const end = String(b.end_time);
+      const startMin = dateTimeMinutes(start);
+      if (startMin === null) return fail(ctx.t('badValue', 'start_time'));
+      if (addMode && start.slice(0, 10) !== workDate) return fail(ctx.t('badValue', 'start_time'));
+      const open = record !== null && Number(record.status) === 0 && !record.end_time_text_full;
+      if (end === '') {
+        if (record !== null && !open) return fail(ctx.t('clockEndRequired'));
+      } else {
+        const endMin = dateTimeMinutes(end);
+        if (endMin === null) return fail(ctx.t('badValue', 'end_time'));
+        if (endMin < startMin) return fail(ctx.t('clockEndBeforeStart'));
+        if (endMin - startMin > MAX_SPAN_HOURS * 60) return fail(ctx.t('clockSpanTooLong'));
+      }
+      const rest = Number(b.rest_duration);
+      const nightRest = Number(b.night_rest_duration);
+      const span = end === '' ? null : (spanHours(start, end) ?? 0);
+      if (span !== null && rest + nightRest > span + 1e-9) return fail(ctx.t('clockRestOverSpan'));
+      const manual = String(b.rest_manual);
+      const remark = String(b.remark);
+
+      let shiftTimes: ShiftTimes | null = null;
+      if (assignment) {
+        const d = s.db.col('shift_details').getIn(scope, Number(assignment.shift_schedule_detail_id));
+        shiftTimes = { work_date: assignment.work_date, start_time: d?.start_time, end_time: d?.end_time };
+      }
+      const fields = recomputeClock(
         {
-          clock_record_id: out.id,
-          store_staff_id: staffId,
-          work_date: doc.work_date,
-          operator: ctx.account.nickname || ctx.account.username,
-          source: 'staffClockEdit',
-          old_start_time: String(record?.start_time_text_full ?? ''),
-          old_end_time: String(record?.end_time_text_full ?? ''),
-          new_start_time: doc.start_time_text_full,
-          new_end_time: doc.end_time_text_full,
-          old_rest_duration: record ? hours(record.rest_duration) : '',
-          new_rest_duration: doc.rest_duration,
-          create_time_text: ymdhm(s.now()),
+          work_date: workDate,
+          start_time_text_full: start,
+          end_time_text_full: end,
+          rest_duration: rest,
+          night_rest_duration: nightRest,
         },
-        scope,
+        shiftTimes,
       );
-      return out;
-    });
-    return { id: saved.id };
-  });
+      const doc = {
+        ...fields,
+        store_staff_id: staffId,
+        staff_shift_id: assignment?.id ?? 0,
+        rest_manual: manual,
+        remark,
+      };
+      const saved = s.db.tx(() => {
+        const col = s.db.col('clock_records');
+        const out = record ? col.update(record.id, doc) : col.insert(doc, scope);
+        if (!out) return fail(ctx.t('notFound'));
+        s.db.col('clock_logs').insert(
+          {
+            clock_record_id: out.id,
+            store_staff_id: staffId,
+            work_date: doc.work_date,
+            operator: ctx.account.nickname || ctx.account.username,
+            source: 'staffClockEdit',
+            old_start_time: String(record?.start_time_text_full ?? ''),
+            old_end_time: String(record?.end_time_text_full ?? ''),
+            new_start_time: doc.start_time_text_full,
+            new_end_time: doc.end_time_text_full,
+            old_rest_duration: record ? hours(record.rest_duration) : '',
+            new_rest_duration: doc.rest_duration,
+            create_time_text: storeMinute(s, ctx.store),
+          },
+          scope,
+        );
+        return out;
+      });
+      return { id: saved.id };
+    },
+    { body: CLOCK_EDIT_BODY },
+  );
 }

@@ -1,3 +1,4 @@
+import { t } from '../../lib/i18n';
 import { Db, type Doc } from '../../db';
 import { demoHeaders, post, signedInServer, type SignedInServer } from '../../testkit';
 import { applyCorrection } from './corrections';
@@ -131,7 +132,7 @@ describe('auditing a correction', () => {
         '対象のデータが見つかりません',
       ],
       ['no such id', { id: 999999, status: '1', refuse_reason: '' }, '対象のデータが見つかりません'],
-      ['an id that is no number', { id: '1 OR 1=1', status: '1' }, '対象のデータが見つかりません'],
+      ['an id that is no number', { id: '1 OR 1=1', status: '1' }, '入力内容が正しくありません'],
       ['status 0', { id: own?.id, status: '0', refuse_reason: '' }, '入力内容が正しくありません'],
       ['status 3', { id: own?.id, status: '3', refuse_reason: '' }, '入力内容が正しくありません'],
       ['no status', { id: own?.id, refuse_reason: '' }, '入力内容が正しくありません'],
@@ -154,7 +155,7 @@ describe('auditing a correction', () => {
       [
         'a key the audit does not take',
         { id: own?.id, status: '1', store_id: 102 },
-        '入力内容が正しくありません',
+        '指定できない項目が含まれています',
       ],
     ];
     for (const [what, body, msg] of cases) {
@@ -167,12 +168,16 @@ describe('auditing a correction', () => {
   });
 
   it.each([
-    ['another store’s member', async () => ({ store_staff_id: await foreignStaff() })],
-    ['a status of 5', () => ({ status: 5 })],
-    ['a month that is no month', () => ({ month: '2024-13' })],
-  ])('a listing with %s is refused', async (_what, body) => {
+    [
+      'another store’s member',
+      async () => ({ store_staff_id: await foreignStaff() }),
+      '対象のデータが見つかりません',
+    ],
+    ['a status of 5', () => ({ status: 5 }), t('ja', 'badValue', 'status')],
+    ['a month that is no month', () => ({ month: '2024-13' }), t('ja', 'badValue', 'month')],
+  ])('a listing with %s is refused', async (_what, body, msg) => {
     const j = await call(INDEX, { page: 1, limit: 20, ...(await body()) });
-    expect(j.code).toBe(0);
+    expect([j.code, j.msg]).toEqual([0, msg]);
   });
 });
 

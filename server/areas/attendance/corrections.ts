@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db, Doc, Scope } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { ymdhm } from '../../lib/dates';
-import { paged } from '../devices/routes';
-import { idOf, listedStation, stationsOf, staffIn } from '../staff/routes';
+import { PAGING, month } from '../../lib/bodyParts';
+import { id, literal, object, orEmpty, switch12, text } from '../../lib/schema';
+import { paged } from '../../lib/lists';
+import { idOf, listedStation, stationsOf, staffIn } from '../../lib/staffRead';
 import { dateTimeMinutes, recomputeClock, spanHours, type ShiftTimes } from './clockMath';
+import { storeMinute } from '../../lib/storeClock';
 
 /**
  * Punch corrections: a staff member asks for a missing clock-in or clock-out of a shift, or for overtime
@@ -16,7 +18,6 @@ import { dateTimeMinutes, recomputeClock, spanHours, type ShiftTimes } from './c
  * `audit_remark`, `audit_time`, `auditor` and, for an approval, the `clock_record_id` it wrote.
  */
 
-const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const REASON_MAX = 500;
 /** A record spans one working stretch: at most a day from clock-in to clock-out. */
 const MAX_SPAN_HOURS = 24;
@@ -126,99 +127,103 @@ export function applyCorrection(
   return { ok: true, record: saved };
 }
 
-/** `status` of a listing: 0, 1 or 2 (number or text), or every status when "" or absent. */
-function listedStatus(ctx: Ctx): number | null {
-  const v = ctx.body.status;
-  if (v === undefined || v === null || v === '') return null;
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v) ? Number(v) : NaN;
-  if (n !== 0 && n !== 1 && n !== 2) throw new ApiError(ctx.t('badValue', 'status'));
-  return n;
-}
+/** A listing's filters, each "" (or absent) for all: the status, the month and the member. */
+const LIST_BODY = object({
+  status: orEmpty(literal(0, 1, 2, '0', '1', '2')),
+  month: orEmpty(month()),
+  store_staff_id: orEmpty(id()),
+  ...PAGING,
+});
 
-function listedMonth(ctx: Ctx): string | null {
-  const v = ctx.body.month;
-  if (v === undefined || v === null || v === '') return null;
-  if (typeof v !== 'string' || !MONTH.test(v)) throw new ApiError(ctx.t('badValue', 'month'));
-  return v;
-}
+const AUDIT_BODY = object({ id: id(), status: switch12(), refuse_reason: text(REASON_MAX) }, [
+  'id',
+  'status',
+]);
 
-function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
-  for (const k of Object.keys(ctx.body)) if (!allowed.includes(k)) throw new ApiError(ctx.t('badValue', k));
-}
+const given = (v: unknown) => v !== undefined && v !== '';
 
 export function registerCorrectionRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'cardApplicationIndex', 'store', (ctx) => {
-    const status = listedStatus(ctx);
-    const month = listedMonth(ctx);
-    const rawStaff = ctx.body.store_staff_id;
-    const member =
-      rawStaff === undefined || rawStaff === null || rawStaff === '' ? null : staffIn(s, ctx, rawStaff);
-    const rows = s.db
-      .col('card_applications')
-      .list(scopeOf(ctx))
-      .filter(
-        (a) =>
-          (status === null || Number(a.status ?? 0) === status) &&
-          (month === null || String(a.work_date ?? '').startsWith(`${month}-`)) &&
-          (member === null || Number(a.store_staff_id) === member.id),
-      )
-      // Newest application first.
-      .sort((a, b) => String(b.create_time ?? '').localeCompare(String(a.create_time ?? '')) || b.id - a.id);
-    const stations = stationsOf(s, ctx);
-    const staffCol = s.db.col('staff');
-    const list = paged(rows, ctx.body).map((a) => {
-      const d = staffCol.getIn({ merchant_id: ctx.store.merchant_id }, Number(a.store_staff_id));
-      const station = d ? stations.find((st) => st.id === listedStation(s, ctx, stations, d)) : undefined;
-      const st = Number(a.status ?? 0);
-      return {
-        id: a.id,
-        store_staff_id: Number(a.store_staff_id),
-        staff_shift_id: Number(a.staff_shift_id ?? 0),
-        work_date: a.work_date,
-        status: st,
-        start_time_text: String(a.start_time ?? ''),
-        end_time_text: String(a.end_time ?? ''),
-        reason: String(a.reason ?? ''),
-        create_time_text: String(a.create_time ?? ''),
-        ...(st === 2 ? { audit_remark: String(a.audit_remark ?? '') } : {}),
-        staff_info: {
-          avatar: String(d?.avatar ?? ''),
-          username: String(d?.username ?? ''),
-          title: station ? String(station.title_text ?? '') : '',
-        },
-      };
-    });
-    return { list, total: rows.length };
-  });
-
-  apiRoute(app, s, 'cardApplicationAudit', 'store', (ctx) => {
-    onlyKeys(ctx, ['id', 'status', 'refuse_reason']);
-    const id = idOf(ctx.body.id);
-    const application = id === null ? undefined : s.db.col('card_applications').getIn(scopeOf(ctx), id);
-    if (!application) throw new ApiError(ctx.t('notFound'));
-    const raw = ctx.body.status;
-    const status = raw === 1 || raw === '1' ? 1 : raw === 2 || raw === '2' ? 2 : null;
-    if (status === null) throw new ApiError(ctx.t('badValue', 'status'));
-    const reason = ctx.body.refuse_reason ?? '';
-    if (typeof reason !== 'string' || reason.length > REASON_MAX)
-      throw new ApiError(ctx.t('badValue', 'refuse_reason'));
-    if (status === 2 && reason === '') throw new ApiError(ctx.t('refuseReasonRequired'));
-    if (Number(application.status ?? 0) !== 0) throw new ApiError(ctx.t('correctionAudited'));
-
-    const now = ymdhm(s.now());
-    const auditor = ctx.account.nickname || ctx.account.username;
-    const audit = { status, audit_time: now, auditor };
-    s.db.tx(() => {
-      if (status === 2) {
-        s.db.col('card_applications').update(application.id, { ...audit, audit_remark: reason });
-        return;
-      }
-      const outcome = applyCorrection(s.db, scopeOf(ctx), application, auditor, now);
-      if (!outcome.ok) throw new ApiError(ctx.t('correctionTimes'));
-      s.db
+  apiRoute(
+    app,
+    s,
+    'cardApplicationIndex',
+    'store',
+    (ctx) => {
+      const b = ctx.body;
+      const status = given(b.status) ? Number(b.status) : null;
+      const month = given(b.month) ? String(b.month) : null;
+      const member = given(b.store_staff_id) ? staffIn(s, ctx, b.store_staff_id) : null;
+      const rows = s.db
         .col('card_applications')
-        .update(application.id, { ...audit, audit_remark: '', clock_record_id: outcome.record.id });
-    });
-    return null;
-  });
+        .list(scopeOf(ctx))
+        .filter(
+          (a) =>
+            (status === null || Number(a.status ?? 0) === status) &&
+            (month === null || String(a.work_date ?? '').startsWith(`${month}-`)) &&
+            (member === null || Number(a.store_staff_id) === member.id),
+        )
+        // Newest application first.
+        .sort(
+          (a, b) => String(b.create_time ?? '').localeCompare(String(a.create_time ?? '')) || b.id - a.id,
+        );
+      const stations = stationsOf(s, ctx);
+      const staffCol = s.db.col('staff');
+      const list = paged(rows, ctx.body).map((a) => {
+        const d = staffCol.getIn({ merchant_id: ctx.store.merchant_id }, Number(a.store_staff_id));
+        const station = d ? stations.find((st) => st.id === listedStation(s, ctx, stations, d)) : undefined;
+        const st = Number(a.status ?? 0);
+        return {
+          id: a.id,
+          store_staff_id: Number(a.store_staff_id),
+          staff_shift_id: Number(a.staff_shift_id ?? 0),
+          work_date: a.work_date,
+          status: st,
+          start_time_text: String(a.start_time ?? ''),
+          end_time_text: String(a.end_time ?? ''),
+          reason: String(a.reason ?? ''),
+          create_time_text: String(a.create_time ?? ''),
+          ...(st === 2 ? { audit_remark: String(a.audit_remark ?? '') } : {}),
+          staff_info: {
+            avatar: String(d?.avatar ?? ''),
+            username: String(d?.username ?? ''),
+            title: station ? String(station.title_text ?? '') : '',
+          },
+        };
+      });
+      return { list, total: rows.length };
+    },
+    { body: LIST_BODY },
+  );
+
+  apiRoute(
+    app,
+    s,
+    'cardApplicationAudit',
+    'store',
+    (ctx) => {
+      const application = s.db.col('card_applications').getIn(scopeOf(ctx), idOf(ctx.body.id) as number);
+      if (!application) throw new ApiError(ctx.t('notFound'));
+      const status = Number(ctx.body.status);
+      const reason = String(ctx.body.refuse_reason ?? '');
+      if (status === 2 && reason === '') throw new ApiError(ctx.t('refuseReasonRequired'));
+      if (Number(application.status ?? 0) !== 0) throw new ApiError(ctx.t('correctionAudited'));
+
+      const now = storeMinute(s, ctx.store);
+      const auditor = ctx.account.nickname || ctx.account.username;
+      const audit = { status, audit_time: now, auditor };
+      s.db.tx(() => {
+        if (status === 2) {
+          s.db.col('card_applications').update(application.id, { ...audit, audit_remark: reason });
+          return;
+        }
+        const outcome = applyCorrection(s.db, scopeOf(ctx), application, auditor, now);
+        if (!outcome.ok) throw new ApiError(ctx.t('correctionTimes'));
+        s.db
+          .col('card_applications')
+          .update(application.id, { ...audit, audit_remark: '', clock_record_id: outcome.record.id });
+      });
+      return null;
+    },
+    { body: AUDIT_BODY },
+  );
 }

@@ -3,6 +3,7 @@ import { addDays, atTime, ymd, ymdhm } from '../../lib/dates';
 import { isClosedDay } from '../../demo/stores';
 import { seedCorrections } from './correctionSeed';
 import { seedAttendanceDays } from './daysSeed';
+import { storeWallDate } from '../../lib/storeClock';
 
 /** How a demo correction changed a record: what the record held before it. */
 const CHANGES: {
@@ -47,7 +48,9 @@ function clearClosedDays(db: Db, scope: { merchant_id: number; store_id: number 
  * The attendance area's demo records of one store, after the staff and shift seeds: a few dozen entries in
  * the clock modification log (and the store's two rest rules) over this and last month, made by the store manager the morning after.
  */
-export function seedAttendanceArea(db: Db, storeId: number, merchantId: number, today: Date): void {
+export function seedAttendanceArea(db: Db, storeId: number, merchantId: number, at: Date): void {
+  // The demo's days are the store's days, whatever the zone the server runs in.
+  const today = storeWallDate(at, db.col('stores').get(storeId));
   seedAttendanceDays(db, storeId, merchantId, today);
   const scope = { merchant_id: merchantId, store_id: storeId };
   clearClosedDays(db, scope, today);

@@ -1,3 +1,4 @@
+import { t } from '../../lib/i18n';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +8,7 @@ import { Db, type Doc } from '../../db';
 import { demoHeaders, post } from '../../testkit';
 
 type Row = Record<string, unknown>;
+const NOT_FOUND = '対象のデータが見つかりません';
 
 // Ten days into June, so May (31 days) is the whole last month.
 const NOW = new Date(2024, 5, 10, 12, 0, 0);
@@ -155,20 +157,24 @@ describe('personal statistics of a month', () => {
   });
 
   it.each([
-    ['a member of another store only', { staff: 11, month: '2024-05' }],
-    ['no such member', { staff: 99999, month: '2024-05' }],
-    ['a member id that is no number', { staff: '1 OR 1=1', month: '2024-05' }],
-    ['a month that is no month', { staff: 1, month: '2024-5' }],
-  ])('refuses %s with code 0', async (_what, { staff, month }) => {
+    ['a member of another store only', { staff: 11, month: '2024-05' }, NOT_FOUND],
+    ['no such member', { staff: 99999, month: '2024-05' }, NOT_FOUND],
+    [
+      'a member id that is no number',
+      { staff: '1 OR 1=1', month: '2024-05' },
+      t('ja', 'badValue', 'store_staff_id'),
+    ],
+    ['a month that is no month', { staff: 1, month: '2024-5' }, t('ja', 'badValue', 'month')],
+  ])('refuses %s', async (_what, { staff, month }, msg) => {
     const j = await stats(month, staff);
-    expect(j.code).toBe(0);
-    expect(j.msg).toBeTruthy();
+    expect([j.code, j.msg]).toEqual([0, msg]);
   });
 
   it('refuses this store’s member from another merchant’s store', async () => {
     const token = headers['ba-user-token'];
     const other = await demoHeaders(app, '201');
-    expect((await stats('2024-05', member.id, { ...other, 'ba-user-token': token! })).code).toBe(0);
+    const j = await stats('2024-05', member.id, { ...other, 'ba-user-token': token! });
+    expect([j.code, j.msg]).toEqual([0, 'この店舗を操作する権限がありません']);
   });
 });
 

@@ -1,20 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { ymdhm } from '../../lib/dates';
+import { apiRoute, type Ctx, type Services } from '../../lib/api';
+import { month } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
-import { monthRecords, staffIn, weekText } from '../staff/routes';
+import { anyOf, id, int, nullable, object, text } from '../../lib/schema';
+import { monthRecords, staffIn, weekText } from '../../lib/staffRead';
 import { clockIn, clockOut, monthFacts, monthTotals, type DayFacts, type PlannedTimes } from './days';
+import { storeMinute } from '../../lib/storeClock';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
-
-const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
-
-export function monthIn(ctx: Ctx, key = 'month'): string {
-  const v = ctx.body[key];
-  if (typeof v !== 'string' || !MONTH.test(v)) throw new ApiError(ctx.t('badValue', key));
-  return v;
-}
 
 /** The store's records and assignments of a month, with the planned times of each assignment. */
 export interface StoreMonth {
@@ -37,13 +31,13 @@ export function storeMonth(s: Services, ctx: Ctx, month: string): StoreMonth {
     records: monthRecords(s, ctx, month),
     assignments: s.db
       .col('shift_assignments')
-      .list(scopeOf(ctx))
+      .find(scopeOf(ctx), 'work_date', { prefix: `${month}-` })
       .filter((a) => String(a.work_date ?? '').startsWith(`${month}-`)),
     planned: (a) => {
       const d = details.get(Number(a.shift_schedule_detail_id));
       return d ? { start_time: String(d.start_time ?? ''), end_time: String(d.end_time ?? '') } : undefined;
     },
-    now: ymdhm(s.now()),
+    now: storeMinute(s, ctx.store),
   };
 }
 
@@ -137,11 +131,8 @@ export function dayList(ctx: Ctx, days: DayFacts[], type: number): DayEntry[] {
   return out;
 }
 
-/** A list code from the body: a whole number or its digits; anything else lists nothing. */
-function listType(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,3}$/.test(v) ? Number(v) : NaN;
-  return Number.isInteger(n) ? n : 0;
-}
+/** One member's month; the day lists also take the list's code, and a code of no list lists nothing. */
+const MEMBER_MONTH = { store_staff_id: id(), month: month() };
 
 /** A member's punch-correction applications of a month, whatever their status (by the day they correct). */
 export function correctionCount(s: Services, ctx: Ctx, staffId: number, month: string): number {
@@ -153,28 +144,47 @@ export function correctionCount(s: Services, ctx: Ctx, staffId: number, month: s
 }
 
 export function registerStatsRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'staffAttendanceStatistics', 'store', (ctx) => {
-    const staff = staffIn(s, ctx, ctx.body.store_staff_id);
-    const month = monthIn(ctx);
-    const t = monthTotals(memberDays(storeMonth(s, ctx, month), staff.id));
-    return {
-      attendance_days: t.attendance_days,
-      attendance_duration_text: hoursText(ctx, t.work_hours),
-      rest_duration_text: hoursText(ctx, t.rest_hours),
-      rest_days: t.rest_days,
-      late_count: t.late_count,
-      missing_punch_count: t.missing_punch_count,
-      early_leave_count: t.early_leave_count,
-      absenteeism_days: t.absenteeism_days,
-      card_application_count: correctionCount(s, ctx, staff.id, month),
-    };
-  });
+  apiRoute(
+    app,
+    s,
+    'staffAttendanceStatistics',
+    'store',
+    (ctx) => {
+      const staff = staffIn(s, ctx, ctx.body.store_staff_id);
+      const month = String(ctx.body.month);
+      const t = monthTotals(memberDays(storeMonth(s, ctx, month), staff.id));
+      return {
+        attendance_days: t.attendance_days,
+        attendance_duration_text: hoursText(ctx, t.work_hours),
+        rest_duration_text: hoursText(ctx, t.rest_hours),
+        rest_days: t.rest_days,
+        late_count: t.late_count,
+        missing_punch_count: t.missing_punch_count,
+        early_leave_count: t.early_leave_count,
+        absenteeism_days: t.absenteeism_days,
+        card_application_count: correctionCount(s, ctx, staff.id, month),
+      };
+    },
+    { body: object(MEMBER_MONTH, ['store_staff_id', 'month']) },
+  );
 
-  apiRoute(app, s, 'staffAttendanceDetail', 'store', (ctx) => {
-    const staff = staffIn(s, ctx, ctx.body.store_staff_id);
-    const month = monthIn(ctx);
-    const type = listType(ctx.body.type);
-    if (!(DAY_LIST_TYPES as readonly number[]).includes(type)) return { list: [] };
-    return { list: dayList(ctx, memberDays(storeMonth(s, ctx, month), staff.id), type) };
-  });
+  apiRoute(
+    app,
+    s,
+    'staffAttendanceDetail',
+    'store',
+    (ctx) => {
+      const staff = staffIn(s, ctx, ctx.body.store_staff_id);
+      const month = String(ctx.body.month);
+      const type = Number(ctx.body.type ?? 0);
+      if (!(DAY_LIST_TYPES as readonly number[]).includes(type)) return { list: [] };
+      return { list: dayList(ctx, memberDays(storeMonth(s, ctx, month), staff.id), type) };
+    },
+    {
+      body: object({ ...MEMBER_MONTH, type: nullable(anyOf(int(0, 1_000_000), text(20))) }, [
+        'store_staff_id',
+        'month',
+      ]),
+    },
+  );
 }

@@ -52,24 +52,52 @@ describe('allergens', () => {
   });
 
   it.each([
-    ['a key it does not take', { ...names, commodity_id: '', sort: 1 }],
-    ['an unknown dish', { ...names, commodity_id: '999999' }],
-    ['a dish list that is not ids', { ...names, commodity_id: '1;DROP' }],
-    ['no name at all', { ...names, title: '', title_jp: '', title_vm: '', title_rk: '', title_en: '' }],
-    ['an unknown allergen id', { ...names, id: '999999' }],
-  ])('refuses %s and changes nothing', async (_what, body) => {
+    ['a key it does not take', { ...names, commodity_id: '', sort: 1 }, '指定できない項目が含まれています'],
+    ['an unknown dish', { ...names, commodity_id: '999999' }, '「商品」にこの店舗のものではないIDがあります'],
+    [
+      'a dish list that is not ids',
+      { ...names, commodity_id: '1;DROP' },
+      '項目「商品」の値が正しくありません',
+    ],
+    [
+      'no name at all',
+      { ...names, title: '', title_jp: '', title_vm: '', title_rk: '', title_en: '', commodity_id: '' },
+      '名前（日本語）を入力してください',
+    ],
+    [
+      'an unknown allergen id',
+      { ...names, commodity_id: '', id: '999999' },
+      '指定されたデータはこの店舗にありません',
+    ],
+    ['a dish list given as null', { ...names, commodity_id: null }, '項目「商品」の値が正しくありません'],
+  ])('refuses %s and changes nothing', async (_what, body, msg) => {
     const before = await allergens();
     const res = await call('addAllergen', body);
     expect(res.code).toBe(0);
-    expect(res.msg).toBeTruthy();
+    expect(res.msg).toBe(msg);
     expect(await allergens()).toEqual(before);
+  });
+
+  // A rename that leaves the dishes out would otherwise unbind every dish of the allergen.
+  it.each([
+    ['the names without the dishes', (id: number) => ({ ...names, id: String(id) })],
+    ['one name and the dishes', (id: number) => ({ title_jp: 'えび', commodity_id: '', id: String(id) })],
+  ])('refuses an edit with %s and keeps the allergen', async (_what, body) => {
+    const shrimp = (await allergens())[0]!;
+    const before = await detail(shrimp.id);
+    const res = await call('addAllergen', body(shrimp.id));
+    expect(res.code).toBe(0);
+    expect(res.msg).toMatch(/^項目「.+」の値が正しくありません$/);
+    expect(await detail(shrimp.id)).toEqual(before);
   });
 
   it('keeps another store’s allergens out of reach', async () => {
     const other = await allergens({ ...srv.headers, storeId: '102' });
     expect((await call('detailAllergen', { id: other[0]!.id })).code).toBe(0);
     expect((await call('delAllergen', { id: other[0]!.id })).code).toBe(0);
-    expect((await call('addAllergen', { ...names, id: String(other[0]!.id) })).code).toBe(0);
+    expect((await call('addAllergen', { ...names, commodity_id: '', id: String(other[0]!.id) })).code).toBe(
+      0,
+    );
     expect(await allergens({ ...srv.headers, storeId: '102' })).toEqual(other);
   });
 });

@@ -54,24 +54,72 @@ describe('discounts', () => {
   });
 
   it.each([
-    ['value 0', 'addDiscount', (d: Discount) => ({ id: d.id, discount: '0' })],
-    ['value 100', 'addDiscount', (d: Discount) => ({ id: d.id, discount: '100' })],
-    ['a value with a decimal', 'addDiscount', (d: Discount) => ({ id: d.id, discount: '9.5' })],
-    ['a value with a name', 'addDiscount', (d: Discount) => ({ id: d.id, discount: 90, title: 'x' })],
+    [
+      'value 0',
+      'addDiscount',
+      (d: Discount) => ({ id: d.id, discount: '0' }),
+      '割引は1から99の整数で入力してください',
+    ],
+    [
+      'value 100',
+      'addDiscount',
+      (d: Discount) => ({ id: d.id, discount: '100' }),
+      '割引は1から99の整数で入力してください',
+    ],
+    [
+      'a value with a decimal',
+      'addDiscount',
+      (d: Discount) => ({ id: d.id, discount: '9.5' }),
+      '割引は1から99の整数で入力してください',
+    ],
+    [
+      'a value with a name',
+      'addDiscount',
+      (d: Discount) => ({ id: d.id, discount: 90, title: 'x' }),
+      '項目「名前」は指定できません',
+    ],
     [
       'two bindings at once',
       'bindDiscount',
       (d: Discount) => ({ discount_id: d.id, commodity_id: '', package_id: '' }),
+      'リクエストの形式が正しくありません',
     ],
-    ['no binding', 'bindDiscount', (d: Discount) => ({ discount_id: d.id })],
-    ['an unknown dish', 'bindDiscount', (d: Discount) => ({ discount_id: d.id, commodity_id: '999999' })],
-    ['a seat fee of 3', 'bindDiscount', (d: Discount) => ({ discount_id: d.id, free_seat_fee: 3 })],
-    ['an unknown discount', 'delDiscount', () => ({ id: 999999 })],
-  ])('refuses %s and changes nothing', async (_what, key, body) => {
+    [
+      'no binding',
+      'bindDiscount',
+      (d: Discount) => ({ discount_id: d.id }),
+      'リクエストの形式が正しくありません',
+    ],
+    [
+      'an unknown dish',
+      'bindDiscount',
+      (d: Discount) => ({ discount_id: d.id, commodity_id: '999999' }),
+      '「商品」にこの店舗のものではないIDがあります',
+    ],
+    [
+      'a seat fee of 3',
+      'bindDiscount',
+      (d: Discount) => ({ discount_id: d.id, free_seat_fee: 3 }),
+      '項目「席料にも割引を適用」の値が正しくありません',
+    ],
+    ['an unknown discount', 'delDiscount', () => ({ id: 999999 }), '指定されたデータはこの店舗にありません'],
+    [
+      'a binding given as null',
+      'bindDiscount',
+      (d: Discount) => ({ discount_id: d.id, commodity_id: null }),
+      '項目「商品」の値が正しくありません',
+    ],
+    [
+      'a rename with one name',
+      'addDiscount',
+      (d: Discount) => ({ title_jp: '割引', id: String(d.id) }),
+      '項目「名前」の値が正しくありません',
+    ],
+  ])('refuses %s and changes nothing', async (_what, key, body, msg) => {
     const before = await list();
     const res = await call(key, body(before[0]!));
     expect(res.code).toBe(0);
-    expect(res.msg).toBeTruthy();
+    expect(res.msg).toBe(msg);
     expect(await list()).toEqual(before);
   });
 

@@ -1,3 +1,4 @@
+import { Collection } from '../../db';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
 
 let srv: SignedInServer;
@@ -55,23 +56,60 @@ describe('payment methods', () => {
   });
 
   it.each([
-    ['adding a built-in kind', (_: Pay[]) => ({ ...names, type: 1, id: null }), 'editPayment'],
-    ['a name form changing the kind', (r: Pay[]) => ({ ...names, type: 3, id: kind(r, 1) }), 'editPayment'],
-    ['a switch of a custom method', (r: Pay[]) => ({ id: kind(r, 3), status: 2 }), 'editPayment'],
-    ['a status other than 1 and 2', (r: Pay[]) => ({ id: kind(r, 2), status: 0 }), 'editPayment'],
-    ['a switch with a name', (r: Pay[]) => ({ id: kind(r, 2), status: 1, title: 'x' }), 'editPayment'],
-    ['configuring cash', (r: Pay[]) => ({ id: kind(r, 2), merchant_code: 'x', app_id: 'y' }), 'editPayment'],
+    [
+      'adding a built-in kind',
+      (_: Pay[]) => ({ ...names, type: 1, id: null }),
+      'editPayment',
+      '入力内容が正しくありません',
+    ],
+    [
+      'a name form changing the kind',
+      (r: Pay[]) => ({ ...names, type: 3, id: kind(r, 1) }),
+      'editPayment',
+      '入力内容が正しくありません',
+    ],
+    [
+      'a switch of a custom method',
+      (r: Pay[]) => ({ id: kind(r, 3), status: 2 }),
+      'editPayment',
+      '入力内容が正しくありません',
+    ],
+    [
+      'a status other than 1 and 2',
+      (r: Pay[]) => ({ id: kind(r, 2), status: 0 }),
+      'editPayment',
+      '入力内容が正しくありません',
+    ],
+    [
+      'a switch with a name',
+      (r: Pay[]) => ({ id: kind(r, 2), status: 1, title: 'x' }),
+      'editPayment',
+      '項目「名前」は指定できません',
+    ],
+    [
+      'configuring cash',
+      (r: Pay[]) => ({ id: kind(r, 2), merchant_code: 'x', app_id: 'y' }),
+      'editPayment',
+      '入力内容が正しくありません',
+    ],
     [
       'all names empty',
       (_: Pay[]) => ({ ...names, title_jp: '', title_en: '', type: 3, id: null }),
       'editPayment',
+      '名前（日本語）を入力してください',
     ],
     [
       'a name over 50 characters',
       (_: Pay[]) => ({ ...names, title_en: 'x'.repeat(51), type: 3, id: null }),
       'editPayment',
+      '項目「名前（英語）」の値が正しくありません',
     ],
-    ['deleting a built-in method', (r: Pay[]) => ({ id: kind(r, 2) }), 'deletePayment'],
+    [
+      'deleting a built-in method',
+      (r: Pay[]) => ({ id: kind(r, 2) }),
+      'deletePayment',
+      '入力内容が正しくありません',
+    ],
     [
       'an order missing a method',
       (r: Pay[]) => ({
@@ -81,18 +119,60 @@ describe('payment methods', () => {
           .join(','),
       }),
       'setPaymentWeigh',
+      '指定されたデータはこの店舗にありません',
     ],
     [
       'an order naming one twice',
       (r: Pay[]) => ({ id: [...r, r[0]!].map((x) => x.id).join(',') }),
       'setPaymentWeigh',
+      '指定されたデータはこの店舗にありません',
     ],
-    ['an unknown id', (_: Pay[]) => ({ id: 999999, status: 1 }), 'editPayment'],
-  ])('refuses %s and changes nothing', async (_what, body, key) => {
+    [
+      'an unknown id',
+      (_: Pay[]) => ({ id: 999999, status: 1 }),
+      'editPayment',
+      '指定されたデータはこの店舗にありません',
+    ],
+    // A write replaces the configuration or the names as a whole: what it leaves out is not emptied.
+    [
+      'a configuration without its app id',
+      (r: Pay[]) => ({ id: String(kind(r, 1)), merchant_code: 'M9' }),
+      'editPayment',
+      '入力内容が正しくありません',
+    ],
+    [
+      'a rename with one name',
+      (r: Pay[]) => ({ title_jp: 'QR', type: 3, id: String(kind(r, 3)) }),
+      'editPayment',
+      '項目「名前」の値が正しくありません',
+    ],
+  ])('refuses %s and changes nothing', async (_what, body, key, msg) => {
     const before = await list();
     const res = await call(`/api/Store/${key}`, body(before));
     expect(res.json.code).toBe(0);
-    expect(res.json.msg).toBeTruthy();
+    expect(res.json.msg).toBe(msg);
+    expect(await list()).toEqual(before);
+  });
+
+  it('a new order that fails part way leaves the old one', async () => {
+    const before = await list();
+    const real = Collection.prototype.update as (...args: unknown[]) => unknown;
+    let calls = 0;
+    // The third write fails, as a full disk or a killed process would.
+    const spy = vi.spyOn(Collection.prototype, 'update').mockImplementation(function (
+      this: Collection,
+      ...args
+    ) {
+      if (++calls === 3) throw new Error('disk I/O error');
+      return real.apply(this, args);
+    });
+    try {
+      const order = before.map((r) => r.id).reverse();
+      const res = await call('/api/Store/setPaymentWeigh', { id: order.join(',') });
+      expect(res.json).toEqual({ code: 0, msg: 'サーバーでエラーが発生しました' });
+    } finally {
+      spy.mockRestore();
+    }
     expect(await list()).toEqual(before);
   });
 

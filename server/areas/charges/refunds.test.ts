@@ -34,19 +34,26 @@ describe('dish-return accounts', () => {
       async () => ({
         person_id: String((await persons({ ...srv.headers, storeId: '102' })).list[0]!.id),
       }),
+      '指定されたデータはこの店舗にありません',
     ],
-    ['an id that is not a number', async () => ({ person_id: '1 OR 1' })],
-    ['a list given as an array', async () => ({ person_id: [1, 2] })],
-    ['a key it does not take', async () => ({ person_id: '', store_id: 102 })],
-  ])('refuses %s and changes nothing', async (_what, body) => {
+    ['an id that is not a number', async () => ({ person_id: '1 OR 1' }), '入力内容が正しくありません'],
+    ['a list given as an array', async () => ({ person_id: [1, 2] }), '入力内容が正しくありません'],
+    [
+      'a key it does not take',
+      async () => ({ person_id: '', store_id: 102 }),
+      '指定できない項目が含まれています',
+    ],
+    ['no list at all', async () => ({}), '入力内容が正しくありません'],
+    ['a list given as null', async () => ({ person_id: null }), '入力内容が正しくありません'],
+  ])('refuses %s and changes nothing', async (_what, body, msg) => {
     const before = await persons();
     const mine = new Set(before.list.map((p) => p.id));
-    const b = await body();
+    const b: Record<string, unknown> = await body();
     if (typeof b.person_id === 'string' && /^\d+$/.test(b.person_id))
       expect(mine.has(Number(b.person_id))).toBe(false);
     const res = await call('addPerson', b);
     expect(res.code).toBe(0);
-    expect(res.msg).toBeTruthy();
+    expect(res.msg).toBe(msg);
     expect(await persons()).toEqual(before);
   });
 });

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { agreementHtml, isAgreementKey } from '../../demo/agreement';
 import { ApiError, apiRoute, type Services } from '../../lib/api';
+import { apkPath } from '../../lib/appPackage';
+import { object, text } from '../../lib/schema';
 
 export const ADMIN_MOBILE = '03-6555-0123';
 
@@ -15,37 +17,56 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-export function apkPath(version: string): string {
-  return `/files/app/velmora_app-${version}.apk`;
-}
+export { apkPath };
 
 export function registerConfigRoutes(app: FastifyInstance, s: Services): void {
   // The sign-in screen asks for the administrator's number before anyone is signed in.
-  apiRoute(app, s, 'configInfo', 'public', () => ({
-    admin_mobile: ADMIN_MOBILE,
-    service_hours: '10:00-19:00',
-  }));
+  apiRoute(
+    app,
+    s,
+    'configInfo',
+    'public',
+    () => ({
+      admin_mobile: ADMIN_MOBILE,
+      service_hours: '10:00-19:00',
+    }),
+    { body: object({}) },
+  );
 
-  apiRoute(app, s, 'checkVersion', 'public', (ctx) => {
-    const offer = s.versionOffer;
-    const installed = typeof ctx.body.version === 'string' ? ctx.body.version : '';
-    if (!offer || (installed && compareVersions(offer.version, installed) <= 0))
-      return { versionMatch: true };
-    return {
-      versionMatch: false,
-      versionData: {
-        new_version: offer.version,
-        package_size: offer.size,
-        upgrade_text: offer.notes,
-        enforce: offer.forced ? 1 : 2,
-        download_url: ctx.origin + apkPath(offer.version),
-      },
-    };
-  });
+  apiRoute(
+    app,
+    s,
+    'checkVersion',
+    'public',
+    (ctx) => {
+      const offer = s.versionOffer;
+      const installed = String(ctx.body.version ?? '');
+      if (!offer || (installed && compareVersions(offer.version, installed) <= 0))
+        return { versionMatch: true };
+      return {
+        versionMatch: false,
+        versionData: {
+          new_version: offer.version,
+          package_size: offer.size,
+          upgrade_text: offer.notes,
+          enforce: offer.forced ? 1 : 2,
+          download_url: ctx.origin + apkPath(offer.version),
+        },
+      };
+    },
+    { body: object({ version: text(50), source: text(10), platform: text(10) }) },
+  );
 
   // Shown on the consent screen, before sign-in.
-  apiRoute(app, s, 'agreement', 'public', (ctx) => {
-    if (!isAgreementKey(ctx.body.key)) throw new ApiError(ctx.t('unknownDocument'));
-    return agreementHtml(ctx.body.key, ctx.lang);
-  });
+  apiRoute(
+    app,
+    s,
+    'agreement',
+    'public',
+    (ctx) => {
+      if (!isAgreementKey(ctx.body.key)) throw new ApiError(ctx.t('unknownDocument'));
+      return agreementHtml(ctx.body.key, ctx.lang);
+    },
+    { body: object({ key: text(100), platform: text(10) }, ['key']) },
+  );
 }

@@ -16,7 +16,7 @@ describe('device reads', () => {
       const one = await post(srv.app, path, { limit: 1, page: 2 }, srv.headers);
       expect((one.json.data as { list: unknown[] }).list).toEqual([list[1]]);
       const other = await post(srv.app, path, {}, { ...srv.headers, storeId: '999' });
-      expect(other.json.code).toBe(0);
+      expect([other.json.code, other.json.msg]).toEqual([0, 'この店舗を操作する権限がありません']);
     },
   );
 });

@@ -1,53 +1,48 @@
 import type { FastifyInstance } from 'fastify';
-import type { CollectionName } from '../../collections';
-import { apiRoute, type Ctx, type Services } from '../../lib/api';
-import { withTexts } from '../../lib/lang';
-import { checkPaging, printerFilter, printerSummary, type PrinterDoc } from '../printers/routes';
+import { apiRoute, type Services } from '../../lib/api';
+import { paged, storeList } from '../../lib/lists';
+import { PAGING } from '../../lib/bodyParts';
+import { idList, idOrZero, object, orEmpty } from '../../lib/schema';
+import { printerFilter, printerSummary, type PrinterDoc } from '../printers/routes';
 
-/** Page and limit of a list body; no `limit` means the whole list. */
-/**
- * The page asked for. A limit is taken as sent (pickers ask for 999 at once, the staff month for 99999):
- * a smaller cap would answer fewer rows than asked and shift every later page. No limit gives every row.
- */
-export function pageOf(body: Record<string, unknown>): { page: number; limit: number | null } {
-  const page = Math.max(1, Math.floor(Number(body.page) || 1));
-  const raw = Math.floor(Number(body.limit));
-  return { page, limit: Number.isFinite(raw) && raw > 0 ? raw : null };
-}
+// Other areas import these from here.
+export { pageOf, paged, storeList } from '../../lib/lists';
 
-export function paged<T>(rows: T[], body: Record<string, unknown>): T[] {
-  const { page, limit } = pageOf(body);
-  return limit === null ? rows : rows.slice((page - 1) * limit, page * limit);
-}
+const LIST_BODY = object(PAGING);
 
-const bySort = (a: Record<string, unknown>, b: Record<string, unknown>) =>
-  Number(a.sort ?? 0) - Number(b.sort ?? 0) || Number(a.id) - Number(b.id);
-
-/** The current store's records of a collection with their display names, in their order. */
-export function storeList(s: Services, ctx: Ctx, col: CollectionName, bases = ['title']) {
-  const scope = { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id };
-  return s.db
-    .col(col)
-    .list(scope)
-    .sort(bySort)
-    .map((d) => withTexts(d, bases, ctx.lang, ctx.store.default_lang));
-}
+/** The printer pickers narrow by category (`type`) and by makers (`brand`, "3,4"). */
+const PRINTER_BODY = object({ ...PAGING, type: orEmpty(idOrZero()), brand: orEmpty(idList()) });
 
 /** The store's kitchen displays, printers and allergens as the pickers of other screens read them. */
 export function registerDeviceRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'listKds', 'store', (ctx) => ({ list: paged(storeList(s, ctx, 'kds'), ctx.body) }));
-  apiRoute(app, s, 'searchPrints', 'store', (ctx) => {
-    checkPaging(ctx);
-    const keep = printerFilter(ctx);
-    const rows = storeList(s, ctx, 'printers').filter((d) => keep(d as PrinterDoc));
-    return {
-      list: paged(
-        rows.map((d) => printerSummary(d as PrinterDoc, ctx)),
-        ctx.body,
-      ),
-    };
+  apiRoute(app, s, 'listKds', 'store', (ctx) => ({ list: paged(storeList(s, ctx, 'kds'), ctx.body) }), {
+    body: LIST_BODY,
   });
-  apiRoute(app, s, 'listAllergen', 'store', (ctx) => ({
-    list: paged(storeList(s, ctx, 'allergens'), ctx.body),
-  }));
+  apiRoute(
+    app,
+    s,
+    'searchPrints',
+    'store',
+    (ctx) => {
+      const keep = printerFilter(ctx);
+      const rows = storeList(s, ctx, 'printers').filter((d) => keep(d as PrinterDoc));
+      return {
+        list: paged(
+          rows.map((d) => printerSummary(d as PrinterDoc, ctx)),
+          ctx.body,
+        ),
+      };
+    },
+    { body: PRINTER_BODY },
+  );
+  apiRoute(
+    app,
+    s,
+    'listAllergen',
+    'store',
+    (ctx) => ({ list: paged(storeList(s, ctx, 'allergens'), ctx.body) }),
+    {
+      body: LIST_BODY,
+    },
+  );
 }

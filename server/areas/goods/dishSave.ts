@@ -1,7 +1,9 @@
 import type { Doc } from '../../db';
 import { ApiError, type Ctx, type Services } from '../../lib/api';
-import { bad, digitsOf, idListOf, idOf, namesOf, onlyKeys, switchOf, textOf } from './input';
-import { PICTURE_PREFIX } from './pictures';
+import { bad, digitsOf, idListOf, idOf, namesOf, switchOf, textOf } from '../../lib/input';
+import { storedPicture } from '../../lib/pictures';
+import { array, literal, object, orEmpty, switch12, text } from '../../lib/schema';
+import { categoryPath, digits, idsOrNone, nameFields, record, savedId } from '../../lib/goodsSchemas';
 import { dishRow, ownOne, scopeOf, sorted } from './views';
 
 const SUFFIXES = ['', '_jp', '_vm', '_rk', '_en'];
@@ -17,45 +19,54 @@ const SWITCHES = [
   'commodity_status',
 ];
 
-export const DISH_KEYS = [
-  'id',
-  'category_id',
-  ...['title', 'abbreviation', 'describe'].flatMap((b) => SUFFIXES.map((x) => b + x)),
-  'price',
-  'stock',
-  'images',
-  'commodity_specs_id',
-  'takeout_price',
-  'allergen_id',
-  'weigh_unit',
-  'start_count',
-  'store_notice_type',
-  'store_kds_id',
-  'store_printer_id',
-  ...SWITCHES,
-];
+/**
+ * A dish save: the whole dish as the editor sends it, or the list's `id` and `is_recommend` alone. Which
+ * keys a whole save must carry is told apart by the handler.
+ */
+export const DISH_BODY = object({
+  id: savedId,
+  category_id: categoryPath,
+  ...nameFields('title'),
+  ...nameFields('abbreviation'),
+  ...nameFields('describe'),
+  price: digits,
+  stock: digits,
+  images: text(2000),
+  // Each binding is the group as the editor read it, with its chosen options.
+  commodity_specs_id: orEmpty(array(record, { max: 999 })),
+  takeout_price: orEmpty(digits),
+  allergen_id: idsOrNone,
+  weigh_unit: text(20),
+  start_count: digits,
+  store_notice_type: orEmpty(literal(1, 2, '1', '2')),
+  store_kds_id: idsOrNone,
+  store_printer_id: idsOrNone,
+  ...Object.fromEntries(SWITCHES.map((k) => [k, switch12()])),
+});
+
+/** Refuses a body lacking one of the keys a whole-record save replaces, rather than emptying it. */
+export function requireKeys(ctx: Ctx, keys: readonly string[]): void {
+  for (const key of keys) if (!(key in ctx.body)) throw new ApiError(ctx.t('badValue', key));
+}
+
+/** What a whole-dish save replaces besides its texts and switches: a body without them is refused. */
+const DISH_LISTS = ['category_id', 'price', 'stock', 'images', 'allergen_id', 'commodity_specs_id'];
 
 function notOwn(ctx: Ctx, key: string): never {
   throw new ApiError(ctx.t('goodsNotFound', key));
 }
 
-/** Pictures: addresses on the web (http or https) or files of this server. */
+/**
+ * Pictures, "," joined: each one of this server's, stored without the host it was reached by (the app
+ * sends them back as it was given them); any other address is refused.
+ */
 export function checkPictures(ctx: Ctx, key: string): string {
   const text = textOf(ctx, key, 2000).trim();
   if (text === '') return '';
-  for (const url of text.split(',')) {
-    const own =
-      url.startsWith('/files/') || url.startsWith(PICTURE_PREFIX) || url.startsWith(`${ctx.origin}/`);
-    let web: boolean;
-    try {
-      const parsed = new URL(url);
-      web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
-    } catch {
-      web = false;
-    }
-    if (!own && !web) bad(ctx, key);
-  }
-  return text;
+  return text
+    .split(',')
+    .map((url) => storedPicture(ctx, url, key))
+    .join(',');
 }
 
 /** The category path "top" or "top,sub": a top-level category, and its sub-category where it has any. */
@@ -116,7 +127,7 @@ function bindingsOf(ctx: Ctx): Record<string, unknown>[] {
 
 /** The full save of a dish (add without `id`, else the whole record). */
 export function saveDish(s: Services, ctx: Ctx): Record<string, unknown> {
-  onlyKeys(ctx, DISH_KEYS);
+  requireKeys(ctx, DISH_LISTS);
   const id = ctx.body.id === undefined || ctx.body.id === null || ctx.body.id === '' ? null : idOf(ctx, 'id');
   const current = id === null ? undefined : ownOne(s, ctx, 'dishes', id);
   if (id !== null && !current) notOwn(ctx, 'id');
@@ -138,9 +149,11 @@ export function saveDish(s: Services, ctx: Ctx): Record<string, unknown> {
         ? switchOf(ctx, key)
         : Number(current?.[key] ?? (key === 'is_eat_in' || key === 'client_show' ? 2 : 1));
   if (doc.is_eat_in === 1 && doc.is_takeout === 1) bad(ctx, 'is_eat_in');
-  doc.price = digitsOf(ctx, 'price');
+  // Amounts are kept as numbers, as the demo menu holds them, so a dish saved back reads the same.
+  doc.price = Number(digitsOf(ctx, 'price'));
   doc.stock = Number(digitsOf(ctx, 'stock'));
-  doc.takeout_price = digitsOf(ctx, 'takeout_price', true);
+  const takeout = digitsOf(ctx, 'takeout_price', true);
+  doc.takeout_price = takeout === '' ? '' : Number(takeout);
   if (doc.is_takeout === 2 && !(Number(doc.takeout_price) > 0)) bad(ctx, 'takeout_price');
   const startCount = digitsOf(ctx, 'start_count');
   if (Number(startCount) < 1) bad(ctx, 'start_count');

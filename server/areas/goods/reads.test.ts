@@ -1,3 +1,4 @@
+import { t, type MessageKey } from '../../lib/i18n';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
 
 let srv: SignedInServer;
@@ -14,6 +15,9 @@ async function list(key: string, body: Record<string, unknown> = {}): Promise<Ro
   expect(reply.msg).toBe('成功');
   return (reply.data as { list: Row[] }).list;
 }
+
+/** A refusal with the message it must say, in the demo's language. */
+const refusal = (key: MessageKey, arg?: string) => ({ code: 0, msg: t('ja', key, arg) });
 
 describe('category reads', () => {
   it('lists one level at a time, with both pseudo entries offered', async () => {
@@ -36,6 +40,23 @@ describe('category reads', () => {
       ['握り', sushi.id],
       ['巻物', sushi.id],
     ]);
+  });
+
+  it.each([
+    [1, 2],
+    [2, 1],
+    [1, 1],
+    [2, 2],
+  ])('offers the pseudo entries as the store sets them: recommend %i, set menu %i', async (rec, pkg) => {
+    const set = await post(
+      srv.app,
+      '/api/Store/editStore',
+      { show_recommend: rec, show_package: pkg },
+      srv.headers,
+    );
+    expect(set.json.code, set.json.msg).toBe(1);
+    const data = (await call('listCommodityCategory', { pid: 0, show_commodity: false })).data;
+    expect(data).toMatchObject({ show_recommend: rec, show_package: pkg });
   });
 
   it('gives a top-level detail its children and a sub-category its parent', async () => {
@@ -62,8 +83,12 @@ describe('category reads', () => {
   it('refuses another store’s category', async () => {
     const other = await post(srv.app, C('listCommodityCategory'), {}, { ...srv.headers, storeId: '102' });
     const foreign = (other.json.data as { list: Row[] }).list[0]!;
-    expect((await call('detailCommodityCategory', { id: foreign.id })).code).toBe(0);
-    expect((await call('listCommodity', { category_id: String(foreign.id) })).code).toBe(0);
+    expect(await call('detailCommodityCategory', { id: foreign.id })).toMatchObject(
+      refusal('goodsNotFound', 'id'),
+    );
+    expect(await call('listCommodity', { category_id: String(foreign.id) })).toMatchObject(
+      refusal('goodsNotFound', 'category_id'),
+    );
   });
 });
 
@@ -121,8 +146,10 @@ describe('dish lists', () => {
   it('lists off-sale dishes apart and refuses a malformed status', async () => {
     const off = await list('listCommodity', { category_id: '0', commodity_status: 2 });
     for (const r of off) expect(r.commodity_status).toBe(2);
-    expect((await call('listCommodity', { commodity_status: 'on' })).code).toBe(0);
-    expect((await call('listCommodity', { keyword: 7 })).code).toBe(0);
+    expect(await call('listCommodity', { commodity_status: 'on' })).toMatchObject(
+      refusal('badValue', 'commodity_status'),
+    );
+    expect(await call('listCommodity', { keyword: 7 })).toMatchObject(refusal('badValue', 'keyword'));
   });
 
   it('reads a dish in the editor’s form', async () => {

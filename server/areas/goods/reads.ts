@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { paged } from '../devices/routes';
-import { pickerRows, saleTypeOf, withMembers } from '../specs/pickerFilters';
-import { idOf, onlyKeys, optionalSwitch, textOf } from './input';
+import { paged } from '../../lib/lists';
+import { pickerRows, saleTypeOf, withMembers } from '../../lib/pickerFilters';
+import { idOf, optionalSwitch, textOf } from '../../lib/input';
+import { oneId } from '../../lib/goodsSchemas';
+import { DISH_CATEGORIES_BODY, GOODS_LIST_BODY, SET_MENU_CATEGORIES_BODY } from './readBodies';
 import {
+  bySort,
   categoryView,
   dishDetail,
   dishRow,
@@ -12,6 +15,7 @@ import {
   ownOne,
   packageDetail,
   packageRow,
+  scopeOf,
   sorted,
 } from './views';
 
@@ -21,6 +25,9 @@ function listCategoryOf(ctx: Ctx): number {
   if (value === undefined || value === null || value === '' || value === 0 || value === '0') return 0;
   return idOf(ctx, 'category_id');
 }
+
+/** One of the store's own on/off settings, 2 on and 1 off. */
+const storeSwitch = (ctx: Ctx, key: string) => (Number(ctx.store[key]) === 2 ? 2 : 1);
 
 function notOwn(ctx: Ctx, key: string): never {
   throw new ApiError(ctx.t('goodsNotFound', key));
@@ -43,7 +50,22 @@ function dishesOf(s: Services, ctx: Ctx): Doc[] {
   const recommend = optionalSwitch(ctx, 'is_recommend');
   const keyword = textOf(ctx, 'keyword', 100);
   const inCategory = categoryId > 0 ? dishCategoryIds(s, ctx, categoryId) : null;
-  return sorted(s, ctx, 'dishes').filter(
+  // A category's dishes, or the recommended ones, are read by an index (values as numbers or older
+  // texts); a dish without the mark is not recommended, so only that list can be read so.
+  const dishes = inCategory
+    ? s.db
+        .col('dishes')
+        .find(scopeOf(ctx), 'commodity_category_id', {
+          in: [...inCategory].flatMap((id) => [id, String(id)]),
+        })
+        .sort(bySort)
+    : recommend === 2
+      ? s.db
+          .col('dishes')
+          .find(scopeOf(ctx), 'is_recommend', { in: [2, '2'] })
+          .sort(bySort)
+      : sorted(s, ctx, 'dishes');
+  return dishes.filter(
     (d) =>
       (!inCategory || inCategory.has(Number(d.commodity_category_id))) &&
       (status === undefined || Number(d.commodity_status ?? 1) === status) &&
@@ -72,77 +94,130 @@ function packagesOf(s: Services, ctx: Ctx): Doc[] {
  * dish pickers of other screens send keys of their own); the keys read are checked.
  */
 export function registerGoodsReads(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'listCommodityCategory', 'store', (ctx) => {
-    const raw = ctx.body.pid;
-    const pid =
-      raw === undefined || raw === null || raw === '' || raw === 0 || raw === '0' ? 0 : idOf(ctx, 'pid');
-    if (pid > 0 && !ownOne(s, ctx, 'categories', pid)) notOwn(ctx, 'pid');
-    const list = sorted(s, ctx, 'categories')
-      .filter((c) => Number(c.pid ?? 0) === pid)
-      .map((c) => categoryView(ctx, c));
-    const dishes = sorted(s, ctx, 'dishes');
-    const members = (id: number) => {
-      const inside = dishCategoryIds(s, ctx, id);
-      return dishes.filter((d) => inside.has(Number(d.commodity_category_id))).map((d) => d.id);
-    };
-    return { list: paged(withMembers(ctx, list, members), ctx.body), show_recommend: 2, show_package: 2 };
-  });
+  apiRoute(
+    app,
+    s,
+    'listCommodityCategory',
+    'store',
+    (ctx) => {
+      const raw = ctx.body.pid;
+      const pid =
+        raw === undefined || raw === null || raw === '' || raw === 0 || raw === '0' ? 0 : idOf(ctx, 'pid');
+      if (pid > 0 && !ownOne(s, ctx, 'categories', pid)) notOwn(ctx, 'pid');
+      const list = sorted(s, ctx, 'categories')
+        .filter((c) => Number(c.pid ?? 0) === pid)
+        .map((c) => categoryView(ctx, c));
+      const dishes = sorted(s, ctx, 'dishes');
+      const members = (id: number) => {
+        const inside = dishCategoryIds(s, ctx, id);
+        return dishes.filter((d) => inside.has(Number(d.commodity_category_id))).map((d) => d.id);
+      };
+      return {
+        list: paged(withMembers(ctx, list, members), ctx.body),
+        show_recommend: storeSwitch(ctx, 'show_recommend'),
+        show_package: storeSwitch(ctx, 'show_package'),
+      };
+    },
+    { body: DISH_CATEGORIES_BODY },
+  );
 
-  apiRoute(app, s, 'listPackageCategory', 'store', (ctx) => {
-    const list = sorted(s, ctx, 'package_categories').map((c) => categoryView(ctx, c));
-    const packages = sorted(s, ctx, 'packages');
-    const members = (id: number) =>
-      packages.filter((p) => Number(p.package_category_id ?? 0) === id).map((p) => p.id);
-    return { list: paged(withMembers(ctx, list, members), ctx.body), package_id: packages.map((p) => p.id) };
-  });
+  apiRoute(
+    app,
+    s,
+    'listPackageCategory',
+    'store',
+    (ctx) => {
+      const list = sorted(s, ctx, 'package_categories').map((c) => categoryView(ctx, c));
+      const packages = sorted(s, ctx, 'packages');
+      const members = (id: number) =>
+        packages.filter((p) => Number(p.package_category_id ?? 0) === id).map((p) => p.id);
+      return {
+        list: paged(withMembers(ctx, list, members), ctx.body),
+        package_id: packages.map((p) => p.id),
+      };
+    },
+    { body: SET_MENU_CATEGORIES_BODY },
+  );
 
-  apiRoute(app, s, 'detailCommodityCategory', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    const id = idOf(ctx, 'id');
-    const dish = ownOne(s, ctx, 'categories', id);
-    if (dish) {
-      const view = categoryView(ctx, dish);
-      const pid = Number(dish.pid ?? 0);
-      if (pid === 0) {
-        view.children = sorted(s, ctx, 'categories')
-          .filter((c) => Number(c.pid) === id)
-          .map((c) => categoryView(ctx, c));
-      } else {
-        const parent = ownOne(s, ctx, 'categories', pid);
-        if (parent) view.pid_info = categoryView(ctx, parent);
+  apiRoute(
+    app,
+    s,
+    'detailCommodityCategory',
+    'store',
+    (ctx) => {
+      const id = idOf(ctx, 'id');
+      const dish = ownOne(s, ctx, 'categories', id);
+      if (dish) {
+        const view = categoryView(ctx, dish);
+        const pid = Number(dish.pid ?? 0);
+        if (pid === 0) {
+          view.children = sorted(s, ctx, 'categories')
+            .filter((c) => Number(c.pid) === id)
+            .map((c) => categoryView(ctx, c));
+        } else {
+          const parent = ownOne(s, ctx, 'categories', pid);
+          if (parent) view.pid_info = categoryView(ctx, parent);
+        }
+        return view;
       }
-      return view;
-    }
-    // Set-menu categories share the id range, so the time window page can open them too.
-    const setMenu = ownOne(s, ctx, 'package_categories', id);
-    if (!setMenu) notOwn(ctx, 'id');
-    return { ...categoryView(ctx, setMenu), pid: 0, children: [] };
-  });
+      // Set-menu categories share the id range, so the time window page can open them too.
+      const setMenu = ownOne(s, ctx, 'package_categories', id);
+      if (!setMenu) notOwn(ctx, 'id');
+      return { ...categoryView(ctx, setMenu), pid: 0, children: [] };
+    },
+    { body: oneId },
+  );
 
-  apiRoute(app, s, 'listCommodity', 'store', (ctx) => {
-    const type = saleTypeOf(ctx);
-    const rows = pickerRows(ctx, dishesOf(s, ctx), 'dish').filter(
-      (d) => type === undefined || Number(d.commodity_type ?? 1) === type,
-    );
-    return { list: paged(rows, ctx.body).map((d) => dishRow(ctx, d)), total: rows.length };
-  });
+  apiRoute(
+    app,
+    s,
+    'listCommodity',
+    'store',
+    (ctx) => {
+      const type = saleTypeOf(ctx);
+      const rows = pickerRows(ctx, dishesOf(s, ctx), 'dish').filter(
+        (d) => type === undefined || Number(d.commodity_type ?? 1) === type,
+      );
+      return { list: paged(rows, ctx.body).map((d) => dishRow(ctx, d)), total: rows.length };
+    },
+    { body: GOODS_LIST_BODY },
+  );
 
-  apiRoute(app, s, 'packageList', 'store', (ctx) => {
-    const rows = pickerRows(ctx, packagesOf(s, ctx), 'package');
-    return { list: paged(rows, ctx.body).map((p) => packageRow(ctx, p)), total: rows.length };
-  });
+  apiRoute(
+    app,
+    s,
+    'packageList',
+    'store',
+    (ctx) => {
+      const rows = pickerRows(ctx, packagesOf(s, ctx), 'package');
+      return { list: paged(rows, ctx.body).map((p) => packageRow(ctx, p)), total: rows.length };
+    },
+    { body: GOODS_LIST_BODY },
+  );
 
-  apiRoute(app, s, 'detailCommodity', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    const dish = ownOne(s, ctx, 'dishes', idOf(ctx, 'id'));
-    if (!dish) notOwn(ctx, 'id');
-    return dishDetail(s, ctx, dish);
-  });
+  apiRoute(
+    app,
+    s,
+    'detailCommodity',
+    'store',
+    (ctx) => {
+      const dish = ownOne(s, ctx, 'dishes', idOf(ctx, 'id'));
+      if (!dish) notOwn(ctx, 'id');
+      return dishDetail(s, ctx, dish);
+    },
+    { body: oneId },
+  );
 
-  apiRoute(app, s, 'detailPackage', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    const pkg = ownOne(s, ctx, 'packages', idOf(ctx, 'id'));
-    if (!pkg) notOwn(ctx, 'id');
-    return packageDetail(s, ctx, pkg);
-  });
+  apiRoute(
+    app,
+    s,
+    'detailPackage',
+    'store',
+    (ctx) => {
+      const pkg = ownOne(s, ctx, 'packages', idOf(ctx, 'id'));
+      if (!pkg) notOwn(ctx, 'id');
+      return packageDetail(s, ctx, pkg);
+    },
+    { body: oneId },
+  );
 }

@@ -6,10 +6,9 @@ import { SET_MENU_CATEGORIES, SET_MENUS } from './setMenus';
 /** Set-menu categories take ids of their own range, so one id never names both kinds of category. */
 export const SET_MENU_CATEGORY_IDS_FROM = 100_000;
 
+/** The highest id the collection has given, a deleted category's included, so none is given twice. */
 function maxId(db: Db, table: 'categories' | 'package_categories'): number {
-  // The table name is one of two constants, never taken from a request.
-  const row = db.sql.prepare(`SELECT MAX(id) AS m FROM "doc_${table}"`).get() as { m: number | null };
-  return row.m ?? 0;
+  return db.col(table).highestId();
 }
 
 /** The id for a new category of either kind, unused by both. */

@@ -1,7 +1,7 @@
 import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
 import type { Ctx, Services } from '../../lib/api';
-import { pickText } from '../../lib/lang';
+import { display, pictureUrl, setMenuStock, splitIds } from '../../lib/goodsRows';
 
 /** The goods records of the current store and the forms in which the app reads them. */
 
@@ -20,21 +20,8 @@ export function ownOne(s: Services, ctx: Ctx, col: CollectionName, id: number): 
   return s.db.col(col).getIn(scopeOf(ctx), id);
 }
 
-const display = (ctx: Ctx, doc: Doc, base: string) => pickText(doc, base, ctx.lang, ctx.store.default_lang);
-
-/** Ids kept as a "," text; "", "0" and stray parts are none. */
-export function splitIds(value: unknown): number[] {
-  return String(value ?? '')
-    .split(',')
-    .map((p) => Number(p.trim()))
-    .filter((n) => Number.isSafeInteger(n) && n > 0);
-}
-
-/** Picture paths of this server become full addresses; outside addresses stay as they are. */
-export function pictureUrl(ctx: Ctx, path: unknown): string {
-  const text = String(path ?? '').trim();
-  return text.startsWith('/') ? ctx.origin + text : text;
-}
+// The rows live with the shared core, since other areas' pickers show them too.
+export { dishRow, packageRow, splitIds } from '../../lib/goodsRows';
 
 export function categoryView(ctx: Ctx, doc: Doc): Record<string, unknown> {
   return {
@@ -45,46 +32,6 @@ export function categoryView(ctx: Ctx, doc: Doc): Record<string, unknown> {
     start_time: String(doc.start_time ?? ''),
     end_time: String(doc.end_time ?? ''),
     title_text: display(ctx, doc, 'title'),
-  };
-}
-
-/** A dish as the goods list shows it (also the saved dish the editor hands back). */
-export function dishRow(ctx: Ctx, doc: Doc): Record<string, unknown> {
-  const usesKds = Number(ctx.store.is_kds) === 2;
-  return {
-    id: doc.id,
-    images: pictureUrl(ctx, doc.images),
-    title_text: display(ctx, doc, 'title'),
-    abbreviation_text: display(ctx, doc, 'abbreviation'),
-    price: doc.price ?? '',
-    stock: Number(doc.stock ?? 0),
-    is_draft: String(doc.is_draft ?? 1),
-    is_recommend: String(doc.is_recommend ?? 1),
-    commodity_status: Number(doc.commodity_status ?? 1),
-    commodity_category_id: Number(doc.commodity_category_id ?? 0),
-    client_show: String(doc.client_show ?? 2),
-    commodity_type: String(doc.commodity_type ?? 1),
-    is_kds: usesKds && splitIds(doc.store_kds_id).length === 0 ? 2 : 1,
-    store_kds_id: splitIds(doc.store_kds_id)[0] ?? 0,
-    store_printer_id: splitIds(doc.store_printer_id)[0] ?? 0,
-  };
-}
-
-/** A set menu as the goods list shows it; `title` is its display name there. */
-export function packageRow(ctx: Ctx, doc: Doc): Record<string, unknown> {
-  return {
-    id: doc.id,
-    picture: pictureUrl(ctx, String(doc.picture ?? '').split(',')[0]),
-    title: display(ctx, doc, 'title'),
-    price: doc.price ?? '',
-    stock: Number(doc.stock ?? 0),
-    is_draft: String(doc.is_draft ?? 1),
-    package_status: Number(doc.package_status ?? 1),
-    commodity_status: Number(doc.package_status ?? 1),
-    is_recommend: String(doc.is_recommend ?? 1),
-    client_show: String(doc.client_show ?? 2),
-    is_kds: 1,
-    store_printer_id: 1,
   };
 }
 
@@ -152,11 +99,11 @@ export function packageDetail(s: Services, ctx: Ctx, doc: Doc): Record<string, u
     for (const suffix of SUFFIXES) out[base + suffix] = String(doc[base + suffix] ?? '');
   Object.assign(out, {
     price: doc.price ?? '',
-    stock: doc.stock ?? 99999,
+    stock: setMenuStock(doc),
     picture_text: String(doc.picture ?? '')
       .split(',')
-      .filter((p) => p.trim() !== '')
-      .map((p) => pictureUrl(ctx, p)),
+      .map((p) => pictureUrl(ctx, p))
+      .filter((p) => p !== ''),
     client_show: String(doc.client_show ?? 2),
     commodity_ids: splitIds(doc.commodity_ids),
     package_status: Number(doc.package_status ?? 1),

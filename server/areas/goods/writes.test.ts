@@ -1,3 +1,4 @@
+import { t, type MessageKey } from '../../lib/i18n';
 import { placeInOrder } from './order';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
 
@@ -18,6 +19,9 @@ async function ok(key: string, body: Record<string, unknown> = {}) {
 async function list(key: string, body: Record<string, unknown> = {}, storeId = '101'): Promise<Row[]> {
   return ((await call(key, body, storeId)).data as { list: Row[] }).list;
 }
+/** A refusal with the message it must say, in the demo's language. */
+const refusal = (key: MessageKey, arg?: string) => ({ code: 0, msg: t('ja', key, arg) });
+
 const names = (ja: string) => ({
   title: `${ja}zh`,
   title_jp: ja,
@@ -60,31 +64,46 @@ describe('category writes', () => {
     expect(off).toMatchObject({ special_time: 1, start_time: '' });
   });
 
-  it.each([
-    ['an unknown key', { ...names('x'), id: null, pid: '', sort: 1 }],
-    ['a switch outside 1 and 2', { id: 1, user_show: '3' }],
-    ['a malformed time', { id: 1, start_time: '7:00', end_time: '22:00', special_time: '2' }],
+  it.each<[string, Record<string, unknown>, MessageKey, string?]>([
+    ['an unknown key', { ...names('x'), id: null, pid: '', sort: 1 }, 'unknownField', 'sort'],
+    ['a switch outside 1 and 2', { id: 1, user_show: '3' }, 'badValue', 'user_show'],
+    [
+      'a malformed time',
+      { id: 1, start_time: '7:00', end_time: '22:00', special_time: '2' },
+      'badValue',
+      'start_time',
+    ],
     [
       'a time window on a new category',
       { ...names('x'), id: null, pid: '', start_time: '10:00', end_time: '11:00', special_time: '2' },
+      'timeWindowNeedsId',
     ],
-    ['a missing store language', { ...names('x'), title_en: '', id: null, pid: '' }],
-    ['a name that is not text', { ...names('x'), title_jp: 5, id: null, pid: '' }],
-  ])('refuses %s', async (_what, body) => {
-    expect((await call('addCommodityCategory', body)).code).toBe(0);
+    [
+      'a missing store language',
+      { ...names('x'), title_en: '', id: null, pid: '' },
+      'nameMissing',
+      'title_en',
+    ],
+    ['a name that is not text', { ...names('x'), title_jp: 5, id: null, pid: '' }, 'badValue', 'title_jp'],
+  ])('refuses %s', async (_what, body, key, arg) => {
+    expect(await call('addCommodityCategory', body)).toMatchObject(refusal(key, arg));
   });
 
   it('keeps two levels: a sub-category cannot be a parent', async () => {
     const [, sushi] = await list('listCommodityCategory', { pid: 0 });
     const sub = await ok('addCommodityCategory', { ...names('軍艦'), id: null, pid: sushi!.id });
     expect(sub.pid).toBe(sushi!.id);
-    expect((await call('addCommodityCategory', { ...names('x'), id: null, pid: sub.id })).code).toBe(0);
+    expect(await call('addCommodityCategory', { ...names('x'), id: null, pid: sub.id })).toMatchObject(
+      refusal('categoryLevel'),
+    );
   });
 
   it('refuses deleting a category that holds dishes or sub-categories, deletes an empty one', async () => {
     const [starter, sushi] = await list('listCommodityCategory', { pid: 0 });
-    expect((await call('delCommodityCategory', { id: starter!.id })).code).toBe(0);
-    expect((await call('delCommodityCategory', { id: sushi!.id })).code).toBe(0);
+    expect(await call('delCommodityCategory', { id: starter!.id })).toMatchObject(
+      refusal('categoryNotEmpty'),
+    );
+    expect(await call('delCommodityCategory', { id: sushi!.id })).toMatchObject(refusal('categoryNotEmpty'));
     const empty = await ok('addCommodityCategory', { ...names('空'), id: null, pid: '' });
     await ok('delCommodityCategory', { id: empty.id });
     expect((await list('listCommodityCategory', { pid: 0 })).some((c) => c.id === empty.id)).toBe(false);
@@ -94,7 +113,9 @@ describe('category writes', () => {
     const added = await ok('addPackageCategory', { ...names('季節'), id: null, pid: '' });
     const hidden = await ok('addPackageCategory', { id: added.id, user_show: '1' });
     expect(hidden.user_show).toBe(1);
-    expect((await call('addPackageCategory', { id: added.id, special_time: '2' })).code).toBe(0);
+    expect(await call('addPackageCategory', { id: added.id, special_time: '2' })).toMatchObject(
+      refusal('unknownField', 'special_time'),
+    );
     const timed = await ok('addCommodityCategory', {
       id: String(added.id),
       start_time: '11:00',
@@ -105,7 +126,9 @@ describe('category writes', () => {
     const detail = await ok('detailCommodityCategory', { id: added.id });
     expect(detail.start_time).toBe('11:00');
     // A set-menu category never takes dish-category names through the dish endpoint.
-    expect((await call('addCommodityCategory', { ...names('x'), id: added.id, pid: 0 })).code).toBe(0);
+    expect(await call('addCommodityCategory', { ...names('x'), id: added.id, pid: 0 })).toMatchObject(
+      refusal('goodsNotFound', 'id'),
+    );
     await ok('delPackageCategory', { id: added.id });
   });
 
@@ -121,7 +144,9 @@ describe('category writes', () => {
   it('refuses a whole reorder when one id is another store’s', async () => {
     const own = (await list('listCommodityCategory', { pid: 0 })).map((c) => c.id);
     const [foreign] = await list('listCommodityCategory', { pid: 0 }, '102');
-    expect((await call('commodityCategoryWeigh', { id: `${own[1]},${own[0]},${foreign!.id}` })).code).toBe(0);
+    expect(await call('commodityCategoryWeigh', { id: `${own[1]},${own[0]},${foreign!.id}` })).toMatchObject(
+      refusal('goodsNotFound', 'id'),
+    );
     expect((await list('listCommodityCategory', { pid: 0 })).map((c) => c.id)).toEqual(own);
   });
 });
@@ -149,7 +174,9 @@ describe('row and batch actions', () => {
   it('refuses a batch holding one id of another store, changing nothing', async () => {
     const [own] = await dishes({ commodity_status: 1 });
     const [foreign] = await list('listCommodity', { category_id: '0' }, '102');
-    expect((await call('sellOutCommodity', { id: `${own!.id},${foreign!.id}`, type: 1 })).code).toBe(0);
+    expect(await call('sellOutCommodity', { id: `${own!.id},${foreign!.id}`, type: 1 })).toMatchObject(
+      refusal('goodsNotFound', 'id'),
+    );
     expect((await dishes({ commodity_status: 1 }))[0]!.stock).toBe(own!.stock);
   });
 
@@ -159,11 +186,16 @@ describe('row and batch actions', () => {
     expect((await dishes({ is_recommend: 2 })).some((d) => d.id === dish!.id)).toBe(true);
     const saved = await ok('addCommodity', { id: dish!.id, is_recommend: 1 });
     expect((saved.commodity_info as Row).is_recommend).toBe('1');
-    expect((await call('addCommodity', { id: dish!.id, is_recommend: 1, price: '1' })).code).toBe(0);
+    // More than the two keys is a whole save, which needs the whole dish.
+    expect(await call('addCommodity', { id: dish!.id, is_recommend: 1, price: '1' })).toMatchObject(
+      refusal('badValue', 'category_id'),
+    );
     // The dish picker's button sends the id alone, which recommends; a bad status is still refused.
     await ok('commodityRecommend', { id: dish!.id });
     expect((await dishes({ is_recommend: 2 })).some((d) => d.id === dish!.id)).toBe(true);
-    expect((await call('commodityRecommend', { id: dish!.id, status: 3 })).code).toBe(0);
+    expect(await call('commodityRecommend', { id: dish!.id, status: 3 })).toMatchObject(
+      refusal('badValue', 'status'),
+    );
   });
 
   it('deletes a dish and takes it out of the set menus that bind it', async () => {
@@ -171,7 +203,7 @@ describe('row and batch actions', () => {
     const bound = (await ok('detailPackage', { id: set!.id })).commodity_ids as number[];
     await ok('delCommodity', { id: bound[0] });
     expect((await ok('detailPackage', { id: set!.id })).commodity_ids).toEqual(bound.slice(1));
-    expect((await call('detailCommodity', { id: bound[0] })).code).toBe(0);
+    expect(await call('detailCommodity', { id: bound[0] })).toMatchObject(refusal('goodsNotFound', 'id'));
   });
 
   it('reorders a partial dish list within the places its ids hold', async () => {

@@ -2,11 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { idListOf, idOf, kindOf, namesOf, onlyKeys, switchOf, timeOf, NAME_KEYS } from './input';
+import { idListOf, idOf, kindOf, namesOf, switchOf, timeOf, NAME_KEYS } from '../../lib/input';
 import { forgetGoods } from '../menus/forget';
+import { object, orEmpty, switch12, time } from '../../lib/schema';
+import { idOrNone, kind, nameFields, oneId, someIds } from '../../lib/goodsSchemas';
 import { placeInOrder } from './order';
 import { newCategoryId } from './seed';
-import { saveDish } from './dishSave';
+import { DISH_BODY, saveDish } from './dishSave';
 import { categoryView, dishRow, ownOne, scopeOf, sorted, splitIds } from './views';
 
 function notOwn(ctx: Ctx, key: string): never {
@@ -38,7 +40,6 @@ function reorder(
   );
 }
 
-const CATEGORY_KEYS = [...NAME_KEYS, 'id', 'pid', 'user_show', 'start_time', 'end_time', 'special_time'];
 const TIME_KEYS = ['start_time', 'end_time', 'special_time'];
 
 const has = (ctx: Ctx, keys: readonly string[]) => keys.some((k) => k in ctx.body);
@@ -78,7 +79,6 @@ function parentOf(s: Services, ctx: Ctx, selfId: number | null): number {
 }
 
 function saveDishCategory(s: Services, ctx: Ctx): Record<string, unknown> {
-  onlyKeys(ctx, CATEGORY_KEYS);
   const id = editedId(ctx);
   const patch = switchesOf(ctx);
   if (id === null && has(ctx, TIME_KEYS)) throw new ApiError(ctx.t('timeWindowNeedsId'));
@@ -126,7 +126,6 @@ function moveDishesOf(s: Services, ctx: Ctx, categoryId: number, pid: number): v
 }
 
 function savePackageCategory(s: Services, ctx: Ctx): Record<string, unknown> {
-  onlyKeys(ctx, [...NAME_KEYS, 'id', 'pid', 'user_show']);
   if (!isNone(ctx.body.pid)) throw new ApiError(ctx.t('badValue', 'pid'));
   const id = editedId(ctx);
   const patch = switchesOf(ctx);
@@ -189,115 +188,196 @@ export function rowsOfKind(
 
 const statusKey = (col: CollectionName) => (col === 'packages' ? 'package_status' : 'commodity_status');
 
+const categoryFields = { ...nameFields('title'), id: idOrNone, pid: idOrNone, user_show: switch12() };
+/** A dish category's names, display switch or time window: the app sends each apart. */
+const DISH_CATEGORY_BODY = object({
+  ...categoryFields,
+  start_time: orEmpty(time()),
+  end_time: orEmpty(time()),
+  special_time: switch12(),
+});
+const ROWS_BODY = someIds({ type: kind });
+
 /** Category writes and the list's row and batch actions. */
 export function registerGoodsWrites(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'addCommodityCategory', 'store', (ctx) => saveDishCategory(s, ctx));
-  apiRoute(app, s, 'addPackageCategory', 'store', (ctx) => savePackageCategory(s, ctx));
-
-  apiRoute(app, s, 'delCommodityCategory', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    const id = idOf(ctx, 'id');
-    if (!ownOne(s, ctx, 'categories', id)) notOwn(ctx, 'id');
-    const busy =
-      sorted(s, ctx, 'categories').some((c) => Number(c.pid) === id) ||
-      sorted(s, ctx, 'dishes').some(
-        (d) => Number(d.commodity_category_id) === id || Number(d.category_pid_id) === id,
-      );
-    if (busy) throw new ApiError(ctx.t('categoryNotEmpty'));
-    s.db.col('categories').remove(id);
-    return null;
+  apiRoute(app, s, 'addCommodityCategory', 'store', (ctx) => saveDishCategory(s, ctx), {
+    body: DISH_CATEGORY_BODY,
+  });
+  apiRoute(app, s, 'addPackageCategory', 'store', (ctx) => savePackageCategory(s, ctx), {
+    body: object(categoryFields),
   });
 
-  apiRoute(app, s, 'delPackageCategory', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    const id = idOf(ctx, 'id');
-    if (!ownOne(s, ctx, 'package_categories', id)) notOwn(ctx, 'id');
-    if (sorted(s, ctx, 'packages').some((p) => Number(p.package_category_id) === id))
-      throw new ApiError(ctx.t('categoryNotEmpty'));
-    s.db.col('package_categories').remove(id);
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'delCommodityCategory',
+    'store',
+    (ctx) => {
+      const id = idOf(ctx, 'id');
+      if (!ownOne(s, ctx, 'categories', id)) notOwn(ctx, 'id');
+      const busy =
+        sorted(s, ctx, 'categories').some((c) => Number(c.pid) === id) ||
+        sorted(s, ctx, 'dishes').some(
+          (d) => Number(d.commodity_category_id) === id || Number(d.category_pid_id) === id,
+        );
+      if (busy) throw new ApiError(ctx.t('categoryNotEmpty'));
+      s.db.col('categories').remove(id);
+      return null;
+    },
+    { body: oneId },
+  );
 
-  apiRoute(app, s, 'commodityCategoryWeigh', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    const moved = ownMany(s, ctx, 'categories');
-    const pid = Number(moved[0]?.pid ?? 0);
-    // One level at a time: a top-level category and a sub-category never trade places.
-    if (moved.some((c) => Number(c.pid ?? 0) !== pid)) throw new ApiError(ctx.t('badValue', 'id'));
-    reorder(s, ctx, 'categories', moved, (c) => Number(c.pid ?? 0) === pid);
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'delPackageCategory',
+    'store',
+    (ctx) => {
+      const id = idOf(ctx, 'id');
+      if (!ownOne(s, ctx, 'package_categories', id)) notOwn(ctx, 'id');
+      if (sorted(s, ctx, 'packages').some((p) => Number(p.package_category_id) === id))
+        throw new ApiError(ctx.t('categoryNotEmpty'));
+      s.db.col('package_categories').remove(id);
+      return null;
+    },
+    { body: oneId },
+  );
 
-  apiRoute(app, s, 'packageCategoryWeigh', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    reorder(s, ctx, 'package_categories', ownMany(s, ctx, 'package_categories'));
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'commodityCategoryWeigh',
+    'store',
+    (ctx) => {
+      const moved = ownMany(s, ctx, 'categories');
+      const pid = Number(moved[0]?.pid ?? 0);
+      // One level at a time: a top-level category and a sub-category never trade places.
+      if (moved.some((c) => Number(c.pid ?? 0) !== pid)) throw new ApiError(ctx.t('badValue', 'id'));
+      reorder(s, ctx, 'categories', moved, (c) => Number(c.pid ?? 0) === pid);
+      return null;
+    },
+    { body: someIds() },
+  );
 
-  apiRoute(app, s, 'commodityWeigh', 'store', (ctx) => {
-    onlyKeys(ctx, ['id', 'type']);
-    const { col, rows } = rowsOfKind(s, ctx, kindOf(ctx));
-    reorder(s, ctx, col, rows);
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'packageCategoryWeigh',
+    'store',
+    (ctx) => {
+      reorder(s, ctx, 'package_categories', ownMany(s, ctx, 'package_categories'));
+      return null;
+    },
+    { body: someIds() },
+  );
 
-  apiRoute(app, s, 'editCommodityStatus', 'store', (ctx) => {
-    onlyKeys(ctx, ['id', 'type', 'change_type']);
-    const { col, rows } = rowsOfKind(s, ctx, kindOf(ctx));
-    const target = 'change_type' in ctx.body ? switchOf(ctx, 'change_type') : null;
-    const key = statusKey(col);
-    s.db.tx(() => {
-      for (const r of rows)
-        s.db.col(col).update(r.id, { [key]: target ?? (Number(r[key] ?? 1) === 2 ? 1 : 2) });
-    });
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'commodityWeigh',
+    'store',
+    (ctx) => {
+      const { col, rows } = rowsOfKind(s, ctx, kindOf(ctx));
+      reorder(s, ctx, col, rows);
+      return null;
+    },
+    { body: ROWS_BODY },
+  );
 
-  apiRoute(app, s, 'sellOutCommodity', 'store', (ctx) => {
-    onlyKeys(ctx, ['id', 'type']);
-    const { col, rows } = rowsOfKind(s, ctx, kindOf(ctx));
-    s.db.tx(() => {
-      for (const r of rows) s.db.col(col).update(r.id, { stock: 0 });
-    });
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'editCommodityStatus',
+    'store',
+    (ctx) => {
+      const { col, rows } = rowsOfKind(s, ctx, kindOf(ctx));
+      const target = 'change_type' in ctx.body ? switchOf(ctx, 'change_type') : null;
+      const key = statusKey(col);
+      s.db.tx(() => {
+        for (const r of rows)
+          s.db.col(col).update(r.id, { [key]: target ?? (Number(r[key] ?? 1) === 2 ? 1 : 2) });
+      });
+      return null;
+    },
+    { body: someIds({ type: kind, change_type: switch12() }) },
+  );
 
-  apiRoute(app, s, 'commodityRecommend', 'store', (ctx) => {
-    onlyKeys(ctx, ['id', 'type', 'status', 'commodityRecommend']);
-    const { col, rows } = rowsOfKind(s, ctx, kindOf(ctx));
-    // The row's button sends `status`, the batch sheet `commodityRecommend`; the dish picker's button the
-    // id alone, which recommends.
-    const key = 'commodityRecommend' in ctx.body ? 'commodityRecommend' : 'status';
-    const status = key in ctx.body ? switchOf(ctx, key) : 2;
-    s.db.tx(() => {
-      for (const r of rows) s.db.col(col).update(r.id, { is_recommend: status });
-    });
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'sellOutCommodity',
+    'store',
+    (ctx) => {
+      const { col, rows } = rowsOfKind(s, ctx, kindOf(ctx));
+      s.db.tx(() => {
+        for (const r of rows) s.db.col(col).update(r.id, { stock: 0 });
+      });
+      return null;
+    },
+    { body: ROWS_BODY },
+  );
 
-  apiRoute(app, s, 'delCommodity', 'store', (ctx) => {
-    onlyKeys(ctx, ['id', 'type']);
-    const kind = kindOf(ctx);
-    const { rows } = rowsOfKind(s, ctx, kind);
-    if (kind === 2) deletePackages(s, ctx, rows);
-    else deleteDishes(s, ctx, rows);
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'commodityRecommend',
+    'store',
+    (ctx) => {
+      const { col, rows } = rowsOfKind(s, ctx, kindOf(ctx));
+      // The row's button sends `status`, the batch sheet `commodityRecommend`; the dish picker's button the
+      // id alone, which recommends.
+      const key = 'commodityRecommend' in ctx.body ? 'commodityRecommend' : 'status';
+      const status = key in ctx.body ? switchOf(ctx, key) : 2;
+      s.db.tx(() => {
+        for (const r of rows) s.db.col(col).update(r.id, { is_recommend: status });
+      });
+      return null;
+    },
+    { body: someIds({ type: kind, status: switch12(), commodityRecommend: switch12() }) },
+  );
 
-  apiRoute(app, s, 'addCommodity', 'store', (ctx) => {
-    const keys = Object.keys(ctx.body);
-    // Stopping a recommendation from the list sends only these two keys.
-    if (keys.length === 2 && 'id' in ctx.body && 'is_recommend' in ctx.body) {
-      const dish = ownOne(s, ctx, 'dishes', idOf(ctx, 'id')) ?? notOwn(ctx, 'id');
-      const saved = s.db.col('dishes').update(dish.id, { is_recommend: switchOf(ctx, 'is_recommend') })!;
-      return { commodity_info: dishRow(ctx, saved) };
-    }
-    return saveDish(s, ctx);
-  });
+  apiRoute(
+    app,
+    s,
+    'delCommodity',
+    'store',
+    (ctx) => {
+      const kind = kindOf(ctx);
+      const { rows } = rowsOfKind(s, ctx, kind);
+      if (kind === 2) deletePackages(s, ctx, rows);
+      else deleteDishes(s, ctx, rows);
+      return null;
+    },
+    { body: ROWS_BODY },
+  );
 
-  apiRoute(app, s, 'deletePackage', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    deletePackages(s, ctx, ownMany(s, ctx, 'packages'));
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'addCommodity',
+    'store',
+    (ctx) => {
+      const keys = Object.keys(ctx.body);
+      // Stopping a recommendation from the list sends only these two keys.
+      if (keys.length === 2 && 'id' in ctx.body && 'is_recommend' in ctx.body) {
+        const dish = ownOne(s, ctx, 'dishes', idOf(ctx, 'id')) ?? notOwn(ctx, 'id');
+        const saved = s.db.col('dishes').update(dish.id, { is_recommend: switchOf(ctx, 'is_recommend') })!;
+        return { commodity_info: dishRow(ctx, saved) };
+      }
+      return saveDish(s, ctx);
+    },
+    { body: DISH_BODY },
+  );
+
+  apiRoute(
+    app,
+    s,
+    'deletePackage',
+    'store',
+    (ctx) => {
+      deletePackages(s, ctx, ownMany(s, ctx, 'packages'));
+      return null;
+    },
+    { body: someIds() },
+  );
 }

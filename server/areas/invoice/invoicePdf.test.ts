@@ -124,7 +124,7 @@ describe.skipIf(!hasPoppler)('the invoice PDF read by poppler', () => {
     const file = join(mkdtempSync(join(tmpdir(), 'invoice-')), 'i.pdf');
     writeFileSync(file, (await get(pathOf(url))).rawPayload);
     const fonts = execFileSync('pdffonts', [file], { encoding: 'utf8' });
-    expect(fonts).toMatch(/CJK\S*\s+CID Type 0C\s+Identity-H\s+yes\s+yes\s+yes/);
+    expect(fonts).toMatch(/NotoSans\S*\s+CID Type 0C\s+Identity-H\s+yes\s+yes\s+yes/);
     const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
     expect(text).toMatch(/合計（税込）\s+¥[\d,]+/);
   });

@@ -1,19 +1,29 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import PDFDocument from 'pdfkit';
 import type { Doc } from '../../db';
 
 /**
- * Writes an invoice as an A4 PDF in Japanese. The font comes from the machine's own install: the file
- * named by INVOICE_PDF_FONT (a .ttf/.otf, or a .ttc with INVOICE_PDF_FONT_FACE naming the face), else the
- * Noto Sans CJK collection that the system's CJK font package puts in place.
+ * Writes an invoice as an A4 PDF in Japanese. The font is the file named by INVOICE_PDF_FONT (a .ttf/.otf,
+ * or a .ttc with INVOICE_PDF_FONT_FACE naming the face), else the Noto Sans JP that the app installs with
+ * its packages, so a fresh machine needs no system fonts.
  */
+const packagedFonts = join(
+  dirname(createRequire(import.meta.url).resolve('@embedpdf/fonts-jp')),
+  '..',
+  'fonts',
+);
+export const PACKAGED_FONT = {
+  regular: join(packagedFonts, 'NotoSansJP-Regular.otf'),
+  bold: join(packagedFonts, 'NotoSansJP-Bold.otf'),
+};
+
 const FONT_CANDIDATES: { path: string; face?: string }[] = [
   ...(process.env.INVOICE_PDF_FONT
     ? [{ path: process.env.INVOICE_PDF_FONT, face: process.env.INVOICE_PDF_FONT_FACE }]
     : []),
-  { path: '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc', face: 'NotoSansCJKjp-Regular' },
-  { path: '/usr/share/fonts/opentype/noto/NotoSansCJKjp-Regular.otf' },
-  { path: '/usr/share/fonts/truetype/noto/NotoSansCJK-Regular.ttc', face: 'NotoSansCJKjp-Regular' },
+  { path: PACKAGED_FONT.regular },
 ];
 
 let fontChoice: { path: string; face?: string } | null | undefined;

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { daysBetween, parseYmd } from '../../lib/dates';
+import { daysBetween, parseYmd, storeToday } from '../../lib/dates';
+import { id, object } from '../../lib/schema';
 import { PDF_ROUTE_PREFIX, signedPdfPath, verifyPdfLink } from './pdfLink';
 import { NoFontError, writeInvoicePdf } from './pdfWriter';
 
@@ -9,15 +10,16 @@ const UNPAID = 1;
 /** Days past the due date from which an overdue invoice counts at the higher level. */
 const HIGH_LEVEL_AFTER = 30;
 
-/** Overdue days and level are worked out here, against today's date, for unpaid invoices only. */
-export function withOverdue(inv: Doc, today: Date): Doc {
+/** Overdue days and level are worked out here, against the store's date today, for unpaid invoices only. */
+export function withOverdue(inv: Doc, today: string): Doc {
   const due = parseYmd(inv.due_date);
-  const late = Number(inv.status) === UNPAID && due ? Math.max(0, daysBetween(due, today)) : 0;
+  const day = parseYmd(today);
+  const late = Number(inv.status) === UNPAID && due && day ? Math.max(0, daysBetween(due, day)) : 0;
   return { ...inv, overdue_days: late, overdue_level: late === 0 ? 0 : late > HIGH_LEVEL_AFTER ? 2 : 1 };
 }
 
 function invoicesOf(s: Services, ctx: Ctx): Doc[] {
-  const today = s.now();
+  const today = storeToday(s, ctx.store as { time_zone?: unknown });
   return s.db
     .col('invoices')
     .list({ merchant_id: ctx.merchant.id, store_id: ctx.store.id })
@@ -36,29 +38,45 @@ const LIST_KEYS = [
   'overdue_level',
 ];
 
+const ID_BODY = object({ id: id() }, ['id']);
+
 function listItem(inv: Doc): Record<string, unknown> {
   return Object.fromEntries(LIST_KEYS.map((k) => [k, inv[k]]));
 }
 
 export function registerInvoiceRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'invoicePending', 'store', (ctx) => {
-    const unpaid = invoicesOf(s, ctx)
-      .filter((inv) => Number(inv.status) === UNPAID)
-      .sort((a, b) => String(a.due_date).localeCompare(String(b.due_date)));
-    return {
-      count: unpaid.length,
-      level: unpaid.reduce((m, inv) => Math.max(m, Number(inv.overdue_level)), 0),
-      total: unpaid.reduce((sum, inv) => sum + Number(inv.total), 0),
-      list: unpaid.map(listItem),
-    };
-  });
+  apiRoute(
+    app,
+    s,
+    'invoicePending',
+    'store',
+    (ctx) => {
+      const unpaid = invoicesOf(s, ctx)
+        .filter((inv) => Number(inv.status) === UNPAID)
+        .sort((a, b) => String(a.due_date).localeCompare(String(b.due_date)));
+      return {
+        count: unpaid.length,
+        level: unpaid.reduce((m, inv) => Math.max(m, Number(inv.overdue_level)), 0),
+        total: unpaid.reduce((sum, inv) => sum + Number(inv.total), 0),
+        list: unpaid.map(listItem),
+      };
+    },
+    { body: object({}) },
+  );
 
   // Newest month first.
-  apiRoute(app, s, 'invoiceIndex', 'store', (ctx) => ({
-    list: invoicesOf(s, ctx)
-      .sort((a, b) => String(b.issue_month).localeCompare(String(a.issue_month)))
-      .map(listItem),
-  }));
+  apiRoute(
+    app,
+    s,
+    'invoiceIndex',
+    'store',
+    (ctx) => ({
+      list: invoicesOf(s, ctx)
+        .sort((a, b) => String(b.issue_month).localeCompare(String(a.issue_month)))
+        .map(listItem),
+    }),
+    { body: object({}) },
+  );
 
   const ownInvoice = (ctx: Ctx): Doc => {
     const id = Number(ctx.body.id);
@@ -70,13 +88,22 @@ export function registerInvoiceRoutes(app: FastifyInstance, s: Services): void {
     ctx.origin +
     signedPdfPath({ merchantId: ctx.merchant.id, storeId: ctx.store.id, invoiceId: inv.id }, s.now());
 
-  apiRoute(app, s, 'invoiceDetail', 'store', (ctx) => {
-    const inv = ownInvoice(ctx);
-    return { ...inv, pdf_url: pdfUrl(ctx, inv) };
-  });
+  apiRoute(
+    app,
+    s,
+    'invoiceDetail',
+    'store',
+    (ctx) => {
+      const inv = ownInvoice(ctx);
+      return { ...inv, pdf_url: pdfUrl(ctx, inv) };
+    },
+    { body: ID_BODY },
+  );
 
   // A fresh link to the invoice's PDF.
-  apiRoute(app, s, 'invoiceFile', 'store', (ctx) => ({ url: pdfUrl(ctx, ownInvoice(ctx)) }));
+  apiRoute(app, s, 'invoiceFile', 'store', (ctx) => ({ url: pdfUrl(ctx, ownInvoice(ctx)) }), {
+    body: ID_BODY,
+  });
 
   // The PDF itself, to a plain GET: the signed link is the only permission it needs.
   app.get<{

@@ -1,3 +1,4 @@
+import { t } from '../../lib/i18n';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
 import { checkMember } from './routes';
 
@@ -12,7 +13,7 @@ const call = async (path: string, body: Body, headers = srv.headers) => {
 const members = async (body: Body = {}) =>
   (await call('waiter.User/userList', { page: 1, limit: 100, keyword: '', ...body })).data.list as Body[];
 
-const TODAY = new Date(2024, 4, 20, 12);
+const TODAY = '2024-05-20';
 const good = {
   mobile: '09011112222',
   nickname: '高橋 真一',
@@ -98,7 +99,9 @@ describe('members', () => {
 
   it('adds, edits with its own phone, keeps phones unique, remarks, and deletes', async () => {
     const existing = (await members())[0]!;
-    const added = await call('waiter.User/addEdit', { id: '', ...good, notes: '初来店', extra: 'ignored' });
+    const stray = await call('waiter.User/addEdit', { id: '', ...good, extra: 'x' });
+    expect(stray).toMatchObject({ code: 0, msg: '指定できない項目が含まれています' });
+    const added = await call('waiter.User/addEdit', { id: '', ...good, notes: '初来店' });
     expect(added.code).toBe(1);
     const id = String(added.data.id);
     const detail = (await call('waiter.User/userDetail', { id })).data;
@@ -109,7 +112,6 @@ describe('members', () => {
       score: 0,
       order_count: 0,
     });
-    expect(detail.extra).toBeUndefined();
     expect((detail.notes as Body[]).map((n) => [n.nickname, n.content])).toEqual([
       [expect.any(String), '初来店'],
     ]);
@@ -132,8 +134,13 @@ describe('members', () => {
       0,
     );
 
-    for (const content of ['', '   ', 'a'.repeat(501), 5])
-      expect((await call('waiter.User/noteAdd', { id, content })).code).toBe(0);
+    for (const [content, refusal] of [
+      ['', t('ja', 'memberNoteMissing')],
+      ['   ', t('ja', 'memberNoteMissing')],
+      ['a'.repeat(501), t('ja', 'memberNote')],
+      [5, t('ja', 'badValue', 'content')],
+    ] as const)
+      expect(await call('waiter.User/noteAdd', { id, content })).toMatchObject({ code: 0, msg: refusal });
     expect((await call('waiter.User/noteAdd', { id, content: 'よく冷えたビールを好む' })).code).toBe(1);
     const notes = (await call('waiter.User/userDetail', { id })).data.notes as Body[];
     expect(notes[0]!.content).toBe('よく冷えたビールを好む');

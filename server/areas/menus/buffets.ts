@@ -1,8 +1,9 @@
 import type { Doc } from '../../db';
 import { ApiError, type Ctx, type Services } from '../../lib/api';
 import { withTexts } from '../../lib/lang';
-import { idOf, TITLE_KEYS } from '../specs/routes';
-import { entriesOf, ownIds, scopeOf, type Entry } from './timed';
+import { idOrNull } from '../../lib/ids';
+import { NAME_KEYS } from '../../lib/input';
+import { entriesOf, knownIds, scopeOf, type Entry } from './timed';
 
 export type BuffetDoc = Doc & {
   title: string;
@@ -35,17 +36,17 @@ function digitsOf(ctx: Ctx, value: unknown, key: string, optional = false): stri
 /** The `addBuffet` body checked: only the buffet's own keys are read. */
 export function buffetOf(s: Services, ctx: Ctx): Omit<BuffetDoc, 'id' | 'sort'> {
   const b = ctx.body;
-  const titles = {} as Record<(typeof TITLE_KEYS)[number], string>;
-  for (const k of TITLE_KEYS) {
+  const titles = {} as Record<(typeof NAME_KEYS)[number], string>;
+  for (const k of NAME_KEYS) {
     const v = b[k] ?? '';
-    if (typeof v !== 'string' || v.length > 100) throw new ApiError(ctx.t('badValue', k));
+    if (typeof v !== 'string') throw new ApiError(ctx.t('badValue', k));
+    if (v.length > 100) throw new ApiError(ctx.t('nameTooLong', '100'));
     titles[k] = v;
   }
-  if (TITLE_KEYS.every((k) => titles[k].trim() === '')) throw new ApiError(ctx.t('specNoName'));
-  const dishes = ownIds(s, ctx, 'dishes');
-  const packages = ownIds(s, ctx, 'packages');
-  const info = b.info ?? [];
-  if (!Array.isArray(info) || info.length > 50) throw new ApiError(ctx.t('badValue', 'info'));
+  if (NAME_KEYS.every((k) => titles[k].trim() === '')) throw new ApiError(ctx.t('specNoName'));
+  const dishes = knownIds(s, ctx, 'dishes');
+  const packages = knownIds(s, ctx, 'packages');
+  const info = b.info as { duration: string; price: string }[];
   const commodityInfo = entriesOf(ctx, b.commodity_info, dishes, 'commodity_info');
   if (commodityInfo.length === 0) throw new ApiError(ctx.t('buffetNoDishes'));
   return {
@@ -66,7 +67,7 @@ export function buffetOf(s: Services, ctx: Ctx): Omit<BuffetDoc, 'id' | 'sort'> 
 }
 
 export function buffetIn(s: Services, ctx: Ctx, raw: unknown): BuffetDoc {
-  const id = idOf(raw);
+  const id = idOrNull(raw);
   const doc = id === null ? undefined : s.db.col<BuffetDoc>('buffets').getIn(scopeOf(ctx), id);
   if (!doc) throw new ApiError(ctx.t('buffetNotFound'));
   return doc;

@@ -2,6 +2,19 @@ import type { Db, Scope } from '../../db';
 import type { BuffetDoc } from './buffets';
 import type { Entry, HistoryDoc, Slot, TimedMenuDoc } from './timed';
 
+const goneKey = (scope: Scope, kind: 'dishes' | 'packages') =>
+  `deleted_${kind}:${String(scope.merchant_id)}:${String(scope.store_id)}`;
+
+/**
+ * Ids of the store's dishes or set menus that were deleted: a timed menu or buffet plan that was open
+ * while one went still names it, and its save drops the id as the stored records did.
+ */
+export function goneIds(db: Db, scope: Scope, kind: 'dishes' | 'packages'): Set<number> {
+  const text = db.getMeta(goneKey(scope, kind));
+  const list: unknown = text ? JSON.parse(text) : [];
+  return new Set(Array.isArray(list) ? list.map(Number) : []);
+}
+
 /**
  * Takes deleted dishes or set menus out of the store's timed menu, its special-date history and its
  * buffet plans, so that those records, sent back unchanged, are never refused for an id that is gone.
@@ -9,6 +22,7 @@ import type { Entry, HistoryDoc, Slot, TimedMenuDoc } from './timed';
 export function forgetGoods(db: Db, scope: Scope, kind: 'dishes' | 'packages', ids: readonly number[]): void {
   if (ids.length === 0) return;
   const gone = new Set(ids);
+  db.setMeta(goneKey(scope, kind), JSON.stringify([...goneIds(db, scope, kind), ...gone]));
   const key = kind === 'dishes' ? 'commodity_id' : 'package_id';
   const keep = (list: Entry[] | undefined) => (list ?? []).filter((e) => !gone.has(Number(e.commodity_id)));
   const slots = (list: Slot[] | undefined) =>

@@ -1,4 +1,6 @@
-import { post, signedInServer, type SignedInServer } from '../../testkit';
+import { t, type MessageKey } from '../../lib/i18n';
+import { storeTimeOf } from '../../lib/dates';
+import { post, signedInServer, TODAY, type SignedInServer } from '../../testkit';
 import { adjustedPrice, inRange, regroup, type Slot } from './timed';
 import { reorderIds } from './buffets';
 
@@ -14,7 +16,7 @@ const call = (key: string, body: unknown, headers = srv.headers) =>
   post(srv.app, `/api/Commodity/${key}`, resolve(body), headers);
 const data = async <T>(key: string, body: unknown = {}, headers = srv.headers): Promise<T> => {
   const res = await call(key, body, headers);
-  expect(res.json.code, res.json.msg).toBe(1);
+  expect(res.json.code, `${key}: ${res.json.msg}`).toBe(1);
   return res.json.data as T;
 };
 
@@ -53,6 +55,9 @@ const slot = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+/** The refusal a key names, in the demo's language. */
+const msg = (key: MessageKey, arg?: string) => t('ja', key, arg);
+
 const slot0 = () => resolve(slot()) as Record<string, unknown>;
 
 const body = (over: Record<string, unknown> = {}) => ({
@@ -61,6 +66,24 @@ const body = (over: Record<string, unknown> = {}) => ({
   time_type: 1,
   edit_special_price: 2,
   special_price: { date: '', price_info: [] },
+  ...over,
+});
+
+const plan = (over: Record<string, unknown> = {}) => ({
+  title: '',
+  title_jp: '平日ランチ食べ放題',
+  title_vm: '',
+  title_rk: '',
+  title_en: '',
+  person_price: '2980',
+  children_price: '',
+  duration: '60',
+  person_count: '',
+  commodity_info: [{ commodity_id: 'OWN', count: 999 }],
+  commodity_gift: [],
+  commodity_funded_info: [],
+  commodity_package_info: [],
+  info: [{ duration: '30', price: '500' }],
   ...over,
 });
 
@@ -73,51 +96,84 @@ describe('timed menus', () => {
     expect(menu.special_price.date).toHaveLength(2);
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['an every-day slot', {}, true],
-    ['a Wednesday slot', { day_price: [slot({ time_type: 2, week: 3 })] }, true],
-    ['a weekday slot with week 7', { day_price: [slot({ time_type: 2, week: 7 })] }, false],
-    ['an every-day slot with week 2', { day_price: [slot({ week: 2 })] }, false],
-    ['a special slot in the regular lists', { day_price: [slot({ time_type: 0 })] }, false],
-    ['12:00 to 12:00', { day_price: [slot({ start_time: '12:00', end_time: '12:00' })] }, false],
-    ['22:00 to 00:00', { day_price: [slot({ start_time: '22:00', end_time: '00:00' })] }, false],
-    ['times with seconds', { day_price: [slot({ start_time: '09:30:00', end_time: '10:00:00' })] }, true],
-    ['25:00', { day_price: [slot({ end_time: '25:00' })] }, false],
-    ['is_lists 3', { day_price: [slot({ is_lists: 3 })] }, false],
-    ['price_type 4', { day_price: [slot({ price_type: 4 })] }, false],
-    ['price_type 0', { day_price: [slot({ price_type: 0, increase_type: 0, price: 0 })] }, true],
-    ['increase_type 2', { day_price: [slot({ increase_type: 2 })] }, false],
-    ['a negative price', { day_price: [slot({ price: -1 })] }, false],
-    ['a count of 0', { day_price: [slot({ commodity_id: [{ commodity_id: 'OWN', count: 0 }] })] }, false],
-    ['a count of 3', { day_price: [slot({ commodity_id: [{ commodity_id: 'OWN', count: 3 }] })] }, true],
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['an every-day slot', {}, null],
+    ['a Wednesday slot', { day_price: [slot({ time_type: 2, week: 3 })] }, null],
+    ['a weekday slot with week 7', { day_price: [slot({ time_type: 2, week: 7 })] }, msg('badValue', 'week')],
+    ['an every-day slot with week 2', { day_price: [slot({ week: 2 })] }, msg('badValue', 'week')],
+    [
+      'a special slot in the regular lists',
+      { day_price: [slot({ time_type: 0 })] },
+      msg('badValue', 'time_type'),
+    ],
+    ['12:00 to 12:00', { day_price: [slot({ start_time: '12:00', end_time: '12:00' })] }, msg('slotTimes')],
+    ['22:00 to 00:00', { day_price: [slot({ start_time: '22:00', end_time: '00:00' })] }, msg('slotTimes')],
+    ['times with seconds', { day_price: [slot({ start_time: '09:30:00', end_time: '10:00:00' })] }, null],
+    ['25:00', { day_price: [slot({ end_time: '25:00' })] }, msg('slotTimes')],
+    ['is_lists 3', { day_price: [slot({ is_lists: 3 })] }, msg('badValue', 'is_lists')],
+    ['price_type 4', { day_price: [slot({ price_type: 4 })] }, msg('badValue', 'price_type')],
+    ['price_type 0', { day_price: [slot({ price_type: 0, increase_type: 0, price: 0 })] }, null],
+    ['increase_type 2', { day_price: [slot({ increase_type: 2 })] }, msg('badValue', 'increase_type')],
+    ['a negative price', { day_price: [slot({ price: -1 })] }, msg('badValue', 'price')],
+    [
+      'a count of 0',
+      { day_price: [slot({ commodity_id: [{ commodity_id: 'OWN', count: 0 }] })] },
+      msg('badValue', 'commodity_id'),
+    ],
+    ['a count of 3', { day_price: [slot({ commodity_id: [{ commodity_id: 'OWN', count: 3 }] })] }, null],
     [
       'another store’s dish',
       { day_price: [slot({ commodity_id: [{ commodity_id: 'FOREIGN', count: 999 }] })] },
-      false,
+      msg('goodsNotFound', 'commodity_id'),
     ],
     [
       'a dish id as a set menu',
       { day_price: [slot({ package_id: [{ commodity_id: 999999, count: 999 }] })] },
-      false,
+      msg('goodsNotFound', 'package_id'),
     ],
-    ['removal_method 3', { removal_method: 3 }, false],
-    ['time_type 0', { time_type: 0 }, false],
-    ['a date that does not exist', { special_price: { date: '2025-02-30', price_info: [] } }, false],
+    [
+      'a slot with set menus but no dish',
+      { day_price: [slot({ commodity_id: [], start_time: '15:00', end_time: '16:30' })] },
+      msg('slotNoDishes', '15:00-16:30'),
+    ],
+    ['removal_method 3', { removal_method: 3 }, msg('badValue', 'removal_method')],
+    ['time_type 0', { time_type: 0 }, msg('badValue', 'time_type')],
+    [
+      'a date that does not exist',
+      { special_price: { date: '2025-02-30', price_info: [] } },
+      msg('badValue', 'date'),
+    ],
     [
       'two real dates',
       { special_price: { date: '2025-09-01,2025-09-03', price_info: [slot({ time_type: 0 })] } },
-      true,
+      null,
     ],
     [
       'an every-day slot among the special ones',
       { special_price: { date: '', price_info: [slot()] } },
-      false,
+      msg('badValue', 'time_type'),
     ],
-  ])('addCommodityPrice with %s: accepted %s', async (_name, over, accepted) => {
+    // A body lacking what a save replaces is refused: it would otherwise empty the store's menu.
+    ['no day lists', { day_price: undefined }, t('ja', 'badValue', 'day_price', 'addCommodityPrice')],
+    ['no special dates', { special_price: undefined }, msg('badValue', 'special_price')],
+    ['a special set without its dates', { special_price: { price_info: [] } }, msg('badValue', 'date')],
+    ['a special set without its slots', { special_price: { date: '' } }, msg('badValue', 'price_info')],
+    ['no removal method', { removal_method: undefined }, msg('badValue', 'removal_method')],
+  ])('addCommodityPrice with %s', async (_name, over, refusal) => {
     const before = await data<Menu>('getCommodityPrice');
     const res = await call('addCommodityPrice', body(over));
-    expect(res.json.code).toBe(accepted ? 1 : 0);
-    if (!accepted) expect(await data<Menu>('getCommodityPrice')).toEqual(before);
+    expect(res.json, res.json.msg).toMatchObject(refusal === null ? { code: 1 } : { code: 0, msg: refusal });
+    if (refusal !== null) expect(await data<Menu>('getCommodityPrice')).toEqual(before);
+  });
+
+  it('refuses a body that holds none of the menu and keeps the stored one', async () => {
+    const before = await data<Menu>('getCommodityPrice');
+    expect((await call('addCommodityPrice', { colour: 'red' })).json).toMatchObject({
+      code: 0,
+      msg: msg('badValue', 'removal_method'),
+    });
+    expect(await data<Menu>('getCommodityPrice')).toEqual(before);
+    expect(before.day_price.flat().length).toBeGreaterThan(0);
   });
 
   it('regroups a flat list into the eight day lists, keeps unknown slot keys and records edited special sets', async () => {
@@ -154,6 +210,23 @@ describe('timed menus', () => {
     await data('addCommodityPrice', body({ edit_special_price: 2, special_price: special }));
     expect((await data<{ total: number }>('specialPriceLog', {})).total).toBe(historyAfter.total);
   });
+
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'dates an edited special set by the clock of the store, here in %s',
+    async (zone) => {
+      const store = (key: string, body: Record<string, unknown>) =>
+        post(srv.app, `/api/Store/${key}`, body, srv.headers);
+      expect((await store('editStore', { time_zone: zone })).json.code).toBe(1);
+      try {
+        const special = { date: '2025-10-01', price_info: [slot({ time_type: 0 })] };
+        await data('addCommodityPrice', body({ edit_special_price: 1, special_price: special }));
+        const log = await data<{ list: { create_time: string }[] }>('specialPriceLog', { page: 1, limit: 1 });
+        expect(log.list[0]?.create_time).toBe(storeTimeOf(TODAY, zone));
+      } finally {
+        await store('editStore', { time_zone: 'Asia/Tokyo' });
+      }
+    },
+  );
 
   it('pages the history newest first and keeps sets with a date in the range', async () => {
     const first = await data<{ list: unknown[]; total: number }>('specialPriceLog', {
@@ -228,23 +301,6 @@ describe('timed menus', () => {
 describe('buffet plans', () => {
   type Buffet = Record<string, unknown> & { id: number; title_text: string };
   const list = async () => (await data<{ list: Buffet[] }>('listBuffet')).list;
-  const plan = (over: Record<string, unknown> = {}) => ({
-    title: '',
-    title_jp: '平日ランチ食べ放題',
-    title_vm: '',
-    title_rk: '',
-    title_en: '',
-    person_price: '2980',
-    children_price: '',
-    duration: '60',
-    person_count: '',
-    commodity_info: [{ commodity_id: 'OWN', count: 999 }],
-    commodity_gift: [],
-    commodity_funded_info: [],
-    commodity_package_info: [],
-    info: [{ duration: '30', price: '500' }],
-    ...over,
-  });
 
   it('lists the demo plans in order with all four lists in detail', async () => {
     const plans = await list();
@@ -258,31 +314,46 @@ describe('buffet plans', () => {
       expect(Array.isArray(detail[k])).toBe(true);
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['a plan', {}, true],
-    ['a minimum party of "0"', { person_count: '0' }, true],
-    ['a minimum party of "two"', { person_count: 'two' }, false],
-    ['an empty duration', { duration: '' }, false],
-    ['a price with a point', { person_price: '29.80' }, false],
-    ['an empty extension price', { info: [{ duration: '30', price: '' }] }, false],
-    ['no extension', { info: [] }, true],
-    ['no bound dishes', { commodity_info: [] }, false],
-    ['another store’s dish', { commodity_gift: [{ commodity_id: 'FOREIGN', count: 999 }] }, false],
-    ['a dish as a set menu', { commodity_package_info: [{ commodity_id: 999999, count: 999 }] }, false],
-    ['no name at all', { title_jp: '' }, false],
-  ])('addBuffet with %s: accepted %s', async (_name, over, accepted) => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a plan', {}, null],
+    ['a minimum party of "0"', { person_count: '0' }, null],
+    ['a minimum party of "two"', { person_count: 'two' }, msg('badValue', 'person_count')],
+    ['an empty duration', { duration: '' }, msg('badValue', 'duration')],
+    ['a price with a point', { person_price: '29.80' }, msg('badValue', 'person_price')],
+    ['an empty extension price', { info: [{ duration: '30', price: '' }] }, msg('badValue', 'price')],
+    ['no extension', { info: [] }, null],
+    ['no bound dishes', { commodity_info: [] }, msg('buffetNoDishes')],
+    [
+      'another store’s dish',
+      { commodity_gift: [{ commodity_id: 'FOREIGN', count: 999 }] },
+      msg('goodsNotFound', 'commodity_gift'),
+    ],
+    [
+      'a dish as a set menu',
+      { commodity_package_info: [{ commodity_id: 999999, count: 999 }] },
+      msg('goodsNotFound', 'commodity_package_info'),
+    ],
+    ['no name at all', { title_jp: '' }, msg('specNoName')],
+    ['a name of 101 characters', { title_jp: 'あ'.repeat(101) }, msg('nameTooLong', '100')],
+    ['no gift list', { commodity_gift: undefined }, msg('badValue', 'commodity_gift')],
+    ['no extension list', { info: undefined }, msg('badValue', 'info')],
+  ])('addBuffet with %s', async (_name, over, refusal) => {
     const before = (await list()).length;
     const res = await call('addBuffet', plan(over));
-    expect(res.json.code).toBe(accepted ? 1 : 0);
-    expect((await list()).length).toBe(before + (accepted ? 1 : 0));
+    expect(res.json, res.json.msg).toMatchObject(refusal === null ? { code: 1 } : { code: 0, msg: refusal });
+    expect((await list()).length).toBe(before + (refusal === null ? 1 : 0));
   });
 
   it('saves an edit in place, reorders, copies and deletes by id; another store’s ids are refused', async () => {
     const [first, second] = await list();
-    await data('addBuffet', { ...plan({ title_jp: '改名' }), id: String(first!.id), extra: 'ignored' });
+    const extra = { ...plan({ title_jp: '改名' }), id: String(first!.id), extra: 'x' };
+    expect((await call('addBuffet', extra)).json).toMatchObject({
+      code: 0,
+      msg: msg('unknownField', 'extra'),
+    });
+    await data('addBuffet', { ...plan({ title_jp: '改名' }), id: String(first!.id) });
     const edited = await data<Buffet>('detailBuffet', { id: first!.id });
     expect(edited).toMatchObject({ title_jp: '改名', add_duration: [{ duration: '30', price: '500' }] });
-    expect(edited).not.toHaveProperty('extra');
 
     const ids = (await list()).map((p) => p.id);
     const moved = [ids[1]!, ids[2]!, ids[0]!];
@@ -299,18 +370,21 @@ describe('buffet plans', () => {
     expect(await list()).toHaveLength(count);
 
     const other = { ...srv.headers, storeId: '102' };
-    const theirs = await post(srv.app, '/api/Commodity/addBuffet', plan(), other);
-    expect(theirs.json.code).toBe(0);
-    for (const [key, b] of [
-      ['detailBuffet', { id: 999999 }],
-      ['delBuffet', { id: '999999' }],
-      ['setBuffetWeigh', { id: `${ids[0]},999999` }],
-      ['copyCommodity', { type: '3', id: '999999' }],
-      ['copyCommodity', { type: '9', id: String(ids[0]) }],
+    const theirs = await post(srv.app, '/api/Commodity/addBuffet', resolve(plan()), other);
+    expect(theirs.json).toMatchObject({ code: 0, msg: msg('goodsNotFound', 'commodity_info') });
+    for (const [key, b, refusal] of [
+      ['detailBuffet', { id: 999999 }, msg('buffetNotFound')],
+      ['delBuffet', { id: '999999' }, msg('buffetNotFound')],
+      ['setBuffetWeigh', { id: `${ids[0]},999999` }, msg('buffetNotFound')],
+      ['copyCommodity', { type: '3', id: '999999' }, msg('buffetNotFound')],
+      ['copyCommodity', { type: '9', id: String(ids[0]) }, msg('badValue', 'type')],
     ] as const) {
-      expect((await call(key, b)).json.code).toBe(0);
+      expect((await call(key, b)).json).toMatchObject({ code: 0, msg: refusal });
     }
-    expect((await post(srv.app, '/api/Commodity/detailBuffet', { id: ids[0] }, other)).json.code).toBe(0);
+    expect((await post(srv.app, '/api/Commodity/detailBuffet', { id: ids[0] }, other)).json).toMatchObject({
+      code: 0,
+      msg: msg('buffetNotFound'),
+    });
   });
 
   it.each<[number[], number[], number[]]>([
@@ -347,11 +421,12 @@ describe('deleted goods', () => {
     };
     await data('addCommodityPrice', body({ day_price: [slot] }));
     const plans = (await data<{ list: { id: number }[] }>('listBuffet')).list;
-    const plan = await data<Record<string, unknown>>('detailBuffet', { id: plans[0]!.id });
+    const read = await data<Record<string, unknown>>('detailBuffet', { id: plans[0]!.id });
     await data('addBuffet', {
-      ...plan,
+      ...plan(),
       id: String(plans[0]!.id),
-      info: plan.add_duration,
+      title_jp: read.title_jp,
+      info: read.add_duration,
       commodity_info: [
         { commodity_id: victim, count: 999 },
         { commodity_id: dishIds[1], count: 999 },
@@ -377,5 +452,30 @@ describe('deleted goods', () => {
         })
       ).json.code,
     ).toBe(1);
+  });
+
+  it('drop dishes deleted while the tab was open; a slot or plan left with none is refused', async () => {
+    const [kept, gone, alone] = [dishIds[3]!, dishIds[4]!, dishIds[5]!];
+    const entry = (id: number) => ({ commodity_id: id, count: 999 });
+    const both = slot({ commodity_id: [entry(kept), entry(gone)] });
+    const lone = slot({ start_time: '15:00', end_time: '16:30', commodity_id: [entry(alone)] });
+    const stale = plan({ commodity_info: [entry(kept), entry(gone)], commodity_gift: [entry(alone)] });
+    await data('delCommodity', { id: `${gone},${alone}` });
+
+    expect((await call('addCommodityPrice', body({ day_price: [both, lone] }))).json).toMatchObject({
+      code: 0,
+      msg: msg('slotNoDishes', '15:00-16:30'),
+    });
+    await data('addCommodityPrice', body({ day_price: [both] }));
+    const menu = await data<Menu>('getCommodityPrice');
+    expect(menu.day_price[7]?.map((x) => x.commodity_id)).toEqual([[entry(kept)]]);
+
+    const saved = await data<{ id: number }>('addBuffet', stale);
+    const detail = await data<Record<string, unknown>>('detailBuffet', { id: saved.id });
+    expect([detail.commodity_info, detail.commodity_gift]).toEqual([[entry(kept)], []]);
+    expect((await call('addBuffet', plan({ commodity_info: [entry(gone)] }))).json).toMatchObject({
+      code: 0,
+      msg: msg('buffetNoDishes'),
+    });
   });
 });

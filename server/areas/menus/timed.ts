@@ -1,6 +1,7 @@
 import type { Doc } from '../../db';
 import { ApiError, type Ctx, type Services } from '../../lib/api';
-import { idOf } from '../specs/routes';
+import { idOrNull } from '../../lib/ids';
+import { goneIds } from './forget';
 
 /** Timed menus: eight day lists (0 Sunday ... 6 Saturday, 7 every day) and the special dates. */
 
@@ -66,36 +67,50 @@ function oneOf(ctx: Ctx, v: unknown, allowed: readonly number[], what: string): 
   return n;
 }
 
-/** The store's own dish or set-menu ids, for checking the entries of a write. */
-export function ownIds(s: Services, ctx: Ctx, col: 'dishes' | 'packages'): Set<number> {
-  return new Set(
-    s.db
-      .col(col)
-      .list(scopeOf(ctx))
-      .map((d) => d.id),
-  );
+/** The store's dish or set-menu ids, and those of its deleted ones, for checking the entries of a write. */
+export interface KnownIds {
+  own: Set<number>;
+  gone: Set<number>;
 }
 
-/** Entries of this store's dishes or set menus: `count` 999 (unlimited) or 1 up. */
-export function entriesOf(ctx: Ctx, raw: unknown, own: Set<number>, what: string): Entry[] {
+export function knownIds(s: Services, ctx: Ctx, col: 'dishes' | 'packages'): KnownIds {
+  return {
+    own: new Set(
+      s.db
+        .col(col)
+        .list(scopeOf(ctx))
+        .map((d) => d.id),
+    ),
+    gone: goneIds(s.db, scopeOf(ctx), col),
+  };
+}
+
+/**
+ * Entries of this store's dishes or set menus: `count` 999 (unlimited) or 1 up. An entry of a deleted one
+ * is dropped, as the stored records dropped it; an id that was never the store's refuses the write.
+ */
+export function entriesOf(ctx: Ctx, raw: unknown, known: KnownIds, what: string): Entry[] {
   if (raw === undefined || raw === null) return [];
   if (!Array.isArray(raw) || raw.length > 5000) throw new ApiError(ctx.t('badValue', what));
-  return raw.map((item) => {
+  const out: Entry[] = [];
+  for (const item of raw) {
     const e = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
-    const id = idOf(e.commodity_id);
-    if (id === null || !own.has(id)) throw new ApiError(ctx.t('goodsNotFound', what));
+    const id = idOrNull(e.commodity_id);
     const count = int(e.count);
     if (count === null || count < 1 || (count > 999 && count !== 999))
       throw new ApiError(ctx.t('badValue', what));
-    return { commodity_id: id, count };
-  });
+    if (id !== null && !known.own.has(id) && known.gone.has(id)) continue;
+    if (id === null || !known.own.has(id)) throw new ApiError(ctx.t('goodsNotFound', what));
+    out.push({ commodity_id: id, count });
+  }
+  return out;
 }
 
 /** A slot checked; keys the server does not know stay on it. */
 export function slotOf(
   ctx: Ctx,
   raw: unknown,
-  own: { dishes: Set<number>; packages: Set<number> },
+  known: { dishes: KnownIds; packages: KnownIds },
   special: boolean,
 ): Slot {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
@@ -109,6 +124,9 @@ export function slotOf(
     throw new ApiError(ctx.t('slotTimes'));
   const price = int(r.price ?? 0);
   if (price === null || price < 0) throw new ApiError(ctx.t('badValue', 'price'));
+  const dishes = entriesOf(ctx, r.commodity_id, known.dishes, 'commodity_id');
+  // A slot sells or stops dishes: one whose dishes were all deleted has to be given new ones.
+  if (dishes.length === 0) throw new ApiError(ctx.t('slotNoDishes', `${start}-${end}`));
   return {
     ...r,
     time_type: timeType,
@@ -116,8 +134,8 @@ export function slotOf(
     start_time: start,
     end_time: end,
     is_lists: oneOf(ctx, r.is_lists, [1, 2], 'is_lists'),
-    commodity_id: entriesOf(ctx, r.commodity_id, own.dishes, 'commodity_id'),
-    package_id: entriesOf(ctx, r.package_id, own.packages, 'package_id'),
+    commodity_id: dishes,
+    package_id: entriesOf(ctx, r.package_id, known.packages, 'package_id'),
     price_type: oneOf(ctx, r.price_type ?? 0, [0, 1, 2, 3], 'price_type'),
     increase_type: oneOf(ctx, r.increase_type ?? 0, [0, 1], 'increase_type'),
     price,
@@ -157,16 +175,14 @@ export function regroup(slots: readonly Slot[]): Slot[][] {
   return days;
 }
 
-/** The `addCommodityPrice` body checked; only its five keys are read. */
+/** The `addCommodityPrice` body checked. */
 export function menuOf(s: Services, ctx: Ctx): { menu: TimedMenu; recordHistory: boolean } {
   const b = ctx.body;
-  const own = { dishes: ownIds(s, ctx, 'dishes'), packages: ownIds(s, ctx, 'packages') };
-  if (!Array.isArray(b.day_price ?? [])) throw new ApiError(ctx.t('badValue', 'day_price'));
-  const regular = ((b.day_price ?? []) as unknown[]).map((r) => slotOf(ctx, r, own, false));
-  const sp = (b.special_price ?? {}) as Record<string, unknown>;
-  if (typeof sp !== 'object' || Array.isArray(sp)) throw new ApiError(ctx.t('badValue', 'special_price'));
-  if (!Array.isArray(sp.price_info ?? [])) throw new ApiError(ctx.t('badValue', 'price_info'));
-  const special = ((sp.price_info ?? []) as unknown[]).map((r) => slotOf(ctx, r, own, true));
+  const own = { dishes: knownIds(s, ctx, 'dishes'), packages: knownIds(s, ctx, 'packages') };
+  // The body's shape is the route's schema: both lists are there, the special set with its dates.
+  const regular = (b.day_price as unknown[]).map((r) => slotOf(ctx, r, own, false));
+  const sp = b.special_price as { date: string; price_info: unknown[] };
+  const special = sp.price_info.map((r) => slotOf(ctx, r, own, true));
   const edited = oneOf(ctx, b.edit_special_price ?? 2, [1, 2], 'edit_special_price');
   return {
     menu: {

@@ -1,3 +1,4 @@
+import { t } from '../../lib/i18n';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -108,20 +109,27 @@ describe('orderLists', () => {
     expect(past.data.list).toEqual([]);
   });
 
-  it.each([
-    [{ type: '3' }],
-    [{ order_type: '9' }],
-    [{ limit: 101 }],
-    [{ limit: 0 }],
-    [{ page: 'x' }],
-    [{ type: '2', date_type: 1 }],
-    [{ type: '2', date_type: 2, date: '2024-05-20' }],
-    [{ keyword: 12 }],
-    [{ user_id: '1 OR 1=1' }],
-  ])('refuses %j with a message', async (body) => {
+  const BAD_VALUE = '入力内容が正しくありません';
+  it.each<[Body, string]>([
+    [{ type: '3' }, BAD_VALUE],
+    [{ order_type: '9' }, BAD_VALUE],
+    [{ limit: 101 }, BAD_VALUE],
+    [{ limit: 0 }, BAD_VALUE],
+    [{ page: 'x' }, BAD_VALUE],
+    [{ type: '2', date_type: 1 }, '期間の指定が正しくありません'],
+    [{ type: '2', date_type: 2, date: '2024-05-20' }, '期間の指定が正しくありません'],
+    [{ user_id: '1 OR 1=1' }, BAD_VALUE],
+    [{ shop: '101' }, '指定できない項目が含まれています'],
+  ])('refuses %j with %s', async (body, msg) => {
     const res = await lists(body);
-    expect(res.code).toBe(0);
-    expect(res.msg).not.toBe('');
+    expect([res.code, res.msg]).toEqual([0, msg]);
+  });
+
+  it.each([
+    [12, t('ja', 'badValue', 'keyword')],
+    ['x'.repeat(51), t('ja', 'keywordInvalid')],
+  ])('refuses the keyword %j with what is wrong with it', async (keyword, refusal) => {
+    expect(await lists({ type: '2', keyword })).toMatchObject({ code: 0, msg: refusal });
   });
 
   it('matches the keyword against table numbers, dish names and member phones, literally', async () => {
@@ -179,8 +187,10 @@ describe('order details', () => {
     expect(data.money_type).toBe(2);
     expect(Array.isArray(data.orderList)).toBe(true);
     expect(Array.isArray(data.pay_info)).toBe(true);
+    // The split-bill list hands the id on as the number it received.
+    expect((await post(srv.app, path, { order_id: own.id }, srv.headers)).json.code).toBe(1);
     const other = await anyOrder((o) => !kinds.includes(o.order_type));
-    expect((await detail(path, other.id)).json.code).toBe(0);
+    expect((await detail(path, other.id)).json).toEqual({ code: 0, msg: '注文が見つかりません' });
   });
 
   it('carries names in the interface language, payments with their brands, split bills readable on their own', async () => {
@@ -219,8 +229,11 @@ describe('order details', () => {
       { order_id: String(own.id) },
       { ...srv.headers, storeId: '102' },
     );
-    expect(shinjuku.json.code).toBe(0);
-    expect((await detail('/api/waiter.Order/orderDetail', '1 or 1')).json.code).toBe(0);
+    expect(shinjuku.json).toEqual({ code: 0, msg: '注文が見つかりません' });
+    expect((await detail('/api/waiter.Order/orderDetail', '1 or 1')).json).toEqual({
+      code: 0,
+      msg: '入力内容が正しくありません',
+    });
   });
 });
 
@@ -266,5 +279,81 @@ describe('keyword wildcards', () => {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('reads by index give what a filter over every order gives', () => {
+  const scope = { merchant_id: 1, store_id: 101 };
+  let dir: string;
+  let app: Awaited<ReturnType<typeof testServer>>;
+  let headers: Record<string, string>;
+  let all: Order[];
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'orders-reads-'));
+    app = await testServer({ dbPath: join(dir, 'db.sqlite') });
+    headers = await demoHeaders(app);
+    const db = new Db(join(dir, 'db.sqlite'));
+    all = db.col('orders').list(scope) as Order[];
+    db.close();
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** Every page of a list. */
+  async function everyPage(body: Body): Promise<Order[]> {
+    const out: Order[] = [];
+    for (let page = 1; ; page++) {
+      const res = await post(app, '/api/waiter.Order/lists', { limit: 100, ...body, page }, headers);
+      const list = (res.json.data as { list: Order[] }).list;
+      out.push(...list);
+      if (list.length < 100) return out;
+    }
+  }
+
+  const newestFirst = (a: Order, b: Order) => b.create_time.localeCompare(a.create_time) || b.id - a.id;
+  const topLevel = (o: Order) => Number(o.pid ?? 0) === 0 && Number(o.split_of ?? 0) === 0;
+
+  it.each([
+    [1, '2024-05-19', '2024-05-19', '2024-05-19'],
+    [1, '2024-5-2', '2024-05-02', '2024-05-02'],
+    [2, '2024-5-13,2024-5-19', '2024-05-13', '2024-05-19'],
+    [3, '2024-04', '2024-04-01', '2024-04-30'],
+    [3, '2024-05', '2024-05-01', '2024-05-31'],
+    [3, '2023-01', '2023-01-01', '2023-01-31'],
+  ])('history of period %s %s: the orders whose day is %s to %s', async (type, date, from, to) => {
+    const expected = all
+      .filter((o) => topLevel(o) && o.status !== 0)
+      .filter((o) => o.create_time.slice(0, 10) >= from && o.create_time.slice(0, 10) <= to)
+      .sort(newestFirst)
+      .map((o) => o.id);
+    if (date !== '2023-01') expect(expected.length).toBeGreaterThan(0);
+    expect((await everyPage({ type: '2', date_type: type, date })).map((o) => o.id)).toEqual(expected);
+  });
+
+  it.each([
+    ['1', [1]],
+    ['', [1, 2, 3, 4]],
+  ])('current orders of kind %j: the open ones, newest first', async (orderType, kinds) => {
+    const expected = all
+      .filter((o) => topLevel(o) && o.status === 0 && kinds.includes(o.order_type))
+      .sort(newestFirst)
+      .map((o) => o.id);
+    expect(expected.length).toBeGreaterThan(0);
+    expect((await everyPage({ type: '1', order_type: orderType })).map((o) => o.id)).toEqual(expected);
+  });
+
+  it('each table order’s sub-orders are the orders that name it as their parent', async () => {
+    const parents = all.filter((o) => o.order_type === 1);
+    let withSubs = 0;
+    for (const parent of parents) {
+      const res = await post(app, '/api/waiter.Order/orderDetail', { order_id: parent.id }, headers);
+      const subs = (res.json.data as { split_order_list: { id: number }[] }).split_order_list;
+      const expected = all.filter((o) => Number(o.pid ?? 0) === parent.id).map((o) => o.id);
+      expect(subs.map((o) => o.id)).toEqual(expected);
+      if (expected.length) withSubs += 1;
+    }
+    expect(withSubs).toBeGreaterThan(0);
   });
 });

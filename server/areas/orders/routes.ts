@@ -1,39 +1,34 @@
 import type { FastifyInstance } from 'fastify';
-import type { Doc } from '../../db';
+import { textAfterPrefix, type Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { parseYmd, ymd } from '../../lib/dates';
 import type { Lang } from '../../lib/i18n';
 import { pickText } from '../../lib/lang';
+import {
+  id,
+  idOrZero,
+  int,
+  isCalendarDate,
+  literal,
+  object,
+  orEmpty,
+  text as textOf,
+} from '../../lib/schema';
+import { likeContains, listPage, MAX_LIMIT } from '../../lib/lists';
 
-/** Rows a list page may hold at most. */
-export const MAX_LIMIT = 100;
+export { likeContains, listPage, MAX_LIMIT };
+
 const MAX_KEYWORD = 50;
-
-/** Escapes LIKE's wildcards so a keyword matches only itself (with "\" as the escape character). */
-export function likeContains(keyword: string): string {
-  return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
-/** `page` from 1 and `limit` 1 to 100; anything else is refused. */
-export function listPage(ctx: Ctx): { limit: number; offset: number } {
-  const page = ctx.body.page === undefined ? 1 : Number(ctx.body.page);
-  const limit = ctx.body.limit === undefined ? 20 : Number(ctx.body.limit);
-  if (!Number.isInteger(page) || page < 1 || page > 1_000_000 || !Number.isInteger(limit) || limit < 1)
-    throw new ApiError(ctx.t('pageInvalid'));
-  if (limit > MAX_LIMIT) throw new ApiError(ctx.t('pageInvalid'));
-  return { limit, offset: (page - 1) * limit };
 }
 
 /** A day text with or without leading zeros ("2025-7-4", "2025-07-04") as "yyyy-MM-dd", or null. */
 function dayOf(raw: string): string | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(raw.trim());
   if (!m) return null;
-  const d = parseYmd(`${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}`);
-  return d ? ymd(d) : null;
+  const d = `${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}`;
+  return isCalendarDate(d) ? d : null;
 }
 
 /**
@@ -61,7 +56,8 @@ export function periodRange(type: unknown, date: unknown): [string, string] | nu
     if (!m) return null;
     const month = Number(m[2]);
     if (month < 1 || month > 12) return null;
-    const last = new Date(Number(m[1]), month, 0).getDate();
+    // Day 0 of the next month is the last of this one; on the calendar alone, whatever the machine's zone.
+    const last = new Date(Date.UTC(Number(m[1]), month, 0)).getUTCDate();
     const mm = String(month).padStart(2, '0');
     return [`${m[1]}-${mm}-01`, `${m[1]}-${mm}-${String(last).padStart(2, '0')}`];
   }
@@ -97,17 +93,12 @@ function rowDoc(r: Row): Doc {
 export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: number } {
   const b = ctx.body;
   const listType = text(b.type) || '1';
-  if (listType !== '1' && listType !== '2') throw new ApiError(ctx.t('orderListType'));
-  const orderType = b.order_type === undefined ? '' : text(b.order_type);
   const kinds: Record<string, number[]> = { '1': [1], '2': [2, 3], '4': [4], '': [] };
-  const wanted = kinds[orderType];
-  if (!wanted) throw new ApiError(ctx.t('orderKind'));
+  const wanted = kinds[text(b.order_type)]!;
   const { limit, offset } = listPage(ctx);
-  if (b.keyword !== undefined && typeof b.keyword !== 'string') throw new ApiError(ctx.t('keywordInvalid'));
-  const keyword = typeof b.keyword === 'string' ? b.keyword : '';
+  const keyword = text(b.keyword);
   if (keyword.length > MAX_KEYWORD) throw new ApiError(ctx.t('keywordInvalid'));
-  const userRaw = b.user_id === undefined ? '' : text(b.user_id);
-  if (userRaw !== '' && !/^\d{1,15}$/.test(userRaw)) throw new ApiError(ctx.t('memberNotFound'));
+  const userRaw = text(b.user_id);
 
   const hasPeriod = b.date_type !== undefined || b.date !== undefined;
   const range = hasPeriod ? periodRange(b.date_type, b.date) : null;
@@ -134,9 +125,12 @@ export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: numb
     params.user = Number(userRaw);
   }
   if (range) {
-    where.push("substr(json_extract(o.doc, '$.create_time'), 1, 10) BETWEEN @from AND @to");
+    // As a range of the indexed time: the texts from the first day up to those that start with the last.
+    where.push(
+      "json_extract(o.doc, '$.create_time') >= @from AND json_extract(o.doc, '$.create_time') < @below",
+    );
     params.from = range[0];
-    params.to = range[1];
+    params.below = textAfterPrefix(range[1]);
   }
   if (keyword !== '') {
     params.kw = likeContains(keyword);
@@ -179,11 +173,22 @@ function currencyOf(ctx: Ctx): number {
   return Number.isInteger(c) ? c : 2;
 }
 
-function orderIdOf(ctx: Ctx): number {
-  const raw = text(ctx.body.order_id);
-  if (!/^\d{1,15}$/.test(raw)) throw new ApiError(ctx.t('orderNotFound'));
-  return Number(raw);
-}
+const orderIdOf = (ctx: Ctx) => Number(ctx.body.order_id);
+
+/** What the order lists send: the list, the kind, a keyword, a member and a period, and the page. */
+const ORDER_LIST = object({
+  type: literal('1', '2', 1, 2),
+  order_type: literal('', '1', '2', '4', 1, 2, 4),
+  // Its length is checked by the handler, whose refusal says the keyword is too long.
+  keyword: textOf(1000),
+  user_id: orEmpty(idOrZero()),
+  date_type: literal(1, 2, 3, '1', '2', '3'),
+  date: textOf(30),
+  page: int(1, 1_000_000),
+  limit: int(1, MAX_LIMIT),
+});
+
+const ORDER_ID = { body: object({ order_id: id() }, ['order_id']) };
 
 /** One order of the current store as the detail page reads it; `kinds` are the order types the route serves. */
 export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<string, unknown> {
@@ -192,10 +197,10 @@ export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<st
   if (!order || !kinds.includes(Number(order.order_type))) throw new ApiError(ctx.t('orderNotFound'));
   const userId = Number(order.user_id ?? 0);
   const member = userId > 0 ? s.db.col('members').getIn(scope, userId) : undefined;
+  // The parent's id as a number, and as the text an older record may hold.
   const subOrders = s.db
     .col('orders')
-    .list(scope)
-    .filter((o) => Number(o.pid ?? 0) === order.id)
+    .find(scope, 'pid', { in: [order.id, String(order.id)] })
     .map((o) => ({ id: o.id, order_no: o.order_no, status: o.status, pay_price: o.pay_price ?? 0 }));
   const { split_bills, ...rest } = order;
   const meal = order.meal_info;
@@ -221,14 +226,19 @@ export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<st
 
 export function registerOrderRoutes(app: FastifyInstance, s: Services): void {
   // The lists walk a store's orders newest first and stop at a page: an index in that order saves
-  // reading every order of a busy store.
-  s.db.col('orders');
+  // reading every order of a busy store, and one by status first finds the few open orders among them;
+  // the detail finds its sub-orders by their parent.
+  const orders = s.db.col('orders');
+  orders.indexOn('create_time');
+  orders.indexOn('pid');
   s.db.sql.exec(
-    `CREATE INDEX IF NOT EXISTS doc_orders_store_time ON doc_orders (merchant_id, store_id, json_extract(doc, '$.create_time'))`,
+    `DROP INDEX IF EXISTS doc_orders_store_time;
+    CREATE INDEX IF NOT EXISTS doc_orders_store_status_time ON doc_orders
+      (merchant_id, store_id, json_extract(doc, '$.status'), json_extract(doc, '$.create_time'))`,
   );
-  apiRoute(app, s, 'orderLists', 'store', (ctx) => listOrders(s, ctx));
+  apiRoute(app, s, 'orderLists', 'store', (ctx) => listOrders(s, ctx), { body: ORDER_LIST });
   // Split bills and sub-orders are table orders, so the table-order detail reads them too.
-  apiRoute(app, s, 'orderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [1]));
-  apiRoute(app, s, 'quickOrderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [2, 3]));
-  apiRoute(app, s, 'takeoutOrderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [4]));
+  apiRoute(app, s, 'orderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [1]), ORDER_ID);
+  apiRoute(app, s, 'quickOrderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [2, 3]), ORDER_ID);
+  apiRoute(app, s, 'takeoutOrderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [4]), ORDER_ID);
 }

@@ -1,7 +1,7 @@
 import type { Db, Doc, Scope } from '../../db';
 import { addDays, atTime, ymd, ymdhms } from '../../lib/dates';
 import { names, type Names } from '../../demo/menu';
-import { isClosedDay } from '../../demo/stores';
+import { COVER_CHARGE, isClosedDay } from '../../demo/stores';
 import { seedMemberDetails } from '../members/seed';
 
 /** Small deterministic generator (mulberry32), so every seeding gives the same demo. */
@@ -47,7 +47,6 @@ const SET_MEALS: { title: Names; price: number }[] = [
   { title: ['天妇罗套餐', '天ぷら御膳', 'Set tempura', '덴푸라 정식', 'Tempura Set'], price: 1880 },
 ];
 const ADDED_DISHES = ['本日のまかない丼', '季節の焼き魚', '特製だし巻き卵'];
-const SEAT_FEE: Names = ['小菜费', 'お通し', 'Phí món khai vị', '기본 안주', 'Cover charge'];
 const BUFFET: Names = [
   '90分钟畅饮',
   '90分飲み放題',
@@ -191,6 +190,56 @@ function payInfo(c: Ctx, amount: number, paymentId: unknown): { pay_info: unknow
   return { pay_info: [entry(pay, method, amount)], look_price: 0 };
 }
 
+/** What an order charges besides its lines: the seat fee, the private room and the time extensions. */
+function feesOf(order: Record<string, unknown>): number {
+  const meal = (order.meal_info ?? {}) as Record<string, unknown>;
+  const extensions = Array.isArray(order.buffet_add_info)
+    ? (order.buffet_add_info as { add_price?: number }[])
+    : [];
+  return (
+    Number(meal.meal_price ?? 0) +
+    Number(order.room_price ?? 0) +
+    extensions.reduce((sum, e) => sum + Number(e.add_price ?? 0), 0)
+  );
+}
+
+/**
+ * The header amounts of an order from its own lines, fees and reductions, so that they always add up:
+ * a private room adds a 10 % service fee; prices include consumption tax, 10 % eaten in and 8 % taken
+ * out; the small change below 10 is let off.
+ */
+export function orderAmounts(order: Record<string, unknown>): Record<string, number> {
+  const lines = Array.isArray(order.orderList) ? (order.orderList as Line[]) : [];
+  const dishes = lines.reduce((sum, l) => sum + lineAmount(l), 0);
+  const fees = feesOf(order);
+  const service = Number(order.room_price ?? 0) > 0 ? Math.round((dishes + fees) * 0.1) : 0;
+  const takeoutPart = lines.filter((l) => l.cart_type === 2).reduce((sum, l) => sum + lineAmount(l), 0);
+  const gross = dishes + fees + service;
+  const discount = Math.min(Number(order.discount_price ?? 0), gross);
+  const points = Math.min(Number(order.score_price ?? 0), gross - discount);
+  const before = gross - discount - points;
+  const wipe = before % 10;
+  return {
+    service_price: service,
+    tax: 10,
+    tax_price: Math.floor(((gross - takeoutPart) * 10) / 110),
+    pack_tax: takeoutPart > 0 ? 8 : 0,
+    pack_tax_price: Math.floor((takeoutPart * 8) / 108),
+    discount_price: discount,
+    score_price: points,
+    wipe_price: wipe,
+    all_price: before - wipe,
+  };
+}
+
+/** An order's amounts and payments laid over it: a paid order's payments add up to what it charged. */
+function settled(c: Ctx, order: Record<string, unknown>, paymentId: unknown): Record<string, unknown> {
+  const amounts = orderAmounts(order);
+  const paid = order.status !== 0 && order.status !== 5;
+  const pay = paid ? payInfo(c, amounts.all_price!, paymentId) : { pay_info: [], look_price: 0 };
+  return { ...amounts, pay_price: paid ? amounts.all_price : 0, ...pay };
+}
+
 /** Fills in what the order detail reads: fees, taxes, discounts, points, rounding and the payments. */
 function enrichOrder(c: Ctx, order: Doc): Record<string, unknown> {
   const lines = enrichLines(c, order);
@@ -203,47 +252,24 @@ function enrichOrder(c: Ctx, order: Doc): Record<string, unknown> {
   const orderPerson = tableOrder ? [{ type: buffet ? 2 : 1, adult_num: guests, children_num: children }] : [];
   const seatFee = tableOrder && c.r.chance(0.6) ? 300 : 0;
   const meal_info: Record<string, unknown> = seatFee
-    ? { person_count: guests, meal_price: seatFee * guests, ...names('title', SEAT_FEE) }
+    ? { person_count: guests, meal_price: seatFee * guests, ...names('title', COVER_CHARGE) }
     : {};
   const room = table && Number(table.region.sort) === 3 ? 2000 : 0;
   const extensions =
     buffet && c.r.chance(0.5)
       ? [{ ...names('title', BUFFET), add_time: 30, count: guests, add_price: 500 * guests }]
       : [];
-  const dishes = lines.reduce((s, l) => s + lineAmount(l), 0);
-  const fees = Number(meal_info.meal_price ?? 0) + room + extensions.reduce((s, e) => s + e.add_price, 0);
-  const service = tableOrder && room > 0 ? Math.round((dishes + fees) * 0.1) : 0;
-  const takeoutPart = lines.filter((l) => l.cart_type === 2).reduce((s, l) => s + lineAmount(l), 0);
-  const gross = dishes + fees + service;
-  // Prices include consumption tax: 10 % eaten in, 8 % taken out.
-  const packTax = Math.floor((takeoutPart * 8) / 108);
-  const tax = Math.floor(((gross - takeoutPart) * 10) / 110);
+  const charged = { orderList: lines, meal_info, room_price: room, buffet_add_info: extensions };
+  const gross = lines.reduce((s, l) => s + lineAmount(l), 0) + feesOf(charged);
   const discount = c.r.chance(0.1) ? Math.round(gross * 0.05) : 0;
   const points = order.user_id && c.r.chance(0.25) ? c.r.pick([100, 200, 300]) : 0;
-  const before = gross - discount - points;
-  const wipe = before % 10;
-  const all = before - wipe;
-  const paid = order.status !== 0 && order.status !== 5;
-  const pay = paid ? payInfo(c, all, order.payment_id) : { pay_info: [], look_price: 0 };
+  const advance = tableOrder && room > 0 && c.r.chance(0.5) ? 5000 : 0;
+  const draft = { ...order, ...charged, discount_price: discount, score_price: points };
   return {
-    orderList: lines,
+    ...charged,
     orderPerson,
-    meal_info,
-    room_price: room,
-    buffet_add_info: extensions,
-    service_price: service,
-    tax: 10,
-    tax_price: tax,
-    pack_tax: takeoutPart > 0 ? 8 : 0,
-    pack_tax_price: packTax,
-    discount_price: discount,
-    score_price: points,
-    wipe_price: wipe,
-    advance_price: tableOrder && room > 0 && c.r.chance(0.5) ? 5000 : 0,
-    all_price: all,
-    pay_price: paid ? all : 0,
-    pay_info: pay.pay_info,
-    look_price: pay.look_price,
+    ...settled(c, draft, order.payment_id),
+    advance_price: advance,
     pid: 0,
     split_of: 0,
     split_bills: [],
@@ -307,96 +333,129 @@ function olderOrders(c: Ctx, perDay: [number, number]): void {
   }
 }
 
-function childOrder(c: Ctx, parent: Doc, lines: Line[], extra: Record<string, unknown>, fees = 0): Doc {
-  const amount = lines.reduce((s, l) => s + lineAmount(l), 0) + fees;
-  const tax = Math.floor((amount * 10) / 110);
-  const paid = extra.status !== 0;
-  const pay = paid ? payInfo(c, amount, c.r.pick(c.payments).id) : { pay_info: [], look_price: 0 };
+/**
+ * A sub-order or a split bill of `parent`: an order of its own with the lines (and, for the first bill,
+ * the fees and reductions) it is given; its amounts and payments come from them.
+ */
+function childOrder(c: Ctx, parent: Doc, lines: Line[], extra: Record<string, unknown>): Doc {
   const n = (c.children.get(parent.id) ?? 0) + 1;
   c.children.set(parent.id, n);
-  return c.db.col('orders').insert(
-    {
-      order_no: `${String(parent.order_no)}-${n}`,
-      order_type: 1,
-      status: 1,
-      part_checkout_status: 1,
-      change: 2,
-      store_region_id: parent.store_region_id,
-      storeRegion: parent.storeRegion,
-      store_table_id: parent.store_table_id,
-      storeTable: parent.storeTable,
-      meal_pickup_no: '',
-      create_time: parent.create_time,
-      edit_order_time_text: '',
-      close_time_text: '',
-      pay_time_text: paid ? parent.pay_time_text || ymdhms(c.today) : '',
-      orderPerson: [],
-      orderList: lines,
-      meal_info: {},
-      room_price: 0,
-      buffet_add_info: [],
-      service_price: 0,
-      tax: 10,
-      tax_price: tax,
-      pack_tax: 0,
-      pack_tax_price: 0,
-      discount_price: 0,
-      score_price: 0,
-      wipe_price: 0,
-      advance_price: 0,
-      all_price: amount,
-      pay_price: paid ? amount : 0,
-      pay_info: pay.pay_info,
-      look_price: pay.look_price,
-      user_id: 0,
-      payment_id: 0,
-      staff_id: parent.staff_id,
-      remark: '',
-      pid: 0,
-      split_of: 0,
-      split_bills: [],
-      ...extra,
-    },
-    c.scope,
-  );
+  const order: Record<string, unknown> = {
+    order_no: `${String(parent.order_no)}-${n}`,
+    order_type: 1,
+    status: 1,
+    part_checkout_status: 1,
+    change: 2,
+    store_region_id: parent.store_region_id,
+    storeRegion: parent.storeRegion,
+    store_table_id: parent.store_table_id,
+    storeTable: parent.storeTable,
+    meal_pickup_no: '',
+    create_time: parent.create_time,
+    edit_order_time_text: '',
+    close_time_text: '',
+    orderPerson: [],
+    orderList: lines.map((l, i) => ({ ...l, id: i + 1 })),
+    meal_info: {},
+    room_price: 0,
+    buffet_add_info: [],
+    discount_price: 0,
+    score_price: 0,
+    advance_price: 0,
+    user_id: 0,
+    payment_id: 0,
+    staff_id: parent.staff_id,
+    remark: '',
+    pid: 0,
+    split_of: 0,
+    split_bills: [],
+    ...extra,
+  };
+  const paid = order.status !== 0;
+  order.pay_time_text = paid ? parent.pay_time_text || ymdhms(c.today) : '';
+  return c.db.col('orders').insert({ ...order, ...settled(c, order, c.r.pick(c.payments).id) }, c.scope);
 }
 
-/** A paid table order settled as two or three bills, each an order of its own. */
-function splitBills(c: Ctx, order: Doc): void {
-  const lines = (order.orderList as Line[]).filter((l) => l.dish_type !== 2);
-  if (lines.length < 2) return;
-  const parts = Math.min(lines.length, c.r.int(2, 3));
-  const meal = order.meal_info as Record<string, unknown>;
-  const seat = Number(meal?.meal_price ?? 0);
-  const room = Number(order.room_price ?? 0);
-  const bills = [];
-  for (let p = 0; p < parts; p++) {
-    const own = lines.filter((_, i) => i % parts === p);
-    // The first bill also carries the seat and room fees.
-    const bill = childOrder(c, order, own, { split_of: order.id }, p === 0 ? seat + room : 0);
-    const list: { type: number; info: Record<string, unknown> }[] = own.map((l) => {
-      if (l.dish_type === 4)
-        return { type: 6, info: { package_info: l.package_info, num: l.num, price: lineAmount(l) } };
-      if (l.dish_type === 3)
-        return { type: 7, info: { dish_name: l.dish_name, num: l.num, price: lineAmount(l) } };
-      return {
+/** Takes the first line off a table order into a sub-order (one guest settled apart), and re-adds both. */
+function subOrder(c: Ctx, order: Doc, extra: Record<string, unknown>): void {
+  const lines = order.orderList as Line[];
+  childOrder(c, order, lines.slice(0, 1), { pid: order.id, ...extra });
+  const rest = { ...order, orderList: lines.slice(1).map((l, i) => ({ ...l, id: i + 1 })) };
+  c.db.col('orders').update(order.id, { orderList: rest.orderList, ...settled(c, rest, order.payment_id) });
+}
+
+/** The kinds of split-bill lines: the seat fee, a time extension, a dish, a set meal, an off-menu dish. */
+function billLines(order: Record<string, unknown>): { type: number; info: Record<string, unknown> }[] {
+  const meal = (order.meal_info ?? {}) as Record<string, unknown>;
+  const list: { type: number; info: Record<string, unknown> }[] = [];
+  if (Number(meal.meal_price ?? 0) > 0)
+    list.push({ type: 1, info: { num: meal.person_count, price: meal.meal_price } });
+  for (const e of (order.buffet_add_info ?? []) as Record<string, unknown>[]) list.push({ type: 4, info: e });
+  for (const l of order.orderList as Line[]) {
+    if (l.dish_type === 4)
+      list.push({ type: 6, info: { package_info: l.package_info, num: l.num, price: lineAmount(l) } });
+    else if (l.dish_type === 3)
+      list.push({ type: 7, info: { dish_name: l.dish_name, num: l.num, price: lineAmount(l) } });
+    else
+      list.push({
         type: 5,
         info: {
           commodity: l.commodity,
           ...copyNames(l, 'commodity_spec'),
           num: l.num,
-          price: Math.round(l.price * l.num),
+          price: lineAmount(l),
           is_weigh_commodity: l.is_weigh_commodity,
           commodity_weigh: l.commodity_weigh,
           weigh_commodity_total_price: l.weigh_commodity_total_price,
         },
-      };
-    });
-    if (p === 0 && seat > 0) list.unshift({ type: 1, info: { num: meal.person_count, price: seat } });
-    if (p === 0 && room > 0) list.push({ type: 3, info: { num: 1, price: room } });
-    bills.push({ order_id: bill.id, list });
+      });
   }
-  c.db.col('orders').update(order.id, { split_bills: bills });
+  return list;
+}
+
+/**
+ * Whether a paid table order can be settled as split bills that add up to it: two dishes or more to
+ * share out, and no private room (whose service fee and advance payment stay with the whole table).
+ */
+function splittable(o: Doc): boolean {
+  const lines = (o.orderList as Line[]).filter((l) => l.dish_type !== 2);
+  return lines.length >= 2 && Number(o.room_price ?? 0) === 0;
+}
+
+/**
+ * A paid table order settled as two or three bills, each an order of its own. The first bill carries
+ * the fees and reductions, so the bills add up to the order, and the order's payments are the bills'.
+ */
+function splitBills(c: Ctx, order: Doc): void {
+  const lines = (order.orderList as Line[]).filter((l) => l.dish_type !== 2);
+  const parts = Math.min(lines.length, c.r.int(2, 3));
+  const shares = Array.from({ length: parts }, (_, p) => lines.filter((_, i) => i % parts === p));
+  const first = {
+    orderList: shares[0]!,
+    meal_info: order.meal_info,
+    buffet_add_info: order.buffet_add_info,
+    discount_price: order.discount_price,
+    score_price: order.score_price,
+  };
+  // Reductions larger than the first bill's share would not be taken off it in full: no split then.
+  const firstGross = shares[0]!.reduce((sum, l) => sum + lineAmount(l), 0) + feesOf(first);
+  if (Number(order.discount_price ?? 0) + Number(order.score_price ?? 0) > firstGross) return;
+  const bills = shares.map((own, p) => {
+    const extra = p === 0 ? { ...first, split_of: order.id } : { split_of: order.id };
+    const bill = childOrder(c, order, own, extra);
+    return { bill, entry: { order_id: bill.id, list: billLines(bill) } };
+  });
+  const sum = (key: string) => bills.reduce((total, b) => total + Number(b.bill[key] ?? 0), 0);
+  c.db.col('orders').update(order.id, {
+    split_bills: bills.map((b) => b.entry),
+    discount_price: sum('discount_price'),
+    score_price: sum('score_price'),
+    wipe_price: sum('wipe_price'),
+    all_price: sum('all_price'),
+    pay_price: sum('pay_price'),
+    pay_info: bills.flatMap((b) => b.bill.pay_info as unknown[]),
+    look_price: sum('look_price'),
+  });
 }
 
 export interface OrderSeedPlan {
@@ -433,36 +492,40 @@ export function seedOrderDetails(db: Db, scope: Scope, today: Date, plan: OrderS
 
   const enriched = db.col('orders').list(scope);
   const tableOrders = enriched.filter((o) => o.order_type === 1);
+  const sharable = (o: Doc) => (o.orderList as Line[]).length >= 2;
   // One open table is partly settled: one guest has paid a sub-order and left.
-  const open = tableOrders.filter((o) => o.status === 0);
+  const open = tableOrders.filter((o) => o.status === 0 && sharable(o));
   const partial = open[0];
   if (partial) {
     db.col('orders').update(partial.id, { part_checkout_status: 2 });
-    const lines = (partial.orderList as Line[]).slice(0, 1);
-    childOrder(c, partial, lines, { pid: partial.id });
+    subOrder(c, db.col('orders').get(partial.id)!, {});
     const second = open[1];
-    if (second)
-      childOrder(c, second, (second.orderList as Line[]).slice(0, 1), { pid: second.id, status: 0 });
+    if (second) subOrder(c, second, { status: 0 });
   }
   const buffet = open[1];
   if (buffet) {
-    const guests = Math.max(2, Number((buffet.orderPerson as { adult_num?: number }[])[0]?.adult_num ?? 2));
-    db.col('orders').update(buffet.id, {
+    const current = db.col('orders').get(buffet.id)!;
+    const guests = Math.max(2, Number((current.orderPerson as { adult_num?: number }[])[0]?.adult_num ?? 2));
+    const changed = {
+      ...current,
       orderPerson: [{ type: 2, adult_num: guests, children_num: 1 }],
       buffet_add_info: [{ ...names('title', BUFFET), add_time: 30, count: guests, add_price: 500 * guests }],
+    };
+    db.col('orders').update(buffet.id, {
+      orderPerson: changed.orderPerson,
+      buffet_add_info: changed.buffet_add_info,
+      ...settled(c, changed, current.payment_id),
     });
   }
   // Newest first, so the latest paid tables of the day show a split bill and a sub-order.
   const paidTables = tableOrders
     .filter((o) => o.status === 1)
     .sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)));
-  const splittable = (o: Doc) => (o.orderList as Line[]).filter((l) => l.dish_type !== 2).length >= 2;
   const latestSplit = paidTables.find(splittable);
-  const latestSub = paidTables.find((o) => o !== latestSplit);
+  const latestSub = paidTables.find((o) => o !== latestSplit && sharable(o));
   paidTables.forEach((o, i) => {
-    if (o === latestSplit || (o !== latestSub && i % 9 === 4)) splitBills(c, o);
-    else if (o === latestSub || i % 13 === 7)
-      childOrder(c, o, (o.orderList as Line[]).slice(0, 1), { pid: o.id });
+    if (o === latestSplit || (o !== latestSub && i % 9 === 4 && splittable(o))) splitBills(c, o);
+    else if ((o === latestSub || i % 13 === 7) && sharable(o)) subOrder(c, o, {});
   });
   seedMemberDetails(db, scope, today);
 }

@@ -30,19 +30,19 @@ describe('receipt paper orders', () => {
   });
 
   it.each([
-    ['no box', { boxes: 0 }],
-    ['more than the product allows', { boxes: 31 }],
-    ['boxes as text', { boxes: '2' }],
-    ['a postal code without its hyphen', { zip: '1500041' }],
-    ['a blank store name', { store_name: '  ' }],
-    ['letters in the phone', { phone: '03-abcd' }],
-    ['an unknown key', { discount: 100 }],
-    ['a remark over 200 characters', { remark: 'あ'.repeat(201) }],
-  ])('refuses %s and stores nothing', async (_name, patch) => {
+    ['no box', { boxes: 0 }, '入力内容が正しくありません'],
+    ['more than the product allows', { boxes: 31 }, '入力内容が正しくありません'],
+    ['boxes as text', { boxes: '2' }, '入力内容が正しくありません'],
+    ['a postal code without its hyphen', { zip: '1500041' }, '入力内容が正しくありません'],
+    ['a blank store name', { store_name: '  ' }, '項目「店舗名」の値が正しくありません'],
+    ['letters in the phone', { phone: '03-abcd' }, '項目「電話番号」の値が正しくありません'],
+    ['an unknown key', { discount: 100 }, '項目「割引」は指定できません'],
+    ['a remark over 200 characters', { remark: 'あ'.repeat(201) }, '項目「備考」の値が正しくありません'],
+  ])('refuses %s and stores nothing', async (_name, patch, msg) => {
     const before = await post(srv.app, '/api/PaperOrder/history', {}, srv.headers);
     const res = await post(srv.app, '/api/PaperOrder/submit', { ...good, ...patch }, srv.headers);
     expect(res.json.code).toBe(0);
-    expect(res.json.msg).not.toBe('');
+    expect(res.json.msg).toBe(msg);
     const after = await post(srv.app, '/api/PaperOrder/history', {}, srv.headers);
     expect(after.json.data).toEqual(before.json.data);
   });

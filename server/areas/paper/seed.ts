@@ -12,14 +12,14 @@ export const PAPER_PRODUCT = {
 /** Delivery details the provider proposes per store (the second store's postal code as typed in full width). */
 const PROPOSED: Record<number, Record<string, string>> = {
   [STORE_IDS.shibuya]: {
-    store_name: 'KVL食堂 渋谷道玄坂店',
+    store_name: 'さくら食堂 渋谷店',
     zip: '150-0043',
     address: '東京都渋谷区道玄坂2-10-7 道玄坂ビル1F',
     phone: '03-1234-5678',
     contact: '山田 太郎',
   },
   [STORE_IDS.shinjuku]: {
-    store_name: 'KVL食堂 新宿西口店',
+    store_name: 'さくら食堂 新宿店',
     zip: '１６０－００２３',
     address: '東京都新宿区西新宿1-5-3',
     phone: '03-2345-6789',

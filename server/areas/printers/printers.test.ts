@@ -80,14 +80,14 @@ describe('printer reads', () => {
   });
 
   it.each([
-    ['a negative limit', { limit: -1 }],
-    ['a text limit', { limit: 'ten' }],
-    ['a malformed brand list', { brand: '3;4' }],
-    ['a category that is not a number', { type: 'kitchen' }],
-  ])('searchPrints refuses %s', async (_what, body) => {
+    ['a negative limit', { limit: -1 }, '入力内容が正しくありません'],
+    ['a text limit', { limit: 'ten' }, '入力内容が正しくありません'],
+    ['a malformed brand list', { brand: '3;4' }, '項目「プリンターブランド」の値が正しくありません'],
+    ['a category that is not a number', { type: 'kitchen' }, '入力内容が正しくありません'],
+  ])('searchPrints refuses %s', async (_what, body, msg) => {
     const res = await call('/api/Store/searchPrints', body);
     expect(res.json.code).toBe(0);
-    expect(res.json.msg).toBeTruthy();
+    expect(res.json.msg).toBe(msg);
   });
 });
 
@@ -150,10 +150,19 @@ describe('printer writes', () => {
     const tableId = (table.json.data as { id: number }).id;
     const areaDetail = () => call('/api/Store/detailStoreRegion', { id: String(area) });
     const before = (await areaDetail()).json.data as Record<string, unknown>;
-    expect(
-      (await call('/api/Store/addStoreRegion', { ...before, id: String(area), store_printer_id: both })).json
-        .code,
-    ).toBe(1);
+    const goods = (await call('/api/Commodity/bindRegionCommodityList', { id: String(area) })).json.data as {
+      commodity: number[];
+      package: number[];
+    };
+    // The area editor's save: the detail's fields with the area's dishes and set menus.
+    const edit = {
+      ...before,
+      id: String(area),
+      store_printer_id: both,
+      commodity_ids: goods.commodity.join(','),
+      package_ids: goods.package.join(','),
+    };
+    expect((await call('/api/Store/addStoreRegion', edit)).json.code).toBe(1);
 
     expect((await call('/api/Store/delPrints', { id })).json.code).toBe(1);
     const tableAfter = (await call('/api/Store/detailTable', { id: tableId })).json.data as Record<
@@ -166,23 +175,23 @@ describe('printer writes', () => {
   });
 
   it.each([
-    ['no name', { ...NEW, title: '' }],
-    ['a name over 50 characters', { ...NEW, title: 'あ'.repeat(51) }],
-    ['no category', { ...NEW, prints_type_id: 0 }],
-    ['an unknown brand', { ...NEW, type: 9 }],
-    ['brand 1 without a serial number', { ...NEW, type: 1 }],
-    ['brand 3 without an IP address', { ...NEW, print_ip: '' }],
-    ['no print mode', { ...NEW, print_mode: 0 }],
-    ['a key it does not take', { ...NEW, store_id: 102 }],
-    ['a number sent as a name', { ...NEW, title: 5 }],
-    ['another store’s printer id', { id: 999999, status: 2 }],
-    ['a status other than 1 or 2', { id: -1, status: 3 }],
-  ])('addPrints refuses %s and changes nothing', async (_what, body) => {
+    ['no name', { ...NEW, title: '' }, '名称を入力してください'],
+    ['a name over 50 characters', { ...NEW, title: 'あ'.repeat(51) }, '項目「名前」の値が正しくありません'],
+    ['no category', { ...NEW, prints_type_id: 0 }, '項目「プリンタータイプ」の値が正しくありません'],
+    ['an unknown brand', { ...NEW, type: 9 }, '入力内容が正しくありません'],
+    ['brand 1 without a serial number', { ...NEW, type: 1 }, '項目「シリアル番号」の値が正しくありません'],
+    ['brand 3 without an IP address', { ...NEW, print_ip: '' }, '項目「プリンターIP」の値が正しくありません'],
+    ['no print mode', { ...NEW, print_mode: 0 }, '項目「印刷モード」の値が正しくありません'],
+    ['a key it does not take', { ...NEW, store_id: 102 }, '指定できない項目が含まれています'],
+    ['a number sent as a name', { ...NEW, title: 5 }, '項目「名前」の値が正しくありません'],
+    ['another store’s printer id', { id: 999999, status: 2 }, '指定されたデータはこの店舗にありません'],
+    ['a status other than 1 or 2', { id: -1, status: 3 }, '入力内容が正しくありません'],
+  ])('addPrints refuses %s and changes nothing', async (_what, body, msg) => {
     const before = await printers();
     const b = body as Record<string, unknown>;
     const res = await call('/api/Store/addPrints', b.id === -1 ? { ...b, id: before[0]?.id } : b);
     expect(res.json.code).toBe(0);
-    expect(res.json.msg).toBeTruthy();
+    expect(res.json.msg).toBe(msg);
     expect(await printers()).toEqual(before);
   });
 

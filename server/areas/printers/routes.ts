@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
-import { paged } from '../devices/routes';
+import { id, literal, numText, object, text } from '../../lib/schema';
+import { paged } from '../../lib/lists';
 import { nameIn, PRINT_BRANDS, PRINT_CATEGORIES } from './catalogue';
 
 /** What the client gets in place of a stored printer secret; sent back, it leaves the secret as it is. */
@@ -83,11 +84,6 @@ export function checkPaging(ctx: Ctx): void {
   }
 }
 
-function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
-  const extra = Object.keys(ctx.body).find((k) => !allowed.includes(k));
-  if (extra !== undefined) throw new ApiError(ctx.t('unknownField', extra));
-}
-
 function ownPrinter(s: Services, ctx: Ctx, v: unknown): PrinterDoc {
   const id = typeof v === 'number' || (typeof v === 'string' && /^\d{1,12}$/.test(v)) ? Number(v) : NaN;
   const doc = Number.isInteger(id) && id > 0 ? s.db.col('printers').getIn(scopeOf(ctx), id) : undefined;
@@ -95,52 +91,33 @@ function ownPrinter(s: Services, ctx: Ctx, v: unknown): PrinterDoc {
   return doc as PrinterDoc;
 }
 
-const PRINT_KEYS = [
-  'id',
-  'title',
-  'prints_type_id',
-  'print_sn',
-  'print_ip',
-  'type',
-  'print_secret',
-  'default_lang',
-  'print_mode',
-  'status',
-] as const;
-
 const TEXT_LIMITS: Record<string, number> = {
   title: MAX_NAME,
   print_sn: 64,
   print_ip: 64,
   print_secret: 128,
 };
-const INT_RANGES: Record<string, [number, number]> = {
-  prints_type_id: [0, 1e9],
-  type: [0, 1e9],
-  default_lang: [0, 1e9],
-  print_mode: [0, 1e9],
-  status: [0, 2],
-};
+const NUMBER_KEYS = ['prints_type_id', 'type', 'default_lang', 'print_mode', 'status'];
 
-/** The sent keys of an `addPrints` body, checked for type and size. */
+/** The printer form's save, or the list's switch (id, status and four fields as loaded). */
+const PRINT_BODY = object({
+  id: id(),
+  ...Object.fromEntries(Object.entries(TEXT_LIMITS).map(([k, max]) => [k, text(max)])),
+  ...Object.fromEntries(NUMBER_KEYS.map((k) => [k, numText({ min: 0, max: 1e9, integer: true })])),
+  status: literal(1, 2, '1', '2'),
+});
+
+/** The sent keys of an `addPrints` body, the numbers as numbers. */
 function sentFields(ctx: Ctx): Record<string, string | number> {
   const out: Record<string, string | number> = {};
-  for (const k of PRINT_KEYS) {
-    if (k === 'id' || !(k in ctx.body)) continue;
-    const v = ctx.body[k];
-    if (k in TEXT_LIMITS) {
-      if (typeof v !== 'string' || [...v].length > (TEXT_LIMITS[k] ?? 0))
-        throw new ApiError(ctx.t('badValue', k));
-      out[k] = v;
-    } else {
-      const [lo, hi] = INT_RANGES[k] ?? [0, 0];
-      const n = typeof v === 'number' || (typeof v === 'string' && /^\d{1,10}$/.test(v)) ? Number(v) : NaN;
-      if (!Number.isInteger(n) || n < lo || n > hi) throw new ApiError(ctx.t('badValue', k));
-      out[k] = n;
-    }
+  for (const [k, v] of Object.entries(ctx.body)) {
+    if (k === 'id') continue;
+    out[k] = NUMBER_KEYS.includes(k) ? Number(v) : String(v);
   }
   return out;
 }
+
+const ID_BODY = object({ id: id() }, ['id']);
 
 /** What a new printer must carry: a name, a known category and brand, the brand's address, a mode. */
 function checkNew(ctx: Ctx, f: Record<string, string | number>): void {
@@ -159,8 +136,8 @@ function checkNew(ctx: Ctx, f: Record<string, string | number>): void {
 const ROUTED = ['tables', 'regions', 'dishes'] as const;
 
 /**
- * Takes a deleted printer out of every table, area and dish of the store that sent its tickets there, so
- * no ticket is routed to a printer that no longer exists.
+ * Takes a deleted printer out of every table, area and dish of the store that sent its tickets there, and
+ * out of the store's own printer choices, so no ticket is routed to a printer that no longer exists.
  */
 export function forgetPrinter(s: Services, ctx: Ctx, id: number): void {
   for (const name of ROUTED) {
@@ -174,87 +151,139 @@ export function forgetPrinter(s: Services, ctx: Ctx, id: number): void {
       col.update(doc.id, { store_printer_id: ids.filter((p) => p !== String(id)).join(',') });
     }
   }
+  // The store's own choices: the printers of temporary dishes and the fast-food printer.
+  const store = s.db.col('stores').get(ctx.store.id);
+  const patch: Record<string, string> = {};
+  for (const key of ['temporary_print_id', 'takeout_printer_id']) {
+    const ids = String(store?.[key] ?? '').split(',');
+    if (ids.includes(String(id))) patch[key] = ids.filter((p) => p !== String(id)).join(',');
+  }
+  if (Object.keys(patch).length > 0) s.db.col('stores').update(ctx.store.id, patch);
 }
 
 export function registerPrinterRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'printType', 'store', (ctx) => ({
-    list: PRINT_CATEGORIES.map((c) => ({ id: c.id, title_text: nameIn(c.names, ctx.lang) })),
-    brand_list: PRINT_BRANDS.map((b) => ({ id: b.id, title_text: nameIn(b.names, ctx.lang), type: b.type })),
-  }));
+  apiRoute(
+    app,
+    s,
+    'printType',
+    'store',
+    (ctx) => ({
+      list: PRINT_CATEGORIES.map((c) => ({ id: c.id, title_text: nameIn(c.names, ctx.lang) })),
+      brand_list: PRINT_BRANDS.map((b) => ({
+        id: b.id,
+        title_text: nameIn(b.names, ctx.lang),
+        type: b.type,
+      })),
+    }),
+    { body: object({}) },
+  );
 
-  apiRoute(app, s, 'listPrints', 'store', (ctx) => {
-    checkPaging(ctx);
-    const printers = printersOf(s, ctx);
-    const categories = PRINT_CATEGORIES.map((c) => ({
-      id: c.id,
-      title: nameIn(c.names, ctx.lang),
-      prints_info: printers.filter((p) => intOf(p.prints_type_id) === c.id).map((p) => printerRecord(p, ctx)),
-    }));
-    return { list: paged(categories, ctx.body) };
-  });
+  apiRoute(
+    app,
+    s,
+    'listPrints',
+    'store',
+    (ctx) => {
+      const printers = printersOf(s, ctx);
+      const categories = PRINT_CATEGORIES.map((c) => ({
+        id: c.id,
+        title: nameIn(c.names, ctx.lang),
+        prints_info: printers
+          .filter((p) => intOf(p.prints_type_id) === c.id)
+          .map((p) => printerRecord(p, ctx)),
+      }));
+      return { list: paged(categories, ctx.body) };
+    },
+    {
+      body: object({
+        page: numText({ min: 1, max: 1e9, integer: true }),
+        limit: numText({ min: 1, max: 1e9, integer: true }),
+      }),
+    },
+  );
 
-  apiRoute(app, s, 'detailPrints', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    return { detail: printerRecord(ownPrinter(s, ctx, ctx.body.id), ctx) };
-  });
+  apiRoute(
+    app,
+    s,
+    'detailPrints',
+    'store',
+    (ctx) => ({ detail: printerRecord(ownPrinter(s, ctx, ctx.body.id), ctx) }),
+    {
+      body: ID_BODY,
+    },
+  );
 
-  apiRoute(app, s, 'addPrints', 'store', (ctx) => {
-    onlyKeys(ctx, PRINT_KEYS);
-    const f = sentFields(ctx);
-    const hasId =
-      ctx.body.id !== undefined && ctx.body.id !== null && ctx.body.id !== '' && ctx.body.id !== 0;
-    if (!hasId) {
-      checkNew(ctx, f);
-      const title = String(f.title);
-      const doc = {
-        ...Object.fromEntries(NAME_KEYS.map((k) => [k, title])),
-        prints_type_id: f.prints_type_id,
-        type: f.type,
-        print_sn: textOf(f.print_sn),
-        print_ip: textOf(f.print_ip),
-        print_secret: f.print_secret === SECRET_SHOWN ? '' : textOf(f.print_secret),
-        default_lang: Number(f.default_lang ?? 0),
-        print_mode: f.print_mode,
-        status: f.status === 2 ? 2 : 1,
-        sort: printersOf(s, ctx).length + 1,
-      };
-      return { id: s.db.col('printers').insert(doc, scopeOf(ctx)).id };
-    }
-    const old = ownPrinter(s, ctx, ctx.body.id);
-    const patch: Record<string, unknown> = { ...f };
-    delete patch.title;
-    if ('title' in f) {
-      const title = String(f.title);
-      if (title === '') throw new ApiError(ctx.t('nameMissing'));
-      // A name sent back as it was shown keeps the record's names in every language.
-      if (title !== printerRecord(old, ctx).title) for (const k of NAME_KEYS) patch[k] = title;
-    }
-    if ('prints_type_id' in f && !PRINT_CATEGORIES.some((c) => c.id === f.prints_type_id))
-      throw new ApiError(ctx.t('badValue', 'prints_type_id'));
-    if ('type' in f && !PRINT_BRANDS.some((b) => b.id === f.type))
-      throw new ApiError(ctx.t('badValue', 'type'));
-    if (patch.print_secret === SECRET_SHOWN) delete patch.print_secret;
-    if ('status' in patch && patch.status !== 1 && patch.status !== 2)
-      throw new ApiError(ctx.t('badValue', 'status'));
-    s.db.col('printers').update(old.id, patch);
-    return { id: old.id };
-  });
+  apiRoute(
+    app,
+    s,
+    'addPrints',
+    'store',
+    (ctx) => {
+      const f = sentFields(ctx);
+      if (ctx.body.id === undefined) {
+        checkNew(ctx, f);
+        const title = String(f.title);
+        const doc = {
+          ...Object.fromEntries(NAME_KEYS.map((k) => [k, title])),
+          prints_type_id: f.prints_type_id,
+          type: f.type,
+          print_sn: textOf(f.print_sn),
+          print_ip: textOf(f.print_ip),
+          print_secret: f.print_secret === SECRET_SHOWN ? '' : textOf(f.print_secret),
+          default_lang: Number(f.default_lang ?? 0),
+          print_mode: f.print_mode,
+          status: f.status === 2 ? 2 : 1,
+          sort: printersOf(s, ctx).length + 1,
+        };
+        return { id: s.db.col('printers').insert(doc, scopeOf(ctx)).id };
+      }
+      const old = ownPrinter(s, ctx, ctx.body.id);
+      const patch: Record<string, unknown> = { ...f };
+      delete patch.title;
+      if ('title' in f) {
+        const title = String(f.title);
+        if (title === '') throw new ApiError(ctx.t('nameMissing'));
+        // A name sent back as it was shown keeps the record's names in every language.
+        if (title !== printerRecord(old, ctx).title) for (const k of NAME_KEYS) patch[k] = title;
+      }
+      if ('prints_type_id' in f && !PRINT_CATEGORIES.some((c) => c.id === f.prints_type_id))
+        throw new ApiError(ctx.t('badValue', 'prints_type_id'));
+      if ('type' in f && !PRINT_BRANDS.some((b) => b.id === f.type))
+        throw new ApiError(ctx.t('badValue', 'type'));
+      if (patch.print_secret === SECRET_SHOWN) delete patch.print_secret;
+      s.db.col('printers').update(old.id, patch);
+      return { id: old.id };
+    },
+    { body: PRINT_BODY },
+  );
 
-  apiRoute(app, s, 'delPrints', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    const id = ownPrinter(s, ctx, ctx.body.id).id;
-    s.db.col('printers').remove(id);
-    forgetPrinter(s, ctx, id);
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'delPrints',
+    'store',
+    (ctx) => {
+      const id = ownPrinter(s, ctx, ctx.body.id).id;
+      s.db.col('printers').remove(id);
+      forgetPrinter(s, ctx, id);
+      return null;
+    },
+    { body: ID_BODY },
+  );
 
   // Contacts no printer: a serial number of one of this store's printers counts as printed.
-  apiRoute(app, s, 'testPrint', 'store', (ctx) => {
-    onlyKeys(ctx, ['sn', 'print_secret']);
-    const sn = ctx.body.sn;
-    if (typeof sn !== 'string' || sn.trim() === '') throw new ApiError(ctx.t('badValue', 'sn'));
-    if (!printersOf(s, ctx).some((p) => textOf(p.print_sn) === sn))
-      throw new ApiError(ctx.t('printerUnknown'));
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'testPrint',
+    'store',
+    (ctx) => {
+      const sn = String(ctx.body.sn);
+      if (sn.trim() === '') throw new ApiError(ctx.t('badValue', 'sn'));
+      if (!printersOf(s, ctx).some((p) => textOf(p.print_sn) === sn))
+        throw new ApiError(ctx.t('printerUnknown'));
+      return null;
+    },
+    { body: object({ sn: text(64), print_secret: text(128) }, ['sn']) },
+  );
 }

@@ -39,7 +39,7 @@ export function seedPrinters(db: Db, scope: Scope): void {
     },
     0,
   );
-  add(
+  const takeout = add(
     {
       title: '外卖打印机',
       title_jp: 'テイクアウト受付プリンター',
@@ -56,4 +56,6 @@ export function seedPrinters(db: Db, scope: Scope): void {
     },
     1,
   );
+  // Fast-food orders print at the take-out counter: the printer the fast-food picker lists.
+  db.col('stores').update(scope.store_id, { takeout_printer_id: String(takeout.id) });
 }

@@ -1,7 +1,23 @@
+import { existsSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
-import { invoiceFont } from '../invoice/pdfWriter';
+import { invoiceFont, PACKAGED_FONT } from '../invoice/pdfWriter';
 
-/** The daily report drawn as one PNG picture, its texts in the installed Japanese font. */
+/**
+ * The daily report drawn as one PNG picture, its texts in the invoices' Japanese font (bold from the same
+ * family); where the system has the Noto Sans CJK collection, it supplies what that font lacks (Hangul).
+ */
+const SYSTEM_CJK = [
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
+  '/usr/share/fonts/truetype/noto/NotoSansCJK-Regular.ttc',
+];
+
+let fontFiles: string[] | undefined;
+function reportFonts(): string[] {
+  fontFiles ??= [
+    ...new Set([invoiceFont()?.path, PACKAGED_FONT.regular, PACKAGED_FONT.bold, ...SYSTEM_CJK]),
+  ].filter((f): f is string => f !== undefined && existsSync(f));
+  return fontFiles;
+}
 
 const escapeXml = (t: string) =>
   t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -10,7 +26,7 @@ export function dailyReportImage(r: { title: string; day: string; rows: [string,
   const width = 750;
   const rowHeight = 80;
   const height = 220 + r.rows.length * rowHeight;
-  const family = `font-family="'Noto Sans CJK JP','Noto Sans JP',sans-serif"`;
+  const family = `font-family="'Noto Sans JP','Noto Sans CJK JP',sans-serif"`;
   const rows = r.rows
     .map(
       ([label, value], i) =>
@@ -27,11 +43,12 @@ export function dailyReportImage(r: { title: string; day: string; rows: [string,
     `<text x="40" y="130" font-size="28" fill="#ffffff" ${family}>${escapeXml(r.day)}</text>` +
     rows +
     `</svg>`;
-  const font = invoiceFont();
+  const files = reportFonts();
   const png = new Resvg(svg, {
-    font: font
-      ? { fontFiles: [font.path], loadSystemFonts: false, defaultFontFamily: 'Noto Sans CJK JP' }
-      : { loadSystemFonts: true },
+    font:
+      files.length > 0
+        ? { fontFiles: files, loadSystemFonts: false, defaultFontFamily: 'Noto Sans JP' }
+        : { loadSystemFonts: true },
   }).render();
   return png.asPng();
 }

@@ -20,6 +20,8 @@ const data = async (key: string, body: Data, h = headers) => {
   return res.data as Data;
 };
 
+const BAD_VALUE = '入力内容が正しくありません';
+
 // The test server's today is Monday 20 May 2024.
 describe('period forms', () => {
   it.each([
@@ -46,6 +48,39 @@ describe('period forms', () => {
     expect(parsePeriod(type, date) !== null).toBe(ok);
     const res = await call('businessStatistics', { type, date, store_user_id: '' });
     expect(res.code).toBe(ok ? 1 : 0);
+  });
+});
+
+describe('the bodies the pages send', () => {
+  const day = { type: 1, date: '2024-05-19', store_user_id: '' };
+  it.each<[string, Data]>([
+    ['businessStatistics', day],
+    ['operationsTarget', { type: 2, date: '2024-5-13,2024-5-19', store_user_id: '' }],
+    ['getDineTime', day],
+    ['operatingEfficiency', day],
+    ['getDiscount', day],
+    ['sensitiveOperation', { ...day, page: 1, limit: 20, filter_type: 9 }],
+    ['paymentStatistics', { type: 3, date: '2024-05' }],
+    ['commodityStatistics', { ...day, keyword: '', source: '2' }],
+    ['userStatistics', { ...day, type: '1' }],
+    ['staffStatistics', day],
+    ['tableStatistics', { ...day, group_type: '1,2,3' }],
+    ['timeStatistics', { ...day, group_type: '' }],
+    ['realTimeStatistics', { store_user_id: '', type: 1 }],
+    ['realTimeTableStatistics', { store_user_id: '' }],
+    ['dailyNewspaper', { weather: '', date: '2024-05-19', store_user_id: '' }],
+  ])('%s takes %j', async (key, body) => {
+    expect((await call(key, body)).code).toBe(1);
+  });
+
+  it.each<[string, Data, string]>([
+    ['an unknown key', { ...day, shop: '101' }, '指定できない項目が含まれています'],
+    ['a store that is no id', { ...day, store_user_id: 'x' }, '項目「店舗」の値が正しくありません'],
+    ['no date', { type: 1 }, '項目「日付」の値が正しくありません'],
+    ['a day that does not exist', { type: 1, date: '2024-02-30' }, '項目「日付」の値が正しくありません'],
+    ['no period type', { date: '2024-05-19' }, BAD_VALUE],
+  ])('refuses %s', async (_name, body, msg) => {
+    expect(await call('businessStatistics', body)).toEqual({ code: 0, msg });
   });
 });
 
@@ -138,18 +173,28 @@ describe('meal periods', () => {
 
   const row = { title: '朝', start_time: '07:00', end_time: '10:00' };
   it.each([
-    ['a list of up to ten', Array(10).fill(row), 1],
-    ['an empty list', [], 1],
-    ['eleven periods', Array(11).fill(row), 0],
-    ['a title over 30 characters', [{ ...row, title: 'あ'.repeat(31) }], 0],
-    ['a title of exactly 30 characters', [{ ...row, title: 'あ'.repeat(30) }], 1],
-    ['a time without its leading zero', [{ ...row, start_time: '7:00' }], 0],
-    ['an hour of 24', [{ ...row, end_time: '24:00' }], 0],
-    ['an extra key', [{ ...row, order_count: 3 }], 0],
-    ['a missing key', [{ title: '朝', start_time: '07:00' }], 0],
-    ['not a list', 'x', 0],
-  ])('setDineTime with %s answers %i', async (_name, content, code) => {
-    expect((await call('setDineTime', { content })).code).toBe(code);
+    ['a list of up to ten', Array(10).fill(row), '成功'],
+    ['an empty list', [], '成功'],
+    ['eleven periods', Array(11).fill(row), '項目「内容」の値が正しくありません'],
+    [
+      'a title over 30 characters',
+      [{ ...row, title: 'あ'.repeat(31) }],
+      '項目「名前」の値が正しくありません',
+    ],
+    ['a title of exactly 30 characters', [{ ...row, title: 'あ'.repeat(30) }], '成功'],
+    [
+      'a time without its leading zero',
+      [{ ...row, start_time: '7:00' }],
+      '項目「開始」の値が正しくありません',
+    ],
+    ['an hour of 24', [{ ...row, end_time: '24:00' }], '項目「終了」の値が正しくありません'],
+    ['an extra key', [{ ...row, order_count: 3 }], '指定できない項目が含まれています'],
+    ['a missing key', [{ title: '朝', start_time: '07:00' }], '項目「終了」の値が正しくありません'],
+    ['not a list', 'x', '項目「内容」の値が正しくありません'],
+    ['no list at all', undefined, '項目「内容」の値が正しくありません'],
+  ])('setDineTime with %s answers %s', async (_name, content, msg) => {
+    const res = await call('setDineTime', content === undefined ? {} : { content });
+    expect([res.code, res.msg]).toEqual([msg === '成功' ? 1 : 0, msg]);
   });
 
   it('keeps what was saved, in its order', async () => {
@@ -190,9 +235,11 @@ describe('sensitiveOperation', () => {
   it.each([
     ['page 0', { page: 0 }],
     ['limit 101', { page: 1, limit: 101 }],
+    ['a page as text', { page: '2' }],
     ['an unknown type', { page: 1, filter_type: 12 }],
   ])('refuses %s', async (_name, extra) => {
-    expect((await call('sensitiveOperation', { type: 3, date: '2024-05', ...extra })).code).toBe(0);
+    const res = await call('sensitiveOperation', { type: 3, date: '2024-05', ...extra });
+    expect([res.code, res.msg]).toEqual([0, BAD_VALUE]);
   });
 });
 
@@ -378,11 +425,12 @@ describe('dailyNewspaper', () => {
   });
 
   it.each([
-    ['a day after today', { weather: '', date: '2024-05-21' }],
-    ['an unknown weather', { weather: 'Windy', date: '2024-05-19' }],
-    ['a month', { weather: '', date: '2024-05' }],
-  ])('refuses %s', async (_name, body) => {
-    expect((await call('dailyNewspaper', body)).code).toBe(0);
+    ['a day after today', { weather: '', date: '2024-05-21' }, '今日より後の日の日報は作成できません'],
+    ['an unknown weather', { weather: 'Windy', date: '2024-05-19' }, BAD_VALUE],
+    ['a month', { weather: '', date: '2024-05' }, '項目「日付」の値が正しくありません'],
+    ['no day', { weather: '' }, '項目「日付」の値が正しくありません'],
+  ])('refuses %s', async (_name, body, msg) => {
+    expect(await call('dailyNewspaper', body)).toEqual({ code: 0, msg });
   });
 });
 
@@ -421,13 +469,19 @@ describe('statistics pages', () => {
   });
 
   it.each([
-    ['source 3', 'commodityStatistics', { source: '3' }],
-    ['a keyword of 51 characters', 'commodityStatistics', { keyword: 'あ'.repeat(51) }],
-    ['group ids outside 1-3', 'tableStatistics', { group_type: '1,4' }],
-    ['repeated group ids', 'timeStatistics', { group_type: '2,2' }],
-    ['group ids with spaces', 'tableStatistics', { group_type: '1, 2' }],
-  ])('refuses %s', async (_name, key, extra) => {
-    expect((await call(key, { ...period, ...extra })).code).toBe(0);
+    ['source 3', 'commodityStatistics', { source: '3' }, BAD_VALUE],
+    [
+      'a keyword of 51 characters',
+      'commodityStatistics',
+      { keyword: 'あ'.repeat(51) },
+      '項目「検索」の値が正しくありません',
+    ],
+    ['group ids outside 1-3', 'tableStatistics', { group_type: '1,4' }, BAD_VALUE],
+    ['repeated group ids', 'timeStatistics', { group_type: '2,2' }, BAD_VALUE],
+    ['group ids with spaces', 'tableStatistics', { group_type: '1, 2' }, BAD_VALUE],
+    ['group ids as a number', 'tableStatistics', { group_type: 1 }, BAD_VALUE],
+  ])('refuses %s', async (_name, key, extra, msg) => {
+    expect(await call(key, { ...period, ...extra })).toEqual({ code: 0, msg });
   });
 
   it('tables and meal periods split the revenue by the ticked kinds', async () => {
@@ -463,23 +517,6 @@ describe('targets of a week asked for', () => {
 });
 
 describe('orders kept between figures', () => {
-  it('every write marks the database anew, reads do not', () => {
-    const db = new Db(':memory:');
-    const col = db.col('orders');
-    const marks = [db.writeMark()];
-    const doc = col.insert({ all_price: 1 }, { merchant_id: 1, store_id: 1 });
-    marks.push(db.writeMark());
-    col.list({ merchant_id: 1, store_id: 1 });
-    marks.push(db.writeMark());
-    col.update(doc.id, { all_price: 2 });
-    marks.push(db.writeMark());
-    col.remove(doc.id);
-    marks.push(db.writeMark());
-    expect(marks[2]).toBe(marks[1]);
-    expect(new Set(marks).size).toBe(4);
-    db.close();
-  });
-
   it('an order written by another connection shows in the next figures', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'report-kept-'));
     const path = join(dir, 'db.sqlite');

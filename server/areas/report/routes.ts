@@ -1,9 +1,31 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { ymd } from '../../lib/dates';
+import { ApiError, apiRoute, type Ctx, type Handler, type Services } from '../../lib/api';
+import type { ApiKey } from '../../../src/utils/api';
 import { pickText } from '../../lib/lang';
-import { parsePeriod, readTime, inPeriod, type Period } from './period';
+import {
+  dayAfter,
+  dayText,
+  inPeriod,
+  minuteOfDay,
+  monthStart,
+  parsePeriod,
+  readTime,
+  storeDay,
+  type Period,
+} from './period';
+import {
+  array,
+  idOrZero,
+  literal,
+  object,
+  orEmpty,
+  text,
+  time,
+  date,
+  int,
+  type Schema,
+} from '../../lib/schema';
 import {
   businessFigures,
   clockMinutes,
@@ -11,7 +33,6 @@ import {
   efficiency,
   inSpan,
   isPaid,
-  orderView,
   revenueBetween,
   revenueByMethod,
   revenueOf,
@@ -22,6 +43,7 @@ import {
 import { REPORT_WORDS, SENSITIVE_TYPES, WEATHERS, weatherIndex } from './texts';
 import { dailyReportImage } from './dailyImage';
 import { tempFiles } from '../../lib/tempFiles';
+import { keptWhileOrdersSame, orderViewsBetween } from './orderReads';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
@@ -34,30 +56,22 @@ function periodOf(ctx: Ctx): Period {
   return p;
 }
 
-/**
- * The store's orders as the figures read them, kept per store until the next write: a month of daily
- * figures asks for them some sixty times, and reading a busy store's history takes far longer than the
- * figures themselves. The list is frozen: callers filter and sort copies.
- */
-const readOrders = new WeakMap<Services['db'], Map<string, { mark: string; views: readonly OrderView[] }>>();
+/** The store's orders opened in [from, until), or from `from` on (see `orderViewsBetween`). */
+const ordersOf = (s: Services, ctx: Ctx, from: Date, until?: Date) =>
+  orderViewsBetween(s.db, scopeOf(ctx), from, until);
 
-function ordersOf(s: Services, ctx: Ctx): readonly OrderView[] {
-  const mark = s.db.writeMark();
-  const key = `${ctx.store.merchant_id}:${ctx.store.id}`;
-  let byStore = readOrders.get(s.db);
-  if (!byStore) readOrders.set(s.db, (byStore = new Map()));
-  const kept = byStore.get(key);
-  if (kept && kept.mark === mark) return kept.views;
-  const views = Object.freeze(
-    s.db
-      .col('orders')
-      .list(scopeOf(ctx))
-      .map(orderView)
-      .filter((o): o is OrderView => !!o)
-      .map((o) => Object.freeze(o)),
-  );
-  byStore.set(key, { mark, views });
-  return views;
+/** The period's orders; with their lines for the figures by dish. */
+const periodOrders = (s: Services, ctx: Ctx, p: Period, lines = false) =>
+  orderViewsBetween(s.db, scopeOf(ctx), p.from, p.until, lines);
+
+/** The date-time texts of a period's days, as a range of texts. */
+const daysOfPeriod = (p: Period) => ({ from: dayText(p.from), below: dayText(p.until) });
+
+/** A period's sales figures, kept while the orders and the store's tables are the same. */
+function salesFigures(s: Services, ctx: Ctx, p: Period) {
+  const shape = storeShape(s, ctx);
+  const key = `sales:${ctx.store.merchant_id}:${ctx.store.id}:${p.type}:${dayText(p.from)}:${dayText(p.until)}:${shape.seats}:${shape.tables}`;
+  return keptWhileOrdersSame(s.db, key, () => businessFigures(periodOrders(s, ctx, p), p, shape));
 }
 
 function storeShape(s: Services, ctx: Ctx) {
@@ -73,24 +87,27 @@ const numberOf = (v: unknown) => {
 
 /** Optional paging: undefined when `page` is not sent. */
 function pagingOf(ctx: Ctx): { page: number; limit: number } | undefined {
-  const { page, limit } = ctx.body;
-  if (page === undefined || page === null || page === '') return undefined;
-  const p = Number(page);
-  const l = limit === undefined || limit === '' ? 20 : Number(limit);
-  if (!Number.isInteger(p) || p < 1) throw new ApiError(ctx.t('badValue', 'page'));
-  if (!Number.isInteger(l) || l < 1 || l > 100) throw new ApiError(ctx.t('badValue', 'limit'));
-  return { page: p, limit: l };
+  const { page, limit } = ctx.body as { page?: number; limit?: number };
+  return page === undefined ? undefined : { page, limit: limit ?? 20 };
 }
 
 /** The day a targets or meal-period request is about: the period's last day, never after today. */
-function anchorDay(p: Period, now: Date): Date {
-  const last = new Date(p.until.getFullYear(), p.until.getMonth(), p.until.getDate() - 1);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+function anchorDay(p: Period, today: Date): Date {
+  const last = dayAfter(p.until, -1);
   return last > today && p.from <= today ? today : last;
 }
 
-const dayAfter = (d: Date, n = 1) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-const md = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}`;
+const md = (d: Date) => `${d.getUTCMonth() + 1}/${d.getUTCDate()}`;
+
+/** What the report pages send beside their own fields: the store (always "" from the app). */
+const STORE_FIELD = { store_user_id: orEmpty(idOrZero()) };
+
+/** A body that names a period, with the route's own fields. */
+const periodBody = (more: Record<string, Schema> = {}) =>
+  object({ type: literal(1, 2, 3, '1', '2', '3'), date: text(30), ...STORE_FIELD, ...more }, [
+    'type',
+    'date',
+  ]);
 
 interface DinePeriod {
   title: string;
@@ -100,22 +117,16 @@ interface DinePeriod {
 
 /** The optional dish filters: `source` "1" dine-in or "2" take-out, and a keyword matched as plain text. */
 function filtersOf(ctx: Ctx): { source: '1' | '2' | undefined; keyword: string } {
-  const { source, keyword } = ctx.body;
-  if (source !== undefined && source !== '1' && source !== '2')
-    throw new ApiError(ctx.t('badValue', 'source'));
-  if (keyword !== undefined && (typeof keyword !== 'string' || [...keyword].length > 50))
-    throw new ApiError(ctx.t('badValue', 'keyword'));
+  const { source, keyword } = ctx.body as { source?: '1' | '2'; keyword?: string };
   return { source, keyword: (keyword ?? '').trim() };
 }
 
 /** The ticked order kinds: "" for all, else distinct ids 1 dine-in, 2 buffet, 3 take-out joined by ",". */
 function groupsOf(ctx: Ctx): Set<number> | undefined {
-  const g = ctx.body.group_type;
+  const g = ctx.body.group_type as string | undefined;
   if (g === undefined || g === '') return undefined;
-  if (typeof g !== 'string') throw new ApiError(ctx.t('badValue', 'group_type'));
   const ids = g.split(',');
-  if (!ids.every((x) => /^[123]$/.test(x)) || new Set(ids).size !== ids.length)
-    throw new ApiError(ctx.t('badValue', 'group_type'));
+  if (new Set(ids).size !== ids.length) throw new ApiError(ctx.t('badValue', 'group_type'));
   return new Set(ids.map(Number));
 }
 
@@ -125,26 +136,18 @@ function inGroups(o: OrderView, groups: Set<number> | undefined): boolean {
   return groups.has(kind);
 }
 
-export function checkDinePeriods(content: unknown, ctx: Ctx): DinePeriod[] {
-  if (!Array.isArray(content) || content.length > 10) throw new ApiError(ctx.t('badValue', 'content'));
-  return content.map((row) => {
-    if (!row || typeof row !== 'object' || Array.isArray(row))
-      throw new ApiError(ctx.t('badValue', 'content'));
-    const r = row as Record<string, unknown>;
-    const keys = Object.keys(r).sort().join(',');
-    if (keys !== 'end_time,start_time,title') throw new ApiError(ctx.t('badValue', 'content'));
-    if (typeof r.title !== 'string' || [...r.title].length > 30)
-      throw new ApiError(ctx.t('badValue', 'title'));
-    if (clockMinutes(r.start_time) === null) throw new ApiError(ctx.t('badValue', 'start_time'));
-    if (clockMinutes(r.end_time) === null) throw new ApiError(ctx.t('badValue', 'end_time'));
-    return { title: r.title, start_time: String(r.start_time), end_time: String(r.end_time) };
-  });
-}
+/** The meal periods the editor saves: at most ten, each named, from and to a time of day. */
+const DINE_PERIOD = object({ title: text(30), start_time: time(), end_time: time() }, [
+  'title',
+  'start_time',
+  'end_time',
+]);
+const DINE_PERIODS = object({ content: array(DINE_PERIOD, { max: 10 }) }, ['content']);
 
 function sensitiveList(s: Services, ctx: Ctx, p: Period) {
   return s.db
     .col('sensitive_ops')
-    .list(scopeOf(ctx))
+    .find(scopeOf(ctx), 'create_time_text', daysOfPeriod(p))
     .filter((e) => inPeriod(p, readTime(e.create_time_text)))
     .sort((a, b) => String(b.create_time_text).localeCompare(String(a.create_time_text)) || b.id - a.id);
 }
@@ -165,20 +168,23 @@ function sensitiveView(e: Doc, ctx: Ctx) {
 }
 
 export function registerReportRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'businessStatistics', 'store', (ctx) =>
-    businessFigures(ordersOf(s, ctx), periodOf(ctx), storeShape(s, ctx)),
-  );
+  /** A store route with its declared body. */
+  const route = (key: ApiKey, body: Schema, handler: Handler) =>
+    apiRoute(app, s, key, 'store', handler, { body });
+  const PERIOD = periodBody();
+  const GROUPED = periodBody({ group_type: { type: 'string', pattern: '^([123](,[123])*)?$' } });
+  route('businessStatistics', PERIOD, (ctx) => salesFigures(s, ctx, periodOf(ctx)));
 
-  apiRoute(app, s, 'operationsTarget', 'store', (ctx) => {
+  route('operationsTarget', PERIOD, (ctx) => {
     const period = periodOf(ctx);
-    const day = anchorDay(period, s.now());
-    const orders = ordersOf(s, ctx);
+    const day = anchorDay(period, storeDay(s, ctx.store));
     const store = ctx.store as Doc;
     // A week asked for is that week; otherwise the Monday-to-Sunday week of the day.
-    const monday = period.type === 2 ? period.from : dayAfter(day, -((day.getDay() + 6) % 7));
+    const monday = period.type === 2 ? period.from : dayAfter(day, -((day.getUTCDay() + 6) % 7));
     const sunday = period.type === 2 ? dayAfter(period.until, -1) : dayAfter(monday, 6);
-    const monthStart = new Date(day.getFullYear(), day.getMonth(), 1);
-    const m = targetFigures(revenueBetween(orders, monthStart, dayAfter(day)), numberOf(store.month_price));
+    const first = monthStart(day);
+    const orders = ordersOf(s, ctx, monday < first ? monday : first, dayAfter(day));
+    const m = targetFigures(revenueBetween(orders, first, dayAfter(day)), numberOf(store.month_price));
     const w = targetFigures(revenueBetween(orders, monday, dayAfter(day)), numberOf(store.week_price));
     const d = targetFigures(revenueBetween(orders, day, dayAfter(day)), numberOf(store.day_price));
     return {
@@ -200,9 +206,9 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     };
   });
 
-  apiRoute(app, s, 'operatingEfficiency', 'store', (ctx) => {
+  route('operatingEfficiency', PERIOD, (ctx) => {
     const p = periodOf(ctx);
-    const revenue = revenueBetween(ordersOf(s, ctx), p.from, p.until);
+    const revenue = revenueBetween(periodOrders(s, ctx, p), p.from, p.until);
     const store = ctx.store as Doc;
     const staff = numberOf(store.staff_count);
     const area = numberOf(store.store_area);
@@ -218,33 +224,35 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     };
   });
 
-  apiRoute(app, s, 'getDineTime', 'store', (ctx) => {
+  route('getDineTime', PERIOD, (ctx) => {
     const p = periodOf(ctx);
     const list = (
       Array.isArray((ctx.store as Doc).dine_time) ? (ctx.store as Doc).dine_time : []
     ) as DinePeriod[];
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const orders = periodOrders(s, ctx, p).filter((o) => counts(o) && inPeriod(p, o.opened));
     return {
       list: list.map((d) => {
         const start = clockMinutes(d.start_time) ?? 0;
         const end = clockMinutes(d.end_time) ?? 0;
-        const mine = orders.filter((o) =>
-          inSpan(o.opened.getHours() * 60 + o.opened.getMinutes(), start, end),
-        );
+        const mine = orders.filter((o) => inSpan(minuteOfDay(o.opened), start, end));
         return { ...d, order_count: mine.length, turnover: mine.reduce((sum, o) => sum + revenueOf(o), 0) };
       }),
     };
   });
 
-  apiRoute(app, s, 'setDineTime', 'store', (ctx) => {
-    const content = checkDinePeriods(ctx.body.content, ctx);
+  route('setDineTime', DINE_PERIODS, (ctx) => {
+    const content = (ctx.body.content as DinePeriod[]).map((r) => ({
+      title: r.title,
+      start_time: r.start_time,
+      end_time: r.end_time,
+    }));
     s.db.col('stores').update(ctx.store.id, { dine_time: content });
     return {};
   });
 
-  apiRoute(app, s, 'getDiscount', 'store', (ctx) => {
+  route('getDiscount', PERIOD, (ctx) => {
     const p = periodOf(ctx);
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const orders = periodOrders(s, ctx, p).filter((o) => counts(o) && inPeriod(p, o.opened));
     const sum = (f: (o: OrderView) => number) => round(orders.reduce((t, o) => t + f(o), 0));
     return {
       discount_price: sum((o) => o.discount),
@@ -253,37 +261,41 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     };
   });
 
-  apiRoute(app, s, 'sensitiveOperation', 'store', (ctx) => {
-    const p = periodOf(ctx);
-    const paging = pagingOf(ctx);
-    const filter = ctx.body.filter_type;
-    const all = sensitiveList(s, ctx, p);
-    const summary = Object.keys(SENSITIVE_TYPES)
-      .map(Number)
-      .map((type) => {
-        const of = all.filter((e) => Number(e.type) === type);
-        const amount = of.reduce(
-          (t, e) => t + numberOf((e.detail as Record<string, unknown> | undefined)?.amount),
-          0,
-        );
-        return { type, type_text: SENSITIVE_TYPES[type]![ctx.lang], count: of.length, amount };
-      })
-      .filter((x) => x.count > 0);
-    let rows = all;
-    if (filter !== undefined && filter !== '' && filter !== 0 && filter !== '0') {
-      const f = Number(filter);
-      if (!Number.isInteger(f) || !SENSITIVE_TYPES[f]) throw new ApiError(ctx.t('badValue', 'filter_type'));
-      rows = all.filter((e) => Number(e.type) === f);
-    }
-    const page = paging
-      ? rows.slice((paging.page - 1) * paging.limit, paging.page * paging.limit)
-      : rows.slice(0, 5);
-    return { list: page.map((e) => sensitiveView(e, ctx)), total: rows.length, summary };
-  });
+  route(
+    'sensitiveOperation',
+    periodBody({ page: int(1, 1_000_000), limit: int(1, 100), filter_type: idOrZero() }),
+    (ctx) => {
+      const p = periodOf(ctx);
+      const paging = pagingOf(ctx);
+      const filter = ctx.body.filter_type;
+      const all = sensitiveList(s, ctx, p);
+      const summary = Object.keys(SENSITIVE_TYPES)
+        .map(Number)
+        .map((type) => {
+          const of = all.filter((e) => Number(e.type) === type);
+          const amount = of.reduce(
+            (t, e) => t + numberOf((e.detail as Record<string, unknown> | undefined)?.amount),
+            0,
+          );
+          return { type, type_text: SENSITIVE_TYPES[type]![ctx.lang], count: of.length, amount };
+        })
+        .filter((x) => x.count > 0);
+      let rows = all;
+      const f = Number(filter ?? 0);
+      if (f !== 0) {
+        if (!SENSITIVE_TYPES[f]) throw new ApiError(ctx.t('badValue', 'filter_type'));
+        rows = all.filter((e) => Number(e.type) === f);
+      }
+      const page = paging
+        ? rows.slice((paging.page - 1) * paging.limit, paging.page * paging.limit)
+        : rows.slice(0, 5);
+      return { list: page.map((e) => sensitiveView(e, ctx)), total: rows.length, summary };
+    },
+  );
 
-  apiRoute(app, s, 'paymentStatistics', 'store', (ctx) => {
+  route('paymentStatistics', PERIOD, (ctx) => {
     const p = periodOf(ctx);
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const orders = periodOrders(s, ctx, p).filter((o) => counts(o) && inPeriod(p, o.opened));
     const methods = s.db.col('payments').list(scopeOf(ctx));
     const paid = orders.filter(isPaid);
     const info = methods
@@ -304,10 +316,10 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     };
   });
 
-  apiRoute(app, s, 'commodityStatistics', 'store', (ctx) => {
+  route('commodityStatistics', periodBody({ source: literal('1', '2'), keyword: text(50) }), (ctx) => {
     const p = periodOf(ctx);
     const { source, keyword } = filtersOf(ctx);
-    const orders = ordersOf(s, ctx).filter(
+    const orders = periodOrders(s, ctx, p, true).filter(
       (o) =>
         counts(o) &&
         inPeriod(p, o.opened) &&
@@ -376,9 +388,9 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     };
   });
 
-  apiRoute(app, s, 'userStatistics', 'store', (ctx) => {
+  route('userStatistics', PERIOD, (ctx) => {
     const p = periodOf(ctx);
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened));
+    const orders = periodOrders(s, ctx, p).filter((o) => counts(o) && inPeriod(p, o.opened));
     const members = orders.filter((o) => o.memberId > 0);
     const others = orders.filter((o) => o.memberId === 0);
     const sum = (l: OrderView[]) => l.reduce((t, o) => t + revenueOf(o), 0);
@@ -388,7 +400,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     const userRatio = all === 0 ? 100 : round((sum(members) / all) * 100, 1);
     const newMembers = s.db
       .col('members')
-      .list(scopeOf(ctx))
+      .find(scopeOf(ctx), 'create_time_text', daysOfPeriod(p))
       .filter((m) => inPeriod(p, readTime(m.create_time_text))).length;
     return {
       user_amount: sum(members),
@@ -401,10 +413,9 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     };
   });
 
-  apiRoute(app, s, 'realTimeStatistics', 'store', (ctx) => {
-    const now = s.now();
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const orders = ordersOf(s, ctx).filter(
+  route('realTimeStatistics', object({ ...STORE_FIELD, type: literal(1, '1') }), (ctx) => {
+    const today = storeDay(s, ctx.store);
+    const orders = ordersOf(s, ctx, today, dayAfter(today)).filter(
       (o) => counts(o) && o.opened >= today && o.opened < dayAfter(today),
     );
     const open = orders.filter((o) => o.status === 0);
@@ -428,11 +439,10 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     };
   });
 
-  apiRoute(app, s, 'realTimeTableStatistics', 'store', (ctx) => {
-    const now = s.now();
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  route('realTimeTableStatistics', object(STORE_FIELD), (ctx) => {
+    const today = storeDay(s, ctx.store);
     const busy = new Set(
-      ordersOf(s, ctx)
+      ordersOf(s, ctx, today)
         .filter((o) => o.status === 0 && o.tableId > 0 && o.opened >= today)
         .map((o) => o.tableId),
     );
@@ -461,9 +471,9 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     };
   });
 
-  apiRoute(app, s, 'staffStatistics', 'store', (ctx) => {
+  route('staffStatistics', PERIOD, (ctx) => {
     const p = periodOf(ctx);
-    const paid = ordersOf(s, ctx).filter((o) => isPaid(o) && inPeriod(p, o.opened));
+    const paid = periodOrders(s, ctx, p).filter((o) => isPaid(o) && inPeriod(p, o.opened));
     const staff = s.db.col('staff').list(scopeOf(ctx));
     return {
       list: staff
@@ -477,10 +487,12 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     };
   });
 
-  apiRoute(app, s, 'tableStatistics', 'store', (ctx) => {
+  route('tableStatistics', GROUPED, (ctx) => {
     const p = periodOf(ctx);
     const groups = groupsOf(ctx);
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened) && inGroups(o, groups));
+    const orders = periodOrders(s, ctx, p).filter(
+      (o) => counts(o) && inPeriod(p, o.opened) && inGroups(o, groups),
+    );
     const regions = new Map(
       s.db
         .col('regions')
@@ -505,10 +517,12 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
     };
   });
 
-  apiRoute(app, s, 'timeStatistics', 'store', (ctx) => {
+  route('timeStatistics', GROUPED, (ctx) => {
     const p = periodOf(ctx);
     const groups = groupsOf(ctx);
-    const orders = ordersOf(s, ctx).filter((o) => counts(o) && inPeriod(p, o.opened) && inGroups(o, groups));
+    const orders = periodOrders(s, ctx, p).filter(
+      (o) => counts(o) && inPeriod(p, o.opened) && inGroups(o, groups),
+    );
     const periods = (
       Array.isArray((ctx.store as Doc).dine_time) ? (ctx.store as Doc).dine_time : []
     ) as DinePeriod[];
@@ -516,9 +530,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
       list: periods.map((d, i) => {
         const start = clockMinutes(d.start_time) ?? 0;
         const end = clockMinutes(d.end_time) ?? 0;
-        const mine = orders.filter((o) =>
-          inSpan(o.opened.getHours() * 60 + o.opened.getMinutes(), start, end),
-        );
+        const mine = orders.filter((o) => inSpan(minuteOfDay(o.opened), start, end));
         return {
           type: start < 16 * 60 ? 1 : 2,
           title: d.title,
@@ -534,17 +546,14 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
 
   // Drawn reports are kept an hour: long enough to view, save or share them.
   const dailyImages = tempFiles(app, s, '/files/daily', 60 * 60 * 1000);
-  apiRoute(app, s, 'dailyNewspaper', 'store', (ctx) => {
+  route('dailyNewspaper', object({ weather: text(20), date: date(), ...STORE_FIELD }, ['date']), (ctx) => {
     const store = ctx.store as Doc;
     if (Number(store.is_daily) !== 2) throw new ApiError(ctx.t('dailyReportOff'));
-    const p = parsePeriod(1, ctx.body.date);
-    if (!p) throw new ApiError(ctx.t('badValue', 'date'));
-    const now = s.now();
-    if (p.from > new Date(now.getFullYear(), now.getMonth(), now.getDate()))
-      throw new ApiError(ctx.t('dailyReportFuture'));
-    const weather = ctx.body.weather ?? '';
-    if (typeof weather !== 'string') throw new ApiError(ctx.t('badValue', 'weather'));
-    const day = ymd(p.from);
+    // The schema takes calendar dates only, so this is always a day.
+    const p = parsePeriod(1, ctx.body.date)!;
+    if (p.from > storeDay(s, ctx.store)) throw new ApiError(ctx.t('dailyReportFuture'));
+    const weather = (ctx.body.weather as string | undefined) ?? '';
+    const day = dayText(p.from);
     const col = s.db.col('report_days');
     const kept = col.list(scopeOf(ctx)).find((d) => d.date === day);
     let index = Number(kept?.weather ?? 0);
@@ -555,7 +564,7 @@ export function registerReportRoutes(app: FastifyInstance, s: Services): void {
       else col.insert({ date: day, weather: index }, scopeOf(ctx));
     }
     if (!index) return { url: [] };
-    const figures = businessFigures(ordersOf(s, ctx), p, storeShape(s, ctx));
+    const figures = salesFigures(s, ctx, p);
     const words = (k: string) => REPORT_WORDS[k]![ctx.lang];
     const image = dailyReportImage({
       title: `${pickText(store, 'title', ctx.lang, store.default_lang)} ${words('title')}`,

@@ -2,7 +2,15 @@ import type { Db, Doc } from '../../db';
 import { addDays, ymd, ymdhms } from '../../lib/dates';
 import { names, type Names } from '../../demo/menu';
 import { isClosedDay } from '../../demo/stores';
-import { readTime } from './period';
+
+/**
+ * An order's opening time as the demo wrote it: the demo builds its texts from local Dates (as `today`
+ * comes), so it reads them back the same way to stay in step with `today`.
+ */
+function openedAt(text: unknown): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(String(text ?? ''));
+  return m ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +m[6]!) : null;
+}
 
 /** A small deterministic generator, so the demo figures are the same on every start. */
 function rng(seed: number) {
@@ -77,18 +85,12 @@ export function seedReports(db: Db, storeId: number, merchantId: number, today: 
   for (const o of orders) {
     const total = Number(o.all_price) || 0;
     const paid = Number(o.status) === 1;
+    // Discounts, points and the rounding are the order's own, so its amounts still add up.
     const patch: Record<string, unknown> = {
-      discount_price: 0,
-      wide_price: 0,
-      score_price: 0,
+      wide_price: paid ? Number(o.wipe_price) || 0 : 0,
       buffet_price: 0,
     };
-    if (paid && r.chance(0.15)) patch.discount_price = Math.round(total * (r.chance(0.5) ? 0.1 : 0.05));
-    // Cash totals are rounded down to ten yen.
-    if (paid && total % 10 !== 0) patch.wide_price = total % 10;
-    if (paid && Number(o.user_id) > 0 && r.chance(0.4))
-      patch.score_price = Math.min(total, r.int(1, 5) * 100);
-    const opened = readTime(o.create_time);
+    const opened = openedAt(o.create_time);
     if (Number(o.order_type) === 1 && opened && opened.getHours() >= 17 && r.chance(0.2))
       patch.buffet_price = total;
     const lines = Array.isArray(o.orderList) ? (o.orderList as Record<string, unknown>[]) : [];
@@ -122,7 +124,7 @@ export function seedReports(db: Db, storeId: number, merchantId: number, today: 
       const order = dayOrders[r.int(0, dayOrders.length - 1)]!;
       const type = (i % 11) + 1;
       const total = Number(order.all_price) || 0;
-      const at = readTime(order.create_time) ?? day;
+      const at = openedAt(order.create_time) ?? day;
       const when = new Date(Math.min(at.getTime() + r.int(5, 60) * 60_000, today.getTime()));
       const table = (order.storeTable as { table_no?: string } | null)?.table_no ?? '';
       const detail = sensitiveDetail(type, total, table, r);

@@ -1,5 +1,5 @@
 import type { Doc } from '../../db';
-import { daysOf, inPeriod, readTime, type Period } from './period';
+import { dayText, daysOf, inPeriod, readTime, type Period } from './period';
 
 /** An order as the statistics read it. */
 export interface OrderView {
@@ -29,6 +29,32 @@ const num = (v: unknown) => {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 };
+
+/**
+ * Every field of a stored order that `orderView` reads: a read of these alone gives the same view, and
+ * leaves out the rest of the record (its lines are most of it) where the figures need no lines.
+ */
+export const ORDER_VIEW_FIELDS = [
+  'create_time',
+  'pay_time_text',
+  'status',
+  'order_type',
+  'store_table_id',
+  'store_region_id',
+  'orderPerson',
+  'all_price',
+  'discount_price',
+  'wide_price',
+  'score_price',
+  'buffet_price',
+  'user_id',
+  'payment_id',
+  'pay_info',
+  'staff_id',
+] as const;
+
+/** The fields of the lines and refunds, which only the dish figures read. */
+export const ORDER_LINE_FIELDS = ['orderList', 'refundList'] as const;
 
 export function orderView(d: Doc): OrderView | null {
   const opened = readTime(d.create_time);
@@ -173,8 +199,10 @@ const tenThousands = (n: number) => round(n / 10_000, 2);
 
 function hourPoints(orders: OrderView[], p: Period) {
   const hours = new Map<number, number>();
-  for (const o of orders)
-    hours.set(o.opened.getHours(), (hours.get(o.opened.getHours()) ?? 0) + revenueOf(o));
+  for (const o of orders) {
+    const h = o.opened.getUTCHours();
+    hours.set(h, (hours.get(h) ?? 0) + revenueOf(o));
+  }
   const used = [...hours.keys()];
   const first = Math.min(11, ...used);
   const last = Math.max(22, ...used);
@@ -187,11 +215,13 @@ function hourPoints(orders: OrderView[], p: Period) {
 
 function dayPoints(orders: OrderView[], p: Period) {
   const byDay = new Map<string, number>();
-  const key = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
-  for (const o of orders) byDay.set(key(o.opened), (byDay.get(key(o.opened)) ?? 0) + revenueOf(o));
+  for (const o of orders) {
+    const day = dayText(o.opened);
+    byDay.set(day, (byDay.get(day) ?? 0) + revenueOf(o));
+  }
   return daysOf(p).map((d) => ({
-    date_time: `${d.getMonth() + 1}/${d.getDate()}`,
-    total_sales: tenThousands(byDay.get(key(d)) ?? 0),
+    date_time: `${d.getUTCMonth() + 1}/${d.getUTCDate()}`,
+    total_sales: tenThousands(byDay.get(dayText(d)) ?? 0),
   }));
 }
 

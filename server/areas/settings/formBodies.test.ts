@@ -7,6 +7,7 @@ import { readShopInfo, shopInfoBody } from '../../../src/pages/user/shop_info_se
 import { languageBody, readLanguages } from '../../../src/pages/user/language/languageRules';
 import { buffetBody, readBuffet } from '../../../src/pages/user/self_service_setting/buffetForm';
 import { readTax, taxBody } from '../../../src/pages/user/rate/taxRates';
+import { takeOutBody, takeOutFromStore } from '../../../src/pages/user/take_out/takeOutRules';
 
 let srv: SignedInServer;
 signedInServer((started) => (srv = started));
@@ -21,6 +22,7 @@ describe('the settings forms write what the server takes', () => {
     ['store languages', (r: Record<string, unknown>) => languageBody(r, readLanguages(r))],
     ['buffet settings', (r: Record<string, unknown>) => buffetBody(readBuffet(r))],
     ['tax rates', (r: Record<string, unknown>) => taxBody(readTax(r))],
+    ['fast-food settings', (r: Record<string, unknown>) => takeOutBody(takeOutFromStore(r))],
   ])('%s, unchanged, leave the record as it was', async (_form, bodyOf) => {
     const before = await info();
     const res = await post(srv.app, '/api/Store/editStore', bodyOf(before), srv.headers);

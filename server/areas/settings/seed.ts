@@ -1,9 +1,20 @@
+import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db';
 import { addDays, atTime, ymdhm } from '../../lib/dates';
-import { DEMO_VIDEO_KEY } from './videoFrame';
+import { DEMO_VIDEO_KEY } from '../../lib/videoFrame';
 
-/** Feedback a store has sent: one still being looked at, two answered. */
-const DEMO_PICTURES = '/assets/images/demo/';
+/** The demo's customer-screen pictures, addressed as this server's own ("/demo/store/<file>"). */
+const DEMO_PICTURES = '/demo/store/';
+const DEMO_FILES = /^(banner-sakura|banner-lunch|banner-beer|call-banner|order-bg|welcome-still)\.svg$/;
+
+/** The demo pictures are files of the app itself; their stored addresses lead there. */
+export function registerStorePictures(app: FastifyInstance): void {
+  app.get(`${DEMO_PICTURES}:file`, async (req, reply) => {
+    const file = (req.params as { file: string }).file;
+    if (!DEMO_FILES.test(file)) return reply.code(404).send({ error: 'not found' });
+    return reply.redirect(`/assets/images/demo/${file}`, 301);
+  });
+}
 
 /** The store's customer-screen pictures, its welcome video and the feedback it has sent. */
 export function seedSettings(db: Db, scope: { merchant_id: number; store_id: number }, today: Date): void {
@@ -44,6 +55,7 @@ export function seedSettings(db: Db, scope: { merchant_id: number; store_id: num
       reply_content: '',
     },
   ];
+  // Feedback the store has sent: one still being looked at, two answered.
   for (const e of entries) {
     db.col('feedback').insert(
       {

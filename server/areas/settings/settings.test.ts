@@ -1,5 +1,4 @@
 import { post, signIn, signedInServer, DEMO, type SignedInServer } from '../../testkit';
-import { isOwnFile } from './routes';
 
 let srv: SignedInServer;
 signedInServer((started) => (srv = started));
@@ -10,19 +9,51 @@ describe('changePassword', () => {
   const path = '/api/account/changePassword';
 
   it.each([
-    ['a wrong current password', { oldPassword: 'nope1234', newPassword: 'abc123' }],
-    ['six digits', { oldPassword: DEMO.shibuya[1], newPassword: '123456' }],
-    ['six letters', { oldPassword: DEMO.shibuya[1], newPassword: 'abcdef' }],
-    ['five characters', { oldPassword: DEMO.shibuya[1], newPassword: 'abc12' }],
-    ['21 characters', { oldPassword: DEMO.shibuya[1], newPassword: 'a'.repeat(20) + '1' }],
-    ['a full-width digit', { oldPassword: DEMO.shibuya[1], newPassword: 'abcde１' }],
-    ['a key it does not take', { oldPassword: DEMO.shibuya[1], newPassword: 'abc123', username: 'x' }],
-    ['a number for a password', { oldPassword: DEMO.shibuya[1], newPassword: 123456 }],
-  ])('refuses %s and keeps the old password', async (_what, body) => {
+    [
+      'a wrong current password',
+      { oldPassword: 'nope1234', newPassword: 'abc123' },
+      '現在のパスワードが正しくありません',
+    ],
+    [
+      'six digits',
+      { oldPassword: DEMO.shibuya[1], newPassword: '123456' },
+      'パスワードは6〜20文字の英数字の組み合わせにしてください',
+    ],
+    [
+      'six letters',
+      { oldPassword: DEMO.shibuya[1], newPassword: 'abcdef' },
+      'パスワードは6〜20文字の英数字の組み合わせにしてください',
+    ],
+    [
+      'five characters',
+      { oldPassword: DEMO.shibuya[1], newPassword: 'abc12' },
+      'パスワードは6〜20文字の英数字の組み合わせにしてください',
+    ],
+    [
+      '21 characters',
+      { oldPassword: DEMO.shibuya[1], newPassword: 'a'.repeat(20) + '1' },
+      'パスワードは6〜20文字の英数字の組み合わせにしてください',
+    ],
+    [
+      'a full-width digit',
+      { oldPassword: DEMO.shibuya[1], newPassword: 'abcde１' },
+      'パスワードは6〜20文字の英数字の組み合わせにしてください',
+    ],
+    [
+      'a key it does not take',
+      { oldPassword: DEMO.shibuya[1], newPassword: 'abc123', username: 'x' },
+      '項目「名前」は指定できません',
+    ],
+    [
+      'a number for a password',
+      { oldPassword: DEMO.shibuya[1], newPassword: 123456 },
+      '項目「新しいパスワード」の値が正しくありません',
+    ],
+  ])('refuses %s and keeps the old password', async (_what, body, msg) => {
     const token = await signIn(srv.app, DEMO.merchant, ...DEMO.shibuya);
     const res = await call(path, body, { 'ba-user-token': token });
     expect(res.json.code).toBe(0);
-    expect(res.json.msg).toBeTruthy();
+    expect(res.json.msg).toBe(msg);
     await expect(signIn(srv.app, DEMO.merchant, ...DEMO.shibuya)).resolves.toBeTruthy();
   });
 
@@ -56,7 +87,8 @@ describe('feedback', () => {
     ['empty content', { category: '1', content: '', picture: '' }],
     ['501 characters', { category: '1', content: 'あ'.repeat(501), picture: '' }],
     ['four pictures', { category: '1', content: 'x', picture: [own, own, own, own].join(',') }],
-    ['a picture elsewhere', { category: '1', content: 'x', picture: 'https://evil.example/files/a.jpg' }],
+    ['a picture elsewhere', { category: '1', content: 'x', picture: 'https://evil.example/a.jpg' }],
+    ['a path outside the uploads', { category: '1', content: 'x', picture: '/etc/passwd' }],
     ['an unknown key', { category: '1', content: 'x', picture: '', status: 2 }],
   ])('refuses %s', async (_what, body) => {
     const before = await call('/api/Configuration/feedbackList', { page: 1, limit: 20 });
@@ -78,7 +110,13 @@ describe('feedback', () => {
         list: Record<string, unknown>[];
       }
     ).list;
-    expect(list[0]).toMatchObject({ status: 1, content, picture_text: [own, own, own], reply_content: '' });
+    const shown = 'http://localhost:80/files/uploads/20240520/a.jpg';
+    expect(list[0]).toMatchObject({
+      status: 1,
+      content,
+      picture_text: [shown, shown, shown],
+      reply_content: '',
+    });
     expect(list.some((f) => f.status === 2 && f.reply_content !== '')).toBe(true);
     const other = await call(
       '/api/Configuration/feedbackList',
@@ -97,15 +135,22 @@ describe('feedback', () => {
     expect(res.json.code).toBe(0);
   });
 
-  it.each([
-    ['http://localhost/files/a.jpg', true],
-    ['http://localhost:80/files/a.jpg', true],
-    ['http://localhost/api/a.jpg', false],
-    ['http://localhost/files/../secret', false],
-    ['http://other/files/a.jpg', false],
-    ['/files/a.jpg', false],
-  ])('%s is a file of this server: %s', (address, expected) => {
-    expect(isOwnFile(address, 'http://localhost:80')).toBe(expected);
+  it('keeps pictures sent through one host and shows them through another', async () => {
+    const picture = 'http://192.168.1.20:8787/files/uploads/20240520/receipt.jpg';
+    const lan = { ...srv.headers, host: '192.168.1.20:8787' };
+    expect(
+      (await call('/api/Configuration/feedback', { category: '1', content: 'LAN', picture }, lan)).json.code,
+    ).toBe(1);
+    for (const host of ['192.168.1.20:8787', 'pos.example.net']) {
+      const list = (
+        (await call('/api/Configuration/feedbackList', { page: 1, limit: 20 }, { ...srv.headers, host })).json
+          .data as { list: { content: string; picture_text: string[] }[] }
+      ).list;
+      expect(list[0]).toMatchObject({
+        content: 'LAN',
+        picture_text: [`http://${host}/files/uploads/20240520/receipt.jpg`],
+      });
+    }
   });
 });
 
@@ -144,6 +189,15 @@ describe('video still frames', () => {
   it('the demo store shows its pictures and welcome video', async () => {
     const d = (await call('/api/Store/storeInfo')).json.data as Record<string, unknown>;
     expect(d.cashier_banner_text).toHaveLength(3);
-    expect(d.welcome_video_text).toEqual(['/files/demo/welcome.mp4']);
+    expect((d.cashier_banner_text as string[])[0]).toBe('http://localhost:80/demo/store/banner-sakura.svg');
+    expect(d.welcome_video_text).toEqual(['http://localhost:80/files/demo/welcome.mp4']);
+    const picture = await srv.app.inject({ method: 'GET', url: '/demo/store/banner-sakura.svg' });
+    expect([picture.statusCode, picture.headers.location]).toEqual([
+      301,
+      '/assets/images/demo/banner-sakura.svg',
+    ]);
+    expect((await srv.app.inject({ method: 'GET', url: '/demo/store/..%2Fsecret.svg' })).statusCode).toBe(
+      404,
+    );
   });
 });

@@ -1,19 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
-import { paged, storeList } from '../devices/routes';
+import { NAME_KEYS } from '../../lib/input';
+import { nameProps, recordNames } from '../../lib/recordNames';
+import { anyOf, id, int, nullable, object, orEmpty } from '../../lib/schema';
+import { paged, storeList } from '../../lib/lists';
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
-
-function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
-  const extra = Object.keys(ctx.body).find((k) => !allowed.includes(k));
-  if (extra !== undefined) throw new ApiError(ctx.t('unknownField', extra));
-}
-
-/** An amount typed as digits: at least 0, at most two decimals; as text or number. */
-export function amountOf(v: unknown): number | null {
-  const t = typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '';
-  return /^\d{1,9}(\.\d{1,2})?$/.test(t) ? Number(t) : null;
-}
 
 /** An id of one of this store's records of `col`, else a refusal. */
 function ownId(s: Services, ctx: Ctx, col: 'denominations' | 'calls', v: unknown): number {
@@ -23,65 +15,105 @@ function ownId(s: Services, ctx: Ctx, col: 'denominations' | 'calls', v: unknown
   return id;
 }
 
-export const NAME_KEYS = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en'] as const;
+export { NAME_KEYS };
 const MAX_NAME = 50;
 
-/** The five names of a record: texts of at most 50 characters ("" for a language not in use). */
-function namesOf(ctx: Ctx): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const k of NAME_KEYS) {
-    const v = ctx.body[k] ?? '';
-    if (typeof v !== 'string' || [...v].length > MAX_NAME) throw new ApiError(ctx.t('badValue', k));
-    out[k] = v;
-  }
-  if (Object.values(out).every((v) => v.trim() === '')) throw new ApiError(ctx.t('nameMissing'));
-  return out;
-}
+const ID_BODY = object({ id: id() }, ['id']);
+const LIST_BODY = object({ page: int(1, 1_000_000), limit: int(1, 100_000) });
+
+/** A rename replaces all five names: one left out is refused, never read as emptied. */
+const CALL_BODY = object({ ...nameProps(MAX_NAME), id: nullable(orEmpty(id())) }, NAME_KEYS);
+
+/**
+ * Adding sends the price alone, an edit the price and the id; the price is an amount typed as digits, at
+ * least 0 with at most two decimals, as text or number.
+ */
+const DENOMINATION_BODY = object(
+  {
+    id: id(),
+    price: anyOf({ type: 'number', minimum: 0 }, { type: 'string', pattern: '^\\d{1,9}(\\.\\d{1,2})?$' }),
+  },
+  ['price'],
+);
 
 /** The store's set-up records: call services, cash denominations. */
 export function registerSetupRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'listCall', 'store', (ctx) => ({ list: paged(storeList(s, ctx, 'calls'), ctx.body) }));
-
-  apiRoute(app, s, 'addCall', 'store', (ctx) => {
-    onlyKeys(ctx, [...NAME_KEYS, 'id']);
-    const names = namesOf(ctx);
-    if (ctx.body.id !== undefined && ctx.body.id !== null && ctx.body.id !== '') {
-      const id = ownId(s, ctx, 'calls', ctx.body.id);
-      s.db.col('calls').update(id, names);
-      return { id };
-    }
-    const sort = s.db.col('calls').list(scopeOf(ctx)).length + 1;
-    return { id: s.db.col('calls').insert({ ...names, sort }, scopeOf(ctx)).id };
+  apiRoute(app, s, 'listCall', 'store', (ctx) => ({ list: paged(storeList(s, ctx, 'calls'), ctx.body) }), {
+    body: LIST_BODY,
   });
 
-  apiRoute(app, s, 'delCall', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    s.db.col('calls').remove(ownId(s, ctx, 'calls', ctx.body.id));
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'addCall',
+    'store',
+    (ctx) => {
+      const names = recordNames(ctx);
+      if (ctx.body.id !== undefined && ctx.body.id !== null && ctx.body.id !== '') {
+        const id = ownId(s, ctx, 'calls', ctx.body.id);
+        s.db.col('calls').update(id, names);
+        return { id };
+      }
+      const sort = s.db.col('calls').list(scopeOf(ctx)).length + 1;
+      return { id: s.db.col('calls').insert({ ...names, sort }, scopeOf(ctx)).id };
+    },
+    { body: CALL_BODY },
+  );
 
-  apiRoute(app, s, 'listDenomination', 'store', (ctx) => ({
-    list: paged(
-      storeList(s, ctx, 'denominations', []).sort((a, b) => Number(a.price) - Number(b.price) || a.id - b.id),
-      ctx.body,
-    ).map((d) => ({ id: d.id, price: d.price })),
-  }));
+  apiRoute(
+    app,
+    s,
+    'delCall',
+    'store',
+    (ctx) => {
+      s.db.col('calls').remove(ownId(s, ctx, 'calls', ctx.body.id));
+      return null;
+    },
+    { body: ID_BODY },
+  );
 
-  apiRoute(app, s, 'addDenomination', 'store', (ctx) => {
-    onlyKeys(ctx, ['id', 'price']);
-    const price = amountOf(ctx.body.price);
-    if (price === null) throw new ApiError(ctx.t('badValue', 'price'));
-    if (ctx.body.id !== undefined && ctx.body.id !== '') {
-      const id = ownId(s, ctx, 'denominations', ctx.body.id);
-      s.db.col('denominations').update(id, { price });
-      return { id };
-    }
-    return { id: s.db.col('denominations').insert({ price }, scopeOf(ctx)).id };
-  });
+  apiRoute(
+    app,
+    s,
+    'listDenomination',
+    'store',
+    (ctx) => ({
+      list: paged(
+        storeList(s, ctx, 'denominations', []).sort(
+          (a, b) => Number(a.price) - Number(b.price) || a.id - b.id,
+        ),
+        ctx.body,
+      ).map((d) => ({ id: d.id, price: d.price })),
+    }),
+    { body: LIST_BODY },
+  );
 
-  apiRoute(app, s, 'delDenomination', 'store', (ctx) => {
-    onlyKeys(ctx, ['id']);
-    s.db.col('denominations').remove(ownId(s, ctx, 'denominations', ctx.body.id));
-    return null;
-  });
+  apiRoute(
+    app,
+    s,
+    'addDenomination',
+    'store',
+    (ctx) => {
+      const price = Number(ctx.body.price);
+      if (ctx.body.id !== undefined) {
+        const id = ownId(s, ctx, 'denominations', ctx.body.id);
+        s.db.col('denominations').update(id, { price });
+        return { id };
+      }
+      return { id: s.db.col('denominations').insert({ price }, scopeOf(ctx)).id };
+    },
+    { body: DENOMINATION_BODY },
+  );
+
+  apiRoute(
+    app,
+    s,
+    'delDenomination',
+    'store',
+    (ctx) => {
+      s.db.col('denominations').remove(ownId(s, ctx, 'denominations', ctx.body.id));
+      return null;
+    },
+    { body: ID_BODY },
+  );
 }

@@ -26,16 +26,31 @@ describe('cash denominations', () => {
   });
 
   it.each([
-    ['a negative amount', '/api/Store/addDenomination', { price: '-1' }],
-    ['three decimals', '/api/Store/addDenomination', { price: '1.005' }],
-    ['no amount', '/api/Store/addDenomination', {}],
-    ['a key it does not take', '/api/Store/addDenomination', { price: '1', store_id: 102 }],
-    ['an unknown id', '/api/Store/delDenomination', { id: 999999 }],
-  ])('refuses %s and changes nothing', async (_what, path, body) => {
+    [
+      'a negative amount',
+      '/api/Store/addDenomination',
+      { price: '-1' },
+      '項目「価格」の値が正しくありません',
+    ],
+    [
+      'three decimals',
+      '/api/Store/addDenomination',
+      { price: '1.005' },
+      '項目「価格」の値が正しくありません',
+    ],
+    ['no amount', '/api/Store/addDenomination', {}, '項目「価格」の値が正しくありません'],
+    [
+      'a key it does not take',
+      '/api/Store/addDenomination',
+      { price: '1', store_id: 102 },
+      '指定できない項目が含まれています',
+    ],
+    ['an unknown id', '/api/Store/delDenomination', { id: 999999 }, '指定されたデータはこの店舗にありません'],
+  ])('refuses %s and changes nothing', async (_what, path, body, msg) => {
     const before = await list();
     const res = await call(path, body);
     expect(res.json.code).toBe(0);
-    expect(res.json.msg).toBeTruthy();
+    expect(res.json.msg).toBe(msg);
     expect(await list()).toEqual(before);
   });
 
@@ -76,6 +91,7 @@ describe('call services', () => {
     ['no name at all', { title: '', title_jp: ' ' }],
     ['a key it does not take', { ...names, sort: 1 }],
     ['an id of another store', { ...names, id: 'other' }],
+    ['a rename with one name', { title_jp: 'お冷', id: 'mine' }],
   ])('refuses %s', async (_what, body) => {
     const before = await calls();
     let sent = body as Record<string, unknown>;
@@ -87,6 +103,7 @@ describe('call services', () => {
       ).list;
       sent = { ...sent, id: String(other[0]!.id) };
     }
+    if (sent.id === 'mine') sent = { ...sent, id: String(before[0]!.id) };
     expect((await call('/api/Store/addCall', sent)).json.code).toBe(0);
     expect(await calls()).toEqual(before);
   });

@@ -1,13 +1,16 @@
 import type { Db, Doc } from '../../db';
 import { addDays, ymd } from '../../lib/dates';
 import { setForDate } from './roster';
+import { storeWallDate } from '../../lib/storeClock';
 
 const EARLY = { title: '早番', start_time: '09:00', end_time: '15:00', person_count: 2 };
 const LATE = { title: '遅番', start_time: '15:00', end_time: '22:00', person_count: 3 };
 const NIGHT = { title: '深夜', start_time: '22:00', end_time: '02:00', person_count: 2 };
 
 /** The store's three shift sets: Sunday to Thursday, Friday and Saturday, and next month's special days. */
-export function seedShiftArea(db: Db, storeId: number, merchantId: number, today: Date): void {
+export function seedShiftArea(db: Db, storeId: number, merchantId: number, at: Date): void {
+  // The demo's days are the store's days, whatever the zone the server runs in.
+  const today = storeWallDate(at, db.col('stores').get(storeId));
   const scope = { merchant_id: merchantId, store_id: storeId };
   const next = (day: number) => ymd(new Date(today.getFullYear(), today.getMonth() + 1, day));
   const sets = [

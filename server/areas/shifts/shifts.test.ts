@@ -1,3 +1,4 @@
+import { t } from '../../lib/i18n';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
 
 let srv: SignedInServer;
@@ -10,6 +11,9 @@ type Shift = {
   end_time: string;
   person_count: number | string;
 };
+const bad = (key: string) => t('ja', 'badValue', key, 'scheduleEdit');
+const refusal = (j: { code: number; msg: string }) => [j.code, j.msg];
+
 type ShiftSet = { id: number; type: number; title: string; special_time: string; details: Shift[] };
 
 const call = async (path: string, body: unknown = {}, headers = srv.headers) =>
@@ -41,28 +45,37 @@ describe('shift sets', () => {
     expect(list[2]?.special_time.split(',')).toHaveLength(2);
   });
 
-  it.each<[string, (set: ShiftSet) => Record<string, unknown>]>([
-    ['an empty name', () => ({ title: '' })],
-    ['a changed type', () => ({ type: 2 })],
-    ['a date that does not exist', () => ({ special_time: ['2025-02-30'] })],
-    ['a time that is not HH:mm', (set) => ({ details: [{ ...set.details[0], start_time: '9:00' }] })],
-    ['no people', (set) => ({ details: [{ ...set.details[0], person_count: '0' }] })],
+  it.each<[string, (set: ShiftSet) => Record<string, unknown>, string]>([
+    ['an empty name', () => ({ title: '' }), bad('title')],
+    ['a changed type', () => ({ type: 2 }), bad('type')],
+    ['a date that does not exist', () => ({ special_time: ['2025-02-30'] }), bad('special_time')],
+    [
+      'a time that is not HH:mm',
+      (set) => ({ details: [{ ...set.details[0], start_time: '9:00' }] }),
+      bad('start_time'),
+    ],
+    ['no people', (set) => ({ details: [{ ...set.details[0], person_count: '0' }] }), bad('person_count')],
     [
       'a shift id of another set',
       () => ({
         details: [{ id: 999999, title: 'x', start_time: '09:00', end_time: '10:00', person_count: 1 }],
       }),
+      bad('details.id'),
     ],
-    ['a removed id of another set', () => ({ delete_details_id: [999999] })],
-    ['an unknown key', () => ({ store_id: 1 })],
-  ])('refuses %s', async (_what, over) => {
+    ['a removed id of another set', () => ({ delete_details_id: [999999] }), bad('delete_details_id')],
+    ['an unknown key', () => ({ store_id: 1 }), t('ja', 'unknownField', 'store_id')],
+    ['an empty shift list', () => ({ details: [] }), t('ja', 'shiftRequired')],
+  ])('refuses %s', async (_what, over, msg) => {
     const set = (await sets())[0]!;
-    expect((await call('/api/Schedule/edit', editBody(set, over(set)))).code).toBe(0);
+    const j = await call('/api/Schedule/edit', editBody(set, over(set)));
+    expect([j.code, j.msg]).toEqual([0, msg]);
+    expect((await sets())[0]).toEqual(set);
   });
 
   it('needs a day for the special set, keeps a name of spaces, edits, adds and removes shifts', async () => {
     const special = (await sets())[2]!;
-    expect((await call('/api/Schedule/edit', editBody(special, { special_time: [] }))).code).toBe(0);
+    const noDay = await call('/api/Schedule/edit', editBody(special, { special_time: [] }));
+    expect([noDay.code, noDay.msg]).toEqual([0, t('ja', 'specialDayRequired')]);
 
     const weekday = (await sets())[0]!;
     const [early, late] = weekday.details;
@@ -86,7 +99,8 @@ describe('shift sets', () => {
 
   it('keeps stores apart', async () => {
     const other = (await sets({ ...srv.headers, storeId: '102' }))[0]!;
-    expect((await call('/api/Schedule/edit', editBody(other))).code).toBe(0);
+    const j = await call('/api/Schedule/edit', editBody(other));
+    expect([j.code, j.msg]).toEqual([0, t('ja', 'notFound')]);
   });
 });
 
@@ -124,11 +138,12 @@ describe('roster reads', () => {
   });
 
   it.each([
-    ['an end before the start', { start_time: '2024-05-27', end_time: '2024-05-21' }],
-    ['a date that does not exist', { start_time: '2024-02-30', end_time: '2024-03-01' }],
-    ['another store’s staff', { ...week, staff_id: '999999' }],
-  ])('refuses %s', async (_what, body) => {
-    expect((await call('/api/staff.Store/shiftIndex', body)).code).toBe(0);
+    ['an end before the start', { start_time: '2024-05-27', end_time: '2024-05-21' }, bad('end_time')],
+    ['a date that does not exist', { start_time: '2024-02-30', end_time: '2024-03-01' }, bad('start_time')],
+    ['another store’s staff', { ...week, staff_id: '999999' }, t('ja', 'notFound')],
+  ])('refuses %s', async (_what, body, msg) => {
+    const j = await call('/api/staff.Store/shiftIndex', body);
+    expect([j.code, j.msg]).toEqual([0, msg]);
   });
 
   it('marks applications seen without touching assignments, twice alike', async () => {
@@ -186,27 +201,35 @@ describe('shiftAdd', () => {
       content: [{ shift_schedule_detail_id: shift, work_date: day, store_staff_id: String(staffId) }],
       ...over,
     });
-    for (const bad of [
-      body({ work_date: '2024-05-20', content: [] }),
-      body({ store_staff_id: '999999', content: [] }),
+    for (const [wrong, msg] of [
+      [body({ work_date: '2024-05-20', content: [] }), t('ja', 'shiftPastDate')],
+      [body({ store_staff_id: '999999', content: [] }), t('ja', 'notFound')],
       // A member of the merchant's other store only, as the day's owner or inside a week.
-      body({ store_staff_id: theirs, content: [] }),
-      {
-        type: '2',
-        content: [{ shift_schedule_detail_id: shift, work_date: day, store_staff_id: theirs }],
-      },
-      body({
-        content: [
-          {
-            shift_schedule_detail_id: friday.details.at(-1)!.id,
-            work_date: day,
-            store_staff_id: String(staffId),
-          },
-        ],
-      }),
-      body({ type: '3' }),
-    ])
-      expect((await call('/api/staff.Store/shiftAdd', bad)).code).toBe(0);
+      [body({ store_staff_id: theirs, content: [] }), t('ja', 'notFound')],
+      [
+        {
+          type: '2',
+          content: [{ shift_schedule_detail_id: shift, work_date: day, store_staff_id: theirs }],
+        },
+        t('ja', 'notFound'),
+      ],
+      [
+        body({
+          content: [
+            {
+              shift_schedule_detail_id: friday.details.at(-1)!.id,
+              work_date: day,
+              store_staff_id: String(staffId),
+            },
+          ],
+        }),
+        t('ja', 'shiftNotOfDay'),
+      ],
+      [body({ type: '3' }), bad('type')],
+    ] as const) {
+      const j = await call('/api/staff.Store/shiftAdd', wrong);
+      expect([j.code, j.msg]).toEqual([0, msg]);
+    }
 
     expect((await call('/api/staff.Store/shiftAdd', body())).code).toBe(1);
     const cell = await rosterOf(staffId);
@@ -242,7 +265,10 @@ describe('weekly templates', () => {
       [1, 2, 3, 4, 5, 6, 7].map((d) => [d, 0]),
     );
     for (const limit of [0, 10000])
-      expect((await call('/api/Schedule/templateIndex', { page: 1, limit })).code).toBe(0);
+      expect(refusal(await call('/api/Schedule/templateIndex', { page: 1, limit }))).toEqual([
+        0,
+        bad('limit'),
+      ]);
   });
 
   it('adds, edits and deletes, with the shifts of set 1 or 2 by weekday and a working day at least', async () => {
@@ -256,13 +282,16 @@ describe('weekly templates', () => {
     const ok = days((wd) =>
       wd === 1 ? [weekday!.details[0]!.id] : wd === 5 ? [weekend!.details[0]!.id] : [],
     );
-    for (const bad of [
-      { id: '', title: '', details: ok },
-      { id: '', title: 'x', details: days(() => []) },
-      { id: '', title: 'x', details: days((wd) => (wd === 1 ? [weekend!.details.at(-1)!.id] : [])) },
-      { id: '', title: 'x', details: [...ok, ok[0]] },
-    ])
-      expect((await call('/api/Schedule/templateAdd', bad)).code).toBe(0);
+    for (const [wrong, msg] of [
+      [{ id: '', title: '', details: ok }, bad('title')],
+      [{ id: '', title: 'x', details: days(() => []) }, t('ja', 'templateNeedsDay')],
+      [
+        { id: '', title: 'x', details: days((wd) => (wd === 1 ? [weekend!.details.at(-1)!.id] : [])) },
+        t('ja', 'shiftNotOfDay'),
+      ],
+      [{ id: '', title: 'x', details: [...ok, ok[0]] }, bad('week_day')],
+    ] as const)
+      expect(refusal(await call('/api/Schedule/templateAdd', wrong))).toEqual([0, msg]);
     const added = await call('/api/Schedule/templateAdd', { id: '', title: ' ', details: ok });
     expect(added.code).toBe(1);
     const id = (added.data as { id: number }).id;
@@ -276,7 +305,7 @@ describe('weekly templates', () => {
       (await call('/api/Schedule/templateEdit', { id: String(id), title: '新', details: ok })).code,
     ).toBe(1);
     expect((await call('/api/Schedule/templateDel', { id })).code).toBe(1);
-    expect((await call('/api/Schedule/templateDel', { id })).code).toBe(0);
+    expect(refusal(await call('/api/Schedule/templateDel', { id }))).toEqual([0, t('ja', 'notFound')]);
   });
 });
 
@@ -290,11 +319,11 @@ describe('completeSchedule', () => {
     ).list.flatMap((r) => r.shifts.flatMap((c) => c.records.map((a) => a.source)));
 
   it('turns only unconfirmed assignments of the range into confirmed ones and says how many', async () => {
-    for (const bad of [
-      { start_time: '2024-05-20', end_time: '2024-05-22' },
-      { start_time: '2024-05-30', end_time: '2024-05-28' },
-    ])
-      expect((await call('/api/staff.Store/completeSchedule', bad)).code).toBe(0);
+    for (const [wrong, msg] of [
+      [{ start_time: '2024-05-20', end_time: '2024-05-22' }, t('ja', 'shiftPastDate')],
+      [{ start_time: '2024-05-30', end_time: '2024-05-28' }, bad('end_time')],
+    ] as const)
+      expect(refusal(await call('/api/staff.Store/completeSchedule', wrong))).toEqual([0, msg]);
     const before = await sources();
     const applied = before.filter((x) => x === 1).length;
     const done = await call('/api/staff.Store/completeSchedule', range);
@@ -329,9 +358,10 @@ describe('exportShiftExcel', () => {
     });
     expect(added.code).toBe(1);
     expect(
-      (await call('/api/staff.Store/exportShiftExcel', { start_time: '2024-05-01', end_time: '2024-06-01' }))
-        .code,
-    ).toBe(0);
+      refusal(
+        await call('/api/staff.Store/exportShiftExcel', { start_time: '2024-05-01', end_time: '2024-06-01' }),
+      ),
+    ).toEqual([0, t('ja', 'exportTooLong')]);
     const done = await call('/api/staff.Store/exportShiftExcel', {
       start_time: '2024-05-21',
       end_time: '2024-06-20',

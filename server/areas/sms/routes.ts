@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, apiRoute, type Services } from '../../lib/api';
+import { apiRoute, type Services } from '../../lib/api';
+import { int, object } from '../../lib/schema';
 
 /** The provider's message packages, the same for every store. */
 export const SMS_PACKAGES = [
@@ -10,10 +11,12 @@ export const SMS_PACKAGES = [
 ];
 
 export function registerSmsRoutes(app: FastifyInstance, s: Services): void {
-  apiRoute(app, s, 'smsPackageList', 'store', (ctx) => {
-    const limit = ctx.body.limit === undefined ? 20 : ctx.body.limit;
-    if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1 || limit > 20)
-      throw new ApiError(ctx.t('badValue', 'limit'));
-    return { list: SMS_PACKAGES.slice(0, limit) };
-  });
+  apiRoute(
+    app,
+    s,
+    'smsPackageList',
+    'store',
+    (ctx) => ({ list: SMS_PACKAGES.slice(0, ctx.body.limit === undefined ? 20 : Number(ctx.body.limit)) }),
+    { body: object({ limit: int(1, 20) }) },
+  );
 }

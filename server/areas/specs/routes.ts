@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db, Doc } from '../../db';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { storeNowText } from '../../lib/dates';
+import { idOrNull } from '../../lib/ids';
+import { NAME_KEYS } from '../../lib/input';
 import { withTexts } from '../../lib/lang';
-import { paged } from '../devices/routes';
+import { anyOf, array, int, numText, object, text, type Schema } from '../../lib/schema';
+import { nameFields, oneId, paging, savedId } from '../../lib/goodsSchemas';
+import { paged } from '../../lib/lists';
 
-export const TITLE_KEYS = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en'] as const;
 const MAX_NAME = 100;
 const MAX_OPTIONS = 200;
 const AMOUNT = /^\d{1,15}$/;
@@ -38,16 +42,6 @@ export type SpecGroupDoc = Doc & {
 
 const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
-/** An integer id sent as a number or as decimal text; anything else is not an id. */
-export function idOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v > 0 ? v : null;
-  if (typeof v === 'string' && /^\d{1,15}$/.test(v.trim())) {
-    const n = Number(v.trim());
-    return n > 0 ? n : null;
-  }
-  return null;
-}
-
 /** A small integer sent as a number or as digits; null when it is neither. */
 function intOf(v: unknown): number | null {
   if (typeof v === 'number') return Number.isInteger(v) ? v : null;
@@ -55,14 +49,15 @@ function intOf(v: unknown): number | null {
   return null;
 }
 
-function titlesOf(src: Record<string, unknown>, ctx: Ctx): Record<(typeof TITLE_KEYS)[number], string> {
-  const out = {} as Record<(typeof TITLE_KEYS)[number], string>;
-  for (const k of TITLE_KEYS) {
+function titlesOf(src: Record<string, unknown>, ctx: Ctx): Record<(typeof NAME_KEYS)[number], string> {
+  const out = {} as Record<(typeof NAME_KEYS)[number], string>;
+  for (const k of NAME_KEYS) {
     const v = src[k] ?? '';
-    if (typeof v !== 'string' || v.length > MAX_NAME) throw new ApiError(ctx.t('specNoName'));
+    if (typeof v !== 'string') throw new ApiError(ctx.t('badValue', k));
+    if (v.length > MAX_NAME) throw new ApiError(ctx.t('nameTooLong', String(MAX_NAME)));
     out[k] = v;
   }
-  if (TITLE_KEYS.every((k) => out[k].trim() === '')) throw new ApiError(ctx.t('specNoName'));
+  if (NAME_KEYS.every((k) => out[k].trim() === '')) throw new ApiError(ctx.t('specNoName'));
   return out;
 }
 
@@ -105,7 +100,7 @@ function optionsOf(
     if (priceType === null || priceType < 1 || priceType > 3) throw new ApiError(ctx.t('specBadPriceType'));
     const type = intOf(o.type ?? 2);
     if (type !== 1 && type !== 2) throw new ApiError(ctx.t('specBadOption'));
-    const wanted = idOf(o.id);
+    const wanted = idOrNull(o.id);
     const kept = wanted !== null && !used.has(wanted) ? byId.get(wanted) : undefined;
     const id = kept ? kept.id : nextOptionId(s.db);
     used.add(id);
@@ -133,7 +128,7 @@ export function groupOf(
   const titles = titlesOf(body, ctx);
   const isMultiple = intOf(body.is_multiple);
   if (isMultiple === null || isMultiple < 1 || isMultiple > 3) throw new ApiError(ctx.t('specBadKind'));
-  const nowText = s.now().toISOString().slice(0, 19).replace('T', ' ');
+  const nowText = storeNowText(s, { time_zone: ctx.store.time_zone });
   if (isMultiple === 3) {
     const priceType = intOf(body.special_price_type ?? 1);
     if (priceType === null || priceType < 1 || priceType > 3) throw new ApiError(ctx.t('specBadPriceType'));
@@ -173,7 +168,7 @@ function view(g: SpecGroupDoc, ctx: Ctx, withOptions: boolean): Record<string, u
 }
 
 function groupIn(s: Services, ctx: Ctx, raw: unknown): SpecGroupDoc {
-  const id = idOf(raw);
+  const id = idOrNull(raw);
   const group = id === null ? undefined : s.db.col<SpecGroupDoc>('spec_groups').getIn(scopeOf(ctx), id);
   if (!group) throw new ApiError(ctx.t('specNotFound'));
   return group;
@@ -181,7 +176,9 @@ function groupIn(s: Services, ctx: Ctx, raw: unknown): SpecGroupDoc {
 
 /** Removes a group id from a dish's bound groups, whether they are kept as a list or as comma text. */
 export function withoutSpec(bound: unknown, id: number): unknown {
-  if (Array.isArray(bound)) return bound.filter((v) => Number(v) !== id);
+  // The editor keeps each bound group as a record naming it by `pid`.
+  const groupOf = (v: unknown) => (typeof v === 'object' && v !== null ? (v as { pid?: unknown }).pid : v);
+  if (Array.isArray(bound)) return bound.filter((v) => Number(groupOf(v)) !== id);
   if (typeof bound === 'string')
     return bound
       .split(',')
@@ -190,40 +187,92 @@ export function withoutSpec(bound: unknown, id: number): unknown {
   return bound;
 }
 
+const wholeNumber: Schema = numText({ integer: true });
+const amount: Schema = anyOf(text(50), int(0, 999_999_999_999_999));
+
+/**
+ * An option as the editor holds it: read back from the group's detail, so keys the server answered with
+ * (title_text, create_time …) travel with it and are not stored; its own keys are typed.
+ */
+const OPTION: Schema = {
+  type: 'object',
+  properties: {
+    id: anyOf(savedId, { type: 'integer' }),
+    ...nameFields('title'),
+    price_type: wholeNumber,
+    type: wholeNumber,
+    price: amount,
+  },
+};
+
+const GROUP_BODY = object(
+  {
+    id: savedId,
+    ...nameFields('title'),
+    is_multiple: wholeNumber,
+    multiple_count: wholeNumber,
+    commodity_specs_info: array(OPTION),
+    special_price_type: wholeNumber,
+    special_price: amount,
+  },
+  ['is_multiple'],
+);
+
 /** Specification groups: list, detail, add or replace, delete. */
 export function registerSpecRoutes(app: FastifyInstance, s: Services): void {
   const groups = () => s.db.col<SpecGroupDoc>('spec_groups');
 
-  apiRoute(app, s, 'listCommoditySpecs', 'store', (ctx) => {
-    const all = groups().list(scopeOf(ctx));
-    return { list: paged(all, ctx.body).map((g) => view(g, ctx, false)), total: all.length };
-  });
-
-  apiRoute(app, s, 'detailCommoditySpecs', 'store', (ctx) => view(groupIn(s, ctx, ctx.body.id), ctx, true));
-
-  apiRoute(app, s, 'addCommoditySpecs', 'store', (ctx) =>
-    s.db.tx(() => {
-      const hasId = ctx.body.id !== undefined && ctx.body.id !== '' && ctx.body.id !== null;
-      const previous = hasId ? groupIn(s, ctx, ctx.body.id) : undefined;
-      const record = groupOf(s, ctx, ctx.body, previous);
-      const saved = previous
-        ? groups().update(previous.id, record)
-        : groups().insert(record as Omit<SpecGroupDoc, 'id'>, scopeOf(ctx));
-      return { id: saved?.id };
-    }),
+  apiRoute(
+    app,
+    s,
+    'listCommoditySpecs',
+    'store',
+    (ctx) => {
+      const all = groups().list(scopeOf(ctx));
+      return { list: paged(all, ctx.body).map((g) => view(g, ctx, false)), total: all.length };
+    },
+    { body: object(paging) },
   );
 
-  apiRoute(app, s, 'deleteSpecs', 'store', (ctx) =>
-    s.db.tx(() => {
-      const group = groupIn(s, ctx, ctx.body.id);
-      groups().remove(group.id);
-      const dishes = s.db.col('dishes');
-      for (const d of dishes.list(scopeOf(ctx))) {
-        const next = withoutSpec(d.commodity_specs_id, group.id);
-        if (JSON.stringify(next) !== JSON.stringify(d.commodity_specs_id))
-          dishes.update(d.id, { commodity_specs_id: next });
-      }
-      return null;
-    }),
+  apiRoute(app, s, 'detailCommoditySpecs', 'store', (ctx) => view(groupIn(s, ctx, ctx.body.id), ctx, true), {
+    body: oneId,
+  });
+
+  apiRoute(
+    app,
+    s,
+    'addCommoditySpecs',
+    'store',
+    (ctx) =>
+      s.db.tx(() => {
+        const hasId = ctx.body.id !== undefined && ctx.body.id !== '' && ctx.body.id !== null;
+        const previous = hasId ? groupIn(s, ctx, ctx.body.id) : undefined;
+        const record = groupOf(s, ctx, ctx.body, previous);
+        const saved = previous
+          ? groups().update(previous.id, record)
+          : groups().insert(record as Omit<SpecGroupDoc, 'id'>, scopeOf(ctx));
+        return { id: saved?.id };
+      }),
+    { body: GROUP_BODY },
+  );
+
+  apiRoute(
+    app,
+    s,
+    'deleteSpecs',
+    'store',
+    (ctx) =>
+      s.db.tx(() => {
+        const group = groupIn(s, ctx, ctx.body.id);
+        groups().remove(group.id);
+        const dishes = s.db.col('dishes');
+        for (const d of dishes.list(scopeOf(ctx))) {
+          const next = withoutSpec(d.commodity_specs_id, group.id);
+          if (JSON.stringify(next) !== JSON.stringify(d.commodity_specs_id))
+            dishes.update(d.id, { commodity_specs_id: next });
+        }
+        return null;
+      }),
+    { body: oneId },
   );
 }

@@ -1,6 +1,6 @@
 import type { Db, Scope } from '../../db';
 import { names, type Names } from '../../demo/menu';
-import { nextOptionId } from './routes';
+import { nextOptionId, type SpecGroupDoc } from './routes';
 
 interface OptionSeed {
   title: Names;
@@ -97,8 +97,20 @@ export function seedSpecs(db: Db, scope: Scope): void {
     [categoryOf('Noodles'), [size, taste, toppings]],
     [categoryOf('Rice Bowls'), [size, rice]],
   ]);
+  // Bound as the dish editor binds a group: the group with every option offered.
+  const bindingOf = (groupId: number | undefined) => {
+    const g = db.col<SpecGroupDoc>('spec_groups').get(Number(groupId))!;
+    const offered = g.is_multiple === 3 ? [] : g.options;
+    return {
+      pid: g.id,
+      title: g.title_jp,
+      is_multiple: g.is_multiple,
+      detail_id: offered.map((o) => o.id),
+      detail_title: offered.map((o) => o.title_jp).join(','),
+    };
+  };
   for (const d of db.col('dishes').list(scope)) {
     const bound = binding.get(Number(d.commodity_category_id));
-    if (bound) db.col('dishes').update(d.id, { commodity_specs_id: bound });
+    if (bound) db.col('dishes').update(d.id, { commodity_specs_id: bound.map(bindingOf) });
   }
 }

@@ -2,7 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Db } from '../../db';
-import { demoHeaders, post, signedInServer, testServer, type SignedInServer } from '../../testkit';
+import { t, type MessageKey } from '../../lib/i18n';
+import { storeTimeOf } from '../../lib/dates';
+import { demoHeaders, post, signedInServer, testServer, TODAY, type SignedInServer } from '../../testkit';
 import { withoutSpec } from './routes';
 
 let srv: SignedInServer;
@@ -13,6 +15,8 @@ const call = (key: string, body: unknown, headers = srv.headers) => post(srv.app
 
 type Group = Record<string, unknown> & { id: number; title_text: string };
 type Option = Record<string, unknown> & { id: number };
+
+const msg = (key: MessageKey, arg?: string) => t('ja', key, arg);
 
 const option = (over: Record<string, unknown> = {}) => ({
   id: '',
@@ -72,76 +76,111 @@ describe('specification groups', () => {
     expect([rice.is_multiple, rice.special_price_type, rice.special_price]).toEqual([3, 2, '150']);
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['a single-select group', {}, true],
-    ['a multi-select group within its options', { is_multiple: 2, multiple_count: 1 }, true],
-    ['a multi-select count of 0', { is_multiple: 2, multiple_count: 0 }, false],
-    ['a multi-select count above the options', { is_multiple: 2, multiple_count: 2 }, false],
-    ['is_multiple 4', { is_multiple: 4 }, false],
-    ['is_multiple as a word', { is_multiple: 'many' }, false],
-    ['no options in an option group', { commodity_specs_info: [] }, false],
-    ['options that are not a list', { commodity_specs_info: 'x' }, false],
-    ['every name empty or blank', { title_jp: ' ', title_en: '' }, false],
-    ['a name that is not text', { title_jp: 5 }, false],
-    ['an option without any name', { commodity_specs_info: [option({ title_jp: '' })] }, false],
-    ['an option price_type 0', { commodity_specs_info: [option({ price_type: 0 })] }, false],
-    ['an option type 3', { commodity_specs_info: [option({ type: 3 })] }, false],
-    ['an option amount with a point', { commodity_specs_info: [option({ price: '1.5' })] }, false],
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a single-select group', {}, null],
+    ['a multi-select group within its options', { is_multiple: 2, multiple_count: 1 }, null],
+    ['a multi-select count of 0', { is_multiple: 2, multiple_count: 0 }, msg('specBadCount')],
+    ['a multi-select count above the options', { is_multiple: 2, multiple_count: 2 }, msg('specBadCount')],
+    ['is_multiple 4', { is_multiple: 4 }, msg('specBadKind')],
+    ['is_multiple as a word', { is_multiple: 'many' }, msg('badValue', 'is_multiple')],
+    ['no options in an option group', { commodity_specs_info: [] }, msg('specNoOptions')],
+    ['options that are not a list', { commodity_specs_info: 'x' }, msg('badValue', 'commodity_specs_info')],
+    ['every name empty or blank', { title_jp: ' ', title_en: '' }, msg('specNoName')],
+    ['a name that is not text', { title_jp: 5 }, msg('badValue', 'title_jp')],
+    ['a name of 100 characters', { title_jp: 'あ'.repeat(100) }, null],
+    ['a name of 101 characters', { title_jp: 'あ'.repeat(101) }, msg('nameTooLong', '100')],
+    [
+      'an option name of 101 characters',
+      { commodity_specs_info: [option({ title_jp: 'x'.repeat(101) })] },
+      msg('nameTooLong', '100'),
+    ],
+    ['an option without any name', { commodity_specs_info: [option({ title_jp: '' })] }, msg('specNoName')],
+    [
+      'an option price_type 0',
+      { commodity_specs_info: [option({ price_type: 0 })] },
+      msg('specBadPriceType'),
+    ],
+    ['an option type 3', { commodity_specs_info: [option({ type: 3 })] }, msg('specBadOption')],
+    [
+      'an option amount with a point',
+      { commodity_specs_info: [option({ price: '1.5' })] },
+      msg('specBadAmount'),
+    ],
     [
       'an option amount of 16 digits',
       { commodity_specs_info: [option({ price: '1234567890123456' })] },
-      false,
+      msg('specBadAmount'),
     ],
-    ['an option amount empty with a fixed amount', { commodity_specs_info: [option({ price: '' })] }, false],
-    ['an option amount 0', { commodity_specs_info: [option({ price: '0' })] }, true],
+    [
+      'an option amount empty with a fixed amount',
+      { commodity_specs_info: [option({ price: '' })] },
+      msg('specBadAmount'),
+    ],
+    ['an option amount 0', { commodity_specs_info: [option({ price: '0' })] }, null],
     [
       'any amount text with no adjustment',
       { commodity_specs_info: [option({ price_type: 1, price: 'abc' })] },
-      true,
+      null,
     ],
     [
       'a number group with a fixed amount',
       { is_multiple: 3, special_price_type: 2, special_price: '150' },
-      true,
+      null,
     ],
     [
       'a number group with a percentage of 0',
       { is_multiple: 3, special_price_type: 3, special_price: '0' },
-      true,
+      null,
     ],
     [
       'a number group amount not digits',
       { is_multiple: 3, special_price_type: 2, special_price: '-5' },
-      false,
+      msg('specBadAmount'),
     ],
     [
       'a number group adjustment type 4',
       { is_multiple: 3, special_price_type: 4, special_price: '1' },
-      false,
+      msg('specBadPriceType'),
     ],
-  ])('addCommoditySpecs with %s: accepted %s', async (_name, over, accepted) => {
+  ])('addCommoditySpecs with %s', async (_name, over, refusal) => {
     const before = (await list()).length;
     const res = await call('addCommoditySpecs', group(over));
-    expect(res.json.code).toBe(accepted ? 1 : 0);
-    if (!accepted) expect(res.json.msg).not.toBe('');
-    expect((await list()).length).toBe(before + (accepted ? 1 : 0));
+    expect(res.json, res.json.msg).toMatchObject(refusal === null ? { code: 1 } : { code: 0, msg: refusal });
+    expect((await list()).length).toBe(before + (refusal === null ? 1 : 0));
   });
 
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'dates a new option by the clock of the store, here in %s',
+    async (zone) => {
+      const store = (body: Record<string, unknown>) =>
+        post(srv.app, '/api/Store/editStore', body, srv.headers);
+      expect((await store({ time_zone: zone })).json.code).toBe(1);
+      try {
+        const saved = await call('addCommoditySpecs', group());
+        const { id } = saved.json.data as { id: number };
+        const [opt] = (await detail(id)).commodity_specs_detail;
+        expect(opt!.create_time).toBe(storeTimeOf(TODAY, zone));
+      } finally {
+        await store({ time_zone: 'Asia/Tokyo' });
+      }
+    },
+  );
+
   it('stores only the keys of a group and of its options; a number group keeps no options', async () => {
-    const res = await call(
-      'addCommoditySpecs',
-      group({
-        is_multiple: 3,
-        special_price_type: 1,
-        special_price: '99',
-        store_id: 999,
-        commodity_specs_info: [option()],
-      }),
-    );
+    const numberGroup = group({
+      is_multiple: 3,
+      special_price_type: 1,
+      special_price: '99',
+      commodity_specs_info: [option()],
+    });
+    expect((await call('addCommoditySpecs', { ...numberGroup, store_id: 999 })).json).toMatchObject({
+      code: 0,
+      msg: msg('unknownField', 'store_id'),
+    });
+    const res = await call('addCommoditySpecs', numberGroup);
     const saved = await detail((res.json.data as { id: number }).id);
     expect(saved.commodity_specs_detail).toEqual([]);
     expect(saved.special_price).toBe('0');
-    expect(saved).not.toHaveProperty('store_id');
   });
 
   it('replaces a group in place: option ids kept, new options numbered, order as sent, extra keys dropped', async () => {
@@ -184,13 +223,16 @@ describe('specification groups', () => {
         reader
           .col('dishes')
           .list(scope)
-          .filter((d) => (d.commodity_specs_id as number[]).includes(size.id)).length;
+          .filter((d) => (d.commodity_specs_id as { pid: number }[]).some((b) => b.pid === size.id)).length;
       expect(carrying()).toBeGreaterThan(0);
       const res = await post(app, api('deleteSpecs'), { id: size.id }, headers);
       expect(res.json.code).toBe(1);
       expect(carrying()).toBe(0);
       expect((await list(headers, app)).some((g) => g.id === size.id)).toBe(false);
-      expect((await post(app, api('deleteSpecs'), { id: size.id }, headers)).json.code).toBe(0);
+      expect((await post(app, api('deleteSpecs'), { id: size.id }, headers)).json).toMatchObject({
+        code: 0,
+        msg: msg('specNotFound'),
+      });
     } finally {
       reader.close();
       await app.close();
@@ -200,6 +242,7 @@ describe('specification groups', () => {
 
   it.each<[unknown, unknown]>([
     [[3, 5, 3], [5]],
+    [[{ pid: 3, detail_id: [7] }, { pid: 5 }], [{ pid: 5 }]],
     ['3,5,13', '5,13'],
     ['', ''],
     [null, null],
@@ -216,7 +259,7 @@ describe('specification groups', () => {
       ['deleteSpecs', { id: theirs.id }],
       ['addCommoditySpecs', { ...group(), id: String(theirs.id) }],
     ] as const) {
-      expect((await call(key, body)).json.code).toBe(0);
+      expect((await call(key, body)).json).toMatchObject({ code: 0, msg: msg('specNotFound') });
     }
     expect(JSON.stringify(await call('detailCommoditySpecs', { id: theirs.id }, shinjuku))).toBe(before);
   });

@@ -1,6 +1,7 @@
 import type { Db, Doc } from '../../db';
 import { addDays, atTime, hm, ym, ymd, ymdhm } from '../../lib/dates';
 import { spanOf, workedHours } from './hours';
+import { storeWallDate } from '../../lib/storeClock';
 
 /** Staff who joined the Shibuya store for the late shifts. */
 const LATE_CREW = [
@@ -26,7 +27,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
  * late crew with their night shifts (one across the last month end), individual wages, rest pairs and
  * wage objections over two months.
  */
-export function seedStaffArea(db: Db, storeId: number, merchantId: number, today: Date): void {
+export function seedStaffArea(db: Db, storeId: number, merchantId: number, at: Date): void {
+  // The demo's days are the store's days, whatever the zone the server runs in.
+  const today = storeWallDate(at, db.col('stores').get(storeId));
   const scope = { merchant_id: merchantId, store_id: storeId };
   const staff = db.col('staff').list(scope);
   const stations = db

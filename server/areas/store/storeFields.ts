@@ -1,89 +1,114 @@
-/**
- * The keys of a store record that a partial write may change, each with the form it must have. Anything
- * else (derived `_text` keys, switches the provider sets, unknown keys) is refused.
- */
+import { parseTimeZone } from '../../lib/dates';
+import {
+  anyOf,
+  array,
+  date as calendarDay,
+  literal,
+  nullable,
+  object,
+  orEmpty,
+  text as textOf,
+  type Schema,
+} from '../../lib/schema';
 
-/** A checked value to store, or `undefined` when the value is not acceptable. */
-type Check = (v: unknown) => unknown;
+/**
+ * The keys of a store record that a partial write may change, each with the form it must have (the body's
+ * schema) and the form it is stored in. Anything else (derived `_text` keys, switches the provider sets,
+ * unknown keys) is refused.
+ */
+interface Field {
+  schema: Schema;
+  /** The stored form of an accepted value; the value itself when absent. */
+  stored?: (v: unknown) => unknown;
+}
 
 const MAX_TEXT = 2000;
 
-const isIntLike = (v: unknown): v is number | string =>
-  (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d{1,9}$/.test(v));
+const toNumber = (v: unknown) => Number(v);
 
-const oneOf =
-  (...allowed: number[]): Check =>
-  (v) =>
-    isIntLike(v) && allowed.includes(Number(v)) ? Number(v) : undefined;
+/** Small whole-number choices, as numbers or their texts; stored as numbers. */
+const oneOf = (...allowed: number[]): Field => ({
+  schema: literal(...allowed, ...allowed.map(String)),
+  stored: toNumber,
+});
 
 /** Switches are the integers 2 (on) and 1 (off); the texts "1" and "2" are stored as integers. */
 const yesNo = oneOf(1, 2);
 
-const text: Check = (v) => {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  return typeof v === 'string' && v.length <= MAX_TEXT ? v : undefined;
-};
+const text: Field = { schema: anyOf({ type: 'number' }, textOf(MAX_TEXT)) };
 
 /** A number typed into an input: "" or a non-negative decimal, as text or number. */
-const amount: Check = (v) => {
-  if (typeof v === 'number') return Number.isFinite(v) && v >= 0 ? v : undefined;
-  return typeof v === 'string' && /^(\d{1,12}(\.\d{1,4})?)?$/.test(v) ? v : undefined;
+const amount: Field = {
+  schema: anyOf({ type: 'number', minimum: 0 }, { type: 'string', pattern: '^(\\d{1,12}(\\.\\d{1,4})?)?$' }),
 };
 
-const digits: Check = (v) => (typeof v === 'string' && /^\d{0,20}$/.test(v) ? v : undefined);
+const digits: Field = { schema: { type: 'string', pattern: '^\\d{0,20}$' } };
 
-const time: Check = (v) =>
-  typeof v === 'string' && /^(([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?)?$/.test(v) ? v : undefined;
+const time: Field = {
+  schema: { type: 'string', pattern: '^(([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?)?$' },
+};
 
-const date: Check = (v) =>
-  typeof v === 'string' && /^(\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]))?$/.test(v) ? v : undefined;
+/** "" or a day of the calendar: "2026-02-30" has the right form and is still no date. */
+const date: Field = { schema: orEmpty(calendarDay()) };
 
 /** Most ids one list of a store may hold (devices, sale types): far more than a restaurant has. */
 export const MAX_LIST_IDS = 300;
 
-/** Ids joined by ",": "" or "0" for none; at most MAX_LIST_IDS of them. */
-const idList: Check = (v) => {
-  const s = typeof v === 'number' && Number.isInteger(v) && v >= 0 ? String(v) : v;
-  if (typeof s !== 'string' || s.length > MAX_LIST_IDS * 13) return undefined;
-  if (!/^(\d{1,12}(,\d{1,12})*)?$/.test(s)) return undefined;
-  return s.split(',').length <= MAX_LIST_IDS ? s : undefined;
+const ID = '\\d{1,12}';
+
+/** Ids joined by ",": "" or "0" for none; at most MAX_LIST_IDS of them. One id may come as a number. */
+const idList: Field = {
+  schema: anyOf(
+    { type: 'integer', minimum: 0 },
+    { type: 'string', pattern: `^(${ID}(,${ID}){0,${MAX_LIST_IDS - 1}})?$` },
+  ),
+  stored: String,
 };
+
+/** One id, or "" for none. */
+const oneId: Field = {
+  schema: anyOf({ type: 'integer', minimum: 0 }, { type: 'string', pattern: `^(${ID})?$` }),
+  stored: String,
+};
+
+/** Keys that name devices of the store, with the collection their ids belong to. */
+export const DEVICE_KEYS = new Map<string, 'printers' | 'kds'>([
+  ['temporary_kds_id', 'kds'],
+  ['temporary_print_id', 'printers'],
+  ['takeout_printer_id', 'printers'],
+]);
 
 const storeLang = oneOf(1, 2, 3, 4, 5);
 
-const storeLangList: Check = (v) => {
-  const s = typeof v === 'number' ? String(v) : v;
-  return typeof s === 'string' && /^([1-5](,[1-5])*)?$/.test(s) ? s : undefined;
+const storeLangList: Field = {
+  schema: anyOf(
+    { type: 'integer', minimum: 1, maximum: 5 },
+    { type: 'string', pattern: '^([1-5](,[1-5])*)?$' },
+  ),
+  stored: String,
 };
 
-/** Public addresses of uploaded media, joined by ","; nothing that could break out of an attribute. */
-const mediaUrls: Check = (v) => {
-  if (typeof v !== 'string' || v.length > 20_000) return undefined;
-  if (v === '') return v;
-  return v.split(',').every((u) => /^(https?:\/\/|\/)[^\s"'<>\\`]+$/.test(u)) ? v : undefined;
+/** Addresses of this server's pictures and videos, joined by ","; the handler keeps them without host. */
+const mediaUrls: Field = { schema: textOf(20_000) };
+
+/** The whole list of networks; [] clears it, and null is no list at all. */
+const wifiList: Field = {
+  schema: array(object({ wifi_name: textOf(64), wifi_BSSID: nullable(textOf(64)) }, ['wifi_name']), {
+    max: 50,
+  }),
+  stored: (v) =>
+    (v as { wifi_name: string; wifi_BSSID?: string | null }[]).map((w) => ({
+      wifi_name: w.wifi_name,
+      wifi_BSSID: w.wifi_BSSID ?? null,
+    })),
 };
 
-const wifiList: Check = (v) => {
-  if (v === null) return [];
-  if (!Array.isArray(v) || v.length > 50) return undefined;
-  const out: { wifi_name: string; wifi_BSSID: string | null }[] = [];
-  for (const item of v) {
-    if (typeof item !== 'object' || item === null) return undefined;
-    const { wifi_name: name, wifi_BSSID: bssid } = item as Record<string, unknown>;
-    if (typeof name !== 'string' || name.length > 64) return undefined;
-    if (bssid !== null && bssid !== undefined && (typeof bssid !== 'string' || bssid.length > 64))
-      return undefined;
-    out.push({ wifi_name: name, wifi_BSSID: typeof bssid === 'string' ? bssid : null });
-  }
-  return out;
-};
+const taxMode: Field = { schema: literal(1, 2, 3, '1', '2', '3'), stored: String };
 
-const taxMode: Check = (v) => (isIntLike(v) && ['1', '2', '3'].includes(String(v)) ? String(v) : undefined);
-
-const multilingual = (base: string): [string, Check][] =>
+const multilingual = (base: string): [string, Field][] =>
   ['', '_jp', '_vm', '_rk', '_en'].map((s) => [base + s, text]);
 
-export const EDITABLE_STORE_KEYS: ReadonlyMap<string, Check> = new Map<string, Check>([
+export const EDITABLE_STORE_KEYS: ReadonlyMap<string, Field> = new Map<string, Field>([
   // business status (1 open, 2 closed)
   ['store_status', oneOf(1, 2)],
   // store settings form
@@ -132,7 +157,7 @@ export const EDITABLE_STORE_KEYS: ReadonlyMap<string, Check> = new Map<string, C
   ['currency', oneOf(0, 1, 2, 3, 4)],
   ['mobile', text],
   ['invoice', text],
-  ['time_zone', text],
+  ['time_zone', { schema: textOf(64) }],
   ...multilingual('title'),
   ...multilingual('address'),
   ['invoice_purpose', text],
@@ -184,7 +209,7 @@ export const EDITABLE_STORE_KEYS: ReadonlyMap<string, Check> = new Map<string, C
   ['takeout_start_time', time],
   ['takeout_end_time', time],
   ['takeout_sell_type', idList],
-  ['takeout_printer_id', idList],
+  ['takeout_printer_id', oneId],
   ['is_tax_rate', taxMode],
   ['dine_tax_rate', amount],
   ['pack_tax_rate', amount],
@@ -203,6 +228,22 @@ export const EDITABLE_STORE_KEYS: ReadonlyMap<string, Check> = new Map<string, C
   ['shift_note_two', text],
 ]);
 
+/** Every key that holds pictures or videos; the store's own logo is set by the provider. */
+export const PICTURE_KEYS = [
+  'avatar',
+  'store_avatar',
+  'user_banner',
+  'call_banner',
+  'cashier_banner',
+  'checkout_image',
+  'welcome_image',
+  'welcome_video',
+  'order_image',
+  'pad_not_order_image',
+  'prohibit_dish_banner',
+  'infomercial_content',
+];
+
 /** Image keys whose display form `<key>_text` is one address; the other media keys give a list. */
 export const SINGLE_IMAGE_KEYS = ['avatar', 'store_avatar', 'order_image', 'pad_not_order_image'];
 export const IMAGE_LIST_KEYS = [
@@ -214,21 +255,24 @@ export const IMAGE_LIST_KEYS = [
   'welcome_video',
 ];
 
-export type PatchResult =
-  { ok: true; patch: Record<string, unknown> } | { ok: false; reason: 'unknown' | 'value'; key: string };
+/** The body of `editStore`: any of the editable keys, none required. */
+export const STORE_PATCH_BODY = object(
+  Object.fromEntries([...EDITABLE_STORE_KEYS].map(([key, field]) => [key, field.schema])),
+);
 
-/** Checks a whole partial record; nothing is taken unless every key is editable and well formed. */
+export type PatchResult = { ok: true; patch: Record<string, unknown> } | { ok: false; key: string };
+
+/** The stored form of a body its schema took, or the key at fault in the application window. */
 export function checkStorePatch(body: Record<string, unknown>): PatchResult {
   const patch: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
-    const check = EDITABLE_STORE_KEYS.get(key);
-    if (!check) return { ok: false, reason: 'unknown', key };
-    const v = check(value);
-    if (v === undefined) return { ok: false, reason: 'value', key };
-    patch[key] = v;
+    const stored = EDITABLE_STORE_KEYS.get(key)?.stored;
+    patch[key] = stored ? stored(value) : value;
   }
+  // A zone the store's clock can follow: an IANA name or an offset as the app lists them ("UTC+9").
+  if ('time_zone' in patch && parseTimeZone(patch.time_zone) === null) return { ok: false, key: 'time_zone' };
   const window = applicationWindowFault(patch);
-  if (window) return { ok: false, reason: 'value', key: window };
+  if (window) return { ok: false, key: window };
   return { ok: true, patch };
 }
 

@@ -1,3 +1,4 @@
+import { Collection } from '../../db';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
 
 let srv: SignedInServer;
@@ -76,15 +77,14 @@ describe('table order', () => {
     const reversed = [...ids].reverse();
     expect((await call('/api/store/setTableWeigh', { id: reversed.join(',') })).json.code).toBe(1);
     expect((await areas())[0]!.table_info.map((t) => t.id)).toEqual(reversed);
-    for (const bad of [
-      reversed.slice(1).join(','),
-      [...reversed, b!.table_info[0]!.id].join(','),
-      [...reversed, reversed[0]].join(','),
-      '',
+    const partial = '並べ替えにはエリアのすべてのテーブルを一度ずつ指定してください';
+    for (const [bad, msg] of [
+      [reversed.slice(1).join(','), partial],
+      [[...reversed, b!.table_info[0]!.id].join(','), partial],
+      [[...reversed, reversed[0]].join(','), '入力内容が正しくありません'],
+      ['', '入力内容が正しくありません'],
     ]) {
-      const res = await call('/api/store/setTableWeigh', { id: bad });
-      expect(res.json.code).toBe(0);
-      expect(res.json.msg).toBeTruthy();
+      expect((await call('/api/store/setTableWeigh', { id: bad })).json).toEqual({ code: 0, msg });
     }
     expect((await areas())[0]!.table_info.map((t) => t.id)).toEqual(reversed);
   });
@@ -136,21 +136,76 @@ describe('area editor', () => {
   });
 
   it.each([
-    ['a key it does not take', { title_jp: 'X', store_id: 102 }],
-    ['no name at all', { title_jp: ' ' }],
-    ['a name over 50 characters', { title_jp: 'あ'.repeat(51) }],
-    ['a negative fee', { title_jp: 'X', private_price: '-1' }],
-    ['a fee with three decimals', { title_jp: 'X', personal_price: '1.005' }],
-    ['another store’s printer', { title_jp: 'X', store_printer_id: '999999' }],
-    ['a weigh that is not digits', { title_jp: 'X', weigh: '1.5' }],
-  ])('refuses %s', async (_what, body) => {
+    ['a key it does not take', { store_id: 102 }, '指定できない項目が含まれています'],
+    ['no name at all', { title_jp: ' ' }, '名前（日本語）を入力してください'],
+    [
+      'a name over 50 characters',
+      { title_jp: 'あ'.repeat(51) },
+      '項目「名前（日本語）」の値が正しくありません',
+    ],
+    ['a negative fee', { private_price: '-1' }, '項目「個室料」の値が正しくありません'],
+    ['a fee with three decimals', { personal_price: '1.005' }, '項目「大人席料」の値が正しくありません'],
+    [
+      'a printer that is not the store’s',
+      { store_printer_id: '999999' },
+      '「プリンター」で選ばれた機器はこの店舗にありません。選び直してください',
+    ],
+    [
+      'a dish that is not the store’s',
+      { commodity_ids: '999999' },
+      '「商品を紐付け」にこの店舗のものではないIDがあります',
+    ],
+    ['a weigh that is not digits', { weigh: '1.5' }, '項目「エリアの並び順」の値が正しくありません'],
+  ])('refuses %s', async (_what, extra, msg) => {
     const before = await areas();
-    const res = await call('/api/Store/addStoreRegion', body);
-    expect(res.json.code).toBe(0);
-    expect(res.json.msg).toBeTruthy();
+    const res = await call('/api/Store/addStoreRegion', { ...areaBody(), ...extra });
+    expect(res.json).toEqual({ code: 0, msg });
     expect(await areas()).toEqual(before);
   });
+
+  // An edit reads the whole area from the body: a missing list would otherwise empty it.
+  it.each([
+    ['the names alone', ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en']],
+    ['everything but the dishes', 'commodity_ids'],
+    ['everything but the set menus', 'package_ids'],
+    ['everything but the printers', 'store_printer_id'],
+    ['everything but the fees', 'is_private_fee'],
+  ])('refuses an edit that carries %s and keeps the area', async (_what, keep) => {
+    const area = (await areas())[0]!;
+    const detail = () => call('/api/Store/detailStoreRegion', { id: area.id });
+    const goods = () => call('/api/Commodity/bindRegionCommodityList', { id: area.id });
+    const [before, goodsBefore] = [(await detail()).json.data, (await goods()).json.data];
+    const full = { ...areaBody(), id: String(area.id) } as Record<string, unknown>;
+    const body = Array.isArray(keep)
+      ? Object.fromEntries([...keep, 'id'].map((k) => [k, full[k]]))
+      : Object.fromEntries(Object.entries(full).filter(([k]) => k !== keep));
+    const res = await call('/api/Store/addStoreRegion', body);
+    expect(res.json.code).toBe(0);
+    expect(res.json.msg).toMatch(/^項目「.+」の値が正しくありません$/);
+    expect((await detail()).json.data).toEqual(before);
+    expect((await goods()).json.data).toEqual(goodsBefore);
+  });
 });
+
+/** A whole area as the editor sends it. */
+function areaBody(): Record<string, unknown> {
+  return {
+    title: '',
+    title_jp: 'テラス',
+    title_vm: '',
+    title_rk: '',
+    title_en: '',
+    is_private_fee: 1,
+    private_price: '',
+    is_seat_fee: 1,
+    personal_price: '',
+    children_price: '',
+    weigh: '0',
+    commodity_ids: '',
+    package_ids: '',
+    store_printer_id: '',
+  };
+}
 
 describe('table editor', () => {
   it('adds, edits and deletes a table; keeps the child fee and reads no printer as none', async () => {
@@ -176,17 +231,27 @@ describe('table editor', () => {
   });
 
   it.each([
-    ['a duplicate table number', { table_no: 'A1' }],
-    ['an empty table number', { table_no: '' }],
-    ['an 11-character table number', { table_no: '12345678901' }],
-    ['an unknown key', { table_no: 'Z1', seats: 4 }],
-    ['a switch value other than 1 or 2', { table_no: 'Z1', is_seat_fee: 3 }],
-  ])('refuses %s', async (_what, extra) => {
+    ['a duplicate table number', { table_no: 'A1' }, 'テーブル番号「A1」は既に使われています'],
+    ['an empty table number', { table_no: '' }, '項目「テーブル番号」の値が正しくありません'],
+    [
+      'an 11-character table number',
+      { table_no: '12345678901' },
+      '項目「テーブル番号」の値が正しくありません',
+    ],
+    ['an unknown key', { seats: 4 }, '指定できない項目が含まれています'],
+    ['a switch value other than 1 or 2', { is_seat_fee: 3 }, '項目「席料を含む」の値が正しくありません'],
+    [
+      'a printer that is not the store’s',
+      { store_printer_id: '999999' },
+      '「プリンター」で選ばれた機器はこの店舗にありません。選び直してください',
+    ],
+    ['a printer list given as null', { store_printer_id: null }, '項目「プリンター」の値が正しくありません'],
+    ['no fees', { is_private_fee: undefined }, '項目「個室料を含む」の値が正しくありません'],
+  ])('refuses %s', async (_what, extra, msg) => {
     const hall = (await areas())[0]!;
     const before = await areas();
     const res = await call('/api/Store/addTable', newTable(hall.id, 'Z1', extra));
-    expect(res.json.code).toBe(0);
-    expect(res.json.msg).toBeTruthy();
+    expect(res.json).toEqual({ code: 0, msg });
     expect(await areas()).toEqual(before);
   });
 
@@ -205,5 +270,55 @@ describe('table editor', () => {
       expect((await call(path, body)).json.code).toBe(0);
     }
     expect(await areas({}, other())).toEqual(before);
+  });
+});
+
+/** Makes the `n`th call of a collection write from now on fail, as a full disk or a killed process would. */
+function failWrite(method: 'update' | 'remove', n: number) {
+  const real = Collection.prototype[method] as (...args: unknown[]) => unknown;
+  let calls = 0;
+  return vi.spyOn(Collection.prototype, method).mockImplementation(function (
+    this: Collection,
+    ...args: unknown[]
+  ) {
+    calls += 1;
+    if (calls === n) throw new Error('disk I/O error');
+    return real.apply(this, args);
+  });
+}
+
+describe('writes whole', () => {
+  it.each([
+    [
+      'a new table order',
+      'update' as const,
+      async (list: Area[]) => [
+        '/api/store/setTableWeigh',
+        {
+          id: list[0]!.table_info
+            .map((t) => t.id)
+            .reverse()
+            .join(','),
+        },
+      ],
+    ],
+    [
+      'an area deleted with its tables',
+      'remove' as const,
+      async (list: Area[]) => ['/api/Store/delStoreRegion', { id: list[0]!.id }],
+    ],
+  ])('%s that fails part way leaves everything as it was', async (_what, method, request) => {
+    const before = await areas();
+    const [path, body] = await request(before);
+    const spy = failWrite(method, 3);
+    try {
+      expect((await call(path as string, body)).json).toEqual({
+        code: 0,
+        msg: 'サーバーでエラーが発生しました',
+      });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await areas()).toEqual(before);
   });
 });

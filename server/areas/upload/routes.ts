@@ -4,13 +4,14 @@ import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { once } from 'node:events';
 import type { Readable } from 'node:stream';
-import { videoFrameFor } from '../settings/videoFrame';
+import { videoFrameFor } from '../../lib/videoFrame';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { apkPath } from '../config/routes';
+import { apkPath } from '../../lib/appPackage';
 import { apiRoute, type Services } from '../../lib/api';
 import { chunksOf, FormStreamError, readFormStream, type FormFileSink } from '../../lib/formStream';
 import { INLINE_MEDIA, mimeOf } from '../../lib/mime';
 import { boundaryOf } from '../../lib/multipart';
+import { object } from '../../lib/schema';
 
 /**
  * A stand-in for the cloud object store: upload tokens, its form upload, its resumable upload in parts, and
@@ -186,11 +187,18 @@ export function registerUploadRoutes(app: FastifyInstance, s: Services): void {
   const declaredTooLarge = (req: FastifyRequest, limit: number) =>
     Number(req.headers['content-length'] ?? 0) > limit;
 
-  apiRoute(app, s, 'qnyConfig', 'store', (ctx) => ({
-    token: makeUploadToken(s, ctx.merchant.id, ctx.store.id),
-    expires_in: TOKEN_SECONDS,
-    content: { url: `${ctx.origin}/files/`, upload_url: ctx.origin + UPLOAD_PREFIX, bucket: BUCKET },
-  }));
+  apiRoute(
+    app,
+    s,
+    'qnyConfig',
+    'store',
+    (ctx) => ({
+      token: makeUploadToken(s, ctx.merchant.id, ctx.store.id),
+      expires_in: TOKEN_SECONDS,
+      content: { url: `${ctx.origin}/files/`, upload_url: ctx.origin + UPLOAD_PREFIX, bucket: BUCKET },
+    }),
+    { body: object({}) },
+  );
 
   const base = `${UPLOAD_PREFIX}/buckets/:bucket/objects/:key/uploads`;
   type Params = { bucket: string; key: string; uploadId?: string; partNumber?: string };

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { customAlertDialog } from '../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { useS } from '../../generated/l10n';
 import { logPrint } from '../../utils/feedback';
 import { Http } from '../../utils/http';
@@ -57,10 +58,28 @@ export function MenuPage() {
   const tabs = store ? menuTabTitles(store, s) : [];
   const pill = useFittedPill(tabs.join('\n'), selected);
 
-  const tapTab = (index: number) => {
-    logPrint(`menuSearch>>>${index}`);
+  // Whether the timed-menu tab holds edits that a change of tab would discard.
+  const timedUnsaved = useRef(false);
+
+  const showTab = (index: number) => {
     if (!(index === 0 && selected === 0)) setSearch(false);
     setSelected(index);
+  };
+
+  const tapTab = (index: number) => {
+    logPrint(`menuSearch>>>${index}`);
+    if (selected === 2 && index !== 2 && timedUnsaved.current) {
+      void customAlertDialog(
+        () => {
+          timedUnsaved.current = false;
+          showTab(index);
+        },
+        s.time_sharing_unsaved,
+        { confirmText: s.time_sharing_unsavedDiscard },
+      );
+      return;
+    }
+    showTab(index);
   };
 
   return (
@@ -103,7 +122,13 @@ export function MenuPage() {
       <div className={styles.body}>
         {selected === 0 && <GoodsPage ref={goods} />}
         {selected === 1 && <SpecsPage />}
-        {selected === 2 && <TimeSharingPage />}
+        {selected === 2 && (
+          <TimeSharingPage
+            onUnsavedChange={(unsaved) => {
+              timedUnsaved.current = unsaved;
+            }}
+          />
+        )}
         {selected === 3 && <SelfServiceListPage />}
       </div>
     </div>

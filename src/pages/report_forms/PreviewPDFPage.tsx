@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
+import { networkImageCache } from '../../common/components/picture/networkImageCache';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { getCurrentLocale } from '../../generated/intl/messages_all';
 import { useS } from '../../generated/l10n';
@@ -26,23 +27,13 @@ function texts(locale: string) {
   };
 }
 
-/** The image at `address` as PNG bytes: drawn onto a white canvas, so any image kind gives a PNG copy. */
-async function pngCopy(address: string): Promise<Blob> {
-  const img = new Image();
-  img.crossOrigin = 'anonymous';
-  img.src = address;
-  await img.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = img.naturalWidth || 750;
-  canvas.height = img.naturalHeight || 1000;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no canvas');
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.drawImage(img, 0, 0);
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('PNG encoding failed'))), 'image/png'),
-  );
+/** The image file at `address` as the picture cache downloaded it, unchanged; an error where it holds none. */
+async function cachedFile(address: string): Promise<Blob> {
+  const entry = await networkImageCache.settled(address);
+  if (entry.status !== 'done') throw new Error(`cannot load ${address}`);
+  if (!entry.bytes) throw new Error(`no copy of ${address}`);
+  // Saved and shared as the report's PNG whatever the server sent.
+  return new Blob([await entry.bytes.arrayBuffer()], { type: 'image/png' });
 }
 
 /** The daily report's images, one at a time, with pinch and double-tap zoom, saved or shared as PNG. */
@@ -72,6 +63,11 @@ export function PreviewPDFPage({ pageParam }: { pageParam?: Record<string, unkno
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The file a save hands over is the one the picture cache fetched while the image was on view.
+  useEffect(() => {
+    if (current !== '') networkImageCache.get(current);
+  }, [current]);
 
   const local = (e: React.PointerEvent) => {
     const r = view.current!.getBoundingClientRect();
@@ -130,7 +126,7 @@ export function PreviewPDFPage({ pageParam }: { pageParam?: Record<string, unkno
     if (busy || current === '') return;
     setBusy(true);
     try {
-      const bytes = await pngCopy(current);
+      const bytes = await cachedFile(current);
       const path = await writeReportFile(imageFileName(current, Date.now()), bytes, '.png');
       if (!open.current) return;
       const where = await ReportShare.shareFile({

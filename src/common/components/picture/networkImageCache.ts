@@ -4,7 +4,11 @@ import { afterNextPaint } from '../../../utils/afterPaint';
  * The one cache of server pictures: each address is downloaded once for the life of the page, and every
  * view of it afterwards shows the stored copy at once. A failed address stays failed until a reload.
  */
-export type CachedImage = { status: 'loading' } | { status: 'done'; src: string } | { status: 'failed' };
+export type CachedImage =
+  | { status: 'loading' }
+  // `bytes`: the file as downloaded; absent where only the picture could be loaded.
+  | { status: 'done'; src: string; bytes?: Blob }
+  | { status: 'failed' };
 
 const entries = new Map<string, CachedImage>();
 const listeners = new Map<string, Set<() => void>>();
@@ -25,17 +29,17 @@ function probe(url: string): Promise<string> {
   });
 }
 
-async function download(url: string): Promise<string> {
+async function download(url: string): Promise<{ src: string; bytes?: Blob }> {
   let response: Response;
   try {
     response = await fetch(url, { credentials: 'omit' });
   } catch {
-    return probe(url);
+    return { src: await probe(url) };
   }
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const blob = await response.blob();
   if (!blob.type.startsWith('image/') && blob.type !== '') throw new Error(`not a picture: ${blob.type}`);
-  return URL.createObjectURL(blob);
+  return { src: URL.createObjectURL(blob), bytes: blob };
 }
 
 const waiting: string[] = [];
@@ -50,7 +54,7 @@ function startSoon(url: string): void {
   const run = () => {
     for (const next of waiting.splice(0)) {
       download(next).then(
-        (src) => settle(next, { status: 'done', src }),
+        (got) => settle(next, { status: 'done', ...got }),
         () => settle(next, { status: 'failed' }),
       );
     }
@@ -68,6 +72,20 @@ export const networkImageCache = {
     downloads += 1;
     startSoon(url);
     return entry;
+  },
+
+  /** The entry of an address once its download has ended, starting it when needed. */
+  settled(url: string): Promise<CachedImage> {
+    return new Promise((resolve) => {
+      const now = networkImageCache.get(url);
+      if (now.status !== 'loading') return resolve(now);
+      const stop = networkImageCache.subscribe(url, () => {
+        const entry = entries.get(url);
+        if (!entry || entry.status === 'loading') return;
+        stop();
+        resolve(entry);
+      });
+    });
   },
 
   subscribe(url: string, listener: () => void): () => void {

@@ -17,6 +17,8 @@ export interface AppBarWithCustomProps {
   /** Replaces the title text. */
   titleWidget?: ReactNode;
   showBack?: boolean;
+  /** What the back button does instead of closing the page with no result. */
+  onBack?: () => void;
   returnIconType?: ReturnIconType;
   /** Drawn at the left instead of the back button. */
   leftWidget?: ReactNode;
@@ -80,6 +82,7 @@ export function AppBarWithCustom({
   title = '',
   titleWidget,
   showBack = true,
+  onBack,
   leftWidget,
   rightWidget,
   bgColor,
@@ -101,7 +104,7 @@ export function AppBarWithCustom({
         data-side="left"
         aria-label="back"
         data-testid="app-bar-back"
-        onClick={() => goBack()}
+        onClick={() => (onBack ? onBack() : goBack())}
       >
         <img src={backLeft} alt="" className={styles.backIcon} draggable={false} />
       </button>

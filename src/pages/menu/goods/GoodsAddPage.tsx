@@ -9,7 +9,7 @@ import { moveByDrop } from '../../../common/components/RowDrag';
 import { openUploadImage } from '../../../common/components/picture/openUploadImage';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { bottomChooseListDialog } from '../../common/selection_sheets/SelectDialog';
-import type { PageProps } from '../../../navigator/navigator';
+import { useBackHandler, type PageProps } from '../../../navigator/navigator';
 import { colors } from '../../../utils/colors';
 import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
@@ -128,6 +128,14 @@ export function GoodsAddPage({ pageParam }: PageProps) {
   );
   const formRef = useRef(form);
   const saving = useRef(false);
+  // After "save and add another" the list shows rows that are no longer what the server holds: leaving
+  // then, by either back action, asks the list to reload its category.
+  const [addedAnother, setAddedAnother] = useState(false);
+  const leaveAfterAdding = () => goBack({ params: { type: 2, info: null } });
+  useBackHandler(() => {
+    leaveAfterAdding();
+    return true;
+  }, addedAnother);
   const categorySeq = useRef(0);
   const open = useRef(true);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -221,6 +229,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
     }
     if (kind === 3) {
       saving.current = false;
+      setAddedAnother(true);
       setForm((old) => clearedForm(old, pageParam));
       setDetail('none');
       scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
@@ -622,7 +631,12 @@ export function GoodsAddPage({ pageParam }: PageProps) {
 
   return (
     <ScaffoldBuildTheme
-      appBar={<AppBarWithCustom title={form.id !== 0 ? s.goods_add_pageTitleEdit : s.goods_add_pageTitle} />}
+      appBar={
+        <AppBarWithCustom
+          title={form.id !== 0 ? s.goods_add_pageTitleEdit : s.goods_add_pageTitle}
+          onBack={addedAnother ? leaveAfterAdding : undefined}
+        />
+      }
       body={body}
     />
   );

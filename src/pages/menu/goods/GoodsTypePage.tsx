@@ -12,6 +12,7 @@ import {
   isHidden,
   needsSubListLoad,
   placeAt,
+  selectionAfterDelete,
   storeLanguagesOf,
   subDropIndex,
   topDropIndex,
@@ -39,6 +40,7 @@ export interface GoodsTypeHandle {
 export interface GoodsTypePageProps {
   ref?: Ref<GoodsTypeHandle>;
   onCategoryTap: (id: number, isPackageCategory: boolean) => void;
+  /** A shown category was deleted and no other is left to select. */
   onCategoryDeleted: (id: number) => void;
   manageStatus: number;
 }
@@ -63,6 +65,9 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
   const open = useRef(true);
   const callbacks = useRef({ onCategoryTap, onCategoryDeleted });
   callbacks.current = { onCategoryTap, onCategoryDeleted };
+  // The selection as of the last render, for answers that arrive after a dialog.
+  const selected = useRef({ top: selectedTypeId, sub: selectedSonTypeId });
+  selected.current = { top: selectedTypeId, sub: selectedSonTypeId };
 
   const setRows = (update: (old: CategoryRow[]) => CategoryRow[]) => {
     rowsRef.current = update(rowsRef.current);
@@ -263,7 +268,20 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
         if (parent)
           updateTop(parent.id, (r) => ({ ...r, sonList: (r.sonList ?? []).filter((x) => x.id !== row.id) }));
         else setRows((old) => old.filter((r) => r.id !== row.id));
-        callbacks.current.onCategoryDeleted(row.id);
+        // The list never asks for the deleted category again: the column moves to one that still exists.
+        const next = selectionAfterDelete(
+          rowsRef.current,
+          { top: selected.current.top, sub: selected.current.sub },
+          { id: row.id, parentId: parent ? parent.id : null },
+        );
+        if (next === 'none') callbacks.current.onCategoryDeleted(row.id);
+        if (typeof next !== 'object') return;
+        const top = rowsRef.current.find((r) => r.id === next.top);
+        if (!top) return;
+        if (parent && top.id === parent.id) {
+          setSelectedSonTypeId(0);
+          callbacks.current.onCategoryTap(top.id, top.id === SET_MENU);
+        } else tapTop(top);
       },
     );
   };

@@ -16,6 +16,7 @@ import { goBack, goRouter } from '../../../utils/navigation';
 import { languageRow } from './CategoryAddDialog';
 import { storeLanguagesOf } from './categoryModel';
 import { digitsOnly, SUFFIXES } from './goodsAddModel';
+import { setMenuStockText, UNLIMITED_SET_MENU_STOCK } from './goodsListModel';
 import { CleanIcon, DropDownIcon, PushIcon } from './icons';
 import type { CategoryRow } from './types';
 import styles from './GoodsAddPage.module.css';
@@ -42,7 +43,7 @@ export function newSetMenuForm(category: string): SetMenuForm {
     categoryPath: ROOT,
     texts,
     price: '',
-    stock: '99999',
+    stock: UNLIMITED_SET_MENU_STOCK,
     pictures: [],
     dishIds: [],
     clientShow: 1,
@@ -60,7 +61,7 @@ export function applySetMenu(form: SetMenuForm, d: Record<string, unknown>): Set
     categoryPath: categoryId > 0 ? `${ROOT}>${text(d.category_text)}` : ROOT,
     texts,
     price: text(d.price),
-    stock: d.stock === undefined || d.stock === null || d.stock === '' ? '99999' : text(d.stock),
+    stock: setMenuStockText(d.stock),
     pictures: Array.isArray(d.picture_text) ? d.picture_text.map(String) : [],
     dishIds: Array.isArray(d.commodity_ids) ? d.commodity_ids.map(Number) : [],
     clientShow:

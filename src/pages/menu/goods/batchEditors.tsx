@@ -172,7 +172,8 @@ function MoreSheet({
     {
       text: s.goods_more_categoryChange,
       empty: s.goods_noChoose_category,
-      kinds: [1, 2],
+      // The server moves dishes only; a set menu's category is chosen in its editor.
+      kinds: [1],
       run: () =>
         openCategoryPicker({ topId: 0, subId: 0, text: '' }, (c) =>
           send(batchRequest('move', ids, kind, movePath(c.oneId, c.twoId))),

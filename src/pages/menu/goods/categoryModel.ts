@@ -64,3 +64,23 @@ export function placeAt<T>(rows: readonly T[], oldIndex: number, target: number)
 
 /** Whether a category is hidden from customers (its name is struck through). */
 export const isHidden = (row: CategoryRow) => String(row.user_show ?? '') === '1';
+
+/**
+ * The category the column selects after one was deleted (`rows` no longer holding it): the parent of a
+ * shown sub-category, the first row after a shown top-level one; the same selection when another was
+ * deleted, and none when the column is left empty.
+ */
+export function selectionAfterDelete(
+  rows: readonly CategoryRow[],
+  selected: { top: number; sub: number },
+  deleted: { id: number; parentId: number | null },
+): { top: number; sub: number } | 'unchanged' | 'none' {
+  if (deleted.parentId !== null) {
+    return selected.top === deleted.parentId && selected.sub === deleted.id
+      ? { top: deleted.parentId, sub: 0 }
+      : 'unchanged';
+  }
+  if (selected.top !== deleted.id) return 'unchanged';
+  const first = rows[0];
+  return first ? { top: first.id, sub: 0 } : 'none';
+}

@@ -209,6 +209,17 @@ describe('row looks', () => {
   });
 
   it.each([
+    ['absent', undefined, '99999', false],
+    ['empty', '', '99999', false],
+    ['null', null, '99999', false],
+    ['zero', 0, '0', true],
+    ['a text', '12', '12', false],
+  ])('a set menu with %s stock shows %s', (_what, stock, text, low) => {
+    const set = { id: 3, title: '海鮮丼ランチ', is_draft: '1', stock } as GoodsRow;
+    expect(rowLook(set, true, -1)).toMatchObject({ stock: text, lowStock: low });
+  });
+
+  it.each([
     [2, 1],
     [1, 2],
     ['2', 1],

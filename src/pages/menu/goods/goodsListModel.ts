@@ -70,6 +70,14 @@ export function numberOf(value: unknown): number {
 
 export const LOW_STOCK = 5;
 
+/** A set menu without a stock of its own is unlimited: absent or empty reads as this. */
+export const UNLIMITED_SET_MENU_STOCK = '99999';
+
+/** A set menu's stock as the list and the editor show it. */
+export function setMenuStockText(value: unknown): string {
+  return value === undefined || value === null || value === '' ? UNLIMITED_SET_MENU_STOCK : String(value);
+}
+
 /** What a row draws, from its record. */
 export interface RowLook {
   name: string;
@@ -94,13 +102,18 @@ export function rowLook(row: GoodsRow, setMenu: boolean, category: number): RowL
   const name = setMenu
     ? String(row.title ?? '')
     : `${String(row.title_text ?? '')}${abbreviation ? `(${abbreviation})` : ''}`;
-  const stock = numberOf(row.stock);
+  const stockText = setMenu
+    ? setMenuStockText(row.stock)
+    : row.stock === undefined || row.stock === null
+      ? ''
+      : String(row.stock);
+  const stock = numberOf(stockText === '' ? NaN : stockText);
   const inSetMenuEntry = category === SET_MENU_ENTRY;
   return {
     name,
     picture: String((setMenu ? row.picture : row.images) ?? ''),
     draft: isDraft(row),
-    stock: row.stock === undefined || row.stock === null ? '' : String(row.stock),
+    stock: stockText,
     lowStock: Number.isFinite(stock) && stock <= LOW_STOCK,
     hidden: String(row.client_show ?? '') === '1',
     noKds: numberOf(row.is_kds) === 2 && !inSetMenuEntry,

@@ -46,9 +46,10 @@ export function TimeSharingAddPage({ pageParam }: PageProps) {
   const [setMenus, setSetMenus] = useState<BoundDishEntry[]>(() =>
     isEdit ? normaliseEntries(detail.package_id) : [],
   );
-  // Looked-up rows by id, so a late answer or a delete never pairs a row with another dish.
-  const [dishRows, setDishRows] = useState(new Map<number, Detail>());
-  const [setMenuRows, setSetMenuRows] = useState(new Map<number, Detail>());
+  // Looked-up rows by id, so a late answer or a delete never pairs a row with another dish; an id asked
+  // for and not answered (null) is a dish deleted since the slot was saved.
+  const [dishRows, setDishRows] = useState(new Map<number, Detail | null>());
+  const [setMenuRows, setSetMenuRows] = useState(new Map<number, Detail | null>());
   const latest = useLatest();
   const info = useRequest<StoreInfoRecord>('storeInfo', { formData: {}, onFailure: 'log' });
   const currency = Number(info.data?.currency ?? 0) || 0;
@@ -66,10 +67,13 @@ export function TimeSharingAddPage({ pageParam }: PageProps) {
     });
     if (!latest.isCurrent(n) || reply.code !== 1) return;
     const data = (reply.data ?? {}) as Record<string, unknown>;
-    const byId = (v: unknown) =>
-      new Map((Array.isArray(v) ? (v as Detail[]) : []).map((d) => [Number(d.id), d] as const));
-    setDishRows(byId(data.list));
-    setSetMenuRows(byId(data.package_list));
+    const byId = (v: unknown, asked: readonly BoundDishEntry[]) => {
+      const rows = new Map<number, Detail | null>(asked.map((e) => [e.commodity_id, null] as const));
+      for (const d of Array.isArray(v) ? (v as Detail[]) : []) rows.set(Number(d.id), d);
+      return rows;
+    };
+    setDishRows(byId(data.list, next.dishes));
+    setSetMenuRows(byId(data.package_list, next.setMenus));
   };
 
   const current = { dishes, setMenus, status, adjust };
@@ -151,7 +155,7 @@ export function TimeSharingAddPage({ pageParam }: PageProps) {
   const bound = (
     title: string,
     entries: BoundDishEntry[],
-    rows: Map<number, Detail>,
+    rows: Map<number, Detail | null>,
     remove: (index: number) => void,
     pageType: 1 | 2,
   ) => (
@@ -159,11 +163,20 @@ export function TimeSharingAddPage({ pageParam }: PageProps) {
       {bindGoodsWidget(() => pick(pageType), `${title}(${s.discount_bindProductText}:${entries.length})`)}
       {entries.map((entry, index) => {
         const row = rows.get(entry.commodity_id);
-        if (!row) return null;
+        if (row === undefined) return null;
+        // The picker lists only existing dishes, so a deleted one can be taken out only here.
         return (
           <div key={`${entry.commodity_id}_${index}`} className={styles.boundRow} data-testid="bound-row">
-            <span className={styles.boundName}>{String(row.title_text ?? '')}</span>
-            <span className={styles.boundPrice}>{priceShowTextString(String(row.price ?? 0), currency)}</span>
+            {row === null ? (
+              <span className={`${styles.boundName} ${styles.hint}`}>{s.time_sharing_goneDish}</span>
+            ) : (
+              <>
+                <span className={styles.boundName}>{String(row.title_text ?? '')}</span>
+                <span className={styles.boundPrice}>
+                  {priceShowTextString(String(row.price ?? 0), currency)}
+                </span>
+              </>
+            )}
             <button
               type="button"
               className={styles.boundDelete}

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageState } from '../../../common/components/PageState';
 import { selectDateMultipleCalendar } from '../../../common/components/pickers/DateCalendarMultiplePicker';
 import { commonButton } from '../../../common/custom_components/button/CommonButton';
@@ -41,10 +41,15 @@ const WEEKDAYS = [
   [6, 'week6'],
 ] as const;
 
-/** The menu's timed-menu tab: on/off, Day or Week schedules, special dates, saved in one request. */
-export function TimeSharingPage() {
+/**
+ * The menu's timed-menu tab: on/off, Day or Week schedules, special dates, saved in one request.
+ * `onUnsavedChange` hears whether the page holds edits that the server does not have yet.
+ */
+export function TimeSharingPage({ onUnsavedChange }: { onUnsavedChange?: (unsaved: boolean) => void } = {}) {
   const s = useS();
   const [menu, setMenu] = useState<TimedMenuState>(emptyMenuState);
+  // The body the server holds (as last loaded or saved); the page's edits are what differs from it.
+  const [stored, setStored] = useState<string | null>(null);
   const [on, setOn] = useState(false);
   const switching = useRef(false);
   const info = useRequest<StoreInfoRecord>('storeInfo', {
@@ -54,8 +59,19 @@ export function TimeSharingPage() {
   });
   const load = useRequest<TimedMenuRecord>('getCommodityPrice', {
     formData: {},
-    onSuccess: (data) => setMenu(stateFromMenu(data)),
+    onSuccess: (data) => {
+      const next = stateFromMenu(data);
+      // A reload after a save keeps the weekday in view when the period stayed the same.
+      setMenu((m) => (m.timeType === next.timeType ? { ...next, shownWeekday: m.shownWeekday } : next));
+      setStored(JSON.stringify(saveBody(next)));
+    },
   });
+  const unsaved = stored !== null && JSON.stringify(saveBody(menu)) !== stored;
+  const reportUnsaved = useRef(onUnsavedChange);
+  reportUnsaved.current = onUnsavedChange;
+  useEffect(() => {
+    reportUnsaved.current?.(unsaved);
+  }, [unsaved]);
   // Save is offered once the stored menu is in, so it never writes defaults over it.
   const saver = useSave(
     'addCommodityPrice',
@@ -184,7 +200,12 @@ export function TimeSharingPage() {
     const body = saveBody(menu);
     logPrint(JSON.stringify(body));
     logPrint(JSON.stringify(menu.days));
-    void saver.save(body);
+    void saver.save(body).then((reply) => {
+      if (reply?.code !== 1) return;
+      setStored(JSON.stringify(body));
+      // The server may keep less than was sent (dishes deleted meanwhile): show what it holds.
+      void load.reload();
+    });
   };
 
   const row = (label: string, value: ReactNode, onTap?: () => void, testId?: string) => (

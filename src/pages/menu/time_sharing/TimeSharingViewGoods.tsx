@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { useS } from '../../../generated/l10n';
-import { currencyList } from '../../../utils/format';
+import { priceShowTextString } from '../../../utils/format';
 import { Http } from '../../../utils/http';
 import { LoadingView } from '../../../utils/LoadingView';
-import { PriceText, StockLine, Thumbnail, type GoodsRow } from '../../common/bind_goods/DishRows';
+import { StockLine, Thumbnail, type GoodsRow } from '../../common/bind_goods/DishRows';
 import { dishName, stockOf } from '../../common/bind_goods/pickerRules';
 import { toasts } from '../../../utils/feedback';
 import { lookupBody } from './timedRules';
@@ -40,8 +40,7 @@ export function TimeSharingViewGoods({ slot, currency }: { slot: TimeSlotRecord;
       open = false;
     };
   }, [slot]);
-  const entry = currencyList[currency] ?? currencyList[0]!;
-  const card = (row: GoodsRow, setMenu: boolean) => (
+  const card = (row: GoodsRow, index: number, setMenu: boolean) => (
     <div key={row.id} className={styles.viewCard} data-testid="view-goods-card">
       <StockLine
         record={row}
@@ -56,7 +55,14 @@ export function TimeSharingViewGoods({ slot, currency }: { slot: TimeSlotRecord;
         <Thumbnail url={setMenu ? row.picture : row.images} />
         <div className={styles.viewName}>
           <span>{setMenu ? String(row.title ?? '') : dishName(row)}</span>
-          <PriceText price={row.price} currency={entry} />
+          {index === 0 ? <span className={styles.viewFeatured}>{s.goods_main}</span> : null}
+          {/* Unlike the pickers' rows, this viewer groups the amount. */}
+          <span className={styles.viewPrice}>
+            {priceShowTextString(
+              row.price === undefined || row.price === null ? '' : String(row.price),
+              currency,
+            )}
+          </span>
         </div>
       </div>
     </div>
@@ -71,13 +77,13 @@ export function TimeSharingViewGoods({ slot, currency }: { slot: TimeSlotRecord;
       {lists && lists.dishes.length > 0 ? (
         <>
           <div className={styles.viewHeading}>{s.time_sharing_table_goods}</div>
-          {lists.dishes.map((row) => card(row, false))}
+          {lists.dishes.map((row, i) => card(row, i, false))}
         </>
       ) : null}
       {lists && lists.setMenus.length > 0 ? (
         <>
           <div className={styles.viewHeading}>{s.time_sharing_table_package}</div>
-          {lists.setMenus.map((row) => card(row, true))}
+          {lists.setMenus.map((row, i) => card(row, i, true))}
         </>
       ) : null}
     </div>

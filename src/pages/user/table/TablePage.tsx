@@ -74,7 +74,12 @@ export function TablePage() {
       ),
     );
 
+  // A search shows only some tables of an area, and the server takes an order of all of them: no
+  // reordering until the keyword is cleared.
+  const sortable = keyword.trim() === '';
+
   const drop = (area: Rec, from: number, to: number) => {
+    if (!sortable) return;
     const next = moveByDrop(tablesOf(area), from, to);
     tables.setData((old) => withTables(old ?? [], area.id, next));
     orderWriter.write(textOf(area.id), tableOrderText(next));
@@ -117,7 +122,13 @@ export function TablePage() {
             {/* One box around the areas, so each list hears when one above it grows or shrinks. */}
             <div>
               {(tables.data ?? []).map((area) => (
-                <AreaBlock key={textOf(area.id)} area={area} actions={actions} scroller={scroller} />
+                <AreaBlock
+                  key={textOf(area.id)}
+                  area={area}
+                  sortable={sortable}
+                  actions={actions}
+                  scroller={scroller}
+                />
               ))}
             </div>
           </div>
@@ -146,10 +157,12 @@ interface AreaActions {
 /** One area with its tables; redrawn only when its own record changes. */
 const AreaBlock = memo(function AreaBlock({
   area,
+  sortable,
   actions,
   scroller,
 }: {
   area: Rec;
+  sortable: boolean;
   actions: RefObject<AreaActions>;
   scroller: HTMLElement | null;
 }) {
@@ -170,15 +183,17 @@ const AreaBlock = memo(function AreaBlock({
           <span className={styles.editIcon} aria-hidden="true" />
           {s.edit}
         </button>
-        <span
-          {...handle}
-          className={styles.handle}
-          aria-label={`${textOf(t.table_no)} ⇅`}
-          data-testid="drag-handle"
-        />
+        {sortable && (
+          <span
+            {...handle}
+            className={styles.handle}
+            aria-label={`${textOf(t.table_no)} ⇅`}
+            data-testid="drag-handle"
+          />
+        )}
       </div>
     ),
-    [actions, areaId, s],
+    [actions, areaId, s, sortable],
   );
   return (
     <section className={styles.area} data-testid="table-area">

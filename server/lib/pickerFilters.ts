@@ -1,5 +1,5 @@
-import type { Doc } from '../../db';
-import { ApiError, type Ctx } from '../../lib/api';
+import type { Doc } from '../db';
+import { ApiError, type Ctx } from './api';
 
 /**
  * The filters that the dish pickers send with the goods lists and category lists: members of each

@@ -1,4 +1,5 @@
-import { post, signedInServer, type SignedInServer } from '../../testkit';
+import { t } from './i18n';
+import { post, signedInServer, type SignedInServer } from '../testkit';
 
 let srv: SignedInServer;
 signedInServer((started) => (srv = started));
@@ -75,6 +76,6 @@ describe('filters of the dish pickers', () => {
 
   it('refuses a sale type outside 0 to 2', async () => {
     const res = await post(srv.app, '/api/Commodity/listCommodity', { commodity_type: 5 }, srv.headers);
-    expect(res.json.code).toBe(0);
+    expect(res.json).toMatchObject({ code: 0, msg: t('ja', 'badValue', 'commodity_type') });
   });
 });

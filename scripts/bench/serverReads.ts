@@ -1,0 +1,359 @@
+/**
+ * The server reads whose cost should follow their answer, not the store's history: each at three sizes
+ * of history, beside its goal (within twice its time at the smallest size, and under 30 ms):
+ *  1. orders (2,000 / 10,000 / 40,000 over the past year): `businessStatistics` of a month after a write
+ *     to another collection, and cold after a write to the orders; `orderDetail` of an order with
+ *     sub-orders; the current-orders list; the history list of a month a year back;
+ *  2. attendance (50 staff, a shift and a clock record every day, 1 / 4 / 12 months):
+ *     `checkInStaffList` and `staffMonthSchedule` of the last month;
+ *  3. dishes (1,000 / 5,000 / 20,000, one category of 500 of them, a tenth recommended): `listCommodity`
+ *     of that category, and of the recommended dishes (an answer that grows with the store).
+ * Run with `npx tsx scripts/bench/serverReads.ts` (add `orders`, `attendance` or `dishes` for one part).
+ */
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../server/app';
+import { Db, type Doc } from '../../server/db';
+import { addDays, ymd } from '../../server/lib/dates';
+import { demoHeaders } from '../../server/testkit';
+import { apiServiceUrl } from '../../src/utils/api';
+import { figure, median } from './measure';
+import { benchFolder, seedDemo } from './rig';
+
+const SCOPE = { merchant_id: 1, store_id: 101 };
+const GOAL_MS = 30;
+const COLD_GOAL_MS = 150;
+const RUNS = 15;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+type Key = keyof typeof apiServiceUrl;
+
+interface Sized {
+  label: string;
+  ms: number;
+}
+
+/** Prints one read at its sizes: each within twice the smallest and under `goal`. */
+function printRead(name: string, sizes: Sized[], goal = GOAL_MS, scaled = true): void {
+  const base = sizes[0]!.ms;
+  for (const s of sizes) {
+    const ok = s.ms <= goal && (!scaled || s.ms <= Math.max(2 * base, 1));
+    const goalText = scaled ? `<= ${goal} ms, <= 2x` : `<= ${goal} ms`;
+    figure(
+      `${name}, ${s.label}`,
+      `median ${s.ms.toFixed(1)} ms (${(s.ms / base).toFixed(2)}x)`,
+      goalText,
+      ok,
+    );
+  }
+}
+
+async function call(server: FastifyInstance, headers: Record<string, string>, key: Key, body: object) {
+  const res = await server.inject({
+    method: 'POST',
+    url: apiServiceUrl[key],
+    headers: { 'content-type': 'application/json', ...headers },
+    payload: JSON.stringify(body),
+  });
+  const reply = JSON.parse(res.body) as { code: number; msg: string; data: unknown };
+  if (reply.code !== 1) throw new Error(`${key}: ${res.body.slice(0, 300)}`);
+  return reply;
+}
+
+/** The median time of `read`, each run after `before` (not timed). */
+async function timed(read: () => Promise<unknown>, before: () => unknown = () => undefined): Promise<number> {
+  await read();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await before();
+    const t0 = performance.now();
+    await read();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+// --- orders ---
+
+/** Copies the store's demo orders until it holds `total`, closed, spread over the past year. */
+function fillOrders(db: Db, total: number): void {
+  const orders = db.col('orders').list(SCOPE);
+  const today = new Date();
+  db.tx(() => {
+    for (let i = orders.length; i < total; i++) {
+      const { id: _id, ...doc } = orders[i % orders.length]!;
+      const day = addDays(today, -(i % 365));
+      db.col('orders').insert(
+        {
+          ...doc,
+          order_no: `B${i}`,
+          create_time: `${ymd(day)} ${pad(11 + (i % 11))}:${pad(i % 60)}:00`,
+          status: doc.status === 0 ? 1 : doc.status,
+          pid: 0,
+          split_of: 0,
+        },
+        SCOPE,
+      );
+    }
+  });
+}
+
+async function orderReads(): Promise<void> {
+  const reads: Record<string, Sized[]> = {};
+  const add = (name: string, label: string, ms: number) => (reads[name] ??= []).push({ label, ms });
+  const now = new Date();
+  const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+  const yearBack = new Date(now.getFullYear() - 1, now.getMonth() + 1, 1);
+  const monthBack = `${yearBack.getFullYear()}-${pad(yearBack.getMonth() + 1)}`;
+  for (const total of [2_000, 10_000, 40_000]) {
+    const folder = benchFolder('server-reads');
+    try {
+      await seedDemo(folder.dbPath);
+      const db = new Db(folder.dbPath);
+      fillOrders(db, total);
+      const parent = db
+        .col('orders')
+        .list(SCOPE)
+        .find((o) => Number(o.pid ?? 0) > 0 && Number(o.pid) !== o.id);
+      const parentId = Number(parent?.pid ?? 0);
+      const server = await buildServer({ dbPath: folder.dbPath, distDir: '/nonexistent' });
+      const headers = await demoHeaders(server);
+      const label = `${total.toLocaleString('en-US')} orders`;
+      const stats = () => call(server, headers, 'businessStatistics', { type: 3, date: month });
+      const anotherWrite = () => call(server, headers, 'setDineTime', { content: [] });
+      add(
+        'businessStatistics of this month after a write elsewhere',
+        label,
+        await timed(stats, anotherWrite),
+      );
+      // A write to the orders by another connection: nothing read before it may be used after it.
+      let touch = 0;
+      const orderWrite = () => db.col('orders').update(parentId, { bench_touch: ++touch });
+      const inMonth = db.col('orders').find(SCOPE, 'create_time', { prefix: `${month}-` }).length;
+      add(
+        'businessStatistics of this month, cold (orders written)',
+        `${label}, ${inMonth.toLocaleString('en-US')} this month`,
+        await timed(stats, orderWrite),
+      );
+      add(
+        'orderDetail of an order with sub-orders',
+        label,
+        await timed(() => call(server, headers, 'orderDetail', { order_id: parentId })),
+      );
+      add(
+        'orderLists, current orders',
+        label,
+        await timed(() => call(server, headers, 'orderLists', { type: '1', page: 1, limit: 20 })),
+      );
+      add(
+        `orderLists, history of ${monthBack}`,
+        label,
+        await timed(() =>
+          call(server, headers, 'orderLists', {
+            type: '2',
+            date_type: 3,
+            date: monthBack,
+            page: 1,
+            limit: 20,
+          }),
+        ),
+      );
+      await server.close();
+      db.close();
+    } finally {
+      folder.remove();
+    }
+  }
+  for (const [name, sizes] of Object.entries(reads))
+    printRead(name, sizes, name.includes('cold') ? COLD_GOAL_MS : GOAL_MS, !name.includes('cold'));
+}
+
+// --- attendance ---
+
+const STAFF = 50;
+
+/** 50 staff of the store, each with a shift and a clock record on every day of the last `months` months. */
+function fillAttendance(db: Db, months: number): number {
+  const station = db.col('stations').list(SCOPE)[0];
+  const shift = db.col('shift_details').list(SCOPE)[0];
+  const members = () =>
+    db
+      .col('staff')
+      .list({ merchant_id: 1 })
+      .filter((d) => ((d.store_list as { id: number }[]) ?? []).some((e) => e.id === 101));
+  const now = new Date();
+  db.tx(() => {
+    for (let i = members().length; i < STAFF; i++)
+      db.col('staff').insert(
+        {
+          username: `スタッフ ${i + 1}`,
+          mobile: `0700000${String(i).padStart(4, '0')}`,
+          work_number: String(700000 + i),
+          store_station_id: station?.id ?? 0,
+          store_list: [{ id: 101, is_travel_expenses: 2, once_expenses: 400, max_expenses: 8000 }],
+          sort: 100 + i,
+        },
+        SCOPE,
+      );
+    for (const d of members())
+      for (let back = 1; back <= months; back++) {
+        const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
+        const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+        for (let day = 1; day <= days; day++) {
+          const date = ymd(new Date(first.getFullYear(), first.getMonth(), day));
+          const a = db
+            .col('shift_assignments')
+            .insert(
+              { store_staff_id: d.id, shift_schedule_detail_id: shift?.id ?? 0, work_date: date, source: 3 },
+              SCOPE,
+            );
+          const late = (d.id + day) % 9 === 0 ? 7 : 0;
+          db.col('clock_records').insert(
+            {
+              store_staff_id: d.id,
+              staff_shift_id: a.id,
+              work_date: date,
+              status: 1,
+              start_time_text: `09:${pad(late)}`,
+              end_time_text: '15:00',
+              start_time_text_full: `${date} 09:${pad(late)}`,
+              end_time_text_full: `${date} 15:00`,
+              rest_duration: 0.5,
+              night_rest_duration: 0,
+              normal_work_duration: 5.5,
+              night_work_duration: 0,
+              is_late: late ? 2 : 1,
+              late_time: late,
+              is_leave_early: 1,
+              early_time: 0,
+            },
+            SCOPE,
+          );
+        }
+      }
+  });
+  return members().at(-1)!.id;
+}
+
+async function attendanceReads(): Promise<void> {
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const month = `${last.getFullYear()}-${pad(last.getMonth() + 1)}`;
+  const list: Sized[] = [];
+  const schedule: Sized[] = [];
+  for (const months of [1, 4, 12]) {
+    const folder = benchFolder('server-reads');
+    try {
+      await seedDemo(folder.dbPath);
+      const db = new Db(folder.dbPath);
+      const member = fillAttendance(db, months);
+      db.close();
+      const server = await buildServer({ dbPath: folder.dbPath, distDir: '/nonexistent' });
+      const headers = await demoHeaders(server);
+      const label = `${months} month${months > 1 ? 's' : ''} of ${STAFF} staff`;
+      list.push({ label, ms: await timed(() => call(server, headers, 'checkInStaffList', { month })) });
+      schedule.push({
+        label,
+        ms: await timed(() => call(server, headers, 'staffMonthSchedule', { month, store_staff_id: member })),
+      });
+      await server.close();
+    } finally {
+      folder.remove();
+    }
+  }
+  printRead(`checkInStaffList of ${month}`, list);
+  printRead(`staffMonthSchedule of ${month}, one member`, schedule);
+}
+
+// --- dishes ---
+
+const CATEGORY_DISHES = 500;
+
+/** A category of 500 dishes and `total - 500` more dishes in 40 other categories. */
+function fillDishes(db: Db, total: number): number {
+  const category = (i: number): Doc =>
+    db
+      .col('categories')
+      .insert({ pid: 0, title: `分类${i}`, title_jp: `カテゴリ${i}`, sort: 100 + i }, SCOPE);
+  const dish = (categoryId: number, i: number) =>
+    db.col('dishes').insert(
+      {
+        commodity_category_id: categoryId,
+        category_pid_id: categoryId,
+        category_id_id: null,
+        title: `菜${i}`,
+        title_jp: `料理${i + 1}`,
+        abbreviation: String(10000 + i),
+        price: 300 + (i % 40) * 20,
+        stock: 99999,
+        images: '',
+        commodity_status: 1,
+        is_recommend: i % 10 === 0 ? 2 : 1,
+        is_draft: 1,
+        client_show: 2,
+        store_printer_id: '1',
+        store_kds_id: '',
+        sort: (i * 7919) % total,
+      },
+      SCOPE,
+    );
+  let asked = 0;
+  db.tx(() => {
+    asked = category(0).id;
+    const others = Array.from({ length: 40 }, (_, i) => category(i + 1).id);
+    const have = db.col('dishes').count(SCOPE);
+    for (let i = 0; i < CATEGORY_DISHES; i++) dish(asked, i);
+    for (let i = have + CATEGORY_DISHES; i < total; i++) dish(others[i % others.length]!, i);
+  });
+  return asked;
+}
+
+async function dishReads(): Promise<void> {
+  const sizes: Sized[] = [];
+  const recommended: Sized[] = [];
+  for (const total of [1_000, 5_000, 20_000]) {
+    const folder = benchFolder('server-reads');
+    try {
+      await seedDemo(folder.dbPath);
+      const db = new Db(folder.dbPath);
+      const category = fillDishes(db, total);
+      const marked = db.col('dishes').find(SCOPE, 'is_recommend', { in: [2, '2'] }).length;
+      db.close();
+      const server = await buildServer({ dbPath: folder.dbPath, distDir: '/nonexistent' });
+      const headers = await demoHeaders(server);
+      sizes.push({
+        label: `${total.toLocaleString('en-US')} dishes`,
+        ms: await timed(() => call(server, headers, 'listCommodity', { category_id: category })),
+      });
+      recommended.push({
+        label: `${total.toLocaleString('en-US')} dishes, ${marked.toLocaleString('en-US')} recommended`,
+        ms: await timed(() => call(server, headers, 'listCommodity', { is_recommend: 2 })),
+      });
+      await server.close();
+    } finally {
+      folder.remove();
+    }
+  }
+  printRead(`listCommodity of one category of ${CATEGORY_DISHES} dishes, unpaged`, sizes);
+  // Its answer grows with the store (a tenth of the dishes), so it has no goal: the cost a dish shows it.
+  for (const r of recommended)
+    figure(
+      `listCommodity of the recommended dishes, unpaged, ${r.label}`,
+      `median ${r.ms.toFixed(1)} ms`,
+      'none',
+      true,
+    );
+}
+
+async function main() {
+  const parts = process.argv.slice(2);
+  const wanted = (p: string) => parts.length === 0 || parts.includes(p);
+  if (wanted('orders')) await orderReads();
+  if (wanted('attendance')) await attendanceReads();
+  if (wanted('dishes')) await dishReads();
+}
+
+if (import.meta.url === `file://${process.argv[1]}`)
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

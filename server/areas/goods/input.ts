@@ -1,2 +1,0 @@
-// Moved to the shared kit; kept so that imports from here still work.
-export * from '../../lib/input';
