@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layeringConfig, serverLayeringConfig } from './scripts/lint/layers.js';
+import { requestsConfig } from './scripts/lint/requests.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'data', 'files', 'scripts/lint/fixtures'] },
@@ -20,4 +21,6 @@ export default tseslint.config(
   // The layers of ARCHITECTURE.md.
   ...layeringConfig(),
   ...serverLayeringConfig(),
+  // Screens load and save through the page hooks.
+  ...requestsConfig(),
 );

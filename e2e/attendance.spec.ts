@@ -96,7 +96,7 @@ describe('clock modification log', () => {
     await expect.poll(() => sent.at(-1)?.store_staff_id).not.toBe('');
     const staffId = String(sent.at(-1)?.store_staff_id);
     await expect
-      .poll(() => top().getByTestId('log-staff-chip').getByRole('button', { name: 'clear' }).count())
+      .poll(() => top().getByTestId('log-staff-chip').getByRole('button', { name: 'クリア' }).count())
       .toBe(1);
     const name = (await top().getByTestId('log-staff-chip').textContent()) ?? '';
     await expect
@@ -106,7 +106,7 @@ describe('clock modification log', () => {
       })
       .toBe(true);
 
-    await top().getByTestId('log-staff-chip').getByRole('button', { name: 'clear' }).click();
+    await top().getByTestId('log-staff-chip').getByRole('button', { name: 'クリア' }).click();
     await expect.poll(() => sent.at(-1)?.store_staff_id).toBe('');
     await expect.poll(() => entries().count()).toBe(20);
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { dragPointer, startApp, type AppUnderTest } from './harness';
+import { putOffInvoiceReminder, signInWith, dragPointer, startApp, type AppUnderTest } from './harness';
 import { writeBarcodeClip } from './fakeCamera';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
@@ -45,14 +45,8 @@ beforeAll(async () => {
   page.on('request', (req) => {
     if (req.url().endsWith('/api/Commodity/addCommodity')) saves.push(req.postData() ?? '');
   });
-  await page.goto(`${app.baseUrl}/`);
-  await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
-  await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
-  await page.getByRole('button', { name: t('login'), exact: true }).click();
-  const later = page.getByRole('button', { name: 'あとで', exact: true });
-  await later.waitFor();
-  await later.click();
+  await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+  await putOffInvoiceReminder(page);
   await page.getByRole('tab', { name: t('nav_menu') }).click();
   await rows().first().waitFor();
 }, 60_000);

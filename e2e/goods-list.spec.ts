@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dragPointer, middleOf, startApp, type AppUnderTest } from './harness';
+import {
+  putOffInvoiceReminder,
+  signInWith,
+  dragPointer,
+  middleOf,
+  startApp,
+  type AppUnderTest,
+} from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -42,14 +49,8 @@ async function dragBy(handle: Locator, dy: number) {
 beforeAll(async () => {
   app = await startApp({ preferences: { isAgreement: true } });
   page = app.page;
-  await page.goto(`${app.baseUrl}/`);
-  await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
-  await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
-  await page.getByRole('button', { name: t('login'), exact: true }).click();
-  const later = page.getByRole('button', { name: 'あとで', exact: true });
-  await later.waitFor();
-  await later.click();
+  await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+  await putOffInvoiceReminder(page);
   await openMenuTab();
 }, 60_000);
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, shotIfAsked, startApp } from './harness';
+import { type AppUnderTest, putOffInvoiceReminder, shotIfAsked, signInWith, startApp } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -16,15 +16,10 @@ const topPage = (page: Page) => page.locator('[data-testid="page"]:not([aria-hid
 const bottomTabs = (page: Page) => page.locator('nav[role="tablist"]').getByRole('tab');
 const shot = (page: Page, name: string) => shotIfAsked(page, name);
 
-async function signInToMembers(page: Page) {
-  await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
-  await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
-  await page.getByRole('button', { name: t('login'), exact: true }).click();
-  await bottomTabs(page).first().waitFor();
-  const reminder = page.getByRole('dialog', { name: /請求書があります$/ });
-  await reminder.getByRole('button', { name: 'あとで', exact: true }).click();
-  await reminder.waitFor({ state: 'detached' });
+async function signInToMembers(app: AppUnderTest) {
+  const { page } = app;
+  await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+  await putOffInvoiceReminder(page);
   await bottomTabs(page).nth(3).click();
 }
 
@@ -44,8 +39,7 @@ describe('members', () => {
     app = await startApp({ preferences: { isAgreement: true } });
     const { page } = app;
     await app.control('/__test/setVersion', { version: null });
-    await page.goto(app.baseUrl);
-    await signInToMembers(page);
+    await signInToMembers(app);
 
     const home = topPage(page);
     const cards = home.getByTestId('member-card');
@@ -122,8 +116,7 @@ describe('members', () => {
     app = await startApp({ preferences: { isAgreement: true } });
     const { page } = app;
     await app.control('/__test/setVersion', { version: null });
-    await page.goto(app.baseUrl);
-    await signInToMembers(page);
+    await signInToMembers(app);
     const cards = topPage(page).getByTestId('member-card');
     await cards.first().waitFor();
     // The oldest members have the longest histories.
@@ -149,8 +142,7 @@ describe('members', () => {
     app = await startApp({ preferences: { isAgreement: true } });
     const { page } = app;
     await app.control('/__test/setVersion', { version: null });
-    await page.goto(app.baseUrl);
-    await signInToMembers(page);
+    await signInToMembers(app);
     const cards = topPage(page).getByTestId('member-card');
     await cards.first().waitFor();
     const taken = (await cards.first().locator('span span').nth(1).textContent())!.trim();

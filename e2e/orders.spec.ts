@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, shotIfAsked, startApp } from './harness';
+import { type AppUnderTest, putOffInvoiceReminder, shotIfAsked, signInWith, startApp } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -15,15 +15,10 @@ const toast = (page: Page) => page.getByTestId('loading-overlay').getByRole('sta
 const topPage = (page: Page) => page.locator('[data-testid="page"]:not([aria-hidden])');
 const shot = (page: Page, name: string) => shotIfAsked(page, name);
 
-async function signInToTab(page: Page, tab: number) {
-  await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
-  await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
-  await page.getByRole('button', { name: t('login'), exact: true }).click();
-  await page.getByRole('tab').first().waitFor();
-  const reminder = page.getByRole('dialog', { name: /請求書があります$/ });
-  await reminder.getByRole('button', { name: 'あとで', exact: true }).click();
-  await reminder.waitFor({ state: 'detached' });
+async function signInToTab(app: AppUnderTest, tab: number) {
+  const { page } = app;
+  await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+  await putOffInvoiceReminder(page);
   await page.locator('nav[role="tablist"]').getByRole('tab').nth(tab).click();
 }
 
@@ -63,8 +58,7 @@ describe('orders', () => {
     app = await startApp({ preferences: { isAgreement: true } });
     const { page } = app;
     await app.control('/__test/setVersion', { version: null });
-    await page.goto(app.baseUrl);
-    await signInToTab(page, 2);
+    await signInToTab(app, 2);
 
     // Current orders: today's open tables, one of them partly settled.
     const home = topPage(page);
@@ -186,8 +180,7 @@ describe('orders', () => {
     app = await startApp({ preferences: { isAgreement: true } });
     const { page } = app;
     await app.control('/__test/setVersion', { version: null });
-    await page.goto(app.baseUrl);
-    await signInToTab(page, 2);
+    await signInToTab(app, 2);
     const home = topPage(page);
     const cards = home.getByTestId('order-card');
     await cards.first().waitFor();

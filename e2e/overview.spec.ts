@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { putOffInvoiceReminder, signInWith, startApp, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -53,14 +53,9 @@ async function openHome(): Promise<Page> {
   app = await startApp({ preferences: { isAgreement: true } });
   const { page } = app;
   await app.control('/__test/setVersion', { version: null });
-  await page.goto(app.baseUrl);
-  await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(text('login_account')).fill(DEMO_MERCHANT.account);
-  await page.getByLabel(text('login_password')).fill(DEMO_MERCHANT.password);
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
   await page.getByTestId('business-overview').waitFor();
-  const later = page.getByRole('button', { name: 'あとで', exact: true });
-  await later.click({ timeout: 8000 }).catch(() => undefined);
+  await putOffInvoiceReminder(page, 8000);
   return page;
 }
 
@@ -86,7 +81,7 @@ describe('business overview', () => {
     await overview.getByTestId('sensitive-row').first().click();
     await page.getByTestId('sensitive-sheet').waitFor();
     await shot(page, 'overview-sensitive-sheet');
-    await page.getByTestId('sensitive-sheet').getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('sensitive-sheet').getByRole('button', { name: '閉じる' }).click();
     await page.getByTestId('sensitive-sheet').waitFor({ state: 'detached' });
 
     // Forward steps past yesterday into today, which carries the mark.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { putOffInvoiceReminder, signInWith, startApp, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { DEMO_MERCHANT } from '../server/demo/stores';
@@ -76,15 +76,8 @@ describe('pickers on the development page', () => {
     app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
     page = app.page;
     await app.control('/__test/setVersion', { version: null });
-    await page.goto(app.baseUrl);
-    await page.getByLabel(text(ja, 'login_sjm')).fill(DEMO_MERCHANT.code);
-    await page.getByLabel(text(ja, 'login_account')).fill(DEMO_MERCHANT.account);
-    await page.getByLabel(text(ja, 'login_password')).fill(DEMO_MERCHANT.password);
-    await page.getByRole('button', { name: text(ja, 'login'), exact: true }).click();
-    await page.getByRole('tab').first().waitFor();
-    // The unpaid-invoice reminder of the demo merchant comes up over the home screen; put it off.
-    await page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+    await putOffInvoiceReminder(page);
     await page.evaluate(() => window.__devOpen?.('/__dev/pickers'));
     await topPage().getByRole('heading', { name: 'Pickers', level: 1 }).waitFor();
   });

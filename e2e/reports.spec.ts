@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { putOffInvoiceReminder, signInWith, startApp, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -29,16 +29,9 @@ async function openReports(): Promise<Page> {
   app = await startApp({ preferences: { isAgreement: true } });
   const { page } = app;
   await app.control('/__test/setVersion', { version: null });
-  await page.goto(app.baseUrl);
-  await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(text('login_account')).fill(DEMO_MERCHANT.account);
-  await page.getByLabel(text('login_password')).fill(DEMO_MERCHANT.password);
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
   await page.getByTestId('business-overview').waitFor();
-  await page
-    .getByRole('button', { name: 'あとで', exact: true })
-    .click({ timeout: 8000 })
-    .catch(() => undefined);
+  await putOffInvoiceReminder(page, 8000);
   await page.getByRole('tab', { name: text('nav_report') }).click();
   await page.getByTestId('report-forms').waitFor();
   return page;
@@ -128,7 +121,7 @@ describe('sensitive operation log', () => {
     await rows.first().click();
     await page.getByTestId('sensitive-sheet').waitFor();
     await shot(page, 'sensitive-detail');
-    await page.getByTestId('sensitive-sheet').getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('sensitive-sheet').getByRole('button', { name: '閉じる' }).click();
     await app!.control('/__test/fail', {
       path: '/api/Store/sensitiveOperation',
       code: 0,
@@ -170,7 +163,7 @@ describe('daily revenue', () => {
       msg: '集計中です',
       times: 1,
     });
-    await report.getByLabel('previous').click();
+    await report.getByLabel('前へ').click();
     const error = report.getByTestId('revenue-error');
     await error.getByText('読み込みに失敗しました').waitFor();
     await error.getByText(/^集計中です（\d{4}-\d{2}-01）$/).waitFor();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { putOffInvoiceReminder, startApp, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -21,14 +21,7 @@ async function signIn(password: string = DEMO_MERCHANT.password) {
   await page.locator('nav[role="tablist"]').getByRole('tab').first().waitFor();
 }
 
-async function dismissReminder() {
-  const later = page.getByRole('button', { name: 'あとで', exact: true });
-  await later.waitFor({ timeout: 5000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-  await later.waitFor({ state: 'detached' });
-}
+const dismissReminder = () => putOffInvoiceReminder(page, 5000);
 
 async function openSettingsTab() {
   await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, recordPosts, shotIfAsked, signInWith, startApp } from './harness';
+import {
+  type AppUnderTest,
+  putOffInvoiceReminder,
+  recordPosts,
+  shotIfAsked,
+  signInWith,
+  startApp,
+} from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 
 let app: AppUnderTest;
@@ -13,11 +20,7 @@ const shot = (name: string) => shotIfAsked(page, name);
 
 async function signIn() {
   await signInWith(app, 'shibuya', 'shibuya1234');
-  const later = page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true });
-  if (await later.isVisible().catch(() => false)) {
-    await later.click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-  }
+  await putOffInvoiceReminder(page);
 }
 
 const open = (route: string) => page.evaluate((r) => window.__devOpen?.(r), route);
@@ -142,11 +145,11 @@ describe('weekly roster', () => {
       code: 0,
       msg: '読み込めませんでした',
     });
-    await topPage().getByRole('button', { name: 'next week' }).click();
+    await topPage().getByRole('button', { name: '翌週' }).click();
     await expect.poll(() => toast().textContent()).toContain('読み込めませんでした');
     const next = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate() + 7);
     await expect.poll(() => days.first().getAttribute('data-date')).toBe(ymd(next));
-    await topPage().getByRole('button', { name: 'previous week' }).click();
+    await topPage().getByRole('button', { name: '前週' }).click();
     await expect.poll(() => rows.count()).toBe(12);
     await expect.poll(() => days.first().getAttribute('data-date')).toBe(ymd(tomorrow));
   });
@@ -384,11 +387,7 @@ describe('export', () => {
 describe('cycle settings', () => {
   /** マイページ → シフト管理, as a member of the store would go; the unpaid-invoice reminder may come up first. */
   async function openRosterFromMyPage() {
-    const later = page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true });
-    await later.waitFor({ timeout: 3000 }).then(
-      () => later.click(),
-      () => undefined,
-    );
+    await putOffInvoiceReminder(page, 3000);
     await page
       .locator('nav[role="tablist"]')
       .getByRole('tab', { name: text('nav_mine') })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dragPointer, startApp, type AppUnderTest } from './harness';
+import { dragPointer, putOffInvoiceReminder, signInWith, startApp, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -19,20 +19,8 @@ async function shot(name: string) {
 }
 
 async function signIn() {
-  await page.goto(app.baseUrl);
-  await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
-  await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
-  await page.getByRole('button', { name: t('login'), exact: true }).click();
-  await dismissReminder();
-}
-
-/** The demo merchant's unpaid-invoice reminder comes up over the home screen; put it off. */
-async function dismissReminder() {
-  const later = page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true });
-  await later.waitFor();
-  await later.click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+  await putOffInvoiceReminder(page);
 }
 
 async function openSpecsTab() {
@@ -137,11 +125,7 @@ describe('specification groups', () => {
     await page.reload();
     await page.getByRole('tab', { name: t('nav_menu') }).waitFor();
     // The reminder comes up once per session; after a reload it may or may not.
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: 'あとで', exact: true })
-      .click({ timeout: 3000 })
-      .catch(() => undefined);
+    await putOffInvoiceReminder(page, 3000);
     await openSpecsTab();
     await topPage().getByText('ご飯の量', { exact: true }).click();
     await topPage()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openRoute, startSignedIn, type AppUnderTest } from './harness';
+import { openRoute, putOffInvoiceReminder, startSignedIn, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 
 let app: AppUnderTest;
@@ -11,12 +11,7 @@ const toast = () => page.getByTestId('loading-overlay').getByRole('status');
 const topPage = () => page.locator('[data-testid="page"]:not([aria-hidden])');
 
 async function openSettingsRow(title: string) {
-  const later = page.getByRole('button', { name: 'あとで', exact: true });
-  await later.waitFor({ timeout: 5000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-  await later.waitFor({ state: 'detached' });
+  await putOffInvoiceReminder(page, 5000);
   await page.locator('nav[role="tablist"]').getByRole('tab').nth(5).click();
   // The rows settle once the account and the store record have loaded (the staff rows come in then).
   await topPage()
@@ -67,11 +62,7 @@ describe('tax rates', () => {
 
 describe('cash denominations', () => {
   it('adds and edits a value; a refused deletion keeps the row', async () => {
-    const later = page.getByRole('button', { name: 'あとで', exact: true });
-    await later.waitFor({ timeout: 5000 }).then(
-      () => later.click(),
-      () => undefined,
-    );
+    await putOffInvoiceReminder(page, 5000);
     // No row of the app opens this list: the test build's open hook does.
     await openRoute(page, '/case');
     const rows = page.getByTestId('denomination');

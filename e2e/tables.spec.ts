@@ -27,12 +27,7 @@ const rowNames = (name: string) => areaBlock(name).getByTestId('table-no').allTe
 const posted = (path: string) => recordPosts(page, path);
 
 async function open(route: string, param?: Record<string, unknown>) {
-  const later = page.getByRole('button', { name: 'あとで', exact: true });
-  await later.waitFor({ timeout: 4000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-  await later.waitFor({ state: 'detached' });
+  await putOffInvoiceReminder(page);
   await openRoute(page, route, param);
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { putOffInvoiceReminder, signInWith, startApp, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -13,25 +13,17 @@ let page: Page;
 const topPage = () => page.locator('[data-testid="page"]:not([aria-hidden])');
 const sheet = () => page.getByRole('dialog').last();
 const toast = () => page.getByTestId('loading-overlay').getByRole('status');
-const later = () => page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true });
 
 async function signIn() {
-  await page.goto(app.baseUrl);
-  await page.getByLabel(t('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(t('login_account')).fill(DEMO_MERCHANT.account);
-  await page.getByLabel(t('login_password')).fill(DEMO_MERCHANT.password);
-  await page.getByRole('button', { name: t('login'), exact: true }).click();
-  await later().click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+  await putOffInvoiceReminder(page);
 }
 
 async function reload() {
   await page.reload();
   await page.getByRole('tab', { name: t('nav_menu') }).waitFor();
   // The invoice reminder comes up once per session; after a reload it may or may not.
-  await later()
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await putOffInvoiceReminder(page, 3000);
 }
 
 async function openTab(key: string, ready: string) {

@@ -13,6 +13,9 @@ type ParamType = 'number' | 'string' | 'unknown';
 
 /** Parameters of the message members, in the order screens pass them. */
 export const messageParams: Record<MessageFunctionKey, readonly (readonly [string, ParamType])[]> = {
+  a11y_dragDropped: [['position', 'number']],
+  a11y_dragOver: [['position', 'number']],
+  a11y_dragPicked: [['position', 'number']],
   checkIn_calendar_month: [['month', 'string']],
   checkIn_calendar_year: [['year', 'string']],
   checkIn_detail_early_desc: [['minutes', 'number']],

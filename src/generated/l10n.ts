@@ -95,6 +95,42 @@ export class S {
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface S {
+  /** Back */
+  readonly a11y_back: string;
+  /** Categories */
+  readonly a11y_categories: string;
+  /** Clear */
+  readonly a11y_clear: string;
+  /** Day */
+  readonly a11y_day: string;
+  /** Moving cancelled. The row is back in its place. */
+  readonly a11y_dragCancelled: string;
+  /** Row dropped at position ${position}. */
+  a11y_dragDropped(position: number): string;
+  /** To pick up a row, press the space bar. While it is picked up, move it with the arrow keys. Press the space bar again to drop it in its new place, or Escape to cancel. */
+  readonly a11y_dragInstructions: string;
+  /** Row moved to position ${position}. */
+  a11y_dragOver(position: number): string;
+  /** Picked up the row at position ${position}. */
+  a11y_dragPicked(position: number): string;
+  /** draggable */
+  readonly a11y_draggable: string;
+  /** Month */
+  readonly a11y_month: string;
+  /** Next */
+  readonly a11y_next: string;
+  /** Next week */
+  readonly a11y_nextWeek: string;
+  /** Previous */
+  readonly a11y_previous: string;
+  /** Previous week */
+  readonly a11y_previousWeek: string;
+  /** Reorder */
+  readonly a11y_reorder: string;
+  /** Week */
+  readonly a11y_week: string;
+  /** Year */
+  readonly a11y_year: string;
   /** (empty) */
   readonly aa: string;
   /** Add */
@@ -2555,6 +2591,9 @@ export interface S {
 
 /** The message members, which hand their arguments to the lookup in parameter order. */
 const forms: Readonly<Record<string, (...args: never[]) => string>> = {
+  a11y_dragDropped: (position: number) => lookupText('a11y_dragDropped', [position]),
+  a11y_dragOver: (position: number) => lookupText('a11y_dragOver', [position]),
+  a11y_dragPicked: (position: number) => lookupText('a11y_dragPicked', [position]),
   checkIn_calendar_month: (month: string) => lookupText('checkIn_calendar_month', [month]),
   checkIn_calendar_year: (year: string) => lookupText('checkIn_calendar_year', [year]),
   checkIn_detail_early_desc: (minutes: number) => lookupText('checkIn_detail_early_desc', [minutes]),

@@ -1,4 +1,4 @@
-import { coalescingWriter } from './coalescingWriter';
+import { coalesceWrites } from './coalescingWriter';
 import type { ApiResponse } from './http';
 
 function deferredSender() {
@@ -13,7 +13,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('coalescing writer', () => {
   it('sends one write per key at a time and then only the latest value', async () => {
     const { calls, send } = deferredSender();
-    const w = coalescingWriter(send);
+    const w = coalesceWrites(send);
     for (const v of ['a', 'ab', 'abc', 'abcd']) w.write('warm_tips', v);
     expect(calls.map((c) => c.value)).toEqual(['a']);
     calls[0]!.resolve({ code: 1, msg: '' });
@@ -28,7 +28,7 @@ describe('coalescing writer', () => {
   it('keeps keys apart and goes on after a failed or thrown write', async () => {
     const { calls, send } = deferredSender();
     const replies: string[] = [];
-    const w = coalescingWriter(send, (k, v, r) => replies.push(`${k}=${v}:${r.code}`));
+    const w = coalesceWrites(send, (k, v, r) => replies.push(`${k}=${v}:${r.code}`));
     w.write('a', '1');
     w.write('b', '1');
     w.write('a', '2');
@@ -41,7 +41,7 @@ describe('coalescing writer', () => {
 
   it('sends nothing more when the latest value is the one just written', async () => {
     const { calls, send } = deferredSender();
-    const w = coalescingWriter(send);
+    const w = coalesceWrites(send);
     w.write('is_member_notice', '2');
     w.write('is_member_notice', '1');
     w.write('is_member_notice', '2');

@@ -1,11 +1,14 @@
-import type { ApiResponse } from './http';
+import type { ApiKey } from './api';
+import { showLoading } from './feedback';
+import { Http, type ApiResponse } from './http';
+import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
 
 /**
  * Writes of single values that must reach the server in order: per key one write in flight at a time;
  * values given meanwhile are coalesced, and only the latest is sent when the running write ends. Nothing is
  * tied to a screen, so the last value still goes out after the screen closes.
  */
-export function coalescingWriter<V>(
+export function coalesceWrites<V>(
   send: (key: string, value: V) => Promise<ApiResponse>,
   onReply?: (key: string, value: V, reply: ApiResponse) => void,
 ) {
@@ -38,4 +41,25 @@ export function coalescingWriter<V>(
       return running.has(key) || pending.has(key);
     },
   };
+}
+
+export interface WriterOptions<V> {
+  /** The endpoint of a write; a function when the value chooses it. */
+  endpoint: ApiKey | ((key: string, value: V) => ApiKey);
+  /** The request body of one write. */
+  body: (key: string, value: V) => Record<string, unknown>;
+  onReply?: (key: string, value: V, reply: ApiResponse) => void;
+  /** Overlay text shown while each write runs; read at the moment of the write. */
+  loadingText?: () => string;
+}
+
+/** `coalesceWrites` posting to an endpoint of the table: the screens that use it post nothing themselves. */
+export function coalescingWriter<V>(opts: WriterOptions<V>) {
+  return coalesceWrites<V>(async (key, value) => {
+    const endpoint = typeof opts.endpoint === 'function' ? opts.endpoint(key, value) : opts.endpoint;
+    if (opts.loadingText) void showLoading(opts.loadingText());
+    const reply = await Http.post(endpoint, { formData: opts.body(key, value) });
+    if (opts.loadingText) void LoadingOverlay.dismiss();
+    return reply;
+  }, opts.onReply);
 }

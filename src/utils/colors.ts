@@ -54,7 +54,8 @@ export const colors = {
   price: '#252738',
   struck: '#bbbbbb',
   foldLink: '#5f96bc',
-  points: '#f0a020',
+  // Dark enough for 4.5:1 as text on white and on its pale ground.
+  points: '#a85d00',
   pointsLight: '#fff5e1',
   // Buttons drawn pale until their form is complete
   primaryDisabled: '#80c8ff',

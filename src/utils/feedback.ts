@@ -64,8 +64,20 @@ function safeText(value: unknown): string {
   }
 }
 
-/** Takes the keyboard focus away from whichever input holds it, so the soft keyboard closes. */
-export function onBlur(): void {
+/** Whether a tap's target is a field or the box drawn round one, where the tap gives the field the focus. */
+export function isInsideField(target: EventTarget | null): boolean {
+  return (
+    target instanceof Element &&
+    target.closest('input, textarea, select, [contenteditable="true"], [data-input-box]') !== null
+  );
+}
+
+/**
+ * Takes the keyboard focus away from whichever input holds it, so the soft keyboard closes. Given the
+ * tap (as a click handler is), a tap on a field keeps the focus that tap has just given.
+ */
+export function onBlur(event?: { target: EventTarget | null }): void {
+  if (event && isInsideField(event.target)) return;
   const active = typeof document === 'undefined' ? null : document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }

@@ -3,7 +3,6 @@ import {
   useContext,
   useMemo,
   useRef,
-  useState,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
@@ -19,6 +18,8 @@ import {
   type KeyboardCoordinateGetter,
   type Modifier,
 } from '@dnd-kit/core';
+import { S, useS } from '../../generated/l10n';
+import { dragAccessibility } from './dragAccessibility';
 
 /**
  * Reordering for a virtual list of thousands of rows. Rows register nothing: one draggable stands for
@@ -90,7 +91,9 @@ const NO_HANDLE: RowDragHandleProps = {
   onKeyDown: () => undefined,
   role: 'button',
   tabIndex: 0,
-  'aria-roledescription': 'draggable',
+  get 'aria-roledescription'() {
+    return S.of().a11y_draggable;
+  },
   'aria-describedby': '',
 };
 
@@ -125,6 +128,9 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
   latest.current = { sizeOf, targetOf, onDragChange, onDrop };
   const source = useRef<DraggableApi | null>(null);
   const drag = useRef<{ state: RowDragState; node: HTMLElement } | null>(null);
+  // The last drag's places, still there when the drop is announced after the drag has ended.
+  const told = useRef<RowDragState | null>(null);
+  const s = useS();
 
   // Arrow keys move a row taken with the keyboard by one row's height.
   const coordinateGetter = useRef<KeyboardCoordinateGetter>((event, { currentCoordinates }) => {
@@ -154,7 +160,9 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
       onKeyDown: (event) => press(event, 'key'),
       role: 'button',
       tabIndex: 0,
-      'aria-roledescription': 'draggable',
+      get 'aria-roledescription'() {
+        return S.of().a11y_draggable;
+      },
       get 'aria-describedby'() {
         return source.current?.describedBy ?? '';
       },
@@ -180,33 +188,42 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
     const target = latest.current.targetOf(current.state.index, dy);
     if (target === current.state.target) return;
     current.state = { ...current.state, target };
+    told.current = current.state;
     latest.current.onDragChange(current.state);
   };
 
-  // The drag context is built once: its handlers read the latest props through `latest`, and the rows
-  // reach it through `RowsContext`, so new rows redraw the rows alone, never the drag machinery around them.
-  const [context] = useState(() => (
-    <DndContext
-      sensors={sensors}
-      modifiers={[verticalOnly]}
-      onDragStart={() => {
-        const node = source.current?.node.current;
-        const index = Number(node?.dataset.index);
-        if (!node || !Number.isInteger(index)) return;
-        const state = { index, target: index, size: latest.current.sizeOf(index) };
-        drag.current = { state, node };
-        latest.current.onDragChange(state);
-      }}
-      onDragMove={move}
-      onDragEnd={() => finish(true)}
-      onDragCancel={() => finish(false)}
-    >
-      <DragSource apiRef={source} />
-      <HandleContext value={handle}>
-        <Rows />
-      </HandleContext>
-    </DndContext>
-  ));
+  // The drag context is built once a language: its handlers read the latest props through `latest`, and
+  // the rows reach it through `RowsContext`, so new rows redraw the rows alone, never the drag machinery.
+  const context = useMemo(
+    () => (
+      <DndContext
+        sensors={sensors}
+        modifiers={[verticalOnly]}
+        accessibility={dragAccessibility(s, {
+          picked: () => (told.current ? told.current.index + 1 : undefined),
+          landing: () => (told.current ? told.current.target + 1 : undefined),
+        })}
+        onDragStart={() => {
+          const node = source.current?.node.current;
+          const index = Number(node?.dataset.index);
+          if (!node || !Number.isInteger(index)) return;
+          const state = { index, target: index, size: latest.current.sizeOf(index) };
+          drag.current = { state, node };
+          told.current = state;
+          latest.current.onDragChange(state);
+        }}
+        onDragMove={move}
+        onDragEnd={() => finish(true)}
+        onDragCancel={() => finish(false)}
+      >
+        <DragSource apiRef={source} />
+        <HandleContext value={handle}>
+          <Rows />
+        </HandleContext>
+      </DndContext>
+    ),
+    [s, sensors, handle],
+  );
   return <RowsContext value={children}>{context}</RowsContext>;
 }
 

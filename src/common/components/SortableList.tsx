@@ -14,7 +14,9 @@ import {
   useSortable,
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { useS } from '../../generated/l10n';
+import { dragAccessibility, positionsByIds } from './dragAccessibility';
 import { dropPosition } from './RowDrag';
 
 export interface HandleProps {
@@ -42,8 +44,9 @@ export function SortableItem({
   as?: 'li' | 'div';
   children: RowChildren;
 }) {
+  const s = useS();
   const { setNodeRef, setActivatorNodeRef, attributes, listeners, transform, transition, isDragging } =
-    useSortable({ id });
+    useSortable({ id, attributes: { roleDescription: s.a11y_draggable } });
   const Tag = as;
   return (
     <Tag
@@ -79,6 +82,10 @@ export function SortableScope({
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  const s = useS();
+  const key = ids.join('\n');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the ids' contents, not the array's identity
+  const accessibility = useMemo(() => dragAccessibility(s, positionsByIds(ids)), [s, key]);
   const onDragEnd = (event: DragEndEvent) => {
     const from = ids.indexOf(String(event.active.id));
     const over = event.over ? ids.indexOf(String(event.over.id)) : -1;
@@ -86,7 +93,12 @@ export function SortableScope({
     onDrop(from, dropPosition(from, over));
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      accessibility={accessibility}
+      onDragEnd={onDragEnd}
+    >
       <SortableContext items={ids as string[]} strategy={verticalListSortingStrategy}>
         {children}
       </SortableContext>

@@ -1,15 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ApiResponse } from '../../utils/http';
+import { pending } from '../../test/httpMock';
 
-// Each post is answered by the test through its resolver, so answers can arrive in any order.
-type Pending = { key: string; formData: Record<string, unknown>; resolve: (r: ApiResponse) => void };
-const pending: Pending[] = [];
-vi.mock('../../utils/http', () => ({
-  Http: {
-    post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
-      new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
-  },
-}));
+vi.mock('../../utils/http', () => import('../../test/httpMock'));
 const feedback = vi.hoisted(() => ({ toasts: vi.fn(), toastsSuccess: vi.fn(), logPrint: vi.fn() }));
 vi.mock('../../utils/feedback', async (original) => ({
   ...(await original<typeof import('../../utils/feedback')>()),
@@ -179,6 +172,38 @@ describe('usePagedList', () => {
     await answer(3, ok(rows(2, 2)));
     expect(result.current.list.map((r) => r.id)).toEqual([1, 2, 3]);
   });
+
+  // Pages of limit 2; each case gives the rows per page and the totals the replies carry.
+  it.each([
+    ['a full page that reaches the total', [2, 2], [4, undefined], [false, true]],
+    ['a short page below the total', [1, 2], [5, 5], [false, false]],
+    ['a later page without a total: the first one holds', [2, 2], [6, undefined], [false, false]],
+    ['no total: a short page', [2, 1], [undefined, undefined], [false, true]],
+  ])('with totalOf, ends on %s', async (_case, sizes, totals, ended) => {
+    const totalOf = (d: unknown) => (d as { total?: number }).total;
+    const { result } = renderHook(() =>
+      usePagedList<{ id: number }>('sensitiveOperation', { limit: 2, totalOf }),
+    );
+    let from = 1;
+    for (const [i, n] of sizes.entries()) {
+      if (i > 0) act(() => void result.current.loadMore());
+      await answer(i, ok({ ...rows(from, n), total: totals[i] }));
+      from += n;
+      expect(result.current.noMore).toBe(ended[i]);
+    }
+  });
+
+  it('with totalOf, forgets the total of the list before a refresh', async () => {
+    const totalOf = (d: unknown) => (d as { total?: number }).total;
+    const { result } = renderHook(() =>
+      usePagedList<{ id: number }>('sensitiveOperation', { limit: 2, totalOf }),
+    );
+    await answer(0, ok({ ...rows(1, 2), total: 2 }));
+    expect(result.current.noMore).toBe(true);
+    act(() => void result.current.refresh());
+    await answer(1, ok(rows(1, 2)));
+    expect(result.current.noMore).toBe(false);
+  });
 });
 
 describe('useSave', () => {
@@ -216,6 +241,34 @@ describe('useSave', () => {
     await answer(0, fail('refused'));
     expect(feedback.toasts).toHaveBeenCalledWith('refused');
     act(() => void result.current.save({ a: 1 }));
+    expect(pending).toHaveLength(2);
+  });
+
+  it('takes the success text and action of one call over the screen options', async () => {
+    const { result } = renderHook(() => useSave('addTable', { successText: 'saved' }));
+    const next = vi.fn();
+    act(() => void result.current.save({ n: 1 }, { successText: 'saved, next one', onSuccess: next }));
+    await answer(0, ok(null));
+    expect(feedback.toastsSuccess.mock.calls[0]![0]).toBe('saved, next one');
+    const callback = feedback.toastsSuccess.mock.calls[0]![1].callback as () => void;
+    act(() => callback());
+    expect(next).toHaveBeenCalledTimes(1);
+    act(() => void result.current.save({ n: 2 }));
+    await answer(1, ok(null));
+    expect(feedback.toastsSuccess.mock.calls[1]![0]).toBe('saved');
+  });
+
+  it('ending on the reply, runs onSuccess at once and lets the next tap send', async () => {
+    const onSuccess = vi.fn();
+    const { result } = renderHook(() =>
+      useSave('addCall', { successText: 'saved', endOnReply: true, onSuccess }),
+    );
+    act(() => void result.current.save({ n: 1 }));
+    await answer(0, ok(null));
+    expect(feedback.toastsSuccess).toHaveBeenCalledWith('saved', { mask: false });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(result.current.saving).toBe(false);
+    act(() => void result.current.save({ n: 2 }));
     expect(pending).toHaveLength(2);
   });
 });

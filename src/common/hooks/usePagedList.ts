@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiKey } from '../../utils/api';
+import type { RowOf } from '../../utils/replies';
 import { Http, type ApiResponse } from '../../utils/http';
 import type { LoadMoreResult } from '../components/PullToRefresh';
 import {
@@ -19,10 +20,18 @@ export interface PagedListOptions<T> {
   /** The rows of a page's `data`; default `data.list`, or `data` itself when it is an array. */
   rowsOf?: (data: unknown) => T[];
   onFailure?: FailureMode;
+  /** How a failed later page is reported; default as `onFailure`. */
+  onMoreFailure?: FailureMode;
   /** Loads page 1 when the page opens; default true. */
   auto?: boolean;
   /** Runs with each applied page's reply (e.g. to read totals beside the list). */
   onPage?: (reply: ApiResponse, page: number) => void;
+  /**
+   * The number of rows the whole list holds, read from a page's `data`: the list ends once that many are
+   * loaded (or a later page comes back empty), whatever the length of a page. A page without it keeps
+   * the last known total; with none known, a short page ends the list.
+   */
+  totalOf?: (data: unknown) => number | undefined;
   /** At the end a further pull asks for the next page again instead of doing nothing. */
   retryAtEnd?: boolean;
 }
@@ -54,8 +63,17 @@ function defaultRows<T>(data: unknown): T[] {
 
 /**
  * A pull-to-refresh list sent as `page` (from 1) and `limit`: page 1 replaces the list, later pages
- * append, and a page shorter than the limit ends it. A refresh supersedes a load-more in flight.
+ * append, and a page shorter than the limit ends it. A refresh supersedes a load-more in flight. Called
+ * with the key alone, the rows are the endpoint's row type (utils/replies.ts).
  */
+export function usePagedList<K extends ApiKey, T = RowOf<K>>(
+  key: K,
+  opts?: PagedListOptions<T>,
+): PagedListState<T>;
+export function usePagedList<T = Record<string, unknown>>(
+  key: ApiKey,
+  opts?: PagedListOptions<T>,
+): PagedListState<T>;
 export function usePagedList<T = Record<string, unknown>>(
   key: ApiKey,
   opts: PagedListOptions<T> = {},
@@ -68,6 +86,8 @@ export function usePagedList<T = Record<string, unknown>>(
   const page = useRef(0);
   const busy = useRef(false);
   const ended = useRef(false);
+  const loaded = useRef(0);
+  const total = useRef<number | undefined>(undefined);
   const optsRef = useRef(opts);
   optsRef.current = opts;
 
@@ -85,7 +105,8 @@ export function usePagedList<T = Record<string, unknown>>(
       if (reply.code !== 1) {
         setError(replyText(reply));
         setStatus('failed');
-        reportFailure(reply, o.onFailure ?? 'toast', key);
+        const mode = target > 1 ? (o.onMoreFailure ?? o.onFailure) : o.onFailure;
+        reportFailure(reply, mode ?? 'toast', key);
         return 'failed';
       }
       const rows = (o.rowsOf ?? defaultRows<T>)(reply.data);
@@ -98,7 +119,10 @@ export function usePagedList<T = Record<string, unknown>>(
         return 'noData';
       }
       page.current = target;
-      ended.current = rows.length < limit;
+      loaded.current = (target === 1 ? 0 : loaded.current) + rows.length;
+      if (target === 1) total.current = undefined;
+      total.current = o.totalOf?.(reply.data) ?? total.current;
+      ended.current = total.current === undefined ? rows.length < limit : loaded.current >= total.current;
       setNoMore(ended.current);
       setListState((old) => (target === 1 ? rows : [...old, ...rows]));
       setError(null);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiKey } from '../../utils/api';
+import type { BodyOf, ReplyOf } from '../../utils/replies';
 import { Http, type ApiResponse } from '../../utils/http';
 import { LoadingOverlay } from '../loading_overlay/LoadingOverlay';
 import { logPrint, showLoading, toasts } from '../../utils/feedback';
@@ -12,14 +13,15 @@ export type LoadStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
 export type Body = Record<string, unknown>;
 
-export interface RequestOptions<T> {
+export interface RequestOptions<T, R = unknown, B extends Body = Body> {
   /** The request body, or a function read at the moment of each request. */
-  formData?: Body | (() => Body);
+  formData?: B | (() => B);
   /**
-   * Maps the envelope's `data` to what the page keeps; default: `data` as it came. Answering undefined
-   * marks an unusable `data`: the load counts as failed, with the envelope's `msg`.
+   * Maps the envelope's `data` (typed as the endpoint's reply, see utils/replies.ts) to what the page
+   * keeps; default: `data` as it came. Answering undefined marks an unusable `data`: the load counts as
+   * failed, with the envelope's `msg`.
    */
-  select?: (data: unknown) => T | undefined;
+  select?: (data: R) => T | undefined;
   /** Default 'toast'. */
   onFailure?: FailureMode;
   /** Overlay text shown while a load runs (dismissed when it ends); default: no overlay. */
@@ -116,8 +118,14 @@ export function useLatest() {
 
 /**
  * A screen's load of one endpoint. Failures keep what is shown; a late answer never overwrites a newer
- * one.
+ * one. Called with the key alone, the data is the endpoint's reply type; a type argument of the screen's
+ * own reading (`useRequest<StoreInfoRecord>('storeInfo')`) takes the untyped form.
  */
+export function useRequest<K extends ApiKey, T = ReplyOf<K>>(
+  key: K,
+  opts?: RequestOptions<T, ReplyOf<K>, BodyOf<K> & Body>,
+): RequestState<T>;
+export function useRequest<T = unknown>(key: ApiKey, opts?: RequestOptions<T>): RequestState<T>;
 export function useRequest<T = unknown>(key: ApiKey, opts: RequestOptions<T> = {}): RequestState<T> {
   const [data, setDataState] = useState<T | undefined>(undefined);
   const [status, setStatus] = useState<LoadStatus>(opts.auto === false ? 'idle' : 'loading');

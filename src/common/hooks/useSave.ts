@@ -18,11 +18,21 @@ export interface SaveOptions {
   failureToast?: boolean;
   /** Masks taps while the success toast shows. */
   mask?: boolean;
+  /** The overlay of `loadingText` blocks taps; default true. */
+  loadingMask?: boolean;
+  /**
+   * The save ends with its reply: the success toast shows, but `onSuccess` runs at once and the next tap
+   * may send again (a dialog that closes itself, a list that stays open); its toast masks only with `mask`.
+   */
+  endOnReply?: boolean;
 }
+
+/** What one call may change of the screen's options, as "save and add another" does to "save". */
+export type SaveCallOptions = Pick<SaveOptions, 'successText' | 'onSuccess'>;
 
 export interface SaveState {
   /** Sends the body; resolves with the reply, or null when nothing was sent (running, or record not loaded). */
-  save: (formData: Record<string, unknown>) => Promise<ApiResponse | null>;
+  save: (formData: Record<string, unknown>, call?: SaveCallOptions) => Promise<ApiResponse | null>;
   saving: boolean;
 }
 
@@ -39,21 +49,24 @@ export function useSave(key: ApiKey, opts: SaveOptions = {}, loaded?: LoadStatus
   loadedRef.current = loaded;
 
   const save = useCallback(
-    async (formData: Record<string, unknown>): Promise<ApiResponse | null> => {
+    async (formData: Record<string, unknown>, call: SaveCallOptions = {}): Promise<ApiResponse | null> => {
       if (running.current) return null;
       if (loadedRef.current !== undefined && loadedRef.current !== 'ready') return null;
-      const o = optsRef.current;
+      const o = { ...optsRef.current, ...call };
       running.current = true;
       setSaving(true);
       // After a success the screen usually closes once its toast has been read: taps stay blocked until then.
       let release = true;
       try {
-        if (o.loadingText !== undefined) void showLoading(o.loadingText, { mask: true });
+        if (o.loadingText !== undefined) void showLoading(o.loadingText, { mask: o.loadingMask ?? true });
         const reply = await Http.post(key, { formData });
         if (o.loadingText !== undefined) void LoadingOverlay.dismiss();
         if (reply.code === 1) {
           const text = o.successText === undefined ? replyText(reply) : o.successText;
-          if (text !== false) {
+          if (text !== false && o.endOnReply) {
+            toastsSuccess(text, { mask: o.mask ?? false });
+            o.onSuccess?.(reply);
+          } else if (text !== false) {
             release = false;
             toastsSuccess(text, {
               mask: o.mask ?? true,

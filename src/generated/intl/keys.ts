@@ -1,5 +1,23 @@
 // The text keys of every catalogue, in catalogue order. All five catalogues hold exactly these keys.
 export const keys = [
+  'a11y_back',
+  'a11y_categories',
+  'a11y_clear',
+  'a11y_day',
+  'a11y_dragCancelled',
+  'a11y_dragDropped',
+  'a11y_dragInstructions',
+  'a11y_dragOver',
+  'a11y_dragPicked',
+  'a11y_draggable',
+  'a11y_month',
+  'a11y_next',
+  'a11y_nextWeek',
+  'a11y_previous',
+  'a11y_previousWeek',
+  'a11y_reorder',
+  'a11y_week',
+  'a11y_year',
   'aa',
   'add',
   'addHaveTime',
@@ -1234,6 +1252,9 @@ export type MessageKey = (typeof keys)[number];
 
 /** Keys whose value is a message function: its number (mN in every catalogue) and how many arguments it takes. */
 export const messageFunctions = {
+  a11y_dragDropped: { fn: 20, arity: 1 },
+  a11y_dragOver: { fn: 21, arity: 1 },
+  a11y_dragPicked: { fn: 22, arity: 1 },
   checkIn_calendar_month: { fn: 0, arity: 1 },
   checkIn_calendar_year: { fn: 1, arity: 1 },
   checkIn_detail_early_desc: { fn: 2, arity: 1 },

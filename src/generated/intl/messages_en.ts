@@ -24,7 +24,28 @@ const m17 = (title: unknown, start: unknown, end: unknown, count: unknown) => `$
 const m18 = (title: unknown, start: unknown, end: unknown, count: unknown) => `${title} (${start}-${end}) ${count} staff`;
 const m19 = (count: unknown) => `Need ${count} people`;
 
+const m20 = (position: unknown) => `Row dropped at position ${position}.`;
+const m21 = (position: unknown) => `Row moved to position ${position}.`;
+const m22 = (position: unknown) => `Picked up the row at position ${position}.`;
 export const messages = new MessageLookup('en', () => ({
+  a11y_back: 'Back',
+  a11y_categories: 'Categories',
+  a11y_clear: 'Clear',
+  a11y_day: 'Day',
+  a11y_dragCancelled: 'Moving cancelled. The row is back in its place.',
+  a11y_dragDropped: m20,
+  a11y_dragInstructions: 'To pick up a row, press the space bar. While it is picked up, move it with the arrow keys. Press the space bar again to drop it in its new place, or Escape to cancel.',
+  a11y_dragOver: m21,
+  a11y_dragPicked: m22,
+  a11y_draggable: 'draggable',
+  a11y_month: 'Month',
+  a11y_next: 'Next',
+  a11y_nextWeek: 'Next week',
+  a11y_previous: 'Previous',
+  a11y_previousWeek: 'Previous week',
+  a11y_reorder: 'Reorder',
+  a11y_week: 'Week',
+  a11y_year: 'Year',
   aa: '',
   add: 'Add',
   addHaveTime: 'Extend dining time',

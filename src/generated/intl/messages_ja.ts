@@ -28,7 +28,28 @@ const m17 = (title: unknown, start: unknown, end: unknown, count: unknown) =>
 const m18 = (title: unknown, start: unknown, end: unknown, count: unknown) => `${title} (${start}-${end}) ${count}人`;
 const m19 = (count: unknown) => `${count}人必要`;
 
+const m20 = (position: unknown) => `行を${position}番目に置きました。`;
+const m21 = (position: unknown) => `行を${position}番目に動かしました。`;
+const m22 = (position: unknown) => `${position}番目の行を持ち上げました。`;
 export const messages = new MessageLookup('ja', () => ({
+  a11y_back: '戻る',
+  a11y_categories: 'カテゴリ一覧',
+  a11y_clear: 'クリア',
+  a11y_day: '日',
+  a11y_dragCancelled: '移動を取り消しました。行は元の位置に戻りました。',
+  a11y_dragDropped: m20,
+  a11y_dragInstructions: '行を持ち上げるにはスペースキーを押します。持ち上げている間は矢印キーで動かし、もう一度スペースキーを押すと新しい位置に置き、Escキーで取り消します。',
+  a11y_dragOver: m21,
+  a11y_dragPicked: m22,
+  a11y_draggable: 'ドラッグ可能',
+  a11y_month: '月',
+  a11y_next: '次へ',
+  a11y_nextWeek: '翌週',
+  a11y_previous: '前へ',
+  a11y_previousWeek: '前週',
+  a11y_reorder: '並べ替え',
+  a11y_week: '週',
+  a11y_year: '年',
   aa: '',
   add: '追加',
   addHaveTime: '食事時間延長',

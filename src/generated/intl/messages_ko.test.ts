@@ -7,6 +7,9 @@ const { table, textOf, call } = catalogueTesting(messages);
 
 // key, arguments, Korean text
 const parameterized: [string, unknown[], string][] = [
+  ['a11y_dragDropped', [3], '행을 3번째 위치에 놓았습니다.'],
+  ['a11y_dragOver', [2], '행을 2번째 위치로 옮겼습니다.'],
+  ['a11y_dragPicked', [1], '1번째 행을 들었습니다.'],
   ['checkIn_calendar_month', [7], '7월'],
   ['checkIn_calendar_year', [2024], '2024년'],
   ['checkIn_detail_early_desc', [5], ', 5분 조퇴'],

@@ -32,7 +32,28 @@ const m18 = (title: unknown, startTime: unknown, endTime: unknown, personCount: 
   `${title} (${startTime}-${endTime}) ${personCount}명`;
 const m19 = (personCount: unknown) => `${personCount}명 필요`;
 
+const m20 = (position: unknown) => `행을 ${position}번째 위치에 놓았습니다.`;
+const m21 = (position: unknown) => `행을 ${position}번째 위치로 옮겼습니다.`;
+const m22 = (position: unknown) => `${position}번째 행을 들었습니다.`;
 export const messages = new MessageLookup('ko', () => ({
+  a11y_back: '뒤로',
+  a11y_categories: '카테고리 목록',
+  a11y_clear: '지우기',
+  a11y_day: '일',
+  a11y_dragCancelled: '이동을 취소했습니다. 행이 원래 위치로 돌아갔습니다.',
+  a11y_dragDropped: m20,
+  a11y_dragInstructions: '행을 들려면 스페이스 바를 누르세요. 든 상태에서 화살표 키로 옮기고, 스페이스 바를 다시 누르면 새 위치에 놓이며 Esc 키로 취소합니다.',
+  a11y_dragOver: m21,
+  a11y_dragPicked: m22,
+  a11y_draggable: '드래그 가능',
+  a11y_month: '월',
+  a11y_next: '다음',
+  a11y_nextWeek: '다음 주',
+  a11y_previous: '이전',
+  a11y_previousWeek: '이전 주',
+  a11y_reorder: '순서 변경',
+  a11y_week: '주',
+  a11y_year: '연도',
   aa: '',
   add: '추가',
   addHaveTime: '이용 시간 연장',

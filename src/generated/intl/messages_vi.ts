@@ -31,7 +31,28 @@ const m18 = (title: unknown, startTime: unknown, endTime: unknown, personCount: 
   `${title} (${startTime}-${endTime}) ${personCount} người`;
 const m19 = (personCount: unknown) => `Cần ${personCount} người`;
 
+const m20 = (position: unknown) => `Đã thả hàng ở vị trí ${position}.`;
+const m21 = (position: unknown) => `Hàng đã chuyển tới vị trí ${position}.`;
+const m22 = (position: unknown) => `Đã nhấc hàng ở vị trí ${position}.`;
 export const messages = new MessageLookup('vi', () => ({
+  a11y_back: 'Quay lại',
+  a11y_categories: 'Danh sách danh mục',
+  a11y_clear: 'Xóa nội dung',
+  a11y_day: 'Ngày',
+  a11y_dragCancelled: 'Đã hủy di chuyển. Hàng đã trở về vị trí cũ.',
+  a11y_dragDropped: m20,
+  a11y_dragInstructions: 'Để nhấc một hàng, nhấn phím cách. Trong khi nhấc, dùng các phím mũi tên để di chuyển. Nhấn phím cách lần nữa để thả vào vị trí mới, hoặc nhấn Esc để hủy.',
+  a11y_dragOver: m21,
+  a11y_dragPicked: m22,
+  a11y_draggable: 'có thể kéo',
+  a11y_month: 'Tháng',
+  a11y_next: 'Tiếp theo',
+  a11y_nextWeek: 'Tuần sau',
+  a11y_previous: 'Trước',
+  a11y_previousWeek: 'Tuần trước',
+  a11y_reorder: 'Sắp xếp lại',
+  a11y_week: 'Tuần',
+  a11y_year: 'Năm',
   aa: '',
   add: 'Thêm',
   addHaveTime: 'Gia hạn thời gian dùng bữa',

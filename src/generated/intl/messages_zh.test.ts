@@ -8,6 +8,9 @@ const { textOf, call, fixedTexts } = catalogueTesting(messages);
 
 // Arguments as the screens pass them; whole numbers must show as plain digits.
 const messageCases: [key: string, args: unknown[], expected: string][] = [
+  ['a11y_dragDropped', [3], '已将该行放到第3位。'],
+  ['a11y_dragOver', [2], '该行已移到第2位。'],
+  ['a11y_dragPicked', [1], '已拿起第1行。'],
   ['checkIn_calendar_month', [7], '7月'],
   ['checkIn_calendar_year', [2024], '2024年'],
   ['checkIn_detail_early_desc', [10], '，早走10分钟记为早退'],

@@ -31,7 +31,28 @@ const m18 = (title: unknown, startTime: unknown, endTime: unknown, personCount: 
   `${title} (${startTime}-${endTime}) ${personCount}人`;
 const m19 = (personCount: unknown) => `需要${personCount}人`;
 
+const m20 = (position: unknown) => `已将该行放到第${position}位。`;
+const m21 = (position: unknown) => `该行已移到第${position}位。`;
+const m22 = (position: unknown) => `已拿起第${position}行。`;
 export const messages = new MessageLookup('zh', () => ({
+  a11y_back: '返回',
+  a11y_categories: '分类列表',
+  a11y_clear: '清除',
+  a11y_day: '日',
+  a11y_dragCancelled: '已取消移动，该行已回到原位。',
+  a11y_dragDropped: m20,
+  a11y_dragInstructions: '按空格键拿起该行。拿起后用方向键移动，再按一次空格键放到新位置，按 Esc 键取消。',
+  a11y_dragOver: m21,
+  a11y_dragPicked: m22,
+  a11y_draggable: '可拖动',
+  a11y_month: '月',
+  a11y_next: '下一个',
+  a11y_nextWeek: '下一周',
+  a11y_previous: '上一个',
+  a11y_previousWeek: '上一周',
+  a11y_reorder: '排序',
+  a11y_week: '周',
+  a11y_year: '年',
   aa: '',
   add: '添加',
   addHaveTime: '追加用餐时长',

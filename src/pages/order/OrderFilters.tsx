@@ -38,7 +38,7 @@ export function PeriodFilterRow({
             type="button"
             className={styles.chipClose}
             onClick={onChipClose}
-            aria-label="today"
+            aria-label={s.today}
             data-testid="period-clear"
           >
             <CloseIcon className={styles.chipCloseIcon} />
@@ -85,7 +85,7 @@ export function KeywordRow({ keyword, onChanged, onSubmitted, onClear }: Keyword
           type="button"
           className={styles.clear}
           onClick={onClear}
-          aria-label="clear"
+          aria-label={s.a11y_clear}
           data-testid="keyword-clear"
         >
           <CloseIcon className={styles.chipCloseIcon} />

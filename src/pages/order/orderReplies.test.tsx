@@ -1,16 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
 import type { ApiResponse } from '../../utils/http';
+import { pending, type PendingPost } from '../../test/httpMock';
 
-// Each post waits for the test to answer it, so replies can arrive in any order.
-type Pending = { key: string; formData: Record<string, unknown>; resolve: (r: ApiResponse) => void };
-const pending: Pending[] = [];
-vi.mock('../../utils/http', () => ({
-  Http: {
-    post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
-      new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
-  },
-}));
+vi.mock('../../utils/http', () => import('../../test/httpMock'));
 const feedback = vi.hoisted(() => ({ toasts: vi.fn(), toastsSuccess: vi.fn() }));
 vi.mock('../../utils/feedback', async (original) => ({
   ...(await original<typeof import('../../utils/feedback')>()),
@@ -42,7 +35,7 @@ const page = (start: number, n: number) =>
     currency: 2,
     list: Array.from({ length: n }, (_, i) => ({ id: start + i, order_no: `P${start + i}`, status: 0 })),
   });
-async function answer(p: Pending | undefined, reply: ApiResponse) {
+async function answer(p: PendingPost | undefined, reply: ApiResponse) {
   await act(async () => p!.resolve(reply));
 }
 const last = (key: string) => pending.filter((p) => p.key === key).at(-1);

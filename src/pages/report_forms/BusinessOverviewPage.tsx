@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
-import { useLatest } from '../../common/hooks/useRequest';
+import { useLatest, useRequest } from '../../common/hooks/useRequest';
 import { useS } from '../../generated/l10n';
 import { PREF } from '../../platform/prefKeys';
 import { Preferences } from '../../platform/preferences';
-import { Http } from '../../utils/http';
 import { LoadingView } from '../../utils/LoadingView';
+import { listOf } from '../../utils/replies';
 import {
   blockStart,
   getPreviousOrNextDay,
@@ -64,6 +64,12 @@ export function BusinessOverviewPage({ pageParam }: { pageParam?: Record<string,
   const setPageParam = useCallback(() => setPush((n) => n + 1), []);
   useEventBus(SetRefreshHome, setPageParam);
 
+  // Both wait for the stored store: the list names it, and the record's last day opens the period.
+  const storeList = useRequest('storeList', { auto: false, onFailure: 'silent' });
+  const storeInfo = useRequest('storeInfo', { auto: false, onFailure: 'silent' });
+  const loadStoreList = storeList.reload;
+  const loadStoreInfo = storeInfo.reload;
+
   useEffect(() => {
     let active = true;
     void (async () => {
@@ -72,16 +78,15 @@ export function BusinessOverviewPage({ pageParam }: { pageParam?: Record<string,
       if (!active) return;
       setStoreId(id);
       setStoreTitle(name);
-      const reply = await Http.post('storeList');
-      if (!active || reply.code !== 1) return;
-      const list = ((reply.data as { list?: StoreEntry[] } | undefined)?.list ?? []) as StoreEntry[];
-      setStores(Array.isArray(list) ? list : []);
-      for (const entry of Array.isArray(list) ? list : [])
-        if (String(entry.id) === id) setStoreTitle(String(entry.title ?? ''));
+      const reply = await loadStoreList();
+      if (!active || reply?.code !== 1) return;
+      const list = listOf<StoreEntry>(reply.data);
+      setStores(list);
+      for (const entry of list) if (String(entry.id) === id) setStoreTitle(String(entry.title ?? ''));
     })();
     void (async () => {
-      const reply = await Http.post('storeInfo');
-      if (!active) return;
+      const reply = await loadStoreInfo();
+      if (!active || !reply) return;
       const last =
         reply.code === 1 ? String((reply.data as StoreInfoRecord | undefined)?.last_time ?? '') : '';
       setPeriod((p) => ({ ...p, type: 1, date: last !== '' ? last : todayText() }));
@@ -89,7 +94,7 @@ export function BusinessOverviewPage({ pageParam }: { pageParam?: Record<string,
     return () => {
       active = false;
     };
-  }, []);
+  }, [loadStoreList, loadStoreInfo]);
 
   const params = useMemo(() => (period.date ? periodRequest(period) : undefined), [period]);
 
@@ -157,7 +162,7 @@ export function BusinessOverviewPage({ pageParam }: { pageParam?: Record<string,
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="previous"
+                aria-label={s.a11y_previous}
                 data-testid="period-back"
                 onClick={() => change(stepPeriod(period, 1))}
               >
@@ -174,7 +179,7 @@ export function BusinessOverviewPage({ pageParam }: { pageParam?: Record<string,
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="next"
+                aria-label={s.a11y_next}
                 data-testid="period-forward"
                 onClick={() => change(stepPeriod(period, 2))}
               >

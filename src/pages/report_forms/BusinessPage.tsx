@@ -1,12 +1,10 @@
 import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { emptyView } from '../../common/components/EmptyView';
 import { useRequest } from '../../common/hooks/useRequest';
-import { LoadingOverlay } from '../../common/loading_overlay/LoadingOverlay';
 import { useS } from '../../generated/l10n';
-import { Http } from '../../utils/http';
 import { currencyList } from '../../utils/format';
 import { LoadingView } from '../../utils/LoadingView';
-import { logPrint, showLoading, toasts } from '../../utils/feedback';
+import { logPrint } from '../../utils/feedback';
 import { goRouter } from '../../utils/navigation';
 import { todayText } from '../../utils/period';
 import { convertMoneyFormat } from '../../utils/format';
@@ -30,6 +28,7 @@ import {
 } from './types';
 import { STORE_USER_ID, usePeriodPush } from './usePeriodPush';
 import styles from './report.module.css';
+import { recordOf, type FileReply } from '../../utils/replies';
 
 const EChartView = lazy(() => import('../../common/components/chart/EChartView'));
 
@@ -89,9 +88,14 @@ export function BusinessPage({ params, push }: { params: PeriodParams; push: num
     score_price: '0',
   });
   const [sensitive, setSensitive] = useState<{ list: unknown[]; total: number }>({ list: [], total: 0 });
-  const running = useRef(false);
 
   const store = useRequest<StoreInfoRecord>('storeInfo', { onFailure: 'silent' });
+  // One daily report at a time: a tap while one is asked for does nothing.
+  const daily = useRequest('dailyNewspaper', {
+    auto: false,
+    skipWhileRunning: true,
+    loadingText: s.loading,
+  });
   const business = useRequest<BusinessStatistics>('businessStatistics', {
     auto: false,
     onFailure: 'silent',
@@ -169,33 +173,19 @@ export function BusinessPage({ params, push }: { params: PeriodParams; push: num
   );
 
   const dailyReport = async (weather = '') => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      void showLoading(s.loading);
-      const reply = await Http.post('dailyNewspaper', {
-        formData: { weather, date: periodRef.current.date, store_user_id: STORE_USER_ID },
-      });
-      if (reply.code !== 1) {
-        toasts(String(reply.msg ?? ''));
-        return;
-      }
-      void LoadingOverlay.dismiss();
-      const data = reply.data as { url?: unknown } | undefined;
-      if (!data) return;
-      const urls = Array.isArray(data.url) ? data.url : [];
-      if (urls.length > 0) {
-        goRouter('/previewPDF', { pageParam: { url: urls } });
-        return;
-      }
-      editWeatherDialog((chosen) => {
-        logPrint(chosen);
-        running.current = false;
-        void dailyReport(chosen);
-      });
-    } finally {
-      running.current = false;
+    const reply = await daily.reload({ weather, date: periodRef.current.date, store_user_id: STORE_USER_ID });
+    if (reply?.code !== 1) return;
+    const data = recordOf<FileReply>(reply.data);
+    if (!data) return;
+    const urls = Array.isArray(data.url) ? data.url : [];
+    if (urls.length > 0) {
+      goRouter('/previewPDF', { pageParam: { url: urls } });
+      return;
     }
+    editWeatherDialog((chosen) => {
+      logPrint(chosen);
+      void dailyReport(chosen);
+    });
   };
 
   const symbol = sensSymbol(currency, currencyList);

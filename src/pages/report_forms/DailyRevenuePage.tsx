@@ -4,6 +4,7 @@ import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarW
 import { openBottomSheet } from '../../common/custom_components/modal/modal';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { LoadingOverlay } from '../../common/loading_overlay/LoadingOverlay';
+import { useS } from '../../generated/l10n';
 import { getCurrentLocale } from '../../generated/intl/messages_all';
 import { appNavigator } from '../../navigator/navigator';
 import { PREF } from '../../platform/prefKeys';
@@ -144,6 +145,7 @@ function RevenuePdfPreviewPage({
 
 /** The month's sales day by day, with a total, and its PDF. */
 export function DailyRevenuePage() {
+  const s = useS();
   const t = RevenueText.of(getCurrentLocale());
   const [now] = useState(() => new Date());
   const [ym, setYm] = useState({ year: now.getFullYear(), month: now.getMonth() + 1 });
@@ -408,7 +410,12 @@ export function DailyRevenuePage() {
       body={
         <div className={styles.page} data-testid="daily-revenue">
           <div className={styles.monthBar}>
-            <button type="button" className={styles.arrow} onClick={() => move(-1)} aria-label="previous">
+            <button
+              type="button"
+              className={styles.arrow}
+              onClick={() => move(-1)}
+              aria-label={s.a11y_previous}
+            >
               ‹
             </button>
             <button type="button" className={styles.month} onClick={chooseMonth} data-testid="revenue-month">
@@ -419,7 +426,7 @@ export function DailyRevenuePage() {
               className={styles.arrow}
               disabled={isCurrent}
               onClick={() => move(1)}
-              aria-label="next"
+              aria-label={s.a11y_next}
             >
               ›
             </button>

@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { selectTimePicker } from '../../common/components/pickers/TimePicker';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
-import { LoadingOverlay } from '../../common/loading_overlay/LoadingOverlay';
+import { useSave } from '../../common/hooks/useSave';
 import { useS } from '../../generated/l10n';
-import { onBlur, showLoading, toasts, toastsSuccess, TOAST_CALLBACK_DELAY_MS } from '../../utils/feedback';
-import { Http } from '../../utils/http';
+import { onBlur, toasts } from '../../utils/feedback';
 import { goBack } from '../../utils/navigation';
 import { checkMealRows, initialMealRows, type MealRow } from './mealPeriods';
 import styles from './MealDistributionSettingPage.module.css';
@@ -14,7 +13,13 @@ import styles from './MealDistributionSettingPage.module.css';
 export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<string, unknown> }) {
   const s = useS();
   const [rows, setRows] = useState<MealRow[]>(() => initialMealRows(pageParam?.dine_list));
-  const submitting = useRef(false);
+  const saveRows = useSave('setDineTime', {
+    loadingText: s.loading_submit,
+    loadingMask: false,
+    successText: s.success_save,
+    mask: false,
+    onSuccess: () => goBack(),
+  });
 
   const edit = (i: number, patch: Partial<MealRow>) =>
     setRows((list) => list.map((r, j) => (j === i ? { ...r, ...patch } : r)));
@@ -28,25 +33,14 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
     );
   };
 
-  const submit = async () => {
+  const submit = () => {
     onBlur();
     const checked = checkMealRows(rows);
     if ('error' in checked) {
       toasts(checked.error);
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    void showLoading(s.loading_submit);
-    const reply = await Http.post('setDineTime', { formData: { content: checked.records } });
-    void LoadingOverlay.dismiss();
-    submitting.current = false;
-    if (reply.code === 1) {
-      toastsSuccess(s.success_save);
-      setTimeout(() => goBack(), TOAST_CALLBACK_DELAY_MS);
-    } else {
-      toasts(String(reply.msg ?? ''));
-    }
+    void saveRows.save({ content: checked.records });
   };
 
   return (
@@ -94,7 +88,7 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
                     <button
                       type="button"
                       className={styles.delete}
-                      aria-label="delete"
+                      aria-label={s.delete_}
                       onClick={() => setRows((list) => list.filter((_, j) => j !== i))}
                     >
                       <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
@@ -112,6 +106,7 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
                     className={styles.timeBox}
                     onClick={() => pick(i, 'start_time')}
                     data-testid="meal-start"
+                    aria-label={`${s.start_time_placeholder} ${row.start_time ?? ''}`.trim()}
                   >
                     <span>{row.start_time}</span>
                     <span className={styles.drop} />
@@ -122,6 +117,7 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
                     className={styles.timeBox}
                     onClick={() => pick(i, 'end_time')}
                     data-testid="meal-end"
+                    aria-label={`${s.end_time_placeholder} ${row.end_time ?? ''}`.trim()}
                   >
                     <span>{row.end_time}</span>
                     <span className={styles.drop} />
@@ -131,12 +127,7 @@ export function MealDistributionSettingPage({ pageParam }: { pageParam?: Record<
             ))}
           </div>
           <div className={styles.footer}>
-            <button
-              type="button"
-              className={styles.confirm}
-              onClick={() => void submit()}
-              data-testid="meal-confirm"
-            >
+            <button type="button" className={styles.confirm} onClick={submit} data-testid="meal-confirm">
               {s.confirm}
             </button>
           </div>

@@ -1,4 +1,5 @@
 import { openBottomSheet } from '../../common/custom_components/modal/modal';
+import { useS } from '../../generated/l10n';
 import { getCurrentLocale } from '../../generated/intl/messages_all';
 import {
   noChange,
@@ -82,6 +83,7 @@ function itemMoney(v: unknown, symbol: string): string {
 
 /** The rows of one entry's detail sheet. */
 export function SensitiveDetail({ entry, symbol, close }: { entry: Rec; symbol: string; close: () => void }) {
+  const s = useS();
   const t = useSensText();
   const d = sensDetail(entry);
   const type = toInt(entry.type) ?? 0;
@@ -119,7 +121,7 @@ export function SensitiveDetail({ entry, symbol, close }: { entry: Rec; symbol: 
       <div className={styles.sheetHead}>
         <span className={styles.titleBar} style={{ background: sensTypeColor(entry) }} />
         <span className={styles.sheetTitle}>{text(entry.type_text)}</span>
-        <button type="button" className={styles.close} onClick={close} aria-label="close">
+        <button type="button" className={styles.close} onClick={close} aria-label={s.close}>
           ×
         </button>
       </div>

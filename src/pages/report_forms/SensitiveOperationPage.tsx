@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
+import { usePagedList } from '../../common/hooks/usePagedList';
 import { useRequest } from '../../common/hooks/useRequest';
 import { useS } from '../../generated/l10n';
-import { toasts } from '../../utils/feedback';
 import { currencyList } from '../../utils/format';
-import { Http } from '../../utils/http';
+import { isMap } from '../../utils/json';
 import { LoadingView } from '../../utils/LoadingView';
 import {
   blockStart,
@@ -38,15 +38,6 @@ export function openingPeriod(
   return { type: 1, date, startDay: blockStart(d), endDay: d };
 }
 
-interface LogState {
-  entries: unknown[];
-  summary: unknown[];
-  total: number;
-  page: number;
-  loading: boolean;
-  loadingMore: boolean;
-}
-
 /** The log of sensitive operations of a period, twenty a page, filtered by type. */
 export function SensitiveOperationPage({ pageParam }: { pageParam?: Record<string, unknown> }) {
   const s = useS();
@@ -54,93 +45,54 @@ export function SensitiveOperationPage({ pageParam }: { pageParam?: Record<strin
   const [today] = useState(() => todayText());
   const [period, setPeriod] = useState(() => openingPeriod(pageParam));
   const [filter, setFilter] = useState(0);
-  const [log, setLog] = useState<LogState>({
-    entries: [],
-    summary: [],
-    total: 0,
-    page: 1,
-    loading: true,
-    loadingMore: false,
-  });
+  const [summary, setSummary] = useState<unknown[]>([]);
+  const [total, setTotal] = useState(0);
   const store = useRequest<StoreInfoRecord>('storeInfo', { onFailure: 'silent' });
-  const counter = useRef(0);
-  const open = useRef(true);
-  const logRef = useRef(log);
-  logRef.current = log;
   const query = useRef({ period, filter });
   query.current = { period, filter };
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const body = (page: number) => {
-    const { period: p, filter: f } = query.current;
-    return {
-      type: p.type,
-      date: periodRequestDate(p),
-      store_user_id: STORE_USER_ID,
-      page,
-      limit: PAGE_SIZE,
-      ...(f > 0 ? { filter_type: f } : {}),
-    };
-  };
-
-  const loadMore = useCallback(async () => {
-    const l = logRef.current;
-    if (l.loadingMore || l.loading || l.entries.length >= l.total) return;
-    const n = counter.current;
-    setLog((x) => ({ ...x, loadingMore: true }));
-    const reply = await Http.post('sensitiveOperation', { formData: body(l.page + 1) });
-    if (!open.current) return;
-    setLog((x) => ({ ...x, loadingMore: false }));
-    if (n !== counter.current || reply.code !== 1) return;
-    const data = (reply.data ?? {}) as { list?: unknown };
-    const more = Array.isArray(data.list) ? data.list : [];
-    setLog((x) => {
-      const entries = [...x.entries, ...more];
-      return { ...x, entries, page: x.page + 1, total: more.length === 0 ? entries.length : x.total };
-    });
-  }, []);
-
-  const loadFirst = useCallback(async () => {
-    const n = ++counter.current;
-    setLog((x) => ({ ...x, loading: true, entries: [], page: 1, total: 0 }));
-    const reply = await Http.post('sensitiveOperation', { formData: body(1) });
-    if (!open.current || n !== counter.current) return;
-    if (reply.code !== 1) {
-      setLog((x) => ({ ...x, loading: false }));
-      // A failed first page is not an empty log: say why.
-      toasts(String(reply.msg ?? ''));
-      return;
-    }
-    const data = (reply.data ?? {}) as { list?: unknown; total?: unknown; summary?: unknown };
-    const entries = Array.isArray(data.list) ? data.list : [];
-    const total = toInt(String(data.total ?? '')) ?? entries.length;
-    setLog((x) => ({
-      ...x,
-      entries,
-      total,
-      summary: Array.isArray(data.summary) ? data.summary : x.summary,
-      page: 1,
-      loading: false,
-    }));
-  }, []);
+  // The list ends on the count of the first page; a failed first page is not an empty log: it toasts why (a
+  // failed later page is tried again on the next scroll).
+  const log = usePagedList<unknown>('sensitiveOperation', {
+    limit: PAGE_SIZE,
+    auto: false,
+    formData: () => {
+      const { period: p, filter: f } = query.current;
+      return {
+        type: p.type,
+        date: periodRequestDate(p),
+        store_user_id: STORE_USER_ID,
+        ...(f > 0 ? { filter_type: f } : {}),
+      };
+    },
+    onMoreFailure: 'silent',
+    totalOf: (d) => (isMap(d) ? toInt(String(d.total ?? '')) : undefined),
+    onPage: (reply, page) => {
+      if (page !== 1) return;
+      const data = isMap(reply.data) ? reply.data : {};
+      const rows = Array.isArray(data.list) ? data.list : [];
+      setTotal(toInt(String(data.total ?? '')) ?? rows.length);
+      if (Array.isArray(data.summary)) setSummary(data.summary);
+    },
+  });
+  const { refresh, loadMore, setList } = log;
+  const entries = log.list;
+  const loading = log.status === 'loading' || log.status === 'idle';
 
   useEffect(() => {
-    void loadFirst();
-  }, [loadFirst, period, filter]);
+    // A new period or filter starts from an empty log, its spinner showing.
+    setList([]);
+    setTotal(0);
+    void refresh();
+  }, [refresh, setList, period, filter]);
 
   // Fill check: entries that do not fill the screen ask for the next page.
   useEffect(() => {
     const el = scroller.current;
-    if (!el || log.loading) return;
+    if (!el || loading) return;
     if (el.scrollHeight - el.clientHeight <= 0) void loadMore();
-  }, [log, loadMore]);
+  }, [entries, loading, loadMore]);
 
   const onScroll = () => {
     const el = scroller.current;
@@ -162,7 +114,7 @@ export function SensitiveOperationPage({ pageParam }: { pageParam?: Record<strin
               <button
                 type="button"
                 className={overviewStyles.arrow}
-                aria-label="previous"
+                aria-label={s.a11y_previous}
                 onClick={() => step(1)}
               >
                 «
@@ -186,7 +138,7 @@ export function SensitiveOperationPage({ pageParam }: { pageParam?: Record<strin
               <button
                 type="button"
                 className={overviewStyles.arrow}
-                aria-label="next"
+                aria-label={s.a11y_next}
                 onClick={() => step(2)}
               >
                 »
@@ -200,31 +152,31 @@ export function SensitiveOperationPage({ pageParam }: { pageParam?: Record<strin
                   <span className={styles.icon} />
                   <span className={styles.title}>{s.report_business_sensitive}</span>
                   <span className={styles.greyLabel} data-testid="sensitive-total">
-                    {t.totalCount(log.total)}
+                    {t.totalCount(total)}
                   </span>
                 </div>
                 <SensitiveSummaryBar
-                  summary={log.summary}
-                  total={log.total}
+                  summary={summary}
+                  total={total}
                   selected={filter}
                   symbol={symbol}
                   onSelect={(type) => {
                     if (type !== filter) setFilter(type);
                   }}
                 />
-                {log.loading && log.entries.length === 0 ? (
+                {loading && entries.length === 0 ? (
                   <div className={styles.loadingBox}>
                     <LoadingView />
                   </div>
                 ) : (
-                  <SensitiveOpList entries={log.entries} symbol={symbol} fullTimes={period.type !== 1} />
+                  <SensitiveOpList entries={entries} symbol={symbol} fullTimes={period.type !== 1} />
                 )}
-                {log.entries.length > 0 && (
+                {entries.length > 0 && (
                   <div
                     className={styles.greyLabel}
                     style={{ textAlign: 'center', marginTop: 'calc(20 * var(--u))' }}
                   >
-                    {log.entries.length < log.total ? t.loadingMore : t.noMore}
+                    {entries.length < total ? t.loadingMore : t.noMore}
                   </div>
                 )}
               </div>

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { openBottomSheet } from '../../common/custom_components/modal/modal';
-import { LoadingOverlay } from '../../common/loading_overlay/LoadingOverlay';
+import { useRequest } from '../../common/hooks/useRequest';
+import { useSave } from '../../common/hooks/useSave';
 import { useS } from '../../generated/l10n';
-import { onBlur, showLoading, toasts, toastsSuccess, TOAST_CALLBACK_DELAY_MS } from '../../utils/feedback';
-import { Http } from '../../utils/http';
+import { onBlur } from '../../utils/feedback';
+import { isMap } from '../../utils/json';
 import { goBack } from '../../utils/navigation';
 import styles from './TargetSheets.module.css';
 
@@ -40,52 +41,35 @@ export interface StoreFieldsSheetProps {
 export function StoreFieldsSheet({ fields, onSaved, reloadAtOnce, tall, testId }: StoreFieldsSheetProps) {
   const s = useS();
   const [values, setValues] = useState<Record<string, string>>({});
-  const [loaded, setLoaded] = useState(false);
-  const submitting = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    void (async () => {
-      const reply = await Http.post('storeInfo');
-      if (!open.current) return;
-      if (reply.code === 1 && reply.data && typeof reply.data === 'object') {
-        const d = reply.data as Record<string, unknown>;
-        setValues(Object.fromEntries(fields.map((f) => [f.key, textForm(d[f.key])])));
-        setLoaded(true);
-      } else {
-        toasts(String(reply.msg ?? ''));
-      }
-    })();
-    return () => {
-      open.current = false;
-    };
-    // Loaded once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const store = useRequest('storeInfo', {
+    select: (d) => (isMap(d) ? d : undefined),
+    onSuccess: (d) => setValues(Object.fromEntries(fields.map((f) => [f.key, textForm(d[f.key])]))),
+  });
+  const loaded = store.status === 'ready';
+  const edit = useSave(
+    'editStore',
+    {
+      loadingText: s.loading_submit,
+      loadingMask: false,
+      successText: s.success_save,
+      mask: false,
+      // The sheet closes once the toast has been read; the save stays blocked until then.
+      onSuccess: () => {
+        if (!reloadAtOnce) onSaved();
+        goBack();
+      },
+    },
+    store.status,
+  );
 
   const submit = async () => {
-    if (submitting.current || !loaded) return;
-    submitting.current = true;
-    void showLoading(s.loading_submit);
-    const reply = await Http.post('editStore', {
-      formData: fieldsBody(
+    const reply = await edit.save(
+      fieldsBody(
         fields.map((f) => f.key),
         values,
       ),
-    });
-    void LoadingOverlay.dismiss();
-    if (reply.code === 1) {
-      if (reloadAtOnce) onSaved();
-      toastsSuccess(s.success_save);
-      setTimeout(() => {
-        if (!reloadAtOnce) onSaved();
-        goBack();
-      }, TOAST_CALLBACK_DELAY_MS);
-      return;
-    }
-    submitting.current = false;
-    toasts(String(reply.msg ?? ''));
+    );
+    if (reply?.code === 1 && reloadAtOnce) onSaved();
   };
 
   return (
@@ -123,7 +107,7 @@ export function StoreFieldsSheet({ fields, onSaved, reloadAtOnce, tall, testId }
                 <button
                   type="button"
                   className={styles.clear}
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onClick={(e) => {
                     e.stopPropagation();
                     setValues((v) => ({ ...v, [f.key]: '' }));

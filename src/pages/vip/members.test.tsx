@@ -2,15 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
 import type { ApiResponse } from '../../utils/http';
 import { memberBody, memberFormProblem, pointsAmount, genderText, type MemberForm } from './vipRules';
+import { pending, type PendingPost } from '../../test/httpMock';
 
-type Pending = { key: string; formData: Record<string, unknown>; resolve: (r: ApiResponse) => void };
-const pending: Pending[] = [];
-vi.mock('../../utils/http', () => ({
-  Http: {
-    post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
-      new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
-  },
-}));
+vi.mock('../../utils/http', () => import('../../test/httpMock'));
 const feedback = vi.hoisted(() => ({ toasts: vi.fn(), toastsSuccess: vi.fn() }));
 vi.mock('../../utils/feedback', async (original) => ({
   ...(await original<typeof import('../../utils/feedback')>()),
@@ -56,7 +50,7 @@ const { VipPage } = await import('./VipPage');
 
 const s = new S();
 const ok = (data: unknown, msg = 'ok'): ApiResponse => ({ code: 1, msg, data });
-async function answer(p: Pending | undefined, reply: ApiResponse) {
+async function answer(p: PendingPost | undefined, reply: ApiResponse) {
   await act(async () => p!.resolve(reply));
 }
 const posts = (key: string) => pending.filter((p) => p.key === key);

@@ -1,3 +1,4 @@
+import { useS } from '../../../generated/l10n';
 import { PickerWheel } from './PickerWheel';
 import styles from './ClockWheels.module.css';
 
@@ -12,9 +13,17 @@ export interface ClockWheelsProps {
 
 /** An hour wheel and a minute wheel with a colon between them. */
 export function ClockWheels({ hour, minute, onHourChange, onMinuteChange, height }: ClockWheelsProps) {
+  const s = useS();
   return (
     <div className={styles.clock} style={{ height: `calc(${height} * var(--u))` }}>
-      <PickerWheel rows={24} initialRow={hour} onChange={onHourChange} height={height} testId="wheel-hour" />
+      <PickerWheel
+        rows={24}
+        initialRow={hour}
+        onChange={onHourChange}
+        height={height}
+        testId="wheel-hour"
+        label={s.hour}
+      />
       <span className={styles.colon}>:</span>
       <PickerWheel
         rows={60}
@@ -22,6 +31,7 @@ export function ClockWheels({ hour, minute, onHourChange, onMinuteChange, height
         onChange={onMinuteChange}
         height={height}
         testId="wheel-minute"
+        label={s.minute}
       />
     </div>
   );

@@ -57,7 +57,7 @@ export function SelectItems<T extends PickerRecord>({
       testId="list-picker"
     >
       <div className={styles.body}>
-        <PickerWheel rows={labels} initialRow={row} onChange={setRow} testId="wheel-list" />
+        <PickerWheel rows={labels} initialRow={row} onChange={setRow} testId="wheel-list" label={title} />
       </div>
     </WheelSheet>
   );

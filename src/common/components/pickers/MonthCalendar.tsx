@@ -245,6 +245,7 @@ export function MonthCalendar({
 }
 
 function StepButtons({ onPrev, onNext }: { onPrev: (() => void) | null; onNext: (() => void) | null }) {
+  const s = useS();
   return (
     <span className={styles.steps}>
       <button
@@ -252,7 +253,7 @@ function StepButtons({ onPrev, onNext }: { onPrev: (() => void) | null; onNext: 
         className={styles.step}
         disabled={!onPrev}
         onClick={onPrev ?? undefined}
-        aria-label="previous"
+        aria-label={s.a11y_previous}
         data-testid="calendar-prev"
       >
         <Chevron left />
@@ -262,7 +263,7 @@ function StepButtons({ onPrev, onNext }: { onPrev: (() => void) | null; onNext: 
         className={styles.step}
         disabled={!onNext}
         onClick={onNext ?? undefined}
-        aria-label="next"
+        aria-label={s.a11y_next}
         data-testid="calendar-next"
       >
         <Chevron />

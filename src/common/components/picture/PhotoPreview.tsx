@@ -1,4 +1,5 @@
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
+import { useS } from '../../../generated/l10n';
 import { openDialog } from '../../custom_components/modal/modal';
 import { PhotoSet } from './PhotoSet';
 import styles from './PhotoPreview.module.css';
@@ -15,6 +16,7 @@ export interface PhotoPreviewProps {
 
 /** Full-screen zoomable pictures with a close button at the top right. */
 export function PhotoPreview({ url, mode, initialIndex = 0, photoList = [], close }: PhotoPreviewProps) {
+  const s = useS();
   return (
     <div className={styles.preview} data-testid="photo-preview">
       {mode === 1 ? (
@@ -26,7 +28,7 @@ export function PhotoPreview({ url, mode, initialIndex = 0, photoList = [], clos
         type="button"
         className={styles.close}
         onClick={close}
-        aria-label="close"
+        aria-label={s.close}
         data-testid="preview-close"
       >
         <svg viewBox="0 0 60 60" aria-hidden="true">

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useS } from '../../../generated/l10n';
 import { goBack } from '../../../utils/navigation';
 import { statusBarHeight } from '../../../utils/scale';
 import backLeft from './back_left.svg';
@@ -88,6 +89,7 @@ export function AppBarWithCustom({
   bgColor,
   noStatusBarPadding,
 }: AppBarWithCustomProps) {
+  const s = useS();
   const row = useRef<HTMLDivElement>(null);
   let left: ReactNode = null;
   if (leftWidget !== undefined && leftWidget !== null) {
@@ -102,7 +104,7 @@ export function AppBarWithCustom({
         type="button"
         className={styles.back}
         data-side="left"
-        aria-label="back"
+        aria-label={s.a11y_back}
         data-testid="app-bar-back"
         onClick={() => (onBack ? onBack() : goBack())}
       >

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { PickerWheel } from '../../components/pickers/PickerWheel';
+import { useS } from '../../../generated/l10n';
 import { initialRows, periodView, weekLabel, type PeriodRows, type PeriodWheel } from './periodWheels';
 import styles from './PeriodWheelGroup.module.css';
 
@@ -23,6 +24,7 @@ export function PeriodWheelGroup({
   view: ReturnType<typeof periodView>;
   onTurn: (wheel: PeriodWheel, row: number) => void;
 }) {
+  const s = useS();
   const years = useMemo(() => view.years.map(String), [view.years]);
   const months = useMemo(() => view.months.map(String), [view.months]);
   const days = useMemo(() => view.days.map(String), [view.days]);
@@ -34,12 +36,14 @@ export function PeriodWheelGroup({
         initialRow={rows.yearRow}
         onChange={(r) => onTurn('year', r)}
         testId="wheel-year"
+        label={s.a11y_year}
       />
       <PickerWheel
         rows={months}
         initialRow={rows.monthRow}
         onChange={(r) => onTurn('month', r)}
         testId="wheel-month"
+        label={s.a11y_month}
       />
       {kind === 'day' ? (
         <PickerWheel
@@ -47,6 +51,7 @@ export function PeriodWheelGroup({
           initialRow={rows.lastRow}
           onChange={(r) => onTurn('day', r)}
           testId="wheel-day"
+          label={s.a11y_day}
         />
       ) : null}
       {kind === 'week' ? (
@@ -55,6 +60,7 @@ export function PeriodWheelGroup({
           initialRow={rows.lastRow}
           onChange={(r) => onTurn('week', r)}
           testId="wheel-week"
+          label={s.a11y_week}
         />
       ) : null}
     </div>

@@ -47,6 +47,16 @@ describe('text input', () => {
     expect(log).toEqual(['changed:0.']);
   });
 
+  it.each([
+    ['enabled', true, true],
+    ['disabled', false, false],
+  ])('a press on its box beside the field focuses an %s field', (_, enabled, focused) => {
+    render(<InputWidget value="" ariaLabel="field" enabled={enabled} showChartCount="0/10" />);
+    const field = screen.getByLabelText('field');
+    fireEvent.mouseDown(screen.getByText('0/10'));
+    expect(document.activeElement === field).toBe(focused);
+  });
+
   it('shows the counter text only when given', () => {
     const { rerender } = render(<InputWidget value="" maxLength={500} />);
     expect(screen.queryByText('0/500')).toBeNull();

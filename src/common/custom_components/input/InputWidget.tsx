@@ -189,7 +189,18 @@ export function InputWidget({
   } as const;
 
   return (
-    <div className={[styles.wrap, className].filter(Boolean).join(' ')} style={style}>
+    <div
+      className={[styles.wrap, className].filter(Boolean).join(' ')}
+      style={style}
+      data-input-box=""
+      // A tap on the box's padding or counter line focuses the field, as a tap on its text would.
+      onMouseDown={(event) => {
+        const el = element.current;
+        if (!el || event.target === el || el.disabled) return;
+        event.preventDefault();
+        el.focus();
+      }}
+    >
       {multiline ? (
         <textarea
           {...common}

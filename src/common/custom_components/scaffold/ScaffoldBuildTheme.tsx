@@ -14,21 +14,13 @@ export interface ScaffoldBuildThemeProps {
   isTab?: boolean;
 }
 
-function isEditable(target: EventTarget | null): boolean {
-  return (
-    target instanceof Element && target.closest('input, textarea, select, [contenteditable="true"]') !== null
-  );
-}
-
 /**
  * The frame of every routed page: background, top bar, a body that fills the rest, a tap on blank space
  * that closes the keyboard, and the system back closing the page like the bar's back arrow.
  */
 export function ScaffoldBuildTheme({ appBar, bgColor, body, isTab = false }: ScaffoldBuildThemeProps) {
   useBackHandler(() => goBack(), !isTab);
-  const blurOnBlankTap = (event: MouseEvent) => {
-    if (!isEditable(event.target)) onBlur();
-  };
+  const blurOnBlankTap = (event: MouseEvent) => onBlur(event);
   return (
     <div className={styles.frame} style={{ background: bgColor ?? colors.white }} onClick={blurOnBlankTap}>
       {appBar}

@@ -1,3 +1,4 @@
+import { useS } from '../../../generated/l10n';
 import styles from './LoadingIndicator.module.css';
 import { LoadingOverlayTheme } from '../LoadingOverlay';
 
@@ -7,8 +8,15 @@ const DOTS = Array.from({ length: 12 }, (_, i) => i);
 export function LoadingIndicator() {
   const size = LoadingOverlayTheme.indicatorSize;
   const period = LoadingOverlayTheme.spinnerPeriodMs;
+  const s = useS();
   return (
-    <div className={styles.circle} style={{ width: size, height: size }} role="progressbar" aria-busy="true">
+    <div
+      className={styles.circle}
+      style={{ width: size, height: size }}
+      role="progressbar"
+      aria-busy="true"
+      aria-label={s.loading}
+    >
       {DOTS.map((i) => (
         <span
           key={i}

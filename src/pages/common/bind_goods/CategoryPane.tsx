@@ -5,6 +5,7 @@ import { Http } from '../../../utils/http';
 import { TickBox } from './PickerIcons';
 import { categoryRow, idList, subCategoriesFresh, type CategoryRow, type CheckState } from './pickerRules';
 import styles from './bindGoods.module.css';
+import { listOf } from '../../../utils/replies';
 
 export interface CategoryPaneProps {
   pageType: number;
@@ -15,11 +16,6 @@ export interface CategoryPaneProps {
   onTapCheck: (members: readonly number[]) => void;
   onCategory: (id: number) => void;
 }
-
-const listOf = (data: unknown): unknown[] => {
-  const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? list : [];
-};
 
 /** The left column of a dish picker: categories with their sub-categories, each with a box for all members. */
 export function CategoryPane({
@@ -142,7 +138,7 @@ export function CategoryPane({
   );
 
   return (
-    <nav className={styles.categories} aria-label="categories">
+    <nav className={styles.categories} aria-label={s.a11y_categories}>
       {rows.map((row, index) => {
         const on = row.id === selected;
         return (

@@ -31,6 +31,7 @@ import {
 } from './DishRows';
 import styles from './bindGoods.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
+import { listOf } from '../../../utils/replies';
 
 export interface GeneralQuery {
   categoryId: number;
@@ -39,11 +40,6 @@ export interface GeneralQuery {
   /** A new value starts a new load, also for the same filter. */
   nonce: number;
 }
-
-const rowsOf = (data: unknown): GoodsRow[] => {
-  const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as GoodsRow[]) : [];
-};
 
 const noDevice = (v: unknown) => v === 0 || v === '0' || v === '';
 
@@ -68,7 +64,7 @@ export function GoodsListPane({
   const currency = currencyList[Number(info.data?.currency ?? 1)] ?? currencyList[1]!;
   const list = useRequest<GoodsRow[]>(pageType === 2 ? 'packageList' : 'listCommodity', {
     auto: false,
-    select: rowsOf,
+    select: listOf<GoodsRow>,
     onSuccess: (next) => setRows(next),
   });
   const chosenRef = useRef(chosen);
@@ -169,7 +165,7 @@ export function GoodsListPane({
                 <button
                   type="button"
                   className={styles.sortHandle}
-                  aria-label="sort"
+                  aria-label={s.a11y_reorder}
                   data-testid="goods-row-handle"
                   ref={setHandle}
                   {...handle}

@@ -10,6 +10,7 @@ import { openLimitSheet } from './SelfGoodsCountWidget';
 import { dishName, selfListRequest, stockOf, UNLIMITED, type BoundDishEntry } from './pickerRules';
 import { PriceText, RowTick, StockLine, Thumbnail, VirtualRows, type GoodsRow } from './DishRows';
 import styles from './bindGoods.module.css';
+import { listOf } from '../../../utils/replies';
 
 export interface SelfQuery {
   categoryId: number;
@@ -19,11 +20,6 @@ export interface SelfQuery {
 }
 
 type Row = GoodsRow & { count: number };
-
-const recordsOf = (data: unknown): GoodsRow[] => {
-  const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as GoodsRow[]) : [];
-};
 
 /** The buffet and timed-menu picker's right pane: rows ticked into entries, each with its limit. */
 export function SelfGoodsListPane({
@@ -51,14 +47,14 @@ export function SelfGoodsListPane({
   const currency = currencyList[Number(info.data?.currency ?? 1)] ?? currencyList[1]!;
   const list = useRequest<GoodsRow[]>(pageType === 2 ? 'packageList' : 'listCommodity', {
     auto: false,
-    select: recordsOf,
-    onSuccess: (records) =>
-      setRows(
-        records.map((r) => ({
-          ...r,
-          count: entriesRef.current.find((e) => e.commodity_id === r.id)?.count ?? UNLIMITED,
-        })),
-      ),
+    select: listOf<GoodsRow>,
+    onSuccess: (records) => {
+      // The first entry of a dish counts, as a search from the start would find it.
+      const counts = new Map<number, number>();
+      for (const e of entriesRef.current)
+        if (!counts.has(e.commodity_id)) counts.set(e.commodity_id, e.count);
+      setRows(records.map((r) => ({ ...r, count: counts.get(r.id) ?? UNLIMITED })));
+    },
   });
 
   useEffect(() => {

@@ -1,11 +1,8 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ApiResponse } from '../../../utils/http';
 
 // The pickers' loads never answer here: these tests are about what the pages hand back.
-vi.mock('../../../utils/http', () => ({
-  Http: { post: () => new Promise<ApiResponse>(() => undefined) },
-}));
+vi.mock('../../../utils/http', () => import('../../../test/httpMock'));
 const navigation = vi.hoisted(() => ({ goBack: vi.fn(), goRouter: vi.fn() }));
 vi.mock('../../../utils/navigation', async (original) => ({
   ...(await original<typeof import('../../../utils/navigation')>()),

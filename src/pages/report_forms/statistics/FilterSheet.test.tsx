@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { S } from '../../../generated/l10n';
 import { renderHost, settle } from '../../../common/components/pickers/testHost';
 import { openFilterSheet, toggleTypeId } from './FilterSheet';
 import { stepStatisticsPeriod } from './StatisticsFrame';
@@ -34,7 +35,7 @@ describe('the filter sheet', () => {
     await settle();
     expect(screen.queryByTestId('filter-type-3')).toBeNull();
     fireEvent.click(screen.getByTestId('filter-type-2'));
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText(S.of().a11y_back));
     await settle();
     expect(ids).toEqual([1]);
     expect(callback).not.toHaveBeenCalled();

@@ -38,7 +38,7 @@ function FilterSheet({
   return (
     <div className={frame.sheet} data-testid="filter-sheet">
       <div className={frame.sheetBar} onClick={close}>
-        <button type="button" className={frame.sheetBack} aria-label="back" onClick={close}>
+        <button type="button" className={frame.sheetBack} aria-label={s.a11y_back} onClick={close}>
           ‹
         </button>
         {s.filter}

@@ -41,7 +41,7 @@ export function PeriodRow({
       <button
         type="button"
         className={overviewStyles.arrow}
-        aria-label="previous"
+        aria-label={s.a11y_previous}
         data-testid="period-back"
         onClick={() => onChange(stepStatisticsPeriod(period, 1))}
       >
@@ -66,7 +66,7 @@ export function PeriodRow({
       <button
         type="button"
         className={overviewStyles.arrow}
-        aria-label="next"
+        aria-label={s.a11y_next}
         data-testid="period-forward"
         onClick={() => onChange(stepStatisticsPeriod(period, 2))}
       >

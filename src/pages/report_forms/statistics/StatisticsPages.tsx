@@ -120,7 +120,7 @@ function RankingPage({ kind }: { kind: 'dish' | 'category' }) {
           <button
             type="button"
             className={frame.clear}
-            aria-label="clear"
+            aria-label={s.a11y_clear}
             onClick={() => {
               setKeyword('');
               load(period, source, '');

@@ -6,7 +6,6 @@ import { useRequest } from '../../../common/hooks/useRequest';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { toasts } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { formStyles, switchWidget } from '../form/formWidgets';
@@ -14,15 +13,17 @@ import { textOf } from '../storeRecord';
 import { allergenOn, type AllergenRecord } from './allergenForm';
 import styles from './Allergen.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
+import { listIn } from '../../../utils/replies';
 
 // Switch writes survive the page: per key one in flight, later taps coalesced into the newest.
-const writer = coalescingWriter<number>(
-  (_key, value) => Http.post('editStore', { formData: { is_allergen: value } }),
-  (_key, _value, reply) => {
+const writer = coalescingWriter<number>({
+  endpoint: 'editStore',
+  body: (_key, value) => ({ is_allergen: value }),
+  onReply: (_key, _value, reply) => {
     void LoadingOverlay.dismiss();
     if (reply.code !== 1) toasts(String(reply.msg ?? ''));
   },
-);
+});
 
 /** The store's allergen switch and, while it is on, its allergens. */
 export function AllergenPage() {
@@ -35,7 +36,7 @@ export function AllergenPage() {
   });
   const list = useRequest<AllergenRecord[]>('listAllergen', {
     formData: { limit: 20 },
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as AllergenRecord[]) : undefined),
+    select: (d) => listIn<AllergenRecord>(d),
     onFailure: 'silent',
   });
 

@@ -10,7 +10,6 @@ import { useRequest } from '../../../common/hooks/useRequest';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { onBlur, toasts } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { formItemWidget, formStyles, langInputWidget, radioCheck } from '../form/formWidgets';
 import { languageLabel, type StoreRecord } from '../storeRecord';
@@ -28,13 +27,14 @@ import styles from './BannerPage.module.css';
 const DIGITS = numberFormatter();
 
 // One writer for the app's life: a write still queued when the page closes is sent all the same.
-const writer = coalescingWriter<unknown>(
-  (key, value) => Http.post('editStore', { formData: { [key]: value } }),
-  (_key, _value, reply) => {
+const writer = coalescingWriter<unknown>({
+  endpoint: 'editStore',
+  body: (key, value) => ({ [key]: value }),
+  onReply: (_key, _value, reply) => {
     void LoadingOverlay.dismiss();
     if (reply.code !== 1) toasts(String(reply.msg ?? ''));
   },
-);
+});
 
 /** Pictures, videos and texts of the customer-facing screens; every change is written at once. */
 export function BannerPage() {
@@ -213,7 +213,12 @@ export function BannerPage() {
                 ariaLabel={s.banner_userTablet_seconds}
               />
               {st.idle !== '' ? (
-                <button type="button" className={formStyles.clear} aria-label="×" onClick={() => setIdle('')}>
+                <button
+                  type="button"
+                  className={formStyles.clear}
+                  aria-label={s.a11y_clear}
+                  onClick={() => setIdle('')}
+                >
                   ×
                 </button>
               ) : null}

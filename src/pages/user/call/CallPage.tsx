@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { S, useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { emptyView } from '../../../common/components/EmptyView';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
-import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { useSave } from '../../../common/hooks/useSave';
+import { onBlur, toasts } from '../../../utils/feedback';
 import { isMap } from '../../../utils/json';
 import { formStyles, saveBar } from '../form/formWidgets';
 import { storeLanguages, textOf } from '../storeRecord';
@@ -15,6 +14,7 @@ import { callBody, callProblem, CALL_NAME_KEYS, type CallProblem } from './callF
 import styles from './CallPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 import { DialogCard, LanguageNameRows } from '../form/NameDialog';
+import { listOf } from '../../../utils/replies';
 
 type CallServiceRecord = Record<string, unknown>;
 
@@ -80,26 +80,19 @@ export function CallPage() {
   });
   const list = useRequest<CallServiceRecord[]>('listCall', {
     formData: { limit: 20 },
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as CallServiceRecord[]) : []),
+    select: (d) => listOf<CallServiceRecord>(d),
     onFailure: 'log',
   });
-  const submitting = useRef(false);
+  const add = useSave('addCall', {
+    loadingText: s.loading_submit,
+    loadingMask: false,
+    successText: s.success_save,
+    endOnReply: true,
+    onSuccess: () => void list.reload(),
+  });
 
-  const submit = async (body: Record<string, unknown>): Promise<boolean> => {
-    if (submitting.current) return false;
-    submitting.current = true;
-    void showLoading(s.loading_submit);
-    const reply = await Http.post('addCall', { formData: body });
-    void LoadingOverlay.dismiss();
-    submitting.current = false;
-    if (reply.code !== 1) {
-      toasts(String(reply.msg ?? ''));
-      return false;
-    }
-    toastsSuccess(s.success_save);
-    void list.reload();
-    return true;
-  };
+  const submit = async (body: Record<string, unknown>): Promise<boolean> =>
+    (await add.save(body))?.code === 1;
 
   const openEditor = (item?: CallServiceRecord) =>
     void openDialog(

@@ -56,7 +56,7 @@ export function CaseAddPage({ pageParam }: { pageParam?: Record<string, unknown>
                     <button
                       type="button"
                       className={formStyles.clear}
-                      aria-label="×"
+                      aria-label={s.a11y_clear}
                       onClick={() => setPrice('')}
                     >
                       ×

@@ -2,12 +2,12 @@ import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { formStyles, saveBar } from '../form/formWidgets';
 import { textOf } from '../storeRecord';
 import styles from './CasePage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
+import { listOf } from '../../../utils/replies';
 
 export interface CashDenominationRecord {
   id?: unknown;
@@ -19,7 +19,7 @@ export function CasePage() {
   const s = useS();
   const list = useRequest<CashDenominationRecord[]>('listDenomination', {
     formData: { limit: 999 },
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as CashDenominationRecord[]) : []),
+    select: (d) => listOf<CashDenominationRecord>(d),
     onFailure: 'log',
   });
   const open = (pageParam?: Record<string, unknown>) =>

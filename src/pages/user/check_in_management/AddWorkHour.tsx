@@ -82,7 +82,7 @@ function AddWorkHour({
     <div className={styles.sheet} data-testid="rule-sheet">
       <div className={styles.sheetHead}>
         <h3 className={styles.sheetTitle}>{editData ? s.edit : s.add}</h3>
-        <button type="button" className={styles.sheetClose} aria-label="close" onClick={close}>
+        <button type="button" className={styles.sheetClose} aria-label={s.close} onClick={close}>
           <img src={ICONS.close} alt="" />
         </button>
       </div>

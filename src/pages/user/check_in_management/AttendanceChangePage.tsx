@@ -255,6 +255,7 @@ function HourInput({
   onChanged: (text: string) => void;
   testId: string;
 }) {
+  const s = useS();
   return (
     <div className={styles.box} data-testid={testId}>
       <InputWidget
@@ -270,7 +271,7 @@ function HourInput({
           type="button"
           className={styles.clear}
           onClick={() => onChanged('')}
-          aria-label="clear"
+          aria-label={s.a11y_clear}
           data-testid={`${testId}-clear`}
         >
           <img src={CALENDAR_ICONS.clear} alt="" />

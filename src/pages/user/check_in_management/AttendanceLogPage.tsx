@@ -30,11 +30,7 @@ import {
 import type { ClockModificationLogEntry, StaffChoice, StoreChoice } from './types';
 import styles from './log.module.css';
 import { StaffAvatar } from './StaffAvatar';
-
-const listOf = <T,>(d: unknown, key: string): T[] | undefined => {
-  const v = d && typeof d === 'object' ? (d as Record<string, unknown>)[key] : undefined;
-  return Array.isArray(v) ? (v as T[]) : undefined;
-};
+import { listOf } from '../../../utils/replies';
 
 /** Changes made to clock records: of every store, of the signed-in store, or of one staff member. */
 export function AttendanceLogPage({ pageParam }: PageProps) {
@@ -47,12 +43,12 @@ export function AttendanceLogPage({ pageParam }: PageProps) {
   const stores = useRequest<StoreChoice[]>('listStation', {
     auto: scope === 1,
     onFailure: 'silent',
-    select: (d) => listOf<StoreChoice>(d, 'store_list') ?? [],
+    select: (d) => listOf<StoreChoice>(d, 'store_list'),
   });
   const staff = useRequest<StaffChoice[]>('storeStaffList', {
     auto: false,
     onFailure: 'silent',
-    select: (d) => listOf<StaffChoice>(d, 'list') ?? [],
+    select: (d) => listOf<StaffChoice>(d),
   });
   // Only the newest answer is applied, so the cards never belong to a filter that was changed since.
   const entries = usePagedList<ClockModificationLogEntry>('staffClockLogList', {
@@ -203,6 +199,7 @@ function Chip({
   onClear: () => void;
   testId: string;
 }) {
+  const s = useS();
   return (
     <div className={styles.chip} role="button" tabIndex={0} onClick={onTap} data-testid={testId}>
       <img className={styles.chipIcon} src={icon} alt="" />
@@ -211,7 +208,7 @@ function Chip({
         <button
           type="button"
           className={styles.chipClear}
-          aria-label="clear"
+          aria-label={s.a11y_clear}
           onClick={(e) => {
             e.stopPropagation();
             onClear();

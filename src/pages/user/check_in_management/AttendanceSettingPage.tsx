@@ -12,11 +12,9 @@ import { hoursText, withoutRule } from './settingRules';
 import type { CheckInWifi, RestRule } from './types';
 import { readNetwork } from './wifiUtils';
 import styles from './setting.module.css';
+import { listOf } from '../../../utils/replies';
 
-const wifiListOf = (d: unknown): CheckInWifi[] => {
-  const v = d && typeof d === 'object' ? (d as { wifi_info?: unknown }).wifi_info : undefined;
-  return Array.isArray(v) ? (v as CheckInWifi[]) : [];
-};
+const wifiListOf = (d: unknown) => listOf<CheckInWifi>(d, 'wifi_info');
 
 /** The store's break rules and the Wi-Fi networks staff check in on. */
 export function AttendanceSettingPage() {

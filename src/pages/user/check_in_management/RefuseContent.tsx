@@ -43,7 +43,7 @@ export function RefuseContent({
         <span className={styles.sheetTitle} role="heading" aria-level={2}>
           {s.checkIn_btn_refuse}
         </span>
-        <button type="button" className={styles.close} aria-label="close" onClick={close}>
+        <button type="button" className={styles.close} aria-label={s.close} onClick={close}>
           <img className={styles.closeIcon} src={ICONS.close} alt="" />
         </button>
       </div>

@@ -6,15 +6,9 @@ import { AttendanceCalendarView } from './AttendanceCalendarView';
 import { AttendanceChangePage } from './AttendanceChangePage';
 import { calendarKey } from './CalendarView';
 import type { MonthScheduleDay } from './calendarTypes';
+import { pending } from '../../../test/httpMock';
 
-type Pending = { key: string; formData: Record<string, unknown>; resolve: (r: ApiResponse) => void };
-const pending: Pending[] = [];
-vi.mock('../../../utils/http', () => ({
-  Http: {
-    post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
-      new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
-  },
-}));
+vi.mock('../../../utils/http', () => import('../../../test/httpMock'));
 const feedback = vi.hoisted(() => ({ toasts: vi.fn(), toastsSuccess: vi.fn() }));
 vi.mock('../../../utils/feedback', async (original) => ({
   ...(await original<typeof import('../../../utils/feedback')>()),

@@ -1,6 +1,7 @@
 import type { S } from '../../../generated/l10n';
 import { clockOf, shiftWindow } from './calendarRules';
 import type { ClockRecord, ShiftRecord } from './calendarTypes';
+import { isMap } from '../../../utils/json';
 
 /** The hour text of a break: "" for nothing, else up to two decimals without trailing zeros. */
 export function _fmtHour(value: unknown): string {
@@ -42,9 +43,6 @@ export interface ClockEditState {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The editor's first state from its parameters. */
 export function openingState(params: ClockEditParams): ClockEditState {
   const state: ClockEditState = {

@@ -7,15 +7,9 @@ import { auditBody, auditState, correctionKind, tabStatus } from './correctionRu
 import { SupplementApplicationPage } from './SupplementApplicationPage';
 import { SupplementRecordPage } from './SupplementRecordPage';
 import type { PunchCorrectionApplication } from './types';
+import { pending } from '../../../test/httpMock';
 
-type Pending = { key: string; formData: Record<string, unknown>; resolve: (r: ApiResponse) => void };
-const pending: Pending[] = [];
-vi.mock('../../../utils/http', () => ({
-  Http: {
-    post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
-      new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
-  },
-}));
+vi.mock('../../../utils/http', () => import('../../../test/httpMock'));
 const feedback = vi.hoisted(() => ({ toasts: vi.fn(), toastsSuccess: vi.fn() }));
 vi.mock('../../../utils/feedback', async (original) => ({
   ...(await original<typeof import('../../../utils/feedback')>()),

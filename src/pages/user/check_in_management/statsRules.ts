@@ -5,6 +5,7 @@ import type {
   StaffMonthStatistics,
   StaffMonthSummary,
 } from './types';
+import { listOf } from '../../../utils/replies';
 
 /** The day lists behind the first eight counters; the code travels as the list's `type`. */
 export const AttendanceDayListType = {
@@ -151,8 +152,7 @@ export function missingPunchParts(s: S, d: MissingPunchDetail): TextPart[] {
 
 /** The entries of an answer; anything but a list is no entries. */
 export function dayEntries(data: unknown): AttendanceDayEntry[] {
-  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined;
-  return Array.isArray(list) ? (list as AttendanceDayEntry[]) : [];
+  return listOf<AttendanceDayEntry>(data);
 }
 
 /** The store of a card; "-" when the server names none. */

@@ -4,11 +4,11 @@ import { customAlertDialog } from '../../../common/custom_components/alert_dialo
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
 import { openDialog } from '../../../common/custom_components/modal/modal';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { loadData } from '../../../common/hooks/useRequest';
+import { useSave } from '../../../common/hooks/useSave';
 import { useKeyboardInset } from '../../../common/components/pickers/PickerSheet';
 import { makeCallPhone } from '../../common/makeCallPhone';
-import { Http } from '../../../utils/http';
-import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
+import { onBlur, toasts } from '../../../utils/feedback';
 import { isMap } from '../../../utils/json';
 import { passwordProblem, type PasswordProblem } from './passwordRules';
 import styles from './ChangePasswordPage.module.css';
@@ -30,9 +30,12 @@ function problemText(problem: PasswordProblem): string {
 }
 
 async function forgotPassword(): Promise<void> {
-  const reply = await Http.post('configInfo');
-  if (reply.code !== 1 || !isMap(reply.data)) return;
-  const phone = String(reply.data.admin_mobile ?? '');
+  const config = await loadData('configInfo', {
+    select: (d) => (isMap(d) ? d : undefined),
+    onFailure: 'silent',
+  });
+  if (!config.data) return;
+  const phone = String(config.data.admin_mobile ?? '');
   if (phone === '') return;
   void customAlertDialog(() => void makeCallPhone(phone), S.of().user_forgetPassword + phone);
 }
@@ -46,22 +49,21 @@ export function ChangePasswordPage({ close }: { close: () => void }) {
   const [confirm, setConfirm] = useState('');
   const complete = oldPassword !== '' && newPassword !== '' && confirm !== '';
 
-  const submit = async () => {
+  const change = useSave('changePassword', {
+    loadingText: s.loading_submit,
+    mask: true,
+    endOnReply: true,
+    onSuccess: () => close(),
+  });
+
+  const submit = () => {
     onBlur();
     const problem = passwordProblem(oldPassword, newPassword, confirm);
     if (problem) {
       toasts(problemText(problem));
       return;
     }
-    void showLoading(s.loading_submit, { mask: true });
-    const reply = await Http.post('changePassword', { formData: { oldPassword, newPassword } });
-    if (reply.code === 1) {
-      void LoadingOverlay.dismiss();
-      close();
-      toastsSuccess(String(reply.msg ?? ''), { mask: true });
-    } else {
-      toasts(String(reply.msg ?? ''));
-    }
+    void change.save({ oldPassword, newPassword });
   };
 
   const field = (label: string, hint: string, value: string, onChanged: (v: string) => void) => (
@@ -98,7 +100,7 @@ export function ChangePasswordPage({ close }: { close: () => void }) {
           radius={44}
           bgColor={complete ? 'var(--c-primary)' : 'var(--c-primary-disabled)'}
           textColor="var(--c-white)"
-          onTap={() => void submit()}
+          onTap={submit}
         />
       </div>
       <button type="button" className={styles.forget} onClick={() => void forgotPassword()}>

@@ -5,12 +5,12 @@ import { CommonButton } from '../../../common/custom_components/button/CommonBut
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { emptyView } from '../../../common/components/EmptyView';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { isMap } from '../../../utils/json';
 import { goBack } from '../../../utils/navigation';
 import type { PageProps } from '../../../navigator/navigator';
 import { textOf } from '../storeRecord';
 import { isTicked, startIds, tapId } from './buffetPick';
 import styles from './ChooseBuffetPage.module.css';
+import { listIn } from '../../../utils/replies';
 
 type BuffetRecord = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ export function ChooseBuffetPage({ pageParam }: PageProps) {
   const [ticked, setTicked] = useState<unknown[]>(() => startIds(pageParam));
   // A failed load keeps the spinner, with the server's message.
   const buffets = useRequest<BuffetRecord[]>('listBuffet', {
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as BuffetRecord[]) : undefined),
+    select: (d) => listIn<BuffetRecord>(d),
     onFailure: 'toast',
   });
 

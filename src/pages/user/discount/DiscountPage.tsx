@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { S, useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
@@ -6,10 +6,10 @@ import { onlyPositiveIntegers } from '../../../common/custom_components/input/fo
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { useRequest } from '../../../common/hooks/useRequest';
+import { useSave } from '../../../common/hooks/useSave';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
-import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { onBlur, toasts, toastsSuccess } from '../../../utils/feedback';
 import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { formStyles, saveBar, switchWidget } from '../form/formWidgets';
@@ -28,6 +28,7 @@ import {
 import styles from './DiscountPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 import { DialogCard, LanguageNameRows } from '../form/NameDialog';
+import { listIn } from '../../../utils/replies';
 
 const DIGITS = [onlyPositiveIntegers];
 
@@ -43,13 +44,14 @@ const problemText = (p: CallProblem) => {
 };
 
 // Per discount and field one write in flight; later values wait and only the newest goes out.
-const writer = coalescingWriter<{ key: 'addDiscount' | 'bindDiscount'; body: Record<string, unknown> }>(
-  (_k, w) => Http.post(w.key, { formData: w.body }),
-  (_k, _w, reply) => {
+const writer = coalescingWriter<{ key: 'addDiscount' | 'bindDiscount'; body: Record<string, unknown> }>({
+  endpoint: (_k, w) => w.key,
+  body: (_k, w) => w.body,
+  onReply: (_k, _w, reply) => {
     void LoadingOverlay.dismiss();
     if (reply.code !== 1) toasts(String(reply.msg ?? ''));
   },
-);
+});
 
 function EditDiscountName({
   item,
@@ -91,10 +93,14 @@ export function DiscountPage() {
     onFailure: 'silent',
   });
   const list = useRequest<DiscountRecord[]>('listDiscount', {
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as DiscountRecord[]) : undefined),
+    select: (d) => listIn<DiscountRecord>(d),
     onFailure: 'silent',
   });
-  const submitting = useRef(false);
+  const addName = useSave('addDiscount', {
+    loadingText: s.loading_submit,
+    loadingMask: false,
+    successText: false,
+  });
 
   const patch = (id: unknown, change: DiscountRecord) =>
     list.setData((old) => (old ?? []).map((r) => (r.id === id ? { ...r, ...change } : r)));
@@ -139,18 +145,15 @@ export function DiscountPage() {
   };
 
   const confirmName = async (form: Record<string, unknown>): Promise<boolean> => {
-    if (submitting.current) return false;
+    if (addName.saving) return false;
     const problem = callProblem(form as Record<string, string>, store.data ?? []);
     if (problem) {
       toasts(problemText(problem));
       return false;
     }
-    submitting.current = true;
-    void showLoading(s.loading_submit);
-    const reply = await Http.post('addDiscount', { formData: form });
-    void LoadingOverlay.dismiss();
-    submitting.current = false;
-    if (reply.code !== 1 || !isMap(reply.data)) {
+    const reply = await addName.save(form);
+    if (reply?.code !== 1) return false;
+    if (!isMap(reply.data)) {
       toasts(String(reply.msg ?? ''));
       return false;
     }
@@ -187,7 +190,12 @@ export function DiscountPage() {
   );
   const countLabel = (title: string, n: number) => `${title}(${s.discount_bindProductText}:${n})`;
   const link = (onTap: () => void, label: string) => (
-    <button type="button" className={styles.link} onClick={onTap} aria-label={label}>
+    <button
+      type="button"
+      className={styles.link}
+      onClick={onTap}
+      aria-label={`${label} ${s.discount_chooseProduct}`}
+    >
       {s.discount_chooseProduct}
     </button>
   );

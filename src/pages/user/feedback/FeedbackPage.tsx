@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
@@ -7,14 +7,13 @@ import { customPickerDialog } from '../../../common/components/pickers/ListPicke
 import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { openUploadImage } from '../../../common/components/picture/openUploadImage';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
-import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
-import { isMap } from '../../../utils/json';
+import { useSave } from '../../../common/hooks/useSave';
+import { onBlur, toasts } from '../../../utils/feedback';
 import { goRouter } from '../../../utils/navigation';
 import { textOf } from '../storeRecord';
 import { feedbackProblem, FEEDBACK_MAX, FEEDBACK_PICTURES } from './feedbackRules';
 import styles from './Feedback.module.css';
+import { listOf } from '../../../utils/replies';
 
 interface FeedbackCategory extends Record<string, unknown> {
   id?: unknown;
@@ -26,15 +25,24 @@ export function FeedbackPage() {
   const s = useS();
   const categories = useRequest<FeedbackCategory[]>('configCategory', {
     formData: { type: 'feedback' },
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as FeedbackCategory[]) : []),
+    select: (d) => listOf<FeedbackCategory>(d),
     onFailure: 'log',
   });
   const [typeId, setTypeId] = useState('');
   const [typeName, setTypeName] = useState('');
   const [content, setContent] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);
-  // Set from the tap on Submit until the list opens (or the send fails): a second tap sends nothing.
-  const sending = useRef(false);
+  // From the tap on Submit until the list opens (or the send fails) a second tap sends nothing.
+  const send = useSave('feedback', {
+    loadingText: s.loading_submit,
+    onSuccess: () => {
+      goRouter('/feedbackList');
+      setTypeId('');
+      setTypeName('');
+      setContent('');
+      setPictures([]);
+    },
+  });
 
   const chooseType = () => {
     onBlur();
@@ -61,36 +69,15 @@ export function FeedbackPage() {
     );
   };
 
-  const submit = async () => {
+  const submit = () => {
     onBlur();
-    if (sending.current) return;
+    if (send.saving) return;
     const problem = feedbackProblem(typeId, content);
     if (problem) {
       toasts(problem === 'type' ? s.checkFeedbackTypeTips : s.inputFeedContentTips);
       return;
     }
-    sending.current = true;
-    void showLoading(s.loading_submit, { mask: true });
-    const reply = await Http.post('feedback', {
-      formData: { category: typeId, content, picture: pictures.join(',') },
-    });
-    void LoadingOverlay.dismiss();
-    if (reply.code === 1) {
-      toastsSuccess(String(reply.msg ?? ''), {
-        mask: true,
-        callback: () => {
-          goRouter('/feedbackList');
-          setTypeId('');
-          setTypeName('');
-          setContent('');
-          setPictures([]);
-          sending.current = false;
-        },
-      });
-    } else {
-      sending.current = false;
-      toasts(String(reply.msg ?? ''));
-    }
+    void send.save({ category: typeId, content, picture: pictures.join(',') });
   };
 
   return (
@@ -164,7 +151,7 @@ export function FeedbackPage() {
             </div>
           </div>
           <div className={styles.bar}>
-            <button type="button" className={styles.submit} onClick={() => void submit()}>
+            <button type="button" className={styles.submit} onClick={submit}>
               {s.submitTitle}
             </button>
           </div>

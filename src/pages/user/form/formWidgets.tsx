@@ -101,7 +101,12 @@ export function langInputWidget(
           ariaLabel={`${label} ${language}`}
         />
         {value !== '' ? (
-          <button type="button" className={styles.clear} aria-label="×" onClick={() => onChanged('')}>
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={S.of().a11y_clear}
+            onClick={() => onChanged('')}
+          >
             ×
           </button>
         ) : null}
@@ -113,7 +118,13 @@ export function langInputWidget(
 /** A tappable field showing a value (or its placeholder in grey) and a drop-down mark. */
 export function selectField(onTap: () => void, text: string, placeholder: string, label?: string) {
   return (
-    <button type="button" className={styles.select} onClick={onTap} aria-label={label}>
+    // Named by its field and by the value it shows, as one hears it read.
+    <button
+      type="button"
+      className={styles.select}
+      onClick={onTap}
+      aria-label={label === undefined ? undefined : `${label} ${text === '' ? placeholder : text}`}
+    >
       <span className={text === '' ? styles.placeholder : undefined}>{text === '' ? placeholder : text}</span>
       <span className={styles.drop} aria-hidden="true" />
     </button>

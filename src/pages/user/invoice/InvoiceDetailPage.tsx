@@ -11,9 +11,8 @@ import { invoiceDate, invoiceYen, readWholeNumber } from './invoiceFormat';
 import { invoiceStatusChip } from './invoicePage';
 import type { InvoiceRecord } from './types';
 import styles from './InvoicePages.module.css';
+import { isMap } from '../../../utils/json';
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The invoice id of the page parameters as a whole number; 0 without a usable one. */

@@ -12,9 +12,8 @@ import { invoiceDate, invoiceYen } from './invoiceFormat';
 import { invoiceStatusChip } from './invoicePage';
 import type { InvoiceRecord } from './types';
 import styles from './InvoicePages.module.css';
+import { isMap } from '../../../utils/json';
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function ReceiptIcon() {

@@ -1,11 +1,9 @@
 import { cleanReportFolder, writeReportFile } from '../../../platform/reportFolder';
 import { Http } from '../../../utils/http';
 import { invoicePdfUrl } from './invoicePage';
+import { isMap } from '../../../utils/json';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** How long the PDF's GET may take before it counts as failed. */
 export const PDF_TIMEOUT_MS = 60_000;
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom, ReturnIconType } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
@@ -9,16 +9,17 @@ import {
   type TextInputFormatter,
 } from '../../../common/custom_components/input/formatters';
 import { openDialog } from '../../../common/custom_components/modal/modal';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { CheckMark } from '../../../common/components/CheckMark';
-import { useLatest } from '../../../common/hooks/useRequest';
-import { onBlur, showLoading, toasts } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { useLatest, useRequest } from '../../../common/hooks/useRequest';
+import { useSave } from '../../../common/hooks/useSave';
+import { onBlur, toasts } from '../../../utils/feedback';
 import { colors } from '../../../utils/colors';
 import { PaperText } from './PaperText';
 import { checkPaperForm, mailState, orderTime, shipText, wholeNumber, yen } from './paperOrderRules';
 import type { PaperOrderInfo, PaperOrderRecord, PaperProductRecord } from './types';
 import styles from './PaperOrderPage.module.css';
+import { listIn } from '../../../utils/replies';
+import { isMap } from '../../../utils/json';
 
 const BUILT_IN_PRODUCT: PaperProductRecord = {
   code: '75-88',
@@ -27,8 +28,6 @@ const BUILT_IN_PRODUCT: PaperProductRecord = {
   max_boxes: 50,
 };
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 type Field = 'storeName' | 'zip' | 'address' | 'phone' | 'contact' | 'remark';
@@ -54,9 +53,6 @@ export function PaperOrderPage() {
   const [form, setForm] = useState<Form>(EMPTY_FORM);
   const [product, setProduct] = useState<PaperProductRecord>(BUILT_IN_PRODUCT);
   const [boxes, setBoxes] = useState(1);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [history, setHistory] = useState<unknown[]>([]);
   // One order from the first tap until its done dialog or alert has closed: no second confirmation.
   const ordering = useRef(false);
@@ -65,14 +61,12 @@ export function PaperOrderPage() {
   const maxBoxes = wholeNumber(product.max_boxes) ?? 50;
   const total = unitPrice * boxes;
 
-  const load = useCallback(async () => {
-    const n = latest.begin();
-    setLoading(true);
-    setLoadError('');
-    const res = await Http.post('paperOrderInfo', { formData: {} });
-    if (!latest.isCurrent(n)) return;
-    if (res.code === 1 && isMap(res.data)) {
-      const data = res.data as PaperOrderInfo;
+  // A failed load shows its message on the page with a retry, no toast.
+  const info = useRequest<PaperOrderInfo>('paperOrderInfo', {
+    formData: {},
+    select: (d) => (isMap(d) ? (d as PaperOrderInfo) : undefined),
+    onFailure: 'silent',
+    onSuccess: (data) => {
       if (isMap(data.product)) setProduct(data.product as PaperProductRecord);
       setForm((old) => {
         const next = { ...old };
@@ -80,22 +74,24 @@ export function PaperOrderPage() {
         return next;
       });
       setHistory(Array.isArray(data.list) ? data.list : []);
-      setLoading(false);
-    } else {
-      setLoading(false);
-      setLoadError(text(res.msg));
-    }
-  }, [latest]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const reloadHistory = async () => {
-    const res = await Http.post('paperOrderHistory', { formData: {} });
-    if (!latest.open.current) return;
-    if (res.code === 1 && isMap(res.data) && Array.isArray(res.data.list)) setHistory(res.data.list);
-  };
+    },
+  });
+  const loading = info.status === 'idle' || info.status === 'loading';
+  const loadError = info.status === 'failed' ? (info.error ?? '') : '';
+  const load = info.reload;
+  const historyLoad = useRequest<unknown[]>('paperOrderHistory', {
+    formData: {},
+    auto: false,
+    select: (d) => listIn<unknown>(d),
+    onFailure: 'silent',
+    onSuccess: setHistory,
+  });
+  const order = useSave('paperOrderSubmit', {
+    loadingText: t.sending,
+    successText: false,
+    failureToast: false,
+  });
+  const submitting = order.saving;
 
   const set = (field: Field) => (value: string) => setForm((old) => ({ ...old, [field]: value }));
 
@@ -128,22 +124,16 @@ export function PaperOrderPage() {
         />
       ));
       if (confirmed !== true || !latest.open.current) return;
-      setSubmitting(true);
-      void showLoading(t.sending, { mask: true });
-      const res = await Http.post('paperOrderSubmit', {
-        formData: {
-          boxes,
-          zip,
-          address: form.address.trim(),
-          store_name: form.storeName.trim(),
-          phone: form.phone.trim(),
-          contact: form.contact.trim(),
-          remark: form.remark.trim(),
-        },
+      const res = await order.save({
+        boxes,
+        zip,
+        address: form.address.trim(),
+        store_name: form.storeName.trim(),
+        phone: form.phone.trim(),
+        contact: form.contact.trim(),
+        remark: form.remark.trim(),
       });
-      void LoadingOverlay.dismiss();
-      if (!latest.open.current) return;
-      setSubmitting(false);
+      if (!res || !latest.open.current) return;
       if (res.code === 1) {
         const data = isMap(res.data) ? res.data : {};
         if (Array.isArray(data.list)) setHistory(data.list);
@@ -156,7 +146,7 @@ export function PaperOrderPage() {
         await openDialog((close) => (
           <FailedAlert message={msg === '' ? t.failed : msg} ok={t.ok} close={close} />
         ));
-        await reloadHistory();
+        await historyLoad.reload();
       }
     } finally {
       ordering.current = false;

@@ -4,10 +4,10 @@ import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppB
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { useSave } from '../../../common/hooks/useSave';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
-import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http, type ApiResponse } from '../../../utils/http';
+import { onBlur, toasts } from '../../../utils/feedback';
+import type { ApiResponse } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { formStyles, langInputWidget, saveBar, switchWidget } from '../form/formWidgets';
 import { storeLanguages, textOf } from '../storeRecord';
@@ -27,6 +27,7 @@ import {
 import styles from './PayListPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 import { DialogCard, LanguageNameRows } from '../form/NameDialog';
+import { listOf } from '../../../utils/replies';
 
 const problemText = (p: CallProblem) => {
   const s = S.of();
@@ -95,29 +96,33 @@ export function PayListPage() {
     onFailure: 'silent',
   });
   const list = useRequest<PaymentMethodRecord[]>('payment', {
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as PaymentMethodRecord[]) : []),
+    select: (d) => listOf<PaymentMethodRecord>(d),
     onFailure: 'silent',
   });
-  const submitting = useRef(false);
+  const edit = useSave('editPayment', {
+    loadingText: s.loading_submit,
+    loadingMask: false,
+    successText: s.success_save,
+    endOnReply: true,
+    onSuccess: () => void listRef.current.reload(),
+  });
   const listRef = useRef(list);
   listRef.current = list;
 
   // Per method one switch write in flight, and one order write: later taps or drops send only the newest.
   const [writer] = useState(() =>
-    coalescingWriter<Record<string, unknown>>(
-      (_key, body) =>
-        body.order !== undefined
-          ? Http.post('setPaymentWeigh', { formData: body.order as Record<string, unknown> })
-          : Http.post('editPayment', { formData: body }),
-      (_key, _body, reply) => {
+    coalescingWriter<Record<string, unknown>>({
+      endpoint: (_key, body) => (body.order !== undefined ? 'setPaymentWeigh' : 'editPayment'),
+      body: (_key, body) => (body.order !== undefined ? (body.order as Record<string, unknown>) : body),
+      onReply: (_key, _body, reply) => {
         if (reply.code === 1) void listRef.current.reload();
         else toasts(String(reply.msg ?? ''));
       },
-    ),
+    }),
   );
 
   const save: Save = async (body, type = 1) => {
-    if (submitting.current) return null;
+    if (edit.saving) return null;
     if (type === 1) {
       const problem = namesProblem(body as Record<string, string>, store.data ?? []);
       if (problem) {
@@ -125,18 +130,8 @@ export function PayListPage() {
         return null;
       }
     }
-    submitting.current = true;
-    void showLoading(s.loading_submit);
-    const reply = await Http.post('editPayment', { formData: body });
-    void LoadingOverlay.dismiss();
-    submitting.current = false;
-    if (reply.code !== 1) {
-      toasts(String(reply.msg ?? ''));
-      return null;
-    }
-    toastsSuccess(s.success_save);
-    void list.reload();
-    return reply;
+    const reply = await edit.save(body);
+    return reply?.code === 1 ? reply : null;
   };
 
   const openNames = (item?: PaymentMethodRecord) =>

@@ -2,15 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../../generated/l10n';
 import type { ApiResponse } from '../../../utils/http';
 import { PrintAddPage } from './PrintAddPage';
+import { pending } from '../../../test/httpMock';
 
-type Pending = { key: string; formData: Record<string, unknown>; resolve: (r: ApiResponse) => void };
-const pending: Pending[] = [];
-vi.mock('../../../utils/http', () => ({
-  Http: {
-    post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
-      new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
-  },
-}));
+vi.mock('../../../utils/http', () => import('../../../test/httpMock'));
 const feedback = vi.hoisted(() => ({ toasts: vi.fn(), toastsSuccess: vi.fn() }));
 vi.mock('../../../utils/feedback', async (original) => ({
   ...(await original<typeof import('../../../utils/feedback')>()),
@@ -203,7 +197,7 @@ describe('PrintAddPage', () => {
     expect(feedback.toasts).toHaveBeenLastCalledWith('Unknown serial');
     fireEvent.click(screen.getByRole('button', { name: 'Test printer' }));
     await answer('testPrint', { code: 1, msg: 'Printed' });
-    expect(feedback.toastsSuccess).toHaveBeenLastCalledWith('Printed');
+    expect(feedback.toastsSuccess).toHaveBeenLastCalledWith('Printed', { mask: false });
   });
 
   it.each([

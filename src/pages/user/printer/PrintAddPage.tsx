@@ -1,17 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
-import { replyText, reportFailure, useRequest } from '../../../common/hooks/useRequest';
+import { useRequest } from '../../../common/hooks/useRequest';
 import { useSave } from '../../../common/hooks/useSave';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { sendTestPrintInfoToPrinter, LAN_UNAVAILABLE_TEXT } from '../../../platform/lanPrinter';
 import { colors } from '../../../utils/colors';
-import { logPrint, onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { logPrint, onBlur, toasts, toastsSuccess } from '../../../utils/feedback';
 import { isMap } from '../../../utils/json';
 import { inInterfaceLanguage } from '../../../utils/localText';
 import { goBack } from '../../../utils/navigation';
@@ -83,7 +81,21 @@ export function PrintAddPage({ pageParam }: { pageParam?: Record<string, unknown
     { loadingText: s.loading_submit, successText: s.success_save, onSuccess: () => goBack() },
     editing ? detail.status : undefined,
   );
-  const testing = useRef(false);
+  const tester = useSave('testPrint', {
+    loadingText: s.loading_submit,
+    loadingMask: false,
+    endOnReply: true,
+  });
+  const remover = useSave('delPrints', {
+    loadingText: s.loading_delete,
+    loadingMask: false,
+    successText: false,
+    onSuccess: () => {
+      goBack();
+      // Closing the page clears the overlay, so the toast follows the close to stay readable.
+      setTimeout(() => toastsSuccess(s.success_delete), 50);
+    },
+  });
 
   const problemText = (p: PrintProblem) =>
     ({
@@ -112,31 +124,15 @@ export function PrintAddPage({ pageParam }: { pageParam?: Record<string, unknown
   };
 
   const handleDelete = () =>
-    void customAlertDialog(async () => {
-      void showLoading(s.loading_delete);
-      const reply = await Http.post('delPrints', { formData: { id: form.id } });
-      void LoadingOverlay.dismiss();
-      if (reply.code === 1) {
-        goBack();
-        // Closing the page clears the overlay, so the toast follows the close to stay readable.
-        setTimeout(() => toastsSuccess(s.success_delete), 50);
-      } else reportFailure(reply, 'toast', 'delPrints');
-    }, s.discount_confirmDelete);
+    void customAlertDialog(() => void remover.save({ id: form.id }), s.discount_confirmDelete);
 
-  const handlePrintTestPaper = async () => {
+  const handlePrintTestPaper = () => {
     const body = { sn: form.sn, print_secret: form.secret };
     if (body.sn === '') {
       toasts(s.print_noInputNo);
       return;
     }
-    if (testing.current) return;
-    testing.current = true;
-    void showLoading(s.loading_submit);
-    const reply = await Http.post('testPrint', { formData: body });
-    void LoadingOverlay.dismiss();
-    testing.current = false;
-    if (reply.code === 1) toastsSuccess(replyText(reply));
-    else reportFailure(reply, 'toast', 'testPrint');
+    void tester.save(body);
   };
 
   const tapTest = () => {

@@ -3,15 +3,9 @@ import { S } from '../../../generated/l10n';
 import type { ApiResponse } from '../../../utils/http';
 import { PrintListPage } from './PrintListPage';
 import { categoriesOf, nextStatus } from './printList';
+import { pending } from '../../../test/httpMock';
 
-type Pending = { key: string; formData: Record<string, unknown>; resolve: (r: ApiResponse) => void };
-const pending: Pending[] = [];
-vi.mock('../../../utils/http', () => ({
-  Http: {
-    post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
-      new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
-  },
-}));
+vi.mock('../../../utils/http', () => import('../../../test/httpMock'));
 const feedback = vi.hoisted(() => ({ toasts: vi.fn(), toastsSuccess: vi.fn() }));
 vi.mock('../../../utils/feedback', async (original) => ({
   ...(await original<typeof import('../../../utils/feedback')>()),

@@ -6,7 +6,6 @@ import { PullToRefresh } from '../../../common/components/PullToRefresh';
 import { reportFailure, useRequest } from '../../../common/hooks/useRequest';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { colors } from '../../../utils/colors';
-import { Http } from '../../../utils/http';
 import { goRouter } from '../../../utils/navigation';
 import { categoriesOf, nextStatus, switchBody, withStatus } from './printList';
 import type { PrinterCategory, PrinterRecord } from './types';
@@ -14,12 +13,13 @@ import styles from './PrintListPage.module.css';
 
 // Shared by every opening of the list: per printer one switch write in flight, the latest tap sent next,
 // so crossing writes cannot leave an older status on the server, even after the list has closed.
-const switchWriter = coalescingWriter<Record<string, unknown>>(
-  (_id, body) => Http.post('addPrints', { formData: body }),
-  (_id, _body, reply) => {
+const switchWriter = coalescingWriter<Record<string, unknown>>({
+  endpoint: 'addPrints',
+  body: (_id, body) => body,
+  onReply: (_id, _body, reply) => {
     if (reply.code !== 1) reportFailure(reply, 'toast', 'addPrints');
   },
-);
+});
 
 function AddMark() {
   return (

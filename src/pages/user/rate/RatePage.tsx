@@ -7,7 +7,6 @@ import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/S
 import { useRequest } from '../../../common/hooks/useRequest';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { toasts } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { formItemWidget, formStyles, radioCheck } from '../form/formWidgets';
 import type { StoreRecord } from '../storeRecord';
@@ -16,12 +15,13 @@ import styles from './RatePage.module.css';
 
 // One write in flight; changes made meanwhile go out as one write of the latest four values, even after
 // the page has closed.
-const writer = coalescingWriter<Record<string, string>>(
-  (_key, body) => Http.post('editStore', { formData: body }),
-  (_key, _body, reply) => {
+const writer = coalescingWriter<Record<string, string>>({
+  endpoint: 'editStore',
+  body: (_key, body) => body,
+  onReply: (_key, _body, reply) => {
     if (reply.code !== 1) toasts(String(reply.msg ?? ''));
   },
-);
+});
 
 /** How prices show tax, and the three tax rates; every change is written at once. */
 export function RatePage() {

@@ -9,7 +9,6 @@ import { useRequest } from '../../../common/hooks/useRequest';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { showLoading, toasts } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { formStyles, switchWidget } from '../form/formWidgets';
 import { textOf } from '../storeRecord';
@@ -24,13 +23,14 @@ import {
 } from './returnRules';
 import styles from './ReturnGoodsPage.module.css';
 
-const switchWriter = coalescingWriter<number>(
-  (_key, value) => Http.post('editStore', { formData: { refund_status: value } }),
-  (_key, _value, reply) => {
+const switchWriter = coalescingWriter<number>({
+  endpoint: 'editStore',
+  body: (_key, value) => ({ refund_status: value }),
+  onReply: (_key, _value, reply) => {
     void LoadingOverlay.dismiss();
     if (reply.code !== 1) toasts(String(reply.msg ?? ''));
   },
-);
+});
 
 function AccountPicker({
   ticked,
@@ -100,9 +100,10 @@ export function ReturnGoodsPage() {
 
   // One save of the allowed set in flight; a newer set waits and goes out alone.
   const [writer] = useState(() =>
-    coalescingWriter<unknown[]>(
-      (_key, ids) => Http.post('addPerson', { formData: personBody(ids) }),
-      (_key, _ids, reply) => {
+    coalescingWriter<unknown[]>({
+      endpoint: 'addPerson',
+      body: (_key, ids) => personBody(ids),
+      onReply: (_key, _ids, reply) => {
         if (reply.code === 1) {
           void personsRef.current.reload();
           return;
@@ -111,7 +112,7 @@ export function ReturnGoodsPage() {
         // The set the server still holds is the one last loaded.
         allowed.current = [...(personsRef.current.data?.selectList ?? [])];
       },
-    ),
+    }),
   );
   const submitAdd = (ids: unknown[]) => {
     allowed.current = ids;

@@ -7,7 +7,6 @@ import { selectTimePicker } from '../../../common/components/pickers/TimePicker'
 import { useRequest } from '../../../common/hooks/useRequest';
 import { bottomChooseListDialog, type ChoiceRow } from '../../common/selection_sheets/SelectDialog';
 import { onBlur, toasts } from '../../../utils/feedback';
-import { isMap } from '../../../utils/json';
 import { LoadingView } from '../../../utils/LoadingView';
 import {
   digitsInput,
@@ -34,20 +33,22 @@ import {
   type TextInputKey,
   type TimeKey,
 } from './shopSettingForm';
+import { listOf } from '../../../utils/replies';
 
 type Device = { id?: unknown; title_text?: unknown };
-
-const listOf = (data: unknown): Device[] =>
-  isMap(data) && Array.isArray(data.list) ? (data.list as Device[]) : [];
 
 /** The store settings form: one card per setting, saved in one write. */
 export function ShopSettingPage() {
   const s = useS();
   const { form, update, save } = useStoreForm(readShopSettings);
-  const kds = useRequest<Device[]>('listKds', { formData: { limit: 99 }, select: listOf, onFailure: 'log' });
+  const kds = useRequest<Device[]>('listKds', {
+    formData: { limit: 99 },
+    select: listOf<Device>,
+    onFailure: 'log',
+  });
   const printers = useRequest<Device[]>('searchPrints', {
     formData: { limit: 99 },
-    select: listOf,
+    select: listOf<Device>,
     onFailure: 'log',
   });
   const locale = getCurrentLocale();

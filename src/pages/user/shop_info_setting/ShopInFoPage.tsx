@@ -72,7 +72,12 @@ export function ShopInFoPage() {
               ariaLabel={title}
             />
             {(f.fields[key] ?? '') !== '' ? (
-              <button type="button" className={styles.clear} aria-label="×" onClick={() => setField(key)('')}>
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label={s.a11y_clear}
+                onClick={() => setField(key)('')}
+              >
                 ×
               </button>
             ) : null}

@@ -7,7 +7,6 @@ import { useRequest } from '../../../common/hooks/useRequest';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { colors } from '../../../utils/colors';
 import { toasts } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
 import { goRouter } from '../../../utils/navigation';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { currencySymbol } from './smsAmount';
@@ -27,13 +26,14 @@ type NoticeKey = (typeof NOTICE_KEYS)[number];
 const BALANCE = '12.58';
 
 // Shared by every opening of the screen, so writes still in flight end on the last value after it closed.
-const writer = coalescingWriter<1 | 2>(
-  (key, value) => Http.post('editStore', { formData: { [key]: value } }),
-  (_key, _value, reply) => {
+const writer = coalescingWriter<1 | 2>({
+  endpoint: 'editStore',
+  body: (key, value) => ({ [key]: value }),
+  onReply: (_key, _value, reply) => {
     void LoadingOverlay.dismiss();
     if (reply.code !== 1) toasts(String(reply.msg ?? ''));
   },
-);
+});
 
 /** Message credit and the message notices the store sends. */
 export function SmsPage() {

@@ -7,20 +7,16 @@ import { colors } from '../../../utils/colors';
 import { currencySymbol, smsAmount } from './smsAmount';
 import type { SmsPackageRecord } from './types';
 import styles from './SmsPage.module.css';
+import { listOf } from '../../../utils/replies';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const listOf = (data: unknown): SmsPackageRecord[] => {
-  const list = (data as { list?: unknown } | null)?.list;
-  return Array.isArray(list) ? (list as SmsPackageRecord[]) : [];
-};
-
 /** The message packages on offer. */
 export function SmsRechargePage() {
   const s = useS();
   const store = useRequest<Record<string, unknown>>('storeInfo', { formData: {}, onFailure: 'silent' });
   const packages = useRequest('smsPackageList', {
     formData: { limit: 20 },
-    select: listOf,
+    select: listOf<SmsPackageRecord>,
     onFailure: 'silent',
   });
   const symbol = currencySymbol(store.data?.currency ?? 0);

@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
 import { openDialog, SHEET_BARRIER } from '../../../common/custom_components/modal/modal';
-import { Http } from '../../../utils/http';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { useSave } from '../../../common/hooks/useSave';
 import { utils } from '../../../utils/utils';
 import { ClearIcon } from './icons';
 import {
@@ -28,29 +27,26 @@ interface AddPositionContentProps {
 export function AddPositionContent({ langs, info, onSaved, close }: AddPositionContentProps) {
   const s = useS();
   const [names, setNames] = useState<PositionNames>(() => positionNamesOf(info));
-  const saving = useRef(false);
+  const add = useSave('addStation', {
+    loadingText: '',
+    successText: '',
+    endOnReply: true,
+    onSuccess: () => {
+      onSaved();
+      close();
+    },
+  });
   const set = (field: NameField, v: string) => setNames((n) => ({ ...n, [field]: v }));
 
-  const submit = async () => {
+  const submit = () => {
     utils.onBlur();
-    if (saving.current) return;
+    if (add.saving) return;
     const problem = checkPositionNames(langs, names, s);
     if (problem !== null) {
       utils.toasts(problem);
       return;
     }
-    saving.current = true;
-    void utils.showLoading('', { mask: true });
-    const reply = await Http.post('addStation', { formData: positionBody(names, info) });
-    void LoadingOverlay.dismiss();
-    saving.current = false;
-    if (reply.code === 1) {
-      utils.toastsSuccess('');
-      onSaved();
-      close();
-    } else {
-      utils.toasts(String(reply.msg ?? ''));
-    }
+    void add.save(positionBody(names, info));
   };
 
   return (
@@ -84,7 +80,7 @@ export function AddPositionContent({ langs, info, onSaved, close }: AddPositionC
         <button type="button" className={styles.cancel} onClick={close}>
           {s.cancel}
         </button>
-        <button type="button" className={styles.confirm} onClick={() => void submit()}>
+        <button type="button" className={styles.confirm} onClick={submit}>
           {s.confirm}
         </button>
       </div>

@@ -13,6 +13,7 @@ import { currentMonth } from './staffRules';
 import { chooseMonth } from './monthSheet';
 import type { PositionAttendanceGroup, StaffClockEntry, StaffMonthTotals } from './types';
 import styles from './attendance.module.css';
+import { listOf } from '../../../utils/replies';
 
 /** "2026-01" shows as "2026/01". */
 export const getDateStr = (month: string) => month.replace('-', '/');
@@ -25,7 +26,7 @@ export function CheckOnWorkPage() {
   const totals = useRequest<PositionAttendanceGroup[]>('workAttendance', {
     formData: () => ({ date: monthRef.current }),
     loadingText: s.loading,
-    select: (d) => (d as { list?: PositionAttendanceGroup[] } | undefined)?.list ?? [],
+    select: (d) => listOf<PositionAttendanceGroup>(d),
   });
   const load = (m: string) => {
     monthRef.current = m;
@@ -124,7 +125,7 @@ export function CheckOnRecordPage({ pageParam }: PageProps) {
   const records = useRequest<StaffClockEntry[]>('workAttendanceDetail', {
     formData: { staff_id: staffId, date: month, limit: 100 },
     loadingText: s.loading,
-    select: (d) => (d as { list?: StaffClockEntry[] } | undefined)?.list ?? [],
+    select: (d) => listOf<StaffClockEntry>(d),
   });
   const entries = records.data ?? [];
   const setEntry = (index: number, next: StaffClockEntry) =>

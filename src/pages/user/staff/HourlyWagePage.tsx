@@ -14,6 +14,7 @@ import { AddIcon } from './icons';
 import { newPersonBlock, typeDay, typeNight, wageBody, wageState, type WageBlock } from './wageRules';
 import type { ListWageReply, StoreRestPair } from './types';
 import styles from './wages.module.css';
+import { listOf } from '../../../utils/replies';
 
 /** Position and individual hourly wages and the store's rest pairs, saved in one request. */
 export function HourlyWagePage() {
@@ -198,7 +199,7 @@ export function HourlyWageStaffChoosePage({ present, callback, close }: ChooserP
   const [chosen, setChosen] = useState<number[]>([]);
   const staff = useRequest<{ id: number; username?: string }[]>('staffList', {
     onFailure: 'silent',
-    select: (d) => (d as { list?: { id: number; username?: string }[] } | undefined)?.list ?? [],
+    select: (d) => listOf<{ id: number; username?: string }>(d),
   });
   const loaded = staff.status === 'ready' || staff.status === 'failed';
   const list = staff.data ?? [];

@@ -11,6 +11,7 @@ import {
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useS } from '../../../generated/l10n';
+import { dragAccessibility, positionsByIds } from '../../../common/components/dragAccessibility';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
@@ -121,7 +122,12 @@ export function PositionManagementPage() {
                 <utils.LoadingView />
               </div>
             ) : (
-              <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+              <DndContext
+                sensors={sensors}
+                collisionDetection={closestCenter}
+                accessibility={dragAccessibility(s, positionsByIds(list.map((p) => p.id)))}
+                onDragEnd={onDragEnd}
+              >
                 <SortableContext items={list.map((p) => p.id)} strategy={verticalListSortingStrategy}>
                   {list.map((p) => (
                     <PositionCard
@@ -161,6 +167,7 @@ function PositionCard({
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
     useSortable({
       id: position.id,
+      attributes: { roleDescription: s.a11y_draggable },
     });
   return (
     <div
@@ -183,7 +190,7 @@ function PositionCard({
           type="button"
           ref={setActivatorNodeRef}
           className={styles.handle}
-          aria-label="drag"
+          aria-label={s.a11y_reorder}
           data-testid="drag-handle"
           {...attributes}
           {...listeners}

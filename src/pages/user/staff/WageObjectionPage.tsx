@@ -14,6 +14,7 @@ import { utils } from '../../../utils/utils';
 import { CloseIcon, PersonIcon } from './icons';
 import type { WageObjectionRecord } from './types';
 import styles from './objections.module.css';
+import { listOf } from '../../../utils/replies';
 
 type Tab = '1' | '2';
 
@@ -38,7 +39,7 @@ export function WageObjectionPage() {
   const objections = usePagedList<WageObjectionRecord>('getSalaryObjectionList', {
     limit: 30,
     formData: () => ({ status: tabRef.current === '2' ? '1,2' : '0' }),
-    rowsOf: (d) => (d as { data?: WageObjectionRecord[] } | undefined)?.data ?? [],
+    rowsOf: (d) => listOf<WageObjectionRecord>(d, 'data'),
     onPage: () => setLoaded(true),
   });
   const audit = useSave('handleSalaryObjection', { loadingText: '', successText: false });
@@ -196,7 +197,7 @@ function NoObjectionContent({ close, onSubmit }: { close: () => void; onSubmit: 
     <div className={styles.sheet} onClick={() => utils.onBlur()} data-testid="no-objection-sheet">
       <div className={styles.sheetHead}>
         <span className={styles.sheetTitle}>{s.wage_objection_no_objection}</span>
-        <button type="button" className={styles.close} aria-label="close" onClick={close}>
+        <button type="button" className={styles.close} aria-label={s.close} onClick={close}>
           <CloseIcon className={styles.closeIcon} />
         </button>
       </div>

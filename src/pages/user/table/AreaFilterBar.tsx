@@ -47,7 +47,7 @@ export function AreaFilterBar({
           <button
             type="button"
             className={styles.clear}
-            aria-label="×"
+            aria-label={s.a11y_clear}
             onClick={(e) => {
               e.stopPropagation();
               onChoose({ id: 0, name: '' });

@@ -56,7 +56,7 @@ export function FeeBlocks({
               <button
                 type="button"
                 className={styles.clear}
-                aria-label="×"
+                aria-label={s.a11y_clear}
                 onClick={() => onChange({ privatePrice: '' })}
               >
                 ×

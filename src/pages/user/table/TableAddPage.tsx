@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { S, useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { useRequest } from '../../../common/hooks/useRequest';
+import { useSave } from '../../../common/hooks/useSave';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
-import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { onBlur, toasts } from '../../../utils/feedback';
 import { isMap } from '../../../utils/json';
 import { goBack } from '../../../utils/navigation';
 import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
@@ -94,11 +94,16 @@ export function TableAddPage({ pageParam }: { pageParam?: Record<string, unknown
   };
 
   // One save at a time, whichever button; after a closing save the page stays blocked until it closes.
-  const submitting = useRef(false);
+  // "Save" goes back once its toast has been read; "save and add another" clears the form at once.
+  const add = useSave('addTable', {
+    loadingText: s.loading_submit,
+    successText: s.success_save,
+    onSuccess: () => goBack(),
+  });
 
-  const tapSubmitForm = async (mode: 1 | 2) => {
+  const tapSubmitForm = (mode: 1 | 2) => {
     onBlur();
-    if (submitting.current) return;
+    if (add.saving) return;
     if (editLoads) {
       const waiting = pendingLoad([detail, prints]);
       if (waiting) {
@@ -109,17 +114,7 @@ export function TableAddPage({ pageParam }: { pageParam?: Record<string, unknown
     const form = { ...fees, area, tableNo, printers };
     const problem = tableProblem(form);
     if (problem) return toasts(problemText(problem));
-    submitting.current = true;
-    void showLoading(s.loading_submit, { mask: true });
-    const reply = await Http.post('addTable', { formData: tableBody(form, id) });
-    void LoadingOverlay.dismiss();
-    if (reply.code !== 1) {
-      submitting.current = false;
-      return toasts(textOf(reply.msg));
-    }
-    if (mode === 1) return toastsSuccess(s.success_save, { mask: true, callback: () => goBack() });
-    clearData();
-    submitting.current = false;
+    void add.save(tableBody(form, id), mode === 1 ? {} : { successText: false, onSuccess: clearData });
   };
 
   const pickArea = () => {
@@ -175,7 +170,7 @@ export function TableAddPage({ pageParam }: { pageParam?: Record<string, unknown
                         <button
                           type="button"
                           className={styles.clear}
-                          aria-label="×"
+                          aria-label={s.a11y_clear}
                           onClick={() => setTableNo('')}
                         >
                           ×

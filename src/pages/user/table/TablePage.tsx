@@ -5,8 +5,7 @@ import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/S
 import { useRequest } from '../../../common/hooks/useRequest';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
-import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { toasts, toastsSuccess } from '../../../utils/feedback';
 import { goRouter } from '../../../utils/navigation';
 import { S } from '../../../generated/l10n';
 import { textOf } from '../storeRecord';
@@ -19,18 +18,15 @@ import styles from './TablePage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
 // One order write per area at a time; drops made meanwhile are sent as the latest order when it ends.
-const orderWriter = coalescingWriter<string>(
-  async (_area, ids) => {
-    void showLoading(S.of().loading_save);
-    const reply = await Http.post('setTableWeigh', { formData: { id: ids } });
-    void LoadingOverlay.dismiss();
-    return reply;
-  },
-  (_area, _ids, reply) => {
+const orderWriter = coalescingWriter<string>({
+  endpoint: 'setTableWeigh',
+  body: (_area, ids) => ({ id: ids }),
+  loadingText: () => S.of().loading_save,
+  onReply: (_area, _ids, reply) => {
     if (reply.code === 1) toastsSuccess(textOf(reply.msg));
     else toasts(textOf(reply.msg));
   },
-);
+});
 
 /** The store's table areas, each with its tables: filter, search, delete, reorder, open the editors. */
 export function TablePage() {
@@ -102,6 +98,7 @@ export function TablePage() {
   // The blocks read the newest handlers through one lasting object, so a drop or a deletion redraws
   // only the area it changed.
   const actions = useRef<AreaActions>(null!);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   actions.current = { removeArea, removeTable, drop, openArea, openTable };
 
   return (
@@ -117,10 +114,19 @@ export function TablePage() {
             keyword={keyword}
             onKeyword={search}
           />
-          <div className={styles.scroll}>
-            {(tables.data ?? []).map((area) => (
-              <AreaBlock key={textOf(area.id)} area={area} sortable={sortable} actions={actions} />
-            ))}
+          <div className={styles.scroll} ref={setScroller}>
+            {/* One box around the areas, so each list hears when one above it grows or shrinks. */}
+            <div>
+              {(tables.data ?? []).map((area) => (
+                <AreaBlock
+                  key={textOf(area.id)}
+                  area={area}
+                  sortable={sortable}
+                  actions={actions}
+                  scroller={scroller}
+                />
+              ))}
+            </div>
           </div>
           <div className={styles.bottomBar}>
             <button type="button" className={styles.addArea} onClick={() => openArea()}>
@@ -149,10 +155,12 @@ const AreaBlock = memo(function AreaBlock({
   area,
   sortable,
   actions,
+  scroller,
 }: {
   area: Rec;
   sortable: boolean;
   actions: RefObject<AreaActions>;
+  scroller: HTMLElement | null;
 }) {
   const s = useS();
   const act = () => actions.current;
@@ -204,6 +212,7 @@ const AreaBlock = memo(function AreaBlock({
         items={tablesOf(area)}
         keyOf={(t) => textOf(t.id)}
         className={styles.rows}
+        scroller={scroller}
         onDrop={(from, to) => act().drop(area, from, to)}
         renderRow={renderRow}
       />

@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ApiResponse } from '../../../utils/http';
+import { pending } from '../../../test/httpMock';
 
-// Each post waits for the test to answer it, so answers come in any order and at any time.
-type Pending = { key: string; formData: Record<string, unknown>; resolve: (r: ApiResponse) => void };
-const pending: Pending[] = [];
-vi.mock('../../../utils/http', () => ({
-  Http: {
-    post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
-      new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
-  },
-}));
+vi.mock('../../../utils/http', () => import('../../../test/httpMock'));
 const feedback = vi.hoisted(() => ({ toasts: vi.fn(), toastsSuccess: vi.fn(), logPrint: vi.fn() }));
 vi.mock('../../../utils/feedback', async (original) => ({
   ...(await original<typeof import('../../../utils/feedback')>()),

@@ -5,7 +5,6 @@ import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/S
 import { useRequest } from '../../../common/hooks/useRequest';
 import { useSave } from '../../../common/hooks/useSave';
 import { onBlur, toasts } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { LoadingView } from '../../../utils/LoadingView';
 import { goBack, goRouter } from '../../../utils/navigation';
@@ -29,6 +28,7 @@ import {
   type TakeOutProblem,
 } from './takeOutRules';
 import styles from './TakeOutPage.module.css';
+import { listOf } from '../../../utils/replies';
 
 type Rec = Record<string, unknown>;
 
@@ -45,7 +45,7 @@ export function TakeOutPage() {
   });
   const printers = useRequest<Rec[]>('searchPrints', {
     formData: { type: '3', brand: '3,4' },
-    select: (d) => (isMap(d) && Array.isArray(d.list) ? (d.list as Rec[]) : []),
+    select: (d) => listOf<Rec>(d),
     onFailure: 'silent',
   });
   const saver = useSave(
@@ -55,16 +55,17 @@ export function TakeOutPage() {
   );
   // One QR page at a time: a second tap while its address loads or its page is open does nothing.
   const qrOpen = useRef(false);
+  const qr = useRequest('takeoutQrcode', { auto: false });
 
   const patch = (p: Partial<TakeOutForm>) => setForm((f) => ({ ...f, ...p }));
 
   const openQr = async () => {
     if (qrOpen.current) return;
     qrOpen.current = true;
-    const reply = await Http.post('takeoutQrcode', { formData: {} });
-    if (reply.code !== 1) {
+    const reply = await qr.reload({});
+    if (reply?.code !== 1) {
       qrOpen.current = false;
-      return toasts(textOf(reply.msg));
+      return;
     }
     goRouter('/qrcode', {
       pageParam: { url: textOf(reply.data) },

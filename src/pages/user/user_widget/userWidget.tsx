@@ -1,6 +1,7 @@
 import { colors } from '../../../utils/colors';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../common/components/assetUrl';
+import { withWordBreaks } from '../../../common/components/wordBreaks';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
 import { onlyPositiveIntegers } from '../../../common/custom_components/input/formatters';
 import { currencyList } from '../../../utils/format';
@@ -100,7 +101,7 @@ export function HeaderNavItem({
           </span>
         ) : null}
       </span>
-      <span className={styles.navLabel}>{label}</span>
+      <span className={styles.navLabel}>{withWordBreaks(label)}</span>
     </div>
   );
 }

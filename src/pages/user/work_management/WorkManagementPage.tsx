@@ -1,10 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { selectDateCalendar } from '../../../common/components/pickers/DateCalendarPicker';
 import { useRequest } from '../../../common/hooks/useRequest';
-import { Http } from '../../../utils/http';
 import { HeaderNavItem } from '../user_widget/userWidget';
 import { utils } from '../../../utils/utils';
 import { DropDownIcon } from '../staff/icons';
@@ -28,6 +27,7 @@ import {
   type RosterRow,
 } from './rosterRules';
 import styles from './roster.module.css';
+import { listOf } from '../../../utils/replies';
 
 const svg = (body: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -57,7 +57,7 @@ export function WorkManagementPage() {
       start_time: windowRef.current[0]?.date ?? '',
       end_time: windowRef.current[6]?.date ?? '',
     }),
-    select: (d) => (d as { list?: RosterRow[] } | undefined)?.list ?? [],
+    select: (d) => listOf<RosterRow>(d),
     onSuccess: (list) => {
       setView(JSON.parse(JSON.stringify(list)) as RosterRow[]);
       setLoaded(true);
@@ -75,10 +75,8 @@ export function WorkManagementPage() {
     formData: { page: 1, limit: 9999 },
     select: (d) => (Array.isArray(d) ? (d as WeeklyTemplate[]) : []),
   });
-  useEffect(() => {
-    // Marks the store's shift applications as seen; the answer is not needed.
-    void Http.post('handleAttendanceApply', {});
-  }, []);
+  // Marks the store's shift applications as seen once the screen opens; the answer is not needed.
+  useRequest('handleAttendanceApply', { onFailure: 'silent' });
 
   const pools = useMemo(() => (sets.data ? poolsOf(sets.data) : emptyPools), [sets.data]);
   const staffRows = view;
@@ -199,7 +197,7 @@ export function WorkManagementPage() {
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="previous week"
+                aria-label={s.a11y_previousWeek}
                 disabled={!controlsOn}
                 onClick={() => shift(-7)}
               >
@@ -208,7 +206,7 @@ export function WorkManagementPage() {
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="next week"
+                aria-label={s.a11y_nextWeek}
                 disabled={!controlsOn}
                 onClick={() => shift(7)}
               >
@@ -237,7 +235,8 @@ export function WorkManagementPage() {
                 );
               })}
             </div>
-            <div className={styles.rows}>
+            {/* Focusable and named, so that a keyboard can scroll the roster. */}
+            <div className={styles.rows} tabIndex={0} role="region" aria-label={s.work_management}>
               {!isLoaded ? (
                 <div className={styles.loadingBox}>
                   <utils.LoadingView />

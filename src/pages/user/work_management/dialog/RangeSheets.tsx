@@ -3,13 +3,13 @@ import { useS } from '../../../../generated/l10n';
 import { openBottomSheet, openDialog, SHEET_BARRIER } from '../../../../common/custom_components/modal/modal';
 import { selectDateCalendar } from '../../../../common/components/pickers/DateCalendarPicker';
 import { AppUtil } from '../../../../common/components/picture/saveImage';
-import { LoadingOverlay } from '../../../../common/loading_overlay/LoadingOverlay';
-import { Http } from '../../../../utils/http';
+import { useSave } from '../../../../common/hooks/useSave';
 import { utils } from '../../../../utils/utils';
 import { selectBoxWidget } from '../../user_widget/userWidget';
 import type { RosterDay } from '../rosterRules';
 import { latestExportEnd, tomorrowText } from './confirmRules';
 import styles from './sheets.module.css';
+import { recordOf, type FileReply } from '../../../../utils/replies';
 
 type Mode = 'confirm' | 'export';
 
@@ -71,22 +71,23 @@ function ConfirmShiftContent({ mode, onDone }: { mode: Mode; onDone: () => void 
     );
   };
 
+  const send = useSave(mode === 'confirm' ? 'completeSchedule' : 'exportShiftExcel', {
+    loadingText: '',
+    successText: false,
+  });
+
   const submit = async () => {
     if (start === '') return utils.toasts(s.work_applyDateSetting_toast_selectStartDate);
     if (end === '') return utils.toasts(s.work_applyDateSetting_toast_selectEndDate);
     if (mode === 'confirm' && end < start) return utils.toasts(s.work_applyDateSetting_toast_endBeforeStart);
-    void utils.showLoading('', { mask: true });
-    const reply = await Http.post(mode === 'confirm' ? 'completeSchedule' : 'exportShiftExcel', {
-      formData: { start_time: start, end_time: end },
-    });
-    void LoadingOverlay.dismiss();
-    if (reply.code !== 1) return utils.toasts(String(reply.msg ?? ''));
+    const reply = await send.save({ start_time: start, end_time: end });
+    if (reply?.code !== 1) return;
     if (mode === 'confirm') {
       utils.toastsSuccess(String(reply.msg ?? ''));
       onDone();
       return;
     }
-    const url = String((reply.data as { url?: unknown } | undefined)?.url ?? '');
+    const url = String(recordOf<FileReply>(reply.data)?.url ?? '');
     if (url === '') return utils.toasts(s.work_exportShift_toast_emptyUrl);
     AppUtil.saveImage(
       () => utils.toasts(s.work_exportShift_toast_exportFailed),

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { openBottomSheet } from '../../../../common/custom_components/modal/modal';
 import { EmptyView } from '../../../../common/components/EmptyView';
-import { LoadingOverlay } from '../../../../common/loading_overlay/LoadingOverlay';
-import { Http } from '../../../../utils/http';
+import { useRequest } from '../../../../common/hooks/useRequest';
+import { useSave } from '../../../../common/hooks/useSave';
 import { utils } from '../../../../utils/utils';
 import type { ShiftDefinition } from '../basic_setting/shiftSetRules';
 import { getDateRange, type DayCell, type RosterDay, type ShiftAssignment } from '../rosterRules';
@@ -17,6 +17,7 @@ import {
   type WeeklyTemplate,
 } from './editorRules';
 import styles from './editor.module.css';
+import { listOf } from '../../../../utils/replies';
 
 export interface SelectWorkScheduleArgs {
   dayInfo: RosterDay;
@@ -58,31 +59,17 @@ function SelectShiftContent(a: SelectWorkScheduleArgs) {
   const [tab, setTab] = useState<1 | 2>(1);
   const [ticked, setTicked] = useState(() => tickedIds(a.dayShifts, a.records));
   const [range] = useState(() => getDateRange(s, { startDate: a.dayInfo.date, includeStartDate: true }));
-  const [cells, setCells] = useState<DayCell[]>([]);
-  const [cellsDone, setCellsDone] = useState(false);
+  const week = useRequest<DayCell[]>('shiftIndex', {
+    formData: {
+      start_time: range[0]?.date ?? '',
+      end_time: range[6]?.date ?? '',
+      staff_id: a.staffInfo.id === undefined ? '' : String(a.staffInfo.id),
+    },
+    select: (d: unknown) => listOf<{ shifts?: DayCell[] }>(d)[0]?.shifts ?? [],
+  });
+  const cells = week.data ?? [];
+  const cellsDone = week.status === 'ready' || week.status === 'failed';
   const [pick, setPick] = useState<WeeklyTemplate | null>(null);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    void Http.post('shiftIndex', {
-      formData: {
-        start_time: range[0]?.date ?? '',
-        end_time: range[6]?.date ?? '',
-        staff_id: a.staffInfo.id === undefined ? '' : String(a.staffInfo.id),
-      },
-    }).then((reply) => {
-      if (!open.current) return;
-      setCellsDone(true);
-      if (reply.code === 1) {
-        const list = (reply.data as { list?: { shifts?: DayCell[] }[] } | undefined)?.list;
-        setCells(list?.[0]?.shifts ?? []);
-      } else utils.toasts(String(reply.msg ?? ''));
-    });
-    return () => {
-      open.current = false;
-    };
-  }, [a.staffInfo.id, range]);
 
   const toggle = (id: number) => {
     const next = ticked.includes(id) ? ticked.filter((x) => x !== id) : [...ticked, id];
@@ -110,15 +97,13 @@ function SelectShiftContent(a: SelectWorkScheduleArgs) {
     }
   };
 
-  const post = async (body: Record<string, unknown>) => {
-    void utils.showLoading('', { mask: true });
-    const reply = await Http.post('shiftAdd', { formData: body });
-    void LoadingOverlay.dismiss();
-    if (reply.code === 1) {
-      utils.toastsSuccess('');
-      a.onSaved();
-    } else utils.toasts(String(reply.msg ?? ''));
-  };
+  const add = useSave('shiftAdd', {
+    loadingText: '',
+    successText: '',
+    endOnReply: true,
+    onSuccess: () => a.onSaved(),
+  });
+  const post = (body: Record<string, unknown>) => add.save(body);
 
   const confirm = () => {
     if (tab === 1) {

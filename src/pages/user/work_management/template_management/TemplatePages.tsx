@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useS } from '../../../../generated/l10n';
 import type { PageProps } from '../../../../navigator/navigator';
 import { ScaffoldBuildTheme } from '../../../../common/custom_components/scaffold/ScaffoldBuildTheme';
@@ -120,16 +120,12 @@ export function AddTemplatePage({ pageParam }: PageProps) {
   });
   const pools = useMemo(() => poolsOf(sets.data ?? []), [sets.data]);
   const setsReady = sets.data !== undefined;
-  const submitting = useRef(false);
   const save = useSave(
     id ? 'templateEdit' : 'templateAdd',
     {
       loadingText: '',
       successText: s.success_save,
       onSuccess: () => utils.goBack(),
-      onFailure: () => {
-        submitting.current = false;
-      },
     },
     setsReady ? 'ready' : sets.status,
   );
@@ -150,8 +146,6 @@ export function AddTemplatePage({ pageParam }: PageProps) {
       if (sets.status === 'failed') utils.toasts(sets.error ?? '');
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
     void save.save({ id, title, details: days });
   };
 
@@ -187,7 +181,7 @@ export function AddTemplatePage({ pageParam }: PageProps) {
                       <button
                         type="button"
                         className={styles.clear}
-                        aria-label="clear"
+                        aria-label={s.a11y_clear}
                         onClick={() => setTitle('')}
                       >
                         <ClearIcon className={styles.icon} />
@@ -270,7 +264,7 @@ function SelectShiftContent({
     <div className={styles.sheet} data-testid="shift-checklist">
       <div className={styles.sheetHead}>
         <span className={styles.sheetTitle}>{s.work_selectShiftModal_title}</span>
-        <button type="button" className={styles.clear} aria-label="close" onClick={close}>
+        <button type="button" className={styles.clear} aria-label={s.close} onClick={close}>
           <CloseIcon className={styles.icon} />
         </button>
       </div>
