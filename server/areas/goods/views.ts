@@ -1,7 +1,8 @@
 import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
 import { scopeOf, type Ctx, type Services } from '../../lib/api';
-import { display, pictureUrl, setMenuStock, splitIds } from '../../lib/goodsRows';
+import { display, pictureUrl, setMenuStock } from '../../lib/goodsRows';
+import { splitIds } from '../../lib/lists';
 
 /** The goods records of the current store and the forms in which the app reads them. */
 

@@ -10,7 +10,8 @@ import { idOrNone, kind, nameFields, someIds } from '../../lib/goodsSchemas';
 import { placeInOrder } from './order';
 import { newCategoryId } from './seed';
 import { DISH_BODY, saveDish } from './dishSave';
-import { dishRow, splitIds } from '../../lib/goodsRows';
+import { dishRow } from '../../lib/goodsRows';
+import { splitIds } from '../../lib/lists';
 import { categoryView, ownOne, sorted } from './views';
 
 function notOwn(ctx: Ctx, key: string): never {

@@ -15,8 +15,6 @@ import {
 } from '../../lib/schema';
 import { likeContains, listPage, MAX_LIMIT } from '../../lib/lists';
 
-export { likeContains, listPage, MAX_LIMIT };
-
 const MAX_KEYWORD = 50;
 
 function text(v: unknown): string {
