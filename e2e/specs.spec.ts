@@ -220,7 +220,7 @@ describe('dish pickers', () => {
     await topPage().getByTestId('sub-category-row').first().click();
     await rows().first().waitFor();
     await rows().first().click();
-    expect(await rows().first().getAttribute('aria-checked')).toBe('true');
+    expect(await rows().first().getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     const sushiBox = topPage()
       .getByTestId('category-row')
       .filter({ hasText: '寿司' })
@@ -239,7 +239,7 @@ describe('dish pickers', () => {
       .click();
     await expect.poll(() => topPage().getByTestId('category-row').count()).toBe(0);
     await expect.poll(() => rows().count()).toBe(1);
-    expect(await rows().first().getAttribute('aria-checked')).toBe('true');
+    expect(await rows().first().getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
 
     await topPage()
       .getByRole('button', { name: t('confirm'), exact: true })
@@ -289,8 +289,12 @@ describe('dish pickers', () => {
       .toEqual(['冷奴', '揚げ出し豆腐', '枝豆', '茶碗蒸し', '本日の鮮魚刺身']);
     page.off('request', track);
     expect(sent).toEqual([]);
-    expect(await rows().filter({ hasText: '冷奴' }).getAttribute('aria-checked')).toBe('true');
-    expect(await rows().filter({ hasText: '枝豆' }).getAttribute('aria-checked')).toBe('false');
+    expect(await rows().filter({ hasText: '冷奴' }).getByRole('checkbox').getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(await rows().filter({ hasText: '枝豆' }).getByRole('checkbox').getAttribute('aria-checked')).toBe(
+      'false',
+    );
     await shot('bind-goods-dragged');
 
     // A new load shows the server's order again.
