@@ -17,7 +17,6 @@ export const DIRECT_POSTS = {
   'common/bind_goods/CategoryPane.tsx':
     'three category loads chained into one tree, newest-answer kept by hand',
   'common/bind_goods/GoodsListPane.tsx': 'optimistic row switches rolled back on failure',
-  'menu/MenuPage.tsx': PENDING,
   'menu/goods/GoodsListPage.tsx': PENDING,
   'menu/goods/GoodsPage.tsx': PENDING,
   'menu/goods/PackageAddPage.tsx': PENDING,
@@ -27,10 +26,8 @@ export const DIRECT_POSTS = {
   'menu/goods/GoodsPickers.tsx': PENDING,
   'menu/goods/CategoryTimeControlPage.tsx': PENDING,
   'menu/goods/batchEditors.tsx': PENDING,
-  'menu/goods/CategoryAddDialog.tsx': PENDING,
   'menu/self_service/SelfServiceListPage.tsx': PENDING,
   'menu/time_sharing/TimeSharingAddPage.tsx': PENDING,
-  'menu/time_sharing/TimeSharingViewGoods.tsx': PENDING,
   'menu/time_sharing/TimeSharingPage.tsx': PENDING,
 };
 
