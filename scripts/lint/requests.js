@@ -27,8 +27,7 @@ export const DIRECT_POSTS = {
   'menu/goods/CategoryTimeControlPage.tsx': PENDING,
   'menu/goods/batchEditors.tsx': PENDING,
   'menu/self_service/SelfServiceListPage.tsx': PENDING,
-  'menu/time_sharing/TimeSharingAddPage.tsx': PENDING,
-  'menu/time_sharing/TimeSharingPage.tsx': PENDING,
+  'menu/time_sharing/TimeSharingPage.tsx': 'an optimistic timed-menu switch rolled back on failure',
 };
 
 /** The flat-config block that keeps `Http.post` out of the screens of `root`/pages. */
