@@ -21,7 +21,6 @@ export const DIRECT_POSTS = {
   'menu/goods/GoodsPage.tsx': PENDING,
   'menu/goods/PackageAddPage.tsx': PENDING,
   'menu/goods/GoodsTypePage.tsx': PENDING,
-  'menu/goods/SpecPicker.tsx': PENDING,
   'menu/goods/GoodsAddPage.tsx': PENDING,
   'menu/goods/GoodsPickers.tsx': PENDING,
   'menu/goods/CategoryTimeControlPage.tsx': PENDING,
