@@ -24,7 +24,6 @@ export const DIRECT_POSTS = {
   'menu/goods/GoodsAddPage.tsx': PENDING,
   'menu/goods/GoodsPickers.tsx': PENDING,
   'menu/goods/CategoryTimeControlPage.tsx': PENDING,
-  'menu/goods/batchEditors.tsx': PENDING,
   'menu/self_service/SelfServiceListPage.tsx': PENDING,
   'menu/time_sharing/TimeSharingPage.tsx': 'an optimistic timed-menu switch rolled back on failure',
 };
