@@ -107,7 +107,7 @@ export function MenuPage() {
           <button
             type="button"
             className={styles.square}
-            aria-label="search"
+            aria-label={s.search}
             aria-pressed={search}
             data-testid="menu-search"
             onClick={() => goods.current?.showSearchToggle()}

@@ -156,7 +156,7 @@ function CategoryAdd({
                 <button
                   type="button"
                   className={styles.clean}
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onClick={() => setName(key, '')}
                 >
                   <CleanIcon size="calc(30 * var(--u))" />

@@ -317,7 +317,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
               <button
                 type="button"
                 className={styles.clean}
-                aria-label="clear"
+                aria-label={s.a11y_clear}
                 onClick={() => setText(field, '')}
               >
                 <CleanIcon size="calc(30 * var(--u))" />
@@ -514,7 +514,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
                     <button
                       type="button"
                       className={styles.bindingHandle}
-                      aria-label="sort"
+                      aria-label={s.a11y_reorder}
                       data-testid="spec-binding-handle"
                       ref={setHandle}
                       {...handle}

@@ -169,7 +169,7 @@ export function GoodsPage({ ref }: { ref?: Ref<GoodsPageHandle> }) {
                 <button
                   type="button"
                   className={styles.clean}
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onClick={() => setKeywordAndReload('')}
                 >
                   <CleanIcon size="calc(32 * var(--u))" />

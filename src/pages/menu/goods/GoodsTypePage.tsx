@@ -388,6 +388,7 @@ function TopRow({
   onMore: () => void;
   children?: React.ReactNode;
 }) {
+  const s = useS();
   const real = row.type === 3;
   const handle = useRowDragHandle();
   const shift = rowShift(index, drag);
@@ -412,7 +413,7 @@ function TopRow({
         {selected && <span className={styles.bar} />}
         <span className={isHidden(row) ? `${styles.topName} ${styles.struck}` : styles.topName}>{title}</span>
         {real && browse && (
-          <span className={styles.handle} {...handle} onClick={(e) => e.stopPropagation()} aria-label="sort">
+          <span className={styles.handle} {...handle} onClick={(e) => e.stopPropagation()} aria-label={s.a11y_reorder}>
             <span className={`${icons.icon} ${icons.sort}`} />
           </span>
         )}
@@ -497,6 +498,7 @@ function SubRow({
   onTap: () => void;
   onMore: () => void;
 }) {
+  const s = useS();
   const sortable = useSortableRow(String(row.id), !browse);
   const nameClass = [
     styles.subName,
@@ -520,7 +522,7 @@ function SubRow({
           className={styles.handle}
           {...sortable.handle}
           onClick={(e) => e.stopPropagation()}
-          aria-label="sort"
+          aria-label={s.a11y_reorder}
         >
           <span className={`${icons.icon} ${icons.sort}`} />
         </span>

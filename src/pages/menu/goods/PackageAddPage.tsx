@@ -301,7 +301,7 @@ export function PackageAddPage({ pageParam }: PageProps) {
               <button
                 type="button"
                 className={styles.clean}
-                aria-label="clear"
+                aria-label={s.a11y_clear}
                 onClick={() => setText(field, '')}
               >
                 <CleanIcon size="calc(30 * var(--u))" />

@@ -137,7 +137,7 @@ export function SelfServiceAddPage({ pageParam }: PageProps) {
                 <button
                   type="button"
                   className={styles.clear}
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onClick={() => setForm((old) => ({ ...old, names: { ...old.names, [key]: '' } }))}
                 >
                   <ClearIcon className={styles.clearIcon} />

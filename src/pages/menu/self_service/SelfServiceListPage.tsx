@@ -96,7 +96,7 @@ export function SelfServiceListPage() {
                 <button
                   type="button"
                   className={styles.handle}
-                  aria-label="sort"
+                  aria-label={s.a11y_reorder}
                   data-testid="buffet-handle"
                   ref={setHandle}
                   {...handle}

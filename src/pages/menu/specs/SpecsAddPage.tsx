@@ -108,7 +108,7 @@ export function SpecsAddPage({ pageParam }: PageProps) {
                 <button
                   type="button"
                   className={styles.clear}
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onClick={() => setForm((old) => ({ ...old, names: { ...old.names, [key]: '' } }))}
                 >
                   <ClearIcon className={styles.clearIcon} />
@@ -233,7 +233,7 @@ export function SpecsAddPage({ pageParam }: PageProps) {
                     <button
                       type="button"
                       className={styles.handle}
-                      aria-label="sort"
+                      aria-label={s.a11y_reorder}
                       data-testid="spec-option-handle"
                       ref={setHandle}
                       {...handle}
