@@ -20,7 +20,8 @@ export const DIRECT_POSTS = {
   'menu/goods/GoodsListPage.tsx': PENDING,
   'menu/goods/GoodsPage.tsx': PENDING,
   'menu/goods/PackageAddPage.tsx': PENDING,
-  'menu/goods/GoodsTypePage.tsx': PENDING,
+  'menu/goods/GoodsTypePage.tsx':
+    'sub-lists of several categories load side by side, each to its own row, and a refused order reloads',
   'menu/goods/GoodsAddPage.tsx': PENDING,
   'menu/goods/GoodsPickers.tsx': PENDING,
   'menu/goods/CategoryTimeControlPage.tsx': PENDING,
