@@ -24,7 +24,6 @@ export const DIRECT_POSTS = {
     'sub-lists of several categories load side by side, each to its own row, and a refused order reloads',
   'menu/goods/GoodsAddPage.tsx': PENDING,
   'menu/goods/GoodsPickers.tsx': PENDING,
-  'menu/goods/CategoryTimeControlPage.tsx': PENDING,
   'menu/self_service/SelfServiceListPage.tsx': PENDING,
   'menu/time_sharing/TimeSharingPage.tsx': 'an optimistic timed-menu switch rolled back on failure',
 };
