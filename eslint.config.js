@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { layeringConfig } from './scripts/lint/layers.js';
+import { layeringConfig, serverLayeringConfig } from './scripts/lint/layers.js';
 import { requestsConfig } from './scripts/lint/requests.js';
 
 export default tseslint.config(
@@ -20,6 +20,7 @@ export default tseslint.config(
   },
   // The layers of ARCHITECTURE.md.
   ...layeringConfig(),
+  ...serverLayeringConfig(),
   // Screens load and save through the page hooks.
   ...requestsConfig(),
 );

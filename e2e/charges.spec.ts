@@ -281,7 +281,11 @@ describe('discounts', () => {
     const card = topPage().getByTestId('discount').first();
     const label = card.getByText(new RegExp(`^${text('discount_bindBuffet')}\\(`));
     const before = await label.innerText();
-    await card.getByRole('button', { name: new RegExp(`${text('discount_bindBuffet')}$`) }).click();
+    await card
+      .getByRole('button', {
+        name: new RegExp(`${text('discount_bindBuffet')} ${text('discount_chooseProduct')}$`),
+      })
+      .click();
     await topPage().getByRole('checkbox').first().click();
     await topPage().getByTestId('app-bar-back').click();
     await expect.poll(() => label.innerText()).toBe(before);

@@ -31,6 +31,25 @@ const open = (route: string, params?: Record<string, unknown>) =>
     params,
   ] as const);
 
+/** How many cards the staff list holds; it draws only those near the view, each knowing the total. */
+const listed = () =>
+  topPage()
+    .getByTestId('staff-card')
+    .first()
+    .getAttribute('aria-setsize', { timeout: 3000 })
+    .then(Number, () => 0);
+
+/** A staff card by name, the list scrolled on until the card is drawn. */
+async function staffCard(name: string) {
+  const cards = topPage().getByTestId('staff-card');
+  const card = cards.filter({ hasText: name });
+  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(100);
+  }
+  return card;
+}
+
 /** Bodies posted to an API path from now on. */
 const posts = (path: string) => recordPosts(page, path);
 
@@ -50,38 +69,36 @@ describe('staff list and editor', () => {
   it('lists, filters, searches and deletes (a refused delete keeps the card)', async () => {
     await signIn();
     await open('/staff');
-    const cards = topPage().getByTestId('staff-card');
-    await expect.poll(() => cards.count()).toBe(12);
+    await expect.poll(listed).toBe(12);
     await shot('staff-list');
 
     await topPage().getByLabel(text('search')).fill('鈴木');
-    await expect.poll(() => cards.count()).toBe(1);
+    await expect.poll(listed).toBe(1);
     await topPage().getByLabel(text('search')).fill('');
-    await expect.poll(() => cards.count()).toBe(12);
+    await expect.poll(listed).toBe(12);
 
     await topPage().getByTestId('position-filter').click();
     await page.getByText('キッチンスタッフ', { exact: true }).last().click();
-    await expect.poll(() => cards.count()).toBe(4);
+    await expect.poll(listed).toBe(4);
     await topPage().getByRole('button', { name: 'クリア', exact: true }).click();
-    await expect.poll(() => cards.count()).toBe(12);
+    await expect.poll(listed).toBe(12);
 
-    const card = cards.filter({ hasText: '小林 結衣' });
+    const card = await staffCard('小林 結衣');
     await fail('/api/Store/delStaff', '削除できませんでした');
     await card.getByRole('button', { name: text('delete') }).click();
     await page.getByRole('button', { name: text('confirm'), exact: true }).click();
     await expect.poll(() => toast().textContent()).toContain('削除できませんでした');
-    await expect.poll(() => cards.count()).toBe(12);
+    await expect.poll(listed).toBe(12);
 
     await card.getByRole('button', { name: text('delete') }).click();
     await page.getByRole('button', { name: text('confirm'), exact: true }).click();
-    await expect.poll(() => cards.count()).toBe(11);
+    await expect.poll(listed).toBe(11);
   });
 
   it('adds a member with one post for a double tap, after a refused save keeps the input; edits one', async () => {
     await signIn();
     await open('/staff');
-    const cards = topPage().getByTestId('staff-card');
-    await expect.poll(() => cards.count()).toBe(12);
+    await expect.poll(listed).toBe(12);
     await topPage()
       .getByRole('button', { name: text('staff_add'), exact: true })
       .click();
@@ -137,7 +154,7 @@ describe('staff list and editor', () => {
       .toBe('岡本 光');
     await save.click();
     await save.click({ force: true }).catch(() => undefined);
-    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(13);
+    await expect.poll(listed, { timeout: 8000 }).toBe(13);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toMatchObject({
       username: '岡本 光',
@@ -147,17 +164,14 @@ describe('staff list and editor', () => {
     });
     expect(sent[1]).not.toHaveProperty('id');
 
-    await cards
-      .filter({ hasText: '岡本 光' })
-      .getByRole('button', { name: text('edit') })
-      .click();
+    await (await staffCard('岡本 光')).getByRole('button', { name: text('edit') }).click();
     await form.waitFor();
     await expect
       .poll(() => form.getByLabel(text('staff_add_username'), { exact: true }).inputValue())
       .toBe('岡本 光');
     await form.getByLabel(text('staff_add_username'), { exact: true }).fill('岡本 ひかる');
     await save.click();
-    await expect.poll(() => cards.filter({ hasText: '岡本 ひかる' }).count(), { timeout: 8000 }).toBe(1);
+    await expect.poll(async () => (await staffCard('岡本 ひかる')).count(), { timeout: 8000 }).toBe(1);
     expect(sent.at(-1)).toHaveProperty('id');
   });
 });
@@ -166,7 +180,7 @@ describe('positions', () => {
   it('adds (a refusal keeps the dialog), drags and deletes; the staff filter follows on return', async () => {
     await signIn();
     await open('/staff');
-    await expect.poll(() => topPage().getByTestId('staff-card').count()).toBe(12);
+    await expect.poll(listed).toBe(12);
     await topPage().getByRole('button', { name: '岗位管理', exact: true }).click();
     const cards = topPage().getByTestId('position-card');
     await expect.poll(() => cards.count()).toBe(4);
@@ -219,7 +233,7 @@ describe('positions', () => {
     await expect.poll(() => cards.count()).toBe(4);
 
     await page.getByTestId('app-bar-back').last().click();
-    await expect.poll(() => topPage().getByTestId('staff-card').count()).toBe(12);
+    await expect.poll(listed).toBe(12);
   });
 });
 

@@ -23,4 +23,14 @@ describe('the endpoint table', () => {
     );
     await app.close();
   });
+
+  it('declares the body of every API route, so no route reads a body unchecked', async () => {
+    const app = await testServer();
+    const tablePaths = new Set<string>(Object.values(apiServiceUrl));
+    const undeclared = registeredRoutes(app)
+      .filter((r) => r.method === 'POST' && tablePaths.has(r.url) && r.body === undefined)
+      .map((r) => r.url);
+    expect(undeclared).toEqual([]);
+    await app.close();
+  });
 });

@@ -10,6 +10,7 @@ import { Db } from '../../server/db';
 import { demoHeaders } from '../../server/testkit';
 import { median } from './measure';
 import { benchFolder, buildApp, launchChromium, listen, seedDemo, timeApi } from './rig';
+import { benchStaff, fillStaff, shiftDay } from './staffDays';
 
 const STAFF = 50;
 const SCOPE = { merchant_id: 1, store_id: 101 };
@@ -30,65 +31,22 @@ function seed(dbPath: string, month: string): number {
   const db = new Db(dbPath);
   const station = db.col('stations').list(SCOPE)[1];
   const shift = db.col('shift_details').list(SCOPE)[0];
-  const members = () =>
-    db
-      .col('staff')
-      .list({ merchant_id: 1 })
-      .filter((d) => ((d.store_list as { id: number }[]) ?? []).some((e) => e.id === 101));
   let first = 0;
   db.tx(() => {
-    for (let i = members().length; i < STAFF; i++)
-      db.col('staff').insert(
-        {
-          username: `スタッフ ${i + 1}`,
-          mobile: `0700000${pad(i).padStart(4, '0')}`,
-          work_number: String(700000 + i),
-          store_station_id: station?.id ?? 0,
-          rest_status: 1,
-          price_type: 1,
-          day_shift_price: 1150,
-          night_shift_price: 1437.5,
-          store_list: [{ id: 101, is_travel_expenses: 2, once_expenses: 400, max_expenses: 8000 }],
-          sort: 100 + i,
-        },
-        SCOPE,
-      );
-    const staff = members();
+    fillStaff(db, STAFF, station?.id ?? 0, {
+      rest_status: 1,
+      price_type: 1,
+      day_shift_price: 1150,
+      night_shift_price: 1437.5,
+    });
+    const staff = benchStaff(db);
     first = staff[staff.length - 1]?.id ?? 0;
     for (const d of staff)
-      for (let day = 1; day <= 31; day++) {
-        const date = `${month}-${pad(day)}`;
-        const a = db
-          .col('shift_assignments')
-          .insert(
-            { store_staff_id: d.id, shift_schedule_detail_id: shift?.id ?? 0, work_date: date, source: 3 },
-            SCOPE,
-          );
-        const late = (d.id + day) % 9 === 0 ? 7 : 0;
-        db.col('clock_records').insert(
-          {
-            store_staff_id: d.id,
-            staff_shift_id: a.id,
-            work_date: date,
-            status: 1,
-            start_time_text: `09:${pad(late)}`,
-            end_time_text: '15:00',
-            start_time_text_full: `${date} 09:${pad(late)}`,
-            end_time_text_full: `${date} 15:00`,
-            rest_duration: 0.5,
-            night_rest_duration: 0,
-            normal_work_duration: 5.5,
-            night_work_duration: 0,
-            all_rest_duration: 0.5,
-            is_late: late ? 2 : 1,
-            late_time: late * 60,
-            is_leave_early: 1,
-            early_time: 0,
-            remark: '',
-          },
-          SCOPE,
-        );
-      }
+      for (let day = 1; day <= 31; day++)
+        shiftDay(db, d.id, shift?.id ?? 0, `${month}-${pad(day)}`, 60, {
+          all_rest_duration: 0.5,
+          remark: '',
+        });
   });
   db.close();
   return first;

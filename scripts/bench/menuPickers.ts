@@ -4,13 +4,16 @@
  *     and ticking that category's box so that all 5,000 are chosen;
  *  2. the timed-menu tab with 8 day lists of 24 slots of 300 dishes each: first render and the Save body;
  *  3. the slot editor opened on a slot of 1,000 dishes: time until its rows show.
- * Run with `npx tsx scripts/bench/menuPickers.ts` (it builds the test build first, which has the pickers'
- * development page, into a temporary folder).
+ * The pickers are timed in the production build, opened the way a user opens them (a new table area's
+ * dishes; a new timed-menu slot's dishes), since the test build's debug log writes out every reply; the
+ * timed-menu figures come from the test build, whose development hook opens the slot editor with a
+ * thousand dishes. Run with `npx tsx scripts/bench/menuPickers.ts` (it builds both into a temporary folder).
  */
 import type { Page } from 'playwright-core';
 import { Db } from '../../server/db';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
+import { atMost } from './measure';
 import { benchFolder, buildApp, launchChromium, listen, seedDemo, signedInPhone } from './rig';
 
 const t = (key: string) => ja.lookup(key) ?? key;
@@ -75,36 +78,60 @@ async function timed(page: Page, act: () => Promise<unknown>, done: () => Promis
   return Date.now() - start;
 }
 
-async function main() {
-  const folder = benchFolder('menu');
-  buildApp(folder, 'test');
-  const { dbPath, distDir } = folder;
-  await seedDemo(dbPath);
-  const dishIds = seedMany(dbPath);
-  const { server, base } = await listen({ dbPath, distDir, testRoutes: true });
-  const browser = await launchChromium();
-  const rows: string[][] = [];
-  try {
-    await fetch(`${base}/__test/setVersion`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{"version":null}',
-    });
-    const { page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, { touch: true, mobile: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const top = () => page.locator('[data-testid="page"]:not([aria-hidden])');
-    const nodes = () => page.evaluate(() => document.querySelectorAll('*').length);
+/** How a user reaches each picker in the production build, from the home screen. */
+const OPEN_PICKER: Record<string, (page: Page) => Promise<void>> = {
+  bindGoods: async (page) => {
+    await page.getByRole('tab').last().click();
+    await page.getByText(t('user_table'), { exact: true }).click();
+    await top(page)
+      .getByRole('button', { name: t('table_addArea'), exact: true })
+      .click();
+    await top(page).getByTestId('pick-dishes').waitFor();
+  },
+  bindGoodsSelf: async (page) => {
+    await page.getByRole('tab', { name: t('nav_menu') }).click();
+    await page.getByRole('tab', { name: t('menu_timeSharing'), exact: true }).click();
+    await top(page)
+      .getByRole('button', { name: t('time_sharing_addTime') })
+      .first()
+      .click();
+    await top(page)
+      .getByRole('button', { name: t('discount_chooseProduct'), exact: true })
+      .first()
+      .waitFor();
+  },
+};
+const PICKER_BUTTON: Record<string, (page: Page) => ReturnType<Page['getByTestId']>> = {
+  bindGoods: (page) => top(page).getByTestId('pick-dishes'),
+  bindGoodsSelf: (page) =>
+    top(page)
+      .getByRole('button', { name: t('discount_chooseProduct'), exact: true })
+      .first(),
+};
 
+const top = (page: Page) => page.locator('[data-testid="page"]:not([aria-hidden])');
+const nodes = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
+
+/** Each picker over the 5,000-dish category, in the production build. */
+async function pickerFigures(dbPath: string, distDir: string, rows: string[][]): Promise<void> {
+  const { server, base } = await listen({ dbPath, distDir });
+  const browser = await launchChromium();
+  try {
     for (const picker of ['bindGoods', 'bindGoodsSelf']) {
-      await page.evaluate(() => window.__devOpen?.('/__dev/dishPickers'));
-      await top().getByRole('button', { name: picker, exact: true }).waitFor();
+      const { context, page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, {
+        touch: true,
+        mobile: true,
+      });
+      await OPEN_PICKER[picker]!(page);
+      await page.waitForTimeout(800);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const first = await timed(
         page,
-        () => top().getByRole('button', { name: picker, exact: true }).click(),
-        () => top().getByTestId('goods-row').first().waitFor(),
+        () => PICKER_BUTTON[picker]!(page).click(),
+        () => top(page).getByTestId('goods-row').first().waitFor(),
       );
-      const count = await nodes();
-      const row = top().getByTestId('goods-row').first();
+      const count = await nodes(page);
+      const row = top(page).getByTestId('goods-row').first();
       const tick = await timed(
         page,
         () => row.click(),
@@ -117,7 +144,7 @@ async function main() {
           ),
       );
       await row.click();
-      const box = top().getByTestId('category-box').first();
+      const box = top(page).getByTestId('category-box').first();
       const all = await timed(
         page,
         () => box.click(),
@@ -129,12 +156,43 @@ async function main() {
                 ?.getAttribute('data-state') === 'ticked',
           ),
       );
-      rows.push([picker, `${first} ms`, `${count} nodes`, `${tick} ms`, `${all} ms`]);
-      await page.getByTestId('app-bar-back').last().click();
-      await page.waitForTimeout(400);
-      await page.getByTestId('app-bar-back').last().click();
-      await page.waitForTimeout(400);
+      rows.push([`${picker} (production)`, `${first} ms`, `${count} nodes`, `${tick} ms`, `${all} ms`]);
+      await context.close();
     }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+// Our goal for a cheap phone: each picker's first rows within 700 ms of the tap that opens it.
+const PICKER_GOAL_MS = 700;
+
+async function main() {
+  const folder = benchFolder('menu');
+  const testBuild = { ...folder, distDir: `${folder.dir}/dist-test` };
+  buildApp(folder);
+  buildApp(testBuild, 'test');
+  const { dbPath } = folder;
+  await seedDemo(dbPath);
+  const dishIds = seedMany(dbPath);
+  const rows: string[][] = [];
+  try {
+    await pickerFigures(dbPath, folder.distDir, rows);
+  } catch (error) {
+    folder.remove();
+    throw error;
+  }
+  const { server, base } = await listen({ dbPath, distDir: testBuild.distDir, testRoutes: true });
+  const browser = await launchChromium();
+  try {
+    await fetch(`${base}/__test/setVersion`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"version":null}',
+    });
+    const { page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, { touch: true, mobile: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     // Timed menu: 8 lists of 24 slots of 300 dishes.
     const entries = (k: number) =>
@@ -202,7 +260,7 @@ async function main() {
     rows.push([
       'timed-menu tab, 8 x 24 slots of 300',
       `${tab} ms`,
-      `${await nodes()} nodes`,
+      `${await nodes(page)} nodes`,
       `Save body ${(bodyText.length / 1024).toFixed(0)} KiB`,
       '',
     ]);
@@ -217,7 +275,7 @@ async function main() {
       () =>
         page.waitForFunction(() => document.querySelectorAll('[data-testid="bound-row"]').length === 1000),
     );
-    rows.push(['slot editor, 1,000 dishes', `${editor} ms`, `${await nodes()} nodes`, '', '']);
+    rows.push(['slot editor, 1,000 dishes', `${editor} ms`, `${await nodes(page)} nodes`, '', '']);
   } finally {
     await browser.close();
     await server.close();
@@ -225,6 +283,13 @@ async function main() {
   }
   console.log('screen | first render | DOM nodes | one tick | category box (5,000 chosen)');
   for (const r of rows) console.log(r.join(' | '));
+  for (const r of rows.filter((x) => x[0]!.endsWith('(production)')))
+    atMost(
+      `${r[0]} over a category of 5,000 dishes at 4x CPU: first rows`,
+      parseFloat(r[1]!),
+      PICKER_GOAL_MS,
+      'ms',
+    );
 }
 
 void main();

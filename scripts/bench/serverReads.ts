@@ -18,6 +18,7 @@ import { demoHeaders } from '../../server/testkit';
 import { apiServiceUrl } from '../../src/utils/api';
 import { figure, median } from './measure';
 import { benchFolder, seedDemo } from './rig';
+import { benchStaff, fillStaff, shiftDay } from './staffDays';
 
 const SCOPE = { merchant_id: 1, store_id: 101 };
 const GOAL_MS = 30;
@@ -175,63 +176,18 @@ const STAFF = 50;
 function fillAttendance(db: Db, months: number): number {
   const station = db.col('stations').list(SCOPE)[0];
   const shift = db.col('shift_details').list(SCOPE)[0];
-  const members = () =>
-    db
-      .col('staff')
-      .list({ merchant_id: 1 })
-      .filter((d) => ((d.store_list as { id: number }[]) ?? []).some((e) => e.id === 101));
   const now = new Date();
   db.tx(() => {
-    for (let i = members().length; i < STAFF; i++)
-      db.col('staff').insert(
-        {
-          username: `スタッフ ${i + 1}`,
-          mobile: `0700000${String(i).padStart(4, '0')}`,
-          work_number: String(700000 + i),
-          store_station_id: station?.id ?? 0,
-          store_list: [{ id: 101, is_travel_expenses: 2, once_expenses: 400, max_expenses: 8000 }],
-          sort: 100 + i,
-        },
-        SCOPE,
-      );
-    for (const d of members())
+    fillStaff(db, STAFF, station?.id ?? 0);
+    for (const d of benchStaff(db))
       for (let back = 1; back <= months; back++) {
         const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
         const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
-        for (let day = 1; day <= days; day++) {
-          const date = ymd(new Date(first.getFullYear(), first.getMonth(), day));
-          const a = db
-            .col('shift_assignments')
-            .insert(
-              { store_staff_id: d.id, shift_schedule_detail_id: shift?.id ?? 0, work_date: date, source: 3 },
-              SCOPE,
-            );
-          const late = (d.id + day) % 9 === 0 ? 7 : 0;
-          db.col('clock_records').insert(
-            {
-              store_staff_id: d.id,
-              staff_shift_id: a.id,
-              work_date: date,
-              status: 1,
-              start_time_text: `09:${pad(late)}`,
-              end_time_text: '15:00',
-              start_time_text_full: `${date} 09:${pad(late)}`,
-              end_time_text_full: `${date} 15:00`,
-              rest_duration: 0.5,
-              night_rest_duration: 0,
-              normal_work_duration: 5.5,
-              night_work_duration: 0,
-              is_late: late ? 2 : 1,
-              late_time: late,
-              is_leave_early: 1,
-              early_time: 0,
-            },
-            SCOPE,
-          );
-        }
+        for (let day = 1; day <= days; day++)
+          shiftDay(db, d.id, shift?.id ?? 0, ymd(new Date(first.getFullYear(), first.getMonth(), day)), 1);
       }
   });
-  return members().at(-1)!.id;
+  return benchStaff(db).at(-1)!.id;
 }
 
 async function attendanceReads(): Promise<void> {

@@ -12,7 +12,7 @@
 import { buildServer } from '../../server/app';
 import { Db, type Doc } from '../../server/db';
 import { addDays, ymd } from '../../server/lib/dates';
-import { setForDate } from '../../server/areas/shifts/roster';
+import { setForDate } from '../../server/lib/roster';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { atMost, median, printHotFunctions } from './measure';

@@ -1,23 +1,48 @@
 /**
- * Staff list figures for a cheap phone, with 500 staff at the first demo store:
+ * Staff list figures for a cheap phone, with 500 staff at the first demo store, each printed beside its goal:
  *  1. median server time of `listStaff` with a keyword (200 requests);
- *  2. median render time of the list of 500 cards at 4x CPU throttling, and its DOM node count.
- * Run with `npx tsx scripts/bench/staff.ts` (it builds the test bundle first, into a temporary folder).
+ *  2. at 4x CPU throttling, from the settings row's tap: the `listStaff` answer to the first screen of cards
+ *     painted, and the tap to them (medians of 3 fresh sign-ins);
+ *  3. the page's DOM nodes with the list drawn (the hidden tab pages below it included);
+ *  4. the longest main-thread task while the list is scrolled from top to bottom by the wheel.
+ * Run with `npx tsx scripts/bench/staff.ts` (it builds the production bundle first, into a temporary folder);
+ * with STAFF_PROFILE=1 the first run prints the functions that held the most samples.
  */
+import type { Page } from 'playwright-core';
 import { Db } from '../../server/db';
 import { demoHeaders } from '../../server/testkit';
-import { median } from './measure';
-import { benchFolder, buildApp, launchChromium, listen, seedDemo, timeApi } from './rig';
+import { messages as ja } from '../../src/generated/intl/messages_ja';
+import { atMost, median, printHotFunctions, runs, traceMainThread } from './measure';
+import {
+  benchFolder,
+  buildApp,
+  launchChromium,
+  listen,
+  rowsPainted,
+  seedDemo,
+  signedInPhone,
+  startProfiler,
+  timeApi,
+  watchRowsPainted,
+} from './rig';
 
-async function main() {
-  const folder = benchFolder('staff');
-  buildApp(folder, 'test');
-  const { dbPath, distDir } = folder;
-  await seedDemo(dbPath);
+const STAFF = 500;
+const RUNS = 3;
+const SCOPE = { merchant_id: 1, store_id: 101 };
+const t = (key: string) => ja.lookup(key) ?? key;
+// Four cards are more than the list's area holds at 390x844; the bench checks they fill it.
+const FIRST_SCREEN = 4;
+
+// Our goals for a cheap phone: the list drawn within 300 ms of its answer, a light page, and no task
+// long enough to stall a scroll (50 ms, the long-task line).
+const GOALS = { serverMs: 50, answerMs: 300, tapMs: 700, nodes: 1500, scrollTaskMs: 50 };
+
+/** Adds 488 staff to the demo's 12, all in one position. */
+function moreStaff(dbPath: string): void {
   const db = new Db(dbPath);
-  const station = db.col('stations').list({ merchant_id: 1, store_id: 101 })[1];
+  const station = db.col('stations').list(SCOPE)[1];
   db.tx(() => {
-    for (let i = 0; i < 488; i++)
+    for (let i = 0; i < STAFF - 12; i++)
       db.col('staff').insert(
         {
           username: `スタッフ ${i + 1}`,
@@ -31,12 +56,31 @@ async function main() {
           store_list: [{ id: 101, is_travel_expenses: 2, once_expenses: 400, max_expenses: 8000 }],
           sort: 100 + i,
         },
-        { merchant_id: 1, store_id: 101 },
+        SCOPE,
       );
   });
   db.close();
+}
 
-  const { server, base } = await listen({ dbPath, distDir, testRoutes: true });
+/** Whether the drawn cards reach the bottom of the list's area, so the first screen is complete. */
+const fillsScreen = (page: Page) =>
+  page.evaluate(`(() => {
+    const cards = [...document.querySelectorAll('[data-testid="page"]:not([aria-hidden]) [data-testid="staff-card"]')];
+    const last = cards.at(-1);
+    let scroller = last && last.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    return !!scroller && last.getBoundingClientRect().bottom >= scroller.getBoundingClientRect().bottom;
+  })()`) as Promise<boolean>;
+
+async function main() {
+  const folder = benchFolder('staff');
+  buildApp(folder);
+  const { dbPath, distDir } = folder;
+  await seedDemo(dbPath);
+  moreStaff(dbPath);
+
+  const { server, base } = await listen({ dbPath, distDir });
+  const browser = await launchChromium();
   try {
     const headers = await demoHeaders(server);
     const { ms } = await timeApi(
@@ -46,38 +90,83 @@ async function main() {
       (i) => ({ limit: 9999, keyword: String(i % 50), store_station_id: 0 }),
       200,
     );
-    console.log(`listStaff with a keyword over 500 staff: median ${ms.toFixed(2)} ms`);
+    atMost(`listStaff with a keyword over ${STAFF} staff: median`, ms, GOALS.serverMs, 'ms', 2);
 
-    const browser = await launchChromium();
-    const renders: number[] = [];
+    const answers: number[] = [];
+    const taps: number[] = [];
+    const scrollTasks: number[] = [];
     let nodes = 0;
-    for (let run = 0; run < 3; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
-      await context.addInitScript(() => localStorage.setItem('kvl.pref.isAgreement', 'true'));
-      const page = await context.newPage();
-      await page.goto(base);
-      await page.getByLabel('商家号').or(page.locator('input').first()).first().waitFor();
-      const inputs = page.locator('input');
-      await inputs.nth(0).fill('100001');
-      await inputs.nth(1).fill('admin');
-      await inputs.nth(2).fill('demo1234');
-      await page.locator('button[type="submit"], button').filter({ hasText: 'ログイン' }).first().click();
-      await page.getByRole('tab').first().waitFor();
-      const cdp = await context.newCDPSession(page);
+    let cards = 0;
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page, cdp } = await signedInPhone(browser, base);
+      await page.getByRole('tab').last().click();
+      const row = page.getByText(t('user_staff'), { exact: true });
+      await row.waitFor();
+      await page.waitForTimeout(1500);
+
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await watchRowsPainted(page, 'staff-card', FIRST_SCREEN, '/listStaff');
+      const profiling = process.env.STAFF_PROFILE && run === 0;
+      if (profiling) await startProfiler(cdp);
       const t0 = Date.now();
-      await page.evaluate(() => window.__devOpen?.('/staff'));
-      await page.locator('[data-testid="staff-card"]').nth(499).waitFor({ timeout: 60000 });
-      const ms = Date.now() - t0;
-      renders.push(ms);
-      nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+      await row.click();
+      const painted = await rowsPainted(page);
+      if (profiling) await printHotFunctions(cdp, 'first render');
+      taps.push(painted.at - t0);
+      answers.push(painted.sinceAnswer);
+      if (!(await fillsScreen(page))) throw new Error('the first cards do not fill the list');
+      await page.waitForTimeout(500);
+      nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      cards = Number(
+        await page
+          .locator('[data-testid="page"]:not([aria-hidden]) [data-testid="staff-card"]')
+          .first()
+          .getAttribute('aria-setsize'),
+      );
+
+      // The whole list by the wheel, 300 px every 30 ms: a fast flick (10,000 px/s) kept up to the end.
+      const box = (await page
+        .locator('[data-testid="page"]:not([aria-hidden]) article')
+        .first()
+        .boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      if (profiling) await startProfiler(cdp);
+      const trace = await traceMainThread(browser, page, async () => {
+        for (let i = 0; i < 340; i++) {
+          await page.mouse.wheel(0, 300);
+          await page.waitForTimeout(30);
+        }
+      });
+      if (profiling) await printHotFunctions(cdp, 'scrolling');
+      scrollTasks.push(trace.longest);
+      const last = await page
+        .locator('[data-testid="page"]:not([aria-hidden]) [data-testid="staff-card"]')
+        .last()
+        .getAttribute('aria-posinset');
+      if (Number(last) !== STAFF) throw new Error(`the scroll ended at card ${last}, not the last`);
       await context.close();
     }
-    console.log(
-      `staff list of 500 cards at 4x CPU: median ${median(renders).toFixed(0)} ms, ${nodes} DOM nodes`,
+    if (cards !== STAFF) throw new Error(`the list holds ${cards} cards, not ${STAFF}`);
+    const per = `${STAFF} staff`;
+    atMost(
+      `staff list at 4x CPU, ${per}: listStaff answer to cards painted`,
+      median(answers),
+      GOALS.answerMs,
+      'ms',
     );
-    await browser.close();
+    console.log(`  runs ${runs(answers)}`);
+    atMost(`staff list at 4x CPU, ${per}: tap to cards painted`, median(taps), GOALS.tapMs, 'ms');
+    console.log(`  runs ${runs(taps)}`);
+    atMost(`staff list, ${per}: DOM nodes`, nodes, GOALS.nodes, 'nodes');
+    atMost(
+      `staff list at 4x CPU, ${per}: longest task while scrolled`,
+      median(scrollTasks),
+      GOALS.scrollTaskMs,
+      'ms',
+    );
+    console.log(`  runs ${runs(scrollTasks)}`);
   } finally {
+    await browser.close();
     await server.close();
     folder.remove();
   }

@@ -1,19 +1,21 @@
 /**
  * Table page figures for a cheap phone, with 600 tables in the first demo store's three areas (200 each),
  * at 4x CPU throttling, each printed beside its goal:
- *  1. the first render: the settings row tapped to all 600 rows painted, and the `listTable` answer to
- *     the rows painted;
+ *  1. the first render: the settings row tapped to the first screen of rows painted, and the `listTable`
+ *     answer to them (the page draws the rows near the view; the bench checks they fill it and that the
+ *     last area's last table is there at the bottom of the page);
  *  2. the page's DOM nodes (the hidden tab pages below it included);
  *  3. one drop: a table dragged one row down by its handle, release to the next painted frame;
  *  4. median server time of `listTable` over the 600 tables.
  * Browser figures are medians of 5 fresh sign-ins. Run with `npx tsx scripts/bench/tables.ts` (it builds
  * the app first, into a temporary folder).
  */
+import type { Page } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { atMost, median, printHotFunctions } from './measure';
+import { atMost, median, printHotFunctions, runs } from './measure';
 import {
   benchFolder,
   buildApp,
@@ -32,9 +34,11 @@ const RUNS = 5;
 const SCOPE = { merchant_id: 1, store_id: 101 };
 const t = (key: string) => ja.lookup(key) ?? key;
 
-// Our goals for a cheap phone: the screen usable within a second of the tap, an answer drawn within
-// 300 ms, a drop answered within 100 ms, the list read well inside the round trip.
-const GOALS = { openMs: 1000, answerMs: 300, nodes: 6000, dropMs: 100, serverMs: 50 };
+// Our goals for a cheap phone: the screen usable within 700 ms of the tap, an answer drawn within
+// 300 ms, a drop answered within 50 ms, the list read well inside the round trip.
+const GOALS = { openMs: 700, answerMs: 300, nodes: 6000, dropMs: 50, serverMs: 50 };
+// Ten rows of 110 design units are more than the page's area holds at 390x844; the bench checks they fill it.
+const FIRST_SCREEN = 10;
 
 /** Tops the store's areas up to 600 tables, numbered on from the demo's own in each area. */
 function moreTables(dbPath: string): void {
@@ -55,6 +59,31 @@ function moreTables(dbPath: string): void {
     }
   });
   db.close();
+}
+
+/** The page's scrolling element: the nearest box around the first row that scrolls. */
+const SCROLLER = `(() => {
+  let el = document.querySelector('[data-testid="page"]:not([aria-hidden]) [data-testid="table-row"]');
+  while (el && el.scrollHeight <= el.clientHeight) el = el.parentElement;
+  return el;
+})()`;
+
+/** Whether the drawn rows reach the bottom of the page's area, so the first screen is complete. */
+const fillsScreen = (page: Page) =>
+  page.evaluate(`(() => {
+    const scroller = ${SCROLLER};
+    const rows = [...document.querySelectorAll('[data-testid="page"]:not([aria-hidden]) [data-testid="table-row"]')];
+    const last = rows.at(-1);
+    return !!scroller && !!last && last.getBoundingClientRect().bottom >= scroller.getBoundingClientRect().bottom;
+  })()`) as Promise<boolean>;
+
+/** The page scrolled to its end shows the last area's last table: every table has its place. */
+async function lastTableShows(page: Page): Promise<void> {
+  await page.evaluate(`(() => { const s = ${SCROLLER}; s.scrollTop = s.scrollHeight; })()`);
+  await page.waitForTimeout(500);
+  const names = await page.getByTestId('table-area').last().getByTestId('table-no').allTextContents();
+  const per = Math.ceil(TABLES / 3);
+  if (!names.at(-1)?.endsWith(String(per))) throw new Error(`the page ends at table ${names.at(-1)}`);
 }
 
 async function serverFigure(dbPath: string, distDir: string) {
@@ -88,7 +117,7 @@ async function browserFigures(dbPath: string, distDir: string) {
       await page.waitForTimeout(1500);
 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await watchRowsPainted(page, 'table-row', TABLES, '/listTable');
+      await watchRowsPainted(page, 'table-row', FIRST_SCREEN, '/listTable');
       const profiling = process.env.TABLES_PROFILE && run === 0;
       if (profiling) await startProfiler(cdp);
       const t0 = Date.now();
@@ -97,6 +126,7 @@ async function browserFigures(dbPath: string, distDir: string) {
       if (profiling) await printHotFunctions(cdp, 'first render');
       opens.push(painted.at - t0);
       answers.push(painted.sinceAnswer);
+      if (!(await fillsScreen(page))) throw new Error('the first rows do not fill the page');
       nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
       // One drop: the first area's second table dragged one row down by its handle.
@@ -122,16 +152,32 @@ async function browserFigures(dbPath: string, distDir: string) {
       await page.mouse.up();
       drops.push((await page.evaluate('window.__dropFrame')) as number);
       if (profiling) await printHotFunctions(cdp, 'drop');
+      if (run === 0) await lastTableShows(page);
       await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  atMost(`table page at 4x CPU: tap to ${TABLES} rows painted, median`, median(opens), GOALS.openMs, 'ms');
-  atMost('table page at 4x CPU: listTable answer to rows painted', median(answers), GOALS.answerMs, 'ms');
-  atMost('table page: DOM nodes', nodes, GOALS.nodes, 'nodes');
-  atMost('table page at 4x CPU: one drop (release to frame), median', median(drops), GOALS.dropMs, 'ms', 1);
+  const per = `${TABLES} tables`;
+  atMost(`table page at 4x CPU, ${per}: tap to rows painted, median`, median(opens), GOALS.openMs, 'ms');
+  console.log(`  runs ${runs(opens)}`);
+  atMost(
+    `table page at 4x CPU, ${per}: listTable answer to rows painted`,
+    median(answers),
+    GOALS.answerMs,
+    'ms',
+  );
+  console.log(`  runs ${runs(answers)}`);
+  atMost(`table page, ${per}: DOM nodes`, nodes, GOALS.nodes, 'nodes');
+  atMost(
+    `table page at 4x CPU, ${per}: one drop (release to frame), median`,
+    median(drops),
+    GOALS.dropMs,
+    'ms',
+    1,
+  );
+  console.log(`  runs ${runs(drops)}`);
 }
 
 async function main() {

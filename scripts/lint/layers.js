@@ -129,3 +129,41 @@ export function layeringConfig({ root = 'src', base = process.cwd() } = {}) {
     },
   ];
 }
+
+/**
+ * The server's layering: an area (`areas/<name>/`) uses its own files, the shared core `lib/`, the demo
+ * data and the app's shared modules, never another area's file (what two areas share moves to `lib/`);
+ * `lib/` uses no area. Tests of an area may use their own area. The demo seed, outside the areas, builds
+ * the demo stores from every area's seed.
+ */
+export function serverLayerZones(root, base = '.') {
+  const zones = dirs(join(base, root, 'areas')).map((area) => ({
+    target: `./${root}/areas/${area}`,
+    from: `./${root}/areas`,
+    except: [`./${area}`],
+    message: `A server area uses only its own files and ${root}/lib/: move what two areas share into lib/.`,
+  }));
+  zones.push({
+    target: `./${root}/lib`,
+    from: `./${root}/areas`,
+    message: 'The shared core of the server uses no area.',
+  });
+  return zones;
+}
+
+/** The flat-config block that keeps the server's layering of the tree at `base`/`root`. */
+export function serverLayeringConfig({ root = 'server', base = process.cwd() } = {}) {
+  return [
+    {
+      files: [`${root}/**/*.ts`],
+      plugins: { 'import-x': importX },
+      settings: {
+        'import-x/extensions': ['.ts', '.js'],
+        'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.json'] })],
+      },
+      rules: {
+        'import-x/no-restricted-paths': ['error', { zones: serverLayerZones(root, base), basePath: base }],
+      },
+    },
+  ];
+}

@@ -33,26 +33,8 @@ import { seedShiftArea } from '../areas/shifts/seed';
 import { seedAttendanceArea } from '../areas/attendance/seed';
 import { seedReports } from '../areas/report/seed';
 import { seedOrderDetails } from '../areas/orders/seed';
-import { seedNewMembers } from '../areas/members/seed';
-
-/** Small deterministic generator (mulberry32), so the same day always seeds the same data. */
-function rng(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let x = a;
-    x = Math.imul(x ^ (x >>> 15), x | 1);
-    x ^= x + Math.imul(x ^ (x >>> 7), x | 61);
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
-    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T,
-    chance: (p: number) => next() < p,
-  };
-}
-type Rng = ReturnType<typeof rng>;
+import { seedMemberDetails, seedNewMembers } from '../areas/members/seed';
+import { rng, type Rng } from './random';
 
 const DAYS_OF_HISTORY = 30;
 
@@ -287,6 +269,8 @@ function seedStore(db: Db, storeId: number, merchantId: number, now: Date, plan:
     staff: staff.map((s) => s.doc),
   });
   seedOrderDetails(db, scope, today, { ordersPerDay: plan.ordersPerDay });
+  // The members' points follow from the orders just seeded.
+  seedMemberDetails(db, scope, today);
   seedNewMembers(db, scope, today, Math.ceil(plan.members / 5), (day) => isClosedDay(day, today));
   for (const id of seedAttendance(r, { ins, today, staff })) db.col('staff').update(id, { rest_status: 1 });
   seedInvoices({ ins, today, storeId, count: plan.invoices });

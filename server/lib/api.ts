@@ -54,6 +54,11 @@ export class ApiError extends Error {
   }
 }
 
+/** Refuses the request with a message. */
+export const fail = (msg: string): never => {
+  throw new ApiError(msg);
+};
+
 export interface VersionOffer {
   version: string;
   forced: boolean;
@@ -91,6 +96,12 @@ export interface Ctx {
   /** This server's origin as the client reached it, for the URLs it hands out. */
   origin: string;
 }
+
+/** Where the current store's records are kept: its merchant and the store. */
+export const scopeOf = (ctx: Ctx): { merchant_id: number; store_id: number } => ({
+  merchant_id: ctx.store.merchant_id,
+  store_id: ctx.store.id,
+});
 
 /**
  * public: no token needed; account: a valid token (a "storeId" header, when sent, must be one of the

@@ -1,6 +1,6 @@
-import { int, type Schema } from './schema';
+import { id, int, object, type Schema } from './schema';
 
-/** Body fields that the staff, attendance and shift screens share, as schemas. */
+/** Body fields and bodies that several areas share, as schemas. */
 
 /** A month, "yyyy-MM". */
 export function month(): Schema {
@@ -24,3 +24,6 @@ export function filled(max: number): Schema {
 
 /** `page` (from 1) and `limit` of a paged list, as the list hooks send them. */
 export const PAGING = { page: int(1, 1_000_000), limit: int(1, 1_000_000) } as const;
+
+/** A body naming one record. */
+export const oneId: Schema = object({ id: id() }, ['id']);

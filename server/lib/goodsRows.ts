@@ -9,8 +9,6 @@ import { answeredPicture } from './pictures';
 export const display = (ctx: Ctx, doc: Doc, base: string) =>
   pickText(doc, base, ctx.lang, ctx.store.default_lang);
 
-export { splitIds };
-
 /** Stored pictures ("," joined) as addresses for the host that asks; what is not this server's is left out. */
 export function pictureUrl(ctx: Ctx, stored: unknown): string {
   return String(stored ?? '')

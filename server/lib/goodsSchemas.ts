@@ -53,9 +53,6 @@ export const paging: Record<string, Schema> = {
   limit: anyOf(int(0, 1_000_000), { type: 'string', pattern: '^\\d{1,7}$' }),
 };
 
-/** A body naming one record. */
-export const oneId: Schema = object({ id: id() }, ['id']);
-
 /** A body naming records by a "," list, optionally of a kind. */
 export const someIds = (extra: Record<string, Schema> = {}, required: readonly string[] = []): Schema =>
   object({ id: idList(), ...extra }, ['id', ...required]);

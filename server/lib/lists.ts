@@ -1,5 +1,5 @@
 import type { CollectionName } from '../collections';
-import { ApiError, type Ctx, type Services } from './api';
+import { ApiError, scopeOf, type Ctx, type Services } from './api';
 import { withTexts } from './lang';
 
 /**
@@ -20,12 +20,19 @@ export function paged<T>(rows: T[], body: Record<string, unknown>): T[] {
 const bySort = (a: Record<string, unknown>, b: Record<string, unknown>) =>
   Number(a.sort ?? 0) - Number(b.sort ?? 0) || Number(a.id) - Number(b.id);
 
+/** An id of one of this store's records of `col`, else a refusal. */
+export function ownId(s: Services, ctx: Ctx, col: CollectionName, v: unknown): number {
+  const id = typeof v === 'number' || (typeof v === 'string' && /^\d{1,12}$/.test(v)) ? Number(v) : NaN;
+  if (!Number.isInteger(id) || !s.db.col(col).getIn(scopeOf(ctx), id))
+    throw new ApiError(ctx.t('recordNotFound'));
+  return id;
+}
+
 /** The current store's records of a collection with their display names, in their order. */
 export function storeList(s: Services, ctx: Ctx, col: CollectionName, bases = ['title']) {
-  const scope = { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id };
   return s.db
     .col(col)
-    .list(scope)
+    .list(scopeOf(ctx))
     .sort(bySort)
     .map((d) => withTexts(d, bases, ctx.lang, ctx.store.default_lang));
 }

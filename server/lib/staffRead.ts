@@ -1,5 +1,5 @@
 import type { Doc } from '../db';
-import { ApiError, type Ctx, type Services } from './api';
+import { ApiError, scopeOf, type Ctx, type Services } from './api';
 import type { Lang } from './i18n';
 import { withTexts } from './lang';
 
@@ -25,8 +25,6 @@ export function idOf(v: unknown): number | null {
   if (typeof v === 'string' && /^\d{1,15}$/.test(v) && Number(v) > 0) return Number(v);
   return null;
 }
-
-export const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 /** The store's positions in display order, with their display names. */
 export function stationsOf(s: Services, ctx: Ctx): Doc[] {

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { logPrint } from '../utils/feedback';
 import type { PageParam, PageProps, PageRoute, RouteSettings } from '../navigator/navigator';
 import { lazyPage } from './lazyPage';
@@ -45,11 +45,29 @@ const printersArea = () => import('./areas/printers');
  */
 const AppShell = lazyPage(
   () =>
-    Promise.all([appArea(), import('./tabs')]).then(([{ AppPage }, { tabPages }]) => ({
-      AppPage: (props: PageProps) => <AppPage {...props} tabs={tabPages} />,
-    })),
+    Promise.all([appArea(), import('./tabs')]).then(([{ AppPage }, { tabPages, SETTINGS_TAB }]) => {
+      // The table page is reached only from the settings tab: its chunk is fetched once that tab shows.
+      const tabs = tabPages.map((Tab, i) =>
+        i === SETTINGS_TAB && Tab ? fetchingBehind(Tab, preloadOf(tablePage)) : Tab,
+      );
+      return { AppPage: (props: PageProps) => <AppPage {...props} tabs={tabs} /> };
+    }),
   'AppPage',
 );
+
+const tablePage = lazyPage(tablesArea, 'TablePage');
+
+const preloadOf = (page: object) => () =>
+  (page as { preload?: () => Promise<unknown> }).preload?.().catch(() => undefined);
+
+/** A tab page that fetches another page's chunk once it has been drawn, so a tap on its row finds it there. */
+function fetchingBehind<P extends object>(Tab: ComponentType<P>, fetch: () => unknown): ComponentType<P> {
+  function Fetching(props: P) {
+    useEffect(() => void fetch(), []);
+    return <Tab {...props} />;
+  }
+  return Fetching;
+}
 
 function def(page: string, subsystem: number, Page: PageComponent, params: readonly string[] = []): RouteDef {
   const build: RouteBuilder = params.length ? (pageParam) => <Page pageParam={pageParam} /> : () => <Page />;
@@ -77,7 +95,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/rate': def('RatePage', 10, lazyPage(storeSetupArea, 'RatePage')),
   '/case': def('CasePage', 10, lazyPage(storeSetupArea, 'CasePage')),
   '/caseAdd': def('CaseAddPage', 10, lazyPage(storeSetupArea, 'CaseAddPage'), ['price', 'id']),
-  '/table': def('TablePage', 10, lazyPage(tablesArea, 'TablePage')),
+  '/table': def('TablePage', 10, tablePage),
   '/tableAdd': def('TableAddPage', 10, lazyPage(tablesArea, 'TableAddPage'), ['id']),
   '/tableAreaAdd': def('TableAreaAddPage', 10, lazyPage(tablesArea, 'TableAreaAddPage'), ['id']),
   '/tableQrcode': def('tableQrcodePage', 10, lazyPage(tablesArea, 'TableQrcodePage')),

@@ -6,6 +6,9 @@ import { lazyPage } from './lazyPage';
  * reports, settings. A tab whose page has not landed yet is undefined and shows its label; a landed one is
  * `lazyPage<typeof import('./areas/<area>'), { label: string }>(() => import('./areas/<area>'), '<Page>')`.
  */
+/** The settings tab's place in the bar. */
+export const SETTINGS_TAB = 5;
+
 export const tabPages: ReadonlyArray<TabPage | undefined> = [
   lazyPage<typeof import('./areas/report'), { label: string }>(
     () => import('./areas/report'),

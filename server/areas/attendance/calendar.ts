@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { apiRoute, fail, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { dateTime, month } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { date, id, idOrZero, literal, numText, object, orEmpty, text } from '../../lib/schema';
@@ -16,12 +16,7 @@ import {
   type ShiftTimes,
 } from './clockMath';
 import { storeDay, storeMinute } from '../../lib/storeClock';
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
-
-const fail = (msg: string): never => {
-  throw new ApiError(msg);
-};
+import { shiftsById } from '../../lib/roster';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 
@@ -156,12 +151,7 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
       const month = String(ctx.body.month);
       const staff = staffIn(s, ctx, ctx.body.store_staff_id);
       const prefix = `${month}-`;
-      const details = new Map(
-        s.db
-          .col('shift_details')
-          .list(scopeOf(ctx))
-          .map((d) => [d.id, d]),
-      );
+      const details = shiftsById(s.db, scopeOf(ctx));
       const assignments = s.db
         .col('shift_assignments')
         .find(scopeOf(ctx), 'work_date', { prefix })
@@ -268,12 +258,7 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
           return fail(ctx.t('badValue', 'staff_shift_id'));
         // One record a shift: a shift that already has its record takes no second one.
         const sameDay = (d: Doc) => Number(d.store_staff_id) === staffId && d.work_date === workDate;
-        const details = new Map(
-          s.db
-            .col('shift_details')
-            .list(scope)
-            .map((d) => [d.id, d]),
-        );
+        const details = shiftsById(s.db, scope);
         const { byShift } = linkRecords(
           s.db.col('clock_records').list(scope).filter(sameDay),
           s.db

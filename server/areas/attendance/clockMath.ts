@@ -6,7 +6,7 @@
  * minutes and never pass through a time zone. A record counts on the day it began (its `work_date`), so a
  * night shift over midnight or a month end stays on its first day. Night hours run from 22:00 to 05:00.
  */
-import { minutesOf, round2, workedHours } from '../staff/hours';
+import { minutesOf, round2, workedHours } from '../../lib/hours';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) ([01]\d|2[0-3]):([0-5]\d)$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

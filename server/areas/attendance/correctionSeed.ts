@@ -1,7 +1,9 @@
 import type { Db, Doc, Scope } from '../../db';
 import { addDays, ymd, ymdhm } from '../../lib/dates';
+import { shiftsById } from '../../lib/roster';
 import { applyCorrection } from './corrections';
 import { dateTimeMinutes, dateTimeText, shiftWindow } from './clockMath';
+import { NO_CLOCK_OUT } from './daysSeed';
 
 type Kind = 'missing' | 'overtime' | 'dayOff';
 
@@ -91,12 +93,7 @@ export function seedCorrections(db: Db, scope: Scope, today: Date, auditor: stri
     )
     .map((d) => d.id);
   if (staff.length === 0) return;
-  const shifts = new Map(
-    db
-      .col('shift_details')
-      .list(scope)
-      .map((sh) => [sh.id, sh]),
-  );
+  const shifts = shiftsById(db, scope);
   const assignments = db.col('shift_assignments').list(scope);
   const recordsOf = () => db.col('clock_records').list(scope);
   const used = new Set<string>();
@@ -161,15 +158,7 @@ export function seedCorrections(db: Db, scope: Scope, today: Date, auditor: stri
         c.record && complete(c.record) ? String(c.record.end_time_text_full) : moved(window.end, (n % 3) * 5);
       if (c.record && complete(c.record) && slot.status !== 2) {
         // The clock-out was never punched: the record stood open until the application filled it in.
-        db.col('clock_records').update(c.record.id, {
-          status: 0,
-          end_time_text: '',
-          end_time_text_full: '',
-          normal_work_duration: 0,
-          night_work_duration: 0,
-          is_leave_early: 1,
-          early_time: 0,
-        });
+        db.col('clock_records').update(c.record.id, NO_CLOCK_OUT);
       }
       if (c.record && complete(c.record) && slot.status === 2) recordedEnd = hmOf(end);
       const claimed = slot.status === 2 && recordedEnd !== '' ? moved(end, 45) : end;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db, Doc, Scope } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, scopeOf, type Services } from '../../lib/api';
 import { PAGING, month } from '../../lib/bodyParts';
 import { id, literal, object, orEmpty, switch12, text } from '../../lib/schema';
 import { paged } from '../../lib/lists';
@@ -21,16 +21,6 @@ import { storeMinute } from '../../lib/storeClock';
 const REASON_MAX = 500;
 /** A record spans one working stretch: at most a day from clock-in to clock-out. */
 const MAX_SPAN_HOURS = 24;
-
-const scopeOf = (ctx: Ctx): Scope => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
-
-/** Pending applications of a store, for the badges. */
-export function pendingCorrectionCount(s: Services, scope: Scope): number {
-  return s.db
-    .col('card_applications')
-    .list(scope)
-    .filter((a) => Number(a.status ?? 0) === 0).length;
-}
 
 /** The shift times of an assignment, or null when it or its shift is gone. */
 function shiftOf(db: Db, scope: Scope, assignment: Doc | undefined): ShiftTimes | null {

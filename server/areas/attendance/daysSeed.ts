@@ -1,7 +1,7 @@
 import type { Db, Doc } from '../../db';
 import { addDays, atTime, hm, parseYmd, ymd, ymdhm } from '../../lib/dates';
-import { setForDate } from '../shifts/roster';
-import { spanOf, workedHours } from '../staff/hours';
+import { setForDate } from '../../lib/roster';
+import { spanOf, workedHours } from '../../lib/hours';
 
 type Scope = { merchant_id: number; store_id: number };
 
@@ -44,6 +44,17 @@ function habitOf(records: Doc[]): Habit | null {
     rest: median(done.map((r) => Number(r.rest_duration ?? 0))),
   };
 }
+
+/** A record whose clock-out was never punched: it stands open, with no hours worked yet. */
+export const NO_CLOCK_OUT = {
+  status: 0,
+  end_time_text: '',
+  end_time_text_full: '',
+  normal_work_duration: 0,
+  night_work_duration: 0,
+  is_leave_early: 1,
+  early_time: 0,
+};
 
 interface Plan {
   db: Db;
@@ -115,6 +126,17 @@ function clockRecord(
   );
 }
 
+/** A store's shift sets and shifts, read once for its seeding. */
+function planOf(db: Db, scope: Scope, today: Date): Plan {
+  return {
+    db,
+    scope,
+    sets: db.col('shift_sets').list(scope),
+    details: db.col('shift_details').list(scope),
+    now: ymdhm(today),
+  };
+}
+
 /**
  * Fills in the attendance of one store so that this and last month read like a real shop floor: the
  * early days of last month, each clock record tied to the shift it was made for, and the cases a manager
@@ -123,13 +145,7 @@ function clockRecord(
  */
 export function seedAttendanceDays(db: Db, storeId: number, merchantId: number, today: Date): void {
   const scope = { merchant_id: merchantId, store_id: storeId };
-  const p: Plan = {
-    db,
-    scope,
-    sets: db.col('shift_sets').list(scope),
-    details: db.col('shift_details').list(scope),
-    now: ymdhm(today),
-  };
+  const p = planOf(db, scope, today);
   if (p.sets.length === 0) return;
   seedHelpers(db, storeId, merchantId, today);
   const staff = db
@@ -233,16 +249,7 @@ export function seedAttendanceDays(db: Db, storeId: number, merchantId: number, 
         return !!r && r.end_time_text !== '' && r.staff_shift_id !== '';
       });
       const r = day ? recordOf(forgetful.id, ymd(day)) : undefined;
-      if (r)
-        db.col('clock_records').update(r.id, {
-          status: 0,
-          end_time_text: '',
-          end_time_text_full: '',
-          normal_work_duration: 0,
-          night_work_duration: 0,
-          is_leave_early: 1,
-          early_time: 0,
-        });
+      if (r) db.col('clock_records').update(r.id, NO_CLOCK_OUT);
     }
     // Overtime outside any shift: the month-end stocktake on a day off.
     regulars.slice(1, 3).forEach((d, i) => {
@@ -266,13 +273,7 @@ function seedHelpers(db: Db, storeId: number, merchantId: number, today: Date): 
       const other = Number(entry.id);
       if (other === storeId) continue;
       const scope = { merchant_id: merchantId, store_id: other };
-      const p: Plan = {
-        db,
-        scope,
-        sets: db.col('shift_sets').list(scope),
-        details: db.col('shift_details').list(scope),
-        now: ymdhm(today),
-      };
+      const p = planOf(db, scope, today);
       if (p.sets.length === 0) continue;
       for (const [monthBack, dayOfMonth, late] of [
         [1, 6 + i, 0],

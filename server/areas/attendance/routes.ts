@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, storesOf, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, storesOf, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { month, PAGING } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { id, idOrZero, numText, object, orEmpty } from '../../lib/schema';
@@ -9,8 +9,6 @@ import { registerCalendarRoutes } from './calendar';
 import { registerCorrectionRoutes } from './corrections';
 import { listedStation, stationsOf, storeStaff } from '../../lib/staffRead';
 import { monthCounters, registerStatsRoutes, storeMonth } from './stats';
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 /**
  * The stores a log or staff request may read: the one named by `store_user_id` (it must be one of the

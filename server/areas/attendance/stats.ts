@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { apiRoute, type Ctx, type Services } from '../../lib/api';
+import { apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { month } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { anyOf, id, int, nullable, object, text } from '../../lib/schema';
 import { monthRecords, staffIn, weekText } from '../../lib/staffRead';
 import { clockIn, clockOut, monthFacts, monthTotals, type DayFacts, type PlannedTimes } from './days';
 import { storeMinute } from '../../lib/storeClock';
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
+import { shiftsById } from '../../lib/roster';
 
 /** The store's records and assignments of a month, with the planned times of each assignment. */
 export interface StoreMonth {
@@ -20,12 +19,7 @@ export interface StoreMonth {
 }
 
 export function storeMonth(s: Services, ctx: Ctx, month: string): StoreMonth {
-  const details = new Map(
-    s.db
-      .col('shift_details')
-      .list(scopeOf(ctx))
-      .map((d) => [d.id, d]),
-  );
+  const details = shiftsById(s.db, scopeOf(ctx));
   return {
     month,
     records: monthRecords(s, ctx, month),

@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { oneId } from '../../lib/bodyParts';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { fieldLabel } from '../../lib/fieldLabels';
 import { NAME_KEYS } from '../../lib/input';
 import { nameProps, recordNames } from '../../lib/recordNames';
 import { anyOf, id, idList, int, literal, nullable, object, orEmpty, text } from '../../lib/schema';
 import type { CollectionName } from '../../collections';
-import { splitIds, storeList } from '../../lib/lists';
-import { storeStaff } from '../staff/routes';
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
+import { ownId, splitIds, storeList } from '../../lib/lists';
+import { storeStaff } from '../../lib/staffRead';
 
 /** The keys of one form of a body that carries several; a key of another form is refused. */
 function onlyKeys(ctx: Ctx, allowed: readonly string[]): void {
@@ -24,15 +23,6 @@ function requireKeys(ctx: Ctx, keys: readonly string[]): void {
   if (missing !== undefined) throw new ApiError(ctx.t('badValue', missing));
 }
 
-/** An id of one of this store's records of `col`, else a refusal. */
-function ownId(s: Services, ctx: Ctx, col: CollectionName, v: unknown): number {
-  const id = typeof v === 'number' || (typeof v === 'string' && /^\d{1,12}$/.test(v)) ? Number(v) : NaN;
-  if (!Number.isInteger(id) || !s.db.col(col).getIn(scopeOf(ctx), id))
-    throw new ApiError(ctx.t('recordNotFound'));
-  return id;
-}
-
-export { NAME_KEYS };
 const MAX_NAME = 50;
 const MAX_CODE = 100;
 
@@ -122,8 +112,6 @@ function discountView(ctx: Ctx, d: Record<string, unknown>) {
     free_seat_fee: d.free_seat_fee === 2 ? 2 : 1,
   };
 }
-
-const ID_BODY = object({ id: id() }, ['id']);
 
 /** Ids joined by "," of every record, in their new order. */
 const ORDER_BODY = object({ id: { type: 'string', pattern: '^\\d{1,15}(,\\d{1,15})*$' } }, ['id']);
@@ -241,7 +229,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('payments').remove(id);
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -272,7 +260,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
         commodity_id: dishesWith(s, ctx, id),
       };
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -309,7 +297,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('allergens').remove(id);
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -414,7 +402,7 @@ export function registerChargeRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('discounts').remove(ownId(s, ctx, 'discounts', ctx.body.id));
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   // One binding, or the seat fee, per request.

@@ -17,8 +17,6 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-export { apkPath };
-
 export function registerConfigRoutes(app: FastifyInstance, s: Services): void {
   // The sign-in screen asks for the administrator's number before anyone is signed in.
   apiRoute(

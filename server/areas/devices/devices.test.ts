@@ -1,5 +1,5 @@
 import { post, signedInServer, type SignedInServer } from '../../testkit';
-import { paged } from './routes';
+import { paged } from '../../lib/lists';
 
 let srv: SignedInServer;
 signedInServer((started) => (srv = started));

@@ -3,10 +3,7 @@ import { apiRoute, type Services } from '../../lib/api';
 import { paged, storeList } from '../../lib/lists';
 import { PAGING } from '../../lib/bodyParts';
 import { idList, idOrZero, object, orEmpty } from '../../lib/schema';
-import { printerFilter, printerSummary, type PrinterDoc } from '../printers/routes';
-
-// Other areas import these from here.
-export { pageOf, paged, storeList } from '../../lib/lists';
+import { printerFilter, printerSummary, type PrinterDoc } from '../../lib/printers';
 
 const LIST_BODY = object(PAGING);
 

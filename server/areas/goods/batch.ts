@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { bad, digitsOf, idListOf, idOf, kindOf, namesOf, switchOf, textOf } from '../../lib/input';
 import { checkPictures } from './dishSave';
 import { idList, literal, object, orEmpty, switch12, text } from '../../lib/schema';
@@ -13,8 +13,8 @@ import {
   savedId,
   someIds,
 } from '../../lib/goodsSchemas';
-import { copyBuffetPlan } from '../menus/routes';
-import { ownOne, scopeOf, sorted } from './views';
+import { copyBuffetPlan } from '../../lib/menuGoods';
+import { ownOne, sorted } from './views';
 import { rowsOfKind } from './writes';
 
 function notOwn(ctx: Ctx, key: string): never {

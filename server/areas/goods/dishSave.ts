@@ -1,10 +1,11 @@
 import type { Doc } from '../../db';
-import { ApiError, type Ctx, type Services } from '../../lib/api';
+import { ApiError, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { bad, digitsOf, idListOf, idOf, namesOf, switchOf, textOf } from '../../lib/input';
 import { storedPicture } from '../../lib/pictures';
 import { array, literal, object, orEmpty, switch12, text } from '../../lib/schema';
 import { categoryPath, digits, idsOrNone, nameFields, record, savedId } from '../../lib/goodsSchemas';
-import { dishRow, ownOne, scopeOf, sorted } from './views';
+import { dishRow } from '../../lib/goodsRows';
+import { ownOne, sorted } from './views';
 
 const SUFFIXES = ['', '_jp', '_vm', '_rk', '_en'];
 const SWITCHES = [

@@ -1,23 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { oneId } from '../../lib/bodyParts';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { paged } from '../../lib/lists';
+import { dishRow, packageRow } from '../../lib/goodsRows';
 import { pickerRows, saleTypeOf, withMembers } from '../../lib/pickerFilters';
 import { idOf, optionalSwitch, textOf } from '../../lib/input';
-import { oneId } from '../../lib/goodsSchemas';
 import { DISH_CATEGORIES_BODY, GOODS_LIST_BODY, SET_MENU_CATEGORIES_BODY } from './readBodies';
-import {
-  bySort,
-  categoryView,
-  dishDetail,
-  dishRow,
-  matchesKeyword,
-  ownOne,
-  packageDetail,
-  packageRow,
-  scopeOf,
-  sorted,
-} from './views';
+import { bySort, categoryView, dishDetail, matchesKeyword, ownOne, packageDetail, sorted } from './views';
 
 /** `category_id` of a list body: "" or 0 for every category, else one of the store's ids. */
 function listCategoryOf(ctx: Ctx): number {

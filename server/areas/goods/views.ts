@@ -1,13 +1,10 @@
 import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
-import type { Ctx, Services } from '../../lib/api';
-import { display, pictureUrl, setMenuStock, splitIds } from '../../lib/goodsRows';
+import { scopeOf, type Ctx, type Services } from '../../lib/api';
+import { display, pictureUrl, setMenuStock } from '../../lib/goodsRows';
+import { splitIds } from '../../lib/lists';
 
 /** The goods records of the current store and the forms in which the app reads them. */
-
-export type Scoped = { merchant_id: number; store_id: number };
-
-export const scopeOf = (ctx: Ctx): Scoped => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 export const bySort = (a: Doc, b: Doc) => Number(a.sort ?? 0) - Number(b.sort ?? 0) || a.id - b.id;
 
@@ -19,9 +16,6 @@ export function sorted(s: Services, ctx: Ctx, col: CollectionName): Doc[] {
 export function ownOne(s: Services, ctx: Ctx, col: CollectionName, id: number): Doc | undefined {
   return s.db.col(col).getIn(scopeOf(ctx), id);
 }
-
-// The rows live with the shared core, since other areas' pickers show them too.
-export { dishRow, packageRow, splitIds } from '../../lib/goodsRows';
 
 export function categoryView(ctx: Ctx, doc: Doc): Record<string, unknown> {
   return {

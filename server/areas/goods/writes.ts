@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { CollectionName } from '../../collections';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { oneId } from '../../lib/bodyParts';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { idListOf, idOf, kindOf, namesOf, switchOf, timeOf, NAME_KEYS } from '../../lib/input';
-import { forgetGoods } from '../menus/forget';
+import { forgetGoods } from '../../lib/menuGoods';
 import { object, orEmpty, switch12, time } from '../../lib/schema';
-import { idOrNone, kind, nameFields, oneId, someIds } from '../../lib/goodsSchemas';
+import { idOrNone, kind, nameFields, someIds } from '../../lib/goodsSchemas';
 import { placeInOrder } from './order';
 import { newCategoryId } from './seed';
 import { DISH_BODY, saveDish } from './dishSave';
-import { categoryView, dishRow, ownOne, scopeOf, sorted, splitIds } from './views';
+import { dishRow } from '../../lib/goodsRows';
+import { splitIds } from '../../lib/lists';
+import { categoryView, ownOne, sorted } from './views';
 
 function notOwn(ctx: Ctx, key: string): never {
   throw new ApiError(ctx.t('goodsNotFound', key));

@@ -1,38 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import PDFDocument from 'pdfkit';
 import type { Doc } from '../../db';
+import { invoiceFont } from '../../lib/fonts';
 
-/**
- * Writes an invoice as an A4 PDF in Japanese. The font is the file named by INVOICE_PDF_FONT (a .ttf/.otf,
- * or a .ttc with INVOICE_PDF_FONT_FACE naming the face), else the Noto Sans JP that the app installs with
- * its packages, so a fresh machine needs no system fonts.
- */
-const packagedFonts = join(
-  dirname(createRequire(import.meta.url).resolve('@embedpdf/fonts-jp')),
-  '..',
-  'fonts',
-);
-export const PACKAGED_FONT = {
-  regular: join(packagedFonts, 'NotoSansJP-Regular.otf'),
-  bold: join(packagedFonts, 'NotoSansJP-Bold.otf'),
-};
+/** Writes an invoice as an A4 PDF in Japanese, in the font that `invoiceFont` picks. */
 
-const FONT_CANDIDATES: { path: string; face?: string }[] = [
-  ...(process.env.INVOICE_PDF_FONT
-    ? [{ path: process.env.INVOICE_PDF_FONT, face: process.env.INVOICE_PDF_FONT_FACE }]
-    : []),
-  { path: PACKAGED_FONT.regular },
-];
-
-let fontChoice: { path: string; face?: string } | null | undefined;
 let fontBytes: Buffer | undefined;
-
-export function invoiceFont(): { path: string; face?: string } | null {
-  fontChoice ??= FONT_CANDIDATES.find((f) => existsSync(f.path)) ?? null;
-  return fontChoice;
-}
 
 export class NoFontError extends Error {
   constructor() {

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
+import { oneId } from '../../lib/bodyParts';
 import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
 import { daysBetween, parseYmd, storeToday } from '../../lib/dates';
-import { id, object } from '../../lib/schema';
+import { object } from '../../lib/schema';
 import { PDF_ROUTE_PREFIX, signedPdfPath, verifyPdfLink } from './pdfLink';
 import { NoFontError, writeInvoicePdf } from './pdfWriter';
 
@@ -37,8 +38,6 @@ const LIST_KEYS = [
   'overdue_days',
   'overdue_level',
 ];
-
-const ID_BODY = object({ id: id() }, ['id']);
 
 function listItem(inv: Doc): Record<string, unknown> {
   return Object.fromEntries(LIST_KEYS.map((k) => [k, inv[k]]));
@@ -97,12 +96,12 @@ export function registerInvoiceRoutes(app: FastifyInstance, s: Services): void {
       const inv = ownInvoice(ctx);
       return { ...inv, pdf_url: pdfUrl(ctx, inv) };
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   // A fresh link to the invoice's PDF.
   apiRoute(app, s, 'invoiceFile', 'store', (ctx) => ({ url: pdfUrl(ctx, ownInvoice(ctx)) }), {
-    body: ID_BODY,
+    body: oneId,
   });
 
   // The PDF itself, to a plain GET: the signed link is the only permission it needs.

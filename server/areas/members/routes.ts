@@ -1,16 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { oneId } from '../../lib/bodyParts';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { parseYmd, storeNowText, storeToday } from '../../lib/dates';
 import { anyOf, id, nullable, object, orEmpty, text } from '../../lib/schema';
 import { likeContains, listPage } from '../../lib/lists';
 
 const MAX_NICKNAME = 50;
 const MAX_NOTE = 500;
-
-function scopeOf(ctx: Ctx) {
-  return { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id };
-}
 
 function idText(v: unknown): string {
   return typeof v === 'number' && Number.isInteger(v) ? String(v) : typeof v === 'string' ? v.trim() : '';
@@ -77,7 +74,6 @@ function signedNote(s: Services, ctx: Ctx, content: string) {
   return { nickname: ctx.account.nickname, content, create_time: storeNowText(s, zoneOf(ctx)) };
 }
 
-const ID_BODY = object({ id: id() }, ['id']);
 // The list hooks send whole numbers; the ranges and their message stay with `listPage`.
 const PAGE_PROPS = { page: { type: 'integer' }, limit: { type: 'integer' } };
 
@@ -145,7 +141,7 @@ export function registerMemberRoutes(app: FastifyInstance, s: Services): void {
         order_count: orderCount(s, ctx, member.id),
       };
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -242,6 +238,6 @@ export function registerMemberRoutes(app: FastifyInstance, s: Services): void {
       });
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 }

@@ -1,27 +1,8 @@
-import type { Doc } from '../../db';
 import { ApiError, type Ctx, type Services } from '../../lib/api';
 import { withTexts } from '../../lib/lang';
-import { idOrNull } from '../../lib/ids';
 import { NAME_KEYS } from '../../lib/input';
-import { entriesOf, knownIds, scopeOf, type Entry } from './timed';
-
-export type BuffetDoc = Doc & {
-  title: string;
-  title_jp: string;
-  title_vm: string;
-  title_rk: string;
-  title_en: string;
-  person_price: string;
-  children_price: string;
-  duration: string;
-  person_count: string;
-  commodity_info: Entry[];
-  commodity_gift: Entry[];
-  commodity_funded_info: Entry[];
-  commodity_package_info: Entry[];
-  add_duration: { duration: string; price: string }[];
-  sort: number;
-};
+import type { BuffetDoc } from '../../lib/menuGoods';
+import { entriesOf, knownIds } from './timed';
 
 const DIGITS = /^\d{1,15}$/;
 
@@ -64,19 +45,6 @@ export function buffetOf(s: Services, ctx: Ctx): Omit<BuffetDoc, 'id' | 'sort'> 
       return { duration: digitsOf(ctx, e.duration, 'info'), price: digitsOf(ctx, e.price, 'info') };
     }),
   };
-}
-
-export function buffetIn(s: Services, ctx: Ctx, raw: unknown): BuffetDoc {
-  const id = idOrNull(raw);
-  const doc = id === null ? undefined : s.db.col<BuffetDoc>('buffets').getIn(scopeOf(ctx), id);
-  if (!doc) throw new ApiError(ctx.t('buffetNotFound'));
-  return doc;
-}
-
-export const byOrder = (a: BuffetDoc, b: BuffetDoc) => (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id;
-
-export function buffetList(s: Services, ctx: Ctx): BuffetDoc[] {
-  return s.db.col<BuffetDoc>('buffets').list(scopeOf(ctx)).sort(byOrder);
 }
 
 export function buffetView(ctx: Ctx, doc: BuffetDoc): Record<string, unknown> {

@@ -1,7 +1,8 @@
 import { t, type MessageKey } from '../../lib/i18n';
 import { storeTimeOf } from '../../lib/dates';
 import { post, signedInServer, TODAY, type SignedInServer } from '../../testkit';
-import { adjustedPrice, inRange, regroup, type Slot } from './timed';
+import type { Slot } from '../../lib/menuGoods';
+import { adjustedPrice, inRange, regroup } from './timed';
 import { reorderIds } from './buffets';
 
 let srv: SignedInServer;

@@ -1,23 +1,21 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { oneId } from '../../lib/bodyParts';
+import { ApiError, apiRoute, scopeOf, type Services } from '../../lib/api';
 import { storeNowText } from '../../lib/dates';
 import { array, date, idList, literal, numText, object, orEmpty, switch12, text } from '../../lib/schema';
-import { digits, entries, nameFields, oneId, paging, record, savedId, someIds } from '../../lib/goodsSchemas';
+import { digits, entries, nameFields, paging, record, savedId, someIds } from '../../lib/goodsSchemas';
 import { paged } from '../../lib/lists';
 import { dishRow, packageRow } from '../../lib/goodsRows';
 import { idOrNull } from '../../lib/ids';
-import { buffetIn, buffetList, buffetOf, buffetView, reorderIds, type BuffetDoc } from './buffets';
 import {
-  adjustedPrice,
-  currencyDigits,
-  inRange,
-  isRealDate,
-  menuOf,
-  menuView,
-  scopeOf,
+  buffetIn,
+  buffetList,
+  type BuffetDoc,
   type HistoryDoc,
   type TimedMenuDoc,
-} from './timed';
+} from '../../lib/menuGoods';
+import { buffetOf, buffetView, reorderIds } from './buffets';
+import { adjustedPrice, currencyDigits, inRange, isRealDate, menuOf, menuView } from './timed';
 
 function idsOf(raw: unknown): number[] {
   if (raw === undefined || raw === null || raw === '') return [];
@@ -227,14 +225,4 @@ export function registerMenuRoutes(app: FastifyInstance, s: Services): void {
       }),
     { body: someIds() },
   );
-}
-
-/** Copies a buffet plan: the goods area's copy endpoint hands its type "3" bodies here. */
-export function copyBuffetPlan(s: Services, ctx: Ctx): { id: number } {
-  const buffets = () => s.db.col<BuffetDoc>('buffets');
-  return s.db.tx(() => {
-    const { id: _id, sort: _sort, ...rest } = buffetIn(s, ctx, ctx.body.id);
-    const last = buffetList(s, ctx).at(-1);
-    return { id: buffets().insert({ ...rest, sort: (last?.sort ?? 0) + 1 }, scopeOf(ctx)).id };
-  });
 }

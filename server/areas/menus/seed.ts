@@ -1,7 +1,7 @@
 import type { Db, Scope } from '../../db';
 import { addDays, ymd, ymdhms } from '../../lib/dates';
 import { names } from '../../demo/menu';
-import type { Entry, Slot } from './timed';
+import type { Entry, Slot } from '../../lib/menuGoods';
 
 const all = (ids: readonly number[]): Entry[] => ids.map((commodity_id) => ({ commodity_id, count: 999 }));
 

@@ -1,45 +1,8 @@
-import type { Doc } from '../../db';
-import { ApiError, type Ctx, type Services } from '../../lib/api';
+import { ApiError, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { idOrNull } from '../../lib/ids';
-import { goneIds } from './forget';
+import { goneIds, type Entry, type Slot, type TimedMenu } from '../../lib/menuGoods';
 
 /** Timed menus: eight day lists (0 Sunday ... 6 Saturday, 7 every day) and the special dates. */
-
-export interface Entry {
-  commodity_id: number;
-  count: number;
-}
-
-export type Slot = Record<string, unknown> & {
-  time_type: number;
-  week: number;
-  start_time: string;
-  end_time: string;
-  is_lists: number;
-  commodity_id: Entry[];
-  package_id: Entry[];
-  price_type: number;
-  increase_type: number;
-  price: number;
-};
-
-export interface SpecialSet {
-  date: string[];
-  price_info: Slot[];
-}
-
-export type TimedMenu = {
-  removal_method: number;
-  time_type: number;
-  day_price: Slot[][];
-  special_price: SpecialSet;
-};
-
-export type TimedMenuDoc = Doc & TimedMenu;
-
-export type HistoryDoc = Doc & { special_price: SpecialSet; create_time: string };
-
-export const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 export const emptyDays = (): Slot[][] => Array.from({ length: 8 }, () => []);
 

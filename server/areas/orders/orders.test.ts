@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Db } from '../../db';
 import { demoHeaders, post, signedInServer, testServer, TODAY, type SignedInServer } from '../../testkit';
-import { likeContains, periodRange } from './routes';
+import { likeContains } from '../../lib/lists';
+import { periodRange } from './routes';
 
 let srv: SignedInServer;
 signedInServer((started) => (srv = started));

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { textAfterPrefix, type Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import type { Lang } from '../../lib/i18n';
 import { pickText } from '../../lib/lang';
 import {
@@ -14,8 +14,6 @@ import {
   text as textOf,
 } from '../../lib/schema';
 import { likeContains, listPage, MAX_LIMIT } from '../../lib/lists';
-
-export { likeContains, listPage, MAX_LIMIT };
 
 const MAX_KEYWORD = 50;
 
@@ -192,7 +190,7 @@ const ORDER_ID = { body: object({ order_id: id() }, ['order_id']) };
 
 /** One order of the current store as the detail page reads it; `kinds` are the order types the route serves. */
 export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<string, unknown> {
-  const scope = { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id };
+  const scope = scopeOf(ctx);
   const order = s.db.col('orders').getIn(scope, orderIdOf(ctx));
   if (!order || !kinds.includes(Number(order.order_type))) throw new ApiError(ctx.t('orderNotFound'));
   const userId = Number(order.user_id ?? 0);

@@ -1,27 +1,8 @@
 import type { Db, Doc, Scope } from '../../db';
 import { addDays, atTime, ymd, ymdhms } from '../../lib/dates';
 import { names, type Names } from '../../demo/menu';
+import { rng, type Rng } from '../../demo/random';
 import { COVER_CHARGE, isClosedDay } from '../../demo/stores';
-import { seedMemberDetails } from '../members/seed';
-
-/** Small deterministic generator (mulberry32), so every seeding gives the same demo. */
-function rng(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let x = a;
-    x = Math.imul(x ^ (x >>> 15), x | 1);
-    x ^= x + Math.imul(x ^ (x >>> 7), x | 61);
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
-    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T,
-    chance: (p: number) => next() < p,
-  };
-}
-type Rng = ReturnType<typeof rng>;
 
 const SUFFIXES = ['', '_jp', '_vm', '_rk', '_en'];
 function copyNames(doc: Record<string, unknown>, base: string): Record<string, unknown> {
@@ -527,5 +508,4 @@ export function seedOrderDetails(db: Db, scope: Scope, today: Date, plan: OrderS
     if (o === latestSplit || (o !== latestSub && i % 9 === 4 && splittable(o))) splitBills(c, o);
     else if ((o === latestSub || i % 13 === 7) && sharable(o)) subOrder(c, o, {});
   });
-  seedMemberDetails(db, scope, today);
 }

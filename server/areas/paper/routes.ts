@@ -1,13 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { apiRoute, type Ctx, type Services } from '../../lib/api';
+import { apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { int, name, object, text } from '../../lib/schema';
 import { PAPER_PRODUCT } from './seed';
 
 const SUBMIT_KEYS = ['boxes', 'zip', 'address', 'store_name', 'phone', 'contact', 'remark'] as const;
-
-function scopeOf(ctx: Ctx) {
-  return { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id };
-}
 
 /** The store's orders, newest first. */
 function historyOf(s: Services, ctx: Ctx) {

@@ -1,19 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { oneId } from '../../lib/bodyParts';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
+import { NAME_KEYS } from '../../lib/input';
 import { pickText } from '../../lib/lang';
 import { id, literal, numText, object, text } from '../../lib/schema';
 import { paged } from '../../lib/lists';
+import { intOf, type PrinterDoc } from '../../lib/printers';
 import { nameIn, PRINT_BRANDS, PRINT_CATEGORIES } from './catalogue';
 
 /** What the client gets in place of a stored printer secret; sent back, it leaves the secret as it is. */
 export const SECRET_SHOWN = '******';
 
-const NAME_KEYS = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en'] as const;
 const MAX_NAME = 50;
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
-
-export type PrinterDoc = Record<string, unknown> & { id: number };
 
 const bySort = (a: PrinterDoc, b: PrinterDoc) => Number(a.sort ?? 0) - Number(b.sort ?? 0) || a.id - b.id;
 
@@ -21,10 +19,6 @@ function printersOf(s: Services, ctx: Ctx): PrinterDoc[] {
   return (s.db.col('printers').list(scopeOf(ctx)) as PrinterDoc[]).sort(bySort);
 }
 
-const intOf = (v: unknown, fallback = 0): number => {
-  const n = Number(v);
-  return Number.isInteger(n) ? n : fallback;
-};
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A printer as the printer screens read it: one name, the secret never in the clear. */
@@ -43,45 +37,6 @@ export function printerRecord(doc: PrinterDoc, ctx: Ctx): Record<string, unknown
     print_mode: intOf(doc.print_mode),
     status: intOf(doc.status),
   };
-}
-
-/** A printer summary for the pickers of other screens: the stored record without its secret. */
-export function printerSummary(doc: PrinterDoc, ctx: Ctx): Record<string, unknown> {
-  const { print_secret: _secret, ...rest } = doc;
-  return {
-    ...rest,
-    title_text: pickText(doc, 'title', ctx.lang, (ctx.store as Record<string, unknown>).default_lang),
-  };
-}
-
-/** Category (`type`) and brands (`brand`, "3,4") filters of the printer pickers; absent or "" means any. */
-export function printerFilter(ctx: Ctx): (doc: PrinterDoc) => boolean {
-  const { type, brand } = ctx.body;
-  let category: number | null = null;
-  if (type !== undefined && type !== null && type !== '') {
-    if (!/^\d{1,9}$/.test(String(type))) throw new ApiError(ctx.t('badValue', 'type'));
-    category = Number(type);
-  }
-  let brands: number[] | null = null;
-  if (brand !== undefined && brand !== null && brand !== '') {
-    const parts = String(brand).split(',');
-    if (typeof brand === 'object' || !parts.every((p) => /^\d{1,9}$/.test(p.trim())))
-      throw new ApiError(ctx.t('badValue', 'brand'));
-    brands = parts.map((p) => Number(p.trim()));
-  }
-  return (doc) =>
-    (category === null || intOf(doc.prints_type_id) === category) &&
-    (brands === null || brands.includes(intOf(doc.type)));
-}
-
-/** `limit` and `page`, when sent, are positive whole numbers. */
-export function checkPaging(ctx: Ctx): void {
-  for (const k of ['limit', 'page'] as const) {
-    const v = ctx.body[k];
-    if (v === undefined || v === null || v === '') continue;
-    if (!/^\d{1,9}$/.test(String(v)) || Number(v) < 1 || typeof v === 'object')
-      throw new ApiError(ctx.t('badValue', k));
-  }
 }
 
 function ownPrinter(s: Services, ctx: Ctx, v: unknown): PrinterDoc {
@@ -116,8 +71,6 @@ function sentFields(ctx: Ctx): Record<string, string | number> {
   }
   return out;
 }
-
-const ID_BODY = object({ id: id() }, ['id']);
 
 /** What a new printer must carry: a name, a known category and brand, the brand's address, a mode. */
 function checkNew(ctx: Ctx, f: Record<string, string | number>): void {
@@ -209,7 +162,7 @@ export function registerPrinterRoutes(app: FastifyInstance, s: Services): void {
     'store',
     (ctx) => ({ detail: printerRecord(ownPrinter(s, ctx, ctx.body.id), ctx) }),
     {
-      body: ID_BODY,
+      body: oneId,
     },
   );
 
@@ -268,7 +221,7 @@ export function registerPrinterRoutes(app: FastifyInstance, s: Services): void {
       forgetPrinter(s, ctx, id);
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   // Contacts no printer: a serial number of one of this store's printers counts as printed.

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
-import { invoiceFont, PACKAGED_FONT } from '../invoice/pdfWriter';
+import { invoiceFont, PACKAGED_FONT } from '../../lib/fonts';
 
 /**
  * The daily report drawn as one PNG picture, its texts in the invoices' Japanese font (bold from the same

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Handler, type Services } from '../../lib/api';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Handler, type Services } from '../../lib/api';
 import type { ApiKey } from '../../../src/utils/api';
 import { pickText } from '../../lib/lang';
 import {
@@ -44,8 +44,6 @@ import { REPORT_WORDS, SENSITIVE_TYPES, WEATHERS, weatherIndex } from './texts';
 import { dailyReportImage } from './dailyImage';
 import { tempFiles } from '../../lib/tempFiles';
 import { keptWhileOrdersSame, orderViewsBetween } from './orderReads';
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 function periodOf(ctx: Ctx): Period {
   const p = parsePeriod(ctx.body.type, ctx.body.date);

@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { pendingCorrectionCount } from '../attendance/corrections';
-import { unseenApplications } from '../shifts/routes';
-import { pendingObjections } from '../staff/routes';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { pendingCorrectionCount, pendingObjections, unseenApplications } from '../../lib/pending';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { storeNowText } from '../../lib/dates';
 import { answeredPicture, storedPicture } from '../../lib/pictures';
 import { anyOf, int, nullable, object, text } from '../../lib/schema';
@@ -56,7 +54,7 @@ export function registerSettingsRoutes(app: FastifyInstance, s: Services): void 
     'getPendingAuditCounts',
     'store',
     (ctx) => {
-      const scope = { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id };
+      const scope = scopeOf(ctx);
       return {
         attendance_application_count: unseenApplications(s, scope),
         card_application_count: pendingCorrectionCount(s, scope),
@@ -109,7 +107,7 @@ export function registerSettingsRoutes(app: FastifyInstance, s: Services): void 
           reply_content: '',
           create_time: storeNowText(s, ctx.store as { time_zone?: unknown }).slice(0, 16),
         },
-        { merchant_id: ctx.store.merchant_id, store_id: ctx.store.id },
+        scopeOf(ctx),
       );
       return null;
     },
@@ -124,7 +122,7 @@ export function registerSettingsRoutes(app: FastifyInstance, s: Services): void 
     (ctx) => {
       const rows = s.db
         .col('feedback')
-        .list({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id })
+        .list(scopeOf(ctx))
         .sort((a, b) => b.id - a.id)
         .map((d) => feedbackView(d, ctx));
       return { list: paged(rows, { page: ctx.body.page, limit: ctx.body.limit ?? 20 }) };

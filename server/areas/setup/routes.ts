@@ -1,24 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { oneId } from '../../lib/bodyParts';
+import { apiRoute, scopeOf, type Services } from '../../lib/api';
 import { NAME_KEYS } from '../../lib/input';
 import { nameProps, recordNames } from '../../lib/recordNames';
 import { anyOf, id, int, nullable, object, orEmpty } from '../../lib/schema';
-import { paged, storeList } from '../../lib/lists';
+import { ownId, paged, storeList } from '../../lib/lists';
 
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
-
-/** An id of one of this store's records of `col`, else a refusal. */
-function ownId(s: Services, ctx: Ctx, col: 'denominations' | 'calls', v: unknown): number {
-  const id = typeof v === 'number' || (typeof v === 'string' && /^\d{1,12}$/.test(v)) ? Number(v) : NaN;
-  if (!Number.isInteger(id) || !s.db.col(col).getIn(scopeOf(ctx), id))
-    throw new ApiError(ctx.t('recordNotFound'));
-  return id;
-}
-
-export { NAME_KEYS };
 const MAX_NAME = 50;
 
-const ID_BODY = object({ id: id() }, ['id']);
 const LIST_BODY = object({ page: int(1, 1_000_000), limit: int(1, 100_000) });
 
 /** A rename replaces all five names: one left out is refused, never read as emptied. */
@@ -69,7 +58,7 @@ export function registerSetupRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('calls').remove(ownId(s, ctx, 'calls', ctx.body.id));
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -114,6 +103,6 @@ export function registerSetupRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('denominations').remove(ownId(s, ctx, 'denominations', ctx.body.id));
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 }

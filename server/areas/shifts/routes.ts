@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { xlsxOf } from './xlsx';
 import type { Doc } from '../../db';
-import { Answer, ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { Answer, apiRoute, fail, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { filled } from '../../lib/bodyParts';
 import {
   anyOf,
@@ -21,14 +21,8 @@ import {
 import { tempFiles } from '../../lib/tempFiles';
 import { daysBetween, parseYmd } from '../../lib/dates';
 import { idOf, staffIn, storeStaff, weekText, WEEKDAYS } from '../../lib/staffRead';
-import { daysFrom, setForDate } from './roster';
+import { assignmentsOn, daysFrom, setForDate, shiftsById } from '../../lib/roster';
 import { storeDay } from '../../lib/storeClock';
-
-const fail = (msg: string): never => {
-  throw new ApiError(msg);
-};
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 type Row = Record<string, unknown>;
 
@@ -214,16 +208,8 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
       if (span < 0) fail(ctx.t('badValue', 'end_time'));
       if (span > 30) fail(ctx.t('exportTooLong'));
       const days = daysFrom(start, end);
-      const details = new Map(
-        s.db
-          .col('shift_details')
-          .list(scopeOf(ctx))
-          .map((d) => [d.id, d]),
-      );
-      const assignments = s.db
-        .col('shift_assignments')
-        .list(scopeOf(ctx))
-        .filter((a) => days.includes(String(a.work_date)));
+      const details = shiftsById(s.db, scopeOf(ctx));
+      const assignments = assignmentsOn(s.db, scopeOf(ctx), days);
       const header = ['', ...days.map((d) => `${d.slice(5).replace('-', '/')}(${weekText(d, ctx.lang)})`)];
       const rows = storeStaff(s, ctx).map((st) => [
         String(st.username ?? ''),
@@ -268,16 +254,8 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
           ? null
           : staffIn(s, ctx, ctx.body.staff_id);
       const days = daysFrom(start, end);
-      const details = new Map(
-        s.db
-          .col('shift_details')
-          .list(scopeOf(ctx))
-          .map((d) => [d.id, d]),
-      );
-      const assignments = s.db
-        .col('shift_assignments')
-        .list(scopeOf(ctx))
-        .filter((a) => days.includes(String(a.work_date)));
+      const details = shiftsById(s.db, scopeOf(ctx));
+      const assignments = assignmentsOn(s.db, scopeOf(ctx), days);
       const staff = only ? [only] : storeStaff(s, ctx);
       const list = staff.map((d) => ({
         staff_info: { id: d.id, username: d.username, store_station_id: d.store_station_id },
@@ -410,12 +388,7 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
   );
 
   const templateDays = (ctx: Ctx, t: Doc | undefined) => {
-    const details = new Map(
-      s.db
-        .col('shift_details')
-        .list(scopeOf(ctx))
-        .map((d) => [d.id, d]),
-    );
+    const details = shiftsById(s.db, scopeOf(ctx));
     const stored =
       (t?.week_details as { week_day: number; list: { shift_schedule_detail_id: number }[] }[]) ?? [];
     return [1, 2, 3, 4, 5, 6, 7].map((week_day) => ({
@@ -583,12 +556,4 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
     },
     { body: SET_BODY },
   );
-}
-
-/** Staff shift applications the store has not looked at yet, for the settings tab's badge. */
-export function unseenApplications(s: Services, scope: { merchant_id: number; store_id: number }): number {
-  return s.db
-    .col('shift_assignments')
-    .list(scope)
-    .filter((a) => Number(a.source) === 1 && a.seen !== true).length;
 }

@@ -1,6 +1,6 @@
 import type { Db, Doc } from '../../db';
 import { addDays, ymd } from '../../lib/dates';
-import { setForDate } from './roster';
+import { setForDate } from '../../lib/roster';
 import { storeWallDate } from '../../lib/storeClock';
 
 const EARLY = { title: '早番', start_time: '09:00', end_time: '15:00', person_count: 2 };

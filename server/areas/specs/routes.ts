@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db, Doc } from '../../db';
-import { ApiError, apiRoute, type Ctx, type Services } from '../../lib/api';
+import { oneId } from '../../lib/bodyParts';
+import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { storeNowText } from '../../lib/dates';
 import { idOrNull } from '../../lib/ids';
 import { NAME_KEYS } from '../../lib/input';
 import { withTexts } from '../../lib/lang';
 import { anyOf, array, int, numText, object, text, type Schema } from '../../lib/schema';
-import { nameFields, oneId, paging, savedId } from '../../lib/goodsSchemas';
+import { nameFields, paging, savedId } from '../../lib/goodsSchemas';
 import { paged } from '../../lib/lists';
 
 const MAX_NAME = 100;
@@ -39,8 +40,6 @@ export type SpecGroupDoc = Doc & {
   special_price: string;
   options: SpecOptionDoc[];
 };
-
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 
 /** A small integer sent as a number or as digits; null when it is neither. */
 function intOf(v: unknown): number | null {

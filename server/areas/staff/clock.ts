@@ -1,20 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { apiRoute, type Services } from '../../lib/api';
+import { apiRoute, fail, scopeOf, type Services } from '../../lib/api';
 import { month as monthText } from '../../lib/bodyParts';
 import { id, int, literal, numText, object, text, time } from '../../lib/schema';
 import {
   idOf,
   listedStation,
   monthRecords,
-  scopeOf,
   stationsOf,
   staffIn,
   storeStaff,
   weekText,
 } from '../../lib/staffRead';
-import { round2, spanOf, workedHours, type Span } from './hours';
-import { fail } from './input';
+import { round2, spanOf, workedHours, type Span } from '../../lib/hours';
 import { storeMinute } from '../../lib/storeClock';
 
 /** A row of the month's records as `workAttendanceDetail` lists it, sent back with its new times. */

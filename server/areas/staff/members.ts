@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { apiRoute, storesOf, type Ctx, type Services, type StoreDoc } from '../../lib/api';
+import { apiRoute, fail, storesOf, scopeOf, type Ctx, type Services, type StoreDoc } from '../../lib/api';
 import { pickText } from '../../lib/lang';
 import {
   idOf,
   listedStation,
   memberOf,
-  scopeOf,
   stationIn,
   stationsOf,
   staffIn,
@@ -14,7 +13,7 @@ import {
 } from '../../lib/staffRead';
 import { digits, filled } from '../../lib/bodyParts';
 import { array, id, idList, idOrZero, int, literal, numText, object, orEmpty, text } from '../../lib/schema';
-import { fail, ID_BODY } from './input';
+import { oneId } from '../../lib/bodyParts';
 
 /** The weekly working-hour options a member can be held to. */
 export const WEEK_HOUR_OPTIONS = [
@@ -292,7 +291,7 @@ export function registerMemberRoutes(app: FastifyInstance, s: Services): void {
         }),
       };
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -342,6 +341,6 @@ export function registerMemberRoutes(app: FastifyInstance, s: Services): void {
         if (Number(w.staff_id) === d.id) s.db.col('person_wages').remove(w.id);
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 }

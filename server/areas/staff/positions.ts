@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { apiRoute, type Services } from '../../lib/api';
-import { idOf, scopeOf, stationIn, stationsOf } from '../../lib/staffRead';
+import { apiRoute, fail, scopeOf, type Services } from '../../lib/api';
+import { idOf, stationIn, stationsOf } from '../../lib/staffRead';
 import { array, id, nullable, object, text } from '../../lib/schema';
-import { fail, ID_BODY } from './input';
+import { oneId } from '../../lib/bodyParts';
 
 /** The store languages: the default one, then the spare ones. */
 export function storeLangs(store: Record<string, unknown>): string[] {
@@ -77,7 +77,7 @@ export function registerPositionRoutes(app: FastifyInstance, s: Services): void 
       s.db.col('stations').remove(station.id);
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(

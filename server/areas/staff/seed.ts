@@ -1,6 +1,6 @@
 import type { Db, Doc } from '../../db';
 import { addDays, atTime, hm, ym, ymd, ymdhm } from '../../lib/dates';
-import { spanOf, workedHours } from './hours';
+import { spanOf, workedHours } from '../../lib/hours';
 import { storeWallDate } from '../../lib/storeClock';
 
 /** Staff who joined the Shibuya store for the late shifts. */

@@ -8,7 +8,7 @@ import {
   testServer,
   type SignedInServer,
 } from '../../testkit';
-import { spanOf, workedHours } from './hours';
+import { spanOf, workedHours } from '../../lib/hours';
 
 let srv: SignedInServer;
 signedInServer((started) => (srv = started));

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { apiRoute, type Services } from '../../lib/api';
+import { apiRoute, fail, scopeOf, type Services } from '../../lib/api';
 import { pickText } from '../../lib/lang';
-import { idOf, scopeOf, stationIn, stationsOf, staffIn, storeStaff } from '../../lib/staffRead';
+import { idOf, stationIn, stationsOf, staffIn, storeStaff } from '../../lib/staffRead';
 import { PAGING } from '../../lib/bodyParts';
 import { array, id, literal, numText, object, orEmpty, switch12, text } from '../../lib/schema';
-import { fail } from './input';
 import { storeMinute } from '../../lib/storeClock';
 
 /** A wage as the server sent it (a number, or "" for none) or as typed. */
@@ -182,12 +181,4 @@ export function registerWageRoutes(app: FastifyInstance, s: Services): void {
     },
     { body: object({ id: id(), status: switch12(), reply_content: text(500) }, ['id', 'status']) },
   );
-}
-
-/** Pending wage objections of a store, for the settings tab's badge. */
-export function pendingObjections(s: Services, scope: { merchant_id: number; store_id: number }): number {
-  return s.db
-    .col('salary_objections')
-    .list(scope)
-    .filter((o) => Number(o.status ?? 0) === 0).length;
 }

@@ -228,22 +228,6 @@ export const EDITABLE_STORE_KEYS: ReadonlyMap<string, Field> = new Map<string, F
   ['shift_note_two', text],
 ]);
 
-/** Every key that holds pictures or videos; the store's own logo is set by the provider. */
-export const PICTURE_KEYS = [
-  'avatar',
-  'store_avatar',
-  'user_banner',
-  'call_banner',
-  'cashier_banner',
-  'checkout_image',
-  'welcome_image',
-  'welcome_video',
-  'order_image',
-  'pad_not_order_image',
-  'prohibit_dish_banner',
-  'infomercial_content',
-];
-
 /** Image keys whose display form `<key>_text` is one address; the other media keys give a list. */
 export const SINGLE_IMAGE_KEYS = ['avatar', 'store_avatar', 'order_image', 'pad_not_order_image'];
 export const IMAGE_LIST_KEYS = [
@@ -253,6 +237,17 @@ export const IMAGE_LIST_KEYS = [
   'checkout_image',
   'welcome_image',
   'welcome_video',
+];
+
+/** Every key that holds pictures or videos; the store's own logo is set by the provider. */
+export const PICTURE_KEYS = [
+  'avatar',
+  'store_avatar',
+  ...IMAGE_LIST_KEYS,
+  'order_image',
+  'pad_not_order_image',
+  'prohibit_dish_banner',
+  'infomercial_content',
 ];
 
 /** The body of `editStore`: any of the editable keys, none required. */

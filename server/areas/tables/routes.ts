@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
-import { ApiError, apiRoute, originOf, type Ctx, type Services } from '../../lib/api';
+import { oneId } from '../../lib/bodyParts';
+import { ApiError, apiRoute, originOf, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { fieldLabel } from '../../lib/fieldLabels';
 import { NAME_KEYS } from '../../lib/input';
 import { pickText } from '../../lib/lang';
@@ -19,7 +20,6 @@ import {
 } from '../../lib/schema';
 import { guestAddress, qrImagePath, qrPng } from './qr';
 
-const scopeOf = (ctx: Ctx) => ({ merchant_id: ctx.store.merchant_id, store_id: ctx.store.id });
 const MAX_NAME = 50;
 const MAX_TABLE_NO = 10;
 const MAX_IDS = 500;
@@ -92,8 +92,6 @@ const TABLE_BODY = object(
   },
   ['table_no', ...FEE_KEYS, 'store_region_id'],
 );
-
-const ID_BODY = object({ id: id() }, ['id']);
 
 /** The tables page asks for every area (0) and no keyword; the QR page also for a page size. */
 const LIST_BODY = object({ keyword: textSchema(100), store_region_id: idOrZero(), limit: int(1, 100_000) });
@@ -203,7 +201,7 @@ export function registerTableRoutes(app: FastifyInstance, s: Services): void {
         weigh: text(r.sort ?? 0),
       };
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -218,7 +216,7 @@ export function registerTableRoutes(app: FastifyInstance, s: Services): void {
         package: Array.isArray(r.package_ids) ? r.package_ids : [],
       };
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -256,7 +254,7 @@ export function registerTableRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('regions').remove(r.id);
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -273,7 +271,7 @@ export function registerTableRoutes(app: FastifyInstance, s: Services): void {
         region_info: r ? { id: r.id, title_text: regionTitle(ctx, r) } : null,
       };
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(
@@ -316,7 +314,7 @@ export function registerTableRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('tables').remove(own(s, ctx, 'tables', ctx.body.id).id);
       return null;
     },
-    { body: ID_BODY },
+    { body: oneId },
   );
 
   apiRoute(

@@ -1,5 +1,6 @@
 import { Collection } from '../../db';
 import { post, signedInServer, type SignedInServer } from '../../testkit';
+import { areaBody as editorAreaBody, NO_FEES } from '../../../src/pages/user/table/tableRules';
 
 let srv: SignedInServer;
 signedInServer((started) => (srv = started));
@@ -187,25 +188,12 @@ describe('area editor', () => {
   });
 });
 
-/** A whole area as the editor sends it. */
-function areaBody(): Record<string, unknown> {
-  return {
-    title: '',
-    title_jp: 'テラス',
-    title_vm: '',
-    title_rk: '',
-    title_en: '',
-    is_private_fee: 1,
-    private_price: '',
-    is_seat_fee: 1,
-    personal_price: '',
-    children_price: '',
-    weigh: '0',
-    commodity_ids: '',
-    package_ids: '',
-    store_printer_id: '',
-  };
-}
+/** A whole area as the editor sends it: named in Japanese, nothing picked, both fees off. */
+const areaBody = (): Record<string, unknown> =>
+  editorAreaBody(
+    { ...NO_FEES, names: { title_jp: 'テラス' }, weigh: '', commodity: [], packages: [], printers: [] },
+    '',
+  );
 
 describe('table editor', () => {
   it('adds, edits and deletes a table; keeps the child fee and reads no printer as none', async () => {

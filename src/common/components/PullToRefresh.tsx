@@ -72,18 +72,23 @@ export function PullToRefresh({ children, onRefresh, onLoading, scrollRef, class
     [scrollRef],
   );
 
+  // Only a list that loads more needs to know whether it fills its area (for its footer). The observer's
+  // first report comes after the browser's own layout, so a long list is not laid out once more for it.
+  const pagesMore = onLoading !== undefined;
   useLayoutEffect(() => {
     const el = scroller.current;
     const inner = content.current;
-    if (!el || !inner) return;
+    if (!el || !inner || !pagesMore) return;
     const measure = () => setFills(inner.offsetHeight > el.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     observer.observe(inner);
     return () => observer.disconnect();
-  }, []);
+  }, [pagesMore]);
 
   const loadMore = async () => {
     if (!onLoading || busy.current) return;

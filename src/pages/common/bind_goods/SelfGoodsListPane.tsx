@@ -48,13 +48,13 @@ export function SelfGoodsListPane({
   const list = useRequest<GoodsRow[]>(pageType === 2 ? 'packageList' : 'listCommodity', {
     auto: false,
     select: listOf<GoodsRow>,
-    onSuccess: (records) =>
-      setRows(
-        records.map((r) => ({
-          ...r,
-          count: entriesRef.current.find((e) => e.commodity_id === r.id)?.count ?? UNLIMITED,
-        })),
-      ),
+    onSuccess: (records) => {
+      // The first entry of a dish counts, as a search from the start would find it.
+      const counts = new Map<number, number>();
+      for (const e of entriesRef.current)
+        if (!counts.has(e.commodity_id)) counts.set(e.commodity_id, e.count);
+      setRows(records.map((r) => ({ ...r, count: counts.get(r.id) ?? UNLIMITED })));
+    },
   });
 
   useEffect(() => {

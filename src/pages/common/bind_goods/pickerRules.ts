@@ -73,32 +73,51 @@ export type CheckState = 'ticked' | 'partly' | 'unticked';
 /** The general picker's category box: ticked when every member is chosen, partly when some are. */
 export function categoryCheckState(members: readonly number[], chosen: readonly number[]): CheckState {
   if (members.length === 0) return 'unticked';
-  const inside = members.filter((id) => chosen.includes(id)).length;
+  // A set: a category and a selection of thousands would otherwise cost millions of comparisons.
+  const picked = new Set(chosen);
+  const inside = members.filter((id) => picked.has(id)).length;
   if (inside === members.length) return 'ticked';
   return inside > 0 ? 'partly' : 'unticked';
 }
 
 /** A tap on the general picker's category box: a ticked category is cleared, any other one completed. */
 export function tapCategory(members: readonly number[], chosen: readonly number[]): number[] {
-  if (categoryCheckState(members, chosen) === 'ticked') return chosen.filter((id) => !members.includes(id));
+  if (categoryCheckState(members, chosen) === 'ticked') {
+    const leaving = new Set(members);
+    return chosen.filter((id) => !leaving.has(id));
+  }
   const out = [...chosen];
-  for (const id of members) if (!out.includes(id)) out.push(id);
+  const have = new Set(chosen);
+  for (const id of members)
+    if (!have.has(id)) {
+      have.add(id);
+      out.push(id);
+    }
   return out;
 }
 
 /** The buffet picker's category box: ticked as soon as one member is chosen. */
-export const selfCategoryTicked = (members: readonly number[], entries: readonly BoundDishEntry[]) =>
-  entries.some((e) => members.includes(e.commodity_id));
+export function selfCategoryTicked(members: readonly number[], entries: readonly BoundDishEntry[]): boolean {
+  if (entries.length === 0 || members.length === 0) return false;
+  const inCategory = new Set(members);
+  return entries.some((e) => inCategory.has(e.commodity_id));
+}
 
 /** A tap on the buffet picker's category box: clears every member's entry, or adds each unlimited. */
 export function tapSelfCategory(
   members: readonly number[],
   entries: readonly BoundDishEntry[],
 ): BoundDishEntry[] {
-  if (selfCategoryTicked(members, entries)) return entries.filter((e) => !members.includes(e.commodity_id));
+  if (selfCategoryTicked(members, entries)) {
+    const leaving = new Set(members);
+    return entries.filter((e) => !leaving.has(e.commodity_id));
+  }
   const out = [...entries];
+  const have = new Set(entries.map((e) => e.commodity_id));
   for (const id of members) {
-    if (!out.some((e) => e.commodity_id === id)) out.push({ commodity_id: id, count: UNLIMITED });
+    if (have.has(id)) continue;
+    have.add(id);
+    out.push({ commodity_id: id, count: UNLIMITED });
   }
   return out;
 }

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useS } from '../../../generated/l10n';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
@@ -9,6 +10,7 @@ import { useSave } from '../../../common/hooks/useSave';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
 import { utils } from '../../../utils/utils';
+import { setWidthPx } from '../../../utils/scale';
 import { ClearIcon, DelIcon, DropDownIcon, EditIcon, FindIcon, WorkIcon } from './icons';
 import { FIXED } from './staffRules';
 import type { ListWageReply, PositionRecord, StaffGroup, StaffMemberRecord, StoreInfoRecord } from './types';
@@ -23,6 +25,7 @@ export function StaffPage() {
   const filter = useRef({ keyword, id: 0 });
   filter.current = { keyword, id: position.id };
   const [loaded, setLoaded] = useState(false);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
 
   const store = useRequest<StoreInfoRecord>('storeInfo', { onFailure: 'silent' });
   const wages = useRequest<ListWageReply>('listWage', { onFailure: 'silent' });
@@ -91,7 +94,11 @@ export function StaffPage() {
       },
     });
 
-  const groups = staff.data ?? [];
+  const rows = useMemo(() => staffRows(staff.data ?? []), [staff.data]);
+  // The cards read the newest handlers through one lasting object, so a scroll redraws only new cards.
+  const cardActions = useRef<CardActions>(null!);
+  cardActions.current = { remove: deleteMember, edit: openEditor };
+  const cardCount = rows.filter((r) => r.kind === 'card').length;
   return (
     <ScaffoldBuildTheme
       appBar={<AppBarWithCustom title={s.user_staff} bgColor="#ffffff" />}
@@ -144,21 +151,24 @@ export function StaffPage() {
                 <utils.LoadingView />
               </div>
             ) : (
-              <PullToRefresh onRefresh={async () => reloadStaff()}>
-                {groups.map((g, gi) => (
-                  <section key={`${g.title ?? ''}-${gi}`}>
-                    <div className={styles.groupTitle}>{g.title}</div>
-                    {(g.staff_info ?? []).map((m) => (
+              <PullToRefresh scrollRef={scrollRef} onRefresh={async () => reloadStaff()}>
+                <StaffRows
+                  rows={rows}
+                  scrollRef={scrollRef}
+                  render={(row) =>
+                    row.kind === 'title' ? (
+                      <div className={styles.groupTitle}>{row.title}</div>
+                    ) : (
                       <StaffCard
-                        key={String(m.id)}
-                        member={{ ...m, position_title: g.title ?? '' }}
+                        member={row.member}
+                        place={row.place}
+                        total={cardCount}
                         currency={currency}
-                        onDelete={() => deleteMember(m)}
-                        onEdit={() => openEditor(m.id)}
+                        actions={cardActions}
                       />
-                    ))}
-                  </section>
-                ))}
+                    )
+                  }
+                />
               </PullToRefresh>
             )}
           </div>
@@ -178,14 +188,21 @@ export function StaffPage() {
   );
 }
 
-interface StaffCardProps {
-  member: StaffMemberRecord;
-  currency: number;
-  onDelete: () => void;
-  onEdit: () => void;
+interface CardActions {
+  remove: (member: StaffMemberRecord) => void;
+  edit: (id: StaffMemberRecord['id']) => void;
 }
 
-function StaffCard({ member: m, currency, onDelete, onEdit }: StaffCardProps) {
+interface StaffCardProps {
+  member: StaffMemberRecord;
+  /** The card's place among all the list's cards (from 1) and their number, as only some are drawn. */
+  place: number;
+  total: number;
+  currency: number;
+  actions: RefObject<CardActions>;
+}
+
+const StaffCard = memo(function StaffCard({ member: m, place, total, currency, actions }: StaffCardProps) {
   const s = useS();
   const status =
     m.rest_status === 1 ? (
@@ -200,18 +217,26 @@ function StaffCard({ member: m, currency, onDelete, onEdit }: StaffCardProps) {
     </div>
   );
   return (
-    <article className={styles.card} data-testid="staff-card">
+    <article className={styles.card} data-testid="staff-card" aria-posinset={place} aria-setsize={total}>
       <div className={styles.cardHead}>
         <WorkIcon className={styles.icon28} />
         <span className={styles.cardName}>
           {m.username ?? ''} · {status}
         </span>
         <span className={styles.cardActions}>
-          <button type="button" className={`${styles.action} ${styles.actionDelete}`} onClick={onDelete}>
+          <button
+            type="button"
+            className={`${styles.action} ${styles.actionDelete}`}
+            onClick={() => actions.current.remove(m)}
+          >
             <DelIcon className={styles.icon28} />
             {s.delete_}
           </button>
-          <button type="button" className={`${styles.action} ${styles.actionEdit}`} onClick={onEdit}>
+          <button
+            type="button"
+            className={`${styles.action} ${styles.actionEdit}`}
+            onClick={() => actions.current.edit(m.id)}
+          >
             <EditIcon className={styles.icon28} />
             {s.edit}
           </button>
@@ -233,5 +258,85 @@ function StaffCard({ member: m, currency, onDelete, onEdit }: StaffCardProps) {
         </>
       ) : null}
     </article>
+  );
+});
+
+/** One line of the list: a position's title, or a card of that position's member. */
+type StaffRow =
+  | { kind: 'title'; key: string; title: string }
+  | { kind: 'card'; key: string; member: StaffMemberRecord; place: number };
+
+/** The groups as one run of rows, each card carrying its group's title. */
+function staffRows(groups: readonly StaffGroup[]): StaffRow[] {
+  const rows: StaffRow[] = [];
+  let place = 0;
+  groups.forEach((g, gi) => {
+    const title = g.title ?? '';
+    rows.push({ kind: 'title', key: `t${gi}`, title });
+    for (const m of g.staff_info ?? [])
+      rows.push({
+        kind: 'card',
+        key: `${gi}:${m.id}`,
+        member: { ...m, position_title: title },
+        place: ++place,
+      });
+  });
+  return rows;
+}
+
+// What a row takes, in design units, until it is measured: a title; a card's frame and each of its lines.
+const TITLE_UNITS = 84.4;
+const CARD_UNITS = 123.8;
+const LINE_UNITS = 52.4;
+
+function estimateUnits(row: StaffRow | undefined): number {
+  if (row?.kind !== 'card') return TITLE_UNITS;
+  return CARD_UNITS + LINE_UNITS * (row.member.is_travel_expenses === 2 ? 5 : 3);
+}
+
+/**
+ * The rows near the visible part of the list only, so hundreds of staff cost what a screenful does. The
+ * first screenful is drawn at once from the window's height, before the scrolling element is known.
+ */
+function StaffRows({
+  rows,
+  scrollRef,
+  render,
+}: {
+  rows: readonly StaffRow[];
+  scrollRef: RefObject<HTMLDivElement | null>;
+  render: (row: StaffRow) => ReactNode;
+}) {
+  // The scrolling element is an ancestor, whose ref is set only after this list's own layout effects.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => setScroller(scrollRef.current), [scrollRef]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => setWidthPx(estimateUnits(rows[i])),
+    // The first draw holds the visible cards only; the rows around them follow with the scrolling element.
+    overscan: scroller ? 3 : 0,
+    // New cards are drawn in a task of their own rather than inside the scroll event: the overscan covers
+    // the frame in between, and no task grows long enough to stall the scroll.
+    useFlushSync: false,
+    getItemKey: (i) => rows[i]!.key,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Unrounded, so each row lies exactly where the page's flow would put it.
+    measureElement: (el, entry) => entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height,
+  });
+  return (
+    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className={styles.virtualRow}
+          style={{ top: item.start }}
+        >
+          {render(rows[item.index]!)}
+        </div>
+      ))}
+    </div>
   );
 }

@@ -1,4 +1,5 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { setWidthPx } from '../../../utils/scale';
 import {
   landingIndex,
   RowDrag,
@@ -9,39 +10,125 @@ import {
   type RowPlace,
 } from '../../../common/components/RowDrag';
 
-/**
- * Where the rows lie, measured when a drag starts: each row takes the room from its top to the next row's
- * (its gap included), which is also how far a row moves aside.
- */
-function measure(list: HTMLElement | null): RowPlace[] {
-  const rows = list ? [...list.children].filter((el): el is HTMLElement => el instanceof HTMLElement) : [];
-  const tops = rows.map((el) => el.offsetTop);
-  const pitch = tops.length > 1 ? tops[1]! - tops[0]! : (rows[0]?.offsetHeight ?? 0);
-  return tops.map((top) => ({ top, size: pitch }));
+/** Rows drawn beyond each edge of the view, so a scroll shows drawn rows before the next range lands. */
+const OVERSCAN = 6;
+/** The drawn range moves in steps of this many rows, so a scroll redraws the list only now and then. */
+const STEP = 8;
+
+export interface RowRange {
+  first: number;
+  last: number;
 }
+
+/**
+ * The rows of a list that meet the view, widened by the overscan and rounded out to whole steps: `top` is
+ * the list's top and `view` the visible span, both from the same origin; `pitch` is a row with its gap.
+ * An empty range (last < first) when the list lies wholly outside.
+ */
+export function rowRange(
+  count: number,
+  pitch: number,
+  top: number,
+  view: { top: number; bottom: number },
+): RowRange {
+  if (count === 0 || pitch <= 0) return { first: 0, last: -1 };
+  const from = Math.floor((view.top - top) / pitch) - OVERSCAN;
+  const to = Math.ceil((view.bottom - top) / pitch) + OVERSCAN;
+  if (to < 0 || from > count - 1) return { first: 0, last: -1 };
+  return {
+    first: Math.max(0, Math.floor(from / STEP) * STEP),
+    last: Math.min(count - 1, Math.ceil((to + 1) / STEP) * STEP - 1),
+  };
+}
+
+/** Every row's place, from the pitch alone: the rows are of one height, with one gap between them. */
+function placesOf(count: number, pitch: number): RowPlace[] {
+  return Array.from({ length: count }, (_, i) => ({ top: i * pitch, size: pitch }));
+}
+
+/** A length in pixels on the layout's own grid (1/64 px), so a spacer ends where the rows' flow would. */
+const onGrid = (px: number) => Math.round(px * 64) / 64;
 
 /**
  * One area's rows, moved by their handle only; each area is a list of its own, so rows never cross areas.
  * One draggable stands for whichever handle is pressed, so an area of hundreds of tables registers nothing
- * per row, and a drag redraws only the rows it moves aside.
+ * per row, and a drag redraws only the rows it moves aside. Only the rows near the view of the page's
+ * scrolling element are drawn; spacers of the rows' own pitch stand for the others, so the list keeps its
+ * full height and a drop lands on any row, drawn or not.
  */
 export function SortableTables<T>({
   items,
   keyOf,
   className,
+  scroller,
   onDrop,
   renderRow,
 }: {
   items: readonly T[];
   keyOf: (item: T) => string;
   className?: string;
+  /** The page's scrolling element; until it is known the first screenful of rows is drawn. */
+  scroller: HTMLElement | null;
   onDrop: (from: number, to: number) => void;
   /** Keep it the same function between redraws (useCallback), so rows are not drawn again on each move. */
   renderRow: (item: T, handle: RowDragHandleProps) => ReactNode;
 }) {
+  const count = items.length;
   const list = useRef<HTMLUListElement | null>(null);
   const places = useRef<RowPlace[]>([]);
   const [drag, setDrag] = useState<RowDragState | null>(null);
+  // A row with its gap, and the gap: the design's sizes until two drawn rows are measured.
+  const [metrics, setMetrics] = useState(() => ({
+    pitch: setWidthPx(110),
+    gap: setWidthPx(10),
+    measured: false,
+  }));
+  // Until the list has a place on the page, it is one spacer: its first layout tells which rows meet the
+  // view, and only those are drawn, before the first paint. Without a scrolling element yet, the first
+  // screenful is drawn.
+  const [range, setRange] = useState<RowRange>(() =>
+    scroller
+      ? { first: 0, last: -1 }
+      : { first: 0, last: Math.min(count - 1, Math.ceil(window.innerHeight / metrics.pitch)) },
+  );
+  const latest = useRef({ count, metrics });
+  latest.current = { count, metrics };
+
+  const update = useCallback(() => {
+    const el = list.current;
+    if (!el || !scroller) return;
+    const view = scroller.getBoundingClientRect();
+    const top = el.getBoundingClientRect().top;
+    const next = rowRange(latest.current.count, latest.current.metrics.pitch, top, view);
+    setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
+  }, [scroller]);
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (metrics.measured || !el) return;
+    const rows = el.querySelectorAll<HTMLElement>(':scope > [data-index]');
+    const [a, b] = [rows[0], rows[1]];
+    if (!a || !b || Number(b.dataset.index) !== Number(a.dataset.index) + 1) return;
+    const ra = a.getBoundingClientRect();
+    const pitch = b.getBoundingClientRect().top - ra.top;
+    if (pitch > 0) setMetrics({ pitch, gap: pitch - ra.height, measured: true });
+  }, [metrics.measured, range, count]);
+
+  useLayoutEffect(update, [update, count, metrics]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    scroller.addEventListener('scroll', update, { passive: true });
+    // The view resizes, or an area above grows or shrinks and moves this one.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    observer?.observe(scroller);
+    if (scroller.firstElementChild) observer?.observe(scroller.firstElementChild);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [scroller, update]);
+
   // The rows a drag has moved aside so far (they glide while it lasts); the others keep their style
   // untouched, so taking and dropping a row restyles only the rows it passed.
   const reach = useRef({ low: 0, high: -1 });
@@ -57,9 +144,9 @@ export function SortableTables<T>({
     setDrag(next);
   }, []);
 
-  // Called as a drag starts: the rows are measured once, and the drag works from those places.
+  // Called as a drag starts: every row's place comes from the pitch, drawn or not.
   const sizeOf = useCallback(() => {
-    places.current = measure(list.current);
+    places.current = placesOf(latest.current.count, latest.current.metrics.pitch);
     return places.current[0]?.size ?? 0;
   }, []);
   const targetOf = useCallback(
@@ -68,25 +155,42 @@ export function SortableTables<T>({
     [],
   );
 
+  // The row being dragged stays drawn however far the page scrolls from it.
+  const first = Math.min(range.first, drag?.index ?? range.first, Math.max(0, count - 1));
+  const last = Math.min(Math.max(range.last, drag?.index ?? range.last), count - 1);
+  const { pitch, gap } = metrics;
+  const spacer = (key: string, rows: number) =>
+    rows > 0 ? <li key={key} aria-hidden="true" style={{ height: onGrid(rows * pitch - gap) }} /> : null;
+  const drawn: ReactNode[] = [];
+  for (let index = first; index <= last; index++) {
+    const item = items[index]!;
+    drawn.push(
+      <Row
+        key={keyOf(item)}
+        index={index}
+        item={item}
+        shift={rowShift(index, drag)}
+        glides={
+          drag !== null && drag.index !== index && reach.current.low <= index && index <= reach.current.high
+        }
+        lifted={drag?.index === index}
+        renderRow={renderRow as (item: unknown, handle: RowDragHandleProps) => ReactNode}
+      />,
+    );
+  }
+
   return (
     <RowDrag sizeOf={sizeOf} targetOf={targetOf} onDragChange={onDragChange} onDrop={onDrop}>
       <ul ref={list} className={className}>
-        {items.map((item, index) => (
-          <Row
-            key={keyOf(item)}
-            index={index}
-            item={item}
-            shift={rowShift(index, drag)}
-            glides={
-              drag !== null &&
-              drag.index !== index &&
-              reach.current.low <= index &&
-              index <= reach.current.high
-            }
-            lifted={drag?.index === index}
-            renderRow={renderRow as (item: unknown, handle: RowDragHandleProps) => ReactNode}
-          />
-        ))}
+        {drawn.length === 0 ? (
+          spacer('all', count)
+        ) : (
+          <>
+            {spacer('before', first)}
+            {drawn}
+            {spacer('after', count - 1 - last)}
+          </>
+        )}
       </ul>
     </RowDrag>
   );

@@ -98,6 +98,7 @@ export function TablePage() {
   // The blocks read the newest handlers through one lasting object, so a drop or a deletion redraws
   // only the area it changed.
   const actions = useRef<AreaActions>(null!);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   actions.current = { removeArea, removeTable, drop, openArea, openTable };
 
   return (
@@ -113,10 +114,19 @@ export function TablePage() {
             keyword={keyword}
             onKeyword={search}
           />
-          <div className={styles.scroll}>
-            {(tables.data ?? []).map((area) => (
-              <AreaBlock key={textOf(area.id)} area={area} sortable={sortable} actions={actions} />
-            ))}
+          <div className={styles.scroll} ref={setScroller}>
+            {/* One box around the areas, so each list hears when one above it grows or shrinks. */}
+            <div>
+              {(tables.data ?? []).map((area) => (
+                <AreaBlock
+                  key={textOf(area.id)}
+                  area={area}
+                  sortable={sortable}
+                  actions={actions}
+                  scroller={scroller}
+                />
+              ))}
+            </div>
           </div>
           <div className={styles.bottomBar}>
             <button type="button" className={styles.addArea} onClick={() => openArea()}>
@@ -145,10 +155,12 @@ const AreaBlock = memo(function AreaBlock({
   area,
   sortable,
   actions,
+  scroller,
 }: {
   area: Rec;
   sortable: boolean;
   actions: RefObject<AreaActions>;
+  scroller: HTMLElement | null;
 }) {
   const s = useS();
   const act = () => actions.current;
@@ -200,6 +212,7 @@ const AreaBlock = memo(function AreaBlock({
         items={tablesOf(area)}
         keyOf={(t) => textOf(t.id)}
         className={styles.rows}
+        scroller={scroller}
         onDrop={(from, to) => act().drop(area, from, to)}
         renderRow={renderRow}
       />

@@ -1,5 +1,5 @@
-import type { Doc } from '../../db';
-import { parseYmd, ymd } from '../../lib/dates';
+import type { Db, Doc, Scope } from '../db';
+import { parseYmd, ymd } from './dates';
 
 /** Weekday 1 Monday to 7 Sunday of a "yyyy-MM-dd" date. */
 export function weekIndex(date: string): number {
@@ -28,4 +28,22 @@ export function daysFrom(start: Date, end: Date): string[] {
   for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1))
     out.push(ymd(d));
   return out;
+}
+
+/** The store's shifts by id, to look up the times of its assignments. */
+export function shiftsById(db: Db, scope: Scope): Map<number, Doc> {
+  return new Map(
+    db
+      .col('shift_details')
+      .list(scope)
+      .map((d) => [d.id, d]),
+  );
+}
+
+/** The store's shift assignments on the given days. */
+export function assignmentsOn(db: Db, scope: Scope, days: readonly string[]): Doc[] {
+  return db
+    .col('shift_assignments')
+    .list(scope)
+    .filter((a) => days.includes(String(a.work_date)));
 }

@@ -1,1 +1,0 @@
-export { DEMO_VIDEO_KEY, videoFrameFor } from '../../lib/videoFrame';
