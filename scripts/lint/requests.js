@@ -21,7 +21,6 @@ export const DIRECT_POSTS = {
   'menu/goods/PackageAddPage.tsx': PENDING,
   'menu/goods/GoodsTypePage.tsx':
     'sub-lists of several categories load side by side, each to its own row, and a refused order reloads',
-  'menu/self_service/SelfServiceListPage.tsx': PENDING,
   'menu/time_sharing/TimeSharingPage.tsx': 'an optimistic timed-menu switch rolled back on failure',
 };
 
