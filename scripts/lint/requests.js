@@ -18,7 +18,6 @@ export const DIRECT_POSTS = {
     'three category loads chained into one tree, newest-answer kept by hand',
   'common/bind_goods/GoodsListPane.tsx': 'optimistic row switches rolled back on failure',
   'menu/goods/GoodsListPage.tsx': PENDING,
-  'menu/goods/PackageAddPage.tsx': PENDING,
   'menu/goods/GoodsTypePage.tsx':
     'sub-lists of several categories load side by side, each to its own row, and a refused order reloads',
   'menu/time_sharing/TimeSharingPage.tsx': 'an optimistic timed-menu switch rolled back on failure',
