@@ -164,7 +164,7 @@ export const overlayStatus = (page: Page) => page.getByTestId('loading-overlay')
  * does not take a walk's next tap; returns at once when none comes up within `timeout`.
  */
 export async function putOffInvoiceReminder(page: Page, timeout = 4000): Promise<void> {
-  const later = page.getByRole('button', { name: /^(あとで|Later)$/ });
+  const later = page.getByRole('button', { name: /^(あとで|Later|稍后)$/ });
   const shown = await later.waitFor({ timeout }).then(
     () => true,
     () => false,

@@ -313,6 +313,13 @@ const MESSAGES = {
     ko: '이미 사용 중인 사원번호입니다',
     vi: 'Mã nhân viên này đã được sử dụng',
   },
+  staffWorkNumberUnusable: {
+    ja: 'この社員番号は使用できません',
+    en: 'This employee ID cannot be used',
+    zh: '该工号无法使用',
+    ko: '이 사원번호는 사용할 수 없습니다',
+    vi: 'Không thể dùng mã nhân viên này',
+  },
   notFound: {
     ja: '対象のデータが見つかりません',
     en: 'The record was not found',

@@ -142,10 +142,15 @@ function checkAddStaff(s: Services, ctx: Ctx): { patch: Record<string, unknown>;
   const own = accountStores(s, ctx);
   const ownIds = new Set(own.map((st) => st.id));
   const holder = others.find((d) => String(d.mobile) === mobile);
-  // Whether a number belongs to someone in a store the account cannot see is not the account's to know.
+  // Whether a number (phone or employee ID) belongs to someone in a store the account cannot see is not
+  // the account's to know.
   if (holder)
     fail(ctx.t(own.some((st) => memberOf(holder, st.id)) ? 'staffMobileTaken' : 'staffMobileUnusable'));
-  if (others.some((d) => String(d.work_number) === workNumber)) fail(ctx.t('staffWorkNumberTaken'));
+  const numbered = others.find((d) => String(d.work_number) === workNumber);
+  if (numbered)
+    fail(
+      ctx.t(own.some((st) => memberOf(numbered, st.id)) ? 'staffWorkNumberTaken' : 'staffWorkNumberUnusable'),
+    );
 
   // A member's own position may belong to another store of the merchant; any new choice is this store's.
   const keeps = editing !== null && idOf(b.store_station_id) === Number(editing.store_station_id);

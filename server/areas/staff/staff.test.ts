@@ -517,10 +517,12 @@ describe('a store-bound account stays in its stores', () => {
     expect(d.store_list.map((e) => e.title)).toEqual(['Sakura Shokudo Shibuya']);
   });
 
-  it.each<[keyof typeof as, string, string]>([
-    ['shibuya', 'a member of another store only', 'この電話番号は使用できません'],
-    ['admin', 'a member of another store only', 'この電話番号は既に登録されています'],
-  ])('%s taking the phone number of %s', async (who, _what, msg) => {
+  it.each<[keyof typeof as, 'mobile' | 'work_number', string]>([
+    ['shibuya', 'mobile', 'この電話番号は使用できません'],
+    ['admin', 'mobile', 'この電話番号は既に登録されています'],
+    ['shibuya', 'work_number', 'この社員番号は使用できません'],
+    ['admin', 'work_number', 'この社員番号は既に使われています'],
+  ])('%s taking the %s of a member of another store only', async (who, key, msg) => {
     const shinjuku = { ...as.admin, storeId: '102' };
     const ids = async (headers: Record<string, string>) =>
       data<{ list: Row[] }>((await post(app, '/api/cashier.User/staffList', {}, headers)).json).list.map(
@@ -529,11 +531,7 @@ describe('a store-bound account stays in its stores', () => {
     const here = await ids(as.admin);
     const shinjukuOnly = (await ids(shinjuku)).find((id) => !here.includes(id));
     const d = data((await post(app, '/api/Store/detailStaff', { id: shinjukuOnly }, shinjuku)).json);
-    const j = await req(
-      who,
-      '/api/Store/addStaff',
-      validStaff({ mobile: d.mobile, store_station_id: station }),
-    );
+    const j = await req(who, '/api/Store/addStaff', validStaff({ [key]: d[key], store_station_id: station }));
     expect(j.msg).toBe(msg);
   });
 });

@@ -145,12 +145,15 @@ export function CategoryPane({
           <div key={row.id}>
             <div
               className={on ? styles.catRowOn : styles.catRow}
-              role="button"
-              tabIndex={0}
-              aria-current={on}
               data-testid="category-row"
               onClick={() => tapRow(row, index)}
             >
+              <button
+                type="button"
+                className={styles.rowCover}
+                aria-label={titleOf(row, false)}
+                aria-current={on}
+              />
               {on ? <span className={styles.catMarker} /> : null}
               <span className={styles.catTitle}>{titleOf(row, false)}</span>
               {box(row)}
@@ -160,14 +163,18 @@ export function CategoryPane({
                   <div
                     key={sub.id}
                     className={sub.id === selectedSub ? styles.subRowOn : styles.subRow}
-                    role="button"
-                    tabIndex={0}
                     data-testid="sub-category-row"
                     onClick={() => {
                       setSelectedSub(sub.id);
                       onCategory(sub.id);
                     }}
                   >
+                    <button
+                      type="button"
+                      className={styles.rowCover}
+                      aria-label={titleOf(sub, true)}
+                      aria-current={sub.id === selectedSub}
+                    />
                     {sub.id === selectedSub ? <span className={styles.subMarker} /> : null}
                     <span className={styles.subTitle}>{titleOf(sub, true)}</span>
                     {box(sub)}

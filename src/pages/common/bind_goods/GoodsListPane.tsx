@@ -147,14 +147,14 @@ export function GoodsListPane({
       setHandle?: (el: HTMLElement | null) => void,
       dragging = false,
     ) => (
-      <div
-        className={styles.goodsRow}
-        role="checkbox"
-        aria-checked={ticked}
-        tabIndex={0}
-        data-testid="goods-row"
-        onClick={() => tick(row.id)}
-      >
+      <div className={styles.goodsRow} data-testid="goods-row" onClick={() => tick(row.id)}>
+        <button
+          type="button"
+          role="checkbox"
+          className={styles.rowCover}
+          aria-checked={ticked}
+          aria-label={dish ? dishName(row) : String(row.title ?? '')}
+        />
         <RowTick ticked={ticked} />
         <div className={dragging ? styles.cardFlat : styles.card}>
           <StockLine

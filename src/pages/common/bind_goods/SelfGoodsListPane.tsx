@@ -109,14 +109,14 @@ export function SelfGoodsListPane({
         // A ticked row shows its entry's limit, also when a category box ticked it after the load.
         const shown = entry ? entry.count : row.count;
         return (
-          <div
-            className={styles.goodsRow}
-            role="checkbox"
-            aria-checked={!!entry}
-            tabIndex={0}
-            data-testid="goods-row"
-            onClick={() => tick(row)}
-          >
+          <div className={styles.goodsRow} data-testid="goods-row" onClick={() => tick(row)}>
+            <button
+              type="button"
+              role="checkbox"
+              className={styles.rowCover}
+              aria-checked={!!entry}
+              aria-label={pageType === 2 ? String(row.title ?? '') : dishName(row)}
+            />
             <RowTick ticked={!!entry} />
             <div className={styles.card}>
               <StockLine

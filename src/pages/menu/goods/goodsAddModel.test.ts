@@ -196,6 +196,21 @@ describe('loading a dish', () => {
     expect(cleared.texts.title_jp).toBe('');
   });
 
+  it.each<[string, string, string, boolean, string, string]>([
+    ['displays only', '7', '', false, '7', ''],
+    ['printers only', '', '1,2', true, '', '1,2'],
+    ['both, in a store with kitchen displays', '7', '1,2', true, '7', ''],
+    ['both, in a store without', '7', '1,2', false, '', '1,2'],
+  ])(
+    'after saving a dish routed to %s, the next dish routes to one kind',
+    (_what, kds, printers, usesKds, nextKds, nextPrinters) => {
+      const cleared = clearedForm(valid({ id: 42, kdsIds: kds, printerIds: printers }), undefined, usesKds);
+      expect([cleared.kdsIds, cleared.printerIds]).toEqual([nextKds, nextPrinters]);
+      const next = { ...cleared, texts: { ...cleared.texts, title_jp: '枝豆' }, price: '380' };
+      expect(saveBody(next).store_notice_type).toBe(nextKds ? '1' : '2');
+    },
+  );
+
   it.each([
     ['12a3', '123'],
     ['-5', '5'],

@@ -96,15 +96,22 @@ export function newDishForm(pageParam: Record<string, unknown> | undefined): Dis
 }
 
 /** The form emptied for the next dish; category, routing and the loaded lists stay. */
-export function clearedForm(form: DishForm, pageParam: Record<string, unknown> | undefined): DishForm {
+export function clearedForm(
+  form: DishForm,
+  pageParam: Record<string, unknown> | undefined,
+  usesKds = false,
+): DishForm {
   const fresh = newDishForm({ commodity_status: pageParam?.commodity_status });
+  // A stored dish may route to displays and printers at once, but a new one takes one of the two: kept
+  // both, the next dish would be sent with neither and refused. A store with kitchen displays keeps those.
+  const both = form.kdsIds !== '' && form.printerIds !== '';
   return {
     ...fresh,
     topId: form.topId,
     categoryId: form.categoryId,
     categoryText: form.categoryText,
-    kdsIds: form.kdsIds,
-    printerIds: form.printerIds,
+    kdsIds: both && !usesKds ? '' : form.kdsIds,
+    printerIds: both && usesKds ? '' : form.printerIds,
   };
 }
 

@@ -140,7 +140,8 @@ function StaffCard({
     </div>
   );
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={onOpen} data-testid="checkin-staff-card">
+    <div className={styles.card} onClick={onOpen} data-testid="checkin-staff-card">
+      <button type="button" className={styles.rowCover} aria-label={m.username ?? ''} />
       <div className={styles.top}>
         <StaffAvatar url={hasAvatar(m) ? m.avatar : null} />
         <span className={styles.name}>

@@ -54,14 +54,10 @@ export function PrintListPage() {
     <div
       key={String(p.id)}
       className={styles.card}
-      role="button"
-      tabIndex={0}
       data-testid="printer-card"
       onClick={() => openEditor({ prints_type_id: p.prints_type_id, brand_id: p.type, id: p.id })}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openEditor({ prints_type_id: p.prints_type_id, brand_id: p.type, id: p.id });
-      }}
     >
+      <button type="button" className={styles.rowCover} aria-label={p.title ?? ''} />
       <span className={styles.title}>{p.title ?? ''}</span>
       <CustomSwitch
         value={p.status === 1}
