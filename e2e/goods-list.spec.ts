@@ -153,9 +153,9 @@ describe('the Menu tab in Japanese', () => {
     const topNames = async () => (await column().getByTestId('category-row').allTextContents()).slice(0, 4);
     const sushi = column().getByTestId('category-row').filter({ hasText: '寿司' });
     const height = (await sushi.boundingBox())!.height;
-    await dragBy(sushi.getByRole('button', { name: 'sort' }), -height);
+    await dragBy(sushi.getByRole('button', { name: t('a11y_reorder') }), -height);
     await expect.poll(topNames).toEqual([t('goods_recommend'), t('goods_setMenu'), '寿司', '前菜']);
-    await dragBy(sushi.getByRole('button', { name: 'sort' }), -3 * height);
+    await dragBy(sushi.getByRole('button', { name: t('a11y_reorder') }), -3 * height);
     await expect.poll(topNames).toEqual([t('goods_recommend'), t('goods_setMenu'), '寿司', '前菜']);
   });
 

@@ -1,8 +1,6 @@
 // Screens load and save through the page hooks of common/hooks/ (ARCHITECTURE.md, "The page pattern"):
 // `Http.post` under pages/ is an error outside the files listed here, each with why a hook cannot carry it.
 
-const PENDING = 'pending migration: another change to this page is under way';
-
 /** Files (relative to pages/) that still post by hand, each with its reason. */
 export const DIRECT_POSTS = {
   // The sign-in steps run before any screen's hooks exist and read each reply to choose the next step.
@@ -17,21 +15,11 @@ export const DIRECT_POSTS = {
   'common/bind_goods/CategoryPane.tsx':
     'three category loads chained into one tree, newest-answer kept by hand',
   'common/bind_goods/GoodsListPane.tsx': 'optimistic row switches rolled back on failure',
-  'menu/MenuPage.tsx': PENDING,
-  'menu/goods/GoodsListPage.tsx': PENDING,
-  'menu/goods/GoodsPage.tsx': PENDING,
-  'menu/goods/PackageAddPage.tsx': PENDING,
-  'menu/goods/GoodsTypePage.tsx': PENDING,
-  'menu/goods/SpecPicker.tsx': PENDING,
-  'menu/goods/GoodsAddPage.tsx': PENDING,
-  'menu/goods/GoodsPickers.tsx': PENDING,
-  'menu/goods/CategoryTimeControlPage.tsx': PENDING,
-  'menu/goods/batchEditors.tsx': PENDING,
-  'menu/goods/CategoryAddDialog.tsx': PENDING,
-  'menu/self_service/SelfServiceListPage.tsx': PENDING,
-  'menu/time_sharing/TimeSharingAddPage.tsx': PENDING,
-  'menu/time_sharing/TimeSharingViewGoods.tsx': PENDING,
-  'menu/time_sharing/TimeSharingPage.tsx': PENDING,
+  'menu/goods/GoodsListPage.tsx':
+    'optimistic recommend and sale switches rolled back on failure, and a dragged order reloaded when refused',
+  'menu/goods/GoodsTypePage.tsx':
+    'sub-lists of several categories load side by side, each to its own row, and a refused order reloads',
+  'menu/time_sharing/TimeSharingPage.tsx': 'an optimistic timed-menu switch rolled back on failure',
 };
 
 /** The flat-config block that keeps `Http.post` out of the screens of `root`/pages. */

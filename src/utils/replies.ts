@@ -45,7 +45,14 @@ export interface FileReply {
   url?: unknown;
 }
 
+/** The dishes and set menus of a timed slot, priced for the slot's adjustment. */
+export interface CommodityLookupReply {
+  list?: JsonRecord[];
+  package_list?: JsonRecord[];
+}
+
 export interface ApiReplies {
+  getCommodity: CommodityLookupReply;
   storeInfo: StoreInfoReply;
   storeList: ListReply<StoreEntryReply>;
   listTable: ListReply;

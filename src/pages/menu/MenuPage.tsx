@@ -2,7 +2,8 @@ import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { customAlertDialog } from '../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { useS } from '../../generated/l10n';
 import { logPrint } from '../../utils/feedback';
-import { Http } from '../../utils/http';
+import { useRequest } from '../../common/hooks/useRequest';
+import { isMap } from '../../utils/json';
 import { UpdateShowSearch, useEventBus } from '../../utils/status_event';
 import { storeInfoStore } from '../../utils/storeInfo';
 import { colors } from '../../utils/colors';
@@ -39,21 +40,19 @@ export function MenuPage() {
 
   useEventBus(UpdateShowSearch, () => setSearch(goods.current?.search ?? false));
 
+  // A failed answer keeps the tabs drawn from the kept record.
+  const { reload: loadStore } = useRequest('storeInfo', {
+    auto: false,
+    onFailure: 'silent',
+    select: (data) => (isMap(data) ? data : undefined),
+    // A record that shows the same tabs leaves the page as drawn, dish management included.
+    onSuccess: (next) =>
+      setStore((old) => (old && (old.is_buffet === 2) === (next.is_buffet === 2) ? old : next)),
+  });
   useEffect(() => {
-    let open = true;
-    const timer = setTimeout(() => {
-      void Http.post('storeInfo').then((res) => {
-        if (!open || res.code !== 1 || !res.data || typeof res.data !== 'object') return;
-        const next = res.data as Record<string, unknown>;
-        // A record that shows the same tabs leaves the page as drawn, dish management included.
-        setStore((old) => (old && (old.is_buffet === 2) === (next.is_buffet === 2) ? old : next));
-      });
-    }, 0);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    const timer = setTimeout(() => void loadStore(), 0);
+    return () => clearTimeout(timer);
+  }, [loadStore]);
 
   const tabs = store ? menuTabTitles(store, s) : [];
   const pill = useFittedPill(tabs.join('\n'), selected);
@@ -108,7 +107,7 @@ export function MenuPage() {
           <button
             type="button"
             className={styles.square}
-            aria-label="search"
+            aria-label={s.search}
             aria-pressed={search}
             data-testid="menu-search"
             onClick={() => goods.current?.showSearchToggle()}

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { useS, type S } from '../../../generated/l10n';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
-import { logPrint, onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { logPrint, onBlur, toasts, toastsSuccess } from '../../../utils/feedback';
+import { useSave } from '../../../common/hooks/useSave';
 import { isMap } from '../../../utils/json';
 import { CleanIcon } from './icons';
 import type { CategoryRow } from './types';
@@ -82,45 +82,45 @@ function CategoryAdd({
   const s = useS();
   const edit = opts.editType === 2;
   const [names, setNames] = useState<Names>(() => emptyNames(edit ? opts.editItem : undefined));
-  const saving = useRef(false);
   const namesRef = useRef(names);
   namesRef.current = names;
 
   const setName = (key: NameKey, value: string) => setNames((old) => ({ ...old, [key]: value }));
 
-  const handleSubmit = async () => {
-    if (saving.current) return;
-    const missing = missingName(namesRef.current, opts.storeLanguages, s);
-    if (missing) return toasts(missing);
-    saving.current = true;
-    void showLoading(s.loading_save, { mask: true });
-    try {
-      const body = categoryBody(namesRef.current, opts);
-      const res = await Http.post(opts.isPackageCategory ? 'addPackageCategory' : 'addCommodityCategory', {
-        formData: body,
-      });
-      void LoadingOverlay.dismiss();
-      if (!isMap(res) || res.code !== 1) {
-        toasts(isMap(res) && res.msg !== undefined && res.msg !== null ? String(res.msg) : '保存失败');
-      } else if (isMap(res.data)) {
-        const record = { ...res.data, type: opts.isPackageCategory ? 2 : 3 } as CategoryRow;
-        if (isOpen()) close();
-        try {
-          onSaved(record);
-        } catch (error) {
-          logPrint(`分类保存后的页面回调异常: ${String(error)}\n${(error as Error)?.stack ?? ''}`);
-        }
-        toastsSuccess(s.success_save);
-      } else {
+  const { save } = useSave(opts.isPackageCategory ? 'addPackageCategory' : 'addCommodityCategory', {
+    loadingText: s.loading_save,
+    // The toast depends on whether the reply carries the record; the dialog closes on the reply.
+    successText: false,
+    endOnReply: true,
+    failureToast: false,
+    onFailure: (res) =>
+      toasts(isMap(res) && res.msg !== undefined && res.msg !== null ? String(res.msg) : '保存失败'),
+    onSuccess: (res) => {
+      if (!isMap(res.data)) {
         toasts('保存成功，但返回数据异常，请刷新分类列表');
         if (isOpen()) close();
+        return;
       }
+      const record = { ...res.data, type: opts.isPackageCategory ? 2 : 3 } as CategoryRow;
+      if (isOpen()) close();
+      try {
+        onSaved(record);
+      } catch (error) {
+        logPrint(`分类保存后的页面回调异常: ${String(error)}\n${(error as Error)?.stack ?? ''}`);
+      }
+      toastsSuccess(s.success_save);
+    },
+  });
+
+  const handleSubmit = async () => {
+    const missing = missingName(namesRef.current, opts.storeLanguages, s);
+    if (missing) return toasts(missing);
+    try {
+      await save(categoryBody(namesRef.current, opts));
     } catch (error) {
       void LoadingOverlay.dismiss();
       logPrint(`分类保存请求异常: ${String(error)}\n${(error as Error)?.stack ?? ''}`);
       toasts('保存失败，请稍后重试');
-    } finally {
-      saving.current = false;
     }
   };
 
@@ -156,7 +156,7 @@ function CategoryAdd({
                 <button
                   type="button"
                   className={styles.clean}
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onClick={() => setName(key, '')}
                 >
                   <CleanIcon size="calc(30 * var(--u))" />

@@ -5,11 +5,11 @@ import { CommonButton } from '../../../common/custom_components/button/CommonBut
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { CustomSwitch } from '../../../common/custom_components/switch/CustomSwitch';
 import { selectTimePicker } from '../../../common/components/pickers/TimePicker';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { useRequest, type LoadStatus } from '../../../common/hooks/useRequest';
+import { useSave } from '../../../common/hooks/useSave';
 import type { PageProps } from '../../../navigator/navigator';
 import { colors } from '../../../utils/colors';
-import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { toasts } from '../../../utils/feedback';
 import { goBack } from '../../../utils/navigation';
 import { LoadingView } from '../../../utils/LoadingView';
 import { DropDownIcon } from './icons';
@@ -38,44 +38,33 @@ export function timeWindowBody(
   return { body: { id, start_time: w.start, end_time: w.end, special_time: w.on ? '2' : '1' } };
 }
 
-type Load = 'loading' | 'ready' | 'failed';
-
 /** The sale time window of one category. */
 export function CategoryTimeControlPage({ pageParam }: PageProps) {
   const s = useS();
   const categoryId = String(pageParam?.categoryId ?? '');
   const categoryName = String(pageParam?.categoryName ?? '');
   const [window, setWindow] = useState<TimeWindow>({ start: '', end: '', on: false });
-  // Without a category, or after a failed load, there is nothing the page may write.
-  const [load, setLoad] = useState<Load>(categoryId ? 'loading' : 'failed');
-
+  const detail = useRequest('detailCommodityCategory', {
+    auto: false,
+    formData: { id: categoryId },
+    onSuccess: (data) => setWindow(timeWindowOf(data)),
+  });
+  const { reload } = detail;
   useEffect(() => {
-    if (!categoryId) return;
-    let open = true;
-    void Http.post('detailCommodityCategory', { formData: { id: categoryId } }).then((res) => {
-      if (!open) return;
-      if (res.code === 1) {
-        setWindow(timeWindowOf(res.data));
-        setLoad('ready');
-      } else {
-        toasts(String(res.msg ?? ''));
-        setLoad('failed');
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [categoryId]);
+    if (categoryId) void reload();
+  }, [categoryId, reload]);
+  // Without a category, or after a failed load, there is nothing the page may write.
+  const load: LoadStatus = !categoryId ? 'failed' : detail.status === 'idle' ? 'loading' : detail.status;
+  const saver = useSave(
+    'addCommodityCategory',
+    { loadingText: s.loading_save, onSuccess: () => goBack() },
+    load,
+  );
 
   const save = () => {
     const checked = timeWindowBody(categoryId, window, s.timeChooseTips);
     if ('refuse' in checked) return toasts(checked.refuse);
-    void showLoading(s.loading_save);
-    void Http.post('addCommodityCategory', { formData: checked.body }).then((res) => {
-      void LoadingOverlay.dismiss();
-      if (res.code === 1) toastsSuccess(String(res.msg ?? ''), { mask: true, callback: () => goBack() });
-      else toasts(String(res.msg ?? ''));
-    });
+    void saver.save(checked.body);
   };
 
   const pick = (which: 'start' | 'end') =>

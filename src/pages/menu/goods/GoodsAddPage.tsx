@@ -7,12 +7,14 @@ import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { SortableList } from '../../../common/components/SortableList';
 import { moveByDrop } from '../../../common/components/RowDrag';
 import { openUploadImage } from '../../../common/components/picture/openUploadImage';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { bottomChooseListDialog } from '../../common/selection_sheets/SelectDialog';
 import { useBackHandler, type PageProps } from '../../../navigator/navigator';
 import { colors } from '../../../utils/colors';
-import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { onBlur, toasts } from '../../../utils/feedback';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { useSave } from '../../../common/hooks/useSave';
+import { isMap } from '../../../utils/json';
+import { listOf, recordOf } from '../../../utils/replies';
 import { goBack, goRouter } from '../../../utils/navigation';
 import { LoadingView } from '../../../utils/LoadingView';
 import { languageRow } from './CategoryAddDialog';
@@ -37,9 +39,6 @@ interface Device {
   id: number;
   title_text?: unknown;
 }
-
-const msgOf = (res: { msg?: unknown }) => String(res.msg ?? '');
-const listOf = (data: unknown) => ((data as { list?: unknown } | undefined)?.list ?? []) as Device[];
 
 /** The names of the chosen devices, in list order. */
 export function chosenNames(devices: readonly Device[], ids: string): string {
@@ -119,15 +118,7 @@ function Row({
 export function GoodsAddPage({ pageParam }: PageProps) {
   const s = useS();
   const [form, setFormState] = useState<DishForm>(() => newDishForm(pageParam));
-  const [store, setStore] = useState<Record<string, unknown> | null>(null);
-  const [kdsList, setKdsList] = useState<Device[]>([]);
-  const [printers, setPrinters] = useState<Device[]>([]);
-  // With a dish to edit, nothing may be saved before the dish itself has loaded.
-  const [detail, setDetail] = useState<'none' | 'loading' | 'ready' | 'failed'>(
-    form.id > 0 ? 'loading' : 'none',
-  );
   const formRef = useRef(form);
-  const saving = useRef(false);
   // After "save and add another" the list shows rows that are no longer what the server holds: leaving
   // then, by either back action, asks the list to reload its category.
   const [addedAnother, setAddedAnother] = useState(false);
@@ -136,10 +127,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
     leaveAfterAdding();
     return true;
   }, addedAnother);
-  const categorySeq = useRef(0);
-  const open = useRef(true);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const detailMsg = useRef('');
 
   const setForm = (update: (old: DishForm) => DishForm) => {
     formRef.current = update(formRef.current);
@@ -150,59 +138,51 @@ export function GoodsAddPage({ pageParam }: PageProps) {
   const setText = (key: string, value: string) =>
     setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
 
+  // The category asked for last, and the one the form still wants: the dish's own detail overrides a
+  // preset category whose answer is still on its way.
+  const askedCategory = useRef(0);
+  const wantedCategory = useRef(0);
+  const category = useRequest('detailCommodityCategory', {
+    auto: false,
+    onFailure: 'silent',
+    onSuccess: (data) => {
+      if (askedCategory.current !== wantedCategory.current) return;
+      const next = categoryFromDetail(data);
+      if (next) setForm((f) => ({ ...f, ...next }));
+    },
+  });
   const getCategoryInfo = (id: number) => {
-    const n = ++categorySeq.current;
-    void Http.post('detailCommodityCategory', { formData: { id } }).then((res) => {
-      // A later pick or load wins over this answer.
-      if (!open.current || n !== categorySeq.current || res.code !== 1) return;
-      const category = categoryFromDetail(res.data);
-      if (category) setForm((f) => ({ ...f, ...category }));
-    });
+    askedCategory.current = wantedCategory.current = id;
+    void category.reload({ id });
   };
-  const getPrintList = () =>
-    void Http.post('searchPrints').then((res) => {
-      if (open.current && res.code === 1) setPrinters(listOf(res.data));
-    });
+  const printerList = useRequest('searchPrints', { onFailure: 'silent', select: (d) => listOf<Device>(d) });
+  const kdsReq = useRequest('listKds', {
+    formData: { limit: 99 },
+    onFailure: 'silent',
+    select: (d) => listOf<Device>(d),
+  });
+  const printers = printerList.data ?? [];
+  const kdsList = kdsReq.data ?? [];
+  const storeReq = useRequest('storeInfo', { select: (d) => (isMap(d) ? d : undefined) });
+  const store = storeReq.data ?? null;
+  const detailReq = useRequest('detailCommodity', {
+    auto: form.id > 0,
+    formData: () => ({ id: formRef.current.id }),
+    select: (d) => (isMap(d) ? d : undefined),
+    onSuccess: (data) => {
+      setForm((f) => applyDetail(f, data));
+      wantedCategory.current = formRef.current.categoryId;
+      if (formRef.current.categoryId > 0) getCategoryInfo(formRef.current.categoryId);
+      void printerList.reload();
+    },
+  });
+  // With a dish to edit, nothing may be saved before the dish itself has loaded.
+  const detail =
+    form.id > 0 ? (detailReq.status === 'idle' ? 'loading' : detailReq.status) : ('none' as const);
 
   useEffect(() => {
-    open.current = true;
     const preset = Number(pageParam?.category_id);
     if (preset > 0) getCategoryInfo(preset);
-    const timer = setTimeout(() => {
-      const id = formRef.current.id;
-      if (id > 0) {
-        void Http.post('detailCommodity', { formData: { id } }).then((res) => {
-          if (!open.current) return;
-          if (res.code !== 1 || !res.data || typeof res.data !== 'object') {
-            detailMsg.current = msgOf(res);
-            toasts(detailMsg.current);
-            setDetail('failed');
-            return;
-          }
-          const data = res.data as Record<string, unknown>;
-          categorySeq.current += 1;
-          setForm((f) => applyDetail(f, data));
-          setDetail('ready');
-          const categoryId = formRef.current.categoryId;
-          if (categoryId > 0) getCategoryInfo(categoryId);
-          getPrintList();
-        });
-      }
-      void Http.post('storeInfo').then((res) => {
-        if (!open.current) return;
-        if (res.code === 1 && res.data && typeof res.data === 'object')
-          setStore(res.data as Record<string, unknown>);
-        else toasts(msgOf(res));
-      });
-      void Http.post('listKds', { formData: { limit: 99 } }).then((res) => {
-        if (open.current && res.code === 1) setKdsList(listOf(res.data));
-      });
-      getPrintList();
-    }, 0);
-    return () => {
-      open.current = false;
-      clearTimeout(timer);
-    };
     // Loads once when the editor opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -210,35 +190,31 @@ export function GoodsAddPage({ pageParam }: PageProps) {
   const languages = storeLanguagesOf(store);
   const loaded = store !== null;
 
+  const saver = useSave('addCommodity', { loadingText: s.loading_submit, successText: s.success_save });
   const tapSubmitForm = async (kind: 1 | 3) => {
-    if (saving.current) return;
+    if (saver.saving) return;
     // A dish that did not load is never overwritten with the blanks of a new one.
     if (detail === 'loading') return;
-    if (detail === 'failed') return toasts(detailMsg.current);
+    if (detail === 'failed') return toasts(detailReq.error ?? '');
     const f = formRef.current;
     const refused = validateDish(f, languages, s);
     if (refused) return toasts(refused);
-    // From this tap until the page closes or the save fails, a second tap sends nothing.
-    saving.current = true;
-    void showLoading(s.loading_submit, { mask: true });
-    const res = await Http.post('addCommodity', { formData: saveBody(f) });
-    void LoadingOverlay.dismiss();
-    if (res.code !== 1) {
-      saving.current = false;
-      return toasts(msgOf(res));
-    }
     if (kind === 3) {
-      saving.current = false;
-      setAddedAnother(true);
-      setForm((old) => clearedForm(old, pageParam));
-      setDetail('none');
-      scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+      await saver.save(saveBody(f), {
+        successText: false,
+        onSuccess: () => {
+          setAddedAnother(true);
+          setForm((old) => clearedForm(old, pageParam));
+          scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+        },
+      });
       return;
     }
-    const info = (res.data as { commodity_info?: unknown } | undefined)?.commodity_info ?? null;
-    toastsSuccess(s.success_save, {
-      mask: true,
-      callback: () => goBack({ params: f.id !== 0 ? { type: 1, info } : { type: 2, info: null } }),
+    await saver.save(saveBody(f), {
+      onSuccess: (res) => {
+        const info = recordOf<{ commodity_info?: unknown }>(res.data)?.commodity_info ?? null;
+        goBack({ params: f.id !== 0 ? { type: 1, info } : { type: 2, info: null } });
+      },
     });
   };
 
@@ -317,7 +293,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
               <button
                 type="button"
                 className={styles.clean}
-                aria-label="clear"
+                aria-label={s.a11y_clear}
                 onClick={() => setText(field, '')}
               >
                 <CleanIcon size="calc(30 * var(--u))" />
@@ -356,7 +332,8 @@ export function GoodsAddPage({ pageParam }: PageProps) {
               openCategoryPicker(
                 { topId: form.topId, subId: form.categoryId, text: form.categoryText },
                 (c) => {
-                  categorySeq.current += 1;
+                  // A pick wins over a category answer still on its way.
+                  wantedCategory.current = -1;
                   setForm((f) => ({
                     ...f,
                     topId: c.oneId,
@@ -514,7 +491,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
                     <button
                       type="button"
                       className={styles.bindingHandle}
-                      aria-label="sort"
+                      aria-label={s.a11y_reorder}
                       data-testid="spec-binding-handle"
                       ref={setHandle}
                       {...handle}

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useS } from '../../../generated/l10n';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { useSave } from '../../../common/hooks/useSave';
 import { eventBus, UpdateShowSearch } from '../../../utils/status_event';
 import { colors } from '../../../utils/colors';
 import { GoodsListPage, type GoodsListHandle } from './GoodsListPage';
@@ -97,14 +97,17 @@ export function GoodsPage({ ref }: { ref?: Ref<GoodsPageHandle> }) {
     reload();
   };
 
+  // A batch ends on its reply: the list reloads and the next batch may follow at once.
+  const batchSave = { successText: false, endOnReply: true, onSuccess: () => afterBatch() } as const;
+  const statusSaver = useSave('editCommodityStatus', batchSave);
+  const sellOutSaver = useSave('sellOutCommodity', batchSave);
+
   const tapDownGoods = () => {
     if (checked.current.length === 0) return toasts(s.goods_noChoose_down);
     const onSale = filter.current.statusId === 1;
     void customAlertDialog(
       () => {
-        void Http.post('editCommodityStatus', {
-          formData: { id: checked.current.join(','), type: kind(), change_type: onSale ? 2 : 1 },
-        }).then((res) => (res.code === 1 ? afterBatch() : toasts(String(res.msg ?? ''))));
+        void statusSaver.save({ id: checked.current.join(','), type: kind(), change_type: onSale ? 2 : 1 });
       },
       onSale ? s.goods_down_confirm : s.goods_up_confirm,
     );
@@ -113,9 +116,7 @@ export function GoodsPage({ ref }: { ref?: Ref<GoodsPageHandle> }) {
   const tapSellOut = () => {
     if (checked.current.length === 0) return toasts(s.goods_noChoose_noStock);
     void customAlertDialog(() => {
-      void Http.post('sellOutCommodity', { formData: { id: checked.current.join(','), type: kind() } }).then(
-        (res) => (res.code === 1 ? afterBatch() : toasts(String(res.msg ?? ''))),
-      );
+      void sellOutSaver.save({ id: checked.current.join(','), type: kind() });
     }, s.goods_sellOutConfirm);
   };
 
@@ -169,7 +170,7 @@ export function GoodsPage({ ref }: { ref?: Ref<GoodsPageHandle> }) {
                 <button
                   type="button"
                   className={styles.clean}
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onClick={() => setKeywordAndReload('')}
                 >
                   <CleanIcon size="calc(32 * var(--u))" />

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { openBottomSheet } from '../../../common/custom_components/modal/modal';
 import { onBlur, toasts } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { listOf } from '../../../utils/replies';
 import { LoadingView } from '../../../utils/LoadingView';
 import { CheckBoxIcon } from './icons';
 import type { CategoryRow } from './types';
@@ -40,34 +41,25 @@ function CategoryPicker({
   close: () => void;
 }) {
   const s = useS();
-  const [tops, setTops] = useState<CategoryRow[]>([]);
-  const [subs, setSubs] = useState<CategoryRow[]>([]);
   const [chosen, setChosen] = useState({ topId, subId, text });
-  const [loading, setLoading] = useState(false);
-  const seq = useRef(0);
+  // Only the sub-categories of the top category chosen last are shown.
+  const subList = useRequest<CategoryRow[]>('listCommodityCategory', {
+    auto: false,
+    select: (data) => listOf<CategoryRow>(data),
+  });
+  const subs = subList.data ?? [];
+  const loading = subList.status === 'loading';
+  const loadSubs = (pid: number) => void subList.reload({ pid, show_commodity: false });
 
-  const loadSubs = (pid: number) => {
-    const n = ++seq.current;
-    setLoading(true);
-    void Http.post('listCommodityCategory', { formData: { pid, show_commodity: false } }).then((res) => {
-      // Only the sub-categories of the top category chosen last are shown.
-      if (n !== seq.current) return;
-      if (res.code === 1) setSubs(((res.data as { list?: CategoryRow[] })?.list ?? []) as CategoryRow[]);
-      else toasts(String(res.msg ?? ''));
-      setLoading(false);
-    });
-  };
-
-  useEffect(() => {
-    void Http.post('listCommodityCategory', { formData: { show_commodity: false } }).then((res) => {
-      if (res.code !== 1) return toasts(String(res.msg ?? ''));
-      const list = ((res.data as { list?: CategoryRow[] })?.list ?? []) as CategoryRow[];
-      setTops(list);
+  // The top level is requested once per opening.
+  const topList = useRequest<CategoryRow[]>('listCommodityCategory', {
+    formData: { show_commodity: false },
+    select: (data) => listOf<CategoryRow>(data),
+    onSuccess: (list) => {
       if (topId !== 0 && list.some((c) => c.id === topId)) loadSubs(topId);
-    });
-    // The top level is requested once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
+  const tops = topList.data ?? [];
 
   const confirm = () => {
     const outcome = categoryConfirm({ ...chosen, loading, subs }, s);
@@ -89,7 +81,7 @@ function CategoryPicker({
               className={c.id === chosen.topId ? `${styles.pickRow} ${styles.pickOn}` : styles.pickRow}
               onClick={() => {
                 setChosen({ topId: c.id, subId: 0, text: String(c.title_text ?? '') });
-                setSubs([]);
+                subList.setData([]);
                 loadSubs(c.id);
               }}
             >
@@ -162,19 +154,12 @@ function AllergenPicker({
   close: () => void;
 }) {
   const s = useS();
-  const [list, setList] = useState<AllergenRecord[] | null>(null);
   const [chosen, setChosen] = useState<number[]>([...ids]);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    void Http.post('listAllergen').then((res) => {
-      if (res.code === 1)
-        setList(((res.data as { list?: AllergenRecord[] })?.list ?? []) as AllergenRecord[]);
-      else {
-        toasts(String(res.msg ?? ''));
-        setFailed(true);
-      }
-    });
-  }, []);
+  const allergens = useRequest<AllergenRecord[]>('listAllergen', {
+    select: (data) => listOf<AllergenRecord>(data),
+  });
+  const list = allergens.data ?? null;
+  const failed = allergens.status === 'failed';
   const rows = list ?? [];
   const height = rows.length <= 5 ? 101 * rows.length : 504;
   return (

@@ -87,7 +87,7 @@ export const GoodsRowView = memo(function GoodsRowView({
               {...dragHandle}
               tabIndex={offKeyboard ?? dragHandle.tabIndex}
               onClick={(e) => e.stopPropagation()}
-              aria-label="sort"
+              aria-label={s.a11y_reorder}
               data-testid={spare ? undefined : 'goods-row-handle'}
             />
           )}

@@ -5,6 +5,8 @@ import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { operationsPopup } from '../../common/selection_sheets/MoreOperations';
 import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
+import { isMap } from '../../../utils/json';
+import { useRequest } from '../../../common/hooks/useRequest';
 import { goRouter } from '../../../utils/navigation';
 import { categoryAddDialog, type CategoryDialogOptions } from './CategoryAddDialog';
 import {
@@ -61,7 +63,6 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
   /** The top rows' places when the drag began, in the column's own coordinates. */
   const places = useRef<RowPlace[]>([]);
   const languages = useRef<string[]>([]);
-  const setMenuSeq = useRef(0);
   const open = useRef(true);
   const callbacks = useRef({ onCategoryTap, onCategoryDeleted });
   callbacks.current = { onCategoryTap, onCategoryDeleted };
@@ -79,27 +80,35 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
 
   useImperativeHandle(ref, () => ({ setManage: (on: boolean) => setMode(on ? 2 : 1) }), []);
 
-  const loadStoreLanguages = async (): Promise<boolean> => {
-    const res = await Http.post('storeInfo');
-    if (res.code === 1 && res.data && typeof res.data === 'object') {
-      languages.current = storeLanguagesOf(res.data as Record<string, unknown>);
-      return true;
-    }
+  // One loader of the store's languages: quietly when the column opens, with its toast before a dialog.
+  const storeInfo = useRequest('storeInfo', {
+    auto: false,
+    onFailure: 'silent',
+    select: (data) => (isMap(data) ? data : undefined),
+    onSuccess: (data) => {
+      languages.current = storeLanguagesOf(data);
+    },
+  });
+  const loadStoreLanguages = async (tell: boolean): Promise<boolean> => {
+    const res = await storeInfo.reload();
+    if (res === null) return false;
+    if (res.code === 1 && isMap(res.data)) return true;
+    if (tell) toasts(msgOf(res));
     return false;
   };
+  // Only the newest Set menu sub-list counts.
+  const setMenuList = useRequest('listPackageCategory', { auto: false, onFailure: 'silent' });
 
   const getSonTypeList = async (row: CategoryRow) => {
     let reply;
-    let seq = 0;
     if (row.id === SET_MENU) {
-      seq = ++setMenuSeq.current;
-      reply = await Http.post('listPackageCategory');
+      reply = await setMenuList.reload();
+      if (reply === null) return;
     } else if (row.id > 0) {
       reply = await Http.post('listCommodityCategory', { formData: { pid: row.id, show_commodity: false } });
     } else return;
     if (!open.current) return;
-    // Only the newest Set menu sub-list counts; any answer goes to the row it was asked for.
-    if (row.id === SET_MENU && seq !== setMenuSeq.current) return;
+    // Any answer goes to the row it was asked for.
     if (reply.code !== 1) return toasts(msgOf(reply));
     const list = (reply.data as { list?: CategoryRow[] } | undefined)?.list;
     updateTop(row.id, (r) => ({ ...r, sonList: Array.isArray(list) ? list : [] }));
@@ -108,7 +117,7 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
   useEffect(() => {
     open.current = true;
     const timer = setTimeout(() => {
-      void loadStoreLanguages();
+      void loadStoreLanguages(false);
       void Http.post('listCommodityCategory', { formData: { pid: 0, show_commodity: false } }).then((res) => {
         if (!open.current) return;
         if (res.code !== 1) return toasts(msgOf(res));
@@ -188,18 +197,8 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
 
   const openDialog = async (opts: Omit<CategoryDialogOptions, 'storeLanguages'>) => {
     // Names are checked per store language: the languages must be known before the dialog opens.
-    if (languages.current.length === 0 && !(await loadStoreLanguagesOrToast())) return;
+    if (languages.current.length === 0 && !(await loadStoreLanguages(true))) return;
     categoryAddDialog(onSaved, { ...opts, storeLanguages: languages.current });
-  };
-
-  const loadStoreLanguagesOrToast = async () => {
-    const res = await Http.post('storeInfo');
-    if (res.code === 1 && res.data && typeof res.data === 'object') {
-      languages.current = storeLanguagesOf(res.data as Record<string, unknown>);
-      return true;
-    }
-    toasts(msgOf(res));
-    return false;
   };
 
   const onSaved = (record: CategoryRow, opts: Omit<CategoryDialogOptions, 'storeLanguages'>) => {
@@ -388,6 +387,7 @@ function TopRow({
   onMore: () => void;
   children?: React.ReactNode;
 }) {
+  const s = useS();
   const real = row.type === 3;
   const handle = useRowDragHandle();
   const shift = rowShift(index, drag);
@@ -412,7 +412,12 @@ function TopRow({
         {selected && <span className={styles.bar} />}
         <span className={isHidden(row) ? `${styles.topName} ${styles.struck}` : styles.topName}>{title}</span>
         {real && browse && (
-          <span className={styles.handle} {...handle} onClick={(e) => e.stopPropagation()} aria-label="sort">
+          <span
+            className={styles.handle}
+            {...handle}
+            onClick={(e) => e.stopPropagation()}
+            aria-label={s.a11y_reorder}
+          >
             <span className={`${icons.icon} ${icons.sort}`} />
           </span>
         )}
@@ -497,6 +502,7 @@ function SubRow({
   onTap: () => void;
   onMore: () => void;
 }) {
+  const s = useS();
   const sortable = useSortableRow(String(row.id), !browse);
   const nameClass = [
     styles.subName,
@@ -520,7 +526,7 @@ function SubRow({
           className={styles.handle}
           {...sortable.handle}
           onClick={(e) => e.stopPropagation()}
-          aria-label="sort"
+          aria-label={s.a11y_reorder}
         >
           <span className={`${icons.icon} ${icons.sort}`} />
         </span>

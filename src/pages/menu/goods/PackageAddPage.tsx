@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useS, type S } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
@@ -6,12 +6,14 @@ import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/S
 import { openBottomSheet } from '../../../common/custom_components/modal/modal';
 import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { openUploadImage } from '../../../common/components/picture/openUploadImage';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { useSave } from '../../../common/hooks/useSave';
 import { bindGoodsWidget } from '../../common/SmallViews';
 import type { PageProps } from '../../../navigator/navigator';
 import { colors } from '../../../utils/colors';
-import { onBlur, showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { onBlur, toasts } from '../../../utils/feedback';
+import { isMap } from '../../../utils/json';
+import { listOf } from '../../../utils/replies';
 import { goBack, goRouter } from '../../../utils/navigation';
 import { languageRow } from './CategoryAddDialog';
 import { storeLanguagesOf } from './categoryModel';
@@ -132,23 +134,26 @@ function SetMenuCategoryChooser({
   close: () => void;
 }) {
   const s = useS();
-  const [categories, setCategories] = useState<CategoryRow[]>([]);
   const [selected, setSelected] = useState({ id: preset.id, title: '' });
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
-  const load = (chosenId: string) => {
-    void Http.post('listPackageCategory', { formData: { show_commodity: false } }).then((res) => {
-      if (res.code !== 1) {
-        toasts(String(res.msg ?? ''));
-        return setState((old) => (old === 'ready' ? old : 'failed'));
-      }
-      const list = ((res.data as { list?: CategoryRow[] })?.list ?? []) as CategoryRow[];
-      setCategories(list);
+  // The choice the newest load was asked for, matched against its answer.
+  const chosenFor = useRef(preset.id);
+  const categoryList = useRequest<CategoryRow[]>('listPackageCategory', {
+    formData: { show_commodity: false },
+    select: (data) => listOf<CategoryRow>(data),
+    onSuccess: (list) => {
+      const chosenId = chosenFor.current;
       const match = list.filter((c) => String(c.id) === chosenId).at(-1);
       setSelected({ id: chosenId, title: match ? String(match.title_text ?? '') : '' });
-      setState('ready');
-    });
+    },
+  });
+  const categories = categoryList.data ?? [];
+  // A failed reload keeps a list already shown.
+  const state =
+    categoryList.data !== undefined ? 'ready' : categoryList.status === 'failed' ? 'failed' : 'loading';
+  const load = (chosenId: string) => {
+    chosenFor.current = chosenId;
+    void categoryList.reload();
   };
-  useEffect(() => load(preset.id), []); // eslint-disable-line react-hooks/exhaustive-deps
   const confirm = () => {
     const outcome = setMenuCategoryConfirm(
       {
@@ -217,10 +222,7 @@ export function PackageAddPage({ pageParam }: PageProps) {
   const [form, setFormState] = useState<SetMenuForm>(() =>
     newSetMenuForm(String(pageParam?.package_category ?? '')),
   );
-  const [store, setStore] = useState<Record<string, unknown> | null>(null);
-  const [detail, setDetail] = useState<'none' | 'loading' | 'ready' | 'failed'>(id ? 'loading' : 'none');
   const formRef = useRef(form);
-  const saving = useRef(false);
   const setForm = (update: (f: SetMenuForm) => SetMenuForm) => {
     formRef.current = update(formRef.current);
     setFormState(formRef.current);
@@ -228,55 +230,42 @@ export function PackageAddPage({ pageParam }: PageProps) {
   const setText = (key: string, value: string) =>
     setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
 
-  useEffect(() => {
-    let open = true;
-    if (id) {
-      void Http.post('detailPackage', { formData: { id } }).then((res) => {
-        if (!open) return;
-        if (res.code === 1 && res.data && typeof res.data === 'object') {
-          setForm((f) => applySetMenu(f, res.data as Record<string, unknown>));
-          setDetail('ready');
-        } else {
-          toasts(String(res.msg ?? ''));
-          setDetail('failed');
-        }
-      });
-    } else {
-      void Http.post('listPackageCategory', { formData: { show_commodity: false } }).then((res) => {
-        if (!open || res.code !== 1) return;
-        const list = ((res.data as { list?: CategoryRow[] })?.list ?? []) as CategoryRow[];
-        const match = list.filter((c) => String(c.id) === formRef.current.categoryId).at(-1);
-        const title = match ? String(match.title_text ?? '') : '';
-        setForm((f) => ({ ...f, categoryPath: title ? `${ROOT}>${title}` : ROOT }));
-      });
-    }
-    void Http.post('storeInfo').then((res) => {
-      if (!open) return;
-      if (res.code === 1 && res.data && typeof res.data === 'object')
-        setStore(res.data as Record<string, unknown>);
-      else toasts(String(res.msg ?? ''));
-    });
-    return () => {
-      open = false;
-    };
-  }, [id]);
+  const detailReq = useRequest('detailPackage', {
+    auto: id !== '',
+    formData: { id },
+    select: (data) => (isMap(data) ? data : undefined),
+    onSuccess: (data) => setForm((f) => applySetMenu(f, data)),
+  });
+  const detail = id ? (detailReq.status === 'idle' ? 'loading' : detailReq.status) : ('none' as const);
+  // A new set menu shows the path of its preset category.
+  useRequest<CategoryRow[]>('listPackageCategory', {
+    auto: id === '',
+    formData: { show_commodity: false },
+    onFailure: 'silent',
+    select: (data) => listOf<CategoryRow>(data),
+    onSuccess: (list) => {
+      const match = list.filter((c) => String(c.id) === formRef.current.categoryId).at(-1);
+      const title = match ? String(match.title_text ?? '') : '';
+      setForm((f) => ({ ...f, categoryPath: title ? `${ROOT}>${title}` : ROOT }));
+    },
+  });
+  const storeReq = useRequest('storeInfo', { select: (data) => (isMap(data) ? data : undefined) });
+  const store = storeReq.data ?? null;
 
   const languages = storeLanguagesOf(store);
 
+  const saver = useSave('addPackage', {
+    loadingText: s.loading_submit,
+    loadingMask: false,
+    successText: s.success_save,
+    onSuccess: () => goBack(),
+  });
   const tapSubmitForm = async () => {
     // No save before the form shows, nor over a set menu that failed to load; one save at a time.
-    if (saving.current || store === null || detail === 'loading' || detail === 'failed') return;
+    if (saver.saving || store === null || detail === 'loading' || detail === 'failed') return;
     const refused = validateSetMenu(formRef.current, languages, s);
     if (refused) return toasts(refused);
-    saving.current = true;
-    void showLoading(s.loading_submit);
-    const res = await Http.post('addPackage', { formData: setMenuBody(formRef.current, id) });
-    void LoadingOverlay.dismiss();
-    if (res.code !== 1) {
-      saving.current = false;
-      return toasts(String(res.msg ?? ''));
-    }
-    toastsSuccess(s.success_save, { mask: true, callback: () => goBack() });
+    await saver.save(setMenuBody(formRef.current, id));
   };
 
   const langRows = (base: 'title' | 'describe') => (
@@ -301,7 +290,7 @@ export function PackageAddPage({ pageParam }: PageProps) {
               <button
                 type="button"
                 className={styles.clean}
-                aria-label="clear"
+                aria-label={s.a11y_clear}
                 onClick={() => setText(field, '')}
               >
                 <CleanIcon size="calc(30 * var(--u))" />

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dropPosition } from '../../../common/components/RowDrag';
+import { dragAccessibility, positionsByIds } from '../../../common/components/dragAccessibility';
+import { useS } from '../../../generated/l10n';
 import {
   DndContext,
   PointerSensor,
@@ -45,9 +47,11 @@ export function SortableList({
     useSensor(PointerSensor),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  const s = useS();
   return (
     <DndContext
       sensors={sensors}
+      accessibility={dragAccessibility(s, positionsByIds(ids))}
       collisionDetection={closestCenter}
       modifiers={[verticalOnly]}
       onDragEnd={(event) => {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { listOf, recordOf } from '../../../utils/replies';
 import { useS } from '../../../generated/l10n';
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { openBottomSheet } from '../../../common/custom_components/modal/modal';
-import { onBlur, toasts } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { onBlur } from '../../../utils/feedback';
 import { LoadingView } from '../../../utils/LoadingView';
 import type { SpecBinding } from './goodsAddModel';
 import { CheckBoxIcon } from './icons';
@@ -13,6 +14,10 @@ interface SpecOption {
   id: number;
   title_text?: unknown;
   [key: string]: unknown;
+}
+interface GroupDetail {
+  is_multiple?: unknown;
+  commodity_specs_detail?: SpecOption[];
 }
 interface SpecGroup {
   id: number;
@@ -77,7 +82,6 @@ function SpecPicker({
   close: () => void;
 }) {
   const s = useS();
-  const [groups, setGroups] = useState<SpecGroup[]>([]);
   const [working, setWorking] = useState<SpecBinding[]>(
     () => JSON.parse(JSON.stringify(bindings)) as SpecBinding[],
   );
@@ -85,49 +89,54 @@ function SpecPicker({
   const [options, setOptions] = useState<SpecOption[]>([]);
   const [chosen, setChosen] = useState<number[]>([]);
   const [loading, setLoading] = useState(false);
-  const seq = useRef(0);
+  // Which opening of a group the screen shows, and which one the newest options load was made for.
+  const shown = useRef(0);
+  const asked = useRef(0);
   const workingRef = useRef(working);
   workingRef.current = working;
 
-  const loadOptions = (id: number) => {
-    const n = ++seq.current;
-    setLoading(true);
-    void Http.post('detailCommoditySpecs', { formData: { id } }).then((res) => {
+  const detail = useRequest<GroupDetail>('detailCommoditySpecs', {
+    auto: false,
+    select: (data) => recordOf<GroupDetail>(data) ?? {},
+    onSuccess: (d) => {
       // Only the group shown last takes its answer.
-      if (n !== seq.current) return;
-      setLoading(false);
-      if (res.code !== 1) return toasts(String(res.msg ?? ''));
-      const d = (res.data ?? {}) as { is_multiple?: unknown; commodity_specs_detail?: SpecOption[] };
+      if (asked.current !== shown.current) return;
       const kind = Number(d.is_multiple ?? 0);
       setGroup((g) => ({ ...g, kind }));
       setOptions(kind === 3 ? [numberOption(s.specs_kinds_number)] : (d.commodity_specs_detail ?? []));
-    });
+    },
+  });
+
+  const loadOptions = async (id: number) => {
+    asked.current = shown.current;
+    setLoading(true);
+    const res = await detail.reload({ id });
+    if (res !== null && asked.current === shown.current) setLoading(false);
   };
 
   const open = (id: number, title: string, kind: number, record?: SpecGroup) => {
+    shown.current += 1;
     setChosen(idsOf(workingRef.current.find((b) => b.pid === id)));
     setGroup({ id, title, kind });
     if (record && Array.isArray(record.commodity_specs_detail)) {
-      seq.current += 1;
       setLoading(false);
       // Whatever its source, a group of the number kind offers its one number option.
       setOptions(kind === 3 ? [numberOption(s.specs_kinds_number)] : record.commodity_specs_detail);
-    } else loadOptions(id);
+    } else void loadOptions(id);
   };
 
-  useEffect(() => {
-    void Http.post('listCommoditySpecs', { formData: { page: 1, limit: 999 } }).then((res) => {
-      if (res.code !== 1) return toasts(String(res.msg ?? ''));
-      const list = ((res.data as { list?: SpecGroup[] })?.list ?? []) as SpecGroup[];
-      setGroups(list);
+  // The groups are requested once per opening.
+  const groupList = useRequest<SpecGroup[]>('listCommoditySpecs', {
+    formData: { page: 1, limit: 999 },
+    select: (data) => listOf<SpecGroup>(data),
+    onSuccess: (list) => {
       if (specsInfo)
         open(Number(specsInfo.pid), String(specsInfo.title ?? ''), Number(specsInfo.is_multiple ?? 1));
       else if (list[0])
         open(list[0].id, String(list[0].title_text ?? ''), Number(list[0].is_multiple ?? 1), list[0]);
-    });
-    // The groups are requested once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
+  const groups = groupList.data ?? [];
 
   const choose = (next: number[]) => {
     setChosen(next);

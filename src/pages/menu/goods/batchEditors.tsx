@@ -2,17 +2,24 @@ import { useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { openDialog } from '../../../common/custom_components/modal/modal';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { bottomChooseListDialog } from '../../common/selection_sheets/SelectDialog';
-import { logPrint, onBlur, showLoading, toasts } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
-import type { ApiKey } from '../../../utils/api';
+import { logPrint, onBlur, toasts } from '../../../utils/feedback';
+import { useRequest } from '../../../common/hooks/useRequest';
+import { useSave, type SaveState } from '../../../common/hooks/useSave';
+import { listOf } from '../../../utils/replies';
 import { digitsOnly } from './goodsAddModel';
 import { openCategoryPicker } from './GoodsPickers';
 import styles from './batchEditors.module.css';
 
 type Kind = 1 | 2;
-const msgOf = (res: { msg?: unknown }) => String(res.msg ?? '');
+type BatchKey =
+  | 'commodityShow'
+  | 'commodityKds'
+  | 'commodityPrint'
+  | 'commodityRecommend'
+  | 'delCommodity'
+  | 'editCommodityCategory'
+  | 'copyCommodity';
 
 /** The category path of the batch move: the top id, and ",sub" when a different sub-category was chosen. */
 export function movePath(oneId: number, twoId: number): string {
@@ -37,7 +44,7 @@ export function batchRequest(
   ids: readonly number[],
   kind: Kind,
   extra = '',
-): { key: ApiKey; body: Record<string, unknown> } {
+): { key: BatchKey; body: Record<string, unknown> } {
   const id = ids.join(',');
   const typed = (body: Record<string, unknown>) => (kind === 2 ? { ...body, type: 2 } : body);
   switch (action) {
@@ -79,42 +86,54 @@ function MoreSheet({
   const s = useS();
   // One action at a time: a second tap while one runs (a double Copy) sends nothing.
   const running = useRef(false);
-
-  const send = (request: { key: ApiKey; body: Record<string, unknown> }) => {
-    if (running.current) return;
-    running.current = true;
-    void Http.post(request.key, { formData: request.body }).then((res) => {
-      running.current = false;
-      if (res.code !== 1) return toasts(msgOf(res));
-      close();
-      done();
-    });
+  const finished = { successText: false, endOnReply: true, onSuccess: () => (close(), done()) } as const;
+  const savers: Record<BatchKey, SaveState> = {
+    commodityShow: useSave('commodityShow', finished),
+    commodityKds: useSave('commodityKds', finished),
+    commodityPrint: useSave('commodityPrint', finished),
+    commodityRecommend: useSave('commodityRecommend', finished),
+    delCommodity: useSave('delCommodity', finished),
+    editCommodityCategory: useSave('editCommodityCategory', finished),
+    copyCommodity: useSave('copyCommodity', finished),
   };
 
-  const chooseDevices = (which: 'print' | 'kds') => {
-    void showLoading(s.loading);
-    void Http.post(which === 'print' ? 'searchPrints' : 'listKds', { formData: { limit: 99 } }).then(
-      (res) => {
-        void LoadingOverlay.dismiss();
-        if (res.code !== 1) return toasts(msgOf(res));
-        const list: Record<string, unknown>[] = (
-          (res.data as { list?: Record<string, unknown>[] })?.list ?? []
-        ).map((d) => ({ ...d, title: String(d.title_text ?? ''), isCheck: false }));
-        bottomChooseListDialog(
-          (picked) => {
-            const rows = Array.isArray(picked) ? picked : [];
-            logPrint(`newLists>>>${JSON.stringify(rows)}`);
-            const chosen = rows
-              .filter((r) => r.isCheck === true)
-              .map((r) => String(r.id))
-              .join(',');
-            send(batchRequest(which, ids, kind, chosen));
-          },
-          list,
-          which === 'print' ? s.goods_more_print : s.goods_more_KDS,
-          { isManyChoice: true },
-        );
+  const send = async (request: { key: BatchKey; body: Record<string, unknown> }) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await savers[request.key].save(request.body);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const printers = useRequest('searchPrints', {
+    auto: false,
+    formData: { limit: 99 },
+    loadingText: s.loading,
+  });
+  const displays = useRequest('listKds', { auto: false, formData: { limit: 99 }, loadingText: s.loading });
+  const chooseDevices = async (which: 'print' | 'kds') => {
+    const res = await (which === 'print' ? printers : displays).reload();
+    if (res === null || res.code !== 1) return;
+    const list: Record<string, unknown>[] = listOf(res.data).map((d) => ({
+      ...d,
+      title: String(d.title_text ?? ''),
+      isCheck: false,
+    }));
+    bottomChooseListDialog(
+      (picked) => {
+        const rows = Array.isArray(picked) ? picked : [];
+        logPrint(`newLists>>>${JSON.stringify(rows)}`);
+        const chosen = rows
+          .filter((r) => r.isCheck === true)
+          .map((r) => String(r.id))
+          .join(',');
+        void send(batchRequest(which, ids, kind, chosen));
       },
+      list,
+      which === 'print' ? s.goods_more_print : s.goods_more_KDS,
+      { isManyChoice: true },
     );
   };
 
@@ -228,25 +247,16 @@ function StockEditor({
 }) {
   const s = useS();
   const [stock, setStock] = useState('');
-  const submitting = useRef(false);
+  const { save } = useSave('editCommodityStock', {
+    loadingText: s.loading_submit,
+    loadingMask: false,
+    successText: false,
+    onSuccess: () => (done(), close()),
+  });
   const submit = () => {
     onBlur();
-    if (submitting.current) return;
     if (!stockAccepted(stock)) return toasts(s.goods_adjust_input);
-    submitting.current = true;
-    void showLoading(s.loading_submit);
-    void Http.post('editCommodityStock', {
-      formData: { id: ids.join(','), stock, commodity_type: kind },
-    }).then((res) => {
-      void LoadingOverlay.dismiss();
-      if (res.code === 1) {
-        done();
-        close();
-        return;
-      }
-      submitting.current = false;
-      toasts(msgOf(res));
-    });
+    void save({ id: ids.join(','), stock, commodity_type: kind });
   };
   return (
     <div className={styles.card} onClick={onBlur} data-testid="stock-editor">

@@ -13,10 +13,11 @@ import { logPrint, toasts } from '../../../utils/feedback';
 import { goBack, goRouter } from '../../../utils/navigation';
 import { normaliseEntries, type BoundDishEntry } from '../../common/bind_goods/pickerRules';
 import { bindGoodsWidget } from '../../common/SmallViews';
-import { AddIcon, ClearIcon, TrashIcon } from '../specs/SpecIcons';
-import { languageLabel, nameKeyOf, storeLanguages } from '../specs/specRules';
+import { AddIcon, TrashIcon } from '../specs/SpecIcons';
+import { storeLanguages } from '../specs/specRules';
 import type { StoreInfoRecord } from '../specs/types';
 import { buffetBody, emptyBuffet, formFromBuffet, type BuffetForm } from './buffetRules';
+import { NameRows } from '../specs/NameRows';
 import styles from '../specs/specs.module.css';
 import own from './selfService.module.css';
 
@@ -119,33 +120,12 @@ export function SelfServiceAddPage({ pageParam }: PageProps) {
     <div className={styles.form}>
       {section(
         s.selfService_add_title,
-        languages.map((code, index) => {
-          const key = nameKeyOf(code);
-          return (
-            <div className={styles.langRow} key={`${code}_${index}`}>
-              <span className={styles.langLabel}>
-                <b>{languageLabel(s, code)}</b>
-              </span>
-              <InputWidget
-                className={styles.langInput}
-                value={form.names[key]}
-                hintText={s.placeholder}
-                ariaLabel={languageLabel(s, code)}
-                onChanged={(text) => setForm((old) => ({ ...old, names: { ...old.names, [key]: text } }))}
-              />
-              {form.names[key] !== '' ? (
-                <button
-                  type="button"
-                  className={styles.clear}
-                  aria-label="clear"
-                  onClick={() => setForm((old) => ({ ...old, names: { ...old.names, [key]: '' } }))}
-                >
-                  <ClearIcon className={styles.clearIcon} />
-                </button>
-              ) : null}
-            </div>
-          );
-        }),
+        <NameRows
+          languages={languages}
+          names={form.names}
+          setName={(key, text) => setForm((old) => ({ ...old, names: { ...old.names, [key]: text } }))}
+          boldLabels
+        />,
       )}
       {section(
         s.selfService_add_durationSetting,

@@ -2,8 +2,10 @@ import { PageState } from '../../../common/components/PageState';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { useS } from '../../../generated/l10n';
-import { logPrint, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { useRef, useState } from 'react';
+import { useSave } from '../../../common/hooks/useSave';
+import { coalescingWriter } from '../../../utils/coalescingWriter';
+import { logPrint, toasts } from '../../../utils/feedback';
 import { goRouter } from '../../../utils/navigation';
 import { SortableList } from '../../../common/components/SortableList';
 import { AddIcon, HandleIcon, TrashIcon } from '../specs/SpecIcons';
@@ -32,24 +34,33 @@ export function SelfServiceListPage() {
       backCallback: () => void plans.reload(),
     });
 
-  const move = async (from: number, to: number) => {
+  // Drags follow one another faster than the server answers: one order write at a time, the newest
+  // order sent once the running one ends.
+  const refused = useRef(() => {});
+  refused.current = () => void plans.reload();
+  const [orderWriter] = useState(() =>
+    coalescingWriter<string>({
+      endpoint: 'setBuffetWeigh',
+      body: (_key, id) => ({ id }),
+      onReply: (_key, _id, reply) => {
+        if (reply.code === 1) return;
+        // A refused order is not kept on screen as if it had been saved.
+        toasts(String(reply.msg ?? ''));
+        refused.current();
+      },
+    }),
+  );
+  const move = (from: number, to: number) => {
     const next = reorder(list, from, to);
     plans.setData(next);
-    const reply = await Http.post('setBuffetWeigh', { formData: { id: orderText(next.map((p) => p.id)) } });
-    if (reply.code !== 1) {
-      // A refused order is not kept on screen as if it had been saved.
-      toasts(String(reply.msg ?? ''));
-      void plans.reload();
-    }
+    orderWriter.write('order', orderText(next.map((p) => p.id)));
   };
 
+  const copier = useSave('copyCommodity', { mask: true, onSuccess: () => void plans.reload() });
   const copy = (id: number) => {
     logPrint(id);
     customAlertDialog(async () => {
-      const reply = await Http.post('copyCommodity', { formData: { type: '3', id: String(id) } });
-      if (reply.code === 1)
-        toastsSuccess(String(reply.msg ?? ''), { mask: true, callback: () => void plans.reload() });
-      else toasts(String(reply.msg ?? ''));
+      await copier.save({ type: '3', id: String(id) });
     }, s.copyDishConfirm);
   };
 
@@ -96,7 +107,7 @@ export function SelfServiceListPage() {
                 <button
                   type="button"
                   className={styles.handle}
-                  aria-label="sort"
+                  aria-label={s.a11y_reorder}
                   data-testid="buffet-handle"
                   ref={setHandle}
                   {...handle}

@@ -15,10 +15,11 @@ import { currencyList } from '../../../utils/format';
 import { goBack } from '../../../utils/navigation';
 import { openSpecOptionDialog } from './SpecsCommoditySpecsAdd';
 import { SortableList } from '../../../common/components/SortableList';
-import { AddIcon, ArrowDownIcon, ClearIcon, HandleIcon, RadioMark, TrashIcon } from './SpecIcons';
+import { AddIcon, ArrowDownIcon, HandleIcon, RadioMark, TrashIcon } from './SpecIcons';
 import { buildGroupBody, formFromDetail, newGroupForm, type GroupForm } from './specForm';
-import { languageLabel, nameKeyOf, optionMark, reorder, storeLanguages } from './specRules';
+import { optionMark, reorder, storeLanguages } from './specRules';
 import type { SpecGroupRecord, SpecOptionRecord, StoreInfoRecord } from './types';
+import { NameRows } from './NameRows';
 import styles from './specs.module.css';
 
 /** Adds or changes a specification group; the whole group is saved with one request. */
@@ -92,31 +93,11 @@ export function SpecsAddPage({ pageParam }: PageProps) {
     <div className={styles.form}>
       <section className={styles.section}>
         <div className={styles.label}>{s.specs_add_title}</div>
-        {languages.map((code, index) => {
-          const key = nameKeyOf(code);
-          return (
-            <div className={styles.langRow} key={`${code}_${index}`}>
-              <span className={styles.langLabel}>{languageLabel(s, code)}</span>
-              <InputWidget
-                className={styles.langInput}
-                value={form.names[key]}
-                hintText={s.placeholder}
-                ariaLabel={languageLabel(s, code)}
-                onChanged={(text) => setForm((old) => ({ ...old, names: { ...old.names, [key]: text } }))}
-              />
-              {form.names[key] !== '' ? (
-                <button
-                  type="button"
-                  className={styles.clear}
-                  aria-label="clear"
-                  onClick={() => setForm((old) => ({ ...old, names: { ...old.names, [key]: '' } }))}
-                >
-                  <ClearIcon className={styles.clearIcon} />
-                </button>
-              ) : null}
-            </div>
-          );
-        })}
+        <NameRows
+          languages={languages}
+          names={form.names}
+          setName={(key, text) => setForm((old) => ({ ...old, names: { ...old.names, [key]: text } }))}
+        />
       </section>
 
       <section className={styles.section}>
@@ -233,7 +214,7 @@ export function SpecsAddPage({ pageParam }: PageProps) {
                     <button
                       type="button"
                       className={styles.handle}
-                      aria-label="sort"
+                      aria-label={s.a11y_reorder}
                       data-testid="spec-option-handle"
                       ref={setHandle}
                       {...handle}

@@ -87,7 +87,7 @@ export function SpecsCommoditySpecsAdd({
                 <button
                   type="button"
                   className={styles.clear}
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onClick={() => setNames((old) => ({ ...old, [key]: '' }))}
                 >
                   <ClearIcon className={styles.clearIcon} />

@@ -3,12 +3,11 @@ import { selectTimePicker } from '../../../common/components/pickers/TimePicker'
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { commonButton } from '../../../common/custom_components/button/CommonButton';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
-import { useLatest, useRequest } from '../../../common/hooks/useRequest';
+import { useRequest } from '../../../common/hooks/useRequest';
 import { useS } from '../../../generated/l10n';
 import type { PageProps } from '../../../navigator/navigator';
 import { toasts } from '../../../utils/feedback';
 import { priceShowTextString } from '../../../utils/format';
-import { Http } from '../../../utils/http';
 import { goBack, goRouter } from '../../../utils/navigation';
 import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
 import { normaliseEntries, type BoundDishEntry } from '../../common/bind_goods/pickerRules';
@@ -50,30 +49,36 @@ export function TimeSharingAddPage({ pageParam }: PageProps) {
   // for and not answered (null) is a dish deleted since the slot was saved.
   const [dishRows, setDishRows] = useState(new Map<number, Detail | null>());
   const [setMenuRows, setSetMenuRows] = useState(new Map<number, Detail | null>());
-  const latest = useLatest();
   const info = useRequest<StoreInfoRecord>('storeInfo', { formData: {}, onFailure: 'log' });
   const currency = Number(info.data?.currency ?? 0) || 0;
   const closing = useRef(false);
 
+  // The entries of the newest lookup: only its answer is applied, so they pair the answer with its rows.
+  const asked = useRef<{ dishes: BoundDishEntry[]; setMenus: BoundDishEntry[] }>({
+    dishes: [],
+    setMenus: [],
+  });
+  const { reload: lookUp } = useRequest('getCommodity', {
+    auto: false,
+    onFailure: 'silent',
+    onSuccess: (data) => {
+      const byId = (v: unknown, entries: readonly BoundDishEntry[]) => {
+        const rows = new Map<number, Detail | null>(entries.map((e) => [e.commodity_id, null] as const));
+        for (const d of Array.isArray(v) ? (v as Detail[]) : []) rows.set(Number(d.id), d);
+        return rows;
+      };
+      setDishRows(byId(data?.list, asked.current.dishes));
+      setSetMenuRows(byId(data?.package_list, asked.current.setMenus));
+    },
+  });
   const lookup = async (next: {
     dishes: BoundDishEntry[];
     setMenus: BoundDishEntry[];
     status: number;
     adjust: typeof adjust;
   }) => {
-    const n = latest.begin();
-    const reply = await Http.post('getCommodity', {
-      formData: lookupBody(next.dishes, next.setMenus, next.status, next.adjust),
-    });
-    if (!latest.isCurrent(n) || reply.code !== 1) return;
-    const data = (reply.data ?? {}) as Record<string, unknown>;
-    const byId = (v: unknown, asked: readonly BoundDishEntry[]) => {
-      const rows = new Map<number, Detail | null>(asked.map((e) => [e.commodity_id, null] as const));
-      for (const d of Array.isArray(v) ? (v as Detail[]) : []) rows.set(Number(d.id), d);
-      return rows;
-    };
-    setDishRows(byId(data.list, next.dishes));
-    setSetMenuRows(byId(data.package_list, next.setMenus));
+    asked.current = next;
+    await lookUp(lookupBody(next.dishes, next.setMenus, next.status, next.adjust));
   };
 
   const current = { dishes, setMenus, status, adjust };

@@ -96,7 +96,7 @@ export function TimeSharingRecordPage() {
                 <button
                   type="button"
                   className={styles.more}
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onClick={(event) => {
                     event.stopPropagation();
                     applyRange([]);

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useRequest } from '../../../common/hooks/useRequest';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { useS } from '../../../generated/l10n';
 import { priceShowTextString } from '../../../utils/format';
-import { Http } from '../../../utils/http';
 import { LoadingView } from '../../../utils/LoadingView';
 import { StockLine, Thumbnail, type GoodsRow } from '../../common/bind_goods/DishRows';
 import { dishName, stockOf } from '../../common/bind_goods/pickerRules';
-import { toasts } from '../../../utils/feedback';
 import { lookupBody } from './timedRules';
 import type { TimeSlotRecord } from './types';
 import styles from './timeSharing.module.css';
@@ -17,29 +16,27 @@ const entries = (v: unknown) => (Array.isArray(v) ? (v as { commodity_id: number
 /** The dishes and set menus of one slot, priced by the server for the slot's adjustment. */
 export function TimeSharingViewGoods({ slot, currency }: { slot: TimeSlotRecord; currency: number }) {
   const s = useS();
-  const [lists, setLists] = useState<{ dishes: GoodsRow[]; setMenus: GoodsRow[] } | null>(null);
+  const lookup = useRequest('getCommodity', {
+    auto: false,
+    formData: () =>
+      lookupBody(entries(slot.commodity_id), entries(slot.package_id), Number(slot.is_lists), {
+        increase_type: Number(slot.increase_type ?? 0),
+        price_type: Number(slot.price_type ?? 0),
+        price: Number(slot.price ?? 0),
+      }),
+    select: (data) => ({ dishes: listOf(data?.list), setMenus: listOf(data?.package_list) }),
+  });
+  const { reload } = lookup;
   useEffect(() => {
-    let open = true;
-    const body = lookupBody(entries(slot.commodity_id), entries(slot.package_id), Number(slot.is_lists), {
-      increase_type: Number(slot.increase_type ?? 0),
-      price_type: Number(slot.price_type ?? 0),
-      price: Number(slot.price ?? 0),
-    });
-    void Http.post('getCommodity', { formData: body }).then((reply) => {
-      if (!open) return;
-      if (reply.code === 1) {
-        const data = (reply.data ?? {}) as Record<string, unknown>;
-        setLists({ dishes: listOf(data.list), setMenus: listOf(data.package_list) });
-      } else {
-        // A failed lookup is told apart from an empty slot.
-        toasts(String(reply.msg ?? ''));
-        setLists({ dishes: [], setMenus: [] });
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [slot]);
+    void reload();
+  }, [slot, reload]);
+  // A failed lookup is told apart from an empty slot: its toast shows, and the lists stay empty.
+  const lists =
+    lookup.status === 'failed'
+      ? { dishes: [], setMenus: [] }
+      : lookup.status === 'ready'
+        ? (lookup.data ?? null)
+        : null;
   const card = (row: GoodsRow, index: number, setMenu: boolean) => (
     <div key={row.id} className={styles.viewCard} data-testid="view-goods-card">
       <StockLine
