@@ -204,7 +204,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
         successText: false,
         onSuccess: () => {
           setAddedAnother(true);
-          setForm((old) => clearedForm(old, pageParam));
+          setForm((old) => clearedForm(old, pageParam, Number(store?.is_kds) === 2));
           scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
         },
       });
