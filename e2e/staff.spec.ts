@@ -43,6 +43,12 @@ const listed = () =>
 async function staffCard(name: string) {
   const cards = topPage().getByTestId('staff-card');
   const card = cards.filter({ hasText: name });
+  // The virtual list draws only the cards near the view: start from its top, then scroll down to the card.
+  if ((await card.count()) === 0 && (await cards.count()) > 0)
+    await cards.first().evaluate((el) => {
+      for (let n = el.parentElement; n; n = n.parentElement)
+        if (n.scrollHeight > n.clientHeight) n.scrollTop = 0;
+    });
   for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
     await cards.last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(100);
