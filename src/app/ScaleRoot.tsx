@@ -20,7 +20,9 @@ function setRootProperty(name: string, value: string): void {
 
 /** Puts the design unit (`--u`, one 750th of the app's width) and the app's width on the document. */
 export function applyDesignUnit(): void {
-  const width = appWidth(window.innerWidth);
+  // The root's width is the screen's: a phone's window width grows to fit the app's column while that is
+  // still laid out at the old width, so after a narrowing it would keep the old unit.
+  const width = appWidth(document.documentElement.clientWidth || window.innerWidth);
   setRootProperty('--u', `${width / DESIGN_WIDTH}px`);
   setRootProperty('--app-width', `${width}px`);
 }
