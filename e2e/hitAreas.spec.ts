@@ -1,0 +1,323 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openRoute, putOffInvoiceReminder, startSignedIn, type AppUnderTest } from './harness';
+
+/** A finger's width: every target takes taps over at least this much each way, give or take a pixel. */
+const FINGER = 44;
+const WIDTHS = [390, 320] as const;
+
+/**
+ * Targets of the top page whose hit area is short of a finger's width or height, and hit areas that take
+ * taps nearer another target. A hit area is measured as taps find it: points along the target's middle
+ * lines, each asked which element takes it (a hit-area pseudo-element answers as its owner). A side may
+ * stop short where a neighbour is nearer, at the screen's edge, or at the edge of a row or bar that is
+ * itself lower (narrower) than a finger, once the hit area fills it.
+ */
+function hitFaults(finger: number): string[] {
+  const page = document.querySelector('[data-testid="page"]:not([aria-hidden])');
+  if (!page) return ['no page on top'];
+  const propsKey = Object.keys(page).find((k) => k.startsWith('__reactProps$'));
+  const TAPPABLE =
+    'button, a[href], select, summary, input[type="checkbox"], input[type="radio"], [role="button"], ' +
+    '[role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="option"], [role="link"], ' +
+    '[role="menuitem"]';
+  const handles = (el: Element) => {
+    const props = propsKey
+      ? (el as unknown as Record<string, Record<string, unknown> | undefined>)[propsKey]
+      : undefined;
+    return !!props && !!(props.onClick || props.onPointerDown || props.onTouchStart || props.onMouseDown);
+  };
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  const all = [...page.querySelectorAll('*')];
+  const measured = all.filter((el) => (el.matches(TAPPABLE) || handles(el)) && shown(el));
+  // Fields take taps too: a hit area over one steals its focus.
+  const owners = new Set<Element>([
+    ...measured,
+    ...all.filter((el) => el.matches('input, textarea') && shown(el)),
+  ]);
+
+  const OFF = 'off';
+  const ownerOf = (el: Element | null): Element | null => {
+    for (let e = el; e && e !== page.parentElement; e = e.parentElement) {
+      if (e instanceof HTMLLabelElement && e.control && owners.has(e.control)) return e.control;
+      if (owners.has(e)) return e;
+    }
+    return null;
+  };
+  const at = (x: number, y: number) => {
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return { raw: null, owner: OFF } as const;
+    const raw = document.elementFromPoint(x, y);
+    return { raw, owner: ownerOf(raw) };
+  };
+  const distance = (x: number, y: number, r: DOMRect) =>
+    Math.hypot(Math.max(r.left - x, 0, x - r.right), Math.max(r.top - y, 0, y - r.bottom));
+  const related = (a: Element, b: Element) => a.contains(b) || b.contains(a);
+  const nameOf = (el: Element) => {
+    const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ');
+    const cls = [...el.classList].map((c) => c.replace(/^_(.*)_[0-9a-z]{5}_\d+$/, '$1')).join('.');
+    return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${text ? ` "${text.slice(0, 24)}"` : ''}`;
+  };
+  /** The child of the nearest box holding both that holds `el`: the row or bar `el` sits in. */
+  const rowOf = (el: Element, other: Element) => {
+    let row = el;
+    while (row.parentElement && !row.parentElement.contains(other)) row = row.parentElement;
+    return row;
+  };
+
+  const faults = new Set<string>();
+  for (const target of measured) {
+    let box = target.getBoundingClientRect();
+    let cx = box.left + box.width / 2;
+    let cy = box.top + box.height / 2;
+    if (at(cx, cy).owner !== target) {
+      target.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+      box = target.getBoundingClientRect();
+      cx = box.left + box.width / 2;
+      cy = box.top + box.height / 2;
+    }
+    const centre = at(cx, cy).owner;
+    // Under its row's content (a row's cover button), or covered by another layer: not a target of its own.
+    if (centre === OFF || centre === null || (centre !== target && centre.contains(target))) continue;
+    if (centre !== target) {
+      if (!target.contains(centre) && distance(cx, cy, centre.getBoundingClientRect()) > 0)
+        faults.add(`${nameOf(target)}: its middle goes to ${nameOf(centre)}`);
+      continue;
+    }
+    // Neighbours, without the rows and covers this target is drawn on (they take the taps it leaves).
+    const others = [...owners]
+      .filter((o) => !related(o, target) && shown(o))
+      .map((o) => ({ o, r: o.getBoundingClientRect() }))
+      .filter(
+        ({ r }) =>
+          !(r.left <= box.left && r.right >= box.right && r.top <= box.top && r.bottom >= box.bottom),
+      );
+    const nearer = (x: number, y: number, slack: number) => {
+      const own = distance(x, y, box);
+      return others.find(({ r }) => distance(x, y, r) < own - slack)?.o;
+    };
+    const reach = { x: box.width, y: box.height };
+    let short = false;
+    for (const axis of ['x', 'y'] as const) {
+      if (reach[axis] >= finger - 1) continue;
+      const cross = axis === 'x' ? 'y' : 'x';
+      const sides: number[] = [];
+      let fair = true;
+      for (const dir of [-1, 1]) {
+        let d = 1;
+        let stop = true;
+        for (; d <= finger; d++) {
+          const x = axis === 'x' ? cx + dir * d : cx;
+          const y = axis === 'y' ? cy + dir * d : cy;
+          const hit = at(x, y);
+          if (hit.owner === OFF) {
+            // No finger lands beyond the screen's edge.
+            d = finger;
+            stop = false;
+            break;
+          }
+          if (hit.owner === target) {
+            const robbed = nearer(x, y, 1);
+            if (robbed) faults.add(`${nameOf(target)} takes taps nearer ${nameOf(robbed)}`);
+            continue;
+          }
+          if (hit.owner && !hit.owner.contains(target)) {
+            if (distance(x, y, hit.owner.getBoundingClientRect()) > distance(x, y, box) + 1)
+              faults.add(`${nameOf(hit.owner)} takes taps nearer ${nameOf(target)}`);
+            stop = false;
+          } else if (nearer(x, y, -1)) {
+            // The gap between two neighbours, halfway or nearer the other.
+            stop = false;
+          } else if (hit.raw && !hit.raw.contains(target)) {
+            // Out of a row or bar lower (narrower) than a finger, which the hit area fills.
+            const row = rowOf(target, hit.raw).getBoundingClientRect();
+            const size = { x: row.width, y: row.height };
+            const edge = axis === 'x' ? (dir < 0 ? row.left : row.right) : dir < 0 ? row.top : row.bottom;
+            if (
+              size[axis] < finger - 1 &&
+              size[cross] > (cross === 'x' ? box.width : box.height) + 1 &&
+              size[cross] >= 2 * size[axis] &&
+              Math.abs((axis === 'x' ? x : y) - edge) <= 1.5
+            )
+              stop = false;
+          }
+          break;
+        }
+        sides.push(d - 1);
+        if (d - 1 < finger / 2 - 1 && stop) fair = false;
+      }
+      reach[axis] = sides[0]! + sides[1]! + 1;
+      if (reach[axis] < finger - 1 && !fair) short = true;
+    }
+    if (short)
+      faults.add(
+        `${nameOf(target)}: drawn ${Math.round(box.width)} x ${Math.round(box.height)}, ` +
+          `takes taps over ${Math.round(reach.x)} x ${Math.round(reach.y)}`,
+      );
+  }
+  return [...faults];
+}
+
+let app: AppUnderTest;
+let page: Page;
+// Requests sent and not yet answered (one sent before the count began is never in it).
+const inFlight = new Set<unknown>();
+
+const frames = (n: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+        next(count);
+      }),
+    n,
+  );
+
+/** Waits until the top page is `route`, nothing shown is busy and no request has been out for a while. */
+async function settle(route: string): Promise<void> {
+  const ready = () =>
+    page.waitForFunction(
+      (r) =>
+        document.querySelector('[data-testid="page"]:not([aria-hidden])')?.getAttribute('data-route') === r &&
+        ![...document.querySelectorAll('[aria-busy="true"]')].some((el) => el.checkVisibility()),
+      route,
+      { polling: 50, timeout: 10_000 },
+    );
+  await ready();
+  // Quiet over three looks in a row: a request sent on an answer (a second page, a sub-list) is in too.
+  for (let quiet = 0; quiet < 3; quiet = inFlight.size === 0 ? quiet + 1 : 0) await page.waitForTimeout(40);
+  await ready();
+  await frames(2);
+}
+
+async function atWidth(width: number): Promise<void> {
+  await page.setViewportSize({ width, height: 844 });
+  await page.waitForFunction(
+    (w) => document.documentElement.style.getPropertyValue('--app-width') === `${w}px`,
+    width,
+  );
+  // Views that measure themselves (the app bar's title room) settle in the frames after.
+  await frames(2);
+}
+
+/** The faults of the top page at each width, each line naming its width. */
+async function faultsAtEachWidth(): Promise<string[]> {
+  const found: string[] = [];
+  for (const width of WIDTHS) {
+    await atWidth(width);
+    found.push(...(await page.evaluate(hitFaults, FINGER)).map((f) => `${width} px: ${f}`));
+  }
+  await atWidth(WIDTHS[0]);
+  return found;
+}
+
+beforeAll(async () => {
+  app = await startSignedIn();
+  page = app.page;
+  page.on('request', (r) => void inFlight.add(r));
+  page.on('requestfinished', (r) => void inFlight.delete(r));
+  page.on('requestfailed', (r) => void inFlight.delete(r));
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await putOffInvoiceReminder(page);
+});
+afterAll(() => app?.close());
+
+const ROUTES = [
+  '/shopInfo',
+  '/shopSetting',
+  '/takeOut',
+  '/selfService',
+  '/banner',
+  '/discount',
+  '/rate',
+  '/case',
+  '/caseAdd',
+  '/table',
+  '/tableAdd',
+  '/tableAreaAdd',
+  '/tableQrcode',
+  '/sms',
+  '/smsRecharge',
+  '/allergen',
+  '/allergenAdd',
+  '/staff',
+  '/staffAdd',
+  '/checkOnWork',
+  '/language',
+  '/printList',
+  '/call',
+  '/returnGoods',
+  '/payList',
+  '/hourlyWage',
+  '/feedback',
+  '/feedbackList',
+  '/helpCenter',
+  '/goodsAdd',
+  '/specsAdd',
+  '/packageAdd',
+  '/selfServiceAdd',
+  '/timeSharingRecord',
+  '/businessOverview',
+  '/realTimeBusiness',
+  '/operativeGoals',
+  '/sensitiveOperation',
+  '/mealTimes',
+  '/tableAreaStatistics',
+  '/bestSellingDish',
+  '/bestSellingCategory',
+  '/staffStatistics',
+  '/dailyRevenue',
+  '/invoiceList',
+  '/mealDistributionSetting',
+  '/add_vip_user',
+  '/integral_details',
+  '/chooseBuffet',
+  '/categoryTimeControl',
+  '/fastOrderList',
+  '/checkInManagement',
+  '/supplementApplication',
+  '/attendanceLog',
+  '/attendanceSetting',
+  '/attendanceChange',
+  '/attendanceDuration',
+  '/supplementRecord',
+  '/wageObjection',
+  '/workManagement',
+  '/basicSetting',
+  '/addScheduleTemplate',
+  '/shiftSetting',
+  '/applyDateSetting',
+  '/templateSetting',
+  '/addTemplateSetting',
+  '/positionManagement',
+  '/exportSetting',
+];
+
+describe('every target takes taps over a finger width and height, nearer targets first', () => {
+  it('the home tabs', async () => {
+    const found: string[] = [];
+    const tabs = page.locator('nav[role="tablist"]').getByRole('tab');
+    for (let i = 0; i < (await tabs.count()); i++) {
+      await tabs.nth(i).click();
+      await settle('/app');
+      found.push(...(await faultsAtEachWidth()).map((f) => `tab ${i + 1}, ${f}`));
+    }
+    await tabs.first().click();
+    expect(found.join('\n')).toBe('');
+  });
+
+  it.each(ROUTES)('%s', async (route) => {
+    await openRoute(page, route);
+    try {
+      await settle(route);
+      expect((await faultsAtEachWidth()).join('\n')).toBe('');
+    } finally {
+      await page.goBack();
+      await settle('/app');
+    }
+  });
+});
