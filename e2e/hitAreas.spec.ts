@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openRoute, putOffInvoiceReminder, startSignedIn, type AppUnderTest } from './harness';
+import { putOffInvoiceReminder, startSignedIn, type AppUnderTest } from './harness';
+import { closeScreen, openScreen, screenLabel, SCREENS, settle, watchScreens } from './screens';
 
 /** A finger's width: every target takes taps over at least this much each way, give or take a pixel. */
 const FINGER = 44;
@@ -62,13 +63,6 @@ function hitFaults(finger: number): string[] {
     const cls = [...el.classList].map((c) => c.replace(/^_(.*)_[0-9a-z]{5}_\d+$/, '$1')).join('.');
     return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${text ? ` "${text.slice(0, 24)}"` : ''}`;
   };
-  /** The child of the nearest box holding both that holds `el`: the row or bar `el` sits in. */
-  const rowOf = (el: Element, other: Element) => {
-    let row = el;
-    while (row.parentElement && !row.parentElement.contains(other)) row = row.parentElement;
-    return row;
-  };
-
   const faults = new Set<string>();
   for (const target of measured) {
     let box = target.getBoundingClientRect();
@@ -94,17 +88,31 @@ function hitFaults(finger: number): string[] {
       .map((o) => ({ o, r: o.getBoundingClientRect() }))
       .filter(
         ({ r }) =>
-          !(r.left <= box.left && r.right >= box.right && r.top <= box.top && r.bottom >= box.bottom),
+          !(r.left <= box.left && r.right >= box.right && r.top <= box.top && r.bottom >= box.bottom) &&
+          // A handler over half the screen each way (a page or a list that closes a menu) is no target.
+          !(r.width > innerWidth / 2 && r.height > innerHeight / 2),
       );
     const nearer = (x: number, y: number, slack: number) => {
       const own = distance(x, y, box);
       return others.find(({ r }) => distance(x, y, r) < own - slack)?.o;
     };
+    /** Whether a row or bar round the target, lower (narrower) than a finger, ends at `pos`. */
+    const rowEndsAt = (axis: 'x' | 'y', dir: number, pos: number) => {
+      const cross = axis === 'x' ? box.height : box.width;
+      for (let a = target.parentElement; a && a !== page; a = a.parentElement) {
+        const r = a.getBoundingClientRect();
+        const edge = axis === 'x' ? (dir < 0 ? r.left : r.right) : dir < 0 ? r.top : r.bottom;
+        if ((edge - pos) * dir > 1.5) return false;
+        const size = axis === 'x' ? r.width : r.height;
+        const across = axis === 'x' ? r.height : r.width;
+        if (Math.abs(edge - pos) <= 1.5 && across > cross + 1) return size < finger - 1 && across >= 2 * size;
+      }
+      return false;
+    };
     const reach = { x: box.width, y: box.height };
     let short = false;
     for (const axis of ['x', 'y'] as const) {
       if (reach[axis] >= finger - 1) continue;
-      const cross = axis === 'x' ? 'y' : 'x';
       const sides: number[] = [];
       let fair = true;
       for (const dir of [-1, 1]) {
@@ -132,18 +140,9 @@ function hitFaults(finger: number): string[] {
           } else if (nearer(x, y, -1)) {
             // The gap between two neighbours, halfway or nearer the other.
             stop = false;
-          } else if (hit.raw && !hit.raw.contains(target)) {
-            // Out of a row or bar lower (narrower) than a finger, which the hit area fills.
-            const row = rowOf(target, hit.raw).getBoundingClientRect();
-            const size = { x: row.width, y: row.height };
-            const edge = axis === 'x' ? (dir < 0 ? row.left : row.right) : dir < 0 ? row.top : row.bottom;
-            if (
-              size[axis] < finger - 1 &&
-              size[cross] > (cross === 'x' ? box.width : box.height) + 1 &&
-              size[cross] >= 2 * size[axis] &&
-              Math.abs((axis === 'x' ? x : y) - edge) <= 1.5
-            )
-              stop = false;
+          } else if (rowEndsAt(axis, dir, axis === 'x' ? x : y)) {
+            // The edge of a row or bar lower (narrower) than a finger, which the hit area fills.
+            stop = false;
           }
           break;
         }
@@ -164,8 +163,6 @@ function hitFaults(finger: number): string[] {
 
 let app: AppUnderTest;
 let page: Page;
-// Requests sent and not yet answered (one sent before the count began is never in it).
-const inFlight = new Set<unknown>();
 
 const frames = (n: number) =>
   page.evaluate(
@@ -176,23 +173,6 @@ const frames = (n: number) =>
       }),
     n,
   );
-
-/** Waits until the top page is `route`, nothing shown is busy and no request has been out for a while. */
-async function settle(route: string): Promise<void> {
-  const ready = () =>
-    page.waitForFunction(
-      (r) =>
-        document.querySelector('[data-testid="page"]:not([aria-hidden])')?.getAttribute('data-route') === r &&
-        ![...document.querySelectorAll('[aria-busy="true"]')].some((el) => el.checkVisibility()),
-      route,
-      { polling: 50, timeout: 10_000 },
-    );
-  await ready();
-  // Quiet over three looks in a row: a request sent on an answer (a second page, a sub-list) is in too.
-  for (let quiet = 0; quiet < 3; quiet = inFlight.size === 0 ? quiet + 1 : 0) await page.waitForTimeout(40);
-  await ready();
-  await frames(2);
-}
 
 async function atWidth(width: number): Promise<void> {
   await page.setViewportSize({ width, height: 844 });
@@ -218,84 +198,10 @@ async function faultsAtEachWidth(): Promise<string[]> {
 beforeAll(async () => {
   app = await startSignedIn();
   page = app.page;
-  page.on('request', (r) => void inFlight.add(r));
-  page.on('requestfinished', (r) => void inFlight.delete(r));
-  page.on('requestfailed', (r) => void inFlight.delete(r));
-  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await watchScreens(page);
   await putOffInvoiceReminder(page);
 });
 afterAll(() => app?.close());
-
-const ROUTES = [
-  '/shopInfo',
-  '/shopSetting',
-  '/takeOut',
-  '/selfService',
-  '/banner',
-  '/discount',
-  '/rate',
-  '/case',
-  '/caseAdd',
-  '/table',
-  '/tableAdd',
-  '/tableAreaAdd',
-  '/tableQrcode',
-  '/sms',
-  '/smsRecharge',
-  '/allergen',
-  '/allergenAdd',
-  '/staff',
-  '/staffAdd',
-  '/checkOnWork',
-  '/language',
-  '/printList',
-  '/call',
-  '/returnGoods',
-  '/payList',
-  '/hourlyWage',
-  '/feedback',
-  '/feedbackList',
-  '/helpCenter',
-  '/goodsAdd',
-  '/specsAdd',
-  '/packageAdd',
-  '/selfServiceAdd',
-  '/timeSharingRecord',
-  '/businessOverview',
-  '/realTimeBusiness',
-  '/operativeGoals',
-  '/sensitiveOperation',
-  '/mealTimes',
-  '/tableAreaStatistics',
-  '/bestSellingDish',
-  '/bestSellingCategory',
-  '/staffStatistics',
-  '/dailyRevenue',
-  '/invoiceList',
-  '/mealDistributionSetting',
-  '/add_vip_user',
-  '/integral_details',
-  '/chooseBuffet',
-  '/categoryTimeControl',
-  '/fastOrderList',
-  '/checkInManagement',
-  '/supplementApplication',
-  '/attendanceLog',
-  '/attendanceSetting',
-  '/attendanceChange',
-  '/attendanceDuration',
-  '/supplementRecord',
-  '/wageObjection',
-  '/workManagement',
-  '/basicSetting',
-  '/addScheduleTemplate',
-  '/shiftSetting',
-  '/applyDateSetting',
-  '/templateSetting',
-  '/addTemplateSetting',
-  '/positionManagement',
-  '/exportSetting',
-];
 
 describe('every target takes taps over a finger width and height, nearer targets first', () => {
   it('the home tabs', async () => {
@@ -303,21 +209,23 @@ describe('every target takes taps over a finger width and height, nearer targets
     const tabs = page.locator('nav[role="tablist"]').getByRole('tab');
     for (let i = 0; i < (await tabs.count()); i++) {
       await tabs.nth(i).click();
-      await settle('/app');
+      await settle(page, '/app');
       found.push(...(await faultsAtEachWidth()).map((f) => `tab ${i + 1}, ${f}`));
     }
     await tabs.first().click();
     expect(found.join('\n')).toBe('');
   });
 
-  it.each(ROUTES)('%s', async (route) => {
-    await openRoute(page, route);
-    try {
-      await settle(route);
-      expect((await faultsAtEachWidth()).join('\n')).toBe('');
-    } finally {
-      await page.goBack();
-      await settle('/app');
-    }
-  });
+  // A camera or a PDF viewer is not there to draw in a headless walk.
+  it.each(SCREENS.filter((s) => !s.needs).map((s) => [screenLabel(s), s] as const))(
+    '%s',
+    async (_, screen) => {
+      await openScreen(page, screen, 'ja');
+      try {
+        expect((await faultsAtEachWidth()).join('\n')).toBe('');
+      } finally {
+        await closeScreen(page);
+      }
+    },
+  );
 });
