@@ -2,7 +2,7 @@ import { applyDetail, newDishForm, saveBody as dishBody } from '../../../src/pag
 import { listRequest } from '../../../src/pages/menu/goods/goodsListModel';
 import { generalListRequest, selfListRequest } from '../../../src/pages/common/bind_goods/pickerRules';
 import { buffetBody, formFromBuffet } from '../../../src/pages/menu/self_service/buffetRules';
-import { buildGroupBody, formFromDetail } from '../../../src/pages/menu/specs/specForm';
+import { buildGroupBody, formFromDetail } from '../../../src/pages/menu/specs/specGroupRules';
 import {
   lookupBody,
   saveBody as menuBody,

@@ -14,7 +14,7 @@ import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { formStyles, saveBar, switchWidget } from '../form/formWidgets';
 import { storeLanguages, textOf } from '../storeRecord';
-import { CALL_NAME_KEYS, callBody, callProblem, type CallProblem } from '../call/callForm';
+import { CALL_NAME_KEYS, callBody, callProblem, type CallProblem } from '../call/callRules';
 import {
   bindBody,
   clampValue,

@@ -8,7 +8,7 @@ import { LoadingView } from '../../../utils/LoadingView';
 import { goRouter } from '../../../utils/navigation';
 import { InvoiceText } from './InvoiceText';
 import { invoiceDate, invoiceYen, readWholeNumber } from './invoiceFormat';
-import { invoiceStatusChip } from './invoicePage';
+import { invoiceStatusChip } from './invoiceStatus';
 import type { InvoiceRecord } from './types';
 import styles from './InvoicePages.module.css';
 import { isMap } from '../../../utils/json';

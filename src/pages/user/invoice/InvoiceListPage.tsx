@@ -9,7 +9,7 @@ import { goRouter } from '../../../utils/navigation';
 import { InvoiceBadge } from './InvoiceBadge';
 import { InvoiceText } from './InvoiceText';
 import { invoiceDate, invoiceYen } from './invoiceFormat';
-import { invoiceStatusChip } from './invoicePage';
+import { invoiceStatusChip } from './invoiceStatus';
 import type { InvoiceRecord } from './types';
 import styles from './InvoicePages.module.css';
 import { isMap } from '../../../utils/json';

@@ -11,7 +11,7 @@ import { StatusTabs } from '../../../common/components/StatusTabs';
 import { usePagedList } from '../../../common/hooks/usePagedList';
 import { useSave } from '../../../common/hooks/useSave';
 import { utils } from '../../../utils/utils';
-import { CloseIcon, PersonIcon } from './icons';
+import { CloseIcon, PersonIcon } from './StaffIcons';
 import type { WageObjectionRecord } from './types';
 import styles from './objections.module.css';
 import { listOf } from '../../../utils/replies';

@@ -6,7 +6,7 @@ import { selectDateCalendar } from '../../../common/components/pickers/DateCalen
 import { useRequest } from '../../../common/hooks/useRequest';
 import { HeaderNavItem } from '../user_widget/userWidget';
 import { utils } from '../../../utils/utils';
-import { DropDownIcon } from '../staff/icons';
+import { DropDownIcon } from '../staff/StaffIcons';
 import type { ShiftSet } from './basic_setting/shiftSetRules';
 import { selectWorkScheduleModal } from './dialog/SelectWorkScheduleModal';
 import { adjustTipsDialog, confirmShiftModal, exportShiftModal } from './dialog/RangeSheets';

@@ -12,7 +12,7 @@ import { useRequest } from '../../../../common/hooks/useRequest';
 import { useSave } from '../../../../common/hooks/useSave';
 import { selectBoxWidget } from '../../user_widget/userWidget';
 import { utils } from '../../../../utils/utils';
-import { ClearIcon } from '../../staff/icons';
+import { ClearIcon } from '../../staff/StaffIcons';
 import {
   applicableText,
   checkSet,

@@ -13,7 +13,7 @@ import { usePagedList } from '../../../../common/hooks/usePagedList';
 import { useRequest } from '../../../../common/hooks/useRequest';
 import { useSave } from '../../../../common/hooks/useSave';
 import { utils } from '../../../../utils/utils';
-import { ArrowRightIcon, ClearIcon, CloseIcon } from '../../staff/icons';
+import { ArrowRightIcon, ClearIcon, CloseIcon } from '../../staff/StaffIcons';
 import type { ShiftSet } from '../basic_setting/shiftSetRules';
 import { poolsOf } from '../rosterRules';
 import { checkTemplate, dayOptions, namedDays, type ShiftOption, type TemplateDay } from './templateRules';

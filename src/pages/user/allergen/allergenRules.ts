@@ -1,4 +1,4 @@
-import { CALL_NAME_KEYS, callProblem, type CallProblem } from '../call/callForm';
+import { CALL_NAME_KEYS, callProblem, type CallProblem } from '../call/callRules';
 import { textOf } from '../storeRecord';
 
 export type AllergenRecord = Record<string, unknown>;
