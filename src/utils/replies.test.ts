@@ -1,6 +1,6 @@
 import { usePagedList } from '../common/hooks/usePagedList';
 import { useRequest } from '../common/hooks/useRequest';
-import { listIn, listOf, recordOf, type ListReply, type StoreEntryReply } from './replies';
+import { listIn, listOf, recordOf, type ReplyOf, type RowOf } from './replies';
 
 describe('reply readers', () => {
   it.each([
@@ -26,13 +26,13 @@ describe('hooks typed by their endpoint key', () => {
   it('give the reply and row types of the key, and the screen its own reading when asked', () => {
     // Checked by the type checker only; never called.
     const useScreen = () => {
-      expectTypeOf(useRequest('storeList').data).toEqualTypeOf<ListReply<StoreEntryReply> | undefined>();
+      expectTypeOf(useRequest('storeList').data).toEqualTypeOf<ReplyOf<'storeList'> | undefined>();
       expectTypeOf(useRequest('takeoutQrcode').data).toEqualTypeOf<string | undefined>();
       expectTypeOf(useRequest('storeList', { select: (d) => d.list ?? [] }).data).toEqualTypeOf<
-        StoreEntryReply[] | undefined
+        RowOf<'storeList'>[] | undefined
       >();
       expectTypeOf(useRequest<{ own: true }>('storeInfo').data).toEqualTypeOf<{ own: true } | undefined>();
-      expectTypeOf(usePagedList('storeList').list).toEqualTypeOf<StoreEntryReply[]>();
+      expectTypeOf(usePagedList('storeList').list).toEqualTypeOf<RowOf<'storeList'>[]>();
     };
     expect(useScreen).toBeTypeOf('function');
   });
