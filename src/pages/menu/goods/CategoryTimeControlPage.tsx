@@ -12,6 +12,7 @@ import { colors } from '../../../utils/colors';
 import { toasts } from '../../../utils/feedback';
 import { goBack } from '../../../utils/navigation';
 import { LoadingView } from '../../../utils/LoadingView';
+import { recordOf } from '../../../utils/replies';
 import { DropDownIcon } from './icons';
 import styles from './CategoryTimeControlPage.module.css';
 
@@ -23,7 +24,7 @@ export interface TimeWindow {
 
 /** The time window of a category detail; `special_time` counts as on only as the integer 2. */
 export function timeWindowOf(data: unknown): TimeWindow {
-  const d = (data ?? {}) as { start_time?: unknown; end_time?: unknown; special_time?: unknown };
+  const d = recordOf(data) ?? {};
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return { start: text(d.start_time), end: text(d.end_time), on: d.special_time === 2 };
 }
