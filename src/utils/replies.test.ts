@@ -1,19 +1,20 @@
 import { usePagedList } from '../common/hooks/usePagedList';
 import { useRequest } from '../common/hooks/useRequest';
-import { listIn, listOf, recordOf, type ReplyOf, type RowOf } from './replies';
+import { arrayOf, listIn, listOf, recordOf, type ReplyOf, type RowOf } from './replies';
 
 describe('reply readers', () => {
   it.each([
-    ['a list', { list: [1, 2] }, 'list', [1, 2], [1, 2]],
-    ['another field', { store_list: [3] }, 'store_list', [3], [3]],
-    ['a field that is not a list', { list: { 0: 'a' } }, 'list', [], undefined],
-    ['no such field', { total: 3 }, 'list', [], undefined],
-    ['a bare list', [1], 'list', [], undefined],
-    ['null', null, 'list', [], undefined],
-    ['a text', 'list', 'list', [], undefined],
-  ])('%s: listOf %j, listIn %j', (_case, data, field, of, inside) => {
+    ['a list', { list: [1, 2] }, 'list', [1, 2], [1, 2], []],
+    ['another field', { store_list: [3] }, 'store_list', [3], [3], []],
+    ['a field that is not a list', { list: { 0: 'a' } }, 'list', [], undefined, []],
+    ['no such field', { total: 3 }, 'list', [], undefined, []],
+    ['a bare list', [1], 'list', [], undefined, [1]],
+    ['null', null, 'list', [], undefined, []],
+    ['a text', 'list', 'list', [], undefined, []],
+  ])('%s: listOf %j, listIn %j, arrayOf %j', (_case, data, field, of, inside, bare) => {
     expect(listOf(data, field)).toEqual(of);
     expect(listIn(data, field)).toEqual(inside);
+    expect(arrayOf(data)).toEqual(bare);
   });
 
   it('takes only a JSON object as a record', () => {

@@ -48,6 +48,11 @@ export function listIn<Row = JsonRecord>(data: unknown, field = 'list'): Row[] |
   return Array.isArray(rows) ? (rows as Row[]) : undefined;
 }
 
+/** The rows of a reply that is itself the list; anything else is no rows. */
+export function arrayOf<Row = JsonRecord>(data: unknown): Row[] {
+  return Array.isArray(data) ? (data as Row[]) : [];
+}
+
 /** The reply's record, or undefined when `data` is not a JSON object. */
 export function recordOf<T extends object = JsonRecord>(data: unknown): T | undefined {
   return isMap(data) ? (data as T) : undefined;

@@ -26,12 +26,13 @@ import {
   type ShiftSet,
 } from './shiftSetRules';
 import styles from './basic.module.css';
+import { arrayOf } from '../../../../utils/replies';
 
 /** The store's three shift sets. */
 export function BasicSettingPage() {
   const s = useS();
   const sets = useRequest<ShiftSet[]>('scheduleIndex', {
-    select: (d) => (Array.isArray(d) ? (d as ShiftSet[]) : []),
+    select: (d) => arrayOf<ShiftSet>(d),
   });
   return (
     <ScaffoldBuildTheme
