@@ -12,7 +12,7 @@ import { counterText, hasAvatar, pendingCorrections, positionTitle } from './ove
 import type { PendingAuditCounts, StaffMonthSummary } from './types';
 import styles from './overview.module.css';
 import { StaffAvatar } from './StaffAvatar';
-import { listIn } from '../../../utils/replies';
+import { listIn, recordOf } from '../../../utils/replies';
 
 /** The attendance area's entry: a card per staff member with the month's counters, and the area's entries. */
 export function CheckInManagementPage() {
@@ -29,7 +29,7 @@ export function CheckInManagementPage() {
   });
   const pending = useRequest<number>('getPendingAuditCounts', {
     onFailure: 'silent',
-    select: (d) => pendingCorrections(d as PendingAuditCounts | undefined),
+    select: (d) => pendingCorrections(recordOf<PendingAuditCounts>(d)),
   });
 
   const reloadStaff = () => void staff.reload({ month: monthRef.current, page: 1, limit: 99999 });
