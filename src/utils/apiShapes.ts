@@ -2,10 +2,11 @@ import type { ApiKey } from './api';
 
 /**
  * The request body and reply `data` of every endpoint key, as plain JSON shapes: the bodies as the server's
- * body schemas take them, the replies as its routes answer them (a field marked `?` is one the server
- * leaves out of some answers). Types only, with no imports at run time, so the server's route wrapper types
- * its handlers' bodies from the same map. The body schemas stay the check at run time; a reply is only
- * JSON off the wire, so the screens' readers still check what they read.
+ * body schemas take them, the replies as its routes answer them (`?` marks a field an answer may leave
+ * out). Types only, with no imports at run time, so the server's route wrapper types its handlers'
+ * bodies from the same map. The body schemas stay the check at run time (a server test holds each body's
+ * fields to its route's schema); a reply is only JSON off the wire, so the screens' readers still check
+ * what they read.
  */
 
 /** A JSON record of fields the screen reads one by one. */
