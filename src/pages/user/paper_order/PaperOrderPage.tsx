@@ -18,7 +18,7 @@ import { PaperText } from './PaperText';
 import { checkPaperForm, mailState, orderTime, shipText, wholeNumber, yen } from './paperOrderRules';
 import type { PaperOrderInfo, PaperOrderRecord, PaperProductRecord } from './types';
 import styles from './PaperOrderPage.module.css';
-import { listIn, recordOf } from '../../../utils/replies';
+import { listIn, recordOf, listOf } from '../../../utils/replies';
 import { isMap } from '../../../utils/json';
 
 const BUILT_IN_PRODUCT: PaperProductRecord = {
@@ -74,7 +74,7 @@ export function PaperOrderPage() {
         for (const [field, key] of PROPOSED) if (next[field] === '') next[field] = text(data[key]);
         return next;
       });
-      setHistory(Array.isArray(data.list) ? data.list : []);
+      setHistory(listOf(data));
     },
   });
   const loading = info.status === 'idle' || info.status === 'loading';
