@@ -32,6 +32,12 @@ export interface ReviewCardProps {
 /** One request a manager answers (a punch correction, a wage objection): who, its details, its answer. */
 export function ReviewCard(props: ReviewCardProps) {
   const { avatar, name, role, status, rows, remark, actions, lightLabels = false } = props;
+  const answers: [string | undefined, string, () => void][] = actions
+    ? [
+        [styles.refuse, actions.refuse, actions.onRefuse],
+        [styles.accept, actions.accept, actions.onAccept],
+      ]
+    : [];
   return (
     <article className={styles.card} data-testid={props.testId} data-id={props.id}>
       <div className={styles.head}>
@@ -57,22 +63,17 @@ export function ReviewCard(props: ReviewCardProps) {
         <>
           <div className={styles.divider} />
           <div className={styles.buttons}>
-            <button
-              type="button"
-              className={styles.refuse}
-              disabled={actions.disabled}
-              onClick={actions.onRefuse}
-            >
-              {actions.refuse}
-            </button>
-            <button
-              type="button"
-              className={styles.accept}
-              disabled={actions.disabled}
-              onClick={actions.onAccept}
-            >
-              {actions.accept}
-            </button>
+            {answers.map(([className, text, onTap]) => (
+              <button
+                key={text}
+                type="button"
+                className={className}
+                disabled={actions.disabled}
+                onClick={onTap}
+              >
+                {text}
+              </button>
+            ))}
           </div>
         </>
       ) : null}

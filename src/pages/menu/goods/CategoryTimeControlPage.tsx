@@ -11,8 +11,8 @@ import type { PageProps } from '../../../navigator/navigator';
 import { colors } from '../../../utils/colors';
 import { toasts } from '../../../utils/feedback';
 import { goBack } from '../../../utils/navigation';
-import { LoadingView } from '../../../utils/LoadingView';
 import { DropDownIcon } from './icons';
+import { EditorLoading } from './goodsFormWidgets';
 import styles from './CategoryTimeControlPage.module.css';
 
 export interface TimeWindow {
@@ -76,9 +76,7 @@ export function CategoryTimeControlPage({ pageParam }: PageProps) {
 
   const body =
     load === 'loading' ? (
-      <div className={styles.loading}>
-        <LoadingView />
-      </div>
+      <EditorLoading />
     ) : (
       <div className={styles.layout}>
         <div className={styles.list}>

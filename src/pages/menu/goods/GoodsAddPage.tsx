@@ -49,6 +49,9 @@ interface Device {
   title_text?: unknown;
 }
 
+/** The form's Yes/No settings, each a 1 or 2. */
+type YesNoField = 'clientShow' | 'isRecommend' | 'isPriority' | 'commodityStatus' | 'freeSeatFee';
+
 /** The names of the chosen devices, in list order. */
 export function chosenNames(devices: readonly Device[], ids: string): string {
   const chosen = new Set(ids.split(',').filter(Boolean));
@@ -190,6 +193,25 @@ export function GoodsAddPage({ pageParam }: PageProps) {
     );
   };
 
+  const yesNoRows: [string, YesNoField, 1 | 2][] = [
+    [s.goods_add_clientShow, 'clientShow', 2],
+    [s.goods_add_recommend, 'isRecommend', 2],
+    [s.goods_add_oneOrder, 'isPriority', 2],
+    [s.goods_add_status, 'commodityStatus', 1],
+    [s.goods_free_seat_fee, 'freeSeatFee', 2],
+  ];
+  const digitsRow = (label: string, field: 'price' | 'stock' | 'startCount', hint: string, red = false) => (
+    <FormRow label={label} required>
+      <FormInput
+        digits
+        red={red}
+        value={form[field]}
+        hint={hint}
+        label={label}
+        onChange={(v) => set(field, v)}
+      />
+    </FormRow>
+  );
   const kdsText = chosenNames(kdsList, form.kdsIds);
   const printerText = chosenNames(printers, form.printerIds);
   const bindingIds = bindingKeys(form.bindings);
@@ -291,25 +313,13 @@ export function GoodsAddPage({ pageParam }: PageProps) {
           onTap={() => set('commodityType', 2)}
         />
       </FormRow>
-      <FormRow label={s.goods_add_price} required>
-        <FormInput
-          digits
-          red
-          value={form.price}
-          hint={form.commodityType === 2 ? s.unit_price_per_gram : s.placeholder}
-          label={s.goods_add_price}
-          onChange={(v) => set('price', v)}
-        />
-      </FormRow>
-      <FormRow label={s.goods_add_stock} required>
-        <FormInput
-          digits
-          value={form.stock}
-          hint={s.goods_add_maxStock}
-          label={s.goods_add_stock}
-          onChange={(v) => set('stock', v)}
-        />
-      </FormRow>
+      {digitsRow(
+        s.goods_add_price,
+        'price',
+        form.commodityType === 2 ? s.unit_price_per_gram : s.placeholder,
+        true,
+      )}
+      {digitsRow(s.goods_add_stock, 'stock', s.goods_add_maxStock)}
       <FormRow
         label={s.goods_add_image}
         required
@@ -440,45 +450,10 @@ export function GoodsAddPage({ pageParam }: PageProps) {
           />
         </FormRow>
       )}
-      <FormRow label={s.goods_add_startNum} required>
-        <FormInput
-          digits
-          value={form.startCount}
-          hint={s.goods_add_maxStock}
-          label={s.goods_add_startNum}
-          onChange={(v) => set('startCount', v)}
-        />
-      </FormRow>
-      <YesNoRow
-        label={s.goods_add_clientShow}
-        value={form.clientShow}
-        yes={2}
-        onChange={(v) => set('clientShow', v)}
-      />
-      <YesNoRow
-        label={s.goods_add_recommend}
-        value={form.isRecommend}
-        yes={2}
-        onChange={(v) => set('isRecommend', v)}
-      />
-      <YesNoRow
-        label={s.goods_add_oneOrder}
-        value={form.isPriority}
-        yes={2}
-        onChange={(v) => set('isPriority', v)}
-      />
-      <YesNoRow
-        label={s.goods_add_status}
-        value={form.commodityStatus}
-        yes={1}
-        onChange={(v) => set('commodityStatus', v)}
-      />
-      <YesNoRow
-        label={s.goods_free_seat_fee}
-        value={form.freeSeatFee}
-        yes={2}
-        onChange={(v) => set('freeSeatFee', v)}
-      />
+      {digitsRow(s.goods_add_startNum, 'startCount', s.goods_add_maxStock)}
+      {yesNoRows.map(([label, field, yes]) => (
+        <YesNoRow key={field} label={label} value={form[field]} yes={yes} onChange={(v) => set(field, v)} />
+      ))}
       <FormRow
         label={s.goods_add_describe}
         below={
