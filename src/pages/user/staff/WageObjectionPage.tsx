@@ -14,6 +14,7 @@ import { useSave } from '../../../common/hooks/useSave';
 import { utils } from '../../../utils/utils';
 import { CloseIcon, PersonIcon } from './icons';
 import type { WageObjectionRecord } from './types';
+import sheet from '../../../common/components/sheet/reasonSheet.module.css';
 import styles from './objections.module.css';
 import { listOf } from '../../../utils/replies';
 
@@ -185,14 +186,14 @@ function NoObjectionContent({ close, onSubmit }: { close: () => void; onSubmit: 
   const s = useS();
   const [reason, setReason] = useState('');
   return (
-    <div className={styles.sheet} onClick={() => utils.onBlur()} data-testid="no-objection-sheet">
-      <div className={styles.sheetHead}>
-        <span className={styles.sheetTitle}>{s.wage_objection_no_objection}</span>
-        <button type="button" className={styles.close} aria-label={s.close} onClick={close}>
+    <div className={sheet.sheet} onClick={() => utils.onBlur()} data-testid="no-objection-sheet">
+      <div className={sheet.head}>
+        <span className={sheet.title}>{s.wage_objection_no_objection}</span>
+        <button type="button" className={sheet.close} aria-label={s.close} onClick={close}>
           <CloseIcon className={styles.closeIcon} />
         </button>
       </div>
-      <div className={styles.reasonBox}>
+      <div className={`${sheet.reasonBox} ${styles.reasonBox}`}>
         <InputWidget
           value={reason}
           onChanged={setReason}
@@ -204,7 +205,7 @@ function NoObjectionContent({ close, onSubmit }: { close: () => void; onSubmit: 
       </div>
       <button
         type="button"
-        className={styles.submit}
+        className={sheet.submit}
         onClick={() => {
           if (reason === '') utils.toasts(s.wage_objection_toast_input_reason);
           else onSubmit(reason);
