@@ -11,9 +11,9 @@ import type { PageProps } from '../../../navigator/navigator';
 import { colors } from '../../../utils/colors';
 import { toasts } from '../../../utils/feedback';
 import { goBack } from '../../../utils/navigation';
-import { LoadingView } from '../../../utils/LoadingView';
 import { recordOf } from '../../../utils/replies';
 import { DropDownIcon } from './icons';
+import { EditorLoading } from './goodsFormWidgets';
 import styles from './CategoryTimeControlPage.module.css';
 
 export interface TimeWindow {
@@ -77,9 +77,7 @@ export function CategoryTimeControlPage({ pageParam }: PageProps) {
 
   const body =
     load === 'loading' ? (
-      <div className={styles.loading}>
-        <LoadingView />
-      </div>
+      <EditorLoading />
     ) : (
       <div className={styles.layout}>
         <div className={styles.list}>
