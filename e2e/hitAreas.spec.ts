@@ -63,6 +63,15 @@ function hitFaults(finger: number): string[] {
     const cls = [...el.classList].map((c) => c.replace(/^_(.*)_[0-9a-z]{5}_\d+$/, '$1')).join('.');
     return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${text ? ` "${text.slice(0, 24)}"` : ''}`;
   };
+  /** The boxes round `el` that clip what they hold (a scrolling list), up to the page. */
+  const clips = (el: Element) => {
+    const found: Element[] = [];
+    for (let a = el.parentElement; a && a !== page; a = a.parentElement)
+      if (getComputedStyle(a).overflowY !== 'visible') found.push(a);
+    return found;
+  };
+  // The browser finds a point's element to the nearest whole pixel, boxes lie on fractions of one.
+  const SNAP = 1.5;
   const faults = new Set<string>();
   for (const target of measured) {
     let box = target.getBoundingClientRect();
@@ -95,6 +104,19 @@ function hitFaults(finger: number): string[] {
     const nearer = (x: number, y: number, slack: number) => {
       const own = distance(x, y, box);
       return others.find(({ r }) => distance(x, y, r) < own - slack)?.o;
+    };
+    // The rows this target is drawn on and the scrolling boxes it lies in: a tap on a row's own box is the
+    // row's or its content's, and one inside a list is the list's, never a neighbour's outside it.
+    const rows = [...owners, ...clips(target)]
+      .filter((o) => o !== target && o.contains(target))
+      .map((o) => ({ o, r: o.getBoundingClientRect() }));
+    const robs = (x: number, y: number) => {
+      const own = distance(x, y, box);
+      return others.find(
+        ({ o, r }) =>
+          distance(x, y, r) < own - SNAP &&
+          !rows.some((row) => distance(x, y, row.r) === 0 && !row.o.contains(o)),
+      )?.o;
     };
     /** Whether a row or bar round the target, lower (narrower) than a finger, ends at `pos`. */
     const rowEndsAt = (axis: 'x' | 'y', dir: number, pos: number) => {
@@ -129,12 +151,12 @@ function hitFaults(finger: number): string[] {
             break;
           }
           if (hit.owner === target) {
-            const robbed = nearer(x, y, 1);
+            const robbed = robs(x, y);
             if (robbed) faults.add(`${nameOf(target)} takes taps nearer ${nameOf(robbed)}`);
             continue;
           }
           if (hit.owner && !hit.owner.contains(target)) {
-            if (distance(x, y, hit.owner.getBoundingClientRect()) > distance(x, y, box) + 1)
+            if (distance(x, y, hit.owner.getBoundingClientRect()) > distance(x, y, box) + SNAP)
               faults.add(`${nameOf(hit.owner)} takes taps nearer ${nameOf(target)}`);
             stop = false;
           } else if (nearer(x, y, -1)) {
