@@ -9,7 +9,8 @@ const WIDTHS = [390, 320] as const;
 
 /**
  * Targets of the top page whose hit area is short of a finger's width or height, and hit areas that take
- * taps nearer another target. A hit area is measured as taps find it: points along the target's middle
+ * taps nearer another target, where that one's own hit area is due (a finger's size round its middle, or
+ * its drawing when that is larger): there the nearer target wins. A hit area is measured as taps find it: points along the target's middle
  * lines, each asked which element takes it (a hit-area pseudo-element answers as its owner). A side may
  * stop short where a neighbour is nearer, at the screen's edge, or at the edge of a row or bar that is
  * itself lower (narrower) than a finger, once the hit area fills it.
@@ -63,6 +64,10 @@ function hitFaults(finger: number): string[] {
     const cls = [...el.classList].map((c) => c.replace(/^_(.*)_[0-9a-z]{5}_\d+$/, '$1')).join('.');
     return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${text ? ` "${text.slice(0, 24)}"` : ''}`;
   };
+  /** Whether a point lies in the hit area a target drawn over `r` is due: a finger's size round its middle. */
+  const due = (x: number, y: number, r: DOMRect) =>
+    Math.abs(x - (r.left + r.right) / 2) <= Math.max(r.width, finger) / 2 &&
+    Math.abs(y - (r.top + r.bottom) / 2) <= Math.max(r.height, finger) / 2;
   /** The boxes round `el` that clip what they hold (a scrolling list), up to the page. */
   const clips = (el: Element) => {
     const found: Element[] = [];
@@ -115,6 +120,7 @@ function hitFaults(finger: number): string[] {
       return others.find(
         ({ o, r }) =>
           distance(x, y, r) < own - SNAP &&
+          due(x, y, r) &&
           !rows.some((row) => distance(x, y, row.r) === 0 && !row.o.contains(o)),
       )?.o;
     };
@@ -156,7 +162,10 @@ function hitFaults(finger: number): string[] {
             continue;
           }
           if (hit.owner && !hit.owner.contains(target)) {
-            if (distance(x, y, hit.owner.getBoundingClientRect()) > distance(x, y, box) + SNAP)
+            if (
+              distance(x, y, hit.owner.getBoundingClientRect()) > distance(x, y, box) + SNAP &&
+              due(x, y, box)
+            )
               faults.add(`${nameOf(hit.owner)} takes taps nearer ${nameOf(target)}`);
             stop = false;
           } else if (nearer(x, y, -1)) {
