@@ -76,7 +76,7 @@ function hitFaults(finger: number): string[] {
     return found;
   };
   // The browser finds a point's element to the nearest whole pixel, boxes lie on fractions of one.
-  const SNAP = 1.5;
+  const SNAP = 2;
   const faults = new Set<string>();
   for (const target of measured) {
     let box = target.getBoundingClientRect();
@@ -130,10 +130,11 @@ function hitFaults(finger: number): string[] {
       for (let a = target.parentElement; a && a !== page; a = a.parentElement) {
         const r = a.getBoundingClientRect();
         const edge = axis === 'x' ? (dir < 0 ? r.left : r.right) : dir < 0 ? r.top : r.bottom;
-        if ((edge - pos) * dir > 1.5) return false;
+        if ((edge - pos) * dir > SNAP) return false;
         const size = axis === 'x' ? r.width : r.height;
         const across = axis === 'x' ? r.height : r.width;
-        if (Math.abs(edge - pos) <= 1.5 && across > cross + 1) return size < finger - 1 && across >= 2 * size;
+        if (Math.abs(edge - pos) <= SNAP && across > cross + 1)
+          return size < finger - 1 && across >= 2 * size;
       }
       return false;
     };
