@@ -54,6 +54,8 @@ function hitFaults(finger: number): string[] {
   const at = (x: number, y: number) => {
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return { raw: null, owner: OFF } as const;
     const raw = document.elementFromPoint(x, y);
+    // Nothing at all: the point rounds to the pixel past the screen's edge.
+    if (!raw) return { raw: null, owner: OFF } as const;
     return { raw, owner: ownerOf(raw) };
   };
   const distance = (x: number, y: number, r: DOMRect) =>
@@ -82,7 +84,21 @@ function hitFaults(finger: number): string[] {
     let box = target.getBoundingClientRect();
     let cx = box.left + box.width / 2;
     let cy = box.top + box.height / 2;
-    if (at(cx, cy).owner !== target) {
+    // A target the page shows in part (under a bar, at a list's edge) is scrolled to the middle first.
+    const seen = (x: number, y: number) =>
+      x >= 0 &&
+      y >= 0 &&
+      x < innerWidth &&
+      y < innerHeight &&
+      clips(target).every((c) => distance(x, y, c.getBoundingClientRect()) === 0);
+    const half = finger / 2;
+    if (
+      at(cx, cy).owner !== target ||
+      ![
+        [cx, cy - half],
+        [cx, cy + half],
+      ].every(([x, y]) => seen(x!, y!))
+    ) {
       target.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
       box = target.getBoundingClientRect();
       cx = box.left + box.width / 2;
@@ -174,6 +190,9 @@ function hitFaults(finger: number): string[] {
             stop = false;
           } else if (rowEndsAt(axis, dir, axis === 'x' ? x : y)) {
             // The edge of a row or bar lower (narrower) than a finger, which the hit area fills.
+            stop = false;
+          } else if (!seen(x, y)) {
+            // The edge of the list it scrolls in, already scrolled as far as it goes.
             stop = false;
           }
           break;

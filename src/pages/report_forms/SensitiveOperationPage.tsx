@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { usePagedList } from '../../common/hooks/usePagedList';
@@ -111,7 +111,10 @@ export function SensitiveOperationPage({ pageParam }: { pageParam?: Record<strin
       body={
         <div className={overviewStyles.page} data-testid="sensitive-page">
           <div className={overviewStyles.header}>
-            <div className={overviewStyles.periodBar} style={{ paddingBottom: 'calc(20 * var(--u))' }}>
+            <div
+              className={overviewStyles.periodBar}
+              style={{ '--bar-bottom': 'calc(20 * var(--u))' } as CSSProperties}
+            >
               <button
                 type="button"
                 className={overviewStyles.arrow}
