@@ -66,10 +66,23 @@ function hitFaults(finger: number): string[] {
     const cls = [...el.classList].map((c) => c.replace(/^_(.*)_[0-9a-z]{5}_\d+$/, '$1')).join('.');
     return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${text ? ` "${text.slice(0, 24)}"` : ''}`;
   };
-  /** Whether a point lies in the hit area a target drawn over `r` is due: a finger's size round its middle. */
-  const due = (x: number, y: number, r: DOMRect) =>
-    Math.abs(x - (r.left + r.right) / 2) <= Math.max(r.width, finger) / 2 &&
-    Math.abs(y - (r.top + r.bottom) / 2) <= Math.max(r.height, finger) / 2;
+  /**
+   * Whether a point lies in the hit area the target `el` is due: a finger's size round its middle, or its
+   * drawing when that is larger; a target that fills a bar lower than a finger is due the bar's height.
+   */
+  const due = (x: number, y: number, el: Element) => {
+    const r = el.getBoundingClientRect();
+    let half = Math.max(r.height, finger) / 2;
+    for (let a = el.parentElement, n = 0; a && a !== page && n < 4; a = a.parentElement, n++) {
+      const b = a.getBoundingClientRect();
+      if (Math.abs(b.top - r.top) > SNAP || Math.abs(b.bottom - r.bottom) > SNAP) break;
+      if (b.height < finger - 1 && b.width >= 2 * b.height) half = r.height / 2;
+    }
+    return (
+      Math.abs(x - (r.left + r.right) / 2) <= Math.max(r.width, finger) / 2 &&
+      Math.abs(y - (r.top + r.bottom) / 2) <= half
+    );
+  };
   /** The boxes round `el` that clip what they hold (a scrolling list), up to the page. */
   const clips = (el: Element) => {
     const found: Element[] = [];
@@ -136,7 +149,7 @@ function hitFaults(finger: number): string[] {
       return others.find(
         ({ o, r }) =>
           distance(x, y, r) < own - SNAP &&
-          due(x, y, r) &&
+          due(x, y, o) &&
           !rows.some((row) => distance(x, y, row.r) === 0 && !row.o.contains(o)),
       )?.o;
     };
@@ -181,7 +194,7 @@ function hitFaults(finger: number): string[] {
           if (hit.owner && !hit.owner.contains(target)) {
             if (
               distance(x, y, hit.owner.getBoundingClientRect()) > distance(x, y, box) + SNAP &&
-              due(x, y, box)
+              due(x, y, target)
             )
               faults.add(`${nameOf(hit.owner)} takes taps nearer ${nameOf(target)}`);
             stop = false;
