@@ -19,9 +19,9 @@ import {
   storeLanguagesOf,
   subDropIndex,
   topDropIndex,
-} from './categoryModel';
-import { orderText } from './goodsListModel';
-import { MoreDotsIcon, PushIcon } from './icons';
+} from './categoryRules';
+import { orderText } from './goodsListRules';
+import { MoreDotsIcon, PushIcon } from './GoodsIcons';
 import {
   landingIndex,
   RowDrag,
