@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { putOffInvoiceReminder, signInWith, startApp, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { messages as vi } from '../src/generated/intl/messages_vi';
 import { DEMO_MERCHANT } from '../server/demo/stores';
@@ -188,8 +188,7 @@ describe('accessibility', () => {
     await fillSignIn(page);
     await page.getByRole('button', { name: jaText('login'), exact: true }).click();
     await page.getByRole('tab').first().waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await putOffInvoiceReminder(page);
     await scan('home');
 
     await page.evaluate(() => window.__devOpen?.('/__dev/pickers'));
@@ -217,11 +216,8 @@ describe('pictures', () => {
     app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
     const { page } = app;
     await app.control('/__test/setVersion', { version: null });
-    await page.goto(app.baseUrl);
-    await fillSignIn(page);
-    await page.getByRole('button', { name: jaText('login'), exact: true }).click();
-    await page.getByRole('tab').first().waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true }).click();
+    await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+    await putOffInvoiceReminder(page);
     await page.evaluate(() => window.__devOpen?.('/__dev/pickers'));
     await topPage(page).getByRole('heading', { name: 'Pickers', level: 1 }).waitFor();
 
