@@ -28,7 +28,7 @@ import {
   rowUnits,
   SET_MENU_PAGE_SIZE,
   type ListFilter,
-} from './goodsListModel';
+} from './goodsListRules';
 import { GoodsRows, type RowsView } from './GoodsRows';
 import type { RowActions } from './GoodsRowView';
 import { CheckBoxIcon, PushIcon } from './icons';

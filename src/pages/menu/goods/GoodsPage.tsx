@@ -7,7 +7,7 @@ import { eventBus, UpdateShowSearch } from '../../../utils/status_event';
 import { colors } from '../../../utils/colors';
 import { GoodsListPage, type GoodsListHandle } from './GoodsListPage';
 import { GoodsTypePage, type GoodsTypeHandle } from './GoodsTypePage';
-import { rowKind } from './goodsListModel';
+import { rowKind } from './goodsListRules';
 import { CleanIcon, ManageIcon } from './icons';
 import { openBatchEditor } from './batchEditors';
 import type { GoodsListParams } from './types';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useS } from '../../../generated/l10n';
 import { ImageWidget, LoadingPicture } from '../../../common/components/picture/ImageWidget';
 import { currencyList, priceShowTextString } from '../../../utils/format';
-import { rowLook } from './goodsListModel';
+import { rowLook } from './goodsListRules';
 import { CheckBoxIcon } from './icons';
 import { useRowDragHandle } from '../../../common/components/RowDrag';
 import type { GoodsRow } from './types';

@@ -19,8 +19,8 @@ import {
   storeLanguagesOf,
   subDropIndex,
   topDropIndex,
-} from './categoryModel';
-import { orderText } from './goodsListModel';
+} from './categoryRules';
+import { orderText } from './goodsListRules';
 import { MoreDotsIcon, PushIcon } from './icons';
 import {
   landingIndex,

@@ -6,7 +6,7 @@ import { CommonButton } from '../../../common/custom_components/button/CommonBut
 import { openBottomSheet } from '../../../common/custom_components/modal/modal';
 import { onBlur } from '../../../utils/feedback';
 import { LoadingView } from '../../../utils/LoadingView';
-import type { SpecBinding } from './goodsAddModel';
+import type { SpecBinding } from './goodsAddRules';
 import { CheckBoxIcon } from './icons';
 import styles from './GoodsPickers.module.css';
 

@@ -5,7 +5,7 @@ import { colors } from '../../../utils/colors';
 import { onBlur } from '../../../utils/feedback';
 import { LoadingView } from '../../../utils/LoadingView';
 import { languageRow } from './CategoryAddDialog';
-import { digitsOnly } from './goodsAddModel';
+import { digitsOnly } from './goodsAddRules';
 import { CheckBoxIcon, CleanIcon, DropDownIcon, PushIcon } from './icons';
 import styles from './goodsFormWidgets.module.css';
 
