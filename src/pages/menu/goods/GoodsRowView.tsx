@@ -3,7 +3,7 @@ import { useS } from '../../../generated/l10n';
 import { ImageWidget, LoadingPicture } from '../../../common/components/picture/ImageWidget';
 import { currencyList, priceShowTextString } from '../../../utils/format';
 import { rowLook } from './goodsListRules';
-import { CheckBoxIcon } from './icons';
+import { CheckBoxIcon } from './GoodsIcons';
 import { useRowDragHandle } from '../../../common/components/RowDrag';
 import type { GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
