@@ -327,7 +327,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
           <button
             type="button"
             className={styles.select}
-            aria-label={s.goods_add_category}
+            aria-label={`${s.goods_add_category} ${form.categoryText || s.placeholderSelect}`}
             onClick={() =>
               openCategoryPicker(
                 { topId: form.topId, subId: form.categoryId, text: form.categoryText },
@@ -518,7 +518,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
             <button
               type="button"
               className={styles.select}
-              aria-label={s.goods_add_KDS}
+              aria-label={`${s.goods_add_KDS} ${kdsText || s.placeholderSelect}`}
               onClick={() => chooseDevices('kds')}
             >
               <span className={kdsText ? '' : styles.hint}>{kdsText || s.placeholderSelect}</span>
@@ -530,7 +530,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
           <button
             type="button"
             className={styles.select}
-            aria-label={s.goods_add_print}
+            aria-label={`${s.goods_add_print} ${printerText || s.placeholderSelect}`}
             onClick={() => chooseDevices('printers')}
           >
             <span className={printerText ? '' : styles.hint}>{printerText || s.placeholderSelect}</span>
@@ -567,7 +567,7 @@ export function GoodsAddPage({ pageParam }: PageProps) {
             <button
               type="button"
               className={styles.select}
-              aria-label={s.goods_add_allergen}
+              aria-label={`${s.goods_add_allergen} ${form.allergenIds.length ? form.allergenText : s.placeholderSelect}`}
               onClick={() =>
                 openAllergenPicker({ ids: form.allergenIds, text: form.allergenText }, (r) =>
                   setForm((f) => ({ ...f, allergenIds: r.ids, allergenText: r.text })),

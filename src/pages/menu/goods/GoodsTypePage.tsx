@@ -403,12 +403,10 @@ function TopRow({
     >
       <div
         className={selected ? `${styles.top} ${styles.topOn}` : styles.top}
-        role="button"
-        tabIndex={0}
-        aria-current={selected}
         data-testid="category-row"
         onClick={onTap}
       >
+        <button type="button" className={styles.rowCover} aria-label={title} aria-current={selected} />
         {selected && <span className={styles.bar} />}
         <span className={isHidden(row) ? `${styles.topName} ${styles.struck}` : styles.topName}>{title}</span>
         {real && browse && (
@@ -425,7 +423,7 @@ function TopRow({
           <button
             type="button"
             className={styles.more}
-            aria-label="more"
+            aria-label={`${title} ${s.more}`}
             onClick={(e) => {
               e.stopPropagation();
               onMore();
@@ -503,6 +501,7 @@ function SubRow({
   onMore: () => void;
 }) {
   const s = useS();
+  const title = String(row.title_text ?? '');
   const sortable = useSortableRow(String(row.id), !browse);
   const nameClass = [
     styles.subName,
@@ -514,13 +513,12 @@ function SubRow({
       ref={sortable.setNodeRef}
       style={sortable.style}
       className={styles.sub}
-      role="button"
-      tabIndex={0}
-      aria-current={selected}
+      data-testid="sub-category-row"
       onClick={onTap}
     >
+      <button type="button" className={styles.rowCover} aria-label={title} aria-current={selected} />
       {selected && <span className={styles.mark} />}
-      <span className={nameClass}>{String(row.title_text ?? '')}</span>
+      <span className={nameClass}>{title}</span>
       {browse ? (
         <span
           className={styles.handle}
@@ -534,7 +532,7 @@ function SubRow({
         <button
           type="button"
           className={styles.more}
-          aria-label="more"
+          aria-label={`${title} ${s.more}`}
           onClick={(e) => {
             e.stopPropagation();
             onMore();

@@ -322,7 +322,7 @@ export function PackageAddPage({ pageParam }: PageProps) {
               <button
                 type="button"
                 className={styles.select}
-                aria-label={s.goods_add_category}
+                aria-label={`${s.goods_add_category} ${form.categoryPath}`.trim()}
                 onClick={() => {
                   onBlur();
                   void openBottomSheet((close) => (

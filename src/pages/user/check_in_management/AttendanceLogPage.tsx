@@ -31,6 +31,7 @@ import type { ClockModificationLogEntry, StaffChoice, StoreChoice } from './type
 import styles from './log.module.css';
 import { StaffAvatar } from './StaffAvatar';
 import { listOf } from '../../../utils/replies';
+import { pressOnKeys } from '../../../common/components/pressKeys';
 
 /** Changes made to clock records: of every store, of the signed-in store, or of one staff member. */
 export function AttendanceLogPage({ pageParam }: PageProps) {
@@ -201,7 +202,14 @@ function Chip({
 }) {
   const s = useS();
   return (
-    <div className={styles.chip} role="button" tabIndex={0} onClick={onTap} data-testid={testId}>
+    <div
+      className={styles.chip}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={pressOnKeys}
+      data-testid={testId}
+    >
       <img className={styles.chipIcon} src={icon} alt="" />
       <span className={styles.chipLabel}>{label}</span>
       {set ? (

@@ -4,6 +4,7 @@ import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
 import { textOf } from '../storeRecord';
 import type { Rec } from './tableRules';
 import styles from './TablePage.module.css';
+import { pressOnKeys } from '../../../common/components/pressKeys';
 
 export interface AreaChoice {
   id: number;
@@ -41,7 +42,14 @@ export function AreaFilterBar({
   };
   return (
     <div className={styles.filter}>
-      <div className={styles.areaBox} role="button" tabIndex={0} onClick={open} data-testid="area-filter">
+      <div
+        className={styles.areaBox}
+        role="button"
+        tabIndex={0}
+        onClick={open}
+        onKeyDown={pressOnKeys}
+        data-testid="area-filter"
+      >
         <span className={styles.areaName}>{chosen.id !== 0 ? chosen.name : s.table_area}</span>
         {chosen.id !== 0 ? (
           <button
