@@ -165,6 +165,20 @@ describe('axe and names on the tabs, the menu in manage mode, and the sheets and
       ],
     ],
     ['dialog: a name dialog', '/call', [tap(text('call_add')), sheet]],
+    [
+      'filter: an area chosen, with its clear mark',
+      '/table',
+      [
+        () => topPage(page).getByTestId('area-filter').click(),
+        sheet,
+        () => page.getByRole('dialog').last().getByRole('button', { name: '1F ホール', exact: true }).click(),
+        () =>
+          topPage(page)
+            .getByTestId('area-filter')
+            .getByRole('button', { name: text('a11y_clear') })
+            .waitFor(),
+      ],
+    ],
   ];
   it.each(cases)('%s', async (_, route, steps) => {
     if (route) await openScreen(page, { route }, 'ja');

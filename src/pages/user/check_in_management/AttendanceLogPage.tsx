@@ -31,7 +31,6 @@ import type { ClockModificationLogEntry, StaffChoice, StoreChoice } from './type
 import styles from './log.module.css';
 import { StaffAvatar } from './StaffAvatar';
 import { listOf } from '../../../utils/replies';
-import { pressOnKeys } from '../../../common/components/pressKeys';
 
 /** Changes made to clock records: of every store, of the signed-in store, or of one staff member. */
 export function AttendanceLogPage({ pageParam }: PageProps) {
@@ -202,14 +201,9 @@ function Chip({
 }) {
   const s = useS();
   return (
-    <div
-      className={styles.chip}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={pressOnKeys}
-      data-testid={testId}
-    >
+    <div className={styles.chip} onClick={onTap} data-testid={testId}>
+      {/* The chip's name and keyboard, beside the clear mark rather than round it. */}
+      <button type="button" className={styles.rowCover} aria-label={label} />
       <img className={styles.chipIcon} src={icon} alt="" />
       <span className={styles.chipLabel}>{label}</span>
       {set ? (
