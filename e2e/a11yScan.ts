@@ -156,14 +156,48 @@ export function nameCheck(native: Catalogue) {
 }
 
 /**
- * Every fault a scan finds on the screen on top: axe's serious findings and, unless the interface speaks
- * English (no `check`), names in English.
+ * Controls of the top page (and a dialog over it) that a keyboard cannot work: an element that takes a tap
+ * with no focusable element on it, round it or in it, and an element drawn as a button that a tap works
+ * but Enter and Space do not. The handlers are read from the props React keeps on each element.
+ */
+function keyboardFaults(): string[] {
+  const top = document.querySelector('[data-testid="page"]:not([aria-hidden])') ?? document.body;
+  const scopes = [top, ...document.querySelectorAll('[role="dialog"]')];
+  type Handlers = { onClick?: unknown; onKeyDown?: unknown };
+  const handlers = (el: Element): Handlers => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+    return key ? ((el as unknown as Record<string, Handlers>)[key] ?? {}) : {};
+  };
+  const focusable = (el: Element) =>
+    el instanceof HTMLElement && el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled;
+  const describe = (el: Element) =>
+    `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 30)}" (${el.className})`;
+  const faults = new Set<string>();
+  for (const scope of scopes)
+    for (const el of scope.querySelectorAll('*')) {
+      const on = handlers(el);
+      if (!on.onClick || (el as HTMLButtonElement).disabled) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      let reached = focusable(el) || [...el.querySelectorAll('*')].some(focusable);
+      for (let up = el.parentElement; !reached && up; up = up.parentElement) reached = focusable(up);
+      if (!reached) faults.add(`not reachable by keyboard: ${describe(el)}`);
+      else if (el.getAttribute('role') === 'button' && el.tagName !== 'BUTTON' && !on.onKeyDown)
+        faults.add(`a button that Enter and Space do not press: ${describe(el)}`);
+    }
+  return [...faults];
+}
+
+/**
+ * Every fault a scan finds on the screen on top: axe's serious findings, controls a keyboard cannot work
+ * and, unless the interface speaks English (no `check`), names in English.
  */
 export async function screenFaults(
   page: Page,
   check: ReturnType<typeof nameCheck> | null,
 ): Promise<string[]> {
   const found = (await axeFindings(page)).map((f) => `${f.rule} ${f.target}: ${f.message}`);
+  found.push(...(await page.evaluate(keyboardFaults)));
   if (!check) return found;
   const names = (await englishNames(page, check.english, check.texts)).map((n) => `named in English: "${n}"`);
   return [...found, ...names];
