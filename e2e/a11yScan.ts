@@ -158,7 +158,8 @@ export function nameCheck(native: Catalogue) {
 /**
  * Controls of the top page (and a dialog over it) that a keyboard cannot work: an element that takes a tap
  * with no focusable element on it, round it or in it, and an element drawn as a button that a tap works
- * but Enter and Space do not. The handlers are read from the props React keeps on each element.
+ * but Enter and Space do not. The handlers are read from the props React keeps on each element. What is
+ * hidden from assistive technology is left out: a layer's barrier, whose keyboard way is Escape.
  */
 function keyboardFaults(): string[] {
   const top = document.querySelector('[data-testid="page"]:not([aria-hidden])') ?? document.body;
@@ -176,7 +177,7 @@ function keyboardFaults(): string[] {
   for (const scope of scopes)
     for (const el of scope.querySelectorAll('*')) {
       const on = handlers(el);
-      if (!on.onClick || (el as HTMLButtonElement).disabled) continue;
+      if (!on.onClick || (el as HTMLButtonElement).disabled || el.closest('[aria-hidden="true"]')) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       let reached = focusable(el) || [...el.querySelectorAll('*')].some(focusable);
