@@ -166,6 +166,11 @@ describe('axe and names on the tabs, the menu in manage mode, and the sheets and
     ],
     ['dialog: a name dialog', '/call', [tap(text('call_add')), sheet]],
     [
+      'meal periods: a new period with no time set',
+      '/mealDistributionSetting',
+      [() => topPage(page).getByTestId('meal-add').click()],
+    ],
+    [
       'filter: an area chosen, with its clear mark',
       '/table',
       [
