@@ -427,15 +427,13 @@ function TopRow({
     >
       <div
         className={selected ? `${styles.top} ${styles.topOn}` : styles.top}
-        role="button"
-        tabIndex={0}
-        aria-current={selected}
         data-testid="category-row"
         onClick={onTap}
       >
+        <button type="button" className={styles.rowCover} aria-label={title} aria-current={selected} />
         {selected && <span className={styles.bar} />}
         <span className={isHidden(row) ? `${styles.topName} ${styles.struck}` : styles.topName}>{title}</span>
-        {real && <RowEnd browse={browse} handle={handle} onMore={onMore} />}
+        {real && <RowEnd title={title} browse={browse} handle={handle} onMore={onMore} />}
       </div>
       {children}
     </div>
@@ -444,10 +442,12 @@ function TopRow({
 
 /** The end of a category row: its drag handle while the column is reordered, else its More button. */
 function RowEnd({
+  title,
   browse,
   handle,
   onMore,
 }: {
+  title: string;
   browse: boolean;
   handle: RowDragHandleProps | Record<string, unknown>;
   onMore: () => void;
@@ -466,7 +466,7 @@ function RowEnd({
     <button
       type="button"
       className={styles.more}
-      aria-label="more"
+      aria-label={`${title} ${s.more}`}
       onClick={(e) => {
         e.stopPropagation();
         onMore();
@@ -539,6 +539,7 @@ function SubRow({
   onTap: () => void;
   onMore: () => void;
 }) {
+  const title = String(row.title_text ?? '');
   const sortable = useSortableRow(String(row.id), !browse);
   const nameClass = [
     styles.subName,
@@ -550,14 +551,13 @@ function SubRow({
       ref={sortable.setNodeRef}
       style={sortable.style}
       className={styles.sub}
-      role="button"
-      tabIndex={0}
-      aria-current={selected}
+      data-testid="sub-category-row"
       onClick={onTap}
     >
+      <button type="button" className={styles.rowCover} aria-label={title} aria-current={selected} />
       {selected && <span className={styles.mark} />}
-      <span className={nameClass}>{String(row.title_text ?? '')}</span>
-      <RowEnd browse={browse} handle={sortable.handle} onMore={onMore} />
+      <span className={nameClass}>{title}</span>
+      <RowEnd title={title} browse={browse} handle={sortable.handle} onMore={onMore} />
     </div>
   );
 }
