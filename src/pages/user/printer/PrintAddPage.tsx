@@ -205,7 +205,13 @@ export function PrintAddPage({ pageParam }: { pageParam?: Record<string, unknown
   const select = (label: string, text: string, placeholder: boolean, onTap: () => void) =>
     row(
       label,
-      <button type="button" className={styles.select} onClick={onTap} aria-label={label}>
+      // Named by its field and by the value it shows, as one hears it read.
+      <button
+        type="button"
+        className={styles.select}
+        onClick={onTap}
+        aria-label={`${label} ${placeholder ? s.placeholderSelect : text}`.trim()}
+      >
         <span className={placeholder ? styles.placeholder : undefined}>
           {placeholder ? s.placeholderSelect : text}
         </span>
