@@ -200,8 +200,8 @@ describe('accessibility', () => {
       await layer.waitFor();
       await page.waitForTimeout(350);
       await scan(`sheet "${label}"`);
+      // Escape is the system back of a layer; one that refuses it goes by a tap beside it.
       await page.keyboard.press('Escape');
-      await page.goBack().catch(() => undefined);
       if (await layer.isVisible()) await layer.click({ position: { x: 5, y: 5 }, force: true });
       await layer.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     }

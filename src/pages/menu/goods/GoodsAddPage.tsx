@@ -40,8 +40,8 @@ import {
   PictureTiles,
   SelectField,
   YesNoRow,
-} from './goodsFormWidgets';
-import { DeleteIcon, PushIcon, SortHandleIcon } from './icons';
+} from './GoodsFormWidgets';
+import { DeleteIcon, PushIcon, SortHandleIcon } from './GoodsIcons';
 import styles from './GoodsAddPage.module.css';
 
 interface Device {

@@ -31,7 +31,7 @@ import {
 } from './goodsListRules';
 import { GoodsRows, type RowsView } from './GoodsRows';
 import type { RowActions } from './GoodsRowView';
-import { CheckBoxIcon, PushIcon } from './icons';
+import { CheckBoxIcon, PushIcon } from './GoodsIcons';
 import type { GoodsListParams, GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
 

@@ -8,7 +8,7 @@ import { colors } from '../../../utils/colors';
 import { GoodsListPage, type GoodsListHandle } from './GoodsListPage';
 import { GoodsTypePage, type GoodsTypeHandle } from './GoodsTypePage';
 import { rowKind } from './goodsListRules';
-import { CleanIcon, ManageIcon } from './icons';
+import { CleanIcon, ManageIcon } from './GoodsIcons';
 import { openBatchEditor } from './batchEditors';
 import type { GoodsListParams } from './types';
 import styles from './GoodsPage.module.css';

@@ -165,8 +165,6 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row 
                 key={item.key}
                 data-index={item.index}
                 className={slotClass}
-                role="button"
-                tabIndex={0}
                 data-testid="goods-row"
                 data-id={record.id}
                 onClick={() => row.actions.tap(record)}

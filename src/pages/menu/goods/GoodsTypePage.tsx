@@ -21,12 +21,13 @@ import {
   topDropIndex,
 } from './categoryRules';
 import { orderText } from './goodsListRules';
-import { MoreDotsIcon, PushIcon } from './icons';
+import { MoreDotsIcon, PushIcon } from './GoodsIcons';
 import {
   landingIndex,
   RowDrag,
   rowShift,
   useRowDragHandle,
+  type RowDragHandleProps,
   type RowDragState,
   type RowPlace,
 } from '../../../common/components/RowDrag';
@@ -411,7 +412,6 @@ function TopRow({
   onMore: () => void;
   children?: React.ReactNode;
 }) {
-  const s = useS();
   const real = row.type === 3;
   const handle = useRowDragHandle();
   const shift = rowShift(index, drag);
@@ -427,40 +427,53 @@ function TopRow({
     >
       <div
         className={selected ? `${styles.top} ${styles.topOn}` : styles.top}
-        role="button"
-        tabIndex={0}
-        aria-current={selected}
         data-testid="category-row"
         onClick={onTap}
       >
+        <button type="button" className={styles.rowCover} aria-label={title} aria-current={selected} />
         {selected && <span className={styles.bar} />}
         <span className={isHidden(row) ? `${styles.topName} ${styles.struck}` : styles.topName}>{title}</span>
-        {real && browse && (
-          <span
-            className={styles.handle}
-            {...handle}
-            onClick={(e) => e.stopPropagation()}
-            aria-label={s.a11y_reorder}
-          >
-            <span className={`${icons.icon} ${icons.sort}`} />
-          </span>
-        )}
-        {real && !browse && (
-          <button
-            type="button"
-            className={styles.more}
-            aria-label="more"
-            onClick={(e) => {
-              e.stopPropagation();
-              onMore();
-            }}
-          >
-            <MoreDotsIcon size="calc(40 * var(--u))" />
-          </button>
-        )}
+        {real && <RowEnd title={title} browse={browse} handle={handle} onMore={onMore} />}
       </div>
       {children}
     </div>
+  );
+}
+
+/** The end of a category row: its drag handle while the column is reordered, else its More button. */
+function RowEnd({
+  title,
+  browse,
+  handle,
+  onMore,
+}: {
+  title: string;
+  browse: boolean;
+  handle: RowDragHandleProps | Record<string, unknown>;
+  onMore: () => void;
+}) {
+  const s = useS();
+  return browse ? (
+    <span
+      className={styles.handle}
+      {...handle}
+      onClick={(e) => e.stopPropagation()}
+      aria-label={s.a11y_reorder}
+    >
+      <span className={`${icons.icon} ${icons.sort}`} />
+    </span>
+  ) : (
+    <button
+      type="button"
+      className={styles.more}
+      aria-label={`${title} ${s.more}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        onMore();
+      }}
+    >
+      <MoreDotsIcon size="calc(40 * var(--u))" />
+    </button>
   );
 }
 
@@ -526,7 +539,7 @@ function SubRow({
   onTap: () => void;
   onMore: () => void;
 }) {
-  const s = useS();
+  const title = String(row.title_text ?? '');
   const sortable = useSortableRow(String(row.id), !browse);
   const nameClass = [
     styles.subName,
@@ -538,35 +551,13 @@ function SubRow({
       ref={sortable.setNodeRef}
       style={sortable.style}
       className={styles.sub}
-      role="button"
-      tabIndex={0}
-      aria-current={selected}
+      data-testid="sub-category-row"
       onClick={onTap}
     >
+      <button type="button" className={styles.rowCover} aria-label={title} aria-current={selected} />
       {selected && <span className={styles.mark} />}
-      <span className={nameClass}>{String(row.title_text ?? '')}</span>
-      {browse ? (
-        <span
-          className={styles.handle}
-          {...sortable.handle}
-          onClick={(e) => e.stopPropagation()}
-          aria-label={s.a11y_reorder}
-        >
-          <span className={`${icons.icon} ${icons.sort}`} />
-        </span>
-      ) : (
-        <button
-          type="button"
-          className={styles.more}
-          aria-label="more"
-          onClick={(e) => {
-            e.stopPropagation();
-            onMore();
-          }}
-        >
-          <MoreDotsIcon size="calc(40 * var(--u))" />
-        </button>
-      )}
+      <span className={nameClass}>{title}</span>
+      <RowEnd title={title} browse={browse} handle={sortable.handle} onMore={onMore} />
     </div>
   );
 }

@@ -24,7 +24,7 @@ import {
   PictureTiles,
   SelectField,
   YesNoRow,
-} from './goodsFormWidgets';
+} from './GoodsFormWidgets';
 import { setMenuStockText, UNLIMITED_SET_MENU_STOCK } from './goodsListRules';
 import type { CategoryRow } from './types';
 import pickerStyles from './GoodsPickers.module.css';

@@ -7,7 +7,7 @@ import { openBottomSheet } from '../../../common/custom_components/modal/modal';
 import { onBlur } from '../../../utils/feedback';
 import { LoadingView } from '../../../utils/LoadingView';
 import type { SpecBinding } from './goodsAddRules';
-import { CheckBoxIcon } from './icons';
+import { CheckBoxIcon } from './GoodsIcons';
 import styles from './GoodsPickers.module.css';
 
 interface SpecOption {
