@@ -29,7 +29,7 @@ import {
 import { STORE_USER_ID, usePeriodPush } from './usePeriodPush';
 import styles from './report.module.css';
 import { withWordBreaks } from '../../common/components/wordBreaks';
-import { recordOf, type FileReply } from '../../utils/replies';
+import { recordOf, type FileReply, listOf } from '../../utils/replies';
 
 const EChartView = lazy(() => import('../../common/components/chart/EChartView'));
 
@@ -126,7 +126,7 @@ export function BusinessPage({ params, push }: { params: PeriodParams; push: num
     auto: false,
     onFailure: 'silent',
     onSuccess: (data) => {
-      const list = Array.isArray(data?.list) ? data.list : [];
+      const list = listOf(data);
       setSensitive({ list, total: viewAllCount(data?.total, 0) });
     },
   });
