@@ -54,15 +54,20 @@ function textFaults(): string[] {
       texts.push({ node: n as Text, el, rects, box: union(rects), label: content.slice(0, 40) });
     }
   }
-  const ellipsised = (el: HTMLElement) => {
+  /** The box that cuts the text with an ellipsis, if one does. */
+  const ellipsisBox = (el: HTMLElement) => {
     for (let e: HTMLElement | null = el; e && e !== document.body; e = e.parentElement) {
       const style = getComputedStyle(e);
       if (style.textOverflow === 'ellipsis' || (style.webkitLineClamp && style.webkitLineClamp !== 'none'))
-        return true;
-      if (style.display !== 'inline' && style.display !== 'contents') return false;
+        return e;
+      if (style.display !== 'inline' && style.display !== 'contents') return null;
     }
-    return false;
+    return null;
   };
+  const ellipsised = (el: HTMLElement) => ellipsisBox(el) !== null;
+  // The style's own name of a box (its module class without the hash), to tell where a fault is.
+  const className = (el: HTMLElement) =>
+    [...el.classList].map((c) => /^_(.+)_[a-z0-9]{5}(_\d+)?$/i.exec(c)?.[1] ?? c).join('.') || el.tagName;
   const blockOf = (el: HTMLElement) => {
     let e: HTMLElement | null = el;
     while (e && getComputedStyle(e).display === 'inline') e = e.parentElement;
@@ -70,7 +75,19 @@ function textFaults(): string[] {
   };
   const sticksOut = (r: DOMRect, b: DOMRect) => r.right > b.right + 1 || r.left < b.left - 1;
   for (const t of texts) {
-    if (ellipsised(t.el)) continue;
+    const cutBy = ellipsisBox(t.el);
+    if (cutBy) {
+      // An ellipsis is a fault too, where the design draws none: one shows when a one-line text runs past
+      // its box, or a clamped one has more lines than it shows.
+      const box = cutBy.getBoundingClientRect();
+      const style = getComputedStyle(cutBy);
+      const clamped = style.webkitLineClamp && style.webkitLineClamp !== 'none';
+      const cut = clamped
+        ? cutBy.scrollHeight > cutBy.clientHeight + 1
+        : t.box.right > box.right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth) + 1;
+      if (cut) faults.push(`cut by an ellipsis in .${className(cutBy)}: "${t.label}"`);
+      continue;
+    }
     const block = blockOf(t.el);
     if (!block) continue;
     const cell = block.parentElement;
@@ -159,6 +176,22 @@ const UNAVOIDABLE: readonly { language: Language; fault: string }[] = [
   { language: 'vi', fault: 'cut in its field: "Nhập tên chương trình giảm giá"' },
 ];
 const MENU_TAB = 1;
+// Where the design cuts a text with an ellipsis (dish names in one line, say), by the screen and the style
+// of the box that cuts: an ellipsis anywhere else is a fault.
+const DRAWN_ELLIPSES: readonly { screen: string; box: string }[] = [
+  { screen: 'tab 2', box: 'name' },
+  { screen: '/bindGoods', box: 'name' },
+  { screen: '/bindGoodsSelf', box: 'name' },
+];
+const drawnEllipsis = (screen: string, fault: string) =>
+  DRAWN_ELLIPSES.some((d) => d.screen === screen && fault.includes(`cut by an ellipsis in .${d.box}:`));
+
+/** The faults of the screen on top at both widths that the design does not allow there. */
+async function faultsOf(page: Page, screen: string): Promise<string[]> {
+  return (await faultsAtBothWidths(page))
+    .filter((f) => !drawnEllipsis(screen, f))
+    .map((f) => `${screen}, ${f}`);
+}
 // Texts are measured only where they can be seen: a window three phone screens tall shows the most of a
 // long form or list at once without scrolling each of its scroll boxes.
 const HEIGHT = 2600;
@@ -224,14 +257,27 @@ export function sweepTexts(language: Language): void {
       for (let i = 0; i < (await tabs.count()); i++) {
         await tabs.nth(i).click();
         await settle(page);
-        found.push(...(await faultsAtBothWidths(page)).map((f) => `tab ${i + 1}, ${f}`));
+        found.push(...(await faultsOf(page, `tab ${i + 1}`)));
         // The tab's own tabs (the menu's catalogue pages, the overview's sub-pages), each once.
         const inner = topPage(page).locator('[role="tablist"]:not(nav):visible').first().getByRole('tab');
         const count = await inner.count();
         for (let j = 1; j < count; j++) {
           await inner.nth(j).click();
           await settle(page);
-          found.push(...(await faultsAtBothWidths(page)).map((f) => `tab ${i + 1}.${j + 1}, ${f}`));
+          found.push(...(await faultsOf(page, `tab ${i + 1}.${j + 1}`)));
+          // The timed menus by the week: their weekday tabs, then back to the day's schedule unchanged.
+          const period = topPage(page).getByTestId('period-row');
+          if (await period.isVisible()) {
+            for (const [key, where] of [
+              ['time_sharing_week', `tab ${i + 1}.${j + 1} (week)`],
+              ['time_sharing_day', ''],
+            ] as const) {
+              await period.click();
+              await page.getByRole('dialog').last().getByText(text(key), { exact: true }).click();
+              await settle(page);
+              if (where) found.push(...(await faultsOf(page, where)));
+            }
+          }
         }
         if (count > 1) {
           await inner.first().click();
@@ -247,7 +293,7 @@ export function sweepTexts(language: Language): void {
         const dialog = page.getByTestId('category-dialog');
         await dialog.waitFor();
         await settle(page);
-        found.push(...(await faultsAtBothWidths(page)).map((f) => `category dialog, ${f}`));
+        found.push(...(await faultsOf(page, 'category dialog')));
         await dialog.getByRole('button', { name: text('cancel'), exact: true }).click();
         await dialog.waitFor({ state: 'detached' });
       }
@@ -261,7 +307,7 @@ export function sweepTexts(language: Language): void {
       async (_label, screen) => {
         try {
           await openScreen(page, screen, language);
-          const found = (await faultsAtBothWidths(page)).filter(
+          const found = (await faultsOf(page, screenLabel(screen))).filter(
             (f) => !UNAVOIDABLE.some((u) => u.language === language && f.endsWith(u.fault)),
           );
           expect(found.join('\n')).toBe('');
