@@ -127,6 +127,28 @@ function textFaults(): string[] {
       if (!html.includes('<wbr>') || lines > html.split('<wbr>').length)
         faults.push(`a short label broken inside a word: "${t.label}"`);
     }
+    // A short name of words parted by spaces or middle dots (伊藤 さくら): its lines break between them.
+    const cjk = '\u3040-\u30fa\u30fc-\u30ff\u3400-\u9fff\uac00-\ud7af';
+    if (
+      t.rects.length > 1 &&
+      new RegExp(`^[${cjk}]+([ \u30fb][${cjk}]+)+$`).test(t.label) &&
+      t.label.replace(/ /g, '').length <= 12
+    ) {
+      const text = t.node.data;
+      const range = document.createRange();
+      const topOf = (i: number) => {
+        range.setStart(t.node, i);
+        range.setEnd(t.node, i + 1);
+        return range.getBoundingClientRect().top;
+      };
+      for (let i = 1; i < text.length; i++) {
+        if (/[\s\u30fb]/.test(text[i - 1]!) || /\s/.test(text[i]!)) continue;
+        if (topOf(i) > topOf(i - 1) + 1) {
+          faults.push(`a name broken inside a word: "${t.label}"`);
+          break;
+        }
+      }
+    }
   }
   const meet = (a: DOMRect, b: DOMRect) =>
     a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
