@@ -16,6 +16,7 @@ import { FIXED } from './staffRules';
 import type { ListWageReply, PositionRecord, StaffGroup, StaffMemberRecord, StoreInfoRecord } from './types';
 import styles from './staff.module.css';
 import { listOf } from '../../../utils/replies';
+import { pressOnKeys } from '../../../common/components/pressKeys';
 
 /** The store's staff by position, with a keyword and a position filter. */
 export function StaffPage() {
@@ -111,6 +112,7 @@ export function StaffPage() {
               role="button"
               tabIndex={0}
               onClick={choosePosition}
+              onKeyDown={pressOnKeys}
               data-testid="position-filter"
             >
               <span className={styles.positionText}>
