@@ -46,3 +46,11 @@ export function keptWhileSame<T>(
   }
   return value;
 }
+
+/** What `keptWhileSame` keeps for `key`, while it is still good; undefined when nothing is kept. */
+export function keptNow<T>(db: Db, collections: readonly CollectionName[], key: string): T | undefined {
+  const hit = kept.get(db)?.answers.get(key);
+  if (!hit) return undefined;
+  const versions = collections.map((name) => db.col(name).version()).join('|');
+  return hit.versions === versions ? (hit.value as T) : undefined;
+}

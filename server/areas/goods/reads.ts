@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { oneId } from '../../lib/bodyParts';
-import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, JsonData, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { paged } from '../../lib/lists';
 import { dishRow, packageRow } from '../../lib/goodsRows';
 import { pickerRows, saleTypeOf, withMembers } from '../../lib/pickerFilters';
 import { idOf, optionalSwitch, textOf } from '../../lib/input';
-import { keptWhileSame } from './kept';
+import { keptNow, keptWhileSame } from './kept';
 import { DISH_CATEGORIES_BODY, GOODS_LIST_BODY, SET_MENU_CATEGORIES_BODY } from './readBodies';
 import { bySort, categoryView, dishDetail, matchesKeyword, ownOne, packageDetail, sorted } from './views';
 
@@ -38,6 +38,18 @@ export function dishCategoryIds(s: Services, ctx: Ctx, id: number): Set<number> 
 /** What a dish list or a category's members are read from: the store's dishes and categories. */
 const DISH_READS = ['dishes', 'categories'] as const;
 
+const storeDishesKey = (ctx: Ctx) => `dishes:${ctx.store.id}`;
+
+/** The store's dishes in display order, kept until a dish or category is written. */
+const storeDishes = (s: Services, ctx: Ctx): readonly Doc[] =>
+  keptWhileSame(
+    s.db,
+    DISH_READS,
+    storeDishesKey(ctx),
+    () => sorted(s, ctx, 'dishes'),
+    (dishes) => dishes.length,
+  );
+
 /**
  * Each dish category's members in display order, by category id: its own dishes and, for a top-level
  * one, those of its sub-categories; read in one pass over the dishes and kept until they change.
@@ -53,7 +65,7 @@ function membersByCategory(s: Services, ctx: Ctx): ReadonlyMap<number, readonly 
       if (list) list.push(dishId);
       else members.set(categoryId, [dishId]);
     };
-    for (const d of sorted(s, ctx, 'dishes')) {
+    for (const d of storeDishes(s, ctx)) {
       const category = Number(d.commodity_category_id);
       const parent = parentOf.get(category);
       if (parent === undefined) continue;
@@ -70,21 +82,25 @@ function dishesOf(s: Services, ctx: Ctx): Doc[] {
   const recommend = optionalSwitch(ctx, 'is_recommend');
   const keyword = textOf(ctx, 'keyword', 100);
   const inCategory = categoryId > 0 ? dishCategoryIds(s, ctx, categoryId) : null;
-  // A category's dishes, or the recommended ones, are read by an index (values as numbers or older
+  // The store's dishes when they are kept (a picker's category list has just read them all); else a
+  // category's dishes, or the recommended ones, are read by an index (values as numbers or older
   // texts); a dish without the mark is not recommended, so only that list can be read so.
-  const dishes = inCategory
-    ? s.db
-        .col('dishes')
-        .find(scopeOf(ctx), 'commodity_category_id', {
-          in: [...inCategory].flatMap((id) => [id, String(id)]),
-        })
-        .sort(bySort)
-    : recommend === 2
+  const all = keptNow<readonly Doc[]>(s.db, DISH_READS, storeDishesKey(ctx));
+  const dishes: readonly Doc[] = all
+    ? all
+    : inCategory
       ? s.db
           .col('dishes')
-          .find(scopeOf(ctx), 'is_recommend', { in: [2, '2'] })
+          .find(scopeOf(ctx), 'commodity_category_id', {
+            in: [...inCategory].flatMap((id) => [id, String(id)]),
+          })
           .sort(bySort)
-      : sorted(s, ctx, 'dishes');
+      : recommend === 2
+        ? s.db
+            .col('dishes')
+            .find(scopeOf(ctx), 'is_recommend', { in: [2, '2'] })
+            .sort(bySort)
+        : storeDishes(s, ctx);
   return dishes.filter(
     (d) =>
       (!inCategory || inCategory.has(Number(d.commodity_category_id))) &&
@@ -211,10 +227,11 @@ export function registerGoodsReads(app: FastifyInstance, s: Services): void {
           const rows = pickerRows(ctx, dishesOf(s, ctx), 'dish').filter(
             (d) => type === undefined || Number(d.commodity_type ?? 1) === type,
           );
-          return { list: paged(rows, ctx.body).map((d) => dishRow(ctx, d)), total: rows.length };
+          const list = paged(rows, ctx.body).map((d) => dishRow(ctx, d));
+          return { rows: list.length, answer: new JsonData(JSON.stringify({ list, total: rows.length })) };
         },
-        (answer) => answer.list.length,
-      );
+        (kept) => kept.rows,
+      ).answer;
     },
     { body: GOODS_LIST_BODY },
   );
