@@ -4,12 +4,15 @@
  * opens it and timed from the tap to the frame that shows its rows, as the median of several runs:
  *  1. each dish picker over one category of 5,000 dishes (a new table area's dishes; a new timed-menu
  *     slot's dishes): first rows, DOM nodes, the redraw of one tick, and ticking that category's box so
- *     that all 5,000 are chosen; beside them the server's time for the picker's reads;
+ *     that all 5,000 are chosen; each open comes after a write to the dishes, so the server reads them
+ *     afresh rather than answering what it kept; beside them the server's time for the picker's reads,
+ *     kept and afresh;
  *  2. the timed-menu tab with 8 day lists of 24 slots of 300 dishes each (one slot of the every-day list
  *     holds 1,000): the tab's slot table, and the Save body's size;
  *  3. the slot editor opened on the slot of 1,000 dishes (its Edit action): its first rows.
  * Run with `npx tsx scripts/bench/menuPickers.ts` (it builds the app into a temporary folder);
- * `MENU_RUNS=n` sets the runs per figure (5), `MENU_PROFILE=1` prints the hot functions of each first run.
+ * `MENU_RUNS=n` sets the runs per figure (5), `MENU_PROFILE=1` prints the hot functions of each first run,
+ * `MENU_DIST=dir` times a build made before instead, `MENU_ONLY=pickers|timed` one part.
  */
 import type { FastifyInstance } from 'fastify';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -215,7 +218,30 @@ interface Timed {
   note?: string;
 }
 
-async function pickerFigures(browser: Browser, base: string, picker: string): Promise<Timed[]> {
+/** A write to the dishes that leaves them as they were (a sale switch, twice): what was kept is read anew. */
+async function touchDishes(
+  server: FastifyInstance,
+  dishId: number,
+  signedIn?: Record<string, string>,
+): Promise<void> {
+  const headers = { 'content-type': 'application/json', ...(signedIn ?? (await demoHeaders(server))) };
+  for (let i = 0; i < 2; i++) {
+    const res = await server.inject({
+      method: 'POST',
+      url: apiServiceUrl.editCommodityStatus,
+      headers,
+      payload: JSON.stringify({ id: dishId }),
+    });
+    if ((JSON.parse(res.body) as { code: number }).code !== 1) throw new Error(`sale switch: ${res.body}`);
+  }
+}
+
+async function pickerFigures(
+  browser: Browser,
+  base: string,
+  picker: string,
+  touch: () => Promise<void>,
+): Promise<Timed[]> {
   const first: number[] = [];
   const ticks: number[] = [];
   const boxes: number[] = [];
@@ -227,6 +253,7 @@ async function pickerFigures(browser: Browser, base: string, picker: string): Pr
     });
     const link = await PICKER_LINK[picker]!(page);
     await link.waitFor();
+    await touch();
     await page.waitForTimeout(800);
     first.push(await tapToShown(page, cdp, () => link.click(), ROW, `${picker} open`, run));
     count = await nodes(page);
@@ -315,7 +342,11 @@ async function timedMenuFigures(browser: Browser, base: string, bodyKiB: number)
 }
 
 /** The server's share of a picker's open: its two category reads and the 5,000-dish list. */
-async function serverFigures(server: FastifyInstance, categoryId: number): Promise<void> {
+async function serverFigures(
+  server: FastifyInstance,
+  categoryId: number,
+  touch: (signedIn: Record<string, string>) => Promise<void>,
+): Promise<void> {
   const headers = await demoHeaders(server);
   const reads: [string, string, Record<string, unknown>][] = [
     [
@@ -336,25 +367,40 @@ async function serverFigures(server: FastifyInstance, categoryId: number): Promi
   ];
   for (const [label, url, body] of reads) {
     const { ms } = await timeApi(server, headers, url, body, 15);
-    figure(`server: ${label}`, `median ${ms.toFixed(1)} ms`, 'info', true);
+    const afresh: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      await touch(headers);
+      afresh.push((await timeApi(server, headers, url, body, 1)).ms);
+    }
+    figure(
+      `server: ${label}`,
+      `median ${ms.toFixed(1)} ms kept, ${median(afresh).toFixed(1)} ms afresh`,
+      'info',
+      true,
+    );
   }
 }
 
 async function main() {
   const folder = benchFolder('menu');
   try {
-    buildApp(folder);
+    const distDir = process.env.MENU_DIST ?? folder.distDir;
+    if (!process.env.MENU_DIST) buildApp(folder);
     await seedDemo(folder.dbPath);
     const { categoryId, dishIds } = seedMany(folder.dbPath);
-    const { server, base } = await listen({ dbPath: folder.dbPath, distDir: folder.distDir });
+    const { server, base } = await listen({ dbPath: folder.dbPath, distDir });
+    const touch = (signedIn?: Record<string, string>) => touchDishes(server, dishIds.at(-1)!, signedIn);
     const browser = await launchChromium();
     const results: Timed[] = [];
     try {
       const menu = timedMenu(dishIds);
       await saveTimedMenu(server, menu);
-      for (const picker of ['bindGoods', 'bindGoodsSelf'])
-        results.push(...(await pickerFigures(browser, base, picker)));
-      results.push(...(await timedMenuFigures(browser, base, JSON.stringify(menu).length / 1024)));
+      const only = process.env.MENU_ONLY;
+      if (only !== 'timed')
+        for (const picker of ['bindGoods', 'bindGoodsSelf'])
+          results.push(...(await pickerFigures(browser, base, picker, touch)));
+      if (only !== 'pickers')
+        results.push(...(await timedMenuFigures(browser, base, JSON.stringify(menu).length / 1024)));
     } finally {
       await browser.close();
     }
@@ -367,7 +413,7 @@ async function main() {
       else figure(r.label, text, 'info', true);
       console.log(`  ${r.nodes} DOM nodes${r.note ? `; ${r.note}` : ''}`);
     }
-    await serverFigures(server, categoryId);
+    await serverFigures(server, categoryId, touch);
     await server.close();
   } finally {
     folder.remove();
