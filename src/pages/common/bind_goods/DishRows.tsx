@@ -1,8 +1,10 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { rowShift, type RowDragState } from '../../../common/components/RowDrag';
 import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { useS } from '../../../generated/l10n';
 import type { CurrencyEntry } from '../../../utils/format';
+import { setWidthPx } from '../../../utils/scale';
 import { HiddenIcon, LowStockIcon, NoDisplayIcon, NoPrinterIcon, TickBox } from './PickerIcons';
 import { stockOf } from './pickerRules';
 import styles from './bindGoods.module.css';
@@ -66,26 +68,36 @@ export function RowTick({ ticked }: { ticked: boolean }) {
   return <TickBox state={ticked ? 'ticked' : 'unticked'} className={styles.rowTick} />;
 }
 
-/** A virtual list of picker rows: only the rows in view are drawn, so a category of thousands stays light. */
+/** What a pane reads of its rows' view: the virtualizer's offsets, for a drag's sizes and landing places. */
+export type RowsView = Virtualizer<HTMLDivElement, Element>;
+
+/**
+ * A virtual list of picker rows: only the rows in view are drawn, so a category of thousands stays light.
+ * During a drag the rows between the taken row and its landing place move aside by its height, and the
+ * taken row stays drawn even when the list scrolls it out of view.
+ */
 export function VirtualRows({
   count,
   keyOf,
   renderRow,
-  estimate = 150,
-  pinned = null,
+  estimateUnits,
+  drag = null,
+  viewRef,
 }: {
   count: number;
   keyOf: (index: number) => string;
-  renderRow: (index: number) => ReactNode;
-  estimate?: number;
-  /** A row kept drawn even out of view (the row being dragged, so the drag survives a scroll). */
-  pinned?: number | null;
+  renderRow: (index: number, dragging: boolean) => ReactNode;
+  /** A row's usual height in design units: the rows placed before they are measured. */
+  estimateUnits: number;
+  drag?: RowDragState | null;
+  viewRef?: RefObject<RowsView | null>;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const pinned = drag?.index;
   const rangeExtractor = useCallback(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range);
-      if (pinned === null || pinned < 0 || pinned >= range.count || indexes.includes(pinned)) return indexes;
+      if (pinned === undefined || pinned >= range.count || indexes.includes(pinned)) return indexes;
       return [...indexes, pinned].sort((a, b) => a - b);
     },
     [pinned],
@@ -94,25 +106,38 @@ export function VirtualRows({
     rangeExtractor,
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimate,
-    overscan: 6,
+    estimateSize: () => setWidthPx(estimateUnits),
+    overscan: 3,
     getItemKey: keyOf,
     initialRect: { width: 300, height: 700 },
   });
+  useLayoutEffect(() => {
+    if (viewRef) viewRef.current = virtualizer;
+  }, [viewRef, virtualizer]);
   return (
     <div ref={scroller} className={styles.rowsScroll} data-testid="picker-rows">
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className={styles.virtualRow}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {renderRow(item.index)}
-          </div>
-        ))}
+        {virtualizer.getVirtualItems().map((item) => {
+          const shift = rowShift(item.index, drag);
+          const dragging = drag?.index === item.index;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className={styles.virtualRow}
+              // Placed by `top`: a drag moves the taken row by its transform.
+              style={{
+                top: item.start,
+                transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
+                transition: drag && !dragging ? 'transform 200ms ease' : undefined,
+                zIndex: dragging ? 2 : undefined,
+              }}
+            >
+              {renderRow(item.index, dragging)}
+            </div>
+          );
+        })}
       </div>
     </div>
   );
