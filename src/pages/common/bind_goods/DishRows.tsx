@@ -1,9 +1,20 @@
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { rowShift, type RowDragState } from '../../../common/components/RowDrag';
 import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { useS } from '../../../generated/l10n';
 import type { CurrencyEntry } from '../../../utils/format';
+import { afterNextPaint } from '../../../utils/afterPaint';
 import { setWidthPx } from '../../../utils/scale';
 import { HiddenIcon, LowStockIcon, NoDisplayIcon, NoPrinterIcon, TickBox } from './PickerIcons';
 import { stockOf } from './pickerRules';
@@ -77,15 +88,14 @@ export type RowsView = Virtualizer<HTMLDivElement, Element>;
  * taken row stays drawn even when the list scrolls it out of view.
  */
 export function VirtualRows({
-  count,
-  keyOf,
+  rows,
   renderRow,
   estimateUnits,
   drag = null,
   viewRef,
 }: {
-  count: number;
-  keyOf: (index: number) => string;
+  /** The rows, each drawn under its id's key. */
+  rows: readonly GoodsRow[];
   renderRow: (index: number, dragging: boolean) => ReactNode;
   /** A row's usual height in design units: the rows placed before they are measured. */
   estimateUnits: number;
@@ -102,29 +112,52 @@ export function VirtualRows({
     },
     [pinned],
   );
+  // The virtualizer places every row anew (a key and an estimate for each of thousands) whenever its key
+  // function changes, so it changes with the rows alone; the estimate is read from the root once a draw.
+  const getItemKey = useCallback((i: number) => String(rows[i]?.id ?? i), [rows]);
+  const estimate = setWidthPx(estimateUnits);
+  const estimateSize = useCallback(() => estimate, [estimate]);
+  // A new list's first frame draws the rows on screen alone, placed by the estimate: building the places of
+  // thousands of rows and measuring each row as it mounts (a layout in the middle of the commit, then the
+  // rows placed again) would hold that frame up. The virtualizer takes the rows over, under the same keys,
+  // once that frame is on screen; a list opens anew for each load, so each new list starts so.
+  const [whole, setWhole] = useState(false);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (whole || !hasRows) return;
+    return afterNextPaint(() => startTransition(() => setWhole(true)));
+  }, [whole, hasRows]);
   const virtualizer = useVirtualizer({
     rangeExtractor,
-    count,
+    count: whole ? rows.length : 0,
     getScrollElement: () => scroller.current,
-    estimateSize: () => setWidthPx(estimateUnits),
+    estimateSize,
     overscan: 3,
-    getItemKey: keyOf,
-    initialRect: { width: 300, height: 700 },
+    getItemKey,
+    initialRect: { width: 300, height: typeof window === 'undefined' ? 700 : window.innerHeight },
   });
   useLayoutEffect(() => {
     if (viewRef) viewRef.current = virtualizer;
   }, [viewRef, virtualizer]);
+  const items: readonly { index: number; start: number; key: Key }[] = whole
+    ? virtualizer.getVirtualItems()
+    : Array.from(
+        { length: Math.min(rows.length, Math.ceil((virtualizer.scrollRect?.height ?? 700) / estimate) + 1) },
+        (_, index) => ({ index, start: index * estimate, key: getItemKey(index) }),
+      );
   return (
     <div ref={scroller} className={styles.rowsScroll} data-testid="picker-rows">
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => {
+      <div
+        style={{ height: whole ? virtualizer.getTotalSize() : rows.length * estimate, position: 'relative' }}
+      >
+        {items.map((item) => {
           const shift = rowShift(item.index, drag);
           const dragging = drag?.index === item.index;
           return (
             <div
               key={item.key}
               data-index={item.index}
-              ref={virtualizer.measureElement}
+              ref={whole ? virtualizer.measureElement : undefined}
               className={styles.virtualRow}
               // Placed by `top`: a drag moves the taken row by its transform.
               style={{

@@ -168,16 +168,8 @@ export function GoodsListPane({
       onSwitchSale={(row) => void switchSale(row)}
     />
   );
-  const keyOf = (i: number) => String(rows[i]?.id ?? i);
   const virtual = (
-    <VirtualRows
-      count={rows.length}
-      keyOf={keyOf}
-      renderRow={renderRow}
-      estimateUnits={ROW_UNITS}
-      drag={drag}
-      viewRef={view}
-    />
+    <VirtualRows rows={rows} renderRow={renderRow} estimateUnits={ROW_UNITS} drag={drag} viewRef={view} />
   );
   // Set-menu rows stay where the server put them.
   if (pageType === 2) return virtual;

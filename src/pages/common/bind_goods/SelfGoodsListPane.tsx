@@ -122,9 +122,8 @@ export function SelfGoodsListPane({
   const allSetMenus = query?.categoryId === -1;
   return (
     <VirtualRows
-      count={rows.length}
+      rows={rows}
       estimateUnits={ROW_UNITS}
-      keyOf={(i) => String(rows[i]?.id ?? i)}
       renderRow={(index) => {
         const row = rows[index]!;
         const entry = entryOf(row.id);
