@@ -91,6 +91,7 @@ export function VirtualRows({
   rows,
   renderRow,
   estimateUnits,
+  firstExtraUnits = 0,
   drag = null,
   viewRef,
 }: {
@@ -99,6 +100,8 @@ export function VirtualRows({
   renderRow: (index: number, dragging: boolean) => ReactNode;
   /** A row's usual height in design units: the rows placed before they are measured. */
   estimateUnits: number;
+  /** What the first row adds to that (the buffet picker's featured label). */
+  firstExtraUnits?: number;
   drag?: RowDragState | null;
   viewRef?: RefObject<RowsView | null>;
 }) {
@@ -116,7 +119,8 @@ export function VirtualRows({
   // function changes, so it changes with the rows alone; the estimate is read from the root once a draw.
   const getItemKey = useCallback((i: number) => String(rows[i]?.id ?? i), [rows]);
   const estimate = setWidthPx(estimateUnits);
-  const estimateSize = useCallback(() => estimate, [estimate]);
+  const extra = setWidthPx(firstExtraUnits);
+  const estimateSize = useCallback((i: number) => (i === 0 ? estimate + extra : estimate), [estimate, extra]);
   // A new list's first frame draws the rows on screen alone, placed by the estimate: building the places of
   // thousands of rows and measuring each row as it mounts (a layout in the middle of the commit, then the
   // rows placed again) would hold that frame up. The virtualizer takes the rows over, under the same keys,
@@ -143,12 +147,15 @@ export function VirtualRows({
     ? virtualizer.getVirtualItems()
     : Array.from(
         { length: Math.min(rows.length, Math.ceil((virtualizer.scrollRect?.height ?? 700) / estimate) + 1) },
-        (_, index) => ({ index, start: index * estimate, key: getItemKey(index) }),
+        (_, index) => ({ index, start: index * estimate + (index > 0 ? extra : 0), key: getItemKey(index) }),
       );
   return (
     <div ref={scroller} className={styles.rowsScroll} data-testid="picker-rows">
       <div
-        style={{ height: whole ? virtualizer.getTotalSize() : rows.length * estimate, position: 'relative' }}
+        style={{
+          height: whole ? virtualizer.getTotalSize() : rows.length * estimate + extra,
+          position: 'relative',
+        }}
       >
         {items.map((item) => {
           const shift = rowShift(item.index, drag);

@@ -28,6 +28,8 @@ type Row = GoodsRow & { count: number };
 
 /** A dish row's usual height, with its stock, main and limit lines (design units). */
 const ROW_UNITS = 248;
+/** The first row's featured label, with its gap (design units). */
+const FEATURED_UNITS = 20;
 
 /** The buffet and timed-menu picker's right pane: rows ticked into entries, each with its limit. */
 export function SelfGoodsListPane({
@@ -124,6 +126,7 @@ export function SelfGoodsListPane({
     <VirtualRows
       rows={rows}
       estimateUnits={ROW_UNITS}
+      firstExtraUnits={FEATURED_UNITS}
       renderRow={(index) => {
         const row = rows[index]!;
         const entry = entryOf(row.id);
