@@ -8,7 +8,8 @@ import { useSave } from '../../../common/hooks/useSave';
 import { useS } from '../../../generated/l10n';
 import { logPrint, toasts, toastsSuccess } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
-import { goRouter, type BackResult } from '../../../utils/navigation';
+import { afterNextPaint } from '../../../utils/afterPaint';
+import { goRouter, prefetchPage, type BackResult } from '../../../utils/navigation';
 import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
 import { operationsPopup } from '../../common/selection_sheets/MoreOperations';
 import { AddIcon, ArrowDownIcon, CalendarIcon } from '../specs/SpecIcons';
@@ -82,6 +83,12 @@ export function TimeSharingPage({ onUnsavedChange }: { onUnsavedChange?: (unsave
     () => stored !== null && !sameBodyParts(menu, stored) && bodyText(menu) !== bodyText(stored),
     [menu, stored],
   );
+  // The slot editor and the dish picker it opens come in a chunk of their own: it is fetched once the
+  // slots are on screen (not while they load and draw), so a tap on Add or Edit draws the editor at once.
+  const loaded = load.data !== undefined;
+  useEffect(() => {
+    if (loaded) return afterNextPaint(() => prefetchPage('/timeSharingAdd'));
+  }, [loaded]);
   const reportUnsaved = useRef(onUnsavedChange);
   reportUnsaved.current = onUnsavedChange;
   useEffect(() => {
