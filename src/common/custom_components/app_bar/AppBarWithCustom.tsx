@@ -84,8 +84,10 @@ function useSideRoom(row: RefObject<HTMLDivElement | null>, layout: string): voi
     };
     const observer = new ResizeObserver(measure);
     observer.observe(el);
+    // No measure here: the observer reports every element it starts observing once the frame is laid out,
+    // before it is painted, so the first frame has its padding without a layout forced inside the commit
+    // (of the whole page that is opening, while its requests wait for the commit's effects).
     for (const side of el.querySelectorAll(':scope > [data-side]')) observer.observe(side);
-    measure();
     return () => observer.disconnect();
   }, [row, layout]);
 }
