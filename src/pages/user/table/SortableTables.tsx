@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { setWidthPx } from '../../../utils/scale';
 import {
   landingIndex,
@@ -61,14 +61,17 @@ export function SortableTables<T>({
   keyOf,
   className,
   scroller,
+  rowsAbove = 0,
   onDrop,
   renderRow,
 }: {
   items: readonly T[];
   keyOf: (item: T) => string;
   className?: string;
-  /** The page's scrolling element; until it is known the first screenful of rows is drawn. */
+  /** The page's scrolling element; until it is known the rows of the first screenful are drawn. */
   scroller: HTMLElement | null;
+  /** The rows of the lists above this one on the page: where the list lies until it is laid out. */
+  rowsAbove?: number;
   onDrop: (from: number, to: number) => void;
   /** Keep it the same function between redraws (useCallback), so rows are not drawn again on each move. */
   renderRow: (item: T, handle: RowDragHandleProps) => ReactNode;
@@ -83,46 +86,47 @@ export function SortableTables<T>({
     gap: setWidthPx(10),
     measured: false,
   }));
-  // Until the list has a place on the page, it is one spacer: its first layout tells which rows meet the
-  // view, and only those are drawn, before the first paint. Without a scrolling element yet, the first
-  // screenful is drawn.
+  // The first draw guesses the list's place from the rows above it (the heads between them fall inside the
+  // overscan), so it already holds the rows in view and nothing is measured before the first paint; the
+  // guess is put right once the browser has laid the list out.
   const [range, setRange] = useState<RowRange>(() =>
-    scroller
-      ? { first: 0, last: -1 }
-      : { first: 0, last: Math.min(count - 1, Math.ceil(window.innerHeight / metrics.pitch)) },
+    rowRange(count, metrics.pitch, rowsAbove * metrics.pitch, { top: 0, bottom: window.innerHeight }),
   );
   const latest = useRef({ count, metrics });
   latest.current = { count, metrics };
 
+  // Reads the layout: called from the scroll event and from the resize observer, which reports after the
+  // browser's own layout, so neither lays the page out once more.
   const update = useCallback(() => {
     const el = list.current;
     if (!el || !scroller) return;
+    if (!latest.current.metrics.measured) {
+      const rows = el.querySelectorAll<HTMLElement>(':scope > [data-index]');
+      const [a, b] = [rows[0], rows[1]];
+      if (a && b && Number(b.dataset.index) === Number(a.dataset.index) + 1) {
+        const ra = a.getBoundingClientRect();
+        const pitch = b.getBoundingClientRect().top - ra.top;
+        if (pitch > 0) setMetrics({ pitch, gap: pitch - ra.height, measured: true });
+      }
+    }
     const view = scroller.getBoundingClientRect();
     const top = el.getBoundingClientRect().top;
     const next = rowRange(latest.current.count, latest.current.metrics.pitch, top, view);
     setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
   }, [scroller]);
 
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (metrics.measured || !el) return;
-    const rows = el.querySelectorAll<HTMLElement>(':scope > [data-index]');
-    const [a, b] = [rows[0], rows[1]];
-    if (!a || !b || Number(b.dataset.index) !== Number(a.dataset.index) + 1) return;
-    const ra = a.getBoundingClientRect();
-    const pitch = b.getBoundingClientRect().top - ra.top;
-    if (pitch > 0) setMetrics({ pitch, gap: pitch - ra.height, measured: true });
-  }, [metrics.measured, range, count]);
-
-  useLayoutEffect(update, [update, count, metrics]);
-
   useEffect(() => {
-    if (!scroller) return;
+    const el = list.current;
+    if (!scroller || !el) return;
     scroller.addEventListener('scroll', update, { passive: true });
-    // The view resizes, or an area above grows or shrinks and moves this one.
+    // The view resizes, an area above grows or shrinks and moves this one, or this one's rows change (its
+    // first report comes with the list's first layout).
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(scroller);
-    if (scroller.firstElementChild) observer?.observe(scroller.firstElementChild);
+    if (observer) {
+      observer.observe(scroller);
+      if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+      observer.observe(el);
+    } else update();
     return () => {
       scroller.removeEventListener('scroll', update);
       observer?.disconnect();
