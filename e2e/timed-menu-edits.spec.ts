@@ -138,4 +138,29 @@ describe('the timed-menu tab', () => {
       .poll(() => regularSlots().first().locator('td').nth(3).textContent())
       .toBe(String(before - 1));
   });
+  it('asks before the bottom bar leaves the menu with unsaved edits', async () => {
+    const bottomTab = (key: string) => page.locator('nav[role="tablist"]').getByRole('tab', { name: t(key) });
+    await openTimedTab();
+    await expect.poll(() => regularSlots().count()).toBe(1);
+    await slotAction(regularSlots().first(), 'operate_delete');
+    await expect.poll(() => regularSlots().count()).toBe(0);
+
+    await bottomTab('nav_order').click();
+    await alert().getByText(t('time_sharing_unsaved')).waitFor();
+    await alert()
+      .getByRole('button', { name: t('cancel'), exact: true })
+      .click();
+    await alert().waitFor({ state: 'detached' });
+    expect(await bottomTab('nav_menu').getAttribute('aria-selected')).toBe('true');
+    expect(await regularSlots().count()).toBe(0);
+
+    await bottomTab('nav_order').click();
+    await alert()
+      .getByRole('button', { name: t('time_sharing_unsavedDiscard'), exact: true })
+      .click();
+    await expect.poll(() => bottomTab('nav_order').getAttribute('aria-selected')).toBe('true');
+    await bottomTab('nav_menu').click();
+    await openTimedTab();
+    await expect.poll(() => regularSlots().count()).toBe(1);
+  });
 });

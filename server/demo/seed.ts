@@ -1,8 +1,7 @@
-import { storeWallDate } from '../lib/storeClock';
 import type { CollectionName } from '../collections';
 import type { Db, Doc } from '../db';
 import { hashPassword } from '../lib/auth';
-import { addDays, atTime, hm, ym, ymd, ymdhm, ymdhms } from '../lib/dates';
+import { addDays, atTime, hm, storeWallDate, ym, ymd, ymdhm, ymdhms } from '../lib/dates';
 import {
   ALLERGENS,
   CATEGORIES,

@@ -24,8 +24,8 @@ beforeAll(async () => {
       // Two rows, with a failure between them when asked.
       apiRoute(a, s, key('probeWrite'), 'public', (ctx) => {
         s.db.col('feedback').insert({ content: 'first' }, scope);
-        if (ctx.body.fail === 'refusal') throw new ApiError('refused');
-        if (ctx.body.fail === 'crash') throw new Error('crash');
+        if ((ctx.body as { fail?: string }).fail === 'refusal') throw new ApiError('refused');
+        if ((ctx.body as { fail?: string }).fail === 'crash') throw new Error('crash');
         s.db.col('feedback').insert({ content: 'second' }, scope);
         return null;
       });
@@ -37,7 +37,7 @@ beforeAll(async () => {
       apiRoute(a, s, key('probePrepared'), 'public', {
         prepare: async (ctx) => {
           await new Promise((r) => setTimeout(r, 5));
-          if (ctx.body.refuse) throw new ApiError('not now');
+          if ((ctx.body as { refuse?: boolean }).refuse) throw new ApiError('not now');
           return 'prepared';
         },
         run: (_ctx, word) => {

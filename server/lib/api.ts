@@ -3,6 +3,7 @@ import type { Db, Doc } from '../db';
 import { hashToken } from './auth';
 import { langOf, t, type Lang, type MessageKey } from './i18n';
 import { apiServiceUrl, type ApiKey } from '../../src/utils/api';
+import type { ApiBodies } from '../../src/utils/apiShapes';
 import { problemField, type Schema, type SchemaProblem } from './schema';
 
 /** The answer envelope of every API route. */
@@ -83,10 +84,14 @@ export interface Services {
   failures: Map<string, InjectedFailure>;
 }
 
-export interface Ctx {
+/**
+ * One request as a handler sees it. `body` has the shape the app's endpoint map gives the route's key; the
+ * route's JSON schema is what checks it at run time.
+ */
+export interface Ctx<B extends object = Record<string, unknown>> {
   req: FastifyRequest;
   lang: Lang;
-  body: Record<string, unknown>;
+  body: B;
   /** Present on every route but the public ones. */
   account: AccountDoc;
   merchant: MerchantDoc;
@@ -163,15 +168,15 @@ export function resolveAccount(
  * A route's work. It runs inside one transaction, so it must be synchronous: a write that fails part way
  * leaves nothing written.
  */
-export type Handler = (ctx: Ctx) => unknown;
+export type Handler<B extends object = Record<string, unknown>> = (ctx: Ctx<B>) => unknown;
 
 /**
  * A route that must await something (a password check, a file read): `prepare` runs first, outside the
  * transaction, and must not write; `run` receives what it answered and writes in the transaction.
  */
-export interface PreparedHandler<P> {
-  prepare: (ctx: Ctx) => Promise<P>;
-  run: (ctx: Ctx, prepared: P) => unknown;
+export interface PreparedHandler<P, B extends object = Record<string, unknown>> {
+  prepare: (ctx: Ctx<B>) => Promise<P>;
+  run: (ctx: Ctx<B>, prepared: P) => unknown;
 }
 
 type Signed = { account: AccountDoc; merchant: MerchantDoc; store?: StoreDoc };
@@ -212,12 +217,12 @@ function refusalOf(err: Error & { validation?: SchemaProblem[] }, lang: Lang, ro
  * before body parsing); then the body must be a JSON object (an empty body counts as {}). The answer is
  * always the envelope with HTTP 200.
  */
-export function apiRoute<P = undefined>(
+export function apiRoute<K extends ApiKey, P = undefined>(
   app: FastifyInstance,
   s: Services,
-  key: ApiKey,
+  key: K,
   access: Access,
-  handler: Handler | PreparedHandler<P>,
+  handler: Handler<ApiBodies[K]> | PreparedHandler<P, ApiBodies[K]>,
   opts: RouteOptions = {},
 ): void {
   const signedIn = new WeakMap<FastifyRequest, Signed>();
@@ -254,7 +259,9 @@ export function apiRoute<P = undefined>(
       }
       if (req.validationError)
         return send({ code: CODE_FAIL, msg: refusalOf(req.validationError, lang, key) });
-      const ctx = { req, lang, body: body as Record<string, unknown>, t: tr, origin: originOf(req) } as Ctx;
+      const ctx = { req, lang, body: body as ApiBodies[K], t: tr, origin: originOf(req) } as Ctx<
+        ApiBodies[K]
+      >;
       const who = signedIn.get(req);
       if (who) {
         ctx.account = who.account;

@@ -9,8 +9,10 @@ import {
   storeNowText,
   storeTimeOf,
   storeToday,
+  storeWallDate,
   storeZone,
   ymd,
+  ymdhms,
   zonedEpoch,
 } from './dates';
 
@@ -59,6 +61,8 @@ describe('store time zones', () => {
   ])('a store in %j is on %s at %s', (store, day, text) => {
     expect(storeToday(clock, store)).toBe(day);
     expect(storeNowText(clock, store)).toBe(text);
+    // The seeds read the store's wall clock with the process-zone helpers.
+    expect(ymdhms(storeWallDate(AT, store))).toBe(text);
   });
 
   it.each([

@@ -110,9 +110,12 @@ export function serverTimeZone(env: NodeJS.ProcessEnv = process.env): TimeZone {
   return parseTimeZone(env.STORE_TIME_ZONE) ?? DEFAULT_STORE_TIME_ZONE;
 }
 
+/** A store record of any shape: its `time_zone` field, when it has one, names its zone. */
+export type ZonedStore = object | null | undefined;
+
 /** A store's zone from its `time_zone` field, or the server's. */
-export function storeZone(store: { time_zone?: unknown } | null | undefined): TimeZone {
-  return parseTimeZone(store?.time_zone) ?? serverTimeZone();
+export function storeZone(store: ZonedStore): TimeZone {
+  return parseTimeZone((store as { time_zone?: unknown } | null | undefined)?.time_zone) ?? serverTimeZone();
 }
 
 export interface WallClock {
@@ -165,13 +168,27 @@ export function storeTimeOf(date: Date, zone: TimeZone): string {
 }
 
 /** The store's date today, "YYYY-MM-DD". */
-export function storeToday(s: { now: () => Date }, store: { time_zone?: unknown }): string {
+export function storeToday(s: { now: () => Date }, store: ZonedStore): string {
   return storeDateOf(s.now(), storeZone(store));
 }
 
 /** The store's clock now, "YYYY-MM-DD HH:mm:ss". */
-export function storeNowText(s: { now: () => Date }, store: { time_zone?: unknown }): string {
+export function storeNowText(s: { now: () => Date }, store: ZonedStore): string {
   return storeTimeOf(s.now(), storeZone(store));
+}
+
+/** The store's clock now to the minute, "YYYY-MM-DD HH:mm", as records and logs keep it. */
+export function storeNowMinute(s: { now: () => Date }, store: ZonedStore): string {
+  return storeNowText(s, store).slice(0, 16);
+}
+
+/**
+ * The store's wall clock at `instant`, as a Date whose own calendar and clock (read in the process's zone)
+ * show the same: the demo seeds do their day arithmetic with the process-zone helpers above.
+ */
+export function storeWallDate(instant: Date, store: ZonedStore): Date {
+  const w = wallClock(instant, storeZone(store));
+  return new Date(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
 }
 
 /** Minutes `zone` is ahead of UTC at the instant `ms`. */

@@ -1,5 +1,5 @@
 import type { MessageKey as TextKey } from '../../src/generated/intl/keys';
-import type { MessageLookup } from '../../src/generated/intl/message_lookup';
+import type { MessageLookup } from '../../src/generated/intl/messageLookup';
 import { messages as en } from '../../src/generated/intl/messages_en';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { messages as ko } from '../../src/generated/intl/messages_ko';

@@ -37,6 +37,8 @@ describe('storedPicture', () => {
     ['a picture with a sign-in in its address', 'http://user:pw@h/files/a.jpg'],
     ['a backslash', '/files/a\\..\\b.jpg'],
     ['not a text', 5],
+    ['a drawn report that expires', 'http://h/files/daily/0f3a.png'],
+    ['an invoice file that expires', '/files/%69nvoice/12.pdf'],
   ])('refuses %s', (_what, value) => {
     expect(() => storedPicture(ctx, value, 'avatar')).toThrow(/choose a picture uploaded with this app/i);
   });

@@ -7,6 +7,9 @@ import { ApiError, type Ctx } from './api';
  */
 
 const OWN_PATH = /^\/(files|demo)\/[A-Za-z0-9._~!$&'()*+,;=:@%/-]+$/;
+// Drawn reports and invoice files live under /files for an hour or so; a picture that pointed there would
+// be gone soon after it was saved.
+const TEMPORARY = /^\/files\/(daily|invoice)\//i;
 
 function ownPath(path: string): boolean {
   if (!OWN_PATH.test(path) || path.includes('//')) return false;
@@ -16,6 +19,7 @@ function ownPath(path: string): boolean {
   } catch {
     return false;
   }
+  if (TEMPORARY.test(decoded)) return false;
   return !decoded.split('/').some((seg) => seg === '..' || seg === '.') && !/[\\\0]/.test(decoded);
 }
 

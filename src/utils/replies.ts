@@ -1,18 +1,13 @@
 import type { ApiKey } from './api';
 import { isMap } from './json';
+import type { ApiBodies, ApiReplies, JsonNumber, JsonRecord } from './apiShapes';
 
 /**
- * The request bodies and reply `data` of the endpoints, as plain JSON shapes, beside the endpoint table.
- * A key missing here sends a free-form record and answers `unknown`. The shapes say what the server sends;
- * the readers below still check at run time, since a reply is only JSON off the wire. The server's route
- * wrapper can take `BodyOf<K>` for its handler's body.
+ * The body and reply types of the endpoint keys (the map itself is `apiShapes.ts`, which the server's route
+ * wrapper shares), and the readers a screen needs for what came off the wire.
  */
 
-/** A JSON record of fields the screen reads one by one. */
-export type JsonRecord = Record<string, unknown>;
-
-/** A number the server sends either as a number or as its text. */
-export type JsonNumber = number | string;
+export type { ApiBodies, ApiReplies, JsonNumber, JsonRecord };
 
 /** A page of a list: its rows and, for some lists, the count of all rows. */
 export interface ListReply<Row = JsonRecord> {
@@ -20,86 +15,23 @@ export interface ListReply<Row = JsonRecord> {
   total?: JsonNumber;
 }
 
-/** The page fields every paged list sends beside its filters. */
-export interface PageBody {
-  page?: number;
-  limit?: number;
-}
+/** The reply `data` of an endpoint key. */
+export type ReplyOf<K extends ApiKey> = ApiReplies[K];
 
-/** The store record: the fields several screens read, and whatever else the store holds. */
-export interface StoreInfoReply extends JsonRecord {
-  title?: string;
-  title_text?: string;
-  currency?: JsonNumber;
-  last_time?: string;
-  is_daily?: JsonNumber;
-}
+/** The row of a list endpoint's page. */
+export type RowOf<K extends ApiKey> =
+  ReplyOf<K> extends { list?: (infer Row)[] } ? Row : ReplyOf<K> extends (infer Row)[] ? Row : JsonRecord;
 
-export interface StoreEntryReply extends JsonRecord {
-  id: JsonNumber;
-  title?: string;
-}
+/** The request body of an endpoint key. */
+export type BodyOf<K extends ApiKey> = ApiBodies[K];
+
+/** The store record. */
+export type StoreInfoReply = ReplyOf<'storeInfo'>;
 
 /** A generated file or picture: one address, or several for a report of many pages. */
 export interface FileReply {
   url?: unknown;
 }
-
-/** The dishes and set menus of a timed slot, priced for the slot's adjustment. */
-export interface CommodityLookupReply {
-  list?: JsonRecord[];
-  package_list?: JsonRecord[];
-}
-
-export interface ApiReplies {
-  getCommodity: CommodityLookupReply;
-  storeInfo: StoreInfoReply;
-  storeList: ListReply<StoreEntryReply>;
-  listTable: ListReply;
-  listCall: ListReply;
-  payment: ListReply;
-  listStaff: ListReply;
-  staffList: ListReply<{ id: number; username?: string }>;
-  configCategory: ListReply;
-  configInfo: JsonRecord & { admin_mobile?: string };
-  sensitiveOperation: ListReply & { summary?: unknown[] };
-  dailyNewspaper: FileReply;
-  exportShiftExcel: FileReply;
-  invoiceFile: FileReply;
-  shiftIndex: ListReply<{ shifts?: unknown[] }>;
-  takeoutQrcode: string;
-  paperOrderHistory: ListReply;
-}
-
-export interface ApiBodies {
-  storeInfo: Record<string, never>;
-  editStore: JsonRecord;
-  listTable: PageBody & { region_id?: JsonNumber; keyword?: string; store_region_id?: JsonNumber };
-  listCall: PageBody;
-  addCall: JsonRecord & { id?: JsonNumber };
-  sensitiveOperation: PageBody & {
-    type: number;
-    date: string;
-    store_user_id: JsonNumber;
-    filter_type?: number;
-  };
-  dailyNewspaper: { weather: string; date: string; store_user_id: JsonNumber };
-  exportShiftExcel: { start_time: string; end_time: string };
-  completeSchedule: { start_time: string; end_time: string };
-  changePassword: { oldPassword: string; newPassword: string };
-  invoiceFile: { id: number };
-  delPrints: { id: unknown };
-  testPrint: { sn: string; print_secret: string };
-}
-
-/** The reply `data` of an endpoint key. */
-export type ReplyOf<K extends ApiKey> = K extends keyof ApiReplies ? ApiReplies[K] : unknown;
-
-/** The row of a list endpoint's page. */
-export type RowOf<K extends ApiKey> = ReplyOf<K> extends ListReply<infer Row> ? Row : JsonRecord;
-
-/** The request body of an endpoint key. */
-export type BodyOf<K extends ApiKey> = K extends keyof ApiBodies ? ApiBodies[K] : JsonRecord;
 
 /**
  * The rows of a list reply, `data.list` (or another field); anything else is no rows. The row type is the
@@ -114,6 +46,11 @@ export function listOf<Row = JsonRecord>(data: unknown, field = 'list'): Row[] {
 export function listIn<Row = JsonRecord>(data: unknown, field = 'list'): Row[] | undefined {
   const rows = isMap(data) ? data[field] : undefined;
   return Array.isArray(rows) ? (rows as Row[]) : undefined;
+}
+
+/** The rows of a reply that is itself the list; anything else is no rows. */
+export function arrayOf<Row = JsonRecord>(data: unknown): Row[] {
+  return Array.isArray(data) ? (data as Row[]) : [];
 }
 
 /** The reply's record, or undefined when `data` is not a JSON object. */

@@ -15,7 +15,7 @@ import {
   workSplit,
   type ShiftTimes,
 } from './clockMath';
-import { storeDay, storeMinute } from '../../lib/storeClock';
+import { storeNowMinute, storeToday } from '../../lib/dates';
 import { shiftsById } from '../../lib/roster';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
@@ -275,7 +275,7 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
         workDate = String(r.work_date);
       }
 
-      if (workDate > storeDay(s, ctx.store)) return fail(ctx.t('clockFutureDay'));
+      if (workDate > storeToday(s, ctx.store)) return fail(ctx.t('clockFutureDay'));
 
       const start = String(b.start_time);
       const end = String(b.end_time);
@@ -337,7 +337,7 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
             new_end_time: doc.end_time_text_full,
             old_rest_duration: record ? hours(record.rest_duration) : '',
             new_rest_duration: doc.rest_duration,
-            create_time_text: storeMinute(s, ctx.store),
+            create_time_text: storeNowMinute(s, ctx.store),
           },
           scope,
         );

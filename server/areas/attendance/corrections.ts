@@ -6,7 +6,7 @@ import { id, literal, object, orEmpty, switch12, text } from '../../lib/schema';
 import { paged } from '../../lib/lists';
 import { idOf, listedStation, stationsOf, staffIn } from '../../lib/staffRead';
 import { dateTimeMinutes, recomputeClock, spanHours, type ShiftTimes } from './clockMath';
-import { storeMinute } from '../../lib/storeClock';
+import { storeNowMinute } from '../../lib/dates';
 
 /**
  * Punch corrections: a staff member asks for a missing clock-in or clock-out of a shift, or for overtime
@@ -198,7 +198,7 @@ export function registerCorrectionRoutes(app: FastifyInstance, s: Services): voi
       if (status === 2 && reason === '') throw new ApiError(ctx.t('refuseReasonRequired'));
       if (Number(application.status ?? 0) !== 0) throw new ApiError(ctx.t('correctionAudited'));
 
-      const now = storeMinute(s, ctx.store);
+      const now = storeNowMinute(s, ctx.store);
       const auditor = ctx.account.nickname || ctx.account.username;
       const audit = { status, audit_time: now, auditor };
       s.db.tx(() => {

@@ -1,9 +1,8 @@
 import type { Db } from '../../db';
-import { addDays, atTime, ymd, ymdhm } from '../../lib/dates';
+import { addDays, atTime, storeWallDate, ymd, ymdhm } from '../../lib/dates';
 import { isClosedDay } from '../../demo/stores';
 import { seedCorrections } from './correctionSeed';
 import { seedAttendanceDays } from './daysSeed';
-import { storeWallDate } from '../../lib/storeClock';
 
 /** How a demo correction changed a record: what the record held before it. */
 const CHANGES: {

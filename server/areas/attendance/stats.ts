@@ -6,7 +6,7 @@ import { pickText } from '../../lib/lang';
 import { anyOf, id, int, nullable, object, text } from '../../lib/schema';
 import { monthRecords, staffIn, weekText } from '../../lib/staffRead';
 import { clockIn, clockOut, monthFacts, monthTotals, type DayFacts, type PlannedTimes } from './days';
-import { storeMinute } from '../../lib/storeClock';
+import { storeNowMinute } from '../../lib/dates';
 import { shiftsById } from '../../lib/roster';
 
 /** The store's records and assignments of a month, with the planned times of each assignment. */
@@ -31,7 +31,7 @@ export function storeMonth(s: Services, ctx: Ctx, month: string): StoreMonth {
       const d = details.get(Number(a.shift_schedule_detail_id));
       return d ? { start_time: String(d.start_time ?? ''), end_time: String(d.end_time ?? '') } : undefined;
     },
-    now: storeMinute(s, ctx.store),
+    now: storeNowMinute(s, ctx.store),
   };
 }
 

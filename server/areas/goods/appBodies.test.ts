@@ -1,8 +1,8 @@
 import { applyDetail, newDishForm, saveBody as dishBody } from '../../../src/pages/menu/goods/goodsAddModel';
-import { listRequest } from '../../../src/pages/menu/goods/goodsListModel';
+import { listBody } from '../../../src/pages/menu/goods/goodsListModel';
 import { generalListRequest, selfListRequest } from '../../../src/pages/common/bind_goods/pickerRules';
 import { buffetBody, formFromBuffet } from '../../../src/pages/menu/self_service/buffetRules';
-import { buildGroupBody, formFromDetail } from '../../../src/pages/menu/specs/specForm';
+import { buildGroupBody, formFromDetail } from '../../../src/pages/menu/specs/specGroupRules';
 import {
   lookupBody,
   saveBody as menuBody,
@@ -70,9 +70,18 @@ describe('the app’s own bodies', () => {
     const [top] = await rows('listCommodityCategory', { pid: 0, show_commodity: false });
     const category = Number(top!.id);
     const requests = [
-      listRequest({ category, isPackageCategory: false, keyword: '', status: 1 }, 1),
-      listRequest({ category: 0, isPackageCategory: false, keyword: '', status: 2 }, 1),
-      listRequest({ category: -1, isPackageCategory: true, keyword: 'ランチ', status: 1 }, 2),
+      {
+        key: 'listCommodity',
+        body: listBody({ category, isPackageCategory: false, keyword: '', status: 1 }),
+      },
+      {
+        key: 'listCommodity',
+        body: listBody({ category: 0, isPackageCategory: false, keyword: '', status: 2 }),
+      },
+      {
+        key: 'packageList',
+        body: listBody({ category: -1, isPackageCategory: true, keyword: 'ランチ', status: 1 }),
+      },
       generalListRequest({ pageType: 1, commodityType: 0, categoryId: category, keyword: '', statusId: 1 }),
       generalListRequest({ pageType: 2, commodityType: 1, categoryId: -1, keyword: 'セット', statusId: 1 }),
       selfListRequest({

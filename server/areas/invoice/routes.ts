@@ -20,7 +20,7 @@ export function withOverdue(inv: Doc, today: string): Doc {
 }
 
 function invoicesOf(s: Services, ctx: Ctx): Doc[] {
-  const today = storeToday(s, ctx.store as { time_zone?: unknown });
+  const today = storeToday(s, ctx.store);
   return s.db
     .col('invoices')
     .list({ merchant_id: ctx.merchant.id, store_id: ctx.store.id })

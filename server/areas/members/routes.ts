@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { oneId } from '../../lib/bodyParts';
 import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
-import { parseYmd, storeNowText, storeToday } from '../../lib/dates';
+import { parseYmd, storeNowMinute, storeNowText, storeToday } from '../../lib/dates';
 import { anyOf, id, nullable, object, orEmpty, text } from '../../lib/schema';
 import { likeContains, listPage } from '../../lib/lists';
 
@@ -67,11 +67,9 @@ function noteText(ctx: Ctx, v: unknown): string {
   return content;
 }
 
-const zoneOf = (ctx: Ctx) => ctx.store as { time_zone?: unknown };
-
 /** A remark signed by the account that wrote it, at the store's clock. */
 function signedNote(s: Services, ctx: Ctx, content: string) {
-  return { nickname: ctx.account.nickname, content, create_time: storeNowText(s, zoneOf(ctx)) };
+  return { nickname: ctx.account.nickname, content, create_time: storeNowText(s, ctx.store) };
 }
 
 // The list hooks send whole numbers; the ranges and their message stay with `listPage`.
@@ -170,7 +168,7 @@ export function registerMemberRoutes(app: FastifyInstance, s: Services): void {
     (ctx) => {
       const editing = idText(ctx.body.id) !== '';
       const existing = editing ? memberOf(s, ctx, ctx.body.id) : undefined;
-      const checked = checkMember(ctx.body, storeToday(s, zoneOf(ctx)));
+      const checked = checkMember(ctx.body, storeToday(s, ctx.store));
       if (!checked.ok) throw new ApiError(ctx.t(checked.key));
       const v = checked.value;
       const taken = s.db
@@ -199,7 +197,7 @@ export function registerMemberRoutes(app: FastifyInstance, s: Services): void {
           country_text: '',
           score: 0,
           order_count: 0,
-          create_time_text: storeNowText(s, zoneOf(ctx)).slice(0, 16),
+          create_time_text: storeNowMinute(s, ctx.store),
           notes,
         },
         scopeOf(ctx),

@@ -32,7 +32,7 @@ export const dayText = (d: Date) => d.toISOString().slice(0, 10);
 
 /** The store's today, at its midnight. */
 export function storeDay(s: { now: () => Date }, store: object): Date {
-  return readDay(storeToday(s, store as { time_zone?: unknown }))!;
+  return readDay(storeToday(s, store))!;
 }
 
 /** Minutes past midnight of a wall-clock time. */

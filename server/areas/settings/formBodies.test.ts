@@ -2,10 +2,10 @@ import { post, signedInServer, type SignedInServer } from '../../testkit';
 import {
   readShopSettings,
   shopSettingsBody,
-} from '../../../src/pages/user/shop_basic_setting/shopSettingForm';
-import { readShopInfo, shopInfoBody } from '../../../src/pages/user/shop_info_setting/shopInfoForm';
+} from '../../../src/pages/user/shop_basic_setting/shopSettingRules';
+import { readShopInfo, shopInfoBody } from '../../../src/pages/user/shop_info_setting/shopInfoRules';
 import { languageBody, readLanguages } from '../../../src/pages/user/language/languageRules';
-import { buffetBody, readBuffet } from '../../../src/pages/user/self_service_setting/buffetForm';
+import { buffetBody, readBuffet } from '../../../src/pages/user/self_service_setting/buffetSettingRules';
 import { readTax, taxBody } from '../../../src/pages/user/rate/taxRates';
 import { takeOutBody, takeOutFromStore } from '../../../src/pages/user/take_out/takeOutRules';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { pendingCorrectionCount, pendingObjections, unseenApplications } from '../../lib/pending';
 import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
-import { storeNowText } from '../../lib/dates';
+import { storeNowMinute } from '../../lib/dates';
 import { answeredPicture, storedPicture } from '../../lib/pictures';
 import { anyOf, int, nullable, object, text } from '../../lib/schema';
 import { paged } from '../../lib/lists';
@@ -105,7 +105,7 @@ export function registerSettingsRoutes(app: FastifyInstance, s: Services): void 
           picture: pictures.join(','),
           status: 1,
           reply_content: '',
-          create_time: storeNowText(s, ctx.store as { time_zone?: unknown }).slice(0, 16),
+          create_time: storeNowMinute(s, ctx.store),
         },
         scopeOf(ctx),
       );

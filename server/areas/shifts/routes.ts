@@ -19,10 +19,9 @@ import {
   type Schema,
 } from '../../lib/schema';
 import { tempFiles } from '../../lib/tempFiles';
-import { daysBetween, parseYmd } from '../../lib/dates';
+import { daysBetween, parseYmd, storeToday } from '../../lib/dates';
 import { idOf, staffIn, storeStaff, weekText, WEEKDAYS } from '../../lib/staffRead';
 import { assignmentsOn, daysFrom, setForDate, shiftsById } from '../../lib/roster';
-import { storeDay } from '../../lib/storeClock';
 
 type Row = Record<string, unknown>;
 
@@ -305,7 +304,7 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
     (ctx) => {
       const b = ctx.body as { type: '1' | '2'; work_date?: string; store_staff_id?: string; content: Row[] };
       const type = b.type;
-      const today = storeDay(s, ctx.store);
+      const today = storeToday(s, ctx.store);
       const sets = s.db.col('shift_sets').list(scopeOf(ctx));
       const details = s.db.col('shift_details').list(scopeOf(ctx));
       const futureDate = (v: unknown) => {
@@ -355,7 +354,7 @@ export function registerShiftRoutes(app: FastifyInstance, s: Services): void {
       const start = dateOf(ctx, 'start_time');
       const end = dateOf(ctx, 'end_time');
       // Only days after the store's today can still be confirmed.
-      if (String(ctx.body.start_time) <= storeDay(s, ctx.store)) fail(ctx.t('shiftPastDate'));
+      if (String(ctx.body.start_time) <= storeToday(s, ctx.store)) fail(ctx.t('shiftPastDate'));
       if (end < start) fail(ctx.t('badValue', 'end_time'));
       const days = new Set(daysFrom(start, end));
       let n = 0;

@@ -1,7 +1,6 @@
 import type { Db, Doc } from '../../db';
-import { addDays, ymd } from '../../lib/dates';
+import { addDays, storeWallDate, ymd } from '../../lib/dates';
 import { setForDate } from '../../lib/roster';
-import { storeWallDate } from '../../lib/storeClock';
 
 const EARLY = { title: '早番', start_time: '09:00', end_time: '15:00', person_count: 2 };
 const LATE = { title: '遅番', start_time: '15:00', end_time: '22:00', person_count: 3 };

@@ -13,7 +13,7 @@ import {
   weekText,
 } from '../../lib/staffRead';
 import { round2, spanOf, workedHours, type Span } from '../../lib/hours';
-import { storeMinute } from '../../lib/storeClock';
+import { storeNowMinute } from '../../lib/dates';
 
 /** A row of the month's records as `workAttendanceDetail` lists it, sent back with its new times. */
 const EDIT_CLOCK_BODY = object(
@@ -142,7 +142,7 @@ export function registerClockRoutes(app: FastifyInstance, s: Services): void {
             old_end_time: record.end_time_text_full ?? '',
             new_start_time: patch.start_time_text_full,
             new_end_time: patch.end_time_text_full,
-            create_time_text: storeMinute(s, ctx.store),
+            create_time_text: storeNowMinute(s, ctx.store),
           },
           scopeOf(ctx),
         );

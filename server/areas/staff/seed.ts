@@ -1,7 +1,6 @@
 import type { Db, Doc } from '../../db';
-import { addDays, atTime, hm, ym, ymd, ymdhm } from '../../lib/dates';
+import { addDays, atTime, hm, storeWallDate, ym, ymd, ymdhm } from '../../lib/dates';
 import { spanOf, workedHours } from '../../lib/hours';
-import { storeWallDate } from '../../lib/storeClock';
 
 /** Staff who joined the Shibuya store for the late shifts. */
 const LATE_CREW = [

@@ -4,7 +4,7 @@ import { pickText } from '../../lib/lang';
 import { idOf, stationIn, stationsOf, staffIn, storeStaff } from '../../lib/staffRead';
 import { PAGING } from '../../lib/bodyParts';
 import { array, id, literal, numText, object, orEmpty, switch12, text } from '../../lib/schema';
-import { storeMinute } from '../../lib/storeClock';
+import { storeNowMinute } from '../../lib/dates';
 
 /** A wage as the server sent it (a number, or "" for none) or as typed. */
 const WAGE = orEmpty(numText({ min: 0 }));
@@ -175,7 +175,7 @@ export function registerWageRoutes(app: FastifyInstance, s: Services): void {
       s.db.col('salary_objections').update(o.id, {
         status: Number(status),
         reply_content: status === '2' ? reply : '',
-        handle_time_text: storeMinute(s, ctx.store),
+        handle_time_text: storeNowMinute(s, ctx.store),
       });
       return null;
     },

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiKey } from '../../utils/api';
-import type { RowOf } from '../../utils/replies';
+import { arrayOf, listOf, type RowOf } from '../../utils/replies';
 import { Http, type ApiResponse } from '../../utils/http';
 import type { LoadMoreResult } from '../components/PullToRefresh';
 import {
@@ -53,12 +53,7 @@ export interface PagedListState<T> {
 }
 
 function defaultRows<T>(data: unknown): T[] {
-  if (Array.isArray(data)) return data as T[];
-  if (data && typeof data === 'object') {
-    const list = (data as { list?: unknown }).list;
-    if (Array.isArray(list)) return list as T[];
-  }
-  return [];
+  return Array.isArray(data) ? arrayOf<T>(data) : listOf<T>(data);
 }
 
 /**

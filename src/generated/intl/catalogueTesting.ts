@@ -1,4 +1,4 @@
-import type { MessageLookup } from './message_lookup';
+import type { MessageLookup } from './messageLookup';
 
 /**
  * Test readers over one catalogue. Each refuses the other kind of entry, so a text turned into a message

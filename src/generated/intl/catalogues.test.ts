@@ -1,6 +1,6 @@
 import { catalogueTesting } from './catalogueTesting';
 import { keys, messageFunctions } from './keys';
-import type { MessageLookup } from './message_lookup';
+import type { MessageLookup } from './messageLookup';
 import { messages as en } from './messages_en';
 
 type Code = 'en' | 'ja' | 'ko' | 'vi' | 'zh';

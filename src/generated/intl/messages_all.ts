@@ -1,4 +1,4 @@
-import { MessageLookup } from './message_lookup';
+import { MessageLookup } from './messageLookup';
 import { messages as japanese } from './messages_ja';
 
 /** The languages that have a catalogue, in the order in which names are tested. */

@@ -1,4 +1,4 @@
-import { MessageLookup } from './message_lookup';
+import { MessageLookup } from './messageLookup';
 
 // English texts of every key. The accessor's built-in defaults are generated from this file (npm run gen:l10n),
 // so a change here is followed by regenerating src/generated/l10n.ts.

@@ -1,4 +1,4 @@
-import { MessageLookup } from './message_lookup';
+import { MessageLookup } from './messageLookup';
 
 // Japanese texts of every key: the default interface language. Texts keep full-width punctuation, and a running
 // operation ends in three ASCII full stops.

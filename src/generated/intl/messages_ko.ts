@@ -1,4 +1,4 @@
-import { MessageLookup } from './message_lookup';
+import { MessageLookup } from './messageLookup';
 
 // Korean texts. Numbers and their units or counter words stand together with no blank between them.
 

@@ -1,4 +1,4 @@
-import { MessageLookup } from './message_lookup';
+import { MessageLookup } from './messageLookup';
 
 // Vietnamese texts. Unit texts that screens join straight after a number carry their own leading blank.
 

@@ -1,4 +1,4 @@
-import { MessageLookup } from './message_lookup';
+import { MessageLookup } from './messageLookup';
 
 // Simplified Chinese texts. Unit and prefix texts carry no blank of their own: screens join them straight
 // to the number or value (5分钟, WIFI名称：xxx).

@@ -6,6 +6,7 @@ import { useBackHandler, usePageEntryId } from '../../navigator/navigator';
 import { updateAppDialog } from '../../common/custom_components/update_dialog/UpdateAppDialog';
 import { logPrint, onBlur, toasts } from '../../utils/feedback';
 import { eventBus, SetRefreshTabBarIndex } from '../../utils/status_event';
+import { askBeforeLeaving } from '../../utils/leaveGuard';
 import { checkAppVersionUpdate, type VersionDetails } from '../../utils/version';
 import { scheduleStartupReminder } from '../user/invoice/InvoiceBadge';
 import { storeInfoStore } from '../../utils/storeInfo';
@@ -110,12 +111,18 @@ export function AppPage({
     return true;
   });
 
-  const tapTab = (index: number) => {
-    onBlur();
+  const showTab = (index: number) => {
     setActIndex(index);
     setBuilt((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
     eventBus.fire(new SetRefreshTabBarIndex(index));
     void loadStoreInfo();
+  };
+
+  const tapTab = (index: number) => {
+    onBlur();
+    // A tab that is not kept loses what it holds; its unsaved edits go only when the user says so.
+    if (index !== actIndex && !KEPT_TABS.has(actIndex) && askBeforeLeaving(() => showTab(index))) return;
+    showTab(index);
   };
 
   const labels = [s.nav_sale, s.nav_menu, s.nav_order, s.nav_vip, s.nav_report, s.nav_mine];

@@ -3,11 +3,11 @@ import { goBack } from '../../utils/navigation';
 import { bottomChooseList } from '../common/BottomChooseList';
 import { makeCallPhone } from '../common/makeCallPhone';
 import styles from './Login.module.css';
+import { recordOf } from '../../utils/replies';
 
 /** The administrator's number of a `configInfo` answer, or null when it holds none. */
 export function adminPhone(data: unknown): string | null {
-  if (data === null || typeof data !== 'object') return null;
-  const phone = (data as Record<string, unknown>).admin_mobile;
+  const phone = recordOf(data)?.admin_mobile;
   return typeof phone === 'string' ? phone : null;
 }
 

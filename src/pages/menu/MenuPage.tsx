@@ -2,6 +2,7 @@ import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { customAlertDialog } from '../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { useS } from '../../generated/l10n';
 import { logPrint } from '../../utils/feedback';
+import { guardLeaving } from '../../utils/leaveGuard';
 import { useRequest } from '../../common/hooks/useRequest';
 import { isMap } from '../../utils/json';
 import { UpdateShowSearch, useEventBus } from '../../utils/status_event';
@@ -65,17 +66,33 @@ export function MenuPage() {
     setSelected(index);
   };
 
+  const askDiscard = (discard: () => void) =>
+    void customAlertDialog(
+      () => {
+        timedUnsaved.current = false;
+        discard();
+      },
+      s.time_sharing_unsaved,
+      { confirmText: s.time_sharing_unsavedDiscard },
+    );
+
+  // The bottom bar unmounts this tab, so it asks first too.
+  const askRef = useRef(askDiscard);
+  askRef.current = askDiscard;
+  useEffect(
+    () =>
+      guardLeaving((leave) => {
+        if (!timedUnsaved.current) return false;
+        askRef.current(leave);
+        return true;
+      }),
+    [],
+  );
+
   const tapTab = (index: number) => {
     logPrint(`menuSearch>>>${index}`);
     if (selected === 2 && index !== 2 && timedUnsaved.current) {
-      void customAlertDialog(
-        () => {
-          timedUnsaved.current = false;
-          showTab(index);
-        },
-        s.time_sharing_unsaved,
-        { confirmText: s.time_sharing_unsavedDiscard },
-      );
+      askDiscard(() => showTab(index));
       return;
     }
     showTab(index);

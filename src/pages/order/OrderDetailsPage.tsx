@@ -27,8 +27,8 @@ import { SplitOrderList } from './SplitOrderList';
 import { SubOrderLists } from './SubOrderLists';
 import type { OrderDetailRecord, SplitBillRecord } from './types';
 import styles from './OrderDetailsPage.module.css';
+import { listOf } from '../../utils/replies';
 
-const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** One order read-only: header, amount and fees, payments, and its receipt or its split bills. */
@@ -63,7 +63,7 @@ export function OrderDetailsPage({ pageParam }: PageProps) {
     formData: { order_id: orderId },
     onSuccess: (data) => {
       setParent(data);
-      const split = list<SplitBillRecord>(data.split_order_info);
+      const split = listOf<SplitBillRecord>(data, 'split_order_info');
       const status = num(data.status);
       if (split.length > 0 && (status === 1 || status === 2)) {
         const titled = titledSplitBills(split, s);
@@ -129,7 +129,7 @@ export function OrderDetailsPage({ pageParam }: PageProps) {
               )}
             </div>
             {table &&
-              list<{ type?: number; adult_num?: number; children_num?: number }>(parent.orderPerson).map(
+              listOf<{ type?: number; adult_num?: number; children_num?: number }>(parent, 'orderPerson').map(
                 (p, i) => (
                   <div className={styles.diners} key={i}>
                     <span>
@@ -179,7 +179,7 @@ export function OrderDetailsPage({ pageParam }: PageProps) {
                   label={`${s.payType}：`}
                   rightWidget={
                     <div className={styles.payLines}>
-                      {list<Record<string, unknown>>(current.pay_info).map((p, i) => (
+                      {listOf<Record<string, unknown>>(current, 'pay_info').map((p, i) => (
                         <span key={i}>{paymentLine(p, currency)}</span>
                       ))}
                     </div>
@@ -206,7 +206,7 @@ export function OrderDetailsPage({ pageParam }: PageProps) {
               />
             ) : (
               <div className={styles.rows}>
-                <SubOrderLists subOrders={list(parent.split_order_list)} record={current} />
+                <SubOrderLists subOrders={listOf(parent, 'split_order_list')} record={current} />
                 {shown.map((row, i) => {
                   const struck = row.make_status === 4;
                   return (

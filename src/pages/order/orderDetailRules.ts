@@ -2,6 +2,7 @@ import type { S } from '../../generated/l10n';
 import { showMoney } from '../../utils/format';
 import { isMap, textOf } from '../../utils/json';
 import type { StatusLabel } from '../common/order_card/orderRules';
+import { listOf } from '../../utils/replies';
 import type {
   OrderDetailRecord,
   OrderLine,
@@ -28,7 +29,6 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 const int = (v: unknown): number => Math.trunc(num(v));
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export const isTableOrder = (orderType: number) => orderType !== 2 && orderType !== 3 && orderType !== 4;
 
@@ -114,7 +114,7 @@ export function makeOrderData(record: OrderDetailRecord, s: S): OrderLineRow[] {
       make_status: -1,
     });
   }
-  for (const add of list<Record<string, unknown>>(record.buffet_add_info)) {
+  for (const add of listOf<Record<string, unknown>>(record, 'buffet_add_info')) {
     const title = textOf(add.title_text);
     rows.push({
       title: s.orderAppendTips(title, textOf(add.add_time)),
@@ -124,7 +124,7 @@ export function makeOrderData(record: OrderDetailRecord, s: S): OrderLineRow[] {
       make_status: -1,
     });
   }
-  for (const line of list<OrderLine>(record.orderList)) rows.push(lineRow(line, s));
+  for (const line of listOf<OrderLine>(record, 'orderList')) rows.push(lineRow(line, s));
   return rows;
 }
 

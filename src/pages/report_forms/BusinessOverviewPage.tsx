@@ -6,7 +6,7 @@ import { useS } from '../../generated/l10n';
 import { PREF } from '../../platform/prefKeys';
 import { Preferences } from '../../platform/preferences';
 import { LoadingView } from '../../utils/LoadingView';
-import { listOf } from '../../utils/replies';
+import { listOf, recordOf } from '../../utils/replies';
 import {
   blockStart,
   getPreviousOrNextDay,
@@ -24,7 +24,7 @@ import { BusinessPage } from './BusinessPage';
 import { CustomerPage } from './CustomerPage';
 import { DishPage } from './DishPage';
 import { ReceivePaymentPage } from './ReceivePaymentPage';
-import type { StoreEntry, StoreInfoRecord } from './types';
+import type { StoreEntry } from './types';
 import styles from './BusinessOverviewPage.module.css';
 
 const SUB_PAGES = [BusinessPage, ReceivePaymentPage, DishPage, CustomerPage];
@@ -87,8 +87,7 @@ export function BusinessOverviewPage({ pageParam }: { pageParam?: Record<string,
     void (async () => {
       const reply = await loadStoreInfo();
       if (!active || !reply) return;
-      const last =
-        reply.code === 1 ? String((reply.data as StoreInfoRecord | undefined)?.last_time ?? '') : '';
+      const last = reply.code === 1 ? String(recordOf(reply.data)?.last_time ?? '') : '';
       setPeriod((p) => ({ ...p, type: 1, date: last !== '' ? last : todayText() }));
     })();
     return () => {

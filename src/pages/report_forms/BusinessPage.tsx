@@ -28,7 +28,7 @@ import {
 } from './types';
 import { STORE_USER_ID, usePeriodPush } from './usePeriodPush';
 import styles from './report.module.css';
-import { recordOf, type FileReply } from '../../utils/replies';
+import { recordOf, type FileReply, listOf } from '../../utils/replies';
 
 const EChartView = lazy(() => import('../../common/components/chart/EChartView'));
 
@@ -125,7 +125,7 @@ export function BusinessPage({ params, push }: { params: PeriodParams; push: num
     auto: false,
     onFailure: 'silent',
     onSuccess: (data) => {
-      const list = Array.isArray(data?.list) ? data.list : [];
+      const list = listOf(data);
       setSensitive({ list, total: viewAllCount(data?.total, 0) });
     },
   });

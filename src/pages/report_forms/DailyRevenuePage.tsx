@@ -24,6 +24,7 @@ import {
   type RevenueMonth,
 } from './daily_revenue_report';
 import styles from './DailyRevenuePage.module.css';
+import { recordOf } from '../../utils/replies';
 
 const PdfView = lazy(() => import('./PdfView'));
 
@@ -186,7 +187,7 @@ export function DailyRevenuePage() {
       const stored = (await Preferences.getString(PREF.storeName)) ?? '';
       if (open.current) setStoreName(stored);
       const reply = await Http.post('storeInfo');
-      const d = reply.data as Record<string, unknown> | undefined;
+      const d = recordOf(reply.data);
       // The name in the request's language (`title` is the Simplified-Chinese field).
       const name = reply.code === 1 && d ? String(d.title_text ?? d.title ?? '').trim() : '';
       if (open.current && name !== '') setStoreName(name);

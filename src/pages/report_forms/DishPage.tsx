@@ -1,5 +1,6 @@
 import { useRequest } from '../../common/hooks/useRequest';
 import { useS } from '../../generated/l10n';
+import { listOf } from '../../utils/replies';
 import { Title } from './BusinessPage';
 import type { CommodityStatistics, PeriodParams, RankRow } from './types';
 import { STORE_USER_ID, usePeriodPush } from './usePeriodPush';
@@ -34,8 +35,6 @@ function RankTable({ rows, nameLabel, testId }: { rows: RankRow[]; nameLabel: st
   );
 }
 
-const listOf = (v: unknown): RankRow[] => (Array.isArray(v) ? (v as RankRow[]) : []);
-
 /** The Dishes sub-page: counts and three rankings. */
 export function DishPage({ params, push }: { params: PeriodParams; push: number }) {
   const s = useS();
@@ -62,19 +61,23 @@ export function DishPage({ params, push }: { params: PeriodParams; push: number 
         <div className={styles.card}>
           <Title text={s.report_dish_returnDishRank} />
           <RankTable
-            rows={listOf(d.commodity_refund_info)}
+            rows={listOf<RankRow>(d, 'commodity_refund_info')}
             nameLabel={s.report_dish_dish}
             testId="refund-table"
           />
         </div>
         <div className={styles.card}>
           <Title text={s.report_dish_topRank} />
-          <RankTable rows={listOf(d.commodity_info)} nameLabel={s.report_dish_dish} testId="dish-table" />
+          <RankTable
+            rows={listOf<RankRow>(d, 'commodity_info')}
+            nameLabel={s.report_dish_dish}
+            testId="dish-table"
+          />
         </div>
         <div className={styles.card}>
           <Title text={s.report_dish_topCategoryRank} />
           <RankTable
-            rows={listOf(d.commodity_category_info)}
+            rows={listOf<RankRow>(d, 'commodity_category_info')}
             nameLabel={s.report_dish_category}
             testId="category-table"
           />

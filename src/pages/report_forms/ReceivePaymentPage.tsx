@@ -8,6 +8,7 @@ import { withLetters } from './rules';
 import type { PaymentStatistics, PeriodParams, StoreInfoRecord } from './types';
 import { usePeriodPush } from './usePeriodPush';
 import styles from './report.module.css';
+import { recordOf } from '../../utils/replies';
 
 type Row = NonNullable<PaymentStatistics['payment_info']>[number];
 
@@ -18,7 +19,10 @@ export function ReceivePaymentPage({ params, push }: { params: PeriodParams; pus
   const store = useRequest<StoreInfoRecord>('storeInfo', { onFailure: 'silent' });
   const stats = useRequest<PaymentStatistics>('paymentStatistics', {
     auto: false,
-    select: (d) => (d && typeof d === 'object' ? { ...(d as PaymentStatistics) } : (undefined as never)),
+    select: (d) => {
+      const record = recordOf<PaymentStatistics>(d);
+      return record ? { ...record } : undefined;
+    },
     onSuccess: (d) => setRows(Array.isArray(d?.payment_info) ? [...d.payment_info] : []),
   });
   usePeriodPush(params, push, (p) => {

@@ -22,6 +22,7 @@ import { SensitiveOpList, SensitiveSummaryBar, useSensText } from './SensitiveOp
 import type { StoreInfoRecord } from './types';
 import { STORE_USER_ID } from './usePeriodPush';
 import styles from './report.module.css';
+import { listOf } from '../../utils/replies';
 
 const PAGE_SIZE = 20;
 
@@ -71,7 +72,7 @@ export function SensitiveOperationPage({ pageParam }: { pageParam?: Record<strin
     onPage: (reply, page) => {
       if (page !== 1) return;
       const data = isMap(reply.data) ? reply.data : {};
-      const rows = Array.isArray(data.list) ? data.list : [];
+      const rows = listOf(data);
       setTotal(toInt(String(data.total ?? '')) ?? rows.length);
       if (Array.isArray(data.summary)) setSummary(data.summary);
     },

@@ -4,8 +4,8 @@ import { useRequest } from '../../common/hooks/useRequest';
 import { useSave } from '../../common/hooks/useSave';
 import { useS } from '../../generated/l10n';
 import { onBlur } from '../../utils/feedback';
-import { isMap } from '../../utils/json';
 import { goBack } from '../../utils/navigation';
+import { recordOf, type JsonRecord } from '../../utils/replies';
 import styles from './TargetSheets.module.css';
 
 export interface FieldSpec {
@@ -42,7 +42,7 @@ export function StoreFieldsSheet({ fields, onSaved, reloadAtOnce, tall, testId }
   const s = useS();
   const [values, setValues] = useState<Record<string, string>>({});
   const store = useRequest('storeInfo', {
-    select: (d) => (isMap(d) ? d : undefined),
+    select: (d): JsonRecord | undefined => recordOf(d),
     onSuccess: (d) => setValues(Object.fromEntries(fields.map((f) => [f.key, textForm(d[f.key])]))),
   });
   const loaded = store.status === 'ready';

@@ -1,5 +1,6 @@
 import type { ApiKey } from '../../utils/api';
 import type { ApiResponse } from '../../utils/http';
+import { isMap } from '../../utils/json';
 
 /** One day of the report, or the month total (`date` ""). */
 export class RevenueDay {
@@ -36,7 +37,6 @@ export class RevenueCancelled extends Error {
 }
 
 type Raw = Record<string, unknown>;
-const isMap = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A reply number: missing 0, numbers as they are, texts without "," parsed, anything else 0. */
 export function readNumber(v: unknown): number {

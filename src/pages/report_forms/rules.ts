@@ -1,5 +1,6 @@
 import { currencyList } from '../../utils/format';
 import type { DiscountFigures } from './types';
+import { recordOf } from '../../utils/replies';
 
 /** The currency's letters for a label: "Sales(円)"; "()" with no currency. */
 export function withLetters(label: string, currency: unknown): string {
@@ -18,8 +19,8 @@ const parse = (v: unknown): number | undefined => {
 
 /** The discount card's four texts, or undefined when a part is missing or not a number. */
 export function discountFigures(data: unknown): DiscountFigures | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const d = data as Record<string, unknown>;
+  const d = recordOf(data);
+  if (!d) return undefined;
   const parts = [d.discount_price, d.wide_price, d.score_price].map(parse);
   if (parts.some((p) => p === undefined)) return undefined;
   // Summed in hundredths, so 100 + -0.5 + 20.4 is exactly 119.9.

@@ -3,7 +3,7 @@ import { useS } from '../../../generated/l10n';
 import { logPrint } from '../../../utils/feedback';
 import { commonButton } from '../../custom_components/button/CommonButton';
 import { dayText } from './dateText';
-import { datesOf } from './calendarModel';
+import { datesOf } from './calendarRules';
 import { MonthCalendar } from './MonthCalendar';
 import { PickerSheetFrame, openPickerSheet } from './PickerSheet';
 import styles from './DateCalendarMultiplePicker.module.css';

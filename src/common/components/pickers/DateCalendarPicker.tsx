@@ -11,7 +11,7 @@ import {
   type CalendarView,
   type DateRange,
   type SelectionMode,
-} from './calendarModel';
+} from './calendarRules';
 import { MonthCalendar, type CalendarSelection } from './MonthCalendar';
 import { PickerSheetFrame, openPickerSheet } from './PickerSheet';
 import styles from './DateCalendarPicker.module.css';

@@ -12,7 +12,7 @@ import {
   extendRange,
   type CalendarView,
   type DateRange,
-} from './calendarModel';
+} from './calendarRules';
 import styles from './MonthCalendar.module.css';
 
 export type CalendarSelection =

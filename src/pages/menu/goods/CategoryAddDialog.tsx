@@ -8,6 +8,7 @@ import { isMap } from '../../../utils/json';
 import { CleanIcon } from './icons';
 import type { CategoryRow } from './types';
 import styles from './CategoryAddDialog.module.css';
+import { recordOf } from '../../../utils/replies';
 
 export interface CategoryDialogOptions {
   storeLanguages: readonly string[];
@@ -96,12 +97,13 @@ function CategoryAdd({
     onFailure: (res) =>
       toasts(isMap(res) && res.msg !== undefined && res.msg !== null ? String(res.msg) : '保存失败'),
     onSuccess: (res) => {
-      if (!isMap(res.data)) {
+      const saved = recordOf<CategoryRow>(res.data);
+      if (!saved) {
         toasts('保存成功，但返回数据异常，请刷新分类列表');
         if (isOpen()) close();
         return;
       }
-      const record = { ...res.data, type: opts.isPackageCategory ? 2 : 3 } as CategoryRow;
+      const record: CategoryRow = { ...saved, type: opts.isPackageCategory ? 2 : 3 };
       if (isOpen()) close();
       try {
         onSaved(record);

@@ -11,8 +11,9 @@ import type { PageProps } from '../../../navigator/navigator';
 import { colors } from '../../../utils/colors';
 import { toasts } from '../../../utils/feedback';
 import { goBack } from '../../../utils/navigation';
-import { LoadingView } from '../../../utils/LoadingView';
+import { recordOf } from '../../../utils/replies';
 import { DropDownIcon } from './icons';
+import { EditorLoading } from './goodsFormWidgets';
 import styles from './CategoryTimeControlPage.module.css';
 
 export interface TimeWindow {
@@ -23,7 +24,7 @@ export interface TimeWindow {
 
 /** The time window of a category detail; `special_time` counts as on only as the integer 2. */
 export function timeWindowOf(data: unknown): TimeWindow {
-  const d = (data ?? {}) as { start_time?: unknown; end_time?: unknown; special_time?: unknown };
+  const d = recordOf(data) ?? {};
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return { start: text(d.start_time), end: text(d.end_time), on: d.special_time === 2 };
 }
@@ -76,9 +77,7 @@ export function CategoryTimeControlPage({ pageParam }: PageProps) {
 
   const body =
     load === 'loading' ? (
-      <div className={styles.loading}>
-        <LoadingView />
-      </div>
+      <EditorLoading />
     ) : (
       <div className={styles.layout}>
         <div className={styles.list}>

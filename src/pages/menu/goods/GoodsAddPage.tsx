@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
-import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { SortableList } from '../../../common/components/SortableList';
 import { moveByDrop } from '../../../common/components/RowDrag';
 import { openUploadImage } from '../../../common/components/picture/openUploadImage';
@@ -16,8 +15,6 @@ import { useSave } from '../../../common/hooks/useSave';
 import { isMap } from '../../../utils/json';
 import { listOf, recordOf } from '../../../utils/replies';
 import { goBack, goRouter } from '../../../utils/navigation';
-import { LoadingView } from '../../../utils/LoadingView';
-import { languageRow } from './CategoryAddDialog';
 import { storeLanguagesOf } from './categoryModel';
 import {
   applyDetail,
@@ -32,13 +29,28 @@ import {
 } from './goodsAddModel';
 import { openAllergenPicker, openCategoryPicker } from './GoodsPickers';
 import { openSpecPicker } from './SpecPicker';
-import { CheckBoxIcon, CleanIcon, DeleteIcon, DropDownIcon, PushIcon, SortHandleIcon } from './icons';
+import {
+  Choice,
+  EditorLayout,
+  EditorLoading,
+  FormInput,
+  FormRow,
+  Grow,
+  LanguageInputs,
+  PictureTiles,
+  SelectField,
+  YesNoRow,
+} from './goodsFormWidgets';
+import { DeleteIcon, PushIcon, SortHandleIcon } from './icons';
 import styles from './GoodsAddPage.module.css';
 
 interface Device {
   id: number;
   title_text?: unknown;
 }
+
+/** The form's Yes/No settings, each a 1 or 2. */
+type YesNoField = 'clientShow' | 'isRecommend' | 'isPriority' | 'commodityStatus' | 'freeSeatFee';
 
 /** The names of the chosen devices, in list order. */
 export function chosenNames(devices: readonly Device[], ids: string): string {
@@ -47,71 +59,6 @@ export function chosenNames(devices: readonly Device[], ids: string): string {
     .filter((d) => chosen.has(String(d.id)))
     .map((d) => String(d.title_text ?? ''))
     .join(',');
-}
-
-function Choice({
-  selected,
-  text,
-  onTap,
-  check = false,
-  disabled = false,
-}: {
-  selected: boolean;
-  text: string;
-  onTap: () => void;
-  check?: boolean;
-  disabled?: boolean;
-}) {
-  const color = disabled ? colors.borderStrong : selected ? colors.primary : colors.textHint;
-  return (
-    <button
-      type="button"
-      role={check ? 'checkbox' : 'radio'}
-      aria-checked={selected}
-      aria-disabled={disabled}
-      className={disabled ? `${styles.choice} ${styles.choiceOff}` : styles.choice}
-      onClick={() => {
-        if (disabled) return;
-        onBlur();
-        onTap();
-      }}
-    >
-      {check ? (
-        <CheckBoxIcon size="calc(32 * var(--u))" checked={selected && !disabled} />
-      ) : (
-        <svg width="calc(32 * var(--u))" height="calc(32 * var(--u))" viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="none" stroke={color} strokeWidth="2" />
-          {selected && !disabled && <circle cx="12" cy="12" r="5.5" fill={colors.primary} />}
-        </svg>
-      )}
-      {text}
-    </button>
-  );
-}
-
-function Row({
-  label,
-  required,
-  children,
-  below,
-}: {
-  label: string;
-  required?: boolean;
-  children?: ReactNode;
-  below?: ReactNode;
-}) {
-  return (
-    <div className={styles.row}>
-      <div className={styles.rowLine}>
-        <span className={styles.label}>
-          {label}
-          {required && <span className={styles.star}>*</span>}
-        </span>
-        <div className={styles.control}>{children}</div>
-      </div>
-      {below}
-    </div>
-  );
 }
 
 /** Adds or edits a dish. */
@@ -246,364 +193,281 @@ export function GoodsAddPage({ pageParam }: PageProps) {
     );
   };
 
-  const digitsInput = (
-    value: string,
-    onChange: (v: string) => void,
-    hint: string,
-    red = false,
-    label?: string,
-  ) => (
-    <input
-      className={red ? `${styles.input} ${styles.red}` : styles.input}
-      inputMode="numeric"
-      value={value}
-      placeholder={hint}
-      aria-label={label}
-      onChange={(e) => onChange(digitsOnly(e.target.value))}
-    />
+  const yesNoRows: [string, YesNoField, 1 | 2][] = [
+    [s.goods_add_clientShow, 'clientShow', 2],
+    [s.goods_add_recommend, 'isRecommend', 2],
+    [s.goods_add_oneOrder, 'isPriority', 2],
+    [s.goods_add_status, 'commodityStatus', 1],
+    [s.goods_free_seat_fee, 'freeSeatFee', 2],
+  ];
+  const digitsRow = (label: string, field: 'price' | 'stock' | 'startCount', hint: string, red = false) => (
+    <FormRow label={label} required>
+      <FormInput
+        digits
+        red={red}
+        value={form[field]}
+        hint={hint}
+        label={label}
+        onChange={(v) => set(field, v)}
+      />
+    </FormRow>
   );
-
-  const languageInputs = (base: 'title' | 'describe', multiline: boolean) => (
-    <div className={styles.langs}>
-      {languages.map((code, i) => {
-        const { key, label } = languageRow(code, s);
-        const field = base + key.slice('title'.length);
-        const value = form.texts[field] ?? '';
-        return (
-          <div className={styles.lang} key={`${code}-${i}`}>
-            <span className={styles.langLabel}>{label}</span>
-            {multiline ? (
-              <textarea
-                className={styles.langInput}
-                value={value}
-                placeholder={s.placeholder}
-                aria-label={`${base === 'title' ? s.goods_add_title : s.goods_add_describe} ${label}`}
-                onChange={(e) => setText(field, e.target.value)}
-              />
-            ) : (
-              <input
-                className={styles.langInput}
-                value={value}
-                placeholder={s.placeholder}
-                aria-label={`${s.goods_add_title} ${label}`}
-                onChange={(e) => setText(field, e.target.value)}
-              />
-            )}
-            {value !== '' && (
-              <button
-                type="button"
-                className={styles.clean}
-                aria-label={s.a11y_clear}
-                onClick={() => setText(field, '')}
-              >
-                <CleanIcon size="calc(30 * var(--u))" />
-              </button>
-            )}
-          </div>
-        );
-      })}
-    </div>
-  );
-
-  const yesNoRow = (label: string, value: number, yes: number, set1: (v: number) => void) => (
-    <Row label={label} required>
-      <Choice selected={value === yes} text={s.yes} onTap={() => set1(yes)} />
-      <Choice selected={value === (yes === 2 ? 1 : 2)} text={s.no} onTap={() => set1(yes === 2 ? 1 : 2)} />
-    </Row>
-  );
-
   const kdsText = chosenNames(kdsList, form.kdsIds);
   const printerText = chosenNames(printers, form.printerIds);
   const bindingIds = bindingKeys(form.bindings);
 
   const body = !loaded ? (
-    <div className={styles.loading}>
-      <LoadingView />
-    </div>
+    <EditorLoading />
   ) : (
-    <div className={styles.layout}>
-      <div className={styles.form} ref={scroller}>
-        <Row label={s.goods_add_category} required>
-          <button
-            type="button"
-            className={styles.select}
-            aria-label={s.goods_add_category}
-            onClick={() =>
-              openCategoryPicker(
-                { topId: form.topId, subId: form.categoryId, text: form.categoryText },
-                (c) => {
-                  // A pick wins over a category answer still on its way.
-                  wantedCategory.current = -1;
-                  setForm((f) => ({
-                    ...f,
-                    topId: c.oneId,
-                    categoryId: c.twoId || c.oneId,
-                    categoryText: c.categoryText,
-                  }));
-                },
-              )
-            }
-          >
-            <span className={form.categoryText ? '' : styles.hint}>
-              {form.categoryText || s.placeholderSelect}
-            </span>
-            <DropDownIcon size="calc(28 * var(--u))" />
-          </button>
-        </Row>
-        <Row label={s.goods_add_title} required below={languageInputs('title', false)} />
-        <Row label={s.goods_add_abbreviation} required>
-          <input
-            className={styles.input}
-            value={form.texts.abbreviation ?? ''}
-            placeholder="请输入"
-            aria-label={s.goods_add_abbreviation}
-            onChange={(e) => setText('abbreviation', e.target.value)}
-          />
-          <button
-            type="button"
-            className={styles.scan}
-            aria-label="扫一扫"
-            onClick={() =>
-              goRouter('/goodsBarcodeScanner', {
-                backCallback: (result) => {
-                  const value = String(result.value ?? '').trim();
-                  if (value) setText('abbreviation', value);
-                },
-              })
-            }
-          >
-            <svg
-              width="calc(40 * var(--u))"
-              height="calc(40 * var(--u))"
-              viewBox="0 0 24 24"
-              aria-hidden="true"
-            >
-              <path
-                d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18"
-                fill="none"
-                stroke={colors.primary}
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
-          </button>
-        </Row>
-        <Row label={s.goods_add_saleType} required>
-          <Choice
-            selected={form.commodityType === 1}
-            text={s.goods_add_type1}
-            onTap={() => set('commodityType', 1)}
-          />
-          <Choice
-            selected={form.commodityType === 2}
-            text={s.goods_add_type2}
-            onTap={() => set('commodityType', 2)}
-          />
-        </Row>
-        <Row label={s.goods_add_price} required>
-          {digitsInput(
-            form.price,
-            (v) => set('price', v),
-            form.commodityType === 2 ? s.unit_price_per_gram : s.placeholder,
-            true,
-            s.goods_add_price,
-          )}
-        </Row>
-        <Row label={s.goods_add_stock} required>
-          {digitsInput(form.stock, (v) => set('stock', v), s.goods_add_maxStock, false, s.goods_add_stock)}
-        </Row>
-        <Row
-          label={s.goods_add_image}
-          required
-          below={
-            <div className={styles.images}>
-              <span className={styles.tips}>{s.goods_add_imageTips}</span>
-              <div className={styles.tiles}>
-                {form.images.map((url, i) => (
-                  <div className={styles.tile} key={`${url}-${i}`}>
-                    <ImageWidget url={url} width={120} imgHeight={120} borderRadius={12} preview />
-                    <button
-                      type="button"
-                      className={styles.badge}
-                      aria-label={s.goods_delete}
-                      onClick={() =>
-                        set(
-                          'images',
-                          form.images.filter((_, j) => j !== i),
-                        )
-                      }
-                    >
-                      ×
-                    </button>
-                  </div>
-                ))}
-                {form.images.length === 0 && (
-                  <button
-                    type="button"
-                    className={styles.addTile}
-                    aria-label={s.goods_add_image}
-                    onClick={() => {
-                      onBlur();
-                      openUploadImage(1, true, (uploaded) =>
-                        setForm((f) => ({ ...f, images: [...f.images, ...uploaded.map((u) => u.full_url)] })),
-                      );
-                    }}
-                  >
-                    <PushIcon size="calc(40 * var(--u))" color={colors.textHint} />
-                  </button>
-                )}
-              </div>
-            </div>
-          }
-        />
-        <Row
-          label={s.goods_add_specs}
-          below={
-            form.bindings.length > 0 && (
-              <SortableList
-                items={form.bindings}
-                keyOf={(_, i) => bindingIds[i] ?? String(i)}
-                className={styles.bindings}
-                onDrop={(from, to) => setForm((f) => ({ ...f, bindings: moveByDrop(f.bindings, from, to) }))}
-                renderRow={(b, i, handle, setHandle) => (
-                  <div className={styles.binding} data-testid="spec-binding">
-                    <button
-                      type="button"
-                      className={styles.bindingText}
-                      onClick={() => openSpecPicker(form.bindings, b, (next) => set('bindings', next))}
-                    >
-                      <span className={styles.bindingTitle}>
-                        {String(b.title ?? '')}
-                        {b.detail_title ? `:${String(b.detail_title)}` : ''}
-                      </span>
-                      <span className={styles.bindingEdit}>{s.edit}</span>
-                    </button>
-                    <button
-                      type="button"
-                      className={styles.bindingDelete}
-                      aria-label={s.goods_delete}
-                      onClick={() =>
-                        setForm((f) => ({ ...f, bindings: f.bindings.filter((_, j) => j !== i) }))
-                      }
-                    >
-                      <DeleteIcon size="calc(30 * var(--u))" color={colors.white} />
-                    </button>
-                    <button
-                      type="button"
-                      className={styles.bindingHandle}
-                      aria-label={s.a11y_reorder}
-                      data-testid="spec-binding-handle"
-                      ref={setHandle}
-                      {...handle}
-                    >
-                      <SortHandleIcon size="calc(36 * var(--u))" />
-                    </button>
-                  </div>
-                )}
-              />
+    <EditorLayout
+      scrollerRef={scroller}
+      footer={
+        <>
+          <CommonButton text={s.save} width={180} onTap={() => void tapSubmitForm(1)} />
+          <Grow>
+            <CommonButton text={s.saveContinue} onTap={() => void tapSubmitForm(3)} />
+          </Grow>
+        </>
+      }
+    >
+      <FormRow label={s.goods_add_category} required>
+        <SelectField
+          label={s.goods_add_category}
+          text={form.categoryText}
+          placeholder={s.placeholderSelect}
+          onTap={() =>
+            openCategoryPicker(
+              { topId: form.topId, subId: form.categoryId, text: form.categoryText },
+              (c) => {
+                // A pick wins over a category answer still on its way.
+                wantedCategory.current = -1;
+                setForm((f) => ({
+                  ...f,
+                  topId: c.oneId,
+                  categoryId: c.twoId || c.oneId,
+                  categoryText: c.categoryText,
+                }));
+              },
             )
           }
+        />
+      </FormRow>
+      <FormRow
+        label={s.goods_add_title}
+        required
+        below={
+          <LanguageInputs
+            languages={languages}
+            texts={form.texts}
+            base="title"
+            label={s.goods_add_title}
+            onChange={setText}
+          />
+        }
+      />
+      <FormRow label={s.goods_add_abbreviation} required>
+        <FormInput
+          value={form.texts.abbreviation ?? ''}
+          hint="请输入"
+          label={s.goods_add_abbreviation}
+          onChange={(v) => setText('abbreviation', v)}
+        />
+        <button
+          type="button"
+          className={styles.scan}
+          aria-label="扫一扫"
+          onClick={() =>
+            goRouter('/goodsBarcodeScanner', {
+              backCallback: (result) => {
+                const value = String(result.value ?? '').trim();
+                if (value) setText('abbreviation', value);
+              },
+            })
+          }
         >
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => openSpecPicker(form.bindings, undefined, (next) => set('bindings', next))}
+          <svg
+            width="calc(40 * var(--u))"
+            height="calc(40 * var(--u))"
+            viewBox="0 0 24 24"
+            aria-hidden="true"
           >
-            <PushIcon size="calc(26 * var(--u))" />
-            {s.goods_add_addSpecs}
-          </button>
-        </Row>
-        {Number(store.is_kds) === 2 && (
-          <Row label={s.goods_add_KDS}>
-            <button
-              type="button"
-              className={styles.select}
-              aria-label={s.goods_add_KDS}
-              onClick={() => chooseDevices('kds')}
-            >
-              <span className={kdsText ? '' : styles.hint}>{kdsText || s.placeholderSelect}</span>
-              <DropDownIcon size="calc(28 * var(--u))" />
-            </button>
-          </Row>
-        )}
-        <Row label={s.goods_add_print}>
-          <button
-            type="button"
-            className={styles.select}
-            aria-label={s.goods_add_print}
-            onClick={() => chooseDevices('printers')}
-          >
-            <span className={printerText ? '' : styles.hint}>{printerText || s.placeholderSelect}</span>
-            <DropDownIcon size="calc(28 * var(--u))" />
-          </button>
-        </Row>
-        <Row label={s.dining_methods} required>
-          <Choice
-            check
-            selected={form.isEatIn === 2}
-            text={s.goods_add_eatIn}
-            onTap={() => set('isEatIn', form.isEatIn === 2 ? 1 : 2)}
-          />
-          <Choice
-            check
-            selected={form.isTakeout === 2}
-            disabled={form.commodityType === 2}
-            text={s.goods_add_takeout}
-            onTap={() => set('isTakeout', form.isTakeout === 2 ? 1 : 2)}
-          />
-          {form.isTakeout === 2 && (
-            <input
-              className={styles.takeout}
-              inputMode="numeric"
-              value={form.takeoutPrice}
-              placeholder={s.goods_add_inputPrice}
-              aria-label={s.goods_add_inputPrice}
-              onChange={(e) => set('takeoutPrice', digitsOnly(e.target.value))}
+            <path
+              d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18"
+              fill="none"
+              stroke={colors.primary}
+              strokeWidth="2"
+              strokeLinecap="round"
             />
-          )}
-        </Row>
-        {Number(store.is_allergen) === 2 && (
-          <Row label={s.goods_add_allergen}>
-            <button
-              type="button"
-              className={styles.select}
-              aria-label={s.goods_add_allergen}
-              onClick={() =>
-                openAllergenPicker({ ids: form.allergenIds, text: form.allergenText }, (r) =>
-                  setForm((f) => ({ ...f, allergenIds: r.ids, allergenText: r.text })),
-                )
-              }
-            >
-              <span className={form.allergenText ? styles.ellipsis : `${styles.ellipsis} ${styles.hint}`}>
-                {form.allergenIds.length ? form.allergenText : s.placeholderSelect}
-              </span>
-              <DropDownIcon size="calc(28 * var(--u))" />
-            </button>
-          </Row>
+          </svg>
+        </button>
+      </FormRow>
+      <FormRow label={s.goods_add_saleType} required>
+        <Choice
+          selected={form.commodityType === 1}
+          text={s.goods_add_type1}
+          onTap={() => set('commodityType', 1)}
+        />
+        <Choice
+          selected={form.commodityType === 2}
+          text={s.goods_add_type2}
+          onTap={() => set('commodityType', 2)}
+        />
+      </FormRow>
+      {digitsRow(
+        s.goods_add_price,
+        'price',
+        form.commodityType === 2 ? s.unit_price_per_gram : s.placeholder,
+        true,
+      )}
+      {digitsRow(s.goods_add_stock, 'stock', s.goods_add_maxStock)}
+      <FormRow
+        label={s.goods_add_image}
+        required
+        below={
+          <PictureTiles
+            pictures={form.images}
+            addLabel={s.goods_add_image}
+            onRemove={(i) => setForm((f) => ({ ...f, images: f.images.filter((_, j) => j !== i) }))}
+            onAdd={() => {
+              onBlur();
+              openUploadImage(1, true, (uploaded) =>
+                setForm((f) => ({ ...f, images: [...f.images, ...uploaded.map((u) => u.full_url)] })),
+              );
+            }}
+          />
+        }
+      />
+      <FormRow
+        label={s.goods_add_specs}
+        below={
+          form.bindings.length > 0 && (
+            <SortableList
+              items={form.bindings}
+              keyOf={(_, i) => bindingIds[i] ?? String(i)}
+              className={styles.bindings}
+              onDrop={(from, to) => setForm((f) => ({ ...f, bindings: moveByDrop(f.bindings, from, to) }))}
+              renderRow={(b, i, handle, setHandle) => (
+                <div className={styles.binding} data-testid="spec-binding">
+                  <button
+                    type="button"
+                    className={styles.bindingText}
+                    onClick={() => openSpecPicker(form.bindings, b, (next) => set('bindings', next))}
+                  >
+                    <span className={styles.bindingTitle}>
+                      {String(b.title ?? '')}
+                      {b.detail_title ? `:${String(b.detail_title)}` : ''}
+                    </span>
+                    <span className={styles.bindingEdit}>{s.edit}</span>
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.bindingDelete}
+                    aria-label={s.goods_delete}
+                    onClick={() => setForm((f) => ({ ...f, bindings: f.bindings.filter((_, j) => j !== i) }))}
+                  >
+                    <DeleteIcon size="calc(30 * var(--u))" color={colors.white} />
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.bindingHandle}
+                    aria-label={s.a11y_reorder}
+                    data-testid="spec-binding-handle"
+                    ref={setHandle}
+                    {...handle}
+                  >
+                    <SortHandleIcon size="calc(36 * var(--u))" />
+                  </button>
+                </div>
+              )}
+            />
+          )
+        }
+      >
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => openSpecPicker(form.bindings, undefined, (next) => set('bindings', next))}
+        >
+          <PushIcon size="calc(26 * var(--u))" />
+          {s.goods_add_addSpecs}
+        </button>
+      </FormRow>
+      {Number(store.is_kds) === 2 && (
+        <FormRow label={s.goods_add_KDS}>
+          <SelectField
+            label={s.goods_add_KDS}
+            text={kdsText}
+            placeholder={s.placeholderSelect}
+            onTap={() => chooseDevices('kds')}
+          />
+        </FormRow>
+      )}
+      <FormRow label={s.goods_add_print}>
+        <SelectField
+          label={s.goods_add_print}
+          text={printerText}
+          placeholder={s.placeholderSelect}
+          onTap={() => chooseDevices('printers')}
+        />
+      </FormRow>
+      <FormRow label={s.dining_methods} required>
+        <Choice
+          check
+          selected={form.isEatIn === 2}
+          text={s.goods_add_eatIn}
+          onTap={() => set('isEatIn', form.isEatIn === 2 ? 1 : 2)}
+        />
+        <Choice
+          check
+          selected={form.isTakeout === 2}
+          disabled={form.commodityType === 2}
+          text={s.goods_add_takeout}
+          onTap={() => set('isTakeout', form.isTakeout === 2 ? 1 : 2)}
+        />
+        {form.isTakeout === 2 && (
+          <input
+            className={styles.takeout}
+            inputMode="numeric"
+            value={form.takeoutPrice}
+            placeholder={s.goods_add_inputPrice}
+            aria-label={s.goods_add_inputPrice}
+            onChange={(e) => set('takeoutPrice', digitsOnly(e.target.value))}
+          />
         )}
-        <Row label={s.goods_add_startNum} required>
-          {digitsInput(
-            form.startCount,
-            (v) => set('startCount', v),
-            s.goods_add_maxStock,
-            false,
-            s.goods_add_startNum,
-          )}
-        </Row>
-        {yesNoRow(s.goods_add_clientShow, form.clientShow, 2, (v) => set('clientShow', v))}
-        {yesNoRow(s.goods_add_recommend, form.isRecommend, 2, (v) => set('isRecommend', v))}
-        {yesNoRow(s.goods_add_oneOrder, form.isPriority, 2, (v) => set('isPriority', v))}
-        {yesNoRow(s.goods_add_status, form.commodityStatus, 1, (v) => set('commodityStatus', v))}
-        {yesNoRow(s.goods_free_seat_fee, form.freeSeatFee, 2, (v) => set('freeSeatFee', v))}
-        <Row label={s.goods_add_describe} below={languageInputs('describe', true)} />
-      </div>
-      <div className={styles.footer}>
-        <CommonButton text={s.save} width={180} onTap={() => void tapSubmitForm(1)} />
-        <div className={styles.grow}>
-          <CommonButton text={s.saveContinue} onTap={() => void tapSubmitForm(3)} />
-        </div>
-      </div>
-    </div>
+      </FormRow>
+      {Number(store.is_allergen) === 2 && (
+        <FormRow label={s.goods_add_allergen}>
+          <SelectField
+            ellipsis
+            label={s.goods_add_allergen}
+            text={form.allergenIds.length ? form.allergenText : ''}
+            placeholder={s.placeholderSelect}
+            onTap={() =>
+              openAllergenPicker({ ids: form.allergenIds, text: form.allergenText }, (r) =>
+                setForm((f) => ({ ...f, allergenIds: r.ids, allergenText: r.text })),
+              )
+            }
+          />
+        </FormRow>
+      )}
+      {digitsRow(s.goods_add_startNum, 'startCount', s.goods_add_maxStock)}
+      {yesNoRows.map(([label, field, yes]) => (
+        <YesNoRow key={field} label={label} value={form[field]} yes={yes} onChange={(v) => set(field, v)} />
+      ))}
+      <FormRow
+        label={s.goods_add_describe}
+        below={
+          <LanguageInputs
+            multiline
+            languages={languages}
+            texts={form.texts}
+            base="describe"
+            label={s.goods_add_describe}
+            onChange={setText}
+          />
+        }
+      />
+    </EditorLayout>
   );
 
   return (

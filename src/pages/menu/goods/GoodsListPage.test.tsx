@@ -2,7 +2,10 @@ import { act, createRef } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { Http, type ApiResponse } from '../../../utils/http';
 import * as feedback from '../../../utils/feedback';
+import { S } from '../../../generated/l10n';
 import { GoodsListPage, type GoodsListHandle } from './GoodsListPage';
+
+const s = S.of();
 
 type Pending = { key: string; body: Record<string, unknown>; resolve: (r: ApiResponse) => void };
 
@@ -62,11 +65,47 @@ describe('goods list loads', () => {
     act(() => ref.current!.setParams({ category_id: 5, statusId: 1, keyword: '' }));
     await act(async () => pending[0]!.resolve(dishes('枝豆')));
     await waitFor(() => expect(names()).toHaveLength(1));
-    // A failed load under the loading view shows the empty view; the rows it replaced are gone.
+    // Putting a dish on sale reloads the list behind the rows shown.
+    act(() => screen.getByRole('button', { name: s.goods_up }).click());
+    expect(pending[1]!.key).toBe('editCommodityStatus');
+    await act(async () => pending[1]!.resolve({ code: 1, msg: 'ok' }));
+    expect(pending[2]!.key).toBe('listCommodity');
+    await act(async () => pending[2]!.resolve({ code: 0, msg: '混雑しています' }));
+    expect(feedback.toasts).toHaveBeenCalledWith('混雑しています');
+    expect(names()).toHaveLength(1);
+    expect(screen.queryByTestId('goods-list-loading')).toBeNull();
+  });
+
+  it('empties the list when a load for new filters fails under the loading view', async () => {
+    const ref = mount();
+    act(() => ref.current!.setParams({ category_id: 5, statusId: 1, keyword: '' }));
+    await act(async () => pending[0]!.resolve(dishes('枝豆')));
+    await waitFor(() => expect(names()).toHaveLength(1));
     act(() => ref.current!.setParams({ category_id: 5, statusId: 2, keyword: '' }));
+    expect(screen.getByTestId('goods-list-loading')).toBeTruthy();
     await act(async () => pending[1]!.resolve({ code: 0, msg: '混雑しています' }));
     expect(feedback.toasts).toHaveBeenCalledWith('混雑しています');
     expect(names()).toHaveLength(0);
+    expect(screen.queryByTestId('goods-list-loading')).toBeNull();
+  });
+
+  it('asks for set menus a page at a time and dishes all at once, whichever answer comes last', async () => {
+    const ref = mount();
+    act(() => ref.current!.setParams({ category_id: -1, isPackageCategory: true, statusId: 1, keyword: '' }));
+    act(() => ref.current!.setParams({ category_id: 5, statusId: 1, keyword: '' }));
+    expect(pending.map((p) => [p.key, p.body.page, p.body.limit])).toEqual([
+      ['packageList', 1, 20],
+      ['listCommodity', undefined, undefined],
+    ]);
+    // The set menus' late answer neither shows nor lifts the loading view over the dishes' list.
+    await act(async () =>
+      pending[0]!.resolve({ code: 1, msg: 'ok', data: { list: [{ id: 9, title: '宴会コース' }], total: 1 } }),
+    );
+    expect(screen.getByTestId('goods-list-loading')).toBeTruthy();
+    expect(names()).toHaveLength(0);
+    await act(async () => pending[1]!.resolve(dishes('ざるそば')));
+    expect(names().join()).toContain('ざるそば');
+    expect(screen.queryByTestId('goods-list-loading')).toBeNull();
   });
 
   it('draws the rows of an answer into the unseen slots the loading list kept', async () => {

@@ -6,6 +6,7 @@ import { operationsPopup } from '../../common/selection_sheets/MoreOperations';
 import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
+import { listOf, recordOf } from '../../../utils/replies';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { goRouter } from '../../../utils/navigation';
 import { categoryAddDialog, type CategoryDialogOptions } from './CategoryAddDialog';
@@ -110,8 +111,7 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
     if (!open.current) return;
     // Any answer goes to the row it was asked for.
     if (reply.code !== 1) return toasts(msgOf(reply));
-    const list = (reply.data as { list?: CategoryRow[] } | undefined)?.list;
-    updateTop(row.id, (r) => ({ ...r, sonList: Array.isArray(list) ? list : [] }));
+    updateTop(row.id, (r) => ({ ...r, sonList: listOf<CategoryRow>(reply.data) }));
   };
 
   useEffect(() => {
@@ -242,9 +242,8 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
           void LoadingOverlay.dismiss();
           if (res.code !== 1) return toasts(msgOf(res));
           toastsSuccess(s.success_update);
-          const data = (res.data ?? {}) as { user_show?: unknown };
-          const value =
-            data.user_show === undefined || data.user_show === null ? Number(sent) : Number(data.user_show);
+          const shown = recordOf(res.data)?.user_show;
+          const value = shown === undefined || shown === null ? Number(sent) : Number(shown);
           const apply = (r: CategoryRow) => (r.id === row.id ? { ...r, user_show: value } : r);
           setRows((old) =>
             old.map((r) =>

@@ -4,24 +4,29 @@ import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppB
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { openBottomSheet } from '../../../common/custom_components/modal/modal';
-import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { openUploadImage } from '../../../common/components/picture/openUploadImage';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { useSave } from '../../../common/hooks/useSave';
 import { bindGoodsWidget } from '../../common/SmallViews';
 import type { PageProps } from '../../../navigator/navigator';
-import { colors } from '../../../utils/colors';
 import { onBlur, toasts } from '../../../utils/feedback';
 import { isMap } from '../../../utils/json';
 import { listOf } from '../../../utils/replies';
 import { goBack, goRouter } from '../../../utils/navigation';
-import { languageRow } from './CategoryAddDialog';
 import { storeLanguagesOf } from './categoryModel';
-import { digitsOnly, SUFFIXES } from './goodsAddModel';
+import { SUFFIXES } from './goodsAddModel';
+import {
+  EditorLayout,
+  FormInput,
+  FormRow,
+  Grow,
+  LanguageInputs,
+  PictureTiles,
+  SelectField,
+  YesNoRow,
+} from './goodsFormWidgets';
 import { setMenuStockText, UNLIMITED_SET_MENU_STOCK } from './goodsListModel';
-import { CleanIcon, DropDownIcon, PushIcon } from './icons';
 import type { CategoryRow } from './types';
-import styles from './GoodsAddPage.module.css';
 import pickerStyles from './GoodsPickers.module.css';
 
 const ROOT = '套餐';
@@ -268,196 +273,106 @@ export function PackageAddPage({ pageParam }: PageProps) {
     await saver.save(setMenuBody(formRef.current, id));
   };
 
-  const langRows = (base: 'title' | 'describe') => (
-    <div className={styles.langs}>
-      {languages.map((code, i) => {
-        const { key, label } = languageRow(code, s);
-        const field = base + key.slice('title'.length);
-        const value = form.texts[field] ?? '';
-        const Input = base === 'describe' ? 'textarea' : 'input';
-        return (
-          <div className={styles.lang} key={`${code}-${i}`}>
-            <span className={styles.langLabel}>{label}</span>
-            <Input
-              className={styles.langInput}
-              style={base === 'describe' ? { minHeight: 'calc(200 * var(--u))' } : undefined}
-              value={value}
-              placeholder={s.placeholder}
-              aria-label={`${base === 'title' ? s.goods_setMenu_title : s.goods_setMenu_describe} ${label}`}
-              onChange={(e) => setText(field, e.target.value)}
-            />
-            {value !== '' && (
-              <button
-                type="button"
-                className={styles.clean}
-                aria-label={s.a11y_clear}
-                onClick={() => setText(field, '')}
-              >
-                <CleanIcon size="calc(30 * var(--u))" />
-              </button>
-            )}
-          </div>
-        );
-      })}
-    </div>
-  );
-
-  const section = (label: string, control: React.ReactNode, below?: React.ReactNode) => (
-    <div className={styles.row}>
-      <div className={styles.rowLine}>
-        <span className={styles.label}>{label}</span>
-        <div className={styles.control}>{control}</div>
-      </div>
-      {below}
-    </div>
+  const openCategoryChooser = () => {
+    onBlur();
+    void openBottomSheet((close) => (
+      <SetMenuCategoryChooser
+        preset={{ id: form.categoryId, path: form.categoryPath }}
+        onChosen={(r) => setForm((f) => ({ ...f, categoryId: r.categoryId, categoryPath: r.categoryText }))}
+        close={() => close()}
+      />
+    ));
+  };
+  const languageInputs = (base: 'title' | 'describe') => (
+    <LanguageInputs
+      languages={languages}
+      texts={form.texts}
+      base={base}
+      label={base === 'title' ? s.goods_setMenu_title : s.goods_setMenu_describe}
+      onChange={setText}
+      multiline={base === 'describe'}
+      tall={base === 'describe'}
+    />
   );
 
   const body = (
-    <div className={styles.layout}>
-      <div className={styles.form}>
-        {store !== null && (
-          <>
-            {section(
-              s.goods_add_category,
-              <button
-                type="button"
-                className={styles.select}
-                aria-label={s.goods_add_category}
-                onClick={() => {
-                  onBlur();
-                  void openBottomSheet((close) => (
-                    <SetMenuCategoryChooser
-                      preset={{ id: form.categoryId, path: form.categoryPath }}
-                      onChosen={(r) =>
-                        setForm((f) => ({ ...f, categoryId: r.categoryId, categoryPath: r.categoryText }))
-                      }
-                      close={() => close()}
-                    />
-                  ));
-                }}
-              >
-                {form.categoryPath}
-                <DropDownIcon size="calc(28 * var(--u))" />
-              </button>,
-            )}
-            {section(s.goods_setMenu_title, null, langRows('title'))}
-            {section(
-              s.goods_setMenu_price,
-              <input
-                className={`${styles.input} ${styles.red}`}
-                inputMode="numeric"
-                value={form.price}
-                placeholder="请输入"
-                aria-label={s.goods_setMenu_price}
-                onChange={(e) => setForm((f) => ({ ...f, price: digitsOnly(e.target.value) }))}
-              />,
-            )}
-            {section(
-              s.goods_setMenu_stock,
-              <input
-                className={styles.input}
-                inputMode="numeric"
-                value={form.stock}
-                placeholder={s.goods_add_maxStock}
-                aria-label={s.goods_setMenu_stock}
-                onChange={(e) => setForm((f) => ({ ...f, stock: digitsOnly(e.target.value) }))}
-              />,
-            )}
-            {section(
-              s.goods_setMenu_image,
-              null,
-              <div className={styles.images}>
-                <span className={styles.tips}>{s.goods_add_imageTips}</span>
-                <div className={styles.tiles}>
-                  {form.pictures.map((url, i) => (
-                    <div className={styles.tile} key={`${url}-${i}`}>
-                      <ImageWidget url={url} width={120} imgHeight={120} borderRadius={12} preview />
-                      <button
-                        type="button"
-                        className={styles.badge}
-                        aria-label={s.goods_delete}
-                        onClick={() =>
-                          setForm((f) => ({ ...f, pictures: f.pictures.filter((_, j) => j !== i) }))
-                        }
-                      >
-                        ×
-                      </button>
-                    </div>
-                  ))}
-                  {form.pictures.length === 0 && (
-                    <button
-                      type="button"
-                      className={styles.addTile}
-                      aria-label={s.goods_setMenu_image}
-                      onClick={() =>
-                        openUploadImage(1, true, (uploaded) => {
-                          const last = uploaded.at(-1);
-                          if (last) setForm((f) => ({ ...f, pictures: [last.full_url] }));
-                        })
-                      }
-                    >
-                      <PushIcon size="calc(40 * var(--u))" color={colors.textHint} />
-                    </button>
-                  )}
-                </div>
-              </div>,
-            )}
-            <div className={styles.row}>
-              {bindGoodsWidget(
-                () =>
-                  goRouter('/bindGoods', {
-                    pageParam: { checkIds: form.dishIds, commodityType: 1 },
-                    backCallback: (result) => {
-                      if (Array.isArray(result.result))
-                        setForm((f) => ({ ...f, dishIds: (result.result as unknown[]).map(Number) }));
-                    },
-                  }),
-                `${s.discount_bindProduct}(${s.discount_bindProductText}:${form.dishIds.length})`,
-              )}
-            </div>
-            {section(
-              s.goods_add_clientShow,
-              <>
-                {[2, 1].map((value) => (
-                  <button
-                    key={value}
-                    type="button"
-                    role="radio"
-                    aria-checked={form.clientShow === value}
-                    className={styles.choice}
-                    onClick={() => setForm((f) => ({ ...f, clientShow: value }))}
-                  >
-                    <svg
-                      width="calc(32 * var(--u))"
-                      height="calc(32 * var(--u))"
-                      viewBox="0 0 24 24"
-                      aria-hidden="true"
-                    >
-                      <circle
-                        cx="12"
-                        cy="12"
-                        r="10"
-                        fill="none"
-                        stroke={form.clientShow === value ? colors.primary : colors.textHint}
-                        strokeWidth="2"
-                      />
-                      {form.clientShow === value && <circle cx="12" cy="12" r="5.5" fill={colors.primary} />}
-                    </svg>
-                    {value === 2 ? s.yes : s.no}
-                  </button>
-                ))}
-              </>,
-            )}
-            {section(s.goods_setMenu_describe, null, langRows('describe'))}
-          </>
-        )}
-      </div>
-      <div className={styles.footer}>
-        <div className={styles.grow}>
+    <EditorLayout
+      footer={
+        <Grow>
           <CommonButton text={s.save} onTap={() => void tapSubmitForm()} />
-        </div>
-      </div>
-    </div>
+        </Grow>
+      }
+    >
+      {store !== null && (
+        <>
+          <FormRow label={s.goods_add_category}>
+            <SelectField
+              label={s.goods_add_category}
+              text={form.categoryPath}
+              placeholder=""
+              onTap={openCategoryChooser}
+            />
+          </FormRow>
+          <FormRow label={s.goods_setMenu_title} below={languageInputs('title')} />
+          <FormRow label={s.goods_setMenu_price}>
+            <FormInput
+              digits
+              red
+              value={form.price}
+              hint="请输入"
+              label={s.goods_setMenu_price}
+              onChange={(v) => setForm((f) => ({ ...f, price: v }))}
+            />
+          </FormRow>
+          <FormRow label={s.goods_setMenu_stock}>
+            <FormInput
+              digits
+              value={form.stock}
+              hint={s.goods_add_maxStock}
+              label={s.goods_setMenu_stock}
+              onChange={(v) => setForm((f) => ({ ...f, stock: v }))}
+            />
+          </FormRow>
+          <FormRow
+            label={s.goods_setMenu_image}
+            below={
+              <PictureTiles
+                pictures={form.pictures}
+                addLabel={s.goods_setMenu_image}
+                onRemove={(i) => setForm((f) => ({ ...f, pictures: f.pictures.filter((_, j) => j !== i) }))}
+                onAdd={() =>
+                  openUploadImage(1, true, (uploaded) => {
+                    const last = uploaded.at(-1);
+                    if (last) setForm((f) => ({ ...f, pictures: [last.full_url] }));
+                  })
+                }
+              />
+            }
+          />
+          <FormRow
+            below={bindGoodsWidget(
+              () =>
+                goRouter('/bindGoods', {
+                  pageParam: { checkIds: form.dishIds, commodityType: 1 },
+                  backCallback: (result) => {
+                    if (Array.isArray(result.result))
+                      setForm((f) => ({ ...f, dishIds: (result.result as unknown[]).map(Number) }));
+                  },
+                }),
+              `${s.discount_bindProduct}(${s.discount_bindProductText}:${form.dishIds.length})`,
+            )}
+          />
+          <YesNoRow
+            required={false}
+            label={s.goods_add_clientShow}
+            value={form.clientShow}
+            yes={2}
+            onChange={(v) => setForm((f) => ({ ...f, clientShow: v }))}
+          />
+          <FormRow label={s.goods_setMenu_describe} below={languageInputs('describe')} />
+        </>
+      )}
+    </EditorLayout>
   );
 
   return (

@@ -1,13 +1,12 @@
 import {
   afterEditor,
   flippedStatus,
-  listRequest,
-  moreAfterPage,
+  listBody,
+  listTotal,
   orderText,
   rowKind,
   rowLook,
   rowsInView,
-  totalOf,
   type ListFilter,
 } from './goodsListModel';
 import {
@@ -32,41 +31,30 @@ const filter = (over: Partial<ListFilter>): ListFilter => ({
 });
 
 describe('list requests', () => {
+  // Set menus add `page` and `limit` 20 to this body; dishes send it as it is.
   it.each([
     [
       'Recommend entry, on sale, no search',
       filter({}),
-      1,
-      'listCommodity',
       { category_id: '0', is_draft: 1, keyword: '', is_recommend: 2, commodity_status: 1 },
     ],
     [
       'a dish category off sale with a keyword',
       filter({ category: 12, status: 2, keyword: 'そば' }),
-      1,
-      'listCommodity',
       { category_id: '12', is_draft: 1, keyword: 'そば', commodity_status: 2 },
     ],
     [
       'Set menu entry, off sale',
       filter({ category: -1, isPackageCategory: true, status: 2, keyword: 'x' }),
-      1,
-      'packageList',
-      { category_id: '', is_draft: 1, keyword: 'x', page: 1, limit: 20, commodity_status: 2 },
+      { category_id: '', is_draft: 1, keyword: 'x', commodity_status: 2 },
     ],
     [
-      'a set-menu category, third page',
+      'a set-menu category',
       filter({ category: 100001, isPackageCategory: true }),
-      3,
-      'packageList',
-      { category_id: '100001', is_draft: 1, keyword: '', page: 3, limit: 20, commodity_status: 1 },
+      { category_id: '100001', is_draft: 1, keyword: '', commodity_status: 1 },
     ],
-  ])('%s', (_what, f, page, key, body) => {
-    const request = listRequest(f, page);
-    expect(request.key).toBe(key);
-    expect(request.body).toEqual(body);
-    // The status is the last key, for set menus too.
-    expect(Object.keys(request.body).at(-1)).toBe('commodity_status');
+  ])('%s', (_what, f, body) => {
+    expect(listBody(f)).toEqual(body);
   });
 
   it.each([
@@ -80,31 +68,17 @@ describe('list requests', () => {
   });
 });
 
-describe('set-menu paging', () => {
-  it('with total 45 pages of 20, 20 and 5 keep more, more, then end', () => {
-    const pages = [20, 20, 5];
-    let held = 0;
-    const flags = pages.map((n) => {
-      held += n;
-      return moreAfterPage(n, held, 45);
-    });
-    expect(flags).toEqual([true, true, false]);
-  });
-
-  it('with total 0 a full page keeps more and an empty next page ends it', () => {
-    expect(moreAfterPage(20, 20, 0)).toBe(true);
-    expect(moreAfterPage(0, 20, 0)).toBe(false);
-    expect(moreAfterPage(19, 19, 0)).toBe(false);
-  });
-
+describe('set-menu totals', () => {
+  // No total (or 0) leaves the end of the list to a short page.
   it.each([
     [{ total: 45 }, 45],
     [{ total: '45' }, 45],
-    [{ total: 'many' }, 0],
-    [{}, 0],
-    [null, 0],
+    [{ total: 0 }, undefined],
+    [{ total: 'many' }, undefined],
+    [{}, undefined],
+    [null, undefined],
   ])('reads total from %o', (data, total) => {
-    expect(totalOf(data)).toBe(total);
+    expect(listTotal(data)).toBe(total);
   });
 });
 

@@ -1,4 +1,3 @@
-import type { ApiKey } from '../../../utils/api';
 import type { GoodsRow } from './types';
 
 /** The rules of the goods list pane, apart from its view. */
@@ -22,36 +21,29 @@ export function rowKind(filter: Pick<ListFilter, 'category' | 'isPackageCategory
   return filter.isPackageCategory || filter.category === SET_MENU_ENTRY ? 2 : 1;
 }
 
-/** The endpoint and body of one list request. */
-export function listRequest(
-  filter: ListFilter,
-  page: number,
-): { key: ApiKey; body: Record<string, unknown> } {
+/**
+ * The filter body of a list request (the same keys for dishes and set menus); set menus are asked for a
+ * page at a time, with `page` and `limit` added, dishes all at once.
+ */
+export function listBody(filter: ListFilter): Record<string, unknown> {
   const body: Record<string, unknown> = {
     category_id: filter.category === SET_MENU_ENTRY ? '' : String(filter.category),
     is_draft: 1,
     keyword: filter.keyword,
   };
-  if (filter.isPackageCategory) {
-    body.page = page;
-    body.limit = SET_MENU_PAGE_SIZE;
-  }
   if (filter.category === RECOMMEND_ENTRY) body.is_recommend = 2;
   body.commodity_status = filter.status;
-  return { key: filter.isPackageCategory ? 'packageList' : 'listCommodity', body };
+  return body;
 }
 
-/** `total` as the server sends it: a number or a text of one; anything else 0. */
-export function totalOf(data: unknown): number {
+/**
+ * The set-menu count of a page's `total` (a number or a text of one); none when it is missing, not a
+ * number or 0, and then a short page ends the list.
+ */
+export function listTotal(data: unknown): number | undefined {
   const raw = (data as { total?: unknown } | null | undefined)?.total;
   const n = Number.parseInt(String(raw ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Whether more set-menu pages may follow after a page brought `pageRows` rows and `held` are now shown. */
-export function moreAfterPage(pageRows: number, held: number, total: number): boolean {
-  if (pageRows === 0) return false;
-  return held < total || (total === 0 && pageRows >= SET_MENU_PAGE_SIZE);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
 /** The order a reorder sends: every held row's id, pseudo ids left out. */

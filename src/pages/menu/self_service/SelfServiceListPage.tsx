@@ -7,6 +7,7 @@ import { useSave } from '../../../common/hooks/useSave';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { logPrint, toasts } from '../../../utils/feedback';
 import { goRouter } from '../../../utils/navigation';
+import { listOf, type RowOf } from '../../../utils/replies';
 import { SortableList } from '../../../common/components/SortableList';
 import { AddIcon, HandleIcon, TrashIcon } from '../specs/SpecIcons';
 import { reorder } from '../specs/specRules';
@@ -15,17 +16,12 @@ import styles from '../specs/specs.module.css';
 import own from './selfService.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
-type BuffetRow = { id: number; title_text?: string } & Record<string, unknown>;
-
-const listOf = (data: unknown): BuffetRow[] => {
-  const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as BuffetRow[]) : [];
-};
+type BuffetRow = RowOf<'listBuffet'>;
 
 /** The menu's buffet tab: the store's plans in order, dragged, copied, deleted, opened in the editor. */
 export function SelfServiceListPage() {
   const s = useS();
-  const plans = useRequest<BuffetRow[]>('listBuffet', { formData: {}, select: listOf });
+  const plans = useRequest('listBuffet', { formData: {}, select: (d) => listOf<BuffetRow>(d) });
   const list = plans.data ?? [];
 
   const open = (id?: number) =>

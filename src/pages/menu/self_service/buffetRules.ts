@@ -1,6 +1,7 @@
 import { firstMissingName, missingKeyOf } from '../specs/specRules';
 import type { Names } from '../specs/types';
 import type { BoundDishEntry } from '../../common/bind_goods/pickerRules';
+import { listOf } from '../../../utils/replies';
 
 export interface Extension {
   duration: string;
@@ -22,7 +23,6 @@ export interface BuffetForm {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const list = (v: unknown): BoundDishEntry[] => (Array.isArray(v) ? (v as BoundDishEntry[]) : []);
 
 export const emptyBuffet = (): BuffetForm => ({
   names: { title: '', title_jp: '', title_vm: '', title_rk: '', title_en: '' },
@@ -53,10 +53,10 @@ export function formFromBuffet(data: Record<string, unknown>): BuffetForm {
     duration: text(data.duration),
     personCount: text(data.person_count),
     extensions: ext.map((e) => ({ duration: text(e?.duration), price: text(e?.price) })),
-    dishes: list(data.commodity_info),
-    gifts: list(data.commodity_gift),
-    funded: list(data.commodity_funded_info),
-    fundedSetMenus: list(data.commodity_package_info),
+    dishes: listOf<BoundDishEntry>(data, 'commodity_info'),
+    gifts: listOf<BoundDishEntry>(data, 'commodity_gift'),
+    funded: listOf<BoundDishEntry>(data, 'commodity_funded_info'),
+    fundedSetMenus: listOf<BoundDishEntry>(data, 'commodity_package_info'),
   };
 }
 

@@ -16,7 +16,7 @@ import { goBack } from '../../../utils/navigation';
 import { openSpecOptionDialog } from './SpecsCommoditySpecsAdd';
 import { SortableList } from '../../../common/components/SortableList';
 import { AddIcon, ArrowDownIcon, HandleIcon, RadioMark, TrashIcon } from './SpecIcons';
-import { buildGroupBody, formFromDetail, newGroupForm, type GroupForm } from './specForm';
+import { buildGroupBody, formFromDetail, newGroupForm, type GroupForm } from './specGroupRules';
 import { optionMark, reorder, storeLanguages } from './specRules';
 import type { SpecGroupRecord, SpecOptionRecord, StoreInfoRecord } from './types';
 import { NameRows } from './NameRows';

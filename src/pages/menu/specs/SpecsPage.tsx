@@ -3,20 +3,19 @@ import { PullToRefresh } from '../../../common/components/PullToRefresh';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { useS } from '../../../generated/l10n';
 import { goRouter } from '../../../utils/navigation';
+import { listOf } from '../../../utils/replies';
 import { AddIcon, TrashIcon } from './SpecIcons';
 import type { SpecGroupRecord } from './types';
 import styles from './specs.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
-const listOf = (data: unknown): SpecGroupRecord[] => {
-  const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as SpecGroupRecord[]) : [];
-};
-
 /** The menu's specification tab: the store's groups, opened in the editor, deleted after a question. */
 export function SpecsPage() {
   const s = useS();
-  const groups = useRequest<SpecGroupRecord[]>('listCommoditySpecs', { formData: {}, select: listOf });
+  const groups = useRequest('listCommoditySpecs', {
+    formData: {},
+    select: (d) => listOf<SpecGroupRecord>(d),
+  });
   const list = groups.data ?? [];
 
   const openEditor = (group?: SpecGroupRecord) => {

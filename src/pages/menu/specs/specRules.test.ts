@@ -1,4 +1,4 @@
-import { buildGroupBody, formFromDetail, newGroupForm, type GroupForm } from './specForm';
+import { buildGroupBody, formFromDetail, newGroupForm, type GroupForm } from './specGroupRules';
 import {
   dropPositionOf,
   isAmount,

@@ -4,14 +4,14 @@ import { openDialog } from '../../../common/custom_components/modal/modal';
 import { useS } from '../../../generated/l10n';
 import { priceShowTextString } from '../../../utils/format';
 import { LoadingView } from '../../../utils/LoadingView';
+import { listOf } from '../../../utils/replies';
 import { StockLine, Thumbnail, type GoodsRow } from '../../common/bind_goods/DishRows';
 import { dishName, stockOf } from '../../common/bind_goods/pickerRules';
 import { lookupBody } from './timedRules';
 import type { TimeSlotRecord } from './types';
 import styles from './timeSharing.module.css';
 
-const listOf = (v: unknown): GoodsRow[] => (Array.isArray(v) ? (v as GoodsRow[]) : []);
-const entries = (v: unknown) => (Array.isArray(v) ? (v as { commodity_id: number }[]) : []);
+const entries = (v: TimeSlotRecord['commodity_id']) => (Array.isArray(v) ? v : []);
 
 /** The dishes and set menus of one slot, priced by the server for the slot's adjustment. */
 export function TimeSharingViewGoods({ slot, currency }: { slot: TimeSlotRecord; currency: number }) {
@@ -24,7 +24,10 @@ export function TimeSharingViewGoods({ slot, currency }: { slot: TimeSlotRecord;
         price_type: Number(slot.price_type ?? 0),
         price: Number(slot.price ?? 0),
       }),
-    select: (data) => ({ dishes: listOf(data?.list), setMenus: listOf(data?.package_list) }),
+    select: (data) => ({
+      dishes: listOf<GoodsRow>(data, 'list'),
+      setMenus: listOf<GoodsRow>(data, 'package_list'),
+    }),
   });
   const { reload } = lookup;
   useEffect(() => {

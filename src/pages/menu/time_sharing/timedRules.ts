@@ -1,3 +1,4 @@
+import type { BodyOf } from '../../../utils/replies';
 import type { TimedMenuRecord, TimeSlotRecord } from './types';
 
 /** What the timed-menu tab holds between its load and its save. */
@@ -104,7 +105,7 @@ export function lookupBody(
   setMenus: readonly { commodity_id: number }[],
   isLists: number,
   adjustment: { increase_type: number; price_type: number; price: number },
-): Record<string, unknown> {
+): BodyOf<'getCommodity'> {
   const sale = isLists === 2;
   return {
     id: dishes.map((e) => e.commodity_id).join(','),

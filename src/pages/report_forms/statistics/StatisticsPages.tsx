@@ -4,6 +4,7 @@ import { useRequest } from '../../../common/hooks/useRequest';
 import { useS } from '../../../generated/l10n';
 import { convertMoneyFormat } from '../../../utils/format';
 import { periodRequestDate, type PeriodSelection } from '../../../utils/period';
+import { listIn } from '../../../utils/replies';
 import { Title } from '../BusinessPage';
 import { withLetters } from '../rules';
 import type { StoreInfoRecord } from '../types';
@@ -18,11 +19,6 @@ type Row = Record<string, unknown>;
 const asSent = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
 const money = (v: unknown) => convertMoneyFormat(String(v ?? 0));
 
-function rowsOf(data: unknown, key: string): Row[] | undefined {
-  const list = (data as Record<string, unknown> | undefined)?.[key];
-  return Array.isArray(list) ? (list as Row[]) : undefined;
-}
-
 /**
  * One statistics load: the period and filters are read at each call; only the newest call's answer is
  * applied. A failed answer shows its `msg` and keeps the rows.
@@ -35,7 +31,7 @@ function useStatisticsLoad(
   const req = useRequest<unknown>(key, {
     auto: false,
     onSuccess: (data) => {
-      const next = rowsOf(data, list);
+      const next = listIn<Row>(data, list);
       if (next) setRows(next);
     },
   });

@@ -12,8 +12,8 @@ import type { PageProps } from '../../../navigator/navigator';
 import { bindGoodsWidget } from '../../common/SmallViews';
 import { formStyles, langInputWidget } from '../form/formWidgets';
 import { languageLabel, storeLanguages } from '../storeRecord';
-import { callNameKey, type CallProblem } from '../call/callForm';
-import { allergenBody, allergenProblem, emptyAllergen, formOf, type AllergenForm } from './allergenForm';
+import { callNameKey, type CallProblem } from '../call/callRules';
+import { allergenBody, allergenProblem, emptyAllergen, formOf, type AllergenForm } from './allergenRules';
 import styles from './Allergen.module.css';
 
 const problemText = (p: CallProblem) => {

@@ -10,7 +10,7 @@ import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { formStyles, switchWidget } from '../form/formWidgets';
 import { textOf } from '../storeRecord';
-import { allergenOn, type AllergenRecord } from './allergenForm';
+import { allergenOn, type AllergenRecord } from './allergenRules';
 import styles from './Allergen.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 import { listIn } from '../../../utils/replies';

@@ -10,7 +10,7 @@ import { onBlur, toasts } from '../../../utils/feedback';
 import { isMap } from '../../../utils/json';
 import { formStyles, saveBar } from '../form/formWidgets';
 import { storeLanguages, textOf } from '../storeRecord';
-import { callBody, callProblem, CALL_NAME_KEYS, type CallProblem } from './callForm';
+import { callBody, callProblem, CALL_NAME_KEYS, type CallProblem } from './callRules';
 import styles from './CallPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 import { DialogCard, LanguageNameRows } from '../form/NameDialog';

@@ -28,6 +28,7 @@ import {
 } from './changeRules';
 import { ClockEditText } from './clockEditText';
 import styles from './change.module.css';
+import { recordOf } from '../../../utils/replies';
 
 const HOUR_INPUT = [lengthLimitingFormatter(10), filteringFormatter(/^[0-9.]$/)];
 const REMARK_INPUT = [lengthLimitingFormatter(200)];
@@ -58,7 +59,7 @@ export function AttendanceChangePage({ pageParam }: PageProps) {
     const typed = typing.current;
     const reply = await preview.reload({ start_time: st.start, end_time: st.end });
     if (!reply || reply.code !== 1 || typing.current !== typed) return;
-    update(afterPreview(current.current, reply.data as RuleBreak | null, keepIfDifferent));
+    update(afterPreview(current.current, recordOf(reply.data), keepIfDifferent));
   };
 
   useEffect(() => {

@@ -30,10 +30,7 @@ export function AttendanceSettingPage() {
   });
   const rules = useRequest<RestRule[]>('restRuleList', {
     onFailure: 'silent',
-    select: (d) => {
-      const list = d && typeof d === 'object' ? (d as { list?: unknown }).list : undefined;
-      return Array.isArray(list) ? (list as RestRule[]) : [];
-    },
+    select: (d) => listOf<RestRule>(d),
   });
 
   const add = useSave('addRestRule', {

@@ -9,9 +9,10 @@ import { utils } from '../../../utils/utils';
 import { HeaderNavItem } from '../user_widget/userWidget';
 import { ICONS } from './icons';
 import { counterText, hasAvatar, pendingCorrections, positionTitle } from './overviewRules';
-import type { PendingAuditCounts, StaffMonthListReply, StaffMonthSummary } from './types';
+import type { PendingAuditCounts, StaffMonthSummary } from './types';
 import styles from './overview.module.css';
 import { StaffAvatar } from './StaffAvatar';
+import { listIn, recordOf } from '../../../utils/replies';
 
 /** The attendance area's entry: a card per staff member with the month's counters, and the area's entries. */
 export function CheckInManagementPage() {
@@ -23,15 +24,12 @@ export function CheckInManagementPage() {
   // Only the newest answer is applied, so a quick second month choice is never overwritten by the first.
   const staff = useRequest<StaffMonthSummary[]>('checkInStaffList', {
     formData: () => ({ month: monthRef.current, page: 1, limit: 99999 }),
-    select: (d) => {
-      const list = (d as StaffMonthListReply | null | undefined)?.list;
-      return Array.isArray(list) ? list : undefined;
-    },
+    select: (d) => listIn<StaffMonthSummary>(d),
     onSuccess: () => setLoaded(true),
   });
   const pending = useRequest<number>('getPendingAuditCounts', {
     onFailure: 'silent',
-    select: (d) => pendingCorrections(d as PendingAuditCounts | undefined),
+    select: (d) => pendingCorrections(recordOf<PendingAuditCounts>(d)),
   });
 
   const reloadStaff = () => void staff.reload({ month: monthRef.current, page: 1, limit: 99999 });

@@ -1,8 +1,8 @@
 import { useS } from '../../../generated/l10n';
+import { ReviewCard } from '../../../common/components/ReviewCard';
 import { cssColor } from '../../../utils/colors';
 import { AUDIT_COLOR, auditState, correctionKind } from './correctionRules';
 import type { PunchCorrectionApplication } from './types';
-import styles from './correction.module.css';
 import { StaffAvatar } from './StaffAvatar';
 
 interface CorrectionCardProps {
@@ -25,59 +25,33 @@ export function CorrectionCard({ application: a, actions }: CorrectionCardProps)
     correctionKind(a) === 'overtime'
       ? s.checkIn_supplementRecord_shift_overtime
       : s.checkIn_supplementRecord_shift_missing;
-  const avatar = a.staff_info?.avatar ?? '';
-  const row = (label: string, value: string | null | undefined) => (
-    <div className={styles.row}>
-      <span className={styles.rowLabel}>{label}：</span>
-      <span className={styles.rowValue}>{value ?? ''}</span>
-    </div>
-  );
   return (
-    <article className={styles.card} data-testid="correction-card" data-id={a.id}>
-      <div className={styles.head}>
-        <StaffAvatar url={avatar} />
-        <span className={styles.name}>
-          {`${a.staff_info?.username ?? ''} · `}
-          <span className={styles.position}>{a.staff_info?.title ?? ''}</span>
-        </span>
-        <span className={styles.status} style={{ color: cssColor(AUDIT_COLOR[state]) }}>
-          {statusText}
-        </span>
-      </div>
-      {row(s.checkIn_supplementRecord_shift, kind)}
-      {row(s.checkIn_log_work_start, a.start_time_text)}
-      {row(s.checkIn_log_work_end, a.end_time_text)}
-      {row(s.checkIn_reason, a.reason)}
-      {row(s.checkIn_applyTime, a.create_time_text)}
-      {state === 'rejected' ? (
-        <>
-          <div className={styles.divider} />
-          {row(s.checkIn_refuseReason, a.audit_remark)}
-        </>
-      ) : null}
-      {state === 'pending' && actions ? (
-        <>
-          <div className={styles.divider} />
-          <div className={styles.buttons}>
-            <button
-              type="button"
-              className={styles.reject}
-              disabled={actions.disabled}
-              onClick={actions.onReject}
-            >
-              {s.checkIn_btn_refuse}
-            </button>
-            <button
-              type="button"
-              className={styles.approve}
-              disabled={actions.disabled}
-              onClick={actions.onApprove}
-            >
-              {s.checkIn_btn_approve}
-            </button>
-          </div>
-        </>
-      ) : null}
-    </article>
+    <ReviewCard
+      testId="correction-card"
+      id={a.id}
+      avatar={<StaffAvatar url={a.staff_info?.avatar ?? ''} />}
+      name={a.staff_info?.username ?? ''}
+      role={a.staff_info?.title ?? ''}
+      status={{ text: statusText, color: cssColor(AUDIT_COLOR[state]) }}
+      rows={[
+        [s.checkIn_supplementRecord_shift, kind],
+        [s.checkIn_log_work_start, a.start_time_text],
+        [s.checkIn_log_work_end, a.end_time_text],
+        [s.checkIn_reason, a.reason],
+        [s.checkIn_applyTime, a.create_time_text],
+      ]}
+      remark={state === 'rejected' ? [s.checkIn_refuseReason, a.audit_remark] : undefined}
+      actions={
+        state === 'pending' && actions
+          ? {
+              refuse: s.checkIn_btn_refuse,
+              accept: s.checkIn_btn_approve,
+              disabled: actions.disabled,
+              onRefuse: actions.onReject,
+              onAccept: actions.onApprove,
+            }
+          : undefined
+      }
+    />
   );
 }

@@ -12,6 +12,7 @@ import { counterRows, statsStaff, type CounterRow } from './statsRules';
 import type { StaffMonthStatistics } from './types';
 import styles from './stats.module.css';
 import { StaffAvatar } from './StaffAvatar';
+import { recordOf } from '../../../utils/replies';
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -26,7 +27,7 @@ export function PersonalCheckInStatsPage({ pageParam }: PageProps) {
   // Only the newest answer is applied: a quick second month choice is never overwritten by the first.
   const stats = useRequest<StaffMonthStatistics | null>('staffAttendanceStatistics', {
     formData: () => ({ store_staff_id: staff.id, month: monthRef.current }),
-    select: (d) => (d && typeof d === 'object' ? (d as StaffMonthStatistics) : null),
+    select: (d) => recordOf<StaffMonthStatistics>(d) ?? null,
     onSuccess: () => setLoaded(true),
   });
 

@@ -5,6 +5,7 @@ import { openBottomSheet } from '../../../common/custom_components/modal/modal';
 import { utils } from '../../../utils/utils';
 import { ICONS } from './icons';
 import { reasonGiven } from './correctionRules';
+import sheet from '../../../common/components/sheet/reasonSheet.module.css';
 import styles from './correction.module.css';
 
 /**
@@ -38,16 +39,16 @@ export function RefuseContent({
     if (done) close();
   };
   return (
-    <div className={styles.sheet} onClick={() => utils.onBlur()} data-testid="refuse-sheet">
-      <div className={styles.sheetHead}>
-        <span className={styles.sheetTitle} role="heading" aria-level={2}>
+    <div className={sheet.sheet} onClick={() => utils.onBlur()} data-testid="refuse-sheet">
+      <div className={sheet.head}>
+        <span className={sheet.title} role="heading" aria-level={2}>
           {s.checkIn_btn_refuse}
         </span>
-        <button type="button" className={styles.close} aria-label={s.close} onClick={close}>
+        <button type="button" className={sheet.close} aria-label={s.close} onClick={close}>
           <img className={styles.closeIcon} src={ICONS.close} alt="" />
         </button>
       </div>
-      <div className={styles.reasonBox} onClick={(e) => e.stopPropagation()}>
+      <div className={sheet.reasonBox} onClick={(e) => e.stopPropagation()}>
         <InputWidget
           value={reason}
           onChanged={setReason}
@@ -58,7 +59,7 @@ export function RefuseContent({
           ariaLabel={s.checkIn_dialog_refuse_hint}
         />
       </div>
-      <button type="button" className={styles.submit} disabled={sending} onClick={() => void submit()}>
+      <button type="button" className={sheet.submit} disabled={sending} onClick={() => void submit()}>
         {s.checkIn_btn_submit}
       </button>
     </div>

@@ -9,10 +9,6 @@ export interface StaffMonthSummary extends Omit<StaffMemberRecord, 'avatar'> {
   late_count?: number | string;
 }
 
-export interface StaffMonthListReply {
-  list?: StaffMonthSummary[];
-}
-
 export interface PendingAuditCounts {
   card_application_count?: number;
   attendance_application_count?: number;

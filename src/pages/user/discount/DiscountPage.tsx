@@ -14,7 +14,7 @@ import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { formStyles, saveBar, switchWidget } from '../form/formWidgets';
 import { storeLanguages, textOf } from '../storeRecord';
-import { CALL_NAME_KEYS, callBody, callProblem, type CallProblem } from '../call/callForm';
+import { CALL_NAME_KEYS, callBody, callProblem, type CallProblem } from '../call/callRules';
 import {
   bindBody,
   clampValue,
@@ -28,7 +28,7 @@ import {
 import styles from './DiscountPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 import { DialogCard, LanguageNameRows } from '../form/NameDialog';
-import { listIn } from '../../../utils/replies';
+import { listIn, recordOf } from '../../../utils/replies';
 
 const DIGITS = [onlyPositiveIntegers];
 
@@ -153,13 +153,13 @@ export function DiscountPage() {
     }
     const reply = await addName.save(form);
     if (reply?.code !== 1) return false;
-    if (!isMap(reply.data)) {
+    const saved = recordOf<DiscountRecord>(reply.data);
+    if (!saved) {
       toasts(String(reply.msg ?? ''));
       return false;
     }
     toastsSuccess(s.success_save);
     // By id: a rename keeps its place even when the list moved under the dialog.
-    const saved = reply.data as DiscountRecord;
     list.setData((old) => withSaved(old ?? [], saved));
     return true;
   };

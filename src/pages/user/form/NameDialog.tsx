@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { onBlur } from '../../../utils/feedback';
-import { callNameKey } from '../call/callForm';
+import { callNameKey } from '../call/callRules';
 import { languageLabel } from '../storeRecord';
 import { langInputWidget } from './formWidgets';
 import styles from './dialogCard.module.css';

@@ -9,7 +9,7 @@ import type { PendingInvoiceSummary } from './types';
 
 export type { PendingInvoiceSummary };
 import { goRouter } from '../../../utils/navigation';
-import { isMap } from '../../../utils/json';
+import { recordOf } from '../../../utils/replies';
 
 /** The `data` of `invoicePending`. */
 
@@ -78,7 +78,7 @@ export const InvoiceBadge = {
     refreshing = true;
     try {
       const loaded = await loadData<PendingInvoiceSummary>('invoicePending', {
-        select: (data) => (isMap(data) ? (data as PendingInvoiceSummary) : undefined),
+        select: (data) => recordOf<PendingInvoiceSummary>(data),
         onFailure: 'log',
       });
       if (!loaded.ok || !loaded.data) return;

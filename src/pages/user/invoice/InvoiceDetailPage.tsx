@@ -8,10 +8,11 @@ import { LoadingView } from '../../../utils/LoadingView';
 import { goRouter } from '../../../utils/navigation';
 import { InvoiceText } from './InvoiceText';
 import { invoiceDate, invoiceYen, readWholeNumber } from './invoiceFormat';
-import { invoiceStatusChip } from './invoicePage';
+import { invoiceStatusChip } from './invoiceStatus';
 import type { InvoiceRecord } from './types';
 import styles from './InvoicePages.module.css';
 import { isMap } from '../../../utils/json';
+import { recordOf } from '../../../utils/replies';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -39,7 +40,7 @@ export function InvoiceDetailPage({ pageParam }: { pageParam?: Record<string, un
   const detail = useRequest<InvoiceRecord>('invoiceDetail', {
     formData: { id },
     onFailure: 'silent',
-    select: (data) => (isMap(data) ? (data as InvoiceRecord) : undefined),
+    select: (data) => recordOf<InvoiceRecord>(data),
   });
   const inv = detail.data ?? {};
   const loading = detail.status === 'loading' || detail.status === 'idle';

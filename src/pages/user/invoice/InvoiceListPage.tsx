@@ -9,10 +9,11 @@ import { goRouter } from '../../../utils/navigation';
 import { InvoiceBadge } from './InvoiceBadge';
 import { InvoiceText } from './InvoiceText';
 import { invoiceDate, invoiceYen } from './invoiceFormat';
-import { invoiceStatusChip } from './invoicePage';
+import { invoiceStatusChip } from './invoiceStatus';
 import type { InvoiceRecord } from './types';
 import styles from './InvoicePages.module.css';
 import { isMap } from '../../../utils/json';
+import { listOf } from '../../../utils/replies';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -34,10 +35,7 @@ export function InvoiceListPage() {
   const invoices = useRequest<InvoiceRecord[]>('invoiceIndex', {
     formData: {},
     onFailure: 'silent',
-    select: (data) => {
-      if (!isMap(data)) return undefined;
-      return Array.isArray(data.list) ? (data.list as InvoiceRecord[]) : [];
-    },
+    select: (data) => (isMap(data) ? listOf<InvoiceRecord>(data) : undefined),
     onSuccess: (list) => InvoiceBadge.setUnpaid((list ?? []).filter((i) => text(i.status) === '1').length),
   });
   const list = invoices.data ?? [];

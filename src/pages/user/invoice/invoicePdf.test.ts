@@ -1,6 +1,6 @@
 import { memoryFolder, useReportFolder } from '../../../platform/reportFolder';
 import { Http } from '../../../utils/http';
-import { invoicePdfUrl } from './invoicePage';
+import { invoicePdfUrl } from './invoiceStatus';
 import {
   browserPdfIo,
   downloadInvoicePdf,

@@ -1,6 +1,6 @@
 import { cleanReportFolder, writeReportFile } from '../../../platform/reportFolder';
 import { Http } from '../../../utils/http';
-import { invoicePdfUrl } from './invoicePage';
+import { invoicePdfUrl } from './invoiceStatus';
 import { isMap } from '../../../utils/json';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

@@ -18,7 +18,7 @@ import { PaperText } from './PaperText';
 import { checkPaperForm, mailState, orderTime, shipText, wholeNumber, yen } from './paperOrderRules';
 import type { PaperOrderInfo, PaperOrderRecord, PaperProductRecord } from './types';
 import styles from './PaperOrderPage.module.css';
-import { listIn } from '../../../utils/replies';
+import { listIn, recordOf, listOf } from '../../../utils/replies';
 import { isMap } from '../../../utils/json';
 
 const BUILT_IN_PRODUCT: PaperProductRecord = {
@@ -64,16 +64,17 @@ export function PaperOrderPage() {
   // A failed load shows its message on the page with a retry, no toast.
   const info = useRequest<PaperOrderInfo>('paperOrderInfo', {
     formData: {},
-    select: (d) => (isMap(d) ? (d as PaperOrderInfo) : undefined),
+    select: (d) => recordOf<PaperOrderInfo>(d),
     onFailure: 'silent',
     onSuccess: (data) => {
-      if (isMap(data.product)) setProduct(data.product as PaperProductRecord);
+      const product = recordOf<PaperProductRecord>(data.product);
+      if (product) setProduct(product);
       setForm((old) => {
         const next = { ...old };
         for (const [field, key] of PROPOSED) if (next[field] === '') next[field] = text(data[key]);
         return next;
       });
-      setHistory(Array.isArray(data.list) ? data.list : []);
+      setHistory(listOf(data));
     },
   });
   const loading = info.status === 'idle' || info.status === 'loading';

@@ -11,7 +11,7 @@ import type { ApiResponse } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { formStyles, langInputWidget, saveBar, switchWidget } from '../form/formWidgets';
 import { storeLanguages, textOf } from '../storeRecord';
-import { CALL_NAME_KEYS, type CallProblem } from '../call/callForm';
+import { CALL_NAME_KEYS, type CallProblem } from '../call/callRules';
 import { SortableList } from '../../../common/components/SortableList';
 import {
   configBody,

@@ -1,4 +1,4 @@
-import { CALL_NAME_KEYS, callProblem, type CallProblem } from '../call/callForm';
+import { CALL_NAME_KEYS, callProblem, type CallProblem } from '../call/callRules';
 import { textOf } from '../storeRecord';
 
 /** One payment method as `payment` lists it, kept as received. */

@@ -1,3 +1,5 @@
+import { listOf } from '../../../utils/replies';
+
 /** One staff account as `refundPerson` lists it. */
 export interface RefundPersonRecord {
   id: unknown;
@@ -10,15 +12,12 @@ export interface RefundPersons {
   selectInfo: RefundPersonRecord[];
 }
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-
 /** The three lists of a `refundPerson` answer; a missing list reads as empty. */
 export function readPersons(data: unknown): RefundPersons {
-  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
   return {
-    list: listOf<RefundPersonRecord>(d.list),
-    selectList: listOf<unknown>(d.select_list),
-    selectInfo: listOf<RefundPersonRecord>(d.select_info),
+    list: listOf<RefundPersonRecord>(data, 'list'),
+    selectList: listOf<unknown>(data, 'select_list'),
+    selectInfo: listOf<RefundPersonRecord>(data, 'select_info'),
   };
 }
 

@@ -5,7 +5,7 @@ import { numberFormatter } from '../../../common/custom_components/input/formatt
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { formItemWidget, formStyles as styles, saveBar, switchWidget } from '../form/formWidgets';
 import { useStoreForm } from '../form/useStoreForm';
-import { buffetBody, readBuffet, type BuffetInput, type BuffetSwitch } from './buffetForm';
+import { buffetBody, readBuffet, type BuffetInput, type BuffetSwitch } from './buffetSettingRules';
 
 const DIGITS = numberFormatter();
 

@@ -32,7 +32,7 @@ import {
   type ShopSettingForm,
   type TextInputKey,
   type TimeKey,
-} from './shopSettingForm';
+} from './shopSettingRules';
 import { listOf } from '../../../utils/replies';
 
 type Device = { id?: unknown; title_text?: unknown };

@@ -16,7 +16,7 @@ import {
 } from '../form/formWidgets';
 import { useStoreForm } from '../form/useStoreForm';
 import { langKey, languageLabel, textOf } from '../storeRecord';
-import { readShopInfo, shopInfoBody, shopInfoProblem, type ShopInfoForm } from './shopInfoForm';
+import { readShopInfo, shopInfoBody, shopInfoProblem, type ShopInfoForm } from './shopInfoRules';
 import own from './ShopInFoPage.module.css';
 
 /** The store profile: logo, names and addresses per store language, currency, phone and invoice fields. */

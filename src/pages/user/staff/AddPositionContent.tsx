@@ -4,7 +4,7 @@ import { InputWidget } from '../../../common/custom_components/input/InputWidget
 import { openDialog, SHEET_BARRIER } from '../../../common/custom_components/modal/modal';
 import { useSave } from '../../../common/hooks/useSave';
 import { utils } from '../../../utils/utils';
-import { ClearIcon } from './icons';
+import { ClearIcon } from './StaffIcons';
 import {
   checkPositionNames,
   languageRows,

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { openTimeRangePicker, type TimeOfDay } from '../../common/TimeRangePicker';
 import { Http } from '../../../utils/http';
 import { utils } from '../../../utils/utils';
-import { ArrowRightIcon, DropDownIcon, EditIcon, WorkIcon } from './icons';
+import { ArrowRightIcon, DropDownIcon, EditIcon, WorkIcon } from './StaffIcons';
 import { currentMonth } from './staffRules';
 import { chooseMonth } from './monthSheet';
 import type { PositionAttendanceGroup, StaffClockEntry, StaffMonthTotals } from './types';

@@ -10,7 +10,7 @@ import { EmptyView } from '../../../common/components/EmptyView';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { useSave } from '../../../common/hooks/useSave';
 import { utils } from '../../../utils/utils';
-import { AddIcon } from './icons';
+import { AddIcon } from './StaffIcons';
 import { newPersonBlock, typeDay, typeNight, wageBody, wageState, type WageBlock } from './wageRules';
 import type { ListWageReply, StoreRestPair } from './types';
 import styles from './wages.module.css';

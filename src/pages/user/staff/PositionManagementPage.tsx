@@ -20,7 +20,7 @@ import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { Http } from '../../../utils/http';
 import { utils } from '../../../utils/utils';
 import { showAddPositionDialog } from './AddPositionContent';
-import { DelIcon, DragIcon, EditIcon } from './icons';
+import { DelIcon, DragIcon, EditIcon } from './StaffIcons';
 import { FIXED, reorder, storeLanguages } from './staffRules';
 import type { ListWageReply, PositionRecord, StoreInfoRecord } from './types';
 import styles from './positions.module.css';

@@ -17,7 +17,7 @@ import {
   trafficFeeItem,
 } from '../user_widget/userWidget';
 import { utils } from '../../../utils/utils';
-import { ClearIcon } from './icons';
+import { ClearIcon } from './StaffIcons';
 import {
   FIXED,
   checkStaffForm,

@@ -20,7 +20,7 @@ import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
 import { utils } from '../../../utils/utils';
 import { designUnitPx } from '../../../utils/scale';
-import { ClearIcon, DelIcon, DropDownIcon, EditIcon, FindIcon, WorkIcon } from './icons';
+import { ClearIcon, DelIcon, DropDownIcon, EditIcon, FindIcon, WorkIcon } from './StaffIcons';
 import { FIXED } from './staffRules';
 import type { ListWageReply, PositionRecord, StaffGroup, StaffMemberRecord, StoreInfoRecord } from './types';
 import styles from './staff.module.css';

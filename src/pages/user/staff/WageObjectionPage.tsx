@@ -7,12 +7,14 @@ import { openBottomSheet } from '../../../common/custom_components/modal/modal';
 import { EmptyView } from '../../../common/components/EmptyView';
 import { ImageNetworkWidget } from '../../../common/components/Pictures';
 import { PullToRefresh } from '../../../common/components/PullToRefresh';
+import { ReviewCard } from '../../../common/components/ReviewCard';
 import { StatusTabs } from '../../../common/components/StatusTabs';
 import { usePagedList } from '../../../common/hooks/usePagedList';
 import { useSave } from '../../../common/hooks/useSave';
 import { utils } from '../../../utils/utils';
-import { CloseIcon, PersonIcon } from './icons';
+import { CloseIcon, PersonIcon } from './StaffIcons';
 import type { WageObjectionRecord } from './types';
+import sheet from '../../../common/components/sheet/reasonSheet.module.css';
 import styles from './objections.module.css';
 import { listOf } from '../../../utils/replies';
 
@@ -85,15 +87,17 @@ export function WageObjectionPage() {
                 {objections.list.length === 0 ? (
                   <EmptyView />
                 ) : (
-                  objections.list.map((o) => (
-                    <ObjectionCard
-                      key={o.id}
-                      record={o}
-                      disabled={answering || audit.saving}
-                      onProcessed={() => void answer(o, '1', '')}
-                      onNoObjection={() => noObjectionModal((reason) => void answer(o, '2', reason))}
-                    />
-                  ))
+                  <div className={styles.list}>
+                    {objections.list.map((o) => (
+                      <ObjectionCard
+                        key={o.id}
+                        record={o}
+                        disabled={answering || audit.saving}
+                        onProcessed={() => void answer(o, '1', '')}
+                        onNoObjection={() => noObjectionModal((reason) => void answer(o, '2', reason))}
+                      />
+                    ))}
+                  </div>
                 )}
               </PullToRefresh>
             )}
@@ -126,51 +130,39 @@ function ObjectionCard({ record: o, disabled, onProcessed, onNoObjection }: Obje
         ? s.checkIn_status_rejected
         : s.wage_objection_pending;
   const avatar = o.storeStaff?.avatar;
-  const row = (name: string, value: string | undefined) => (
-    <div className={styles.row}>
-      <span className={styles.rowLabel}>{name}：</span>
-      <span className={styles.rowValue}>{value ?? ''}</span>
-    </div>
-  );
   return (
-    <article className={styles.card} data-testid="objection-card">
-      <div className={styles.head}>
-        {typeof avatar === 'string' && avatar !== '' ? (
+    <ReviewCard
+      testId="objection-card"
+      avatar={
+        typeof avatar === 'string' && avatar !== '' ? (
           <ImageNetworkWidget url={avatar} width={60} height={60} borderRadius={30} />
         ) : (
           <PersonIcon className={styles.avatar} />
-        )}
-        <span className={styles.name}>
-          {o.storeStaff?.username ?? ''} ·{' '}
-          <span className={styles.station}>{o.storeStaff?.staffStation?.title ?? ''}</span>
-        </span>
-        <span className={styles.status} style={{ color: st.color }}>
-          {label}
-        </span>
-      </div>
-      {row(s.wage_objection_month, o.month)}
-      {row(s.wage_objection_content, o.content)}
-      {row(s.wage_objection_submit_time, o.create_time_text)}
-      {o.status === 2 ? (
-        <>
-          <div className={styles.divider} />
-          {row(s.checkIn_refuseReason, o.reply_content)}
-        </>
-      ) : null}
-      {(o.status ?? 0) === 0 ? (
-        <>
-          <div className={styles.divider} />
-          <div className={styles.buttons}>
-            <button type="button" className={styles.grey} disabled={disabled} onClick={onNoObjection}>
-              {s.wage_objection_no_objection}
-            </button>
-            <button type="button" className={styles.blue} disabled={disabled} onClick={onProcessed}>
-              {s.wage_objection_processed}
-            </button>
-          </div>
-        </>
-      ) : null}
-    </article>
+        )
+      }
+      name={o.storeStaff?.username ?? ''}
+      role={o.storeStaff?.staffStation?.title ?? ''}
+      status={{ text: label, color: st.color }}
+      rows={[
+        [s.wage_objection_month, o.month],
+        [s.wage_objection_content, o.content],
+        [s.wage_objection_submit_time, o.create_time_text],
+      ]}
+      remark={o.status === 2 ? [s.checkIn_refuseReason, o.reply_content] : undefined}
+      actions={
+        (o.status ?? 0) === 0
+          ? {
+              refuse: s.wage_objection_no_objection,
+              accept: s.wage_objection_processed,
+              disabled,
+              onRefuse: onNoObjection,
+              onAccept: onProcessed,
+            }
+          : undefined
+      }
+      lightLabels
+      boldRole
+    />
   );
 }
 
@@ -194,14 +186,14 @@ function NoObjectionContent({ close, onSubmit }: { close: () => void; onSubmit: 
   const s = useS();
   const [reason, setReason] = useState('');
   return (
-    <div className={styles.sheet} onClick={() => utils.onBlur()} data-testid="no-objection-sheet">
-      <div className={styles.sheetHead}>
-        <span className={styles.sheetTitle}>{s.wage_objection_no_objection}</span>
-        <button type="button" className={styles.close} aria-label={s.close} onClick={close}>
+    <div className={sheet.sheet} onClick={() => utils.onBlur()} data-testid="no-objection-sheet">
+      <div className={sheet.head}>
+        <span className={sheet.title}>{s.wage_objection_no_objection}</span>
+        <button type="button" className={sheet.close} aria-label={s.close} onClick={close}>
           <CloseIcon className={styles.closeIcon} />
         </button>
       </div>
-      <div className={styles.reasonBox}>
+      <div className={`${sheet.reasonBox} ${styles.reasonBox}`}>
         <InputWidget
           value={reason}
           onChanged={setReason}
@@ -213,7 +205,7 @@ function NoObjectionContent({ close, onSubmit }: { close: () => void; onSubmit: 
       </div>
       <button
         type="button"
-        className={styles.submit}
+        className={sheet.submit}
         onClick={() => {
           if (reason === '') utils.toasts(s.wage_objection_toast_input_reason);
           else onSubmit(reason);

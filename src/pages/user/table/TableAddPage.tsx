@@ -17,7 +17,7 @@ import { FeeBlocks } from './FeeFields';
 import { pendingLoad } from './TableAreaAddPage';
 import {
   feesFromDetail,
-  listOf,
+  rowsOf,
   NO_FEES,
   tableBody,
   tableProblem,
@@ -53,8 +53,8 @@ export function TableAddPage({ pageParam }: { pageParam?: Record<string, unknown
   const [printers, setPrinters] = useState<Rec[]>([]);
 
   const store = useRequest<Rec>('storeInfo', { select: (d) => (isMap(d) ? d : undefined) });
-  const areas = useRequest<Rec[]>('listStoreRegion', { select: listOf, onFailure: 'silent' });
-  const prints = useRequest<Rec[]>('searchPrints', { auto: false, formData: {}, select: listOf });
+  const areas = useRequest<Rec[]>('listStoreRegion', { select: rowsOf, onFailure: 'silent' });
+  const prints = useRequest<Rec[]>('searchPrints', { auto: false, formData: {}, select: rowsOf });
   const detail = useRequest<Rec>('detailTable', {
     auto: false,
     formData: { id: pageParam?.id },
@@ -66,7 +66,7 @@ export function TableAddPage({ pageParam }: { pageParam?: Record<string, unknown
   useEffect(() => {
     if (id === '') {
       void prints.reload().then((r) => {
-        if (r?.code === 1) setPrinters(tickPrinters(listOf(r.data) ?? [], ''));
+        if (r?.code === 1) setPrinters(tickPrinters(rowsOf(r.data) ?? [], ''));
       });
       return;
     }
@@ -79,7 +79,7 @@ export function TableAddPage({ pageParam }: { pageParam?: Record<string, unknown
       const region = isMap(d.region_info) ? d.region_info : {};
       setArea({ id: d.store_region_id, title: textOf(region.title_text) });
       void prints.reload().then((p) => {
-        if (p?.code === 1) setPrinters(tickPrinters(listOf(p.data) ?? [], d.store_printer_id));
+        if (p?.code === 1) setPrinters(tickPrinters(rowsOf(p.data) ?? [], d.store_printer_id));
       });
     });
     // Loads once, for the record the page was opened with.

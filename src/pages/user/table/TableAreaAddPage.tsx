@@ -20,7 +20,7 @@ import {
   areaBody,
   areaProblem,
   feesFromDetail,
-  listOf,
+  rowsOf,
   NO_FEES,
   tickedTitles,
   tickPrinters,
@@ -67,7 +67,7 @@ export function TableAreaAddPage({ pageParam }: { pageParam?: Record<string, unk
   const [printers, setPrinters] = useState<Rec[]>([]);
 
   const store = useRequest<Rec>('storeInfo', { select: (d) => (isMap(d) ? d : undefined) });
-  const prints = useRequest<Rec[]>('searchPrints', { auto: false, formData: {}, select: listOf });
+  const prints = useRequest<Rec[]>('searchPrints', { auto: false, formData: {}, select: rowsOf });
   const detail = useRequest<Rec>('detailStoreRegion', {
     auto: false,
     formData: { id },
@@ -82,7 +82,7 @@ export function TableAreaAddPage({ pageParam }: { pageParam?: Record<string, unk
   useEffect(() => {
     if (id === '') {
       void prints.reload().then((r) => {
-        if (r?.code === 1) setPrinters(tickPrinters(listOf(r.data) ?? [], ''));
+        if (r?.code === 1) setPrinters(tickPrinters(rowsOf(r.data) ?? [], ''));
       });
       return;
     }
@@ -94,7 +94,7 @@ export function TableAreaAddPage({ pageParam }: { pageParam?: Record<string, unk
       setFees(feesFromDetail(d));
       setWeigh(textOf(d.weigh));
       void prints.reload().then((p) => {
-        if (p?.code === 1) setPrinters(tickPrinters(listOf(p.data) ?? [], d.store_printer_id));
+        if (p?.code === 1) setPrinters(tickPrinters(rowsOf(p.data) ?? [], d.store_printer_id));
       });
     });
     void goods.reload().then((r) => {

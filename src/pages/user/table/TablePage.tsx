@@ -14,7 +14,7 @@ import { AreaFilterBar, type AreaChoice } from './AreaFilterBar';
 import type { RowDragHandleProps } from '../../../common/components/RowDrag';
 import { SortableTables } from './SortableTables';
 import { moveByDrop } from '../../../common/components/RowDrag';
-import { listOf, tableOrderText, tablesOf, withTables, type Rec } from './tableRules';
+import { rowsOf, tableOrderText, tablesOf, withTables, type Rec } from './tableRules';
 import styles from './TablePage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 
@@ -34,10 +34,10 @@ export function TablePage() {
   const s = useS();
   const [keyword, setKeyword] = useState('');
   const [chosen, setChosen] = useState<AreaChoice>({ id: 0, name: '' });
-  const areas = useRequest<Rec[]>('listStoreRegion', { select: listOf, onFailure: 'silent' });
+  const areas = useRequest<Rec[]>('listStoreRegion', { select: rowsOf, onFailure: 'silent' });
   const tables = useRequest<Rec[]>('listTable', {
     formData: { keyword: '', store_region_id: 0 },
-    select: listOf,
+    select: rowsOf,
     onFailure: 'silent',
   });
 

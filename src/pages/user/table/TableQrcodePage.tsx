@@ -6,7 +6,7 @@ import { useRequest } from '../../../common/hooks/useRequest';
 import { goRouter } from '../../../utils/navigation';
 import { textOf } from '../storeRecord';
 import { AreaFilterBar, type AreaChoice } from './AreaFilterBar';
-import { listOf, tablesOf, type Rec } from './tableRules';
+import { rowsOf, tablesOf, type Rec } from './tableRules';
 import styles from './TablePage.module.css';
 
 const LIMIT = 20;
@@ -19,10 +19,10 @@ export function TableQrcodePage() {
   const s = useS();
   const [keyword, setKeyword] = useState('');
   const [chosen, setChosen] = useState<AreaChoice>({ id: 0, name: '' });
-  const areas = useRequest<Rec[]>('listStoreRegion', { select: listOf, onFailure: 'silent' });
+  const areas = useRequest<Rec[]>('listStoreRegion', { select: rowsOf, onFailure: 'silent' });
   const tables = useRequest<Rec[]>('listTable', {
     formData: { limit: LIMIT, keyword: '', store_region_id: 0 },
-    select: listOf,
+    select: rowsOf,
     onFailure: 'silent',
     loadingText: s.loading,
   });

@@ -1,16 +1,16 @@
 import { isMap } from '../../../utils/json';
+import { listOf } from '../../../utils/replies';
 import { langKey, LANG_CODES, textOf } from '../storeRecord';
 
 /** A record as the server gives it: plain keys, read one by one. */
 export type Rec = Record<string, unknown>;
 
 /** The `list` of a list answer (a missing list counts as empty); undefined for an unusable `data`. */
-export const listOf = (d: unknown): Rec[] | undefined =>
-  isMap(d) ? (Array.isArray(d.list) ? (d.list as Rec[]) : []) : undefined;
+export const rowsOf = (d: unknown): Rec[] | undefined => (isMap(d) ? listOf<Rec>(d) : undefined);
 
 /** The tables of an area; a missing list counts as empty. */
 export function tablesOf(area: Rec): Rec[] {
-  return Array.isArray(area.table_info) ? (area.table_info as Rec[]) : [];
+  return listOf<Rec>(area, 'table_info');
 }
 
 /** The body of a new table order: the ids of one area's tables, in order, joined by ",". */

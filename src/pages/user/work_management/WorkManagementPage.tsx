@@ -6,7 +6,7 @@ import { selectDateCalendar } from '../../../common/components/pickers/DateCalen
 import { useRequest } from '../../../common/hooks/useRequest';
 import { HeaderNavItem } from '../user_widget/userWidget';
 import { utils } from '../../../utils/utils';
-import { DropDownIcon } from '../staff/icons';
+import { DropDownIcon } from '../staff/StaffIcons';
 import type { ShiftSet } from './basic_setting/shiftSetRules';
 import { selectWorkScheduleModal } from './dialog/SelectWorkScheduleModal';
 import { adjustTipsDialog, confirmShiftModal, exportShiftModal } from './dialog/RangeSheets';
@@ -27,7 +27,7 @@ import {
   type RosterRow,
 } from './rosterRules';
 import styles from './roster.module.css';
-import { listOf } from '../../../utils/replies';
+import { listOf, arrayOf } from '../../../utils/replies';
 
 const svg = (body: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -68,12 +68,12 @@ export function WorkManagementPage() {
   const [selected, setSelected] = useState<{ staffId: number; date: string }>({ staffId: 0, date: '' });
   const sets = useRequest<ShiftSet[]>('scheduleIndex', {
     onFailure: 'silent',
-    select: (d) => (Array.isArray(d) ? (d as ShiftSet[]) : []),
+    select: (d) => arrayOf<ShiftSet>(d),
   });
   const templates = useRequest<WeeklyTemplate[]>('templateIndex', {
     onFailure: 'silent',
     formData: { page: 1, limit: 9999 },
-    select: (d) => (Array.isArray(d) ? (d as WeeklyTemplate[]) : []),
+    select: (d) => arrayOf<WeeklyTemplate>(d),
   });
   // Marks the store's shift applications as seen once the screen opens; the answer is not needed.
   useRequest('handleAttendanceApply', { onFailure: 'silent' });

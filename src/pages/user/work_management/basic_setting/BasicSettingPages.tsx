@@ -12,7 +12,7 @@ import { useRequest } from '../../../../common/hooks/useRequest';
 import { useSave } from '../../../../common/hooks/useSave';
 import { selectBoxWidget } from '../../user_widget/userWidget';
 import { utils } from '../../../../utils/utils';
-import { ClearIcon } from '../../staff/icons';
+import { ClearIcon } from '../../staff/StaffIcons';
 import {
   applicableText,
   checkSet,
@@ -26,12 +26,13 @@ import {
   type ShiftSet,
 } from './shiftSetRules';
 import styles from './basic.module.css';
+import { arrayOf } from '../../../../utils/replies';
 
 /** The store's three shift sets. */
 export function BasicSettingPage() {
   const s = useS();
   const sets = useRequest<ShiftSet[]>('scheduleIndex', {
-    select: (d) => (Array.isArray(d) ? (d as ShiftSet[]) : []),
+    select: (d) => arrayOf<ShiftSet>(d),
   });
   return (
     <ScaffoldBuildTheme

@@ -13,11 +13,12 @@ import { usePagedList } from '../../../../common/hooks/usePagedList';
 import { useRequest } from '../../../../common/hooks/useRequest';
 import { useSave } from '../../../../common/hooks/useSave';
 import { utils } from '../../../../utils/utils';
-import { ArrowRightIcon, ClearIcon, CloseIcon } from '../../staff/icons';
+import { ArrowRightIcon, ClearIcon, CloseIcon } from '../../staff/StaffIcons';
 import type { ShiftSet } from '../basic_setting/shiftSetRules';
 import { poolsOf } from '../rosterRules';
 import { checkTemplate, dayOptions, namedDays, type ShiftOption, type TemplateDay } from './templateRules';
 import styles from './templates.module.css';
+import { arrayOf } from '../../../../utils/replies';
 
 interface TemplateRecord {
   id: number;
@@ -31,7 +32,7 @@ export function TemplateSettingPage() {
   const [loaded, setLoaded] = useState(false);
   const list = usePagedList<TemplateRecord>('templateIndex', {
     limit: 30,
-    rowsOf: (d) => (Array.isArray(d) ? (d as TemplateRecord[]) : []),
+    rowsOf: (d) => arrayOf<TemplateRecord>(d),
     onPage: () => setLoaded(true),
   });
   const del = useSave('templateDel', { loadingText: '', successText: false });
@@ -116,7 +117,7 @@ export function AddTemplatePage({ pageParam }: PageProps) {
   // The day rows offer the shifts of these sets: until they are in, no row is drawn or saved, so a day
   // can never be confirmed against an empty checklist. A failure toasts its `msg` and offers a retry.
   const sets = useRequest<ShiftSet[]>('scheduleIndex', {
-    select: (d) => (Array.isArray(d) ? (d as ShiftSet[]) : []),
+    select: (d) => arrayOf<ShiftSet>(d),
   });
   const pools = useMemo(() => poolsOf(sets.data ?? []), [sets.data]);
   const setsReady = sets.data !== undefined;

@@ -1,4 +1,4 @@
-import { callBody, callProblem } from './callForm';
+import { callBody, callProblem } from './callRules';
 
 describe('call service form', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { readShopInfo, shopInfoBody, shopInfoProblem } from './shopInfoForm';
+import { readShopInfo, shopInfoBody, shopInfoProblem } from './shopInfoRules';
 
 const full = {
   default_lang: 2,

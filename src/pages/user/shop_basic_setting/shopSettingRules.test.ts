@@ -5,7 +5,7 @@ import {
   scanUiText,
   shopSettingProblem,
   shopSettingsBody,
-} from './shopSettingForm';
+} from './shopSettingRules';
 
 const base = {
   default_lang: 2,

@@ -1,5 +1,6 @@
-import { CALL_NAME_KEYS, callProblem, type CallProblem } from '../call/callForm';
+import { CALL_NAME_KEYS, callProblem, type CallProblem } from '../call/callRules';
 import { textOf } from '../storeRecord';
+import { recordOf } from '../../../utils/replies';
 
 export type AllergenRecord = Record<string, unknown>;
 
@@ -18,7 +19,7 @@ export const emptyAllergen = (): AllergenForm => ({
 
 /** The form of a loaded allergen: its five names as texts and the ids of the dishes that contain it. */
 export function formOf(detail: unknown): AllergenForm {
-  const d = (detail && typeof detail === 'object' ? detail : {}) as AllergenRecord;
+  const d: AllergenRecord = recordOf(detail) ?? {};
   return {
     names: Object.fromEntries(CALL_NAME_KEYS.map((k) => [k, textOf(d[k])])),
     dishIds: Array.isArray(d.commodity_id) ? [...(d.commodity_id as unknown[])] : [],

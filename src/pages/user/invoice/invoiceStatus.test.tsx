@@ -1,5 +1,5 @@
 import { InvoiceText } from './InvoiceText';
-import { invoiceStatus } from './invoicePage';
+import { invoiceStatus } from './invoiceStatus';
 import { invoiceIdOf } from './InvoiceDetailPage';
 import { colors } from '../../../utils/colors';
 

@@ -1,4 +1,4 @@
-import { buffetBody, readBuffet } from './buffetForm';
+import { buffetBody, readBuffet } from './buffetSettingRules';
 
 describe('buffet settings', () => {
   it('shows "0" for missing inputs and sends them unedited', () => {

@@ -1,4 +1,4 @@
-import { allergenBody, allergenOn, allergenProblem, emptyAllergen, formOf } from './allergenForm';
+import { allergenBody, allergenOn, allergenProblem, emptyAllergen, formOf } from './allergenRules';
 
 describe('allergen form', () => {
   it.each([

@@ -1,0 +1,187 @@
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { afterNextPaint } from '../../../utils/afterPaint';
+import { rowShift, type RowDragState } from '../../../common/components/RowDrag';
+import { rowsInView } from './goodsListModel';
+import { GoodsRowView, type RowActions } from './GoodsRowView';
+import type { GoodsRow } from './types';
+import styles from './GoodsListPage.module.css';
+
+/**
+ * While the list has no rows, the slots of a screenful of rows are drawn unseen, the first with every mark a
+ * row can show: the rows' styles, pictures of icons, fonts and code are then ready, and the rows of the
+ * answer take these slots (the rows are keyed by their place), so its first frame fills elements already
+ * built and laid out instead of building them (on a slowed phone, a third less work before its frame).
+ */
+const WARM_UP_ROW: GoodsRow = {
+  id: 0,
+  title_text: '-',
+  abbreviation_text: '0',
+  price: 0,
+  stock: 1,
+  is_draft: 1,
+  is_recommend: 2,
+  commodity_status: 1,
+  client_show: 1,
+  is_kds: 2,
+  store_printer_id: 0,
+};
+/** The other unseen slots: a plain row, as most are. */
+const SPARE_ROW: GoodsRow = { ...WARM_UP_ROW, stock: 99, client_show: 2, is_kds: 1, store_printer_id: 1 };
+/** At most this many unseen slots. */
+const SPARE_SLOTS = 12;
+/** Rows drawn beyond each end of the visible part. */
+const OVERSCAN = 4;
+
+/** What the pane reads of its rows' view: the virtualizer's offsets and the drag's redraw. */
+export interface RowsView {
+  virtualizer: Virtualizer<HTMLDivElement, Element>;
+  setDrag: (drag: RowDragState | null) => void;
+}
+
+interface GoodsRowsProps {
+  view: RefObject<RowsView | null>;
+  rows: GoodsRow[];
+  scrollRef: RefObject<HTMLDivElement | null>;
+  sizeOf: (index: number) => number;
+  /** The gap below each row, in pixels. */
+  gap: number;
+  setMenu: boolean;
+  category: number;
+  status: number;
+  manage: boolean;
+  checked: ReadonlySet<number>;
+  currency: number;
+  actions: RowActions;
+}
+
+/**
+ * The rows in view, and a few beyond. Scrolling redraws this part only: the pane, its scroller and the drag
+ * context above it stay as they are.
+ */
+export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row }: GoodsRowsProps) {
+  const [drag, setDrag] = useState<RowDragState | null>(null);
+  const dragIndex = drag?.index;
+  // The dragged row stays drawn however far the list scrolls under it.
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (dragIndex === undefined || indexes.includes(dragIndex)) return indexes;
+      return [...indexes, dragIndex].sort((a, b) => a - b);
+    },
+    [dragIndex],
+  );
+  // Rows are keyed by their place: a new list fills the elements the last one (or the unseen slots) left.
+  // A new key function with each list makes the virtualizer place every row anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `rows` is what makes it new
+  const getItemKey = useCallback((i: number) => String(i), [rows]);
+  // A new list's first frame draws only the rows on screen, placed here from their fixed heights; the
+  // virtualizer takes the thousands of rows over once that frame is painted, keeping the same row keys,
+  // so the drawn rows stay as they are.
+  const [whole, setWhole] = useState(false);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (!hasRows) return setWhole(false);
+    if (whole) return;
+    return afterNextPaint(() => startTransition(() => setWhole(true)));
+  }, [whole, hasRows]);
+  const virtualizer = useVirtualizer({
+    count: whole ? rows.length : 0,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: sizeOf,
+    getItemKey,
+    rangeExtractor,
+    overscan: OVERSCAN,
+    // Scrolling redraws in the scheduler's next task rather than inside the scroll event, so a frame never
+    // carries both the browser's scroll work and React's; the rows beyond the screen cover the gap.
+    useFlushSync: false,
+    // Until the scroller is measured: a screen's height of rows, so the first frame is not empty.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+  const viewHeight = virtualizer.scrollRect?.height ?? window.innerHeight;
+  const items = whole
+    ? virtualizer.getVirtualItems()
+    : rowsInView(rows.length, sizeOf, virtualizer.scrollOffset ?? 0, viewHeight).map((row) => ({
+        ...row,
+        key: getItemKey(row.index),
+      }));
+  const height = whole ? virtualizer.getTotalSize() : (items.at(-1)?.start ?? 0) + (items.at(-1)?.size ?? 0);
+  const spare = hasRows ? [] : rowsInView(SPARE_SLOTS, sizeOf, 0, viewHeight);
+  // The unseen slots follow the scroller's height once the virtualizer has measured it (it redraws
+  // nothing while it has no rows), so the first rows find as many slots as they need.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const measured = virtualizer.scrollRect?.height;
+    if (!hasRows && measured !== undefined && measured !== viewHeight) redraw();
+  });
+  useLayoutEffect(() => {
+    view.current = { virtualizer, setDrag };
+  }, [view, virtualizer]);
+  // Heights follow the mode and the width: place every row anew when either changes.
+  const placed = useRef(sizeOf);
+  useLayoutEffect(() => {
+    if (placed.current === sizeOf) return;
+    placed.current = sizeOf;
+    virtualizer.measure();
+  }, [sizeOf, virtualizer]);
+
+  const slotClass = row.manage ? `${styles.slot} ${styles.checkRow}` : `${styles.slot} ${styles.card}`;
+  return (
+    <div className={hasRows ? styles.rows : `${styles.rows} ${styles.noRows}`} style={{ height }}>
+      {/* One list of slots either way, so the rows that come take the unseen slots' elements. */}
+      {spare.length > 0
+        ? spare.map((slot) => (
+            <div
+              key={getItemKey(slot.index)}
+              data-index={slot.index}
+              className={slotClass}
+              aria-hidden
+              style={{ top: slot.start, height: slot.size - gap }}
+            >
+              <GoodsRowView
+                row={slot.index === 0 ? WARM_UP_ROW : SPARE_ROW}
+                index={slot.index}
+                checked={false}
+                {...row}
+                spare
+              />
+            </div>
+          ))
+        : items.map((item) => {
+            const record = rows[item.index];
+            if (!record) return null;
+            const shift = rowShift(item.index, drag);
+            return (
+              <div
+                key={item.key}
+                data-index={item.index}
+                className={slotClass}
+                role="button"
+                tabIndex={0}
+                data-testid="goods-row"
+                data-id={record.id}
+                onClick={() => row.actions.tap(record)}
+                style={{
+                  top: item.start,
+                  height: item.size - gap,
+                  transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
+                  transition: drag && item.index !== drag.index ? 'transform 200ms ease' : undefined,
+                  zIndex: drag?.index === item.index ? 3 : undefined,
+                }}
+              >
+                <GoodsRowView row={record} index={item.index} checked={checked.has(record.id)} {...row} />
+              </div>
+            );
+          })}
+    </div>
+  );
+}
