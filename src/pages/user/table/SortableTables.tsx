@@ -23,21 +23,25 @@ export interface RowRange {
 /**
  * The rows of a list that meet the view, widened by the overscan and rounded out to whole steps: `top` is
  * the list's top and `view` the visible span, both from the same origin; `pitch` is a row with its gap.
- * An empty range (last < first) when the list lies wholly outside.
+ * An empty range (last < first) when the list lies wholly outside. `widen` false gives the rows that meet
+ * the view and no more.
  */
 export function rowRange(
   count: number,
   pitch: number,
   top: number,
   view: { top: number; bottom: number },
+  widen = true,
 ): RowRange {
   if (count === 0 || pitch <= 0) return { first: 0, last: -1 };
-  const from = Math.floor((view.top - top) / pitch) - OVERSCAN;
-  const to = Math.ceil((view.bottom - top) / pitch) + OVERSCAN;
+  const overscan = widen ? OVERSCAN : 0;
+  const step = widen ? STEP : 1;
+  const from = Math.floor((view.top - top) / pitch) - overscan;
+  const to = Math.ceil((view.bottom - top) / pitch) + overscan;
   if (to < 0 || from > count - 1) return { first: 0, last: -1 };
   return {
-    first: Math.max(0, Math.floor(from / STEP) * STEP),
-    last: Math.min(count - 1, Math.ceil((to + 1) / STEP) * STEP - 1),
+    first: Math.max(0, Math.floor(from / step) * step),
+    last: Math.min(count - 1, Math.ceil((to + 1) / step) * step - 1),
   };
 }
 
@@ -86,11 +90,13 @@ export function SortableTables<T>({
     gap: setWidthPx(10),
     measured: false,
   }));
-  // The first draw guesses the list's place from the rows above it (the heads between them fall inside the
-  // overscan), so it already holds the rows in view and nothing is measured before the first paint; the
-  // guess is put right once the browser has laid the list out.
+  // The first draw guesses the list's place from the rows above it, as if the page began at the window's
+  // top: the heads and bars above only push the list further down, so it holds every row in view, and
+  // nothing is measured before the first paint. It draws no overscan, so the answer's first frame builds
+  // and lays out the visible rows alone; the rows around them follow once the browser has laid the list
+  // out and the resize observer reports its real place.
   const [range, setRange] = useState<RowRange>(() =>
-    rowRange(count, metrics.pitch, rowsAbove * metrics.pitch, { top: 0, bottom: window.innerHeight }),
+    rowRange(count, metrics.pitch, rowsAbove * metrics.pitch, { top: 0, bottom: window.innerHeight }, false),
   );
   const latest = useRef({ count, metrics });
   latest.current = { count, metrics };
