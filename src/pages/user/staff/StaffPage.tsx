@@ -219,9 +219,10 @@ const StaffCard = memo(function StaffCard({ member: m, place, total, currency, a
     ) : m.rest_status === 2 ? (
       <span className={styles.offDuty}>{s.staff_restStatus2}</span>
     ) : null;
+  // Each text is one string, so it makes one text box to lay out rather than one per piece.
   const line = (label: string, value: React.ReactNode) => (
     <div className={styles.row}>
-      <span className={styles.rowLabel}>{label}：</span>
+      <span className={styles.rowLabel}>{`${label}：`}</span>
       <span className={styles.rowValue}>{value}</span>
     </div>
   );
@@ -230,7 +231,8 @@ const StaffCard = memo(function StaffCard({ member: m, place, total, currency, a
       <div className={styles.cardHead}>
         <WorkIcon className={styles.icon28} />
         <span className={styles.cardName}>
-          {m.username ?? ''} · {status}
+          {`${m.username ?? ''} · `}
+          {status}
         </span>
         <span className={styles.cardActions}>
           <button
