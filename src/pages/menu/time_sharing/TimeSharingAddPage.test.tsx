@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ApiResponse } from '../../../utils/http';
+import { pending } from '../../../test/httpMock';
 
 // Each post waits for the test to answer it, so a lookup can arrive after the user has moved on.
-type Pending = { key: string; formData: Record<string, unknown>; resolve: (r: ApiResponse) => void };
-const pending: Pending[] = [];
-vi.mock('../../../utils/http', () => ({
-  Http: {
-    post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
-      new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
-  },
-}));
+vi.mock('../../../utils/http', () => import('../../../test/httpMock'));
 
 const { TimeSharingAddPage } = await import('./TimeSharingAddPage');
 
@@ -21,7 +14,24 @@ const dishes = [
 
 beforeEach(() => {
   pending.length = 0;
+  // jsdom lays nothing out: give the form a phone's height, so the virtual list draws its rows.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    width: 390,
+    height: 800,
+    top: 0,
+    left: 0,
+    right: 390,
+    bottom: 800,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  } as DOMRect);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('slot editor dish rows', () => {
   const detail = {
