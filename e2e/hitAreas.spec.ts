@@ -235,7 +235,7 @@ const OPEN: Record<string, readonly string[]> = {
   // A picture tile's mark, where the tiles wrap to a second line.
   '/banner': ['button.delete '],
   // The month header over the scrolled day rows, and the first day row under a header that takes no taps.
-  '/dailyRevenue': ['button.arrow.hit ', 'button.month ', 'button.pdf ', 'button.row '],
+  '/dailyRevenue': ['button.arrow.hit ', 'button.month ', 'button.pdf', 'button.row '],
   // The period chip under the app bar's back button.
   '/fastOrderList': ['button.chipButton '],
   // The scan mark beside its field, the Delivery choice over its price field, the bottom bar's buttons
@@ -264,8 +264,16 @@ const OPEN: Record<string, readonly string[]> = {
   '/vip_user_order': ['div.footer.hit '],
   // Flagged days in the week header: columns narrower than a finger, side by side.
   '/workManagement': ['div.dayFlagged '],
-  // The menu tab's header: segments, search, filter chips and the category column's add button.
-  'tab 2': ['button.add ', 'button.chip ', 'button.manage '],
+  // The menu tab's header: segments, search, filter chips and the category column's add button; the dish
+  // rows clip their marks' hit areas to the row (a virtual list's rows contain their painting).
+  'tab 2': [
+    'button.add ',
+    'button.chip ',
+    'button.manage ',
+    'span.handle',
+    'button.delete',
+    'button.rowCover',
+  ],
   // The report list's rows, lower than a finger at 320 px, at the ends of their sections.
   'tab 5': ['button.tile '],
 };
