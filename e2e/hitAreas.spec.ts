@@ -261,7 +261,9 @@ const OPEN: Record<string, readonly string[]> = {
   // The fee switch above the fee field.
   '/tableAreaAdd': ['button.track.hit.tap-area '],
   // The list's end line under the last order card.
-  '/vip_user_order': ['div.footer.hit '],
+  '/vip_user_order': ['div.footer'],
+  // Tappable rows of a member's card, lower than a finger at 320 px, beside rows that take no taps.
+  '/vip_user_details': ['div.row.tappable '],
   // Flagged days in the week header: columns narrower than a finger, side by side.
   '/workManagement': ['div.dayFlagged '],
   // The menu tab's header: segments, search, filter chips and the category column's add button; the dish
