@@ -275,6 +275,7 @@ const OPEN: Record<string, readonly string[]> = {
     'span.handle',
     'button.delete',
     'button.rowCover',
+    'button.fn',
   ],
   // The report list's rows, lower than a finger at 320 px, at the ends of their sections.
   'tab 5': ['button.tile '],
