@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { openRoute, putOffInvoiceReminder, startSignedIn, topPage, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
-import { colors } from '../src/utils/colors';
+import { nameCheck, screenFaults } from './a11yScan';
+import { closeScreen, openScreen, settle } from './screens';
 
 let app: AppUnderTest;
 let page: Page;
@@ -115,103 +116,114 @@ describe('a tap on the lower third of a field box focuses the field', () => {
   });
 });
 
-interface Finding {
-  rule: string;
-  target: string;
-  message: string;
-}
-
-// The palette's colours are the design's own and stay as drawn, even below 4.5:1; a colour outside the
-// palette, or one it holds for the app's own use (the member points), must reach the ratio.
-const DESIGN_COLOURS = new Set(
-  Object.entries(colors)
-    .filter(([name]) => name !== 'points')
-    .map(([, hex]) => hex.toLowerCase()),
-);
-
-const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-
-/** Whether `ground` is `colour` laid at alpha 26 of 255 over white (give or take the rounding of a channel). */
-function faintOnWhite(colour: string, ground: string): boolean {
-  const g = channels(ground);
-  return channels(colour).every((c, i) => Math.abs(255 - ((255 - c) * 26) / 255 - g[i]!) <= 1);
-}
-
-// Pairs of text and ground that the design draws as they are, outside the palette: the roster's chips by
-// the source of a shift, the outlined button of the staff list and its green "on duty".
-const DESIGN_PAIRS = new Set(
-  [
-    ['#c38a00', '#fff6df'],
-    ['#2488f9', '#f0f8ff'],
-    ['#67c23a', '#f0f9eb'],
-    [colors.primary, '#eef8ff'],
-    ['#46a843', colors.white],
-  ].map(([fg, bg]) => `${fg} ${bg}`),
-);
-// The invoice marks: each state's colour on a faint ground of itself.
-const INVOICE_STATES: string[] = [
-  colors.invoicePaid,
-  colors.invoiceUnpaid,
-  colors.warning,
-  colors.invoiceOverdue,
-];
-
-function designContrast(f: Finding): boolean {
-  if (f.rule !== 'color-contrast') return false;
-  const fg = /foreground color: (#[0-9a-f]{6})/.exec(f.message)?.[1];
-  const bg = /background color: (#[0-9a-f]{6})/.exec(f.message)?.[1];
-  if (!fg || !bg) return false;
-  if (DESIGN_COLOURS.has(fg) && DESIGN_COLOURS.has(bg)) return true;
-  return DESIGN_PAIRS.has(`${fg} ${bg}`) || (INVOICE_STATES.includes(fg) && faintOnWhite(fg, bg));
-}
-
-/** The serious and critical findings of axe on the top page (and a dialog over it). */
-async function axeFindings(): Promise<Finding[]> {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (el: Element, o: object) => Promise<AxeResult> } }).axe;
-    type AxeNode = { target: string[]; any: { message: string }[]; all: { message: string }[] };
-    type AxeResult = { violations: { id: string; impact: string; nodes: AxeNode[] }[] };
-    const top = document.querySelector('[data-testid="page"]:not([aria-hidden])') ?? document.body;
-    const result = await axe.run(top, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) =>
-        v.nodes.map((n) => ({
-          rule: v.id,
-          target: n.target.join(' '),
-          message: n.any[0]?.message ?? n.all[0]?.message ?? '',
-        })),
-      );
-  });
-}
-
-describe('axe finds nothing serious on the screens a walk reaches', () => {
-  it.each([
-    ['-'],
-    ['/language'],
-    ['/mealTimes'],
-    ['/mealDistributionSetting'],
-    ['/integral_details'],
-    ['/printList'],
-    ['/checkInManagement'],
-    ['/bindGoods'],
-    ['/shopSetting'],
-    ['/shopInfo'],
-    ['/table'],
-    ['/payList'],
-    ['/workManagement'],
-    ['/businessOverview'],
-    ['/staff'],
-    ['/invoiceList'],
-  ])('%s', async (route) => {
-    if (route !== '-') await openRoute(page, route);
-    await page.waitForTimeout(1300);
+// The home screen's tabs and what they and some screens open: the states that no route gives by itself.
+describe('axe and names on the tabs, the menu in manage mode, and the sheets and dialogs screens open', () => {
+  const check = nameCheck(ja);
+  const tab = (index: number) => () =>
+    page.locator('nav[role="tablist"]').getByRole('tab').nth(index).click();
+  const tap = (name: string) => () =>
+    topPage(page).getByRole('button', { name, exact: true }).first().click();
+  const tapNamed = (name: RegExp) => () => topPage(page).getByRole('button', { name }).first().click();
+  const menuTab = (index: number) => async () => {
+    await tab(1)();
+    await topPage(page).locator('header [role="tab"]').nth(index).click();
+  };
+  const sheet = () => page.getByRole('dialog').last().waitFor();
+  // label, the route to open (none: the home screen), the taps that lead to the state scanned
+  const cases: [string, string | null, (() => Promise<unknown>)[]][] = [
+    ['tab: business overview', null, [tab(0)]],
+    ['tab: menu', null, [tab(1)]],
+    ['tab: menu, managing dishes', null, [tab(1), tap(text('goods_manage'))]],
+    ['tab: menu, specifications', null, [menuTab(1)]],
+    ['tab: menu, timed menus', null, [menuTab(2)]],
+    ['tab: menu, courses', null, [menuTab(3)]],
+    ['tab: orders', null, [tab(2)]],
+    ['tab: members', null, [tab(3)]],
+    ['tab: reports', null, [tab(4)]],
+    ['tab: settings', null, [tab(5)]],
+    [
+      'sheet: the period picker',
+      null,
+      [tab(0), () => topPage(page).getByTestId('period-text').click(), sheet],
+    ],
+    [
+      'sheet: the category picker',
+      '/goodsAdd',
+      [tapNamed(new RegExp(`^${text('goods_add_category')} `)), sheet],
+    ],
+    ['sheet: a choose list', '/printAdd', [tapNamed(new RegExp(`^${text('print_type')} `)), sheet]],
+    [
+      'sheet: a clock wheel',
+      '/shiftSetting',
+      [
+        () =>
+          topPage(page)
+            .getByRole('button', { name: text('placeholderSelect') })
+            .first()
+            .click(),
+        sheet,
+      ],
+    ],
+    ['dialog: a name dialog', '/call', [tap(text('call_add')), sheet]],
+    [
+      'meal periods: a new period with no time set',
+      '/mealDistributionSetting',
+      [() => topPage(page).getByTestId('meal-add').click()],
+    ],
+    [
+      'filter: an area chosen, with its clear mark',
+      '/table',
+      [
+        () => topPage(page).getByTestId('area-filter').click(),
+        sheet,
+        () => page.getByRole('dialog').last().getByRole('button', { name: '1F ホール', exact: true }).click(),
+        () =>
+          topPage(page)
+            .getByTestId('area-filter')
+            .getByRole('button', { name: text('a11y_clear') })
+            .waitFor(),
+      ],
+    ],
+  ];
+  it.each(cases)('%s', async (_, route, steps) => {
+    if (route) await openScreen(page, { route }, 'ja');
     try {
-      const found = (await axeFindings()).filter((f) => !designContrast(f));
-      expect(found.map((f) => `${f.rule} ${f.target}: ${f.message}`).join('\n')).toBe('');
+      for (const step of steps) {
+        await step();
+        await settle(page);
+      }
+      expect((await screenFaults(page, check)).join('\n')).toBe('');
     } finally {
-      if (route !== '-') await leave();
+      // The system back closes the sheets and dialogs first, the top one at a time.
+      const layers = page.getByRole('dialog');
+      for (let n = await layers.count(); n > 0; n--) {
+        await page.goBack();
+        await expect.poll(() => layers.count()).toBeLessThan(n);
+      }
+      if (route) await closeScreen(page);
+      else await tab(0)();
+    }
+  });
+});
+
+describe('axe and names on the PDF pages while their file loads', () => {
+  const check = nameCheck(ja);
+  // route, what it is handed, the requests held back while the loading view is scanned (the report
+  // preview without pictures shows its loading view until it is left)
+  it.each([
+    ['/invoicePdf', { id: 1, url: '', invoice_no: 'INV-202609-101' }, '**/files/invoice/**'],
+    ['/previewPDF', { url: [] }, null],
+  ] as const)('%s', async (route, param, held) => {
+    const waiting: Route[] = [];
+    if (held) await page.route(held, (r) => void waiting.push(r));
+    try {
+      await openRoute(page, route, param);
+      await topPage(page).getByRole('progressbar').first().waitFor();
+      expect((await screenFaults(page, check)).join('\n')).toBe('');
+    } finally {
+      if (held) await page.unroute(held);
+      await Promise.all(waiting.map((r) => r.abort().catch(() => undefined)));
+      await closeScreen(page);
     }
   });
 });

@@ -62,12 +62,15 @@ describe('goods management flows', () => {
     await manage();
     const shownId = listPosts.at(-1)?.category_id;
     await deleteCategory(
-      subList().locator('[role="button"]').filter({ hasText: '炙り' }).getByRole('button', { name: 'more' }),
+      subList()
+        .getByTestId('sub-category-row')
+        .filter({ hasText: '炙り' })
+        .getByRole('button', { name: t('more') }),
     );
     await toast(page).getByText(t('success_delete')).waitFor();
     await subList().getByText('炙り', { exact: true }).waitFor({ state: 'detached' });
     // The parent is selected again and its dishes are listed; the success toast is not replaced.
-    expect(await topRow('寿司').getAttribute('aria-current')).toBe('true');
+    expect(await topRow('寿司').locator('button[aria-current]').getAttribute('aria-current')).toBe('true');
     expect(await subList().locator('[aria-current="true"]').count()).toBe(0);
     await expect.poll(() => rows().count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);
@@ -83,11 +86,11 @@ describe('goods management flows', () => {
     await topRow('焼き鳥').click();
     await expect.poll(() => rows().count()).toBe(0);
     await manage();
-    await deleteCategory(topRow('焼き鳥').getByRole('button', { name: 'more' }));
+    await deleteCategory(topRow('焼き鳥').getByRole('button', { name: t('more') }));
     await toast(page).getByText(t('success_delete')).waitFor();
     await topRow('焼き鳥').waitFor({ state: 'detached' });
     const first = column().getByTestId('category-row').first();
-    await expect.poll(() => first.getAttribute('aria-current')).toBe('true');
+    await expect.poll(() => first.locator('button[aria-current]').getAttribute('aria-current')).toBe('true');
     await expect.poll(() => rows().count()).toBeGreaterThan(0);
     await manage();
   });

@@ -206,7 +206,7 @@ describe('the Menu tab in Japanese', () => {
     const more = column()
       .getByTestId('category-row')
       .filter({ hasText: '焼き鳥' })
-      .getByRole('button', { name: 'more' });
+      .getByRole('button', { name: t('more') });
     await more.click();
     await page.getByRole('button', { name: t('operate_edit'), exact: true }).click();
     await page.getByTestId('category-dialog').getByLabel(t('language_jp')).fill('串焼き');
@@ -223,17 +223,23 @@ describe('the Menu tab in Japanese', () => {
       msg: '保存できません',
     });
     const renamed = () => column().getByTestId('category-row').filter({ hasText: '串焼き' });
-    await renamed().getByRole('button', { name: 'more' }).click();
+    await renamed()
+      .getByRole('button', { name: t('more') })
+      .click();
     await page.getByRole('button', { name: t('to_user_hide'), exact: true }).click();
     await confirm();
     await toast(page).getByText('保存できません').waitFor();
     expect(await renamed().locator('span').first().getAttribute('class')).not.toMatch(/struck/);
-    await renamed().getByRole('button', { name: 'more' }).click();
+    await renamed()
+      .getByRole('button', { name: t('more') })
+      .click();
     await page.getByRole('button', { name: t('to_user_hide'), exact: true }).click();
     await confirm();
     await expect.poll(() => renamed().locator('span').first().getAttribute('class')).toMatch(/struck/);
 
-    await renamed().getByRole('button', { name: 'more' }).click();
+    await renamed()
+      .getByRole('button', { name: t('more') })
+      .click();
     await page.getByRole('button', { name: '时段控制', exact: true }).click();
     await page.getByText(t('timePeriodControlOpen'), { exact: true }).last().waitFor();
     await page.getByRole('switch').click();
@@ -254,7 +260,9 @@ describe('the Menu tab in Japanese', () => {
     await page.getByTestId('goods-type-column').waitFor();
     await renamed().waitFor();
 
-    await renamed().getByRole('button', { name: 'more' }).click();
+    await renamed()
+      .getByRole('button', { name: t('more') })
+      .click();
     await page.getByRole('button', { name: t('operate_delete'), exact: true }).click();
     await confirm();
     await toast(page).getByText(t('success_delete')).waitFor();
@@ -272,7 +280,7 @@ describe('the Menu tab in Japanese', () => {
     await column()
       .getByTestId('category-row')
       .filter({ hasText: '前菜' })
-      .getByRole('button', { name: 'more' })
+      .getByRole('button', { name: t('more') })
       .click();
     await page.getByRole('button', { name: '时段控制', exact: true }).click();
     await toast(page).getByText('読み込めません').waitFor();

@@ -246,6 +246,57 @@ describe('browser back', () => {
   });
 });
 
+describe('the keyboard in a layer', () => {
+  const escape = async (init: KeyboardEventInit = {}) => {
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true, ...init }));
+    });
+    await flush();
+  };
+
+  it('Escape closes the top layer only, as the system back does; a refusing layer and the page stay', async () => {
+    goRouter('/framed');
+    await flush();
+    void openDialog(() => <p>refusing</p>, { backDismiss: false });
+    void openDialog(() => <p>closing</p>);
+    await flush(0);
+    await escape();
+    expect(screen.queryByText('closing')).toBeNull();
+    await escape();
+    expect(screen.getByText('refusing')).toBeInTheDocument();
+    expect(routesOnScreen()).toEqual(['/home', '/framed']);
+  });
+
+  it('Escape with no layer open, or one a control has handled, closes nothing', async () => {
+    goRouter('/framed');
+    await flush();
+    await escape();
+    expect(routesOnScreen()).toEqual(['/home', '/framed']);
+    void openDialog(() => <p>open</p>);
+    await flush(0);
+    const handled = (e: KeyboardEvent) => e.preventDefault();
+    window.addEventListener('keydown', handled, { capture: true });
+    await escape();
+    window.removeEventListener('keydown', handled, { capture: true });
+    expect(screen.getByText('open')).toBeInTheDocument();
+  });
+
+  it('a layer takes the focus, unless its content took it, and gives it back to the opener', async () => {
+    goRouter('/framed', { pageParam: { name: 'opener' } });
+    await flush();
+    const opener = screen.getByText('opener:0');
+    opener.focus();
+    void openDialog(() => <p>plain</p>);
+    await flush(0);
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    await escape();
+    expect(document.activeElement).toBe(opener);
+    void openDialog(() => <input aria-label="field" autoFocus />);
+    await flush(0);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'field' }));
+  });
+});
+
 describe('fetching a page ahead of its tap', () => {
   it('asks the page of the route for its code once; a route without such a page or none at all is left be', async () => {
     const preload = vi.fn(() => Promise.reject(new Error('offline')));

@@ -198,9 +198,11 @@ export function PullToRefresh({ children, onRefresh, onLoading, scrollRef, class
   );
 
   return (
+    // Focusable, so that a keyboard can scroll a list whose rows hold no control.
     <div
       ref={setScroller}
       className={[styles.scroller, className].filter(Boolean).join(' ')}
+      tabIndex={0}
       onTouchStart={onLoading ? onTouchStart : undefined}
       onTouchMove={onLoading ? onTouchMove : undefined}
       onTouchEnd={onLoading ? onTouchEnd : undefined}

@@ -10,7 +10,7 @@ import { todayText } from '../../utils/period';
 import { convertMoneyFormat } from '../../utils/format';
 import { compositionOption, trendOption } from './chartOptions';
 import { editWeatherDialog } from './EditWeather';
-import { discountFigures, progressShare, showDailyButton, viewAllCount, withLetters } from './rules';
+import { discountFigures, progressShare, showDailyButton, viewAllCount, withLetters } from './reportRules';
 import { sensSymbol } from './sensitive_detail';
 import { SensitiveOpList, useSensText } from './SensitiveOpList';
 import { openEfficiencySheet, openGoalsSheet } from './TargetSheets';
@@ -28,6 +28,7 @@ import {
 } from './types';
 import { STORE_USER_ID, usePeriodPush } from './usePeriodPush';
 import styles from './report.module.css';
+import { withWordBreaks } from '../../common/components/wordBreaks';
 import { recordOf, type FileReply, listOf } from '../../utils/replies';
 
 const EChartView = lazy(() => import('../../common/components/chart/EChartView'));
@@ -41,7 +42,7 @@ export function Title({ text, note, onSettings }: { text: string; note?: string;
     <div className={styles.titleRow}>
       <span className={styles.icon} />
       <span className={styles.title}>
-        {text}
+        {withWordBreaks(text)}
         {note !== undefined && <span className={styles.note}>{'  ' + note}</span>}
       </span>
       {onSettings && (

@@ -38,9 +38,27 @@ export function layerName(content: Element): string {
   return '';
 }
 
-/** The layer's root: a modal dialog named after its content, renamed as the content changes. */
+/** A field that focus is not handed back to when a layer closes: the focus would raise the keyboard. */
+const typesText = (el: Element) =>
+  el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && el.type !== 'checkbox');
+
+/**
+ * The layer's root: a modal dialog named after its content, renamed as the content changes. It takes the
+ * focus when it opens (unless its content took it) and hands it back to the control that had it when it
+ * closes, so a keyboard goes on where it was.
+ */
 function LayerRoot({ children }: { children: ReactNode }) {
   const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const before = document.activeElement;
+    if (!el.contains(before)) el.focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected && !typesText(before))
+        before.focus({ preventScroll: true });
+    };
+  }, []);
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
@@ -54,7 +72,7 @@ function LayerRoot({ children }: { children: ReactNode }) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={root} className={styles.root} role="dialog" aria-modal="true">
+    <div ref={root} className={styles.root} role="dialog" aria-modal="true" tabIndex={-1}>
       {children}
     </div>
   );
@@ -73,6 +91,8 @@ function openLayer<T>(
           className={`${styles.barrier} ${styles.fadeIn}`}
           style={{ background: barrierColor ?? (kind === 'dialog' ? DIALOG_BARRIER : SHEET_BARRIER) }}
           data-testid="modal-barrier"
+          // A tap beside the content; the keyboard's way out is Escape (the system back).
+          aria-hidden="true"
           onClick={() => {
             onBarrierTap?.();
             if (barrierDismissible) close();

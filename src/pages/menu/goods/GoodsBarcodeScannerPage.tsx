@@ -5,6 +5,7 @@ import { BarcodeScanner, type DetectedCode } from '../../../platform/barcodeScan
 import { colors } from '../../../utils/colors';
 import { goBack } from '../../../utils/navigation';
 import styles from './GoodsBarcodeScannerPage.module.css';
+import { useS } from '../../../generated/l10n';
 
 /** The scan window: a square of the smaller of 0.78 of the width and 0.5 of the height, centred. */
 export function scanWindow(width: number, height: number) {
@@ -25,6 +26,7 @@ const SCAN_EVERY_MS = 150;
 
 /** Reads one barcode or QR code with the back camera and hands its text back. */
 export function GoodsBarcodeScannerPage() {
+  const s = useS();
   const [state, setState] = useState<'checking' | 'granted' | 'refused'>('checking');
   const [box, setBox] = useState({ width: 0, height: 0 });
   const video = useRef<HTMLVideoElement | null>(null);
@@ -119,7 +121,9 @@ export function GoodsBarcodeScannerPage() {
       appBar={<AppBarWithCustom title="扫一扫" />}
       body={
         <div ref={body} className={styles.body} data-testid="scanner-body">
-          {state === 'checking' && <div className={styles.spinner} aria-label="checking" />}
+          {state === 'checking' && (
+            <div className={styles.spinner} role="progressbar" aria-busy="true" aria-label={s.loading} />
+          )}
           {state === 'refused' && (
             <div className={styles.refused} data-testid="scanner-refused">
               <svg width="80" height="80" viewBox="0 0 24 24" aria-hidden="true">

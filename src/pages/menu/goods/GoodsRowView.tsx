@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { useS } from '../../../generated/l10n';
 import { ImageWidget, LoadingPicture } from '../../../common/components/picture/ImageWidget';
 import { currencyList, priceShowTextString } from '../../../utils/format';
-import { rowLook } from './goodsListModel';
-import { CheckBoxIcon } from './icons';
+import { rowLook } from './goodsListRules';
+import { CheckBoxIcon } from './GoodsIcons';
 import { useRowDragHandle } from '../../../common/components/RowDrag';
 import type { GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
@@ -68,6 +68,17 @@ export const GoodsRowView = memo(function GoodsRowView({
   const dragHandle = useRowDragHandle();
   const showActionLine = !(setMenu && manage);
   const offKeyboard = spare ? -1 : undefined;
+  // The slot takes the row's taps; this button under the content gives the row its name and the keyboard,
+  // and in manage mode is the row's check box (the drawn box is only its look).
+  const cover = spare ? null : (
+    <button
+      type="button"
+      className={styles.rowCover}
+      aria-label={look.name}
+      role={manage ? 'checkbox' : undefined}
+      aria-checked={manage ? checked : undefined}
+    />
+  );
   const card = (
     <>
       {look.draft ? (
@@ -151,10 +162,17 @@ export const GoodsRowView = memo(function GoodsRowView({
       )}
     </>
   );
-  if (!manage) return card;
+  if (!manage)
+    return (
+      <>
+        {cover}
+        {card}
+      </>
+    );
   return (
     <>
-      <span className={styles.check} aria-checked={checked} role="checkbox">
+      {cover}
+      <span className={styles.check} aria-hidden="true">
         <CheckBoxIcon size="calc(36 * var(--u))" checked={checked} />
       </span>
       <div className={styles.card}>{card}</div>

@@ -20,6 +20,7 @@ import { checkSlot, hhmm, priceSummary, wholeOf } from './slotRules';
 import { lookupBody } from './timedRules';
 import type { TimeSlotRecord } from './types';
 import styles from './timeSharing.module.css';
+import { pressOnKeys } from '../../../common/components/pressKeys';
 
 type Detail = Record<string, unknown> & { id?: number; title_text?: string; price?: unknown };
 
@@ -150,7 +151,14 @@ export function TimeSharingAddPage({ pageParam }: PageProps) {
   };
 
   const editRow = (label: string, value: string, hint: boolean, onTap: () => void, testId: string) => (
-    <div className={styles.editRow} role="button" tabIndex={0} onClick={onTap} data-testid={testId}>
+    <div
+      className={styles.editRow}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={pressOnKeys}
+      data-testid={testId}
+    >
       <span>{label}</span>
       <span className={styles.formValue}>
         <span className={hint ? styles.hint : undefined}>{value}</span>

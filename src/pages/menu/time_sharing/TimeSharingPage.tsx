@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PageState } from '../../../common/components/PageState';
+import { pressOnKeys } from '../../../common/components/pressKeys';
 import { selectDateMultipleCalendar } from '../../../common/components/pickers/DateCalendarMultiplePicker';
 import { commonButton } from '../../../common/custom_components/button/CommonButton';
 import { CustomSwitch } from '../../../common/custom_components/switch/CustomSwitch';
@@ -231,7 +232,14 @@ export function TimeSharingPage({ onUnsavedChange }: { onUnsavedChange?: (unsave
   };
 
   const row = (label: string, value: ReactNode, onTap?: () => void, testId?: string) => (
-    <div className={styles.formItem} onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
+    <div
+      className={styles.formItem}
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onKeyDown={onTap ? pressOnKeys : undefined}
+      data-testid={testId}
+    >
       <span className={styles.formLabel}>{label}</span>
       <span className={styles.formValue}>{value}</span>
     </div>

@@ -16,6 +16,7 @@ import { SlotTable } from './SlotTable';
 import { openViewGoods } from './TimeSharingViewGoods';
 import type { SpecialDateSetRecord, TimeSlotRecord } from './types';
 import styles from './timeSharing.module.css';
+import { pressOnKeys } from '../../../common/components/pressKeys';
 
 type HistoryEntry = { id?: number; special_price?: SpecialDateSetRecord } & Record<string, unknown>;
 
@@ -86,6 +87,7 @@ export function TimeSharingRecordPage() {
               role="button"
               tabIndex={0}
               onClick={pickRange}
+              onKeyDown={pressOnKeys}
               data-testid="range-field"
               style={{ background: 'var(--c-white)' }}
             >

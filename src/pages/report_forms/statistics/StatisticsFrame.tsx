@@ -114,7 +114,8 @@ export function StatisticsFrame({
               </button>
             )}
           </div>
-          <div className={styles.scroll} style={{ flex: 1, minHeight: 0 }}>
+          {/* Focusable, so that a keyboard can scroll the table. */}
+          <div className={styles.scroll} style={{ flex: 1, minHeight: 0 }} tabIndex={0}>
             <div className={styles.column}>
               <div className={styles.card}>{children}</div>
             </div>

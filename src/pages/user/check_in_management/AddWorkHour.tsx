@@ -7,6 +7,7 @@ import { ICONS } from './icons';
 import { formOf, restOptions, ruleBody, workOptions, type HourOption, type RuleForm } from './settingRules';
 import type { RestRule } from './types';
 import styles from './setting.module.css';
+import { pressOnKeys } from '../../../common/components/pressKeys';
 
 /** Opens the rule sheet; Submit hands over the checked body and closes it. */
 export function addWorkHourDialog(
@@ -67,6 +68,7 @@ function AddWorkHour({
       role="button"
       tabIndex={0}
       onClick={() => choose(key, label)}
+      onKeyDown={pressOnKeys}
       data-testid={`rule-${key}`}
     >
       <span className={styles.selectLabel}>{label}</span>

@@ -201,7 +201,9 @@ function Chip({
 }) {
   const s = useS();
   return (
-    <div className={styles.chip} role="button" tabIndex={0} onClick={onTap} data-testid={testId}>
+    <div className={styles.chip} onClick={onTap} data-testid={testId}>
+      {/* The chip's name and keyboard, beside the clear mark rather than round it. */}
+      <button type="button" className={styles.rowCover} aria-label={label} />
       <img className={styles.chipIcon} src={icon} alt="" />
       <span className={styles.chipLabel}>{label}</span>
       {set ? (

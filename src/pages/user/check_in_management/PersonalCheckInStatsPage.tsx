@@ -85,7 +85,13 @@ export function PersonalCheckInStatsPage({ pageParam }: PageProps) {
               {staff.name}
               <span className={styles.position}>{` · ${staff.position}`}</span>
             </span>
-            <button type="button" className={styles.month} onClick={pickMonth} data-testid="stats-month">
+            <button
+              type="button"
+              className={styles.month}
+              onClick={pickMonth}
+              aria-label={`${s.a11y_month} ${month}`.trim()}
+              data-testid="stats-month"
+            >
               {month}
               <img className={styles.down} src={ICONS.down} alt="" />
             </button>

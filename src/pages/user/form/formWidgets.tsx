@@ -3,6 +3,7 @@ import { S } from '../../../generated/l10n';
 import { CustomSwitch } from '../../../common/custom_components/switch/CustomSwitch';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
 import { onlyPositiveIntegers } from '../../../common/custom_components/input/formatters';
+import { pressOnKeys } from '../../../common/components/pressKeys';
 import styles from './formWidgets.module.css';
 
 /** One bordered card of a settings form: bold title and a control on the first line, content below. */
@@ -17,6 +18,7 @@ export function formItemWidget(
         onClick={opts.onTap}
         role={opts.onTap ? 'button' : undefined}
         tabIndex={opts.onTap ? 0 : undefined}
+        onKeyDown={opts.onTap ? pressOnKeys : undefined}
       >
         <span className={styles.title}>{title}</span>
         {opts.right !== undefined ? <span className={styles.right}>{opts.right}</span> : null}

@@ -73,7 +73,8 @@ export function InvoiceDetailPage({ pageParam }: { pageParam?: Record<string, un
     const items = Array.isArray(inv.items) ? inv.items.filter(isMap) : [];
     body = (
       <div className={styles.detail}>
-        <div className={styles.detailScroll}>
+        {/* Focusable, so that a keyboard can scroll the detail. */}
+        <div className={styles.detailScroll} tabIndex={0}>
           <section className={styles.panel}>
             <div className={styles.line}>
               <b className={styles.headMonth}>{t.month(text(inv.issue_month))}</b>

@@ -40,7 +40,8 @@ vi.mock('../../common/BottomChooseListSheet', () => ({
 
 /** Opens the picker of `field` and taps its row titled `row`. */
 function choose(field: string, row: string) {
-  fireEvent.click(screen.getByRole('button', { name: field }));
+  // A select button is named by its field and the value it shows.
+  fireEvent.click(screen.getByRole('button', { name: (name) => name.startsWith(`${field} `) }));
   const found = sheets.last?.rows.find((r) => r.title === row);
   expect(found, `${field} offers ${row}`).toBeDefined();
   act(() => sheets.last!.onChoose(found as never));
@@ -116,7 +117,9 @@ describe('PrintAddPage', () => {
     expect(screen.getByText('Meiun')).toBeInTheDocument();
     expect(screen.getByText('Per order')).toBeInTheDocument();
     expect(input('Serial number').value).toBe('MU-9');
-    fireEvent.click(screen.getByRole('button', { name: 'Print language for order slips' }));
+    fireEvent.click(
+      screen.getByRole('button', { name: (name) => name.startsWith('Print language for order slips') }),
+    );
     expect(sheets.last?.rows.map((r) => [r.title, r.isCheck])).toEqual([
       ['简体中文', false],
       ['日本語', false],

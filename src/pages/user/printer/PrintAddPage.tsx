@@ -28,7 +28,7 @@ import {
   type PrinterForm,
   type PrintProblem,
   type PrintTypes,
-} from './printAdd';
+} from './printAddRules';
 import styles from './PrintAddPage.module.css';
 
 const intParam = (v: unknown): number => {
@@ -205,7 +205,13 @@ export function PrintAddPage({ pageParam }: { pageParam?: Record<string, unknown
   const select = (label: string, text: string, placeholder: boolean, onTap: () => void) =>
     row(
       label,
-      <button type="button" className={styles.select} onClick={onTap} aria-label={label}>
+      // Named by its field and by the value it shows, as one hears it read.
+      <button
+        type="button"
+        className={styles.select}
+        onClick={onTap}
+        aria-label={`${label} ${placeholder ? s.placeholderSelect : text}`.trim()}
+      >
         <span className={placeholder ? styles.placeholder : undefined}>
           {placeholder ? s.placeholderSelect : text}
         </span>

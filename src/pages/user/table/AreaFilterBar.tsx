@@ -41,7 +41,13 @@ export function AreaFilterBar({
   };
   return (
     <div className={styles.filter}>
-      <div className={styles.areaBox} role="button" tabIndex={0} onClick={open} data-testid="area-filter">
+      <div className={styles.areaBox} onClick={open} data-testid="area-filter">
+        {/* The box's name and keyboard, beside the clear mark rather than round it. */}
+        <button
+          type="button"
+          className={styles.rowCover}
+          aria-label={chosen.id !== 0 ? `${s.table_area} ${chosen.name}` : s.table_area}
+        />
         <span className={styles.areaName}>{chosen.id !== 0 ? chosen.name : s.table_area}</span>
         {chosen.id !== 0 ? (
           <button

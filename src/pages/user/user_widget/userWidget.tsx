@@ -6,6 +6,7 @@ import { InputWidget } from '../../../common/custom_components/input/InputWidget
 import { onlyPositiveIntegers } from '../../../common/custom_components/input/formatters';
 import { currencyList } from '../../../utils/format';
 import styles from './userWidget.module.css';
+import { pressOnKeys } from '../../../common/components/pressKeys';
 
 /** The text of an input row and how it changes: what the caller keeps in its state. */
 export interface TextController {
@@ -64,7 +65,7 @@ export function listBoxItemWidget(
 ) {
   const { rightWidget, unreadNum = '' } = opts;
   return (
-    <div className={styles.item} role="button" tabIndex={0} onClick={onTap}>
+    <div className={styles.item} role="button" tabIndex={0} onClick={onTap} onKeyDown={pressOnKeys}>
       <span className={styles.itemLeft}>
         <img className={styles.itemIcon} src={assetUrl(icon)} alt="" draggable={false} />
         <span className={styles.itemTitle}>{title}</span>
@@ -92,7 +93,7 @@ export function HeaderNavItem({
   num?: number;
 }) {
   return (
-    <div className={styles.navItem} role="button" tabIndex={0} onClick={onTap}>
+    <div className={styles.navItem} role="button" tabIndex={0} onClick={onTap} onKeyDown={pressOnKeys}>
       <span className={styles.navCircle}>
         <img className={styles.navIcon} src={assetUrl(icon)} alt="" draggable={false} />
         {num > 0 ? (
@@ -124,7 +125,7 @@ function DropDown() {
 /** A grey select box: the value (grey while it is the placeholder) and a drop-down arrow. */
 export function selectBoxWidget(onTap: () => void, placeholder: boolean, text: string) {
   return (
-    <div className={styles.selectBox} role="button" tabIndex={0} onClick={onTap}>
+    <div className={styles.selectBox} role="button" tabIndex={0} onClick={onTap} onKeyDown={pressOnKeys}>
       <span className={placeholder ? styles.selectPlaceholder : styles.selectText}>{text}</span>
       <DropDown />
     </div>

@@ -5,9 +5,9 @@ import { colors } from '../../../utils/colors';
 import { onBlur } from '../../../utils/feedback';
 import { LoadingView } from '../../../utils/LoadingView';
 import { languageRow } from './CategoryAddDialog';
-import { digitsOnly } from './goodsAddModel';
-import { CheckBoxIcon, CleanIcon, DropDownIcon, PushIcon } from './icons';
-import styles from './goodsFormWidgets.module.css';
+import { digitsOnly } from './goodsAddRules';
+import { CheckBoxIcon, CleanIcon, DropDownIcon, PushIcon } from './GoodsIcons';
+import styles from './GoodsFormWidgets.module.css';
 
 /** The rows and controls the dish and set-menu editors are built from. */
 
@@ -155,7 +155,10 @@ export function FormInput({
   );
 }
 
-/** A tappable value with a drop-down mark; the placeholder in grey while there is none. */
+/**
+ * A tappable value with a drop-down mark; the placeholder in grey while there is none. Named by its field
+ * and what it shows.
+ */
 export function SelectField({
   label,
   text,
@@ -172,7 +175,12 @@ export function SelectField({
 }) {
   const textClass = [ellipsis ? styles.ellipsis : '', text ? '' : styles.hint].filter(Boolean).join(' ');
   return (
-    <button type="button" className={styles.select} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.select}
+      aria-label={`${label} ${text || placeholder}`.trim()}
+      onClick={onTap}
+    >
       <span className={textClass}>{text || placeholder}</span>
       <DropDownIcon size="calc(28 * var(--u))" />
     </button>
