@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { putOffInvoiceReminder, signInWith, startApp, submitSignIn, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { messages as vi } from '../src/generated/intl/messages_vi';
 import { DEMO_MERCHANT } from '../server/demo/stores';
@@ -154,8 +154,7 @@ describe('the first screen', () => {
       };
     });
     await page.goto(app.baseUrl);
-    await fillSignIn(page);
-    await page.getByRole('button', { name: jaText('login'), exact: true }).click();
+    await submitSignIn(page, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
     await toast(page).getByText(jaText('login_success')).waitFor();
     await page.getByRole('tab').first().waitFor();
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
@@ -185,11 +184,9 @@ describe('accessibility', () => {
     await page.getByRole('heading', { name: jaText('login_title'), exact: true }).waitFor();
     await scan('sign-in');
 
-    await fillSignIn(page);
-    await page.getByRole('button', { name: jaText('login'), exact: true }).click();
+    await submitSignIn(page, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
     await page.getByRole('tab').first().waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await putOffInvoiceReminder(page);
     await scan('home');
 
     await page.evaluate(() => window.__devOpen?.('/__dev/pickers'));
@@ -217,11 +214,8 @@ describe('pictures', () => {
     app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
     const { page } = app;
     await app.control('/__test/setVersion', { version: null });
-    await page.goto(app.baseUrl);
-    await fillSignIn(page);
-    await page.getByRole('button', { name: jaText('login'), exact: true }).click();
-    await page.getByRole('tab').first().waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'あとで', exact: true }).click();
+    await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+    await putOffInvoiceReminder(page);
     await page.evaluate(() => window.__devOpen?.('/__dev/pickers'));
     await topPage(page).getByRole('heading', { name: 'Pickers', level: 1 }).waitFor();
 

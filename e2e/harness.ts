@@ -124,6 +124,15 @@ export async function signInWith(
 ): Promise<void> {
   const { page } = app;
   await page.goto(app.baseUrl);
+  await submitSignIn(page, account, password);
+  await page.locator('nav[role="tablist"]').waitFor();
+}
+
+/**
+ * Fills the sign-in form already shown (the demo merchant's code, `account`, `password`) and taps its
+ * button, in any interface language; what the answer brings is the walk's to wait for.
+ */
+export async function submitSignIn(page: Page, account: string, password: string): Promise<void> {
   const { DEMO_MERCHANT } = await import('../server/demo/stores');
   const inputs = page.locator('input');
   await inputs.first().waitFor();
@@ -138,7 +147,6 @@ export async function signInWith(
     .map((m: { messages: { lookup(key: string): string | undefined } }) => m.messages.lookup('login') ?? '')
     .filter(Boolean);
   await page.getByRole('button', { name: new RegExp(`^(${names.join('|')})$`) }).click();
-  await page.locator('nav[role="tablist"]').waitFor();
 }
 
 /** Opens a route above the current page, as a tap on its row would (development and test builds). */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest, type StartOptions } from './harness';
+import { putOffInvoiceReminder, signInWith, startApp, type AppUnderTest, type StartOptions } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { CONSENT_PARAGRAPHS } from '../src/pages/login/consentTexts';
@@ -163,11 +163,8 @@ describe('an expired sign-in', () => {
     app = await startApp({ preferences: { isAgreement: true } });
     const { page } = app;
     await app.control('/__test/setVersion', { version: null });
-    await page.goto(app.baseUrl);
-    await signIn(page, ja);
-    await homeTabs(page).first().waitFor();
-    const reminder = page.getByRole('dialog', { name: REMINDER.ja.heading });
-    await reminder.getByRole('button', { name: REMINDER.ja.later, exact: true }).click();
+    await signInWith(app, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+    await putOffInvoiceReminder(page);
 
     // Every text the overlay shows from now on, in order.
     await page.evaluate(() => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { type AppUnderTest, putOffInvoiceReminder, shotIfAsked, signInWith, startApp } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
+import { post, signIn } from '../server/testkit';
 
 let app: AppUnderTest | undefined;
 afterEach(async () => {
@@ -26,23 +27,9 @@ type Row = Record<string, unknown>;
 
 /** Reads the demo through the API, as the signed-in admin of the first store. */
 async function api(a: AppUnderTest, path: string, body: Row): Promise<Row> {
-  const login = await a.server.inject({
-    method: 'POST',
-    url: '/api/user/login',
-    payload: {
-      merchant_code: DEMO_MERCHANT.code,
-      username: DEMO_MERCHANT.account,
-      password: DEMO_MERCHANT.password,
-    },
-  });
-  const token = (login.json() as { data: { userInfo: { token: string } } }).data.userInfo.token;
-  const res = await a.server.inject({
-    method: 'POST',
-    url: path,
-    headers: { 'ba-user-token': token, storeId: '101', lang: 'ja' },
-    payload: body,
-  });
-  return (res.json() as { data: Row }).data;
+  const token = await signIn(a.server, DEMO_MERCHANT.code, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
+  const res = await post(a.server, path, body, { 'ba-user-token': token, storeId: '101', lang: 'ja' });
+  return res.json.data as Row;
 }
 
 async function chooseMonth(page: Page) {

@@ -136,16 +136,6 @@ export function sweepTexts(languages: readonly string[]): void {
       app = await startSignedIn({ preferences: { language } });
       page = app.page;
       await putOffInvoiceReminder(page);
-      // The reminder speaks Chinese in Chinese, which the shared helper does not know.
-      const later = page.getByRole('button', { name: '稍后', exact: true });
-      if (
-        language === 'zh' &&
-        (await later.waitFor({ timeout: 4000 }).then(
-          () => true,
-          () => false,
-        ))
-      )
-        await later.click();
     });
     afterAll(() => app?.close());
 

@@ -1,8 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type AppUnderTest } from './harness';
-import { messages as ja } from '../src/generated/intl/messages_ja';
+import { startApp, submitSignIn, type AppUnderTest } from './harness';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
 let app: AppUnderTest | undefined;
@@ -31,8 +30,6 @@ afterAll(() => {
   elsewhere.close();
 });
 
-const text = (key: string) => ja.lookup(key) ?? key;
-
 describe('a redirect of an API answer in the browser', () => {
   it('is not followed: the sign-in token never reaches another origin', async () => {
     app = await startApp({ preferences: { isAgreement: true } });
@@ -41,11 +38,8 @@ describe('a redirect of an API answer in the browser', () => {
       route.fulfill({ status: 307, headers: { location: elsewhereUrl } }),
     );
     await page.goto(app.baseUrl);
-    await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
-    await page.getByLabel(text('login_account')).fill(DEMO_MERCHANT.account);
-    await page.getByLabel(text('login_password')).fill(DEMO_MERCHANT.password);
     const storeInfo = page.waitForRequest('**/api/Store/storeInfo');
-    await page.getByRole('button', { name: text('login'), exact: true }).click();
+    await submitSignIn(page, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
     expect((await storeInfo).headers()['ba-user-token']).toMatch(/^[0-9a-f]{64}$/);
     await page.getByRole('tab').first().waitFor();
     await page.waitForLoadState('networkidle');

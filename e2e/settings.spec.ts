@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { putOffInvoiceReminder, startApp, type AppUnderTest } from './harness';
+import { putOffInvoiceReminder, startApp, submitSignIn, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { DEMO_MERCHANT } from '../server/demo/stores';
 
@@ -14,10 +14,7 @@ const fail = (path: string, msg = 'テスト用の失敗です') =>
   app.control('/__test/fail', { path, code: 0, msg });
 
 async function signIn(password: string = DEMO_MERCHANT.password) {
-  await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
-  await page.getByLabel(text('login_account')).fill(DEMO_MERCHANT.account);
-  await page.getByLabel(text('login_password')).fill(password);
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await submitSignIn(page, DEMO_MERCHANT.account, password);
   await page.locator('nav[role="tablist"]').getByRole('tab').first().waitFor();
 }
 
@@ -270,10 +267,7 @@ describe('password, feedback and help', () => {
       .getByRole('button', { name: text('confirm') })
       .click();
     await page.getByRole('heading', { name: text('login_title'), exact: true }).waitFor();
-    await page.getByLabel(text('login_sjm')).fill(DEMO_MERCHANT.code);
-    await page.getByLabel(text('login_account')).fill(DEMO_MERCHANT.account);
-    await page.getByLabel(text('login_password')).fill(DEMO_MERCHANT.password);
-    await page.getByRole('button', { name: text('login'), exact: true }).click();
+    await submitSignIn(page, DEMO_MERCHANT.account, DEMO_MERCHANT.password);
     await toast().waitFor();
     expect(await page.locator('nav[role="tablist"]').getByRole('tab').count()).toBe(0);
     await toast().waitFor({ state: 'detached' });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { t } from './lib/i18n';
 import { post, signIn, signedInServer } from './testkit';
 
 let app: FastifyInstance;
@@ -78,6 +79,7 @@ describe('envelope', () => {
 });
 
 describe('stores of other merchants and accounts', () => {
+  // One refusal for all three, so an answer tells nothing of which stores exist.
   it.each([
     ['another merchant', '201'],
     ['no store at all', '999'],
@@ -86,7 +88,7 @@ describe('stores of other merchants and accounts', () => {
     const res = await post(app, '/api/Store/storeInfo', {}, { ...headers, storeId });
     expect(res.json.code).not.toBe(1);
     expect(res.json.code).not.toBe(303);
-    expect(res.json.msg).toBeTruthy();
+    expect(res.json.msg).toBe(t('ja', 'storeDenied'));
   });
 
   it('an account bound to one store cannot read the other store of its merchant', async () => {

@@ -191,6 +191,70 @@ describe('find', () => {
   });
 });
 
+describe('findOf', () => {
+  // Each owner value beside each day, in two stores: the owner as a number, its text, another, none.
+  const OWNERS: unknown[] = [7, '7', 8, null, undefined];
+  const DAYS = ['2024-04-30', '2024-05-01', '2024-05-31', '2024-06-01', 20240515];
+  let db: Db;
+  beforeAll(() => {
+    db = new Db(':memory:');
+    for (const o of OWNERS)
+      for (const v of DAYS)
+        for (const store_id of [101, 102])
+          db.col('orders').insert(o === undefined ? { v } : { o, v }, { merchant_id: 1, store_id });
+  });
+  afterAll(() => db.close());
+
+  const inMay = (v: unknown) => typeof v === 'string' && v.startsWith('2024-05-');
+  it.each<[string, (number | string)[], FieldTest, (o: unknown, v: unknown) => boolean]>([
+    [
+      'a number and its text, a month as a prefix',
+      [7, '7'],
+      { prefix: '2024-05-' },
+      (o, v) => (o === 7 || o === '7') && inMay(v),
+    ],
+    ['the number alone', [7], { prefix: '2024-05-' }, (o, v) => o === 7 && inMay(v)],
+    [
+      'another owner, a range',
+      [8],
+      { from: '2024-05-01', below: '2024-06-02' },
+      (o, v) => o === 8 && typeof v === 'string' && v >= '2024-05-01' && v < '2024-06-02',
+    ],
+    ['no owner', [], { prefix: '2024-05-' }, () => false],
+  ])('%s: what the filter over every record finds', (_, owners, test, matches) => {
+    const expected = db
+      .col('orders')
+      .list(SCOPE)
+      .filter((d) => matches(d.o, d.v))
+      .map((d) => d.id);
+    if (owners.length > 0) expect(expected.length).toBeGreaterThan(0);
+    expect(
+      db
+        .col('orders')
+        .findOf(SCOPE, 'o', owners, 'v', test)
+        .map((d) => d.id),
+    ).toEqual(expected);
+  });
+
+  it('reads through the index on both fields, the owner then the range', () => {
+    db.col('orders').findOf(SCOPE, 'o', [7], 'v', { prefix: '2024-05-' });
+    const plan = db.sql
+      .prepare(
+        `EXPLAIN QUERY PLAN SELECT id, doc FROM doc_orders WHERE merchant_id = 1 AND store_id = 101
+           AND json_extract(doc, '$.o') IN (SELECT value FROM json_each('[7,"7"]'))
+           AND json_extract(doc, '$.v') >= '2024-05-' AND json_extract(doc, '$.v') < '2024-05.'`,
+      )
+      .all() as { detail: string }[];
+    expect(plan.map((p) => p.detail).join(' ')).toContain(
+      'USING INDEX doc_orders_by_o_and_v (merchant_id=? AND store_id=? AND <expr>=? AND <expr>>? AND <expr><?)',
+    );
+  });
+
+  it('refuses an owner field that is not a plain name', () => {
+    expect(() => db.col('orders').findOf(SCOPE, 'o; DROP', [7], 'v', { in: [1] })).toThrow(/bad field/);
+  });
+});
+
 describe('version', () => {
   it('changes with a write to its collection only, an undone transaction, and any write by another connection', () => {
     const dir = mkdtempSync(join(tmpdir(), 'kvl-db-'));
@@ -265,6 +329,28 @@ describe('find over the demo data', () => {
     if (['2024-04-', '2024-05-'].includes(prefix)) expect(expected.length).toBeGreaterThan(0);
     expect(db.col(name).find(SCOPE, 'work_date', { prefix })).toEqual(expected);
   });
+
+  it.each(['clock_records', 'shift_assignments', 'card_applications'] as const)(
+    '%s of each member in each month: the member’s records whose work day is in it',
+    (name) => {
+      const all = db.col(name).list(SCOPE);
+      const members = [...new Set(all.map((r) => Number(r.store_staff_id)))];
+      let found = 0;
+      for (const member of [...members, 999_999])
+        for (const month of ['2024-04-', '2024-05-', '2024-06-']) {
+          const expected = all.filter(
+            (r) => Number(r.store_staff_id) === member && String(r.work_date ?? '').startsWith(month),
+          );
+          const read = db
+            .col(name)
+            .findOf(SCOPE, 'store_staff_id', [member, String(member)], 'work_date', { prefix: month });
+          expect(read, `${member} ${month}`).toEqual(expected);
+          found += read.length;
+        }
+      expect(members.length).toBeGreaterThan(1);
+      expect(found).toBeGreaterThan(0);
+    },
+  );
 
   it('each category’s dishes (a top-level one with its sub-categories’) and the recommended ones: those the filter finds', () => {
     const categories = db.col('categories').list(SCOPE);

@@ -182,15 +182,32 @@ export class Collection<T extends Doc = Doc> {
    * which a query must spell the same way for SQLite to use the index.
    */
   indexOn(field: string): string {
-    if (!FIELD.test(field)) throw new Error(`bad field name: ${field}`);
-    const value = `json_extract(doc, '$.${field}')`;
-    if (!this.indexed.has(field)) {
+    return this.indexBy([field]).values[0]!;
+  }
+
+  /** Makes the index by store and `fields`, in that order; answers its name and the fields' expressions. */
+  private indexBy(fields: readonly string[]): { name: string; values: string[] } {
+    for (const field of fields) if (!FIELD.test(field)) throw new Error(`bad field name: ${field}`);
+    const name = `${this.table}_by_${fields.join('_and_')}`;
+    const values = fields.map((field) => `json_extract(doc, '$.${field}')`);
+    if (!this.indexed.has(name)) {
       this.db.exec(
-        `CREATE INDEX IF NOT EXISTS "${this.table}_by_${field}" ON "${this.table}" (merchant_id, store_id, ${value})`,
+        `CREATE INDEX IF NOT EXISTS "${name}" ON "${this.table}" (merchant_id, store_id, ${values.join(', ')})`,
       );
-      this.indexed.add(field);
+      this.indexed.add(name);
     }
-    return value;
+    return { name, values };
+  }
+
+  /** The SQL condition of `test` on `value`, its parameters added to `params` under `key`. */
+  private static where(value: string, test: FieldTest, key: string, params: Record<string, unknown>): string {
+    if ('in' in test) {
+      params[key] = JSON.stringify(test.in);
+      return `${value} IN (SELECT value FROM json_each(@${key}))`;
+    }
+    params[`${key}_from`] = 'prefix' in test ? test.prefix : test.from;
+    params[`${key}_below`] = 'prefix' in test ? textAfterPrefix(test.prefix) : test.below;
+    return `${value} >= @${key}_from AND ${value} < @${key}_below`;
   }
 
   /**
@@ -199,22 +216,34 @@ export class Collection<T extends Doc = Doc> {
    * as the stored dates are written ("yyyy-MM-dd ..."); a record without the field never matches.
    */
   find(scope: StoreScope, field: string, test: FieldTest): T[] {
-    const value = this.indexOn(field);
-    const inScope = 'merchant_id = @merchant AND store_id = @store';
+    return this.findBy(scope, [[field, test]]);
+  }
+
+  /**
+   * As `find`, for the records whose `owner` field is one of `owners` (a member's, say) and whose `field`
+   * passes `test`, read through an index on both: one member's month costs that member's records alone.
+   */
+  findOf(
+    scope: StoreScope,
+    owner: string,
+    owners: readonly (number | string)[],
+    field: string,
+    test: FieldTest,
+  ): T[] {
+    return this.findBy(scope, [
+      [owner, { in: owners }],
+      [field, test],
+    ]);
+  }
+
+  private findBy(scope: StoreScope, tests: readonly (readonly [string, FieldTest])[]): T[] {
+    const { name, values } = this.indexBy(tests.map(([field]) => field));
     const params: Record<string, unknown> = { merchant: scope.merchant_id, store: scope.store_id };
-    let where: string;
-    if ('in' in test) {
-      where = `${value} IN (SELECT value FROM json_each(@values))`;
-      params.values = JSON.stringify(test.in);
-    } else {
-      where = `${value} >= @from AND ${value} < @below`;
-      params.from = 'prefix' in test ? test.prefix : test.from;
-      params.below = 'prefix' in test ? textAfterPrefix(test.prefix) : test.below;
-    }
+    const where = tests.map(([, test], i) => Collection.where(values[i]!, test, `v${i}`, params));
     // Named, since the planner may take the index by store alone for a short IN list or a wide range.
     return this.docs(
-      `SELECT id, doc FROM "${this.table}" INDEXED BY "${this.table}_by_${field}"
-         WHERE ${inScope} AND ${where} ORDER BY id`,
+      `SELECT id, doc FROM "${this.table}" INDEXED BY "${name}"
+         WHERE merchant_id = @merchant AND store_id = @store AND ${where.join(' AND ')} ORDER BY id`,
       params,
     );
   }

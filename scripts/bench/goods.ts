@@ -11,15 +11,17 @@
  *  2. long tasks (over 50 ms) while scrolling the list from end to end, 0.8 of its height each frame;
  *  3. the cost of one drop of a dragged row (release to the task after the next frame).
  * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder);
- * GOODS_RUNS sets the number of runs (5).
+ * GOODS_RUNS sets the number of runs (5); GOODS_PROFILE=scroll or drop prints where the first run's time
+ * went in that part; GOODS_DIST names a production build to time instead (to set two
+ * builds side by side on a busy machine).
  */
 import type { Browser } from 'playwright-core';
 import { Db } from '../../server/db';
 import { seedDemo } from '../../server/demo/seed';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { figure as line, median, runs as spread } from './measure';
-import { benchFolder, buildApp, launchChromium, listen, signedInPhone } from './rig';
+import { figure as line, median, printHotFunctions, runs as spread } from './measure';
+import { benchFolder, buildApp, launchChromium, listen, signedInPhone, startProfiler } from './rig';
 
 const DISHES = 5000;
 const CATEGORIES = 60;
@@ -90,7 +92,7 @@ function bigStore(path: string): void {
 }
 
 /** One fresh sign-in: opens the Menu tab on the Recommend list, scrolls it end to end, drops one row. */
-async function oneRun(browser: Browser, base: string, profile: boolean): Promise<Run> {
+async function oneRun(browser: Browser, base: string, profile: string | undefined): Promise<Run> {
   const { context, page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, { touch: true });
   try {
     // The home screen's own requests are over before the clock starts.
@@ -147,10 +149,7 @@ async function oneRun(browser: Browser, base: string, profile: boolean): Promise
     await page.waitForTimeout(500);
 
     // 2. Long tasks while scrolling end to end.
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
+    if (profile === 'scroll') await startProfiler(cdp);
     const scrolled = (await page.evaluate(`(async () => {
       const scroller = document.querySelector('[data-testid="goods-list"] [class*="scroller"]');
       const tasks = [];
@@ -170,23 +169,7 @@ async function oneRun(browser: Browser, base: string, profile: boolean): Promise
       observer.disconnect();
       return { tasks, steps };
     })()`)) as { tasks: number[]; steps: number };
-    if (profile) {
-      const { profile: cpu } = (await cdp.send('Profiler.stop')) as {
-        profile: {
-          nodes: {
-            id: number;
-            callFrame: { functionName: string; url: string; lineNumber: number };
-            hitCount?: number;
-          }[];
-        };
-      };
-      const byName = new Map<string, number>();
-      for (const n of cpu.nodes) {
-        const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-        byName.set(k, (byName.get(k) ?? 0) + (n.hitCount ?? 0));
-      }
-      console.log([...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25));
-    }
+    if (profile === 'scroll') await printHotFunctions(cdp, 'scroll');
 
     // 3. One drop: the second row dragged by its handle onto the first.
     await page.evaluate(
@@ -209,8 +192,10 @@ async function oneRun(browser: Browser, base: string, profile: boolean): Promise
         }, { once: true, capture: true });
       });
     })()`);
+    if (profile === 'drop') await startProfiler(cdp);
     await page.mouse.up();
     const drop = (await page.evaluate('window.__dropFrame')) as number;
+    if (profile === 'drop') await printHotFunctions(cdp, 'drop');
     return {
       firstRender: first.shown - first.parsed,
       fromAnswer: first.shown - first.answered,
@@ -228,15 +213,16 @@ async function oneRun(browser: Browser, base: string, profile: boolean): Promise
 
 async function main() {
   const folder = benchFolder('goods');
-  buildApp(folder);
-  const { dbPath, distDir } = folder;
+  if (!process.env.GOODS_DIST) buildApp(folder);
+  const { dbPath } = folder;
+  const distDir = process.env.GOODS_DIST ?? folder.distDir;
   bigStore(dbPath);
   const { server, base } = await listen({ dbPath, distDir });
   const browser = await launchChromium();
   try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++)
-      runs.push(await oneRun(browser, base, !!process.env.GOODS_PROFILE && i === 0));
+      runs.push(await oneRun(browser, base, i === 0 ? process.env.GOODS_PROFILE : undefined));
     /** A figure in milliseconds: the runs' median and the runs behind it, beside an upper goal or none. */
     const inMs = (label: string, values: number[], goal?: number, after = '') => {
       const value = median(values);

@@ -2,17 +2,19 @@
  * Figures of the invoice PDF, each printed beside its goal:
  *  1. the server's time to write one invoice's PDF (the first, which opens the font, and the median of
  *     the next 10), and the size it comes to;
- *  2. in the test build in headless Chromium at 4x CPU throttling: the time from the tap on the detail's
- *     PDF button to the first page drawn, the first time (the viewer's chunk and pdf.js loaded) and the
- *     median of 5 more, and the longest main-thread task from the tap to the page drawn (median).
- * Run with `npx vite build --mode test --outDir dist-test --emptyOutDir && npx tsx scripts/bench/invoicePdf.ts`.
+ *  2. in the production build in headless Chromium at 4x CPU throttling, the invoice's detail reached by
+ *     taps from the settings tab: the time from the tap on the detail's PDF button to the first page
+ *     drawn, the first time (the viewer's chunk and pdf.js loaded) and the median of 5 more, and the
+ *     longest main-thread task from the tap to the page drawn (median).
+ * Run with `npx tsx scripts/bench/invoicePdf.ts` (it builds the app first, into a temporary folder).
  */
-import { existsSync } from 'node:fs';
 import { buildServer } from '../../server/app';
 import { writeInvoicePdf } from '../../server/areas/invoice/pdfWriter';
 import { demoHeaders, post } from '../../server/testkit';
-import { openRoute, startSignedIn, topPage } from '../../e2e/harness';
+import { topPage } from '../../e2e/harness';
+import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { figure, median, runs, traceMainThread } from './measure';
+import { benchFolder, buildApp, launchChromium, listen, seedDemo, signedInPhone } from './rig';
 
 const WRITE_FIRST_GOAL_MS = 500;
 const WRITE_GOAL_MS = 100;
@@ -62,32 +64,25 @@ async function serverWrite() {
 }
 
 async function tapToFirstPage() {
-  if (!existsSync('dist-test/index.html')) {
-    console.log('client: no dist-test/ build found (see the header of this file)');
-    return;
-  }
-  const app = await startSignedIn();
+  const folder = benchFolder('invoice-pdf');
+  buildApp(folder);
+  await seedDemo(folder.dbPath);
+  const { server, base } = await listen({ dbPath: folder.dbPath, distDir: folder.distDir });
+  const browser = await launchChromium();
   try {
-    const { page } = app;
-    const later = page.getByRole('button', { name: 'あとで' });
-    await later.waitFor({ timeout: 4000 }).then(
-      () => later.click(),
-      () => undefined,
-    );
-    const cdp = await app.context.newCDPSession(page);
+    const { page, cdp } = await signedInPhone(browser, base);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const headers = await demoHeaders(app.server);
-    const list = (await post(app.server, '/api/Invoice/index', {}, headers)).json.data as {
-      list: { id: number }[];
-    };
-    await openRoute(page, '/invoiceDetail', { id: list.list[0]!.id });
+    // As a user gets there: the settings tab, its invoice row, the first invoice.
+    await page.getByRole('tab', { name: ja.lookup('nav_mine') ?? '' }).click();
+    await topPage(page).getByRole('button', { name: '請求書' }).click();
+    await topPage(page).getByTestId('invoice-card').first().click();
     const times: number[] = [];
     const tasks: number[] = [];
     for (let i = 0; i < 6; i++) {
       const button = topPage(page).getByText('PDF を表示 / 保存・共有');
       await button.waitFor();
       // A plain script text: the bundler's helpers do not exist in the page.
-      const trace = await traceMainThread(app.browser, page, () =>
+      const trace = await traceMainThread(browser, page, () =>
         page.evaluate(`new Promise((resolve) => {
         const top = '[data-testid="page"]:not([aria-hidden])';
         const sel = top + ' [data-testid="invoice-pdf-sheet"][data-drawn="true"]';
@@ -131,7 +126,9 @@ async function tapToFirstPage() {
       task <= TASK_GOAL_MS,
     );
   } finally {
-    await app.close();
+    await browser.close();
+    await server.close();
+    folder.remove();
   }
 }
 

@@ -38,13 +38,13 @@ export async function benchServer(): Promise<string[]> {
     const login = await call('login', { merchant_code: '100001', username: 'admin', password: 'demo1234' });
     const token = (login.data as { userInfo: { token: string } }).userInfo.token;
     const headers = { 'ba-user-token': token, storeId: '101' };
-    // The longest lists a write allows, the store's own devices among them.
+    // The longest lists a write allows: the store's own devices (a write takes no others), repeated.
     const own = async (key: 'listKds' | 'searchPrints') =>
       ((await call(key, { page: 1, limit: 100 }, headers)).data as { list: { id: number }[] }).list.map(
         (d) => d.id,
       );
     const longList = (ids: number[]) =>
-      [...ids, ...Array.from({ length: MAX_LIST_IDS - ids.length }, (_, i) => 900_000 + i)].join(',');
+      Array.from({ length: MAX_LIST_IDS }, (_, i) => ids[i % ids.length]!).join(',');
     const edit = await call(
       'editStore',
       {
@@ -53,7 +53,7 @@ export async function benchServer(): Promise<string[]> {
       },
       headers,
     );
-    if (edit.code !== 1) throw new Error('could not write the long id lists');
+    if (edit.code !== 1) throw new Error(`could not write the long id lists: ${JSON.stringify(edit)}`);
 
     const storeInfo = () => call('storeInfo', {}, headers);
     for (let i = 0; i < 50; i++) await storeInfo();

@@ -3,7 +3,12 @@
  * of history, beside its goal (within twice its time at the smallest size, and under 30 ms):
  *  1. orders (2,000 / 10,000 / 40,000 over the past year): `businessStatistics` of a month after a write
  *     to another collection, and cold after a write to the orders; `orderDetail` of an order with
- *     sub-orders; the current-orders list; the history list of a month a year back;
+ *     sub-orders; the current-orders list; the history list of a month a year back; a member's order
+ *     history and the member detail's order count, of the member with the most orders (whose orders
+ *     grow with the store's) and of one with none; the table-order history searched by a keyword: a
+ *     table number over today (the screen's first period) and over this month, and a word that no order
+ *     holds over this month. A keyword is matched in each record's text, so a search reads every closed
+ *     table order of its period: its goal is the 30 ms alone, with the cost of one order read;
  *  2. attendance (50 staff, a shift and a clock record every day, 1 / 4 / 12 months):
  *     `checkInStaffList` and `staffMonthSchedule` of the last month;
  *  3. dishes (1,000 / 5,000 / 20,000, one category of 500 of them, a tenth recommended): `listCommodity`
@@ -31,6 +36,8 @@ type Key = keyof typeof apiServiceUrl;
 interface Sized {
   label: string;
   ms: number;
+  /** The records the read goes through, when it cannot help reading them all. */
+  reads?: number;
 }
 
 /** Prints one read at its sizes: each within twice the smallest and under `goal`. */
@@ -39,9 +46,10 @@ function printRead(name: string, sizes: Sized[], goal = GOAL_MS, scaled = true):
   for (const s of sizes) {
     const ok = s.ms <= goal && (!scaled || s.ms <= Math.max(2 * base, 1));
     const goalText = scaled ? `<= ${goal} ms, <= 2x` : `<= ${goal} ms`;
+    const each = s.reads ? `, ${((1000 * s.ms) / s.reads).toFixed(1)} µs an order of the period` : '';
     figure(
       `${name}, ${s.label}`,
-      `median ${s.ms.toFixed(1)} ms (${(s.ms / base).toFixed(2)}x)`,
+      `median ${s.ms.toFixed(1)} ms (${(s.ms / base).toFixed(2)}x${each})`,
       goalText,
       ok,
     );
@@ -98,9 +106,27 @@ function fillOrders(db: Db, total: number): void {
   });
 }
 
+/** The store's members with the most top-level orders and with the fewest (none, a new member). */
+function membersByOrders(db: Db): { id: number; orders: number }[] {
+  const counts = new Map(
+    db
+      .col('members')
+      .list(SCOPE)
+      .map((m) => [m.id, 0]),
+  );
+  for (const o of db.col('orders').list(SCOPE)) {
+    const user = Number(o.user_id ?? 0);
+    if (counts.has(user) && Number(o.pid ?? 0) === 0 && Number(o.split_of ?? 0) === 0)
+      counts.set(user, counts.get(user)! + 1);
+  }
+  const sorted = [...counts].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
+  return [sorted[0]!, sorted.at(-1)!].map(([id, orders]) => ({ id, orders }));
+}
+
 async function orderReads(): Promise<void> {
   const reads: Record<string, Sized[]> = {};
-  const add = (name: string, label: string, ms: number) => (reads[name] ??= []).push({ label, ms });
+  const add = (name: string, label: string, ms: number, read?: number) =>
+    (reads[name] ??= []).push({ label, ms, reads: read });
   const now = new Date();
   const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
   const yearBack = new Date(now.getFullYear() - 1, now.getMonth() + 1, 1);
@@ -116,6 +142,7 @@ async function orderReads(): Promise<void> {
         .list(SCOPE)
         .find((o) => Number(o.pid ?? 0) > 0 && Number(o.pid) !== o.id);
       const parentId = Number(parent?.pid ?? 0);
+      const members = membersByOrders(db);
       const server = await buildServer({ dbPath: folder.dbPath, distDir: '/nonexistent' });
       const headers = await demoHeaders(server);
       const label = `${total.toLocaleString('en-US')} orders`;
@@ -158,14 +185,70 @@ async function orderReads(): Promise<void> {
           }),
         ),
       );
+      for (const member of members) {
+        const whose = `${label}, ${member.orders.toLocaleString('en-US')} of the member`;
+        const which = member.orders > 0 ? 'the member with the most orders' : 'a member with none';
+        add(
+          `orderLists, order history of ${which}`,
+          whose,
+          await timed(() =>
+            call(server, headers, 'orderLists', {
+              page: 1,
+              limit: 20,
+              type: '2',
+              user_id: String(member.id),
+              order_type: '',
+            }),
+          ),
+        );
+        add(
+          `vipUserDetail of ${which} (its order count)`,
+          whose,
+          await timed(() => call(server, headers, 'vipUserDetail', { id: member.id })),
+        );
+      }
+      const search = (keyword: string, date_type: number, date: string) => () =>
+        call(server, headers, 'orderLists', {
+          page: 1,
+          limit: 20,
+          keyword,
+          type: '2',
+          order_type: '1',
+          date_type,
+          date,
+        });
+      const today = ymd(now);
+      // The closed top-level table orders of a period: what a search of its history reads.
+      const searched = (prefix: string) =>
+        db
+          .col('orders')
+          .find(SCOPE, 'create_time', { prefix })
+          .filter(
+            (o) => o.status !== 0 && o.order_type === 1 && !Number(o.pid ?? 0) && !Number(o.split_of ?? 0),
+          ).length;
+      for (const [what, keyword, date_type, date, prefix] of [
+        ['today searched by a table number', 'A1', 1, today, `${today} `],
+        [`${month} searched by a table number`, 'A1', 3, month, `${month}-`],
+        [`${month} searched by a word no order holds`, '該当なし', 3, month, `${month}-`],
+      ] as const) {
+        const read = searched(prefix);
+        add(
+          `orderLists, history of ${what}`,
+          `${label}, ${read.toLocaleString('en-US')} in the period`,
+          await timed(search(keyword, date_type, date)),
+          read,
+        );
+      }
       await server.close();
       db.close();
     } finally {
       folder.remove();
     }
   }
-  for (const [name, sizes] of Object.entries(reads))
-    printRead(name, sizes, name.includes('cold') ? COLD_GOAL_MS : GOAL_MS, !name.includes('cold'));
+  for (const [name, sizes] of Object.entries(reads)) {
+    const readsAll = name.includes('cold') || sizes.some((s) => s.reads);
+    printRead(name, sizes, name.includes('cold') ? COLD_GOAL_MS : GOAL_MS, !readsAll);
+  }
 }
 
 // --- attendance ---

@@ -17,8 +17,6 @@ export const DIRECT_POSTS = {
   'common/bind_goods/GoodsListPane.tsx': 'optimistic row switches rolled back on failure',
   'menu/goods/GoodsListPage.tsx':
     'optimistic recommend and sale switches rolled back on failure, and a dragged order reloaded when refused',
-  'menu/goods/GoodsTypePage.tsx':
-    'sub-lists of several categories load side by side, each to its own row, and a refused order reloads',
   'menu/time_sharing/TimeSharingPage.tsx': 'an optimistic timed-menu switch rolled back on failure',
 };
 

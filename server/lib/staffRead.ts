@@ -84,3 +84,22 @@ export function monthRecords(s: Services, ctx: Ctx, month: string): Doc[] {
     .find(scopeOf(ctx), 'work_date', { prefix: `${month}-` })
     .filter((r) => String(r.work_date ?? '').startsWith(`${month}-`));
 }
+
+/**
+ * One member's clock records, shift assignments or punch corrections of a month (by their work day), read by the member's
+ * index: they cost the member's month, not the store's staff nor its history. The member's id may be
+ * stored as a number or as its text.
+ */
+export function memberMonthOf(
+  s: Services,
+  ctx: Ctx,
+  name: 'clock_records' | 'shift_assignments' | 'card_applications',
+  staffId: number,
+  month: string,
+): Doc[] {
+  const prefix = `${month}-`;
+  return s.db
+    .col(name)
+    .findOf(scopeOf(ctx), 'store_staff_id', [staffId, String(staffId)], 'work_date', { prefix })
+    .filter((r) => Number(r.store_staff_id) === staffId && String(r.work_date ?? '').startsWith(prefix));
+}

@@ -10,10 +10,18 @@ export interface PendingPost {
   resolve: (reply: ApiResponse) => void;
 }
 
-/** The posts sent so far, oldest first; a test empties it before each case. */
+/** The posts sent so far, oldest first; a test empties it (and `answeredAtOnce`) before each case. */
 export const pending: PendingPost[] = [];
 
+/** Keys answered at once with the reply given here (a store record the test does not look at), never held. */
+export const answeredAtOnce = new Map<string, ApiResponse>();
+
 export const Http = {
-  post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
-    new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
+  post: (key: string, opts: { formData?: Record<string, unknown> } = {}) => {
+    const now = answeredAtOnce.get(key);
+    if (now) return Promise.resolve(now);
+    return new Promise<ApiResponse>((resolve) =>
+      pending.push({ key, formData: opts.formData ?? {}, resolve }),
+    );
+  },
 };

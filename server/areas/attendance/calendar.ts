@@ -4,7 +4,7 @@ import { apiRoute, fail, scopeOf, type Ctx, type Services } from '../../lib/api'
 import { dateTime, month } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { date, id, idOrZero, literal, numText, object, orEmpty, text } from '../../lib/schema';
-import { staffIn } from '../../lib/staffRead';
+import { memberMonthOf, staffIn } from '../../lib/staffRead';
 import {
   dateTimeMinutes,
   dayNumber,
@@ -150,24 +150,16 @@ export function registerCalendarRoutes(app: FastifyInstance, s: Services): void 
     (ctx) => {
       const month = String(ctx.body.month);
       const staff = staffIn(s, ctx, ctx.body.store_staff_id);
-      const prefix = `${month}-`;
       const details = shiftsById(s.db, scopeOf(ctx));
-      const assignments = s.db
-        .col('shift_assignments')
-        .find(scopeOf(ctx), 'work_date', { prefix })
-        .filter((a) => Number(a.store_staff_id) === staff.id && String(a.work_date ?? '').startsWith(prefix))
+      const assignments = memberMonthOf(s, ctx, 'shift_assignments', staff.id, month)
         .map((a) => withTimes(a, details))
         .sort((a, b) => a.start_time.localeCompare(b.start_time) || a.id - b.id);
       const shifts = assignments.filter((a) => Number(a.source) !== APPLIED);
-      const records = s.db
-        .col('clock_records')
-        .find(scopeOf(ctx), 'work_date', { prefix })
-        .filter((r) => Number(r.store_staff_id) === staff.id && String(r.work_date ?? '').startsWith(prefix))
-        .sort(
-          (a, b) =>
-            String(a.start_time_text_full ?? '').localeCompare(String(b.start_time_text_full ?? '')) ||
-            a.id - b.id,
-        );
+      const records = memberMonthOf(s, ctx, 'clock_records', staff.id, month).sort(
+        (a, b) =>
+          String(a.start_time_text_full ?? '').localeCompare(String(b.start_time_text_full ?? '')) ||
+          a.id - b.id,
+      );
       const { byShift, offShift } = linkRecords(records, shifts);
       const store = storeOf(ctx);
       return daysOfMonth(month).map((date) => ({

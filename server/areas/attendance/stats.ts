@@ -4,29 +4,47 @@ import { apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { month } from '../../lib/bodyParts';
 import { pickText } from '../../lib/lang';
 import { anyOf, id, int, nullable, object, text } from '../../lib/schema';
-import { monthRecords, staffIn, weekText } from '../../lib/staffRead';
+import { memberMonthOf, staffIn, weekText } from '../../lib/staffRead';
 import { clockIn, clockOut, monthFacts, monthTotals, type DayFacts, type PlannedTimes } from './days';
 import { storeNowMinute } from '../../lib/dates';
 import { shiftsById } from '../../lib/roster';
 
-/** The store's records and assignments of a month, with the planned times of each assignment. */
+/** The records and assignments of a month, each member's apart, with the planned times of each assignment. */
 export interface StoreMonth {
   month: string;
-  records: Doc[];
-  assignments: Doc[];
+  records: Map<number, Doc[]>;
+  assignments: Map<number, Doc[]>;
   planned: (a: Doc) => PlannedTimes | undefined;
   now: string;
 }
 
-export function storeMonth(s: Services, ctx: Ctx, month: string): StoreMonth {
+/** The records of a list by the member they are of. */
+function byMember(list: Doc[]): Map<number, Doc[]> {
+  const out = new Map<number, Doc[]>();
+  for (const d of list) {
+    const id = Number(d.store_staff_id);
+    const own = out.get(id);
+    if (own) own.push(d);
+    else out.set(id, [d]);
+  }
+  return out;
+}
+
+/** The store's month, or only one member's (read by the member's index) when `staffId` is given. */
+export function storeMonth(s: Services, ctx: Ctx, month: string, staffId?: number): StoreMonth {
   const details = shiftsById(s.db, scopeOf(ctx));
+  const prefix = `${month}-`;
+  const of = (name: 'clock_records' | 'shift_assignments') =>
+    staffId === undefined
+      ? s.db
+          .col(name)
+          .find(scopeOf(ctx), 'work_date', { prefix })
+          .filter((a) => String(a.work_date ?? '').startsWith(prefix))
+      : memberMonthOf(s, ctx, name, staffId, month);
   return {
     month,
-    records: monthRecords(s, ctx, month),
-    assignments: s.db
-      .col('shift_assignments')
-      .find(scopeOf(ctx), 'work_date', { prefix: `${month}-` })
-      .filter((a) => String(a.work_date ?? '').startsWith(`${month}-`)),
+    records: byMember(of('clock_records')),
+    assignments: byMember(of('shift_assignments')),
     planned: (a) => {
       const d = details.get(Number(a.shift_schedule_detail_id));
       return d ? { start_time: String(d.start_time ?? ''), end_time: String(d.end_time ?? '') } : undefined;
@@ -36,7 +54,14 @@ export function storeMonth(s: Services, ctx: Ctx, month: string): StoreMonth {
 }
 
 export const memberDays = (m: StoreMonth, staffId: number): DayFacts[] =>
-  monthFacts(m.month, staffId, m.records, m.assignments, m.planned, m.now);
+  monthFacts(
+    m.month,
+    staffId,
+    m.records.get(staffId) ?? [],
+    m.assignments.get(staffId) ?? [],
+    m.planned,
+    m.now,
+  );
 
 /** The counters of the month staff list, from the same days as the personal statistics. */
 export function monthCounters(m: StoreMonth, staffId: number) {
@@ -130,11 +155,7 @@ const MEMBER_MONTH = { store_staff_id: id(), month: month() };
 
 /** A member's punch-correction applications of a month, whatever their status (by the day they correct). */
 export function correctionCount(s: Services, ctx: Ctx, staffId: number, month: string): number {
-  return s.db
-    .col('card_applications')
-    .list(scopeOf(ctx))
-    .filter((a) => Number(a.store_staff_id) === staffId && String(a.work_date ?? '').startsWith(`${month}-`))
-    .length;
+  return memberMonthOf(s, ctx, 'card_applications', staffId, month).length;
 }
 
 export function registerStatsRoutes(app: FastifyInstance, s: Services): void {
@@ -146,7 +167,7 @@ export function registerStatsRoutes(app: FastifyInstance, s: Services): void {
     (ctx) => {
       const staff = staffIn(s, ctx, ctx.body.store_staff_id);
       const month = String(ctx.body.month);
-      const t = monthTotals(memberDays(storeMonth(s, ctx, month), staff.id));
+      const t = monthTotals(memberDays(storeMonth(s, ctx, month, staff.id), staff.id));
       return {
         attendance_days: t.attendance_days,
         attendance_duration_text: hoursText(ctx, t.work_hours),
@@ -172,7 +193,7 @@ export function registerStatsRoutes(app: FastifyInstance, s: Services): void {
       const month = String(ctx.body.month);
       const type = Number(ctx.body.type ?? 0);
       if (!(DAY_LIST_TYPES as readonly number[]).includes(type)) return { list: [] };
-      return { list: dayList(ctx, memberDays(storeMonth(s, ctx, month), staff.id), type) };
+      return { list: dayList(ctx, memberDays(storeMonth(s, ctx, month, staff.id), staff.id), type) };
     },
     {
       body: object({ ...MEMBER_MONTH, type: nullable(anyOf(int(0, 1_000_000), text(20))) }, [

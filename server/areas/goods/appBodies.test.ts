@@ -1,5 +1,5 @@
-import { applyDetail, newDishForm, saveBody as dishBody } from '../../../src/pages/menu/goods/goodsAddModel';
-import { listBody } from '../../../src/pages/menu/goods/goodsListModel';
+import { applyDetail, newDishForm, saveBody as dishBody } from '../../../src/pages/menu/goods/goodsAddRules';
+import { listBody } from '../../../src/pages/menu/goods/goodsListRules';
 import { generalListRequest, selfListRequest } from '../../../src/pages/common/bind_goods/pickerRules';
 import { buffetBody, formFromBuffet } from '../../../src/pages/menu/self_service/buffetRules';
 import { buildGroupBody, formFromDetail } from '../../../src/pages/menu/specs/specGroupRules';

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { demoHeaders, post, testServer, TODAY } from '../../testkit';
 import { LINK_TTL_S, signedPdfPath, verifyPdfLink } from './pdfLink';
+import { writeInvoicePdf } from './pdfWriter';
 
 const C = { index: '/api/Invoice/index', detail: '/api/Invoice/detail', file: '/api/Invoice/file' };
 
@@ -127,6 +128,35 @@ describe.skipIf(!hasPoppler)('the invoice PDF read by poppler', () => {
     expect(fonts).toMatch(/NotoSans\S*\s+CID Type 0C\s+Identity-H\s+yes\s+yes\s+yes/);
     const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
     expect(text).toMatch(/合計（税込）\s+¥[\d,]+/);
+  });
+});
+
+describe('invoice PDFs written one after another', () => {
+  it('each holds its own text, with glyphs the ones before it did not use', async () => {
+    // The font is parsed for the first document and kept: each later one must still embed what it uses.
+    const invoices = [
+      { addressee: '株式会社さくら', title: '弁当', no: 'INV-A' },
+      { addressee: '鮭鱒亭', title: '鯛焼き', no: 'INV-B' },
+      { addressee: '株式会社さくら', title: '麺麭', no: 'INV-C' },
+    ];
+    const texts: string[] = [];
+    for (const inv of invoices)
+      texts.push(
+        await pdfText(
+          await writeInvoicePdf({
+            id: 1,
+            invoice_no: inv.no,
+            addressee: inv.addressee,
+            items: [{ title: inv.title, unit_price: 500, qty: 2 }],
+            subtotal: 1000,
+            tax: 100,
+            total: 1100,
+          }),
+        ),
+      );
+    invoices.forEach((inv, i) => {
+      for (const want of [inv.addressee, inv.title, inv.no, '請求書']) expect(texts[i]).toContain(want);
+    });
   });
 });
 

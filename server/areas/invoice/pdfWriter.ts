@@ -6,6 +6,7 @@ import { invoiceFont } from '../../lib/fonts';
 /** Writes an invoice as an A4 PDF in Japanese, in the font that `invoiceFont` picks. */
 
 let fontBytes: Buffer | undefined;
+let parsedFont: unknown;
 
 export class NoFontError extends Error {
   constructor() {
@@ -68,8 +69,11 @@ export function writeInvoicePdf(inv: Doc): Promise<Buffer> {
   });
   // Read once: the CJK collection is tens of megabytes.
   fontBytes ??= readFileSync(font.path);
-  doc.registerFont('jp', fontBytes, font.face);
+  // Parsed once too (pdfkit's current font holds it): parsing the font's tables took most of each later
+  // write. pdfkit takes a parsed font in place of its bytes; each document still embeds its own subset.
+  doc.registerFont('jp', (parsedFont ?? fontBytes) as Buffer, font.face);
   doc.font('jp');
+  parsedFont ??= (doc as unknown as { _font: { font: unknown } })._font.font;
 
   const left = 48;
   const right = 595.28 - 48;

@@ -5,6 +5,7 @@ import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/
 import { parseYmd, storeNowMinute, storeNowText, storeToday } from '../../lib/dates';
 import { anyOf, id, nullable, object, orEmpty, text } from '../../lib/schema';
 import { likeContains, listPage } from '../../lib/lists';
+import { indexOrders, memberOrderCount } from '../../lib/orderIndexes';
 
 const MAX_NICKNAME = 50;
 const MAX_NOTE = 500;
@@ -19,17 +20,6 @@ export function memberOf(s: Services, ctx: Ctx, raw: unknown): Doc {
   const member = /^\d{1,15}$/.test(id) ? s.db.col('members').getIn(scopeOf(ctx), Number(id)) : undefined;
   if (!member) throw new ApiError(ctx.t('memberNotFound'));
   return member;
-}
-
-function orderCount(s: Services, ctx: Ctx, memberId: number): number {
-  const row = s.db.sql
-    .prepare(
-      `SELECT COUNT(*) AS n FROM doc_orders WHERE merchant_id = ? AND store_id = ?
-        AND json_extract(doc, '$.user_id') = ? AND COALESCE(json_extract(doc, '$.pid'), 0) = 0
-        AND COALESCE(json_extract(doc, '$.split_of'), 0) = 0`,
-    )
-    .get(ctx.store.merchant_id, ctx.store.id, memberId) as { n: number };
-  return row.n;
 }
 
 export interface MemberInput {
@@ -93,6 +83,8 @@ const MEMBER_BODY = object(
 );
 
 export function registerMemberRoutes(app: FastifyInstance, s: Services): void {
+  // The detail counts a member's orders through their index.
+  indexOrders(s.db);
   apiRoute(
     app,
     s,
@@ -136,7 +128,7 @@ export function registerMemberRoutes(app: FastifyInstance, s: Services): void {
       return {
         ...member,
         notes: Array.isArray(member.notes) ? member.notes : [],
-        order_count: orderCount(s, ctx, member.id),
+        order_count: memberOrderCount(s.db, scopeOf(ctx), member.id),
       };
     },
     { body: oneId },

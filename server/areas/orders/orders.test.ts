@@ -345,6 +345,87 @@ describe('reads by index give what a filter over every order gives', () => {
     expect((await everyPage({ type: '1', order_type: orderType })).map((o) => o.id)).toEqual(expected);
   });
 
+  /** LIKE '%kw%' as SQLite compares: ASCII letters in either case, every other character as it is. */
+  const asciiLower = (v: string) => v.replace(/[A-Z]/g, (c) => c.toLowerCase());
+  const holds = (v: unknown, kw: string) =>
+    (typeof v === 'string' || typeof v === 'number') && asciiLower(String(v)).includes(asciiLower(kw));
+  const LINE_NAMES = ['title', 'title_jp', 'title_vm', 'title_rk', 'title_en', 'dish_name'];
+  /** What a keyword finds: a table number or a dish name that holds it, or a member whose phone does. */
+  function found(o: Order, kw: string, members: Body[]): boolean {
+    if (holds((o.storeTable as Body | null)?.table_no, kw)) return true;
+    const lines = Array.isArray(o.orderList) ? (o.orderList as Body[]) : [];
+    if (lines.some((l) => LINE_NAMES.some((k) => holds(l[k], kw)))) return true;
+    return members.some((m) => m.id === o.user_id && holds(m.mobile, kw));
+  }
+
+  describe('a member’s orders and a keyword', () => {
+    let members: Body[];
+    beforeAll(() => {
+      const db = new Db(join(dir, 'db.sqlite'));
+      members = db.col('members').list(scope);
+      db.close();
+    });
+
+    it('each member’s history is the member’s orders of every kind and status, newest first; the detail counts them', async () => {
+      let withOrders = 0;
+      for (const member of [...members, { id: 999_999 }]) {
+        const expected = all
+          .filter((o) => topLevel(o) && o.user_id === member.id)
+          .sort(newestFirst)
+          .map((o) => o.id);
+        const body = { type: '2', order_type: '', user_id: String(member.id) };
+        expect((await everyPage(body)).map((o) => o.id)).toEqual(expected);
+        if (member.id === 999_999) continue;
+        const res = await post(app, '/api/waiter.User/userDetail', { id: member.id }, headers);
+        expect((res.json.data as Body).order_count).toBe(expected.length);
+        if (expected.length) withOrders += 1;
+      }
+      expect(withOrders).toBeGreaterThan(3);
+      expect(members.some((m) => !all.some((o) => o.user_id === m.id))).toBe(true);
+    });
+
+    const PERIODS: [string, Body][] = [
+      ['no period', {}],
+      ['a day', { date_type: 1, date: '2024-05-18' }],
+      ['a week', { date_type: 2, date: '2024-5-13,2024-5-19' }],
+      ['a month', { date_type: 3, date: '2024-04' }],
+    ];
+    const inPeriod = (o: Order, period: Body) => {
+      const r = period.date_type === undefined ? null : periodRange(period.date_type, period.date);
+      return !r || (o.create_time.slice(0, 10) >= r[0] && o.create_time.slice(0, 10) <= r[1]);
+    };
+    it.each([
+      ['a table number', 'A1'],
+      ['a table number in lower case', 'c5'],
+      ['a dish name', '枝豆'],
+      ['one digit (tables, phones)', '3'],
+      ['a phone’s head, which every member’s holds', '090'],
+      ['a word nothing holds', '該当なし'],
+    ])('%s (%s) over each period finds what a filter over every order finds', async (_what, kw) => {
+      let hits = 0;
+      for (const [, period] of PERIODS)
+        for (const [type, orderType, kinds] of [
+          ['2', '1', [1]],
+          ['2', '', [1, 2, 3, 4]],
+          ['1', '1', [1]],
+        ] as const) {
+          const expected = all
+            .filter((o) => topLevel(o) && (type === '1' ? o.status === 0 : o.status !== 0))
+            .filter((o) => (kinds as readonly number[]).includes(o.order_type) && inPeriod(o, period))
+            .filter((o) => found(o, kw, members))
+            .sort(newestFirst)
+            .map((o) => o.id);
+          const body = { type, order_type: orderType, keyword: kw, ...period };
+          expect(
+            (await everyPage(body)).map((o) => o.id),
+            JSON.stringify(body),
+          ).toEqual(expected);
+          hits += expected.length;
+        }
+      if (kw !== '該当なし') expect(hits).toBeGreaterThan(0);
+    });
+  });
+
   it('each table order’s sub-orders are the orders that name it as their parent', async () => {
     const parents = all.filter((o) => o.order_type === 1);
     let withSubs = 0;

@@ -14,6 +14,7 @@ import {
   text as textOf,
 } from '../../lib/schema';
 import { likeContains, listPage, MAX_LIMIT } from '../../lib/lists';
+import { indexOrders, ORDER, TOP_LEVEL } from '../../lib/orderIndexes';
 
 const MAX_KEYWORD = 50;
 
@@ -87,6 +88,19 @@ function rowDoc(r: Row): Doc {
   return { ...(JSON.parse(r.doc) as object), id: r.id } as Doc;
 }
 
+/** The ids of the store's members whose phone number is LIKE `pattern`, in id order. */
+function memberIdsByPhone(s: Services, ctx: Ctx, pattern: string): number[] {
+  // Opening the collection makes sure its table exists.
+  s.db.col('members');
+  return s.db.sql
+    .prepare(
+      `SELECT id FROM doc_members WHERE merchant_id = ? AND store_id = ?
+        AND json_extract(doc, '$.mobile') LIKE ? ESCAPE '\\' ORDER BY id`,
+    )
+    .pluck()
+    .all(ctx.store.merchant_id, ctx.store.id, pattern) as number[];
+}
+
 /** The store's order lists, read in SQL so a store of many thousands of orders pages quickly. */
 export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: number } {
   const b = ctx.body;
@@ -102,12 +116,8 @@ export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: numb
   const range = hasPeriod ? periodRange(b.date_type, b.date) : null;
   if (hasPeriod && !range) throw new ApiError(ctx.t('periodInvalid'));
 
-  const where: string[] = [
-    'o.merchant_id = @merchant',
-    'o.store_id = @store',
-    "COALESCE(json_extract(o.doc, '$.pid'), 0) = 0",
-    "COALESCE(json_extract(o.doc, '$.split_of'), 0) = 0",
-  ];
+  const { status, orderType, userId, createTime } = ORDER;
+  const where: string[] = ['o.merchant_id = @merchant', 'o.store_id = @store', TOP_LEVEL];
   const params: Record<string, unknown> = {
     merchant: ctx.store.merchant_id,
     store: ctx.store.id,
@@ -115,18 +125,16 @@ export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: numb
     offset,
   };
   // Current orders are the open ones; a member's history shows every order of the member.
-  if (listType === '1') where.push("json_extract(o.doc, '$.status') = 0");
-  else if (userRaw === '') where.push("json_extract(o.doc, '$.status') <> 0");
-  if (wanted.length) where.push(`json_extract(o.doc, '$.order_type') IN (${wanted.join(',')})`);
+  if (listType === '1') where.push(`${status} = 0`);
+  else if (userRaw === '') where.push(`${status} <> 0`);
+  if (wanted.length) where.push(`${orderType} IN (${wanted.join(',')})`);
   if (userRaw !== '') {
-    where.push("json_extract(o.doc, '$.user_id') = @user");
+    where.push(`${userId} = @user`);
     params.user = Number(userRaw);
   }
   if (range) {
     // As a range of the indexed time: the texts from the first day up to those that start with the last.
-    where.push(
-      "json_extract(o.doc, '$.create_time') >= @from AND json_extract(o.doc, '$.create_time') < @below",
-    );
+    where.push(`${createTime} >= @from AND ${createTime} < @below`);
     params.from = range[0];
     params.below = textAfterPrefix(range[1]);
   }
@@ -139,22 +147,30 @@ export function listOrders(s: Services, ctx: Ctx): { list: Doc[]; currency: numb
       (sfx) => `json_extract(l.value, '$.title${sfx}') LIKE @kw ESCAPE '\\'`,
     );
     lineNames.push(`json_extract(l.value, '$.dish_name') LIKE @kw ESCAPE '\\'`);
-    where.push(`(
-      ((@pre = 0 OR o.doc LIKE @kw ESCAPE '\\') AND (
+    const byText = `((@pre = 0 OR o.doc LIKE @kw ESCAPE '\\') AND (
         json_extract(o.doc, '$.storeTable.table_no') LIKE @kw ESCAPE '\\'
         OR EXISTS (SELECT 1 FROM json_each(o.doc, '$.orderList') l WHERE ${lineNames.join(' OR ')})
-      ))
-      OR json_extract(o.doc, '$.user_id') IN (SELECT m.id FROM doc_members m
-        WHERE m.merchant_id = @merchant AND m.store_id = @store
-        AND json_extract(m.doc, '$.mobile') LIKE @kw ESCAPE '\\')
-    )`);
+      ))`;
+    // The members whose phone holds the keyword, found first: when there are none (a name or a table
+    // number), no order's member needs to be read.
+    const phones = memberIdsByPhone(s, ctx, params.kw as string);
+    if (phones.length) params.members = JSON.stringify(phones);
+    where.push(
+      phones.length ? `(${byText} OR ${userId} IN (SELECT value FROM json_each(@members)))` : byText,
+    );
   }
-  // The members table is joined below; opening the collection makes sure it exists.
-  s.db.col('members');
+  // Named, since the planner takes the index of the time alone when a record's text is read (a
+  // keyword): then every order of the period is read, not only those of its kind and status.
+  const index =
+    userRaw !== ''
+      ? 'INDEXED BY doc_orders_store_member_time'
+      : range
+        ? 'INDEXED BY doc_orders_store_time_kind'
+        : '';
   const rows = s.db.sql
     .prepare(
-      `SELECT o.id, o.doc FROM doc_orders o WHERE ${where.join(' AND ')}
-       ORDER BY json_extract(o.doc, '$.create_time') DESC, o.id DESC LIMIT @limit OFFSET @offset`,
+      `SELECT o.id, o.doc FROM doc_orders o ${index} WHERE ${where.join(' AND ')}
+       ORDER BY ${createTime} DESC, o.id DESC LIMIT @limit OFFSET @offset`,
     )
     .all(params) as Row[];
   const lang = ctx.lang;
@@ -223,17 +239,7 @@ export function orderDetailOf(s: Services, ctx: Ctx, kinds: number[]): Record<st
 }
 
 export function registerOrderRoutes(app: FastifyInstance, s: Services): void {
-  // The lists walk a store's orders newest first and stop at a page: an index in that order saves
-  // reading every order of a busy store, and one by status first finds the few open orders among them;
-  // the detail finds its sub-orders by their parent.
-  const orders = s.db.col('orders');
-  orders.indexOn('create_time');
-  orders.indexOn('pid');
-  s.db.sql.exec(
-    `DROP INDEX IF EXISTS doc_orders_store_time;
-    CREATE INDEX IF NOT EXISTS doc_orders_store_status_time ON doc_orders
-      (merchant_id, store_id, json_extract(doc, '$.status'), json_extract(doc, '$.create_time'))`,
-  );
+  indexOrders(s.db);
   apiRoute(app, s, 'orderLists', 'store', (ctx) => listOrders(s, ctx), { body: ORDER_LIST });
   // Split bills and sub-orders are table orders, so the table-order detail reads them too.
   apiRoute(app, s, 'orderDetail', 'store', (ctx) => orderDetailOf(s, ctx, [1]), ORDER_ID);

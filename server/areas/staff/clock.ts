@@ -6,6 +6,7 @@ import { id, int, literal, numText, object, text, time } from '../../lib/schema'
 import {
   idOf,
   listedStation,
+  memberMonthOf,
   monthRecords,
   stationsOf,
   staffIn,
@@ -81,8 +82,7 @@ export function registerClockRoutes(app: FastifyInstance, s: Services): void {
       const d = staffIn(s, ctx, ctx.body.staff_id);
       const month = String(ctx.body.date);
       const limit = Math.min(500, Math.max(1, Math.floor(Number(ctx.body.limit) || 100)));
-      const list = monthRecords(s, ctx, month)
-        .filter((r) => Number(r.store_staff_id) === d.id)
+      const list = memberMonthOf(s, ctx, 'clock_records', d.id, month)
         .sort((a, b) => String(a.work_date).localeCompare(String(b.work_date)) || a.id - b.id)
         .slice(0, limit)
         .map((r) => ({

@@ -6,6 +6,7 @@ import { buildServer } from '../../app';
 import { Db } from '../../db';
 import { seedDemo } from '../../demo/seed';
 import { hashToken } from '../../lib/auth';
+import { t } from '../../lib/i18n';
 import { MAX_LIVE_TOKENS } from './routes';
 import { post, signIn, testServer, TODAY } from '../../testkit';
 
@@ -40,19 +41,22 @@ describe('login', () => {
     expect((res.json.data as { userInfo: Record<string, unknown> }).userInfo.store_user_id).toBe(101);
   });
 
+  // A wrong account, merchant or password gets one message, so it tells nothing of which accounts exist.
+  const failed = t('ja', 'loginFailed');
+  const missing = t('ja', 'loginMissing');
   it.each([
-    ['a wrong password', '100001', 'admin', 'demo12345'],
-    ['the password in another case', '100001', 'admin', 'DEMO1234'],
-    ['the right password of another merchant', '100002', 'admin', 'demo1234'],
-    ['an unknown account', '100001', 'nobody', 'demo1234'],
-    ['an unknown merchant', '999999', 'admin', 'demo1234'],
-    ['an empty password', '100001', 'admin', ''],
-    ['a missing account', '100001', undefined, 'demo1234'],
-    ['a password that is not text', '100001', 'admin', { $ne: '' }],
-  ])('refuses %s', async (_what, m, u, p) => {
+    ['a wrong password', '100001', 'admin', 'demo12345', failed],
+    ['the password in another case', '100001', 'admin', 'DEMO1234', failed],
+    ['the right password of another merchant', '100002', 'admin', 'demo1234', failed],
+    ['an unknown account', '100001', 'nobody', 'demo1234', failed],
+    ['an unknown merchant', '999999', 'admin', 'demo1234', failed],
+    ['an empty password', '100001', 'admin', '', missing],
+    ['a missing account', '100001', undefined, 'demo1234', missing],
+    ['a password that is not text', '100001', 'admin', { $ne: '' }, t('ja', 'badValue', 'password', 'login')],
+  ])('refuses %s', async (_what, m, u, p, msg) => {
     const res = await login(m, u, p);
     expect(res.json.code).toBe(0);
-    expect(res.json.msg).toBeTruthy();
+    expect(res.json.msg).toBe(msg);
     expect(res.json.data).toBeUndefined();
   });
 

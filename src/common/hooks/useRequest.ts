@@ -74,8 +74,9 @@ export interface Loaded<T> {
 }
 
 /**
- * One load outside a component (a module-wide store such as the invoice badge): posts, maps `data`, and
- * reports a failure as asked. Screens use `useRequest`, which adds the newest-answer and open-page rules.
+ * One load outside a component (a module-wide store such as the invoice badge), or one of a screen's loads
+ * that run side by side, each applied to its own row: posts, maps `data`, and reports a failure as asked.
+ * Screens otherwise use `useRequest`, which adds the newest-answer and open-page rules.
  */
 export async function loadData<T = unknown>(
   key: ApiKey,

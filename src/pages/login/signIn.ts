@@ -1,4 +1,5 @@
 import { S } from '../../generated/l10n';
+import { listOf } from '../../utils/replies';
 import { Preferences } from '../../platform/preferences';
 import { PREF } from '../../platform/prefKeys';
 import { SecureStorage } from '../../platform/secureStorage';
@@ -70,8 +71,7 @@ async function storeSignIn(
     toasts(String(stores.msg ?? ''));
     return false;
   }
-  const list =
-    isMap(stores.data) && Array.isArray(stores.data.list) ? (stores.data.list as StoreEntry[]) : [];
+  const list = listOf<StoreEntry>(stores.data);
   const store = chooseStore(list, storeUser, (await Preferences.getString(PREF.storeId)) ?? '');
   if (!store) {
     // Every screen works in a store; signing in without one would leave nothing that works.

@@ -9,7 +9,7 @@ import { UpdateShowSearch, useEventBus } from '../../utils/status_event';
 import { storeInfoStore } from '../../utils/storeInfo';
 import { colors } from '../../utils/colors';
 import { GoodsPage, type GoodsPageHandle } from './goods/GoodsPage';
-import { SearchIcon } from './goods/icons';
+import { SearchIcon } from './goods/GoodsIcons';
 import { SpecsPage } from './specs/SpecsPage';
 import { TimeSharingPage } from './time_sharing/TimeSharingPage';
 import { SelfServiceListPage } from './self_service/SelfServiceListPage';

@@ -10,7 +10,7 @@ import { todayText } from '../../utils/period';
 import { convertMoneyFormat } from '../../utils/format';
 import { compositionOption, trendOption } from './chartOptions';
 import { editWeatherDialog } from './EditWeather';
-import { discountFigures, progressShare, showDailyButton, viewAllCount, withLetters } from './rules';
+import { discountFigures, progressShare, showDailyButton, viewAllCount, withLetters } from './reportRules';
 import { sensSymbol } from './sensitive_detail';
 import { SensitiveOpList, useSensText } from './SensitiveOpList';
 import { openEfficiencySheet, openGoalsSheet } from './TargetSheets';

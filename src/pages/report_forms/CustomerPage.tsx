@@ -2,7 +2,7 @@ import { useRequest } from '../../common/hooks/useRequest';
 import { useS } from '../../generated/l10n';
 import { convertMoneyFormat } from '../../utils/format';
 import { Title } from './BusinessPage';
-import { withLetters } from './rules';
+import { withLetters } from './reportRules';
 import type { CustomerStatistics, PeriodParams, StoreInfoRecord } from './types';
 import { STORE_USER_ID, usePeriodPush } from './usePeriodPush';
 import styles from './report.module.css';

@@ -6,7 +6,7 @@ import { useS } from '../../generated/l10n';
 import { convertMoneyFormat } from '../../utils/format';
 import { parseYmd, periodBarText, periodRequest, todayText, type PeriodSelection } from '../../utils/period';
 import { reportChooseDatetime } from '../common/report_choose_datetime/ReportChooseDatetime';
-import { progressShare } from './rules';
+import { progressShare } from './reportRules';
 import { openGoalsSheet } from './TargetSheets';
 import { EMPTY_TARGETS, type OperationsTargetRecord, type StoreInfoRecord } from './types';
 import { STORE_USER_ID } from './usePeriodPush';

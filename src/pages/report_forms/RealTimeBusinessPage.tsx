@@ -3,7 +3,7 @@ import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/Scaf
 import { useRequest } from '../../common/hooks/useRequest';
 import { useS } from '../../generated/l10n';
 import { currencyList } from '../../utils/format';
-import { progressShare } from './rules';
+import { progressShare } from './reportRules';
 import type { Num, StoreInfoRecord } from './types';
 import { STORE_USER_ID } from './usePeriodPush';
 import styles from './report.module.css';

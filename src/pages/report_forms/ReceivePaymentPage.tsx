@@ -4,7 +4,7 @@ import { useRequest } from '../../common/hooks/useRequest';
 import { useS } from '../../generated/l10n';
 import { convertMoneyFormat, priceShowTextString } from '../../utils/format';
 import { LoadingView } from '../../utils/LoadingView';
-import { withLetters } from './rules';
+import { withLetters } from './reportRules';
 import type { PaymentStatistics, PeriodParams, StoreInfoRecord } from './types';
 import { usePeriodPush } from './usePeriodPush';
 import styles from './report.module.css';

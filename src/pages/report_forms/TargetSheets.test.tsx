@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
-import { Http, type ApiResponse } from '../../utils/http';
+import type { ApiResponse } from '../../utils/http';
+import { pending } from '../../test/httpMock';
 import { fieldsBody, StoreFieldsSheet } from './TargetSheets';
+
+vi.mock('../../utils/http', () => import('../../test/httpMock'));
 
 const KEYS = ['day_price', 'week_price', 'month_price'];
 
@@ -28,19 +31,13 @@ describe('the save body', () => {
 });
 
 describe('the sheet', () => {
-  let info: (r: ApiResponse) => void;
-  let saves: ((r: ApiResponse) => void)[];
+  // The store record's load, and the saves in the order they were sent.
+  const info = (r: ApiResponse) => pending.find((p) => p.key === 'storeInfo')!.resolve(r);
+  const saves = () => pending.filter((p) => p.key !== 'storeInfo').map((p) => p.resolve);
   beforeAll(() => S.load('en'));
   beforeEach(() => {
     vi.useFakeTimers();
-    saves = [];
-    vi.spyOn(Http, 'post').mockImplementation(
-      (key) =>
-        new Promise<ApiResponse>((resolve) => {
-          if (key === 'storeInfo') info = resolve;
-          else saves.push(resolve);
-        }),
-    );
+    pending.length = 0;
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -64,7 +61,7 @@ describe('the sheet', () => {
     open();
     expect(screen.getByTestId('sheet-confirm')).toBeDisabled();
     fireEvent.click(screen.getByTestId('sheet-confirm'));
-    expect(saves).toHaveLength(0);
+    expect(saves()).toHaveLength(0);
   });
 
   it('a failed load keeps Confirm off', async () => {
@@ -82,8 +79,8 @@ describe('the sheet', () => {
     expect(screen.getByTestId('field-month_price')).toHaveValue('');
     fireEvent.click(screen.getByTestId('sheet-confirm'));
     fireEvent.click(screen.getByTestId('sheet-confirm'));
-    expect(saves).toHaveLength(1);
-    await act(async () => saves[0]!({ code: 1, msg: 'ok' } as ApiResponse));
+    expect(saves()).toHaveLength(1);
+    await act(async () => saves()[0]!({ code: 1, msg: 'ok' } as ApiResponse));
     expect(onSaved).not.toHaveBeenCalled();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1800);
@@ -96,9 +93,9 @@ describe('the sheet', () => {
     await act(async () => info({ code: 1, msg: 'ok', data: {} } as ApiResponse));
     fireEvent.change(screen.getByTestId('field-day_price'), { target: { value: '12a' } });
     fireEvent.click(screen.getByTestId('sheet-confirm'));
-    await act(async () => saves[0]!({ code: 0, msg: 'bad' } as ApiResponse));
+    await act(async () => saves()[0]!({ code: 0, msg: 'bad' } as ApiResponse));
     expect(screen.getByTestId('field-day_price')).toHaveValue('12a');
     fireEvent.click(screen.getByTestId('sheet-confirm'));
-    expect(saves).toHaveLength(2);
+    expect(saves()).toHaveLength(2);
   });
 });

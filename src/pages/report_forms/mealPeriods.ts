@@ -1,4 +1,5 @@
 import { inInterfaceLanguage, type LanguageTexts } from '../../utils/localText';
+import { recordOf } from '../../utils/replies';
 
 export interface MealRow {
   title: string;
@@ -77,7 +78,7 @@ export function initialMealRows(list: unknown): MealRow[] {
   const rows = Array.isArray(list) ? list : [];
   if (rows.length === 0) return [{ title: '', start_time: '', end_time: '' }];
   return rows.map((r) => {
-    const o = (r && typeof r === 'object' ? r : {}) as Record<string, unknown>;
+    const o = recordOf(r) ?? {};
     const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
     return { title: text(o.title), start_time: text(o.start_time), end_time: text(o.end_time) };
   });

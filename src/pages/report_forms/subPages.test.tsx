@@ -1,29 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
-import { Http, type ApiResponse } from '../../utils/http';
+import type { ApiResponse } from '../../utils/http';
+import { pending, type PendingPost } from '../../test/httpMock';
 import { DishPage } from './DishPage';
 import { ReceivePaymentPage } from './ReceivePaymentPage';
 
-interface Pending {
-  key: string;
-  body: Record<string, unknown>;
-  resolve: (r: ApiResponse) => void;
-}
+vi.mock('../../utils/http', () => import('../../test/httpMock'));
 
-let pending: Pending[] = [];
 beforeAll(() => S.load('en'));
 beforeEach(() => {
-  pending = [];
-  vi.spyOn(Http, 'post').mockImplementation(
-    (key, opts) =>
-      new Promise<ApiResponse>((resolve) =>
-        pending.push({ key, body: (opts?.formData ?? {}) as Record<string, unknown>, resolve }),
-      ),
-  );
+  pending.length = 0;
 });
-afterEach(() => vi.restoreAllMocks());
 
-const answer = async (p: Pending, data: unknown) => {
+const answer = async (p: PendingPost, data: unknown) => {
   await act(async () => p.resolve({ code: 1, msg: 'ok', data } as ApiResponse));
 };
 const of = (key: string) => pending.filter((p) => p.key === key);
@@ -34,7 +23,7 @@ describe('late replies', () => {
     const view = render(<DishPage params={{ type: 1, date: '2025-07-23' }} push={0} />);
     view.rerender(<DishPage params={{ type: 3, date: '2025-07' }} push={1} />);
     const [first, second] = of('commodityStatistics');
-    expect([first!.body.date, second!.body.date]).toEqual(['2025-07-23', '2025-07']);
+    expect([first!.formData.date, second!.formData.date]).toEqual(['2025-07-23', '2025-07']);
     await answer(second!, dishes(345));
     await answer(first!, dishes(12));
     expect(screen.getByText('345')).toBeInTheDocument();
@@ -45,7 +34,7 @@ describe('late replies', () => {
     const view = render(<ReceivePaymentPage params={{ type: 1, date: '2025-07-23' }} push={0} />);
     view.rerender(<ReceivePaymentPage params={{ type: 1, date: '2025-07-23' }} push={1} />);
     const [old, fresh] = of('paymentStatistics');
-    expect(old!.body).toEqual({ type: 1, date: '2025-07-23' });
+    expect(old!.formData).toEqual({ type: 1, date: '2025-07-23' });
     await answer(fresh!, { operating_revenue: 5000, order_count: 2, payment_info: [] });
     await answer(old!, { operating_revenue: 999999, order_count: 9, payment_info: [] });
     expect(screen.getByTestId('payment-total').textContent).toBe('5,000');

@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { logPrint, onBlur, toasts, toastsSuccess } from '../../../utils/feedback';
 import { useSave } from '../../../common/hooks/useSave';
 import { isMap } from '../../../utils/json';
-import { CleanIcon } from './icons';
+import { CleanIcon } from './GoodsIcons';
 import type { CategoryRow } from './types';
 import styles from './CategoryAddDialog.module.css';
 import { recordOf } from '../../../utils/replies';

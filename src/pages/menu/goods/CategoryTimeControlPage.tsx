@@ -12,8 +12,8 @@ import { colors } from '../../../utils/colors';
 import { toasts } from '../../../utils/feedback';
 import { goBack } from '../../../utils/navigation';
 import { recordOf } from '../../../utils/replies';
-import { DropDownIcon } from './icons';
-import { EditorLoading } from './goodsFormWidgets';
+import { DropDownIcon } from './GoodsIcons';
+import { EditorLoading } from './GoodsFormWidgets';
 import styles from './CategoryTimeControlPage.module.css';
 
 export interface TimeWindow {

@@ -15,7 +15,7 @@ import { useSave } from '../../../common/hooks/useSave';
 import { isMap } from '../../../utils/json';
 import { listOf, recordOf } from '../../../utils/replies';
 import { goBack, goRouter } from '../../../utils/navigation';
-import { storeLanguagesOf } from './categoryModel';
+import { storeLanguagesOf } from './categoryRules';
 import {
   applyDetail,
   bindingKeys,
@@ -26,7 +26,7 @@ import {
   saveBody,
   validateDish,
   type DishForm,
-} from './goodsAddModel';
+} from './goodsAddRules';
 import { openAllergenPicker, openCategoryPicker } from './GoodsPickers';
 import { openSpecPicker } from './SpecPicker';
 import {
@@ -40,8 +40,8 @@ import {
   PictureTiles,
   SelectField,
   YesNoRow,
-} from './goodsFormWidgets';
-import { DeleteIcon, PushIcon, SortHandleIcon } from './icons';
+} from './GoodsFormWidgets';
+import { DeleteIcon, PushIcon, SortHandleIcon } from './GoodsIcons';
 import styles from './GoodsAddPage.module.css';
 
 interface Device {

@@ -1,21 +1,19 @@
 import { act, createRef } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
-import { Http, type ApiResponse } from '../../../utils/http';
+import type { ApiResponse } from '../../../utils/http';
+import { answeredAtOnce, pending } from '../../../test/httpMock';
 import * as feedback from '../../../utils/feedback';
 import { S } from '../../../generated/l10n';
 import { GoodsListPage, type GoodsListHandle } from './GoodsListPage';
 
 const s = S.of();
 
-type Pending = { key: string; body: Record<string, unknown>; resolve: (r: ApiResponse) => void };
+vi.mock('../../../utils/http', () => import('../../../test/httpMock'));
 
-let pending: Pending[];
 beforeEach(() => {
-  pending = [];
-  vi.spyOn(Http, 'post').mockImplementation((key, opts) => {
-    if (key === 'storeInfo') return Promise.resolve({ code: 1, msg: 'ok', data: { currency: 2 } });
-    return new Promise((resolve) => pending.push({ key, body: (opts?.formData ?? {}) as never, resolve }));
-  });
+  pending.length = 0;
+  answeredAtOnce.clear();
+  answeredAtOnce.set('storeInfo', { code: 1, msg: 'ok', data: { currency: 2 } });
   vi.spyOn(feedback, 'toasts').mockImplementation(() => undefined);
   // jsdom lays nothing out: give the list's scroller a phone's height so rows are drawn.
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
@@ -53,7 +51,7 @@ describe('goods list loads', () => {
     const ref = mount();
     act(() => ref.current!.setParams({ category_id: 5, statusId: 1, isPackageCategory: false, keyword: '' }));
     act(() => ref.current!.setParams({ category_id: 6, statusId: 1, isPackageCategory: false, keyword: '' }));
-    expect(pending.map((p) => p.body.category_id)).toEqual(['5', '6']);
+    expect(pending.map((p) => p.formData.category_id)).toEqual(['5', '6']);
     await act(async () => pending[1]!.resolve(dishes('ざるそば')));
     await act(async () => pending[0]!.resolve(dishes('枝豆', '冷奴')));
     await waitFor(() => expect(names().join()).toContain('ざるそば'));
@@ -93,7 +91,7 @@ describe('goods list loads', () => {
     const ref = mount();
     act(() => ref.current!.setParams({ category_id: -1, isPackageCategory: true, statusId: 1, keyword: '' }));
     act(() => ref.current!.setParams({ category_id: 5, statusId: 1, keyword: '' }));
-    expect(pending.map((p) => [p.key, p.body.page, p.body.limit])).toEqual([
+    expect(pending.map((p) => [p.key, p.formData.page, p.formData.limit])).toEqual([
       ['packageList', 1, 20],
       ['listCommodity', undefined, undefined],
     ]);

@@ -12,7 +12,7 @@ import { LoadingView } from '../../../utils/LoadingView';
 import { toasts } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
 import { goRouter } from '../../../utils/navigation';
-import { listOf } from '../../../utils/replies';
+import { listOf, recordOf } from '../../../utils/replies';
 import { designUnitPx } from '../../../utils/scale';
 import { storeInfoStore } from '../../../utils/storeInfo';
 import {
@@ -28,10 +28,10 @@ import {
   rowUnits,
   SET_MENU_PAGE_SIZE,
   type ListFilter,
-} from './goodsListModel';
+} from './goodsListRules';
 import { GoodsRows, type RowsView } from './GoodsRows';
 import type { RowActions } from './GoodsRowView';
-import { CheckBoxIcon, PushIcon } from './icons';
+import { CheckBoxIcon, PushIcon } from './GoodsIcons';
 import type { GoodsListParams, GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
 
@@ -49,7 +49,7 @@ export interface GoodsListPageProps {
 
 const msgOf = (res: { msg?: unknown }) => String(res.msg ?? '');
 const currencyOf = (store: unknown) => {
-  const index = Number((store as { currency?: unknown } | null | undefined)?.currency);
+  const index = Number(recordOf(store)?.currency);
   return Number.isInteger(index) ? index : undefined;
 };
 

@@ -6,7 +6,7 @@ import { onBlur, toasts } from '../../../utils/feedback';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { listOf } from '../../../utils/replies';
 import { LoadingView } from '../../../utils/LoadingView';
-import { CheckBoxIcon } from './icons';
+import { CheckBoxIcon } from './GoodsIcons';
 import type { CategoryRow } from './types';
 import styles from './GoodsPickers.module.css';
 

@@ -11,7 +11,7 @@ import {
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { afterNextPaint } from '../../../utils/afterPaint';
 import { rowShift, type RowDragState } from '../../../common/components/RowDrag';
-import { rowsInView } from './goodsListModel';
+import { rowsInView } from './goodsListRules';
 import { GoodsRowView, type RowActions } from './GoodsRowView';
 import type { GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';

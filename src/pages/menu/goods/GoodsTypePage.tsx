@@ -1,13 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useS } from '../../../generated/l10n';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
-import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { operationsPopup } from '../../common/selection_sheets/MoreOperations';
-import { showLoading, toasts, toastsSuccess } from '../../../utils/feedback';
-import { Http } from '../../../utils/http';
+import { toasts } from '../../../utils/feedback';
+import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { isMap } from '../../../utils/json';
 import { listOf, recordOf } from '../../../utils/replies';
-import { useRequest } from '../../../common/hooks/useRequest';
+import { loadData, useRequest } from '../../../common/hooks/useRequest';
+import { useSave } from '../../../common/hooks/useSave';
 import { goRouter } from '../../../utils/navigation';
 import { categoryAddDialog, type CategoryDialogOptions } from './CategoryAddDialog';
 import {
@@ -19,14 +19,15 @@ import {
   storeLanguagesOf,
   subDropIndex,
   topDropIndex,
-} from './categoryModel';
-import { orderText } from './goodsListModel';
-import { MoreDotsIcon, PushIcon } from './icons';
+} from './categoryRules';
+import { orderText } from './goodsListRules';
+import { MoreDotsIcon, PushIcon } from './GoodsIcons';
 import {
   landingIndex,
   RowDrag,
   rowShift,
   useRowDragHandle,
+  type RowDragHandleProps,
   type RowDragState,
   type RowPlace,
 } from '../../../common/components/RowDrag';
@@ -50,6 +51,12 @@ export interface GoodsTypePageProps {
 
 const msgOf = (res: { msg?: unknown }) => String(res.msg ?? '');
 const SET_MENU = -1;
+
+/** A category list; each load is applied to the row it was asked for, so loads of several rows run side by side. */
+const loadCategories = (pid: number) =>
+  loadData('listCommodityCategory', { formData: { pid, show_commodity: false }, onFailure: 'silent' }).then(
+    (loaded) => loaded.reply,
+  );
 
 /** The category column: Recommend, Set menu and the store's categories with their sub-lists. */
 export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageStatus }: GoodsTypePageProps) {
@@ -106,7 +113,7 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
       reply = await setMenuList.reload();
       if (reply === null) return;
     } else if (row.id > 0) {
-      reply = await Http.post('listCommodityCategory', { formData: { pid: row.id, show_commodity: false } });
+      reply = await loadCategories(row.id);
     } else return;
     if (!open.current) return;
     // Any answer goes to the row it was asked for.
@@ -118,7 +125,7 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
     open.current = true;
     const timer = setTimeout(() => {
       void loadStoreLanguages(false);
-      void Http.post('listCommodityCategory', { formData: { pid: 0, show_commodity: false } }).then((res) => {
+      void loadCategories(0).then((res) => {
         if (!open.current) return;
         if (res.code !== 1) return toasts(msgOf(res));
         const next = columnRows(res.data);
@@ -158,27 +165,38 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
     onCategoryTap(sub.id, parent.id === SET_MENU);
   };
 
-  const saveOrder = (list: CategoryRow[], parent: CategoryRow | null) => {
-    const id = orderText(list);
-    if (id === '') return;
-    const key = parent?.id === SET_MENU ? 'packageCategoryWeigh' : 'commodityCategoryWeigh';
-    void Http.post(key, { formData: { id } }).then((res) => {
-      if (res.code === 1 || !open.current) return;
-      // The server kept its order: show it again.
-      toasts(msgOf(res));
-      if (parent) void getSonTypeList(parent);
-      else void reloadTop();
-    });
-  };
-
   const reloadTop = async () => {
-    const res = await Http.post('listCommodityCategory', { formData: { pid: 0, show_commodity: false } });
+    const res = await loadCategories(0);
     if (!open.current || res.code !== 1) return;
     const fresh = columnRows(res.data);
     const held = new Map(rowsRef.current.map((r) => [r.id, r]));
     setRows(() =>
       fresh.map((r) => ({ ...r, sonList: held.get(r.id)?.sonList, timestamp: held.get(r.id)?.timestamp })),
     );
+  };
+
+  // Per list (the top rows, or one row's sub-list) one order write in flight; drops made meanwhile send
+  // only the newest order when it ends.
+  const refused = useRef({ getSonTypeList, reloadTop });
+  refused.current = { getSonTypeList, reloadTop };
+  const [orderWriter] = useState(() =>
+    coalescingWriter<{ id: string; parent: CategoryRow | null }>({
+      endpoint: (_list, order) =>
+        order.parent?.id === SET_MENU ? 'packageCategoryWeigh' : 'commodityCategoryWeigh',
+      body: (_list, order) => ({ id: order.id }),
+      onReply: (_list, order, res) => {
+        if (res.code === 1 || !open.current) return;
+        // The server kept its order: show it again.
+        toasts(msgOf(res));
+        if (order.parent) void refused.current.getSonTypeList(order.parent);
+        else void refused.current.reloadTop();
+      },
+    }),
+  );
+  const saveOrder = (list: CategoryRow[], parent: CategoryRow | null) => {
+    const id = orderText(list);
+    if (id === '') return;
+    orderWriter.write(parent ? String(parent.id) : 'top', { id, parent });
   };
 
   const dropTop = (oldIndex: number, newIndex: number) => {
@@ -229,28 +247,36 @@ export function GoodsTypePage({ ref, onCategoryTap, onCategoryDeleted, manageSta
     }
   };
 
+  const shownSaved = {
+    loadingText: s.category_action,
+    loadingMask: false,
+    successText: s.success_update,
+    endOnReply: true,
+  };
+  const showCategory = useSave('addCommodityCategory', shownSaved);
+  const showSetMenuCategory = useSave('addPackageCategory', shownSaved);
+
   const handleUserShow = (row: CategoryRow, parent: CategoryRow | null) => {
     const isPackageCategory = parent?.id === SET_MENU;
     const current = String(row.user_show ?? '');
     void customAlertDialog(
       () => {
-        void showLoading(s.category_action);
         const sent = current === '2' ? '1' : '2';
-        void Http.post(isPackageCategory ? 'addPackageCategory' : 'addCommodityCategory', {
-          formData: { id: row.id, user_show: sent },
-        }).then((res) => {
-          void LoadingOverlay.dismiss();
-          if (res.code !== 1) return toasts(msgOf(res));
-          toastsSuccess(s.success_update);
-          const shown = recordOf(res.data)?.user_show;
-          const value = shown === undefined || shown === null ? Number(sent) : Number(shown);
-          const apply = (r: CategoryRow) => (r.id === row.id ? { ...r, user_show: value } : r);
-          setRows((old) =>
-            old.map((r) =>
-              parent && r.id === parent.id ? { ...r, sonList: (r.sonList ?? []).map(apply) } : apply(r),
-            ),
-          );
-        });
+        void (isPackageCategory ? showSetMenuCategory : showCategory).save(
+          { id: row.id, user_show: sent },
+          {
+            onSuccess: (res) => {
+              const shown = recordOf(res.data)?.user_show;
+              const value = shown === undefined || shown === null ? Number(sent) : Number(shown);
+              const apply = (r: CategoryRow) => (r.id === row.id ? { ...r, user_show: value } : r);
+              setRows((old) =>
+                old.map((r) =>
+                  parent && r.id === parent.id ? { ...r, sonList: (r.sonList ?? []).map(apply) } : apply(r),
+                ),
+              );
+            },
+          },
+        );
       },
       current === '2' ? s.category_to_user_hide : s.category_to_user_show,
     );
@@ -386,7 +412,6 @@ function TopRow({
   onMore: () => void;
   children?: React.ReactNode;
 }) {
-  const s = useS();
   const real = row.type === 3;
   const handle = useRowDragHandle();
   const shift = rowShift(index, drag);
@@ -408,32 +433,47 @@ function TopRow({
         <button type="button" className={styles.rowCover} aria-label={title} aria-current={selected} />
         {selected && <span className={styles.bar} />}
         <span className={isHidden(row) ? `${styles.topName} ${styles.struck}` : styles.topName}>{title}</span>
-        {real && browse && (
-          <span
-            className={styles.handle}
-            {...handle}
-            onClick={(e) => e.stopPropagation()}
-            aria-label={s.a11y_reorder}
-          >
-            <span className={`${icons.icon} ${icons.sort}`} />
-          </span>
-        )}
-        {real && !browse && (
-          <button
-            type="button"
-            className={styles.more}
-            aria-label={`${title} ${s.more}`}
-            onClick={(e) => {
-              e.stopPropagation();
-              onMore();
-            }}
-          >
-            <MoreDotsIcon size="calc(40 * var(--u))" />
-          </button>
-        )}
+        {real && <RowEnd title={title} browse={browse} handle={handle} onMore={onMore} />}
       </div>
       {children}
     </div>
+  );
+}
+
+/** The end of a category row: its drag handle while the column is reordered, else its More button. */
+function RowEnd({
+  title,
+  browse,
+  handle,
+  onMore,
+}: {
+  title: string;
+  browse: boolean;
+  handle: RowDragHandleProps | Record<string, unknown>;
+  onMore: () => void;
+}) {
+  const s = useS();
+  return browse ? (
+    <span
+      className={styles.handle}
+      {...handle}
+      onClick={(e) => e.stopPropagation()}
+      aria-label={s.a11y_reorder}
+    >
+      <span className={`${icons.icon} ${icons.sort}`} />
+    </span>
+  ) : (
+    <button
+      type="button"
+      className={styles.more}
+      aria-label={`${title} ${s.more}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        onMore();
+      }}
+    >
+      <MoreDotsIcon size="calc(40 * var(--u))" />
+    </button>
   );
 }
 
@@ -499,7 +539,6 @@ function SubRow({
   onTap: () => void;
   onMore: () => void;
 }) {
-  const s = useS();
   const title = String(row.title_text ?? '');
   const sortable = useSortableRow(String(row.id), !browse);
   const nameClass = [
@@ -518,28 +557,7 @@ function SubRow({
       <button type="button" className={styles.rowCover} aria-label={title} aria-current={selected} />
       {selected && <span className={styles.mark} />}
       <span className={nameClass}>{title}</span>
-      {browse ? (
-        <span
-          className={styles.handle}
-          {...sortable.handle}
-          onClick={(e) => e.stopPropagation()}
-          aria-label={s.a11y_reorder}
-        >
-          <span className={`${icons.icon} ${icons.sort}`} />
-        </span>
-      ) : (
-        <button
-          type="button"
-          className={styles.more}
-          aria-label={`${title} ${s.more}`}
-          onClick={(e) => {
-            e.stopPropagation();
-            onMore();
-          }}
-        >
-          <MoreDotsIcon size="calc(40 * var(--u))" />
-        </button>
-      )}
+      <RowEnd title={title} browse={browse} handle={sortable.handle} onMore={onMore} />
     </div>
   );
 }

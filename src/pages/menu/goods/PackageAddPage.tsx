@@ -13,8 +13,8 @@ import { onBlur, toasts } from '../../../utils/feedback';
 import { isMap } from '../../../utils/json';
 import { listOf } from '../../../utils/replies';
 import { goBack, goRouter } from '../../../utils/navigation';
-import { storeLanguagesOf } from './categoryModel';
-import { SUFFIXES } from './goodsAddModel';
+import { storeLanguagesOf } from './categoryRules';
+import { SUFFIXES } from './goodsAddRules';
 import {
   EditorLayout,
   FormInput,
@@ -24,8 +24,8 @@ import {
   PictureTiles,
   SelectField,
   YesNoRow,
-} from './goodsFormWidgets';
-import { setMenuStockText, UNLIMITED_SET_MENU_STOCK } from './goodsListModel';
+} from './GoodsFormWidgets';
+import { setMenuStockText, UNLIMITED_SET_MENU_STOCK } from './goodsListRules';
 import type { CategoryRow } from './types';
 import pickerStyles from './GoodsPickers.module.css';
 

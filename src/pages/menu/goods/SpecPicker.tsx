@@ -6,8 +6,8 @@ import { CommonButton } from '../../../common/custom_components/button/CommonBut
 import { openBottomSheet } from '../../../common/custom_components/modal/modal';
 import { onBlur } from '../../../utils/feedback';
 import { LoadingView } from '../../../utils/LoadingView';
-import type { SpecBinding } from './goodsAddModel';
-import { CheckBoxIcon } from './icons';
+import type { SpecBinding } from './goodsAddRules';
+import { CheckBoxIcon } from './GoodsIcons';
 import styles from './GoodsPickers.module.css';
 
 interface SpecOption {

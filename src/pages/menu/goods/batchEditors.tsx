@@ -7,7 +7,7 @@ import { logPrint, onBlur, toasts } from '../../../utils/feedback';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { useSave, type SaveState } from '../../../common/hooks/useSave';
 import { listOf } from '../../../utils/replies';
-import { digitsOnly } from './goodsAddModel';
+import { digitsOnly } from './goodsAddRules';
 import { openCategoryPicker } from './GoodsPickers';
 import styles from './batchEditors.module.css';
 

@@ -1,23 +1,20 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PageState } from '../../../common/components/PageState';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { commonButton } from '../../../common/custom_components/button/CommonButton';
 import { onlyPositiveIntegers } from '../../../common/custom_components/input/formatters';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
-import { useRequest, type LoadStatus } from '../../../common/hooks/useRequest';
-import { useSave } from '../../../common/hooks/useSave';
 import { useS } from '../../../generated/l10n';
 import type { PageProps } from '../../../navigator/navigator';
-import { logPrint, toasts } from '../../../utils/feedback';
-import { goBack, goRouter } from '../../../utils/navigation';
+import { logPrint } from '../../../utils/feedback';
+import { goRouter } from '../../../utils/navigation';
 import { normaliseEntries, type BoundDishEntry } from '../../common/bind_goods/pickerRules';
 import { bindGoodsWidget } from '../../common/SmallViews';
 import { AddIcon, TrashIcon } from '../specs/SpecIcons';
-import { storeLanguages } from '../specs/specRules';
-import type { StoreInfoRecord } from '../specs/types';
 import { buffetBody, emptyBuffet, formFromBuffet, type BuffetForm } from './buffetRules';
 import { NameRows } from '../specs/NameRows';
+import { useStoreEditor } from '../specs/useStoreEditor';
 import styles from '../specs/specs.module.css';
 import own from './selfService.module.css';
 
@@ -28,33 +25,14 @@ export function SelfServiceAddPage({ pageParam }: PageProps) {
   const s = useS();
   const id = Number(pageParam?.id ?? 0) || 0;
   const editing = id !== 0;
-  const [form, setForm] = useState<BuffetForm>(emptyBuffet);
-  const info = useRequest<StoreInfoRecord>('storeInfo', { formData: {} });
-  const detail = useRequest<Record<string, unknown>>('detailBuffet', {
-    formData: { id },
-    auto: editing,
-    onSuccess: (data) => setForm(formFromBuffet(data ?? {})),
+  const { form, setForm, update, languages, loaded, retry, submit } = useStoreEditor<BuffetForm>({
+    detail: { key: 'detailBuffet', body: { id } },
+    editing,
+    saveKey: 'addBuffet',
+    empty: emptyBuffet,
+    formOf: (data) => formFromBuffet(data ?? {}),
+    build: (f, langs) => buffetBody(f, langs, id),
   });
-  const languages = storeLanguages(info.data);
-  // An edit is shown and saved only once its plan is in, so a failed load never saves a blank plan.
-  const loaded: LoadStatus = info.status !== 'ready' ? info.status : editing ? detail.status : 'ready';
-  const saver = useSave(
-    'addBuffet',
-    { loadingText: s.loading_submit, successText: s.success_save, onSuccess: () => goBack() },
-    loaded,
-  );
-  const update = (patch: Partial<BuffetForm>) => setForm((old) => ({ ...old, ...patch }));
-
-  const submit = () => {
-    if (loaded !== 'ready') return;
-    const result = buffetBody(form, languages, id);
-    if ('error' in result) {
-      toasts(s[result.error]);
-      return;
-    }
-    logPrint(result.body);
-    void saver.save(result.body);
-  };
 
   const ids = (list: BoundDishEntry[]) => list.map((e) => e.commodity_id);
   const pick = (key: 'dishes' | 'gifts' | 'funded' | 'fundedSetMenus') => {
@@ -224,14 +202,7 @@ export function SelfServiceAddPage({ pageParam }: PageProps) {
       body={
         <div className={styles.page}>
           <div className={styles.pageScroll}>
-            <PageState
-              status={loaded}
-              hasData={loaded === 'ready'}
-              onRetry={() => {
-                if (info.status === 'failed') void info.reload();
-                if (editing && detail.status === 'failed') void detail.reload();
-              }}
-            >
+            <PageState status={loaded} hasData={loaded === 'ready'} onRetry={retry}>
               {body}
             </PageState>
           </div>

@@ -1,7 +1,7 @@
 import { firstMissingName, missingKeyOf } from '../specs/specRules';
 import type { Names } from '../specs/types';
 import type { BoundDishEntry } from '../../common/bind_goods/pickerRules';
-import { listOf } from '../../../utils/replies';
+import { arrayOf, listOf } from '../../../utils/replies';
 
 export interface Extension {
   duration: string;
@@ -39,7 +39,7 @@ export const emptyBuffet = (): BuffetForm => ({
 
 /** The form of a loaded plan; a missing list reads as empty, entries stay as they came. */
 export function formFromBuffet(data: Record<string, unknown>): BuffetForm {
-  const ext = Array.isArray(data.add_duration) ? (data.add_duration as Record<string, unknown>[]) : [];
+  const ext = arrayOf(data.add_duration);
   return {
     names: {
       title: text(data.title),

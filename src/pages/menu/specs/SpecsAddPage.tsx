@@ -1,25 +1,21 @@
-import { useState } from 'react';
 import { PageState } from '../../../common/components/PageState';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { commonButton } from '../../../common/custom_components/button/CommonButton';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
 import { numberFormatter } from '../../../common/custom_components/input/formatters';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
-import { useRequest, type LoadStatus } from '../../../common/hooks/useRequest';
-import { useSave } from '../../../common/hooks/useSave';
 import { useS } from '../../../generated/l10n';
 import type { PageProps } from '../../../navigator/navigator';
 import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
-import { logPrint, toasts } from '../../../utils/feedback';
 import { currencyList } from '../../../utils/format';
-import { goBack } from '../../../utils/navigation';
 import { openSpecOptionDialog } from './SpecsCommoditySpecsAdd';
 import { SortableList } from '../../../common/components/SortableList';
 import { AddIcon, ArrowDownIcon, HandleIcon, RadioMark, TrashIcon } from './SpecIcons';
 import { buildGroupBody, formFromDetail, newGroupForm, type GroupForm } from './specGroupRules';
-import { optionMark, reorder, storeLanguages } from './specRules';
-import type { SpecGroupRecord, SpecOptionRecord, StoreInfoRecord } from './types';
+import { optionMark, reorder } from './specRules';
+import type { SpecGroupRecord, SpecOptionRecord } from './types';
 import { NameRows } from './NameRows';
+import { useStoreEditor } from './useStoreEditor';
 import styles from './specs.module.css';
 
 /** Adds or changes a specification group; the whole group is saved with one request. */
@@ -28,35 +24,19 @@ export function SpecsAddPage({ pageParam }: PageProps) {
   const groupId =
     pageParam && pageParam.id !== undefined && pageParam.id !== null ? String(pageParam.id) : '';
   const editing = groupId !== '';
-  const [form, setForm] = useState<GroupForm>(newGroupForm);
-  const info = useRequest<StoreInfoRecord>('storeInfo', { formData: {} });
-  const detail = useRequest<SpecGroupRecord>('detailCommoditySpecs', {
-    formData: { id: groupId },
-    auto: editing,
-    onSuccess: (data) => setForm(formFromDetail(data ?? {})),
-  });
-  const languages = storeLanguages(info.data);
-  const currency = Number(info.data?.currency ?? 0);
   // An edit takes Confirm only once its record is in, so a failed load never saves a blank form.
-  const loaded: LoadStatus = info.status !== 'ready' ? info.status : editing ? detail.status : 'ready';
-  const saver = useSave(
-    'addCommoditySpecs',
-    { loadingText: s.loading_submit, successText: s.success_save, onSuccess: () => goBack() },
-    loaded,
-  );
-
-  const update = (patch: Partial<GroupForm>) => setForm((old) => ({ ...old, ...patch }));
-
-  const submit = () => {
-    if (loaded !== 'ready') return;
-    const result = buildGroupBody(form, languages, groupId);
-    if ('error' in result) {
-      toasts(s[result.error]);
-      return;
-    }
-    logPrint(result.body);
-    void saver.save(result.body);
-  };
+  const { form, setForm, update, info, languages, loaded, retry, submit } = useStoreEditor<
+    GroupForm,
+    SpecGroupRecord
+  >({
+    detail: { key: 'detailCommoditySpecs', body: { id: groupId } },
+    editing,
+    saveKey: 'addCommoditySpecs',
+    empty: newGroupForm,
+    formOf: (data) => formFromDetail(data ?? {}),
+    build: (f, langs) => buildGroupBody(f, langs, groupId),
+  });
+  const currency = Number(info.data?.currency ?? 0);
 
   const openOption = (index: number, option?: SpecOptionRecord) =>
     openSpecOptionDialog({
@@ -243,14 +223,7 @@ export function SpecsAddPage({ pageParam }: PageProps) {
       body={
         <div className={styles.page}>
           <div className={styles.pageScroll}>
-            <PageState
-              status={loaded}
-              hasData={ready}
-              onRetry={() => {
-                if (info.status === 'failed') void info.reload();
-                if (editing && detail.status === 'failed') void detail.reload();
-              }}
-            >
+            <PageState status={loaded} hasData={ready} onRetry={retry}>
               {body}
             </PageState>
           </div>

@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ApiResponse } from '../../../utils/http';
+import { pending } from '../../../test/httpMock';
 
 // Each post waits for the test to answer it, so a lookup can arrive after the user has moved on.
-type Pending = { key: string; formData: Record<string, unknown>; resolve: (r: ApiResponse) => void };
-const pending: Pending[] = [];
-vi.mock('../../../utils/http', () => ({
-  Http: {
-    post: (key: string, opts: { formData?: Record<string, unknown> } = {}) =>
-      new Promise<ApiResponse>((resolve) => pending.push({ key, formData: opts.formData ?? {}, resolve })),
-  },
-}));
+vi.mock('../../../utils/http', () => import('../../../test/httpMock'));
 
 const { TimeSharingAddPage } = await import('./TimeSharingAddPage');
 

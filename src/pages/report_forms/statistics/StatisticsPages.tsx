@@ -6,7 +6,7 @@ import { convertMoneyFormat } from '../../../utils/format';
 import { periodRequestDate, type PeriodSelection } from '../../../utils/period';
 import { listIn } from '../../../utils/replies';
 import { Title } from '../BusinessPage';
-import { withLetters } from '../rules';
+import { withLetters } from '../reportRules';
 import type { StoreInfoRecord } from '../types';
 import { STORE_USER_ID } from '../usePeriodPush';
 import { openFilterSheet } from './FilterSheet';

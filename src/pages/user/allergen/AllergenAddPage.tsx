@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { S, useS } from '../../../generated/l10n';
+import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
@@ -12,20 +12,10 @@ import type { PageProps } from '../../../navigator/navigator';
 import { bindGoodsWidget } from '../../common/SmallViews';
 import { formStyles, langInputWidget } from '../form/formWidgets';
 import { languageLabel, storeLanguages } from '../storeRecord';
-import { callNameKey, type CallProblem } from '../call/callRules';
+import { callNameKey } from '../call/callRules';
+import { missingNameText } from '../form/NameDialog';
 import { allergenBody, allergenProblem, emptyAllergen, formOf, type AllergenForm } from './allergenRules';
 import styles from './Allergen.module.css';
-
-const problemText = (p: CallProblem) => {
-  const s = S.of();
-  return {
-    cn: s.discount_form_noInputTitleCn,
-    jp: s.discount_form_noInputTitleJp,
-    vm: s.discount_form_noInputTitleVm,
-    rk: s.discount_form_noInputTitleRk,
-    en: s.discount_form_noInputTitleEn,
-  }[p];
-};
 
 /** Adds an allergen, or edits the one of the page parameter `id`: a name per store language and its dishes. */
 export function AllergenAddPage({ pageParam }: PageProps) {
@@ -54,7 +44,7 @@ export function AllergenAddPage({ pageParam }: PageProps) {
   const submit = () => {
     const problem = allergenProblem(form, languages);
     if (problem) {
-      toasts(problemText(problem));
+      toasts(missingNameText(problem));
       return;
     }
     void save(allergenBody(form, id));

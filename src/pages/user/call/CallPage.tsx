@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { S, useS } from '../../../generated/l10n';
+import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
@@ -10,66 +9,13 @@ import { onBlur, toasts } from '../../../utils/feedback';
 import { isMap } from '../../../utils/json';
 import { formStyles, saveBar } from '../form/formWidgets';
 import { storeLanguages, textOf } from '../storeRecord';
-import { callBody, callProblem, CALL_NAME_KEYS, type CallProblem } from './callRules';
+import { callBody, callProblem } from './callRules';
 import styles from './CallPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
-import { DialogCard, LanguageNameRows } from '../form/NameDialog';
+import { missingNameText, NamesDialog } from '../form/NameDialog';
 import { listOf } from '../../../utils/replies';
 
 type CallServiceRecord = Record<string, unknown>;
-
-const problemText = (p: CallProblem) => {
-  const s = S.of();
-  return {
-    cn: s.discount_form_noInputTitleCn,
-    jp: s.discount_form_noInputTitleJp,
-    vm: s.discount_form_noInputTitleVm,
-    rk: s.discount_form_noInputTitleRk,
-    en: s.discount_form_noInputTitleEn,
-  }[p];
-};
-
-function CallDialog({
-  item,
-  languages,
-  submit,
-  close,
-}: {
-  item?: CallServiceRecord;
-  languages: string[];
-  submit: (body: Record<string, unknown>) => Promise<boolean>;
-  close: () => void;
-}) {
-  const s = useS();
-  const [names, setNames] = useState<Record<string, string>>(() =>
-    Object.fromEntries(CALL_NAME_KEYS.map((k) => [k, textOf(item?.[k])])),
-  );
-  const confirm = async () => {
-    onBlur();
-    const problem = callProblem(names, languages);
-    if (problem) {
-      toasts(problemText(problem));
-      return;
-    }
-    if (await submit(callBody(names, item?.id))) close();
-  };
-  return (
-    <DialogCard
-      title={item ? s.call_edit : s.call_add}
-      onCancel={close}
-      onConfirm={() => void confirm()}
-      testId="call-dialog"
-    >
-      <LanguageNameRows
-        languages={languages}
-        names={names}
-        setNames={setNames}
-        label={s.user_call}
-        hint={s.discount_inputTitle}
-      />
-    </DialogCard>
-  );
-}
 
 /** The store's call services: a name per store language; added and renamed in a dialog. */
 export function CallPage() {
@@ -94,13 +40,32 @@ export function CallPage() {
   const submit = async (body: Record<string, unknown>): Promise<boolean> =>
     (await add.save(body))?.code === 1;
 
-  const openEditor = (item?: CallServiceRecord) =>
+  const openEditor = (item?: CallServiceRecord) => {
+    const languages = store.data ?? [];
+    const confirm = async (names: Record<string, string>): Promise<boolean> => {
+      const problem = callProblem(names, languages);
+      if (problem) {
+        toasts(missingNameText(problem));
+        return false;
+      }
+      return submit(callBody(names, item?.id));
+    };
     void openDialog(
       (close) => (
-        <CallDialog item={item} languages={store.data ?? []} submit={submit} close={() => close()} />
+        <NamesDialog
+          record={item}
+          languages={languages}
+          title={item ? s.call_edit : s.call_add}
+          label={s.user_call}
+          hint={s.discount_inputTitle}
+          testId="call-dialog"
+          onConfirm={confirm}
+          close={() => close()}
+        />
       ),
       { barrierDismissible: false, onBarrierTap: onBlur },
     );
+  };
 
   const remove = (item: CallServiceRecord) =>
     void confirmDelete(s, 'delCall', { id: item.id }, () =>

@@ -6,6 +6,11 @@ export const callNameKey = (code: string) => BY_CODE[code] ?? 'title_en';
 
 export type CallProblem = 'cn' | 'jp' | 'vm' | 'rk' | 'en';
 
+/** The five names of a record (or five empty ones), as its names dialog starts. */
+export function namesOf(record?: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(CALL_NAME_KEYS.map((k) => [k, textOf(record?.[k])]));
+}
+
 /** The five names (all always sent) and the id: null when adding, its text when renaming. */
 export function callBody(names: Record<string, string>, id: unknown): Record<string, unknown> {
   const body: Record<string, unknown> = {};

@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { selectDateCalendar } from '../../../common/components/pickers/DateCalendarPicker';
 import { toasts } from '../../../utils/feedback';
-import { Http, type ApiResponse } from '../../../utils/http';
+import type { ApiResponse } from '../../../utils/http';
+import { pending } from '../../../test/httpMock';
 import { utils } from '../../../utils/utils';
 import { AttendanceDaysPage } from './AttendanceDaysPage';
 import { PersonalCheckInStatsPage } from './PersonalCheckInStatsPage';
 
+vi.mock('../../../utils/http', () => import('../../../test/httpMock'));
 vi.mock('../../../utils/feedback', async (original) => ({
   ...(await original<typeof import('../../../utils/feedback')>()),
   toasts: vi.fn(),
@@ -23,15 +25,9 @@ vi.mock('../../../common/components/PullToRefresh', () => ({
   ),
 }));
 
-/** Answers of Http.post, released one by one in any order. */
+/** The posts sent so far, each answered by the test in any order. */
 function deferredPosts() {
-  const pending: { body: Record<string, unknown>; answer: (r: ApiResponse) => void }[] = [];
-  vi.spyOn(Http, 'post').mockImplementation(
-    (_key, opts) =>
-      new Promise<ApiResponse>((resolve) =>
-        pending.push({ body: (opts?.formData ?? {}) as Record<string, unknown>, answer: resolve }),
-      ),
-  );
+  pending.length = 0;
   return pending;
 }
 
@@ -59,18 +55,18 @@ describe('personal statistics', () => {
     const go = vi.spyOn(utils, 'goRouter').mockResolvedValue(undefined);
     render(<PersonalCheckInStatsPage pageParam={{ staff_info: staff, month: '2026-12' }} />);
     await waitFor(() => expect(posts).toHaveLength(1));
-    expect(posts[0]?.body).toEqual({ store_staff_id: '7', month: '2026-12' });
-    await act(async () => posts[0]?.answer(ok({ attendance_days: 20, late_count: 3 })));
+    expect(posts[0]?.formData).toEqual({ store_staff_id: '7', month: '2026-12' });
+    await act(async () => posts[0]?.resolve(ok({ attendance_days: 20, late_count: 3 })));
     expect(values()[0]).toContain('20');
 
     pick('2026-10-01');
     pick('2026-11-01');
-    expect(posts.map((p) => p.body.month)).toEqual(['2026-12', '2026-10', '2026-11']);
+    expect(posts.map((p) => p.formData.month)).toEqual(['2026-12', '2026-10', '2026-11']);
     expect(screen.getByTestId('stats-month').textContent).toBe('2026-11');
     // The previous counters stay until an answer comes; November answers first, October late.
     expect(values()[0]).toContain('20');
-    await act(async () => posts[2]?.answer(ok({ attendance_days: 11 })));
-    await act(async () => posts[1]?.answer(ok({ attendance_days: 10 })));
+    await act(async () => posts[2]?.resolve(ok({ attendance_days: 11 })));
+    await act(async () => posts[1]?.resolve(ok({ attendance_days: 10 })));
     expect(values()[0]).toContain('11');
 
     fireEvent.click(screen.getAllByTestId('stats-row')[4]!);
@@ -97,11 +93,11 @@ describe('personal statistics', () => {
     const posts = deferredPosts();
     render(<PersonalCheckInStatsPage pageParam={{ staff_info: staff, month: '2026-12' }} />);
     await waitFor(() => expect(posts).toHaveLength(1));
-    await act(async () => posts[0]?.answer({ code: 0, msg: '統計を取得できませんでした' }));
+    await act(async () => posts[0]?.resolve({ code: 0, msg: '統計を取得できませんでした' }));
     expect(toasts).toHaveBeenCalledWith('統計を取得できませんでした');
     expect(screen.queryAllByTestId('stats-row')).toHaveLength(0);
     pick('2026-11-01');
-    await act(async () => posts[1]?.answer(ok(null)));
+    await act(async () => posts[1]?.resolve(ok(null)));
     // No data: every counter on its fallback.
     expect(screen.getAllByTestId('stats-row')).toHaveLength(9);
   });
@@ -114,15 +110,15 @@ describe('day list', () => {
     const posts = deferredPosts();
     render(<AttendanceDaysPage pageParam={{ staffId: 7, currentMonth: '2026-12', type: 8 }} />);
     await waitFor(() => expect(posts).toHaveLength(1));
-    expect(posts[0]?.body).toEqual({ type: 8, month: '2026-12', store_staff_id: '7' });
-    await act(async () => posts[0]?.answer(ok({ list: [entry('2026-12-01')] })));
+    expect(posts[0]?.formData).toEqual({ type: 8, month: '2026-12', store_staff_id: '7' });
+    await act(async () => posts[0]?.resolve(ok({ list: [entry('2026-12-01')] })));
     expect(screen.getAllByTestId('day-card')).toHaveLength(1);
 
     fireEvent.click(screen.getByTestId('pull'));
     fireEvent.click(screen.getByTestId('pull'));
     expect(posts).toHaveLength(3);
-    await act(async () => posts[2]?.answer(ok({ list: [entry('2026-12-01'), entry('2026-12-08')] })));
-    await act(async () => posts[1]?.answer(ok({ list: [] })));
+    await act(async () => posts[2]?.resolve(ok({ list: [entry('2026-12-01'), entry('2026-12-08')] })));
+    await act(async () => posts[1]?.resolve(ok({ list: [] })));
     expect(screen.getAllByTestId('day-card').map((c) => c.textContent?.slice(0, 10))).toEqual([
       '2026-12-01',
       '2026-12-08',
@@ -133,16 +129,16 @@ describe('day list', () => {
     const posts = deferredPosts();
     render(<AttendanceDaysPage pageParam={{ staffId: '7', currentMonth: '2026-12' }} />);
     await waitFor(() => expect(posts).toHaveLength(1));
-    expect(posts[0]?.body.type).toBe(1);
+    expect(posts[0]?.formData.type).toBe(1);
     await act(async () =>
-      posts[0]?.answer(
+      posts[0]?.resolve(
         ok({
           list: [{ ...entry('2026-12-01'), work_start_time: '10:05', work_end_time: '19:00', is_late: 2 }],
         }),
       ),
     );
     fireEvent.click(screen.getByTestId('pull'));
-    await act(async () => posts[1]?.answer({ code: 0, msg: '読み込めませんでした' }));
+    await act(async () => posts[1]?.resolve({ code: 0, msg: '読み込めませんでした' }));
     expect(toasts).toHaveBeenCalledWith('読み込めませんでした');
     expect(screen.getAllByTestId('day-card')).toHaveLength(1);
   });

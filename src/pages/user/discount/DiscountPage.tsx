@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { S, useS } from '../../../generated/l10n';
+import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
 import { onlyPositiveIntegers } from '../../../common/custom_components/input/formatters';
@@ -14,7 +13,7 @@ import { isMap } from '../../../utils/json';
 import { goRouter } from '../../../utils/navigation';
 import { formStyles, saveBar, switchWidget } from '../form/formWidgets';
 import { storeLanguages, textOf } from '../storeRecord';
-import { CALL_NAME_KEYS, callBody, callProblem, type CallProblem } from '../call/callRules';
+import { callBody, callProblem } from '../call/callRules';
 import {
   bindBody,
   clampValue,
@@ -27,21 +26,10 @@ import {
 } from './discountRules';
 import styles from './DiscountPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
-import { DialogCard, LanguageNameRows } from '../form/NameDialog';
+import { missingNameText, NamesDialog } from '../form/NameDialog';
 import { listIn, recordOf } from '../../../utils/replies';
 
 const DIGITS = [onlyPositiveIntegers];
-
-const problemText = (p: CallProblem) => {
-  const s = S.of();
-  return {
-    cn: s.discount_form_noInputTitleCn,
-    jp: s.discount_form_noInputTitleJp,
-    vm: s.discount_form_noInputTitleVm,
-    rk: s.discount_form_noInputTitleRk,
-    en: s.discount_form_noInputTitleEn,
-  }[p];
-};
 
 // Per discount and field one write in flight; later values wait and only the newest goes out.
 const writer = coalescingWriter<{ key: 'addDiscount' | 'bindDiscount'; body: Record<string, unknown> }>({
@@ -52,38 +40,6 @@ const writer = coalescingWriter<{ key: 'addDiscount' | 'bindDiscount'; body: Rec
     if (reply.code !== 1) toasts(String(reply.msg ?? ''));
   },
 });
-
-function EditDiscountName({
-  item,
-  languages,
-  confirm,
-  close,
-}: {
-  item?: DiscountRecord;
-  languages: string[];
-  confirm: (form: Record<string, unknown>) => Promise<boolean>;
-  close: () => void;
-}) {
-  const s = useS();
-  const [names, setNames] = useState<Record<string, string>>(() =>
-    Object.fromEntries(CALL_NAME_KEYS.map((k) => [k, textOf(item?.[k])])),
-  );
-  const ok = async () => {
-    onBlur();
-    if (await confirm(callBody(names, item?.id))) close();
-  };
-  return (
-    <DialogCard title={s.discount_title} onCancel={close} onConfirm={() => void ok()} testId="discount-name">
-      <LanguageNameRows
-        languages={languages}
-        names={names}
-        setNames={setNames}
-        label={s.discount_title}
-        hint={s.discount_inputTitle}
-      />
-    </DialogCard>
-  );
-}
 
 /** The store's discounts: each card saves every change at once. */
 export function DiscountPage() {
@@ -148,7 +104,7 @@ export function DiscountPage() {
     if (addName.saving) return false;
     const problem = callProblem(form as Record<string, string>, store.data ?? []);
     if (problem) {
-      toasts(problemText(problem));
+      toasts(missingNameText(problem));
       return false;
     }
     const reply = await addName.save(form);
@@ -167,10 +123,14 @@ export function DiscountPage() {
   const openName = (item?: DiscountRecord) =>
     void openDialog(
       (close) => (
-        <EditDiscountName
-          item={item}
+        <NamesDialog
+          record={item}
           languages={store.data ?? []}
-          confirm={confirmName}
+          title={s.discount_title}
+          label={s.discount_title}
+          hint={s.discount_inputTitle}
+          testId="discount-name"
+          onConfirm={(names) => confirmName(callBody(names, item?.id))}
           close={() => close()}
         />
       ),

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { useS } from '../../../generated/l10n';
+import { useState, type ReactNode } from 'react';
+import { S, useS } from '../../../generated/l10n';
 import { onBlur } from '../../../utils/feedback';
-import { callNameKey } from '../call/callRules';
+import { callNameKey, namesOf, type CallProblem } from '../call/callRules';
 import { languageLabel } from '../storeRecord';
 import { langInputWidget } from './formWidgets';
 import styles from './dialogCard.module.css';
@@ -62,4 +62,50 @@ export function LanguageNameRows({
       )}
     </div>
   ));
+}
+
+/** The toast of a names dialog whose store language `p` has no name yet. */
+export function missingNameText(p: CallProblem): string {
+  const s = S.of();
+  return {
+    cn: s.discount_form_noInputTitleCn,
+    jp: s.discount_form_noInputTitleJp,
+    vm: s.discount_form_noInputTitleVm,
+    rk: s.discount_form_noInputTitleRk,
+    en: s.discount_form_noInputTitleEn,
+  }[p];
+}
+
+/**
+ * The dialog that names a record once per store language, starting from the record's names; it closes
+ * when `onConfirm` answers true (the names were saved), and stays open with what was typed otherwise.
+ */
+export function NamesDialog({
+  record,
+  languages,
+  title,
+  label,
+  hint,
+  testId,
+  onConfirm,
+  close,
+}: {
+  record?: Record<string, unknown>;
+  languages: string[];
+  title: string;
+  label: string;
+  hint: string;
+  testId: string;
+  onConfirm: (names: Record<string, string>) => Promise<boolean>;
+  close: () => void;
+}) {
+  const [names, setNames] = useState(() => namesOf(record));
+  const confirm = async () => {
+    if (await onConfirm(names)) close();
+  };
+  return (
+    <DialogCard title={title} onCancel={close} onConfirm={() => void confirm()} testId={testId}>
+      <LanguageNameRows languages={languages} names={names} setNames={setNames} label={label} hint={hint} />
+    </DialogCard>
+  );
 }

@@ -9,7 +9,7 @@ import type { PendingInvoiceSummary } from './types';
 
 export type { PendingInvoiceSummary };
 import { goRouter } from '../../../utils/navigation';
-import { recordOf } from '../../../utils/replies';
+import { arrayOf, recordOf } from '../../../utils/replies';
 
 /** The `data` of `invoicePending`. */
 
@@ -94,9 +94,8 @@ export const InvoiceBadge = {
       if (view === undefined) return;
       if (view) {
         if (!isShown()) return;
-        const list = Array.isArray(summary.list) ? summary.list : [];
-        if (list.length === 1)
-          goRouter('/invoiceDetail', { pageParam: { id: (list[0] as Record<string, unknown>)?.id } });
+        const list = arrayOf(summary.list);
+        if (list.length === 1) goRouter('/invoiceDetail', { pageParam: { id: recordOf(list[0])?.id } });
         else goRouter('/invoiceList');
       } else {
         await Preferences.setString(key, invoiceToday());

@@ -1,4 +1,5 @@
 import { colors } from '../../../utils/colors';
+import { arrayOf } from '../../../utils/replies';
 import { useS } from '../../../generated/l10n';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { InvoiceText } from './InvoiceText';
@@ -47,7 +48,7 @@ export function InvoiceReminderContent({
 }) {
   useS(); // redraws on a language switch
   const t = InvoiceText.of();
-  const list = (Array.isArray(summary.list) ? summary.list : []) as Array<Record<string, unknown>>;
+  const list = arrayOf(summary.list);
   const level = readWholeNumber(summary.level);
   const { accent, heading } = reminderColours(level);
 

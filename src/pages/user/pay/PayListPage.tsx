@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { S, useS } from '../../../generated/l10n';
+import { useS } from '../../../generated/l10n';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { openDialog } from '../../../common/custom_components/modal/modal';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
@@ -11,7 +11,6 @@ import type { ApiResponse } from '../../../utils/http';
 import { isMap } from '../../../utils/json';
 import { formStyles, langInputWidget, saveBar, switchWidget } from '../form/formWidgets';
 import { storeLanguages, textOf } from '../storeRecord';
-import { CALL_NAME_KEYS, type CallProblem } from '../call/callRules';
 import { SortableList } from '../../../common/components/SortableList';
 import {
   configBody,
@@ -26,52 +25,10 @@ import {
 } from './payRules';
 import styles from './PayListPage.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
-import { DialogCard, LanguageNameRows } from '../form/NameDialog';
+import { DialogCard, missingNameText, NamesDialog } from '../form/NameDialog';
 import { listOf } from '../../../utils/replies';
 
-const problemText = (p: CallProblem) => {
-  const s = S.of();
-  return {
-    cn: s.discount_form_noInputTitleCn,
-    jp: s.discount_form_noInputTitleJp,
-    vm: s.discount_form_noInputTitleVm,
-    rk: s.discount_form_noInputTitleRk,
-    en: s.discount_form_noInputTitleEn,
-  }[p];
-};
-
 type Save = (body: Record<string, unknown>, type?: number) => Promise<ApiResponse | null>;
-
-function AddPay({
-  item,
-  languages,
-  save,
-  close,
-}: {
-  item?: PaymentMethodRecord;
-  languages: string[];
-  save: Save;
-  close: () => void;
-}) {
-  const s = useS();
-  const [names, setNames] = useState<Record<string, string>>(() =>
-    Object.fromEntries(CALL_NAME_KEYS.map((k) => [k, textOf(item?.[k])])),
-  );
-  const confirm = async () => {
-    if (await save(namesBody(names, item))) close();
-  };
-  return (
-    <DialogCard title={s.user_getMoney} onCancel={close} onConfirm={() => void confirm()} testId="pay-names">
-      <LanguageNameRows
-        languages={languages}
-        names={names}
-        setNames={setNames}
-        label={s.user_getMoney}
-        hint={s.pay_placeholder}
-      />
-    </DialogCard>
-  );
-}
 
 function PayConfig({ item, save, close }: { item: PaymentMethodRecord; save: Save; close: () => void }) {
   const s = useS();
@@ -126,7 +83,7 @@ export function PayListPage() {
     if (type === 1) {
       const problem = namesProblem(body as Record<string, string>, store.data ?? []);
       if (problem) {
-        toasts(problemText(problem));
+        toasts(missingNameText(problem));
         return null;
       }
     }
@@ -136,7 +93,18 @@ export function PayListPage() {
 
   const openNames = (item?: PaymentMethodRecord) =>
     void openDialog(
-      (close) => <AddPay item={item} languages={store.data ?? []} save={save} close={() => close()} />,
+      (close) => (
+        <NamesDialog
+          record={item}
+          languages={store.data ?? []}
+          title={s.user_getMoney}
+          label={s.user_getMoney}
+          hint={s.pay_placeholder}
+          testId="pay-names"
+          onConfirm={async (names) => (await save(namesBody(names, item))) !== null}
+          close={() => close()}
+        />
+      ),
       { barrierDismissible: false, onBarrierTap: onBlur },
     );
 

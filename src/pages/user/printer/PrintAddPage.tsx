@@ -28,7 +28,7 @@ import {
   type PrinterForm,
   type PrintProblem,
   type PrintTypes,
-} from './printAdd';
+} from './printAddRules';
 import styles from './PrintAddPage.module.css';
 
 const intParam = (v: unknown): number => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../../generated/l10n';
 import type { ApiResponse } from '../../../utils/http';
 import { PrintListPage } from './PrintListPage';
-import { categoriesOf, nextStatus } from './printList';
+import { categoriesOf, nextStatus } from './printListRules';
 import { pending } from '../../../test/httpMock';
 
 vi.mock('../../../utils/http', () => import('../../../test/httpMock'));

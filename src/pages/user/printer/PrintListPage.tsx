@@ -7,7 +7,7 @@ import { reportFailure, useRequest } from '../../../common/hooks/useRequest';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { colors } from '../../../utils/colors';
 import { goRouter } from '../../../utils/navigation';
-import { categoriesOf, nextStatus, switchBody, withStatus } from './printList';
+import { categoriesOf, nextStatus, switchBody, withStatus } from './printListRules';
 import type { PrinterCategory, PrinterRecord } from './types';
 import styles from './PrintListPage.module.css';
 

@@ -1,4 +1,5 @@
 import type { S } from '../../../generated/l10n';
+import { arrayOf, recordOf } from '../../../utils/replies';
 
 /** The dish editor's state, how a loaded dish fills it and how a save is checked and sent. */
 
@@ -127,14 +128,15 @@ const routingIds = (v: unknown) => (text(v) === '0' ? '' : text(v));
 export function categoryFromDetail(
   data: unknown,
 ): Pick<DishForm, 'topId' | 'categoryId' | 'categoryText'> | null {
-  if (!data || typeof data !== 'object') return null;
-  const d = data as {
+  // Read field by field: any of them may be missing or of another type.
+  const d = recordOf<{
     id?: unknown;
     pid?: unknown;
     title_text?: unknown;
     children?: unknown;
     pid_info?: { title_text?: unknown };
-  };
+  }>(data);
+  if (!d) return null;
   const id = Number(d.id);
   if (Number(d.pid ?? 0) === 0) {
     const first = Array.isArray(d.children) ? (d.children[0] as typeof d | undefined) : undefined;
@@ -157,7 +159,7 @@ export function categoryFromDetail(
 export function applyDetail(form: DishForm, data: Record<string, unknown>): DishForm {
   const texts = { ...form.texts };
   for (const key of Object.keys(texts)) texts[key] = text(data[key]);
-  const allergen = (data.allergen_info ?? {}) as { id?: unknown; title?: unknown };
+  const allergen = recordOf<{ id?: unknown; title?: unknown }>(data.allergen_info) ?? {};
   const startCount = data.start_count;
   const subId = data.category_id_id;
   const topId = Number(data.category_pid_id ?? 0) || 0;
@@ -192,9 +194,7 @@ export function applyDetail(form: DishForm, data: Record<string, unknown>): Dish
     printerIds: printers,
     loadedKds: kds,
     loadedPrinters: printers,
-    bindings: Array.isArray(data.commodity_specs_detail)
-      ? (data.commodity_specs_detail as SpecBinding[])
-      : [],
+    bindings: arrayOf<SpecBinding>(data.commodity_specs_detail),
     topId,
     categoryId: subId === undefined || subId === null ? topId : Number(subId),
     categoryText:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { selectionAfterDelete } from './categoryModel';
+import { selectionAfterDelete } from './categoryRules';
 import type { CategoryRow } from './types';
 
 const row = (id: number): CategoryRow => ({ id, title_text: String(id), type: id > 0 ? 3 : 2 });

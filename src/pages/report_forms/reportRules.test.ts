@@ -1,5 +1,5 @@
 import { compositionOption, trendOption } from './chartOptions';
-import { discountFigures, progressShare, showDailyButton, viewAllCount, withLetters } from './rules';
+import { discountFigures, progressShare, showDailyButton, viewAllCount, withLetters } from './reportRules';
 
 describe('discount total', () => {
   it.each([

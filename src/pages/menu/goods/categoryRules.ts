@@ -1,4 +1,5 @@
 import type { CategoryRow } from './types';
+import { listOf, recordOf } from '../../../utils/replies';
 
 /** The rules of the category column, apart from its view. */
 
@@ -15,12 +16,11 @@ export function storeLanguagesOf(store: Record<string, unknown> | null | undefin
 
 /** The column's top rows from the top-level list answer. */
 export function columnRows(data: unknown): CategoryRow[] {
-  const d = (data ?? {}) as { show_recommend?: unknown; show_package?: unknown; list?: unknown };
+  const d = recordOf(data) ?? {};
   const rows: CategoryRow[] = [];
   if (Number(d.show_recommend) === 2) rows.push({ id: 0, title_text: '', type: 1, sonList: [] });
   if (Number(d.show_package) === 2) rows.push({ id: -1, title_text: '', type: 2, sonList: [] });
-  const list = Array.isArray(d.list) ? (d.list as CategoryRow[]) : [];
-  for (const record of list) rows.push({ ...record, type: 3 });
+  for (const record of listOf<CategoryRow>(data)) rows.push({ ...record, type: 3 });
   return rows;
 }
 

@@ -10,7 +10,7 @@ import {
   saveBody,
   validateDish,
   type DishForm,
-} from './goodsAddModel';
+} from './goodsAddRules';
 import { batchRequest, movePath, stockAccepted } from './batchEditors';
 import { allergenResult, categoryConfirm } from './GoodsPickers';
 import { chosenNames } from './GoodsAddPage';

@@ -6,7 +6,7 @@ import {
   storeLangRows,
   testRoute,
   type PrinterForm,
-} from './printAdd';
+} from './printAddRules';
 
 const form = (patch: Partial<PrinterForm> = {}): PrinterForm => ({
   id: 0,

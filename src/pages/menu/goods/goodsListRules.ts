@@ -1,4 +1,5 @@
 import type { GoodsRow } from './types';
+import { recordOf } from '../../../utils/replies';
 
 /** The rules of the goods list pane, apart from its view. */
 
@@ -41,7 +42,7 @@ export function listBody(filter: ListFilter): Record<string, unknown> {
  * number or 0, and then a short page ends the list.
  */
 export function listTotal(data: unknown): number | undefined {
-  const raw = (data as { total?: unknown } | null | undefined)?.total;
+  const raw = recordOf(data)?.total;
   const n = Number.parseInt(String(raw ?? ''), 10);
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }

@@ -5,9 +5,9 @@ import { colors } from '../../../utils/colors';
 import { onBlur } from '../../../utils/feedback';
 import { LoadingView } from '../../../utils/LoadingView';
 import { languageRow } from './CategoryAddDialog';
-import { digitsOnly } from './goodsAddModel';
-import { CheckBoxIcon, CleanIcon, DropDownIcon, PushIcon } from './icons';
-import styles from './goodsFormWidgets.module.css';
+import { digitsOnly } from './goodsAddRules';
+import { CheckBoxIcon, CleanIcon, DropDownIcon, PushIcon } from './GoodsIcons';
+import styles from './GoodsFormWidgets.module.css';
 
 /** The rows and controls the dish and set-menu editors are built from. */
 

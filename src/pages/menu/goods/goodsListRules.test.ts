@@ -8,7 +8,7 @@ import {
   rowLook,
   rowsInView,
   type ListFilter,
-} from './goodsListModel';
+} from './goodsListRules';
 import {
   storeLanguagesOf,
   columnRows,
@@ -16,7 +16,7 @@ import {
   topDropIndex,
   subDropIndex,
   placeAt,
-} from './categoryModel';
+} from './categoryRules';
 import { dropPositions } from './SortableList';
 import { moveByDrop, rowShift } from '../../../common/components/RowDrag';
 import { priceText } from './GoodsRowView';
