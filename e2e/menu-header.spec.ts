@@ -38,7 +38,7 @@ async function headerTabs(language: 'ja' | 'en') {
 
 describe('the Menu tab header at 390 px', () => {
   it.each([
-    ['en', 2],
+    ['en', 1],
     ['ja', 1],
   ] as const)('shows every tab whole in %s, on at most %i line(s)', async (language, maxLines) => {
     const catalogue = language === 'ja' ? ja : en;

@@ -13,7 +13,8 @@ describe('printer list', () => {
     const { page } = app;
     await openRoute(page, '/printList');
     const screen = topPage(page);
-    await expect.poll(() => screen.getByTestId('printer-category').count()).toBe(3);
+    // The area's chunk and the list load first: on a busy machine that takes more than a second.
+    await expect.poll(() => screen.getByTestId('printer-category').count(), { timeout: 8000 }).toBe(3);
     await screen.getByText('キッチンプリンター').first().waitFor();
     const sw = screen.getByRole('switch', { name: 'ドリンクプリンター' });
     await expect.poll(() => sw.getAttribute('aria-checked')).toBe('true');

@@ -17,8 +17,11 @@ export interface Screen {
   pageParam?: Params | ((language: Language) => Params);
   /** A selector inside the page that shows once its content is drawn. */
   ready?: string;
-  /** Runs once the page has settled: opens what the screen shows only after a tap, say. */
-  setup?: (page: Page) => Promise<void>;
+  /**
+   * Runs once the page has settled: opens what the screen shows only after a tap, say. `text` gives a
+   * catalogue text of the interface language by its key.
+   */
+  setup?: (page: Page, text: (key: string) => string) => Promise<void>;
   /** What a headless walk cannot give the screen: a sweep may skip it. */
   needs?: 'camera' | 'pdf';
 }
@@ -42,6 +45,17 @@ const firstCategory = (language: Language) => CATEGORIES[0]!.title[NAME_AT[langu
 const STAFF_ID = '1';
 const STAFF_NAME = STAFF_SHIBUYA[0]!.name;
 
+/** Opens a dialog by a button of the page on top and waits for it. */
+const dialogBy =
+  (key: string) =>
+  async (page: Page, text: (key: string) => string): Promise<void> => {
+    await topPage(page)
+      .getByRole('button', { name: text(key), exact: true })
+      .first()
+      .click();
+    await page.getByRole('dialog').first().waitFor({ timeout: 5000 });
+  };
+
 /**
  * Every screen of the route table but the sign-in and consent screens and the home screen, whose six tabs a
  * walk reaches by their tab bar; ids are the demo data's (the first record of the Shibuya store).
@@ -56,6 +70,7 @@ export const SCREENS: readonly Screen[] = [
   { route: '/selfService' },
   { route: '/banner' },
   { route: '/discount' },
+  { route: '/discount', name: 'add dialog', setup: dialogBy('add') },
   { route: '/rate' },
   { route: '/case' },
   { route: '/caseAdd' },
@@ -72,8 +87,10 @@ export const SCREENS: readonly Screen[] = [
   { route: '/printList' },
   { route: '/printAdd', pageParam: { id: 1, prints_type_id: 1 } },
   { route: '/call' },
+  { route: '/call', name: 'add dialog', setup: dialogBy('call_add') },
   { route: '/returnGoods' },
   { route: '/payList' },
+  { route: '/payList', name: 'add dialog', setup: dialogBy('pay_add') },
   { route: '/feedback' },
   { route: '/feedbackList' },
   { route: '/helpCenter' },
@@ -255,6 +272,14 @@ export async function settle(page: Page, route?: string): Promise<void> {
   });
 }
 
+/** The catalogue texts of an interface language, by key. */
+export async function catalogue(language: Language): Promise<(key: string) => string> {
+  const { messages } = (await import(`../src/generated/intl/messages_${language}.ts`)) as {
+    messages: { lookup(key: string): string | undefined };
+  };
+  return (key) => messages.lookup(key) ?? key;
+}
+
 /** Opens a screen above the current page in the given interface language and waits until it has settled. */
 export async function openScreen(page: Page, screen: Screen, language: Language): Promise<void> {
   await watchScreens(page);
@@ -263,23 +288,40 @@ export async function openScreen(page: Page, screen: Screen, language: Language)
   await settle(page, screen.route);
   if (screen.ready) await topPage(page).locator(screen.ready).first().waitFor({ timeout: 8000 });
   if (screen.setup) {
-    await screen.setup(page);
+    await screen.setup(page, await catalogue(language));
     await settle(page, screen.route);
   }
 }
 
-/** Leaves the screen on top by the system back and waits until the page below is on top again. */
+/**
+ * Leaves the screen on top by the system back (closing its dialogs first, one back each) and waits until
+ * the page below is on top again.
+ */
 export async function closeScreen(page: Page): Promise<void> {
   await page.evaluate(() =>
     document.querySelector('[data-testid="page"]:not([aria-hidden])')?.setAttribute('data-leaving', ''),
   );
-  await page.goBack();
-  // The leaving page slides out at once (reduced motion) and is removed a little later.
-  await page
-    .waitForFunction(
-      () => !document.querySelector('[data-testid="page"]:not([aria-hidden])')?.hasAttribute('data-leaving'),
-      undefined,
-      { timeout: 5000, polling: 'raf' },
-    )
-    .catch(() => undefined);
+  const state = () =>
+    page.evaluate(() => {
+      const top = document.querySelector('[data-testid="page"]:not([aria-hidden])');
+      return top?.hasAttribute('data-leaving')
+        ? top.querySelectorAll('[data-testid="modal-layer"]').length
+        : -1;
+    });
+  for (let layers = await state(), tries = 0; layers >= 0 && tries < 4; tries++) {
+    await page.goBack();
+    // The leaving page slides out at once (reduced motion) and is removed a little later.
+    await page
+      .waitForFunction(
+        (before) => {
+          const top = document.querySelector('[data-testid="page"]:not([aria-hidden])');
+          if (!top?.hasAttribute('data-leaving')) return true;
+          return top.querySelectorAll('[data-testid="modal-layer"]').length < before;
+        },
+        layers,
+        { timeout: 5000, polling: 'raf' },
+      )
+      .catch(() => undefined);
+    layers = await state();
+  }
 }

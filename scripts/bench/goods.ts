@@ -11,8 +11,8 @@
  *  2. long tasks (over 50 ms) while scrolling the list from end to end, 0.8 of its height each frame;
  *  3. the cost of one drop of a dragged row (release to the task after the next frame).
  * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder);
- * GOODS_RUNS sets the number of runs (5); GOODS_PROFILE=scroll or drop prints where the first run's time
- * went in that part; GOODS_DIST names a production build to time instead (to set two
+ * GOODS_RUNS sets the number of runs (5); GOODS_PROFILE=render, scroll or drop prints where the first run's
+ * time went in that part; GOODS_DIST names a production build to time instead (to set two
  * builds side by side on a busy machine).
  */
 import type { Browser } from 'playwright-core';
@@ -134,6 +134,7 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
         once: true,
       }),
     );
+    if (profile === 'render') await startProfiler(cdp);
     // A touch, as on a phone: a mouse left over the page would hit-test it again in every frame.
     await tab.tap();
     const first = (await page.evaluate(`(async () => {
@@ -144,6 +145,7 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
         .pop();
       return { shown, parsed: window.__parsed, answered: answer ? answer.responseEnd : NaN, tapped: window.__tapped };
     })()`)) as { shown: number; parsed: number; answered: number; tapped: number };
+    if (profile === 'render') await printHotFunctions(cdp, 'tap to rows shown');
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const rowsShown = await page.getByTestId('goods-row').count();
     await page.waitForTimeout(500);

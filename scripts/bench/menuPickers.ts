@@ -1,25 +1,49 @@
 /**
- * Prints the figures of the dish pickers and the timed menus on a cheap phone (4x CPU throttling):
- *  1. each dish picker with one category of 5,000 dishes: first render, DOM nodes, the redraw of one tick,
- *     and ticking that category's box so that all 5,000 are chosen;
- *  2. the timed-menu tab with 8 day lists of 24 slots of 300 dishes each: first render and the Save body;
- *  3. the slot editor opened on a slot of 1,000 dishes: time until its rows show.
- * The pickers are timed in the production build, opened the way a user opens them (a new table area's
- * dishes; a new timed-menu slot's dishes), since the test build's debug log writes out every reply; the
- * timed-menu figures come from the test build, whose development hook opens the slot editor with a
- * thousand dishes. Run with `npx tsx scripts/bench/menuPickers.ts` (it builds both into a temporary folder).
+ * Prints the figures of the dish pickers and the timed menus on a cheap phone (4x CPU throttling), in the
+ * production build (the test build's debug log writes out every reply), each screen opened the way a user
+ * opens it and timed from the tap to the frame that shows its rows, as the median of several runs:
+ *  1. each dish picker over one category of 5,000 dishes (a new table area's dishes; a new timed-menu
+ *     slot's dishes): first rows, DOM nodes, the redraw of one tick, and ticking that category's box so
+ *     that all 5,000 are chosen; each open comes after a write to the dishes, so the server reads them
+ *     afresh rather than answering what it kept; beside them the server's time for the picker's reads,
+ *     kept and afresh;
+ *  2. the timed-menu tab with 8 day lists of 24 slots of 300 dishes each (one slot of the every-day list
+ *     holds 1,000): the tab's slot table, and the Save body's size;
+ *  3. the slot editor opened on the slot of 1,000 dishes (its Edit action): its first rows.
+ * Run with `npx tsx scripts/bench/menuPickers.ts` (it builds the app into a temporary folder);
+ * `MENU_RUNS=n` sets the runs per figure (5), `MENU_PROFILE=1` prints the hot functions of each first run,
+ * `MENU_DIST=dir` times a build made before instead, `MENU_ONLY=pickers|timed` one part.
  */
-import type { Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { Db } from '../../server/db';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
+import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { atMost } from './measure';
-import { benchFolder, buildApp, launchChromium, listen, seedDemo, signedInPhone } from './rig';
+import { apiServiceUrl } from '../../src/utils/api';
+import { figure, median, printHotFunctions, runs } from './measure';
+import {
+  benchFolder,
+  buildApp,
+  launchChromium,
+  listen,
+  seedDemo,
+  signedInPhone,
+  startProfiler,
+  timeApi,
+} from './rig';
 
 const t = (key: string) => ja.lookup(key) ?? key;
 const SCOPE = { merchant_id: 1, store_id: 101 };
+const RUNS = Number(process.env.MENU_RUNS ?? 5);
+const PROFILE = process.env.MENU_PROFILE === '1';
+const DISHES = 5000;
+const BIG_SLOT = 1000;
 
-function seedMany(dbPath: string): number[] {
+// Our goal for a cheap phone: each screen's first rows within 700 ms of the tap that opens it.
+const GOAL_MS = 700;
+
+function seedMany(dbPath: string): { categoryId: number; dishIds: number[] } {
   const db = new Db(dbPath);
   try {
     const category = db.col('categories').insert(
@@ -35,9 +59,9 @@ function seedMany(dbPath: string): number[] {
       },
       SCOPE,
     );
-    const ids: number[] = [];
+    const dishIds: number[] = [];
     db.tx(() => {
-      for (let i = 0; i < 5000; i++) {
+      for (let i = 0; i < DISHES; i++) {
         const dish = db.col('dishes').insert(
           {
             commodity_category_id: category.id,
@@ -62,31 +86,113 @@ function seedMany(dbPath: string): number[] {
           },
           SCOPE,
         );
-        ids.push(dish.id);
+        dishIds.push(dish.id);
       }
     });
-    return ids;
+    return { categoryId: category.id, dishIds };
   } finally {
     db.close();
   }
 }
 
-async function timed(page: Page, act: () => Promise<unknown>, done: () => Promise<unknown>): Promise<number> {
-  const start = Date.now();
-  await act();
-  await done();
-  return Date.now() - start;
+/** The timed menu of the bench: Day mode, 8 lists of 24 slots of 300 dishes, the first every-day slot 1,000. */
+function timedMenu(dishIds: number[]) {
+  const entries = (from: number, count: number) =>
+    dishIds.slice(from, from + count).map((commodity_id) => ({ commodity_id, count: 999 }));
+  const dayPrice = [];
+  for (let w = 0; w < 8; w++)
+    for (let i = 0; i < 24; i++) {
+      const k = w * 24 + i;
+      const h = String(i).padStart(2, '0');
+      dayPrice.push({
+        time_type: w === 7 ? 1 : 2,
+        week: w,
+        start_time: `${h}:00`,
+        end_time: `${h}:30`,
+        is_lists: 2,
+        commodity_id: w === 7 && i === 0 ? entries(0, BIG_SLOT) : entries((k * 300) % 4700, 300),
+        package_id: [],
+        price_type: 1,
+        increase_type: 1,
+        price: 0,
+      });
+    }
+  return {
+    removal_method: 1,
+    day_price: dayPrice,
+    time_type: 1,
+    edit_special_price: 2,
+    special_price: { date: '', price_info: [] },
+  };
 }
 
-/** How a user reaches each picker in the production build, from the home screen. */
-const OPEN_PICKER: Record<string, (page: Page) => Promise<void>> = {
+async function saveTimedMenu(server: FastifyInstance, body: object): Promise<void> {
+  const res = await server.inject({
+    method: 'POST',
+    url: apiServiceUrl.addCommodityPrice,
+    headers: { 'content-type': 'application/json', ...(await demoHeaders(server)) },
+    payload: JSON.stringify(body),
+  });
+  if ((JSON.parse(res.body) as { code: number }).code !== 1) throw new Error(`timed menu: ${res.body}`);
+}
+
+const TOP = '[data-testid="page"]:not([aria-hidden])';
+const top = (page: Page) => page.locator(TOP);
+const nodes = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
+
+/**
+ * Arms `window.__shown`: it resolves, in the frame after an element matching `selector` is in the page
+ * (and `ready`, a condition on it, holds), with the wall time then.
+ */
+async function watchShown(page: Page, selector: string, ready = 'true'): Promise<void> {
+  // Passed as text: the bench runner's transpiler would add helpers the page does not have.
+  await page.evaluate(`(() => {
+    window.__shown = new Promise((resolve) => {
+      const check = () => {
+        const el = document.querySelector(${JSON.stringify(selector)});
+        if (!el || !(${ready})) return false;
+        requestAnimationFrame(() => setTimeout(() => resolve(Date.now()), 0));
+        return true;
+      };
+      if (check()) return;
+      const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+  })()`);
+}
+
+const shown = (page: Page) => page.evaluate('window.__shown') as Promise<number>;
+
+/** Times a tap to the frame that shows `selector`, at 4x CPU, profiling the first run when asked. */
+async function tapToShown(
+  page: Page,
+  cdp: CDPSession,
+  tap: () => Promise<unknown>,
+  selector: string,
+  label: string,
+  run: number,
+  ready?: string,
+): Promise<number> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await watchShown(page, selector, ready);
+  const profiling = PROFILE && run === 0;
+  if (profiling) await startProfiler(cdp);
+  const t0 = Date.now();
+  await tap();
+  const at = await shown(page);
+  if (profiling) await printHotFunctions(cdp, label);
+  return at - t0;
+}
+
+/** How a user reaches each picker's opening link from the home screen. */
+const PICKER_LINK: Record<string, (page: Page) => Promise<ReturnType<Page['getByTestId']>>> = {
   bindGoods: async (page) => {
     await page.getByRole('tab').last().click();
     await page.getByText(t('user_table'), { exact: true }).click();
     await top(page)
       .getByRole('button', { name: t('table_addArea'), exact: true })
       .click();
-    await top(page).getByTestId('pick-dishes').waitFor();
+    return top(page).getByTestId('pick-dishes');
   },
   bindGoodsSelf: async (page) => {
     await page.getByRole('tab', { name: t('nav_menu') }).click();
@@ -95,201 +201,223 @@ const OPEN_PICKER: Record<string, (page: Page) => Promise<void>> = {
       .getByRole('button', { name: t('time_sharing_addTime') })
       .first()
       .click();
-    await top(page)
+    return top(page)
       .getByRole('button', { name: t('discount_chooseProduct'), exact: true })
-      .first()
-      .waitFor();
+      .first();
   },
 };
-const PICKER_BUTTON: Record<string, (page: Page) => ReturnType<Page['getByTestId']>> = {
-  bindGoods: (page) => top(page).getByTestId('pick-dishes'),
-  bindGoodsSelf: (page) =>
-    top(page)
-      .getByRole('button', { name: t('discount_chooseProduct'), exact: true })
-      .first(),
-};
 
-const top = (page: Page) => page.locator('[data-testid="page"]:not([aria-hidden])');
-const nodes = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
+const ROW = `${TOP} [data-testid="goods-row"]`;
+const TICK = `${ROW} [role="checkbox"]`;
+const BOX = `${TOP} [data-testid="category-box"]`;
 
-/** Each picker over the 5,000-dish category, in the production build. */
-async function pickerFigures(dbPath: string, distDir: string, rows: string[][]): Promise<void> {
-  const { server, base } = await listen({ dbPath, distDir });
-  const browser = await launchChromium();
-  try {
-    for (const picker of ['bindGoods', 'bindGoodsSelf']) {
-      const { context, page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, {
-        touch: true,
-        mobile: true,
-      });
-      await OPEN_PICKER[picker]!(page);
-      await page.waitForTimeout(800);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const first = await timed(
-        page,
-        () => PICKER_BUTTON[picker]!(page).click(),
-        () => top(page).getByTestId('goods-row').first().waitFor(),
-      );
-      const count = await nodes(page);
-      const row = top(page).getByTestId('goods-row').first();
-      const tick = await timed(
-        page,
-        () => row.click(),
-        () =>
-          page.waitForFunction(
-            () =>
-              document
-                .querySelector('[data-testid="page"]:not([aria-hidden]) [data-testid="goods-row"]')
-                ?.getAttribute('aria-checked') === 'true',
-          ),
-      );
-      await row.click();
-      const box = top(page).getByTestId('category-box').first();
-      const all = await timed(
-        page,
-        () => box.click(),
-        () =>
-          page.waitForFunction(
-            () =>
-              document
-                .querySelector('[data-testid="page"]:not([aria-hidden]) [data-testid="category-box"]')
-                ?.getAttribute('data-state') === 'ticked',
-          ),
-      );
-      rows.push([`${picker} (production)`, `${first} ms`, `${count} nodes`, `${tick} ms`, `${all} ms`]);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await server.close();
+interface Timed {
+  label: string;
+  times: number[];
+  nodes: number;
+  note?: string;
+}
+
+/** A write to the dishes that leaves them as they were (a sale switch, twice): what was kept is read anew. */
+async function touchDishes(
+  server: FastifyInstance,
+  dishId: number,
+  signedIn?: Record<string, string>,
+): Promise<void> {
+  const headers = { 'content-type': 'application/json', ...(signedIn ?? (await demoHeaders(server))) };
+  for (let i = 0; i < 2; i++) {
+    const res = await server.inject({
+      method: 'POST',
+      url: apiServiceUrl.editCommodityStatus,
+      headers,
+      payload: JSON.stringify({ id: dishId }),
+    });
+    if ((JSON.parse(res.body) as { code: number }).code !== 1) throw new Error(`sale switch: ${res.body}`);
   }
 }
 
-// Our goal for a cheap phone: each picker's first rows within 700 ms of the tap that opens it.
-const PICKER_GOAL_MS = 700;
+async function pickerFigures(
+  browser: Browser,
+  base: string,
+  picker: string,
+  touch: () => Promise<void>,
+): Promise<Timed[]> {
+  const first: number[] = [];
+  const ticks: number[] = [];
+  const boxes: number[] = [];
+  let count = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, {
+      touch: true,
+      mobile: true,
+    });
+    const link = await PICKER_LINK[picker]!(page);
+    await link.waitFor();
+    await touch();
+    await page.waitForTimeout(800);
+    first.push(await tapToShown(page, cdp, () => link.click(), ROW, `${picker} open`, run));
+    count = await nodes(page);
+    const row = page.locator(ROW).first();
+    ticks.push(
+      await tapToShown(
+        page,
+        cdp,
+        () => row.click(),
+        TICK,
+        `${picker} tick`,
+        run,
+        "el.getAttribute('aria-checked') === 'true'",
+      ),
+    );
+    await row.click();
+    const box = page.locator(BOX).first();
+    boxes.push(
+      await tapToShown(
+        page,
+        cdp,
+        () => box.click(),
+        BOX,
+        `${picker} box`,
+        run,
+        "el.getAttribute('data-state') === 'ticked'",
+      ),
+    );
+    await context.close();
+  }
+  return [
+    { label: `${picker}: tap to first rows`, times: first, nodes: count },
+    { label: `${picker}: one tick`, times: ticks, nodes: count },
+    { label: `${picker}: category box (${DISHES.toLocaleString('en')} chosen)`, times: boxes, nodes: count },
+  ];
+}
+
+async function timedMenuFigures(browser: Browser, base: string, bodyKiB: number): Promise<Timed[]> {
+  const tabs: number[] = [];
+  const editors: number[] = [];
+  let tabNodes = 0;
+  let editorNodes = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, {
+      touch: true,
+      mobile: true,
+    });
+    await page.getByRole('tab', { name: t('nav_menu') }).click();
+    const tab = page.getByRole('tab', { name: t('menu_timeSharing'), exact: true });
+    await tab.waitFor();
+    await page.waitForTimeout(800);
+    tabs.push(
+      await tapToShown(
+        page,
+        cdp,
+        () => tab.click(),
+        '[data-testid="regular-card"] [data-testid="slot-row"]:nth-child(24)',
+        'timed-menu tab',
+        run,
+      ),
+    );
+    tabNodes = await nodes(page);
+    await page.getByTestId('regular-card').getByTestId('slot-action').first().click();
+    const edit = page.getByTestId('more-operations').getByRole('button', { name: t('operate_edit') });
+    await edit.waitFor();
+    await page.waitForTimeout(500);
+    editors.push(
+      await tapToShown(page, cdp, () => edit.click(), `${TOP} [data-testid="bound-row"]`, 'slot editor', run),
+    );
+    editorNodes = await nodes(page);
+    await context.close();
+  }
+  return [
+    {
+      label: 'timed-menu tab, 8 x 24 slots of 300: tap to slot table',
+      times: tabs,
+      nodes: tabNodes,
+      note: `Save body ${bodyKiB.toFixed(0)} KiB`,
+    },
+    {
+      label: `slot editor, ${BIG_SLOT.toLocaleString('en')} dishes: tap to first rows`,
+      times: editors,
+      nodes: editorNodes,
+    },
+  ];
+}
+
+/** The server's share of a picker's open: its two category reads and the 5,000-dish list. */
+async function serverFigures(
+  server: FastifyInstance,
+  categoryId: number,
+  touch: (signedIn: Record<string, string>) => Promise<void>,
+): Promise<void> {
+  const headers = await demoHeaders(server);
+  const reads: [string, string, Record<string, unknown>][] = [
+    [
+      'listCommodityCategory, top level',
+      apiServiceUrl.listCommodityCategory,
+      { pid: 0, show_commodity: true },
+    ],
+    [
+      'listCommodityCategory, sub-categories',
+      apiServiceUrl.listCommodityCategory,
+      { pid: categoryId, show_commodity: true },
+    ],
+    [
+      `listCommodity, ${DISHES.toLocaleString('en')} dishes`,
+      apiServiceUrl.listCommodity,
+      { category_id: String(categoryId), is_draft: 1, commodity_type: 0 },
+    ],
+  ];
+  for (const [label, url, body] of reads) {
+    const { ms } = await timeApi(server, headers, url, body, 15);
+    const afresh: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      await touch(headers);
+      afresh.push((await timeApi(server, headers, url, body, 1)).ms);
+    }
+    figure(
+      `server: ${label}`,
+      `median ${ms.toFixed(1)} ms kept, ${median(afresh).toFixed(1)} ms afresh`,
+      'info',
+      true,
+    );
+  }
+}
 
 async function main() {
   const folder = benchFolder('menu');
-  const testBuild = { ...folder, distDir: `${folder.dir}/dist-test` };
-  buildApp(folder);
-  buildApp(testBuild, 'test');
-  const { dbPath } = folder;
-  await seedDemo(dbPath);
-  const dishIds = seedMany(dbPath);
-  const rows: string[][] = [];
   try {
-    await pickerFigures(dbPath, folder.distDir, rows);
-  } catch (error) {
-    folder.remove();
-    throw error;
-  }
-  const { server, base } = await listen({ dbPath, distDir: testBuild.distDir, testRoutes: true });
-  const browser = await launchChromium();
-  try {
-    await fetch(`${base}/__test/setVersion`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{"version":null}',
-    });
-    const { page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, { touch: true, mobile: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-    // Timed menu: 8 lists of 24 slots of 300 dishes.
-    const entries = (k: number) =>
-      dishIds
-        .slice((k * 300) % 4700, ((k * 300) % 4700) + 300)
-        .map((commodity_id) => ({ commodity_id, count: 999 }));
-    const dayPrice = [];
-    for (let w = 0; w < 8; w++)
-      for (let i = 0; i < 24; i++) {
-        const h = String(i).padStart(2, '0');
-        dayPrice.push({
-          time_type: w === 7 ? 1 : 2,
-          week: w,
-          start_time: `${h}:00`,
-          end_time: `${h}:30`,
-          is_lists: 2,
-          commodity_id: entries(w * 24 + i),
-          package_id: [],
-          price_type: 1,
-          increase_type: 1,
-          price: 0,
-        });
-      }
-    const body = {
-      removal_method: 1,
-      day_price: dayPrice,
-      time_type: 1,
-      edit_special_price: 2,
-      special_price: { date: '', price_info: [] },
-    };
-    const bodyText = JSON.stringify(body);
-    const login = await fetch(`${base}/api/user/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        merchant_code: DEMO_MERCHANT.code,
-        username: DEMO_MERCHANT.account,
-        password: DEMO_MERCHANT.password,
-      }),
-    });
-    const token = ((await login.json()) as { data: { userInfo: { token: string } } }).data.userInfo.token;
-    const headers = {
-      'content-type': 'application/json',
-      'ba-user-token': token,
-      storeId: '101',
-      lang: 'ja',
-    };
-    const saved = await fetch(`${base}/api/Commodity/addCommodityPrice`, {
-      method: 'POST',
-      headers,
-      body: bodyText,
-    });
-    if (((await saved.json()) as { code: number }).code !== 1)
-      throw new Error('the timed menu was not saved');
-    await page.getByRole('tab', { name: t('nav_menu') }).click();
-    const tab = await timed(
-      page,
-      () => page.getByRole('tab', { name: t('menu_timeSharing'), exact: true }).click(),
-      () =>
-        page.waitForFunction(
-          () =>
-            document.querySelectorAll('[data-testid="regular-card"] [data-testid="slot-row"]').length === 24,
-        ),
-    );
-    rows.push([
-      'timed-menu tab, 8 x 24 slots of 300',
-      `${tab} ms`,
-      `${await nodes(page)} nodes`,
-      `Save body ${(bodyText.length / 1024).toFixed(0)} KiB`,
-      '',
-    ]);
-
-    const detail = {
-      ...dayPrice[0],
-      commodity_id: dishIds.slice(0, 1000).map((commodity_id) => ({ commodity_id, count: 999 })),
-    };
-    const editor = await timed(
-      page,
-      () => page.evaluate((d) => window.__devOpen?.('/timeSharingAdd', { detail: d, isEdit: true }), detail),
-      () =>
-        page.waitForFunction(() => document.querySelectorAll('[data-testid="bound-row"]').length === 1000),
-    );
-    rows.push(['slot editor, 1,000 dishes', `${editor} ms`, `${await nodes(page)} nodes`, '', '']);
-  } finally {
-    await browser.close();
+    const distDir = process.env.MENU_DIST ?? folder.distDir;
+    if (!process.env.MENU_DIST) buildApp(folder);
+    await seedDemo(folder.dbPath);
+    const { categoryId, dishIds } = seedMany(folder.dbPath);
+    const { server, base } = await listen({ dbPath: folder.dbPath, distDir });
+    const touch = (signedIn?: Record<string, string>) => touchDishes(server, dishIds.at(-1)!, signedIn);
+    const browser = await launchChromium();
+    const results: Timed[] = [];
+    try {
+      const menu = timedMenu(dishIds);
+      await saveTimedMenu(server, menu);
+      const only = process.env.MENU_ONLY;
+      if (only !== 'timed')
+        for (const picker of ['bindGoods', 'bindGoodsSelf'])
+          results.push(...(await pickerFigures(browser, base, picker, touch)));
+      if (only !== 'pickers')
+        results.push(...(await timedMenuFigures(browser, base, JSON.stringify(menu).length / 1024)));
+    } finally {
+      await browser.close();
+    }
+    console.log(`production build, 4x CPU, median of ${RUNS} runs each (single runs in brackets)`);
+    for (const r of results) {
+      const value = median(r.times);
+      const text = `median ${value.toFixed(0)} ms ${runs(r.times)}`;
+      if (r.label.includes('first rows') || r.label.includes('slot table'))
+        figure(r.label, text, `<= ${GOAL_MS} ms`, value <= GOAL_MS);
+      else figure(r.label, text, 'info', true);
+      console.log(`  ${r.nodes} DOM nodes${r.note ? `; ${r.note}` : ''}`);
+    }
+    await serverFigures(server, categoryId, touch);
     await server.close();
+  } finally {
     folder.remove();
   }
-  console.log('screen | first render | DOM nodes | one tick | category box (5,000 chosen)');
-  for (const r of rows) console.log(r.join(' | '));
-  for (const r of rows.filter((x) => x[0]!.endsWith('(production)')))
-    atMost(
-      `${r[0]} over a category of 5,000 dishes at 4x CPU: first rows`,
-      parseFloat(r[1]!),
-      PICKER_GOAL_MS,
-      'ms',
-    );
 }
 
 void main();

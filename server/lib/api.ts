@@ -45,6 +45,14 @@ export class Answer {
   ) {}
 }
 
+/**
+ * A success whose `data` is already written out as JSON, as a handler returns an answer it keeps as text
+ * (a list of thousands is then not written out again for each request).
+ */
+export class JsonData {
+  constructor(readonly text: string) {}
+}
+
 /** A refusal that becomes `{code, msg}` with HTTP 200. */
 export class ApiError extends Error {
   constructor(
@@ -285,6 +293,11 @@ export function apiRoute<K extends ApiKey, P = undefined>(
           }
           return answer;
         });
+        if (out instanceof JsonData)
+          return reply
+            .code(200)
+            .type('application/json; charset=utf-8')
+            .send(`{"code":${CODE_OK},"msg":${JSON.stringify(t(lang, 'ok'))},"data":${out.text}}`);
         return send(out instanceof Answer ? ok(out.data, lang, out.msg) : ok(out, lang));
       } catch (err) {
         if (err instanceof ApiError) return send({ code: err.code, msg: err.message });

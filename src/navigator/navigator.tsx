@@ -100,6 +100,16 @@ export class StackNavigator {
     this.generate = generate;
   }
 
+  /**
+   * Fetches the code of `route`'s page ahead of a tap that opens it (a page of a lazily loaded area), so
+   * that its first draw does not wait for the chunk; a route without such a page, or a failed fetch, is
+   * left to the page's own load.
+   */
+  prefetch(route: string): void {
+    const page = this.generate({ name: route })?.build().type as { preload?: () => Promise<unknown> };
+    void page?.preload?.().catch(() => undefined);
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -4,7 +4,7 @@ import { lazyPage } from './lazyPage';
 
 type Preloadable = { preload: () => Promise<unknown> };
 
-const area = { Page: () => <p>page</p> };
+const area = { Page: () => <p>page</p>, Other: () => <p>other</p> };
 
 describe('lazyPage', () => {
   it('draws a page fetched ahead of time in the first frame, with no fallback', async () => {
@@ -17,6 +17,21 @@ describe('lazyPage', () => {
       </Suspense>,
     );
     expect(screen.getByText('page')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws another page of an area that has arrived in its first frame, fetching nothing more', async () => {
+    const load = vi.fn(async () => area);
+    const Page = lazyPage(load, 'Page') as unknown as Preloadable;
+    const Other = lazyPage(load, 'Other');
+    await Page.preload();
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Other />
+      </Suspense>,
+    );
+    expect(screen.getByText('other')).toBeInTheDocument();
     expect(screen.queryByText('waiting')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });

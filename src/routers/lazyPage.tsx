@@ -1,6 +1,18 @@
 import { use, type ComponentType } from 'react';
 import type { PageProps } from '../navigator/navigator';
 
+type Settled<T> = Promise<T> & { status?: string; value?: T };
+
+/** Marked as React marks a settled promise, so that a draw reading it through use() does not suspend. */
+function settled<T>(promise: Settled<T>, value: T): T {
+  promise.status = 'fulfilled';
+  promise.value = value;
+  return value;
+}
+
+/** The area modules that have arrived, by their loader: the other pages of an area need no wait. */
+const arrived = new WeakMap<() => Promise<unknown>, unknown>();
+
 /**
  * A page of an area chunk: the area module is fetched the first time one of its pages opens. Unlike
  * React.lazy, a failed fetch is not remembered, so the page's retry can fetch again.
@@ -12,13 +24,19 @@ export function lazyPage<M, P extends object = PageProps>(
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchPage = () => {
     if (pending) return pending;
-    const fetching: Promise<ComponentType<P>> & { status?: string; value?: ComponentType<P> } = load().then(
+    if (arrived.has(load)) {
+      // Another page of the area brought the module: a suspension here would hold the page back for
+      // React's reveal throttle (300 ms) although nothing is fetched.
+      const page = (arrived.get(load) as M)[name] as ComponentType<P>;
+      const ready: Settled<ComponentType<P>> = Promise.resolve(page);
+      settled(ready, page);
+      pending = ready;
+      return ready;
+    }
+    const fetching: Settled<ComponentType<P>> = load().then(
       (module) => {
-        const page = module[name] as ComponentType<P>;
-        // Marked as React marks a settled promise, so that no later draw of the page suspends on it.
-        fetching.status = 'fulfilled';
-        fetching.value = page;
-        return page;
+        arrived.set(load, module);
+        return settled(fetching, module[name] as ComponentType<P>);
       },
       (error: unknown) => {
         pending = null;

@@ -56,6 +56,10 @@ const AppShell = lazyPage(
 );
 
 const tablePage = lazyPage(tablesArea, 'TablePage');
+const bindGoodsPage = lazyPage(specsArea, 'BindGoodsPage');
+
+/** A form that opens the dish picker: the picker's chunk is fetched once the form shows. */
+const pickingDishes = (page: PageComponent) => fetchingBehind(page, preloadOf(bindGoodsPage));
 
 const preloadOf = (page: object) => () =>
   (page as { preload?: () => Promise<unknown> }).preload?.().catch(() => undefined);
@@ -91,18 +95,20 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/takeOut': def('TakeOutPage', 10, lazyPage(tablesArea, 'TakeOutPage')),
   '/selfService': def('SelfServicePage', 9, lazyPage(settingsArea, 'SelfServicePage')),
   '/banner': def('BannerPage', 9, lazyPage(settingsArea, 'BannerPage')),
-  '/discount': def('DiscountPage', 10, lazyPage(chargesArea, 'DiscountPage')),
+  '/discount': def('DiscountPage', 10, pickingDishes(lazyPage(chargesArea, 'DiscountPage'))),
   '/rate': def('RatePage', 10, lazyPage(storeSetupArea, 'RatePage')),
   '/case': def('CasePage', 10, lazyPage(storeSetupArea, 'CasePage')),
   '/caseAdd': def('CaseAddPage', 10, lazyPage(storeSetupArea, 'CaseAddPage'), ['price', 'id']),
   '/table': def('TablePage', 10, tablePage),
   '/tableAdd': def('TableAddPage', 10, lazyPage(tablesArea, 'TableAddPage'), ['id']),
-  '/tableAreaAdd': def('TableAreaAddPage', 10, lazyPage(tablesArea, 'TableAreaAddPage'), ['id']),
+  '/tableAreaAdd': def('TableAreaAddPage', 10, pickingDishes(lazyPage(tablesArea, 'TableAreaAddPage')), [
+    'id',
+  ]),
   '/tableQrcode': def('tableQrcodePage', 10, lazyPage(tablesArea, 'TableQrcodePage')),
   '/sms': def('SmsPage', 11, lazyPage(invoiceArea, 'SmsPage')),
   '/smsRecharge': def('SmsRechargePage', 11, lazyPage(invoiceArea, 'SmsRechargePage')),
   '/allergen': def('AllergenPage', 10, lazyPage(chargesArea, 'AllergenPage')),
-  '/allergenAdd': def('AllergenAddPage', 10, lazyPage(chargesArea, 'AllergenAddPage'), ['id']),
+  '/allergenAdd': def('AllergenAddPage', 10, pickingDishes(lazyPage(chargesArea, 'AllergenAddPage')), ['id']),
   '/staff': def('StaffPage', 12, lazyPage(staffArea, 'StaffPage')),
   '/staffAdd': def('StaffAddPage', 12, lazyPage(staffArea, 'StaffAddPage'), ['id']),
   '/checkOnWork': def('CheckOnWorkPage', 12, lazyPage(staffArea, 'CheckOnWorkPage')),
@@ -128,12 +134,11 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   ]),
   '/goodsBarcodeScanner': def('GoodsBarcodeScannerPage', 4, lazyPage(goodsArea, 'GoodsBarcodeScannerPage')),
   '/specsAdd': def('SpecsAddPage', 5, lazyPage(specsArea, 'SpecsAddPage'), ['id']),
-  '/packageAdd': def('PackageAddPage', 4, lazyPage(goodsArea, 'PackageAddPage'), ['package_category', 'id']),
-  '/bindGoods': def('BindGoodsPage', 5, lazyPage(specsArea, 'BindGoodsPage'), [
-    'checkIds',
-    'commodityType',
-    'pageType',
+  '/packageAdd': def('PackageAddPage', 4, pickingDishes(lazyPage(goodsArea, 'PackageAddPage')), [
+    'package_category',
+    'id',
   ]),
+  '/bindGoods': def('BindGoodsPage', 5, bindGoodsPage, ['checkIds', 'commodityType', 'pageType']),
   '/selfServiceAdd': def('SelfServiceAddPage', 5, lazyPage(specsArea, 'SelfServiceAddPage'), ['id']),
   '/bindGoodsSelf': def('BindGoodsSelfPage', 5, lazyPage(specsArea, 'BindGoodsSelfPage'), [
     'checkIds',

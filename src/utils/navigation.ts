@@ -57,3 +57,8 @@ export function goBack(opts: { params?: Record<string, unknown> } = {}): void {
   const result: Record<string, unknown> = { isBack: true, ...opts.params };
   setTimeout(() => appNavigator.pop(result), 0);
 }
+
+/** Fetches the code of `route`'s page ahead of the tap that opens it (see `StackNavigator.prefetch`). */
+export function prefetchPage(route: string): void {
+  appNavigator.prefetch(route);
+}

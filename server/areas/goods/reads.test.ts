@@ -111,6 +111,21 @@ describe('dish lists', () => {
     ]);
   });
 
+  it('answers what a write changed, though the lists are kept between reads', async () => {
+    const [, sushi] = await list('listCommodityCategory', { pid: 0, show_commodity: true });
+    const onSale = { category_id: String(sushi!.id), is_draft: 1, keyword: '', commodity_status: 1 };
+    const [first, second] = await list('listCommodity', onSale);
+    expect(sushi!.commodity_ids).toContain(second!.id);
+    expect((await call('editCommodityStatus', { id: first!.id })).code).toBe(1);
+    expect((await call('delCommodity', { id: second!.id })).code).toBe(1);
+    const ids = (await list('listCommodity', onSale)).map((r) => r.id);
+    expect(ids).not.toContain(first!.id);
+    expect(ids).not.toContain(second!.id);
+    const [, after] = await list('listCommodityCategory', { pid: 0, show_commodity: true });
+    expect(after!.commodity_ids).toContain(first!.id);
+    expect(after!.commodity_ids).not.toContain(second!.id);
+  });
+
   it('carries the wire forms the rows read', async () => {
     const rows = await list('listCommodity', {
       category_id: '0',

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Doc } from '../../db';
 import { oneId } from '../../lib/bodyParts';
-import { ApiError, apiRoute, scopeOf, type Ctx, type Services } from '../../lib/api';
+import { ApiError, apiRoute, JsonData, scopeOf, type Ctx, type Services } from '../../lib/api';
 import { paged } from '../../lib/lists';
 import { dishRow, packageRow } from '../../lib/goodsRows';
 import { pickerRows, saleTypeOf, withMembers } from '../../lib/pickerFilters';
 import { idOf, optionalSwitch, textOf } from '../../lib/input';
+import { keptNow, keptWhileSame } from './kept';
 import { DISH_CATEGORIES_BODY, GOODS_LIST_BODY, SET_MENU_CATEGORIES_BODY } from './readBodies';
 import { bySort, categoryView, dishDetail, matchesKeyword, ownOne, packageDetail, sorted } from './views';
 
@@ -34,27 +35,72 @@ export function dishCategoryIds(s: Services, ctx: Ctx, id: number): Set<number> 
   return ids;
 }
 
+/** What a dish list or a category's members are read from: the store's dishes and categories. */
+const DISH_READS = ['dishes', 'categories'] as const;
+
+const storeDishesKey = (ctx: Ctx) => `dishes:${ctx.store.id}`;
+
+/** The store's dishes in display order, kept until a dish or category is written. */
+const storeDishes = (s: Services, ctx: Ctx): readonly Doc[] =>
+  keptWhileSame(
+    s.db,
+    DISH_READS,
+    storeDishesKey(ctx),
+    () => sorted(s, ctx, 'dishes'),
+    (dishes) => dishes.length,
+  );
+
+/**
+ * Each dish category's members in display order, by category id: its own dishes and, for a top-level
+ * one, those of its sub-categories; read in one pass over the dishes and kept until they change.
+ */
+function membersByCategory(s: Services, ctx: Ctx): ReadonlyMap<number, readonly number[]> {
+  const scope = scopeOf(ctx);
+  return keptWhileSame(s.db, DISH_READS, `members:${scope.merchant_id}:${scope.store_id}`, () => {
+    const parentOf = new Map<number, number>();
+    for (const c of s.db.col('categories').list(scope)) parentOf.set(c.id, Number(c.pid ?? 0));
+    const members = new Map<number, number[]>();
+    const add = (categoryId: number, dishId: number) => {
+      const list = members.get(categoryId);
+      if (list) list.push(dishId);
+      else members.set(categoryId, [dishId]);
+    };
+    for (const d of storeDishes(s, ctx)) {
+      const category = Number(d.commodity_category_id);
+      const parent = parentOf.get(category);
+      if (parent === undefined) continue;
+      add(category, d.id);
+      if (parent !== 0 && parentOf.get(parent) === 0) add(parent, d.id);
+    }
+    return members;
+  });
+}
+
 function dishesOf(s: Services, ctx: Ctx): Doc[] {
   const categoryId = listCategoryOf(ctx);
   const status = optionalSwitch(ctx, 'commodity_status');
   const recommend = optionalSwitch(ctx, 'is_recommend');
   const keyword = textOf(ctx, 'keyword', 100);
   const inCategory = categoryId > 0 ? dishCategoryIds(s, ctx, categoryId) : null;
-  // A category's dishes, or the recommended ones, are read by an index (values as numbers or older
+  // The store's dishes when they are kept (a picker's category list has just read them all); else a
+  // category's dishes, or the recommended ones, are read by an index (values as numbers or older
   // texts); a dish without the mark is not recommended, so only that list can be read so.
-  const dishes = inCategory
-    ? s.db
-        .col('dishes')
-        .find(scopeOf(ctx), 'commodity_category_id', {
-          in: [...inCategory].flatMap((id) => [id, String(id)]),
-        })
-        .sort(bySort)
-    : recommend === 2
+  const all = keptNow<readonly Doc[]>(s.db, DISH_READS, storeDishesKey(ctx));
+  const dishes: readonly Doc[] = all
+    ? all
+    : inCategory
       ? s.db
           .col('dishes')
-          .find(scopeOf(ctx), 'is_recommend', { in: [2, '2'] })
+          .find(scopeOf(ctx), 'commodity_category_id', {
+            in: [...inCategory].flatMap((id) => [id, String(id)]),
+          })
           .sort(bySort)
-      : sorted(s, ctx, 'dishes');
+      : recommend === 2
+        ? s.db
+            .col('dishes')
+            .find(scopeOf(ctx), 'is_recommend', { in: [2, '2'] })
+            .sort(bySort)
+        : storeDishes(s, ctx);
   return dishes.filter(
     (d) =>
       (!inCategory || inCategory.has(Number(d.commodity_category_id))) &&
@@ -97,11 +143,7 @@ export function registerGoodsReads(app: FastifyInstance, s: Services): void {
       const list = sorted(s, ctx, 'categories')
         .filter((c) => Number(c.pid ?? 0) === pid)
         .map((c) => categoryView(ctx, c));
-      const dishes = sorted(s, ctx, 'dishes');
-      const members = (id: number) => {
-        const inside = dishCategoryIds(s, ctx, id);
-        return dishes.filter((d) => inside.has(Number(d.commodity_category_id))).map((d) => d.id);
-      };
+      const members = (id: number) => [...(membersByCategory(s, ctx).get(id) ?? [])];
       return {
         list: paged(withMembers(ctx, list, members), ctx.body),
         show_recommend: storeSwitch(ctx, 'show_recommend'),
@@ -164,11 +206,32 @@ export function registerGoodsReads(app: FastifyInstance, s: Services): void {
     'listCommodity',
     'store',
     (ctx) => {
-      const type = saleTypeOf(ctx);
-      const rows = pickerRows(ctx, dishesOf(s, ctx), 'dish').filter(
-        (d) => type === undefined || Number(d.commodity_type ?? 1) === type,
-      );
-      return { list: paged(rows, ctx.body).map((d) => dishRow(ctx, d)), total: rows.length };
+      // The same list for the same body, language, store settings and host, until a dish or a category
+      // is written: the pickers read a category of thousands each time they open.
+      const { store } = ctx;
+      const key = [
+        'dishList',
+        store.id,
+        ctx.lang,
+        String(store.default_lang ?? ''),
+        String(store.is_kds ?? ''),
+        ctx.origin,
+        JSON.stringify(ctx.body),
+      ].join('|');
+      return keptWhileSame(
+        s.db,
+        DISH_READS,
+        key,
+        () => {
+          const type = saleTypeOf(ctx);
+          const rows = pickerRows(ctx, dishesOf(s, ctx), 'dish').filter(
+            (d) => type === undefined || Number(d.commodity_type ?? 1) === type,
+          );
+          const list = paged(rows, ctx.body).map((d) => dishRow(ctx, d));
+          return { rows: list.length, answer: new JsonData(JSON.stringify({ list, total: rows.length })) };
+        },
+        (kept) => kept.rows,
+      ).answer;
     },
     { body: GOODS_LIST_BODY },
   );

@@ -139,8 +139,11 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
     if (event.code === 'ArrowUp') return { ...currentCoordinates, y: currentCoordinates.y - step };
     return undefined;
   }).current;
+  // The keyboard sensor's options are one lasting object: a new one on each draw would make new sensors,
+  // and with them the whole drag context would be drawn again with every row the list draws.
+  const keyboardOptions = useRef({ coordinateGetter }).current;
   // No delay or distance: a touch on a handle starts the drag at once.
-  const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, { coordinateGetter }));
+  const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, keyboardOptions));
 
   const handle = useMemo<RowDragHandleProps>(() => {
     const press = (

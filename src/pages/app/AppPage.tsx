@@ -15,7 +15,7 @@ import { maskSecrets } from '../../utils/http';
 import { BottomBar } from './BottomBar';
 import { TabPlaceholderPage } from './tabs/TabPlaceholderPage';
 import styles from './AppPage.module.css';
-import { textOf as text } from '../../utils/json';
+import { isMap, textOf as text } from '../../utils/json';
 
 const DOUBLE_BACK_MS = 2000;
 const TAB_COUNT = 6;
@@ -24,13 +24,10 @@ const KEPT_TABS: ReadonlySet<number> = new Set([2, 3, 4, 5]);
 
 /** The first tab: the parameter `actIndex` when it names one of the six, else the overview. */
 export function firstTab(pageParam: unknown): number {
-  const value = (pageParam as Record<string, unknown> | null | undefined)?.actIndex;
+  const value = isMap(pageParam) ? pageParam.actIndex : undefined;
   const index = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
   return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
 }
-
-const isRecord = (data: unknown): data is Record<string, unknown> =>
-  data !== null && typeof data === 'object' && !Array.isArray(data);
 
 /** A tab's page; the shell hands it its label (a page that has not landed shows only that). */
 export type TabPage = ComponentType<{ label: string }>;
@@ -56,7 +53,7 @@ export function AppPage({
     onFailure: 'silent',
     onSuccess: (data, reply) => {
       logPrint(JSON.stringify(maskSecrets(reply)));
-      if (isRecord(data)) storeInfoStore.set(data);
+      if (isMap(data)) storeInfoStore.set(data);
     },
   });
   const loadStoreInfo = storeInfo.reload;

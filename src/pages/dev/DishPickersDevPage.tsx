@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScaffoldBuildTheme } from '../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../common/custom_components/app_bar/AppBarWithCustom';
 import { goRouter } from '../../utils/navigation';
-import { GoodsListPane, type GeneralQuery } from '../common/bind_goods/GoodsListPane';
+import { GoodsListPane, type GeneralQuery, type GoodsListHandle } from '../common/bind_goods/GoodsListPane';
 import styles from './DishPickersDevPage.module.css';
 
 /**
@@ -80,8 +80,12 @@ function PickerTrials() {
  */
 function PaneTrial() {
   const [param, setParam] = useState('{"keyword":"","category_id":0,"statusId":1,"pageType":1}');
-  const [query, setQuery] = useState<(GeneralQuery & { pageType: number }) | null>(null);
+  const [query, setQuery] = useState<(GeneralQuery & { pageType: number; nonce: number }) | null>(null);
   const [chosen, setChosen] = useState<number[]>([]);
+  const pane = useRef<GoodsListHandle>(null);
+  useEffect(() => {
+    if (query) pane.current?.setParams(query);
+  }, [query]);
   return (
     <section className={styles.trial} aria-label="dishPane">
       <textarea
@@ -118,9 +122,9 @@ function PaneTrial() {
         {query ? (
           <GoodsListPane
             key={query.pageType}
+            ref={pane}
             pageType={query.pageType}
             commodityType={0}
-            query={query}
             chosen={chosen}
             onChosen={setChosen}
           />

@@ -172,22 +172,30 @@ const MAX_LINES = 2;
 const SMALLEST_FIT = 0.6;
 
 /**
- * Fits the titles into the pill's width: a title wraps between words onto a second line where it must, and
- * when two lines per title are still too wide every title is scaled down (`--fit`), so each one is shown
- * whole. Measured again when the titles, the selection (bold is wider) or the width change.
+ * Fits the titles into the pill's width: each title stays on one line, every title scaled down (`--fit`)
+ * as far as it must be; only when one line is still too wide at the smallest scale does a title wrap
+ * between words onto a second line, scaled again from full size, so each one is shown whole. Measured
+ * again when the titles, the selection (bold is wider) or the width change.
  */
 function useFittedPill(titles: string, selected: number) {
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fits = () =>
+    const fits = (lines: number) =>
       el.scrollWidth <= el.clientWidth + 0.5 &&
-      Array.from(el.children).every((segment) => linesOf(segment) <= MAX_LINES);
-    const fit = () => {
+      Array.from(el.children).every((segment) => linesOf(segment) <= lines);
+    const scaleDown = (lines: number) => {
       el.style.removeProperty('--fit');
-      for (let scale = 0.95; !fits() && scale >= SMALLEST_FIT; scale -= 0.05)
+      for (let scale = 0.95; !fits(lines) && scale >= SMALLEST_FIT; scale -= 0.05)
         el.style.setProperty('--fit', scale.toFixed(2));
+      return fits(lines);
+    };
+    const fit = () => {
+      el.dataset.oneLine = '';
+      if (scaleDown(1)) return;
+      delete el.dataset.oneLine;
+      scaleDown(MAX_LINES);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;

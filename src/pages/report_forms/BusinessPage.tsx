@@ -28,6 +28,7 @@ import {
 } from './types';
 import { STORE_USER_ID, usePeriodPush } from './usePeriodPush';
 import styles from './report.module.css';
+import { withWordBreaks } from '../../common/components/wordBreaks';
 import { recordOf, type FileReply, listOf } from '../../utils/replies';
 
 const EChartView = lazy(() => import('../../common/components/chart/EChartView'));
@@ -41,7 +42,7 @@ export function Title({ text, note, onSettings }: { text: string; note?: string;
     <div className={styles.titleRow}>
       <span className={styles.icon} />
       <span className={styles.title}>
-        {text}
+        {withWordBreaks(text)}
         {note !== undefined && <span className={styles.note}>{'  ' + note}</span>}
       </span>
       {onSettings && (

@@ -194,6 +194,7 @@ export function PreviewPDFPage({ pageParam }: { pageParam?: Record<string, unkno
             <div className={styles.more}>
               <button
                 type="button"
+                className={styles.moreButton}
                 data-testid="preview-more"
                 onClick={() =>
                   void showCustomModalBottomSheet(

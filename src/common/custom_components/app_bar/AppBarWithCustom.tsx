@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useS } from '../../../generated/l10n';
 import { goBack } from '../../../utils/navigation';
 import { statusBarHeight } from '../../../utils/scale';
+import { withWordBreaks } from '../../components/wordBreaks';
 import backLeft from './back_left.svg';
 import styles from './AppBarWithCustom.module.css';
 
@@ -42,12 +43,23 @@ export function titlePadding(
   const side = Math.max(left, right, usual);
   // Centred, as drawn, whenever the title fits between equal rooms.
   if (title + 2 * side <= bar) return [side, side];
-  // Else as close to the centre as the side views allow, and cut short only when even that does not fit.
+  // Else as close to the centre as the side views allow, and on two lines only when even that does not fit.
   const minLeft = Math.max(left, least);
   const minRight = Math.max(right, least);
   const free = bar - title;
   const padLeft = Math.max(minLeft, free - Math.max(minRight, free / 2));
   return [padLeft, Math.max(minRight, free - padLeft)];
+}
+
+/** The width a text takes on one line (rounded up, so a title that fits is not wrapped by a fraction). */
+function oneLineWidth(text: HTMLElement): number {
+  const wrap = text.style.whiteSpace;
+  text.style.whiteSpace = 'nowrap';
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  const width = Math.ceil(range.getBoundingClientRect().width) + 1;
+  text.style.whiteSpace = wrap;
+  return width;
 }
 
 /** Keeps the title clear of side views wider than the usual room (English texts can be). */
@@ -62,7 +74,7 @@ function useSideRoom(row: RefObject<HTMLDivElement | null>, layout: string): voi
       const text = box.firstElementChild as HTMLElement | null;
       const [padLeft, padRight] = titlePadding(
         el.offsetWidth,
-        text?.scrollWidth ?? 0,
+        text ? oneLineWidth(text) : 0,
         view('left')?.offsetWidth ?? 0,
         view('right')?.offsetWidth ?? 0,
         120 * unit,
@@ -72,8 +84,10 @@ function useSideRoom(row: RefObject<HTMLDivElement | null>, layout: string): voi
     };
     const observer = new ResizeObserver(measure);
     observer.observe(el);
+    // No measure here: the observer reports every element it starts observing once the frame is laid out,
+    // before it is painted, so the first frame has its padding without a layout forced inside the commit
+    // (of the whole page that is opening, while its requests wait for the commit's effects).
     for (const side of el.querySelectorAll(':scope > [data-side]')) observer.observe(side);
-    measure();
     return () => observer.disconnect();
   }, [row, layout]);
 }
@@ -120,7 +134,9 @@ export function AppBarWithCustom({
       style={{ background: bgColor ?? 'transparent', paddingTop: noStatusBarPadding ? 0 : statusBarHeight }}
     >
       <div className={styles.row} ref={row}>
-        <div className={styles.title}>{titleWidget ?? <h1 className={styles.titleText}>{title}</h1>}</div>
+        <div className={styles.title}>
+          {titleWidget ?? <h1 className={styles.titleText}>{withWordBreaks(title)}</h1>}
+        </div>
         {left}
         {hasRight && (
           <div className={styles.right} data-side="right">

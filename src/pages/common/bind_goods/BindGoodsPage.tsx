@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { CommonButton, commonButton } from '../../../common/custom_components/button/CommonButton';
 import { InputWidget } from '../../../common/custom_components/input/InputWidget';
@@ -7,7 +7,7 @@ import { useS } from '../../../generated/l10n';
 import type { PageProps } from '../../../navigator/navigator';
 import { goBack } from '../../../utils/navigation';
 import { CategoryPane } from './CategoryPane';
-import { GoodsListPane, type GeneralQuery } from './GoodsListPane';
+import { GoodsListPane, type GoodsListHandle } from './GoodsListPane';
 import { categoryCheckState, normaliseIds, tapCategory } from './pickerRules';
 import styles from './bindGoods.module.css';
 
@@ -20,18 +20,15 @@ export function BindGoodsPage({ pageParam }: PageProps) {
   const [input, setInput] = useState('');
   const [keyword, setKeyword] = useState('');
   const [categoryId, setCategoryId] = useState(0);
-  const [query, setQuery] = useState<GeneralQuery | null>(null);
+  const listPane = useRef<GoodsListHandle>(null);
   // A new category pane, loading afresh, each time a search is cleared after one with text.
   const [paneKey, setPaneKey] = useState(0);
   const closing = useRef(false);
 
   const load = (nextCategory: number, nextKeyword: string) =>
-    setQuery((old) => ({
-      categoryId: nextCategory,
-      statusId: 4,
-      keyword: nextKeyword,
-      nonce: (old?.nonce ?? 0) + 1,
-    }));
+    listPane.current?.setParams({ categoryId: nextCategory, statusId: 4, keyword: nextKeyword });
+  // One set for the category boxes' states, made once per selection rather than once per box.
+  const picked = useMemo(() => new Set(chosen), [chosen]);
 
   const search = () => {
     if (keyword !== '' && input === '') setPaneKey((k) => k + 1);
@@ -68,7 +65,7 @@ export function BindGoodsPage({ pageParam }: PageProps) {
               <CategoryPane
                 key={paneKey}
                 pageType={pageType}
-                checkState={(members) => categoryCheckState(members, chosen)}
+                checkState={(members) => categoryCheckState(members, picked)}
                 onTapCheck={(members) => setChosen((old) => tapCategory(members, old))}
                 onCategory={(id) => {
                   setCategoryId(id);
@@ -78,9 +75,9 @@ export function BindGoodsPage({ pageParam }: PageProps) {
             ) : null}
             <div className={styles.dishPane}>
               <GoodsListPane
+                ref={listPane}
                 pageType={pageType}
                 commodityType={commodityType}
-                query={query}
                 chosen={chosen}
                 onChosen={setChosen}
               />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
 import { commonButton } from '../../../common/custom_components/button/CommonButton';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
@@ -6,7 +6,7 @@ import { useS } from '../../../generated/l10n';
 import type { PageProps } from '../../../navigator/navigator';
 import { goBack } from '../../../utils/navigation';
 import { CategoryPane } from './CategoryPane';
-import { SelfGoodsListPane, type SelfQuery } from './SelfGoodsListPane';
+import { SelfGoodsListPane, type SelfListHandle } from './SelfGoodsListPane';
 import {
   idList,
   normaliseEntries,
@@ -26,7 +26,9 @@ export function BindGoodsSelfPage({ pageParam }: PageProps) {
   const hiddenIds = typeof pageParam?.noShowCommodityIds === 'string' ? pageParam.noShowCommodityIds : '';
   const [filterIds] = useState(() => idList(pageParam?.filterIds));
   const [entries, setEntries] = useState<BoundDishEntry[]>(() => normaliseEntries(pageParam?.checkIds));
-  const [query, setQuery] = useState<SelfQuery | null>(null);
+  const listPane = useRef<SelfListHandle>(null);
+  // One set for the category boxes' states, made once per selection rather than once per box.
+  const pickedIds = useMemo(() => new Set(entries.map((e) => e.commodity_id)), [entries]);
   const closing = useRef(false);
 
   const save = () => {
@@ -46,19 +48,17 @@ export function BindGoodsSelfPage({ pageParam }: PageProps) {
               self
               pageType={pageType}
               filterIds={filterIds}
-              checkState={(members) => (selfCategoryTicked(members, entries) ? 'ticked' : 'unticked')}
+              checkState={(members) => (selfCategoryTicked(members, pickedIds) ? 'ticked' : 'unticked')}
               onTapCheck={(members) => setEntries((old) => tapSelfCategory(members, old))}
-              onCategory={(id) =>
-                setQuery((old) => ({ categoryId: id, statusId: 4, hiddenIds, nonce: (old?.nonce ?? 0) + 1 }))
-              }
+              onCategory={(id) => listPane.current?.setParams({ categoryId: id, statusId: 4, hiddenIds })}
             />
             <div className={styles.dishPane}>
               <SelfGoodsListPane
+                ref={listPane}
                 pageType={pageType}
                 commodityType={commodityType}
                 limitDisplay={limitDisplay}
                 isSpecs={isSpecs}
-                query={query}
                 entries={entries}
                 onEntries={setEntries}
               />

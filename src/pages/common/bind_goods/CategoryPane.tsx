@@ -121,21 +121,24 @@ export function CategoryPane({
     return row.title_text;
   };
 
-  const box = (row: CategoryRow) => (
-    <button
-      type="button"
-      className={styles.catBox}
-      aria-label={`${titleOf(row, false)} ${s.select_all}`}
-      data-state={checkState(row.commodity_ids)}
-      data-testid="category-box"
-      onClick={(event) => {
-        event.stopPropagation();
-        onTapCheck(row.commodity_ids);
-      }}
-    >
-      <TickBox state={checkState(row.commodity_ids)} className={styles.tick} />
-    </button>
-  );
+  const box = (row: CategoryRow) => {
+    const state = checkState(row.commodity_ids);
+    return (
+      <button
+        type="button"
+        className={styles.catBox}
+        aria-label={`${titleOf(row, false)} ${s.select_all}`}
+        data-state={state}
+        data-testid="category-box"
+        onClick={(event) => {
+          event.stopPropagation();
+          onTapCheck(row.commodity_ids);
+        }}
+      >
+        <TickBox state={state} className={styles.tick} />
+      </button>
+    );
+  };
 
   return (
     <nav className={styles.categories} aria-label={s.a11y_categories}>

@@ -1,8 +1,21 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { rowShift, type RowDragState } from '../../../common/components/RowDrag';
 import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { useS } from '../../../generated/l10n';
 import type { CurrencyEntry } from '../../../utils/format';
+import { afterNextPaint } from '../../../utils/afterPaint';
+import { setWidthPx } from '../../../utils/scale';
 import { HiddenIcon, LowStockIcon, NoDisplayIcon, NoPrinterIcon, TickBox } from './PickerIcons';
 import { stockOf } from './pickerRules';
 import styles from './bindGoods.module.css';
@@ -67,53 +80,105 @@ export function RowTick({ ticked }: { ticked: boolean }) {
   return <TickBox state={ticked ? 'ticked' : 'unticked'} className={styles.rowTick} />;
 }
 
-/** A virtual list of picker rows: only the rows in view are drawn, so a category of thousands stays light. */
+/** What a pane reads of its rows' view: the virtualizer's offsets, for a drag's sizes and landing places. */
+export type RowsView = Virtualizer<HTMLDivElement, Element>;
+
+/**
+ * A virtual list of picker rows: only the rows in view are drawn, so a category of thousands stays light.
+ * During a drag the rows between the taken row and its landing place move aside by its height, and the
+ * taken row stays drawn even when the list scrolls it out of view.
+ */
 export function VirtualRows({
-  count,
-  keyOf,
+  rows,
   renderRow,
-  estimate = 150,
-  pinned = null,
+  estimateUnits,
+  firstExtraUnits = 0,
+  drag = null,
+  viewRef,
 }: {
-  count: number;
-  keyOf: (index: number) => string;
-  renderRow: (index: number) => ReactNode;
-  estimate?: number;
-  /** A row kept drawn even out of view (the row being dragged, so the drag survives a scroll). */
-  pinned?: number | null;
+  /** The rows, each drawn under its id's key. */
+  rows: readonly GoodsRow[];
+  renderRow: (index: number, dragging: boolean) => ReactNode;
+  /** A row's usual height in design units: the rows placed before they are measured. */
+  estimateUnits: number;
+  /** What the first row adds to that (the buffet picker's featured label). */
+  firstExtraUnits?: number;
+  drag?: RowDragState | null;
+  viewRef?: RefObject<RowsView | null>;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const pinned = drag?.index;
   const rangeExtractor = useCallback(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range);
-      if (pinned === null || pinned < 0 || pinned >= range.count || indexes.includes(pinned)) return indexes;
+      if (pinned === undefined || pinned >= range.count || indexes.includes(pinned)) return indexes;
       return [...indexes, pinned].sort((a, b) => a - b);
     },
     [pinned],
   );
+  // The virtualizer places every row anew (a key and an estimate for each of thousands) whenever its key
+  // function changes, so it changes with the rows alone; the estimate is read from the root once a draw.
+  const getItemKey = useCallback((i: number) => String(rows[i]?.id ?? i), [rows]);
+  const estimate = setWidthPx(estimateUnits);
+  const extra = setWidthPx(firstExtraUnits);
+  const estimateSize = useCallback((i: number) => (i === 0 ? estimate + extra : estimate), [estimate, extra]);
+  // A new list's first frame draws the rows on screen alone, placed by the estimate: building the places of
+  // thousands of rows and measuring each row as it mounts (a layout in the middle of the commit, then the
+  // rows placed again) would hold that frame up. The virtualizer takes the rows over, under the same keys,
+  // once that frame is on screen; a list opens anew for each load, so each new list starts so.
+  const [whole, setWhole] = useState(false);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (whole || !hasRows) return;
+    return afterNextPaint(() => startTransition(() => setWhole(true)));
+  }, [whole, hasRows]);
   const virtualizer = useVirtualizer({
     rangeExtractor,
-    count,
+    count: whole ? rows.length : 0,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimate,
-    overscan: 6,
-    getItemKey: keyOf,
-    initialRect: { width: 300, height: 700 },
+    estimateSize,
+    overscan: 3,
+    getItemKey,
+    initialRect: { width: 300, height: typeof window === 'undefined' ? 700 : window.innerHeight },
   });
+  useLayoutEffect(() => {
+    if (viewRef) viewRef.current = virtualizer;
+  }, [viewRef, virtualizer]);
+  const items: readonly { index: number; start: number; key: Key }[] = whole
+    ? virtualizer.getVirtualItems()
+    : Array.from(
+        { length: Math.min(rows.length, Math.ceil((virtualizer.scrollRect?.height ?? 700) / estimate) + 1) },
+        (_, index) => ({ index, start: index * estimate + (index > 0 ? extra : 0), key: getItemKey(index) }),
+      );
   return (
     <div ref={scroller} className={styles.rowsScroll} data-testid="picker-rows">
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className={styles.virtualRow}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {renderRow(item.index)}
-          </div>
-        ))}
+      <div
+        style={{
+          height: whole ? virtualizer.getTotalSize() : rows.length * estimate + extra,
+          position: 'relative',
+        }}
+      >
+        {items.map((item) => {
+          const shift = rowShift(item.index, drag);
+          const dragging = drag?.index === item.index;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={whole ? virtualizer.measureElement : undefined}
+              className={styles.virtualRow}
+              // Placed by `top`: a drag moves the taken row by its transform.
+              style={{
+                top: item.start,
+                transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
+                transition: drag && !dragging ? 'transform 200ms ease' : undefined,
+                zIndex: dragging ? 2 : undefined,
+              }}
+            >
+              {renderRow(item.index, dragging)}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

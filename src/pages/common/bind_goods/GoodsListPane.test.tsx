@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createRef } from 'react';
 import { Http, type ApiResponse } from '../../../utils/http';
 import * as feedback from '../../../utils/feedback';
 
@@ -12,6 +13,7 @@ vi.mock('../../../common/custom_components/alert_dialog/CustomAlertDialog', () =
 }));
 
 const { GoodsListPane } = await import('./GoodsListPane');
+type GoodsListHandle = import('./GoodsListPane').GoodsListHandle;
 
 type Sent = { key: string; body: Record<string, unknown>; resolve: (r: ApiResponse) => void };
 let sent: Sent[];
@@ -54,15 +56,9 @@ const dish = (id: number, title_text: string, extra: Record<string, unknown> = {
 
 async function mount(statusId: number, rows: Record<string, unknown>[], pageType = 1) {
   const onChosen = vi.fn();
-  render(
-    <GoodsListPane
-      pageType={pageType}
-      commodityType={0}
-      query={{ categoryId: 3, statusId, keyword: '', nonce: 1 }}
-      chosen={[]}
-      onChosen={onChosen}
-    />,
-  );
+  const pane = createRef<GoodsListHandle>();
+  render(<GoodsListPane pageType={pageType} commodityType={0} ref={pane} chosen={[]} onChosen={onChosen} />);
+  act(() => pane.current!.setParams({ categoryId: 3, statusId, keyword: '' }));
   await act(async () => sent.shift()!.resolve({ code: 1, msg: 'ok', data: { list: rows } }));
   return onChosen;
 }

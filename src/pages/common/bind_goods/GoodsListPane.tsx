@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { moveByDrop } from '../../../common/components/RowDrag';
-import { SortableItem, SortableScope, useDraggedId } from '../../../common/components/SortableList';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { moveByDrop, RowDrag, useRowDragHandle, type RowDragState } from '../../../common/components/RowDrag';
 import { CommonButton } from '../../../common/custom_components/button/CommonButton';
 import { customAlertDialog } from '../../../common/custom_components/alert_dialog/CustomAlertDialog';
 import { emptyView } from '../../../common/components/EmptyView';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { useS } from '../../../generated/l10n';
 import { logPrint } from '../../../utils/feedback';
-import { currencyList } from '../../../utils/format';
+import { currencyList, type CurrencyEntry } from '../../../utils/format';
 import { Http } from '../../../utils/http';
 import { LoadingView } from '../../../utils/LoadingView';
 import { SortHandleIcon, TrashIcon } from './PickerIcons';
@@ -27,6 +26,7 @@ import {
   Thumbnail,
   VirtualRows,
   type GoodsRow,
+  type RowsView,
   type StatusMarks,
 } from './DishRows';
 import styles from './bindGoods.module.css';
@@ -37,28 +37,38 @@ export interface GeneralQuery {
   categoryId: number;
   statusId: number;
   keyword: string;
-  /** A new value starts a new load, also for the same filter. */
-  nonce: number;
+}
+
+/** What the page asks of the pane. */
+export interface GoodsListHandle {
+  /** Lists the rows of a category or a search; each call loads anew, also for the same filter. */
+  setParams: (query: GeneralQuery) => void;
 }
 
 const noDevice = (v: unknown) => v === 0 || v === '0' || v === '';
 
+/** A dish row's usual height, with its stock, main and button lines (design units). */
+const ROW_UNITS = 262;
+
 /** The general picker's right pane: the dishes or set menus of a category or a search, ticked one by one. */
 export function GoodsListPane({
+  ref,
   pageType,
   commodityType,
-  query,
   chosen,
   onChosen,
 }: {
+  ref?: Ref<GoodsListHandle>;
   pageType: number;
   commodityType: number;
-  query: GeneralQuery | null;
   chosen: readonly number[];
   onChosen: (ids: number[]) => void;
 }) {
   const s = useS();
   const [rows, setRows] = useState<GoodsRow[]>([]);
+  const [query, setQuery] = useState<GeneralQuery | null>(null);
+  const [drag, setDrag] = useState<RowDragState | null>(null);
+  const view = useRef<RowsView | null>(null);
   const pending = useRef(new Set<number>());
   const info = useRequest<{ currency?: number }>('storeInfo', { formData: {}, onFailure: 'log' });
   const currency = currencyList[Number(info.data?.currency ?? 1)] ?? currencyList[1]!;
@@ -70,14 +80,20 @@ export function GoodsListPane({
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
 
-  useEffect(() => {
-    if (!query) return;
-    logPrint(commodityType);
-    const { body } = generalListRequest({ pageType, commodityType, ...query });
-    void list.reload(body);
-    // A load starts for each new query only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query]);
+  // Called by the page as the category pane reports a category: the request leaves at once, not after a
+  // redraw of the page.
+  const reload = list.reload;
+  useImperativeHandle(
+    ref,
+    () => ({
+      setParams: (next) => {
+        setQuery(next);
+        logPrint(commodityType);
+        void reload(generalListRequest({ pageType, commodityType, ...next }).body);
+      },
+    }),
+    [pageType, commodityType, reload],
+  );
 
   const tick = (id: number) => onChosen(toggleId(chosenRef.current, id));
   const setRecommend = (id: number, value: string) =>
@@ -117,7 +133,7 @@ export function GoodsListPane({
       s.goods_delGoods,
     );
 
-  const ids = useMemo(() => rows.map((r) => String(r.id)), [rows]);
+  const picked = useMemo(() => new Set(chosen), [chosen]);
 
   if (list.status === 'loading') {
     return (
@@ -137,126 +153,154 @@ export function GoodsListPane({
   });
   const withRecommend = query?.statusId === 1;
 
-  const renderRow = (index: number) => {
-    const row = rows[index]!;
-    const ticked = chosen.includes(row.id);
-    const published = String(row.is_draft ?? '1') === '1';
-    const dish = pageType !== 2;
-    const body = (
-      handle?: Record<string, unknown>,
-      setHandle?: (el: HTMLElement | null) => void,
-      dragging = false,
-    ) => (
-      <div className={styles.goodsRow} data-testid="goods-row" onClick={() => tick(row.id)}>
-        <button
-          type="button"
-          role="checkbox"
-          className={styles.rowCover}
-          aria-checked={ticked}
-          aria-label={dish ? dishName(row) : String(row.title ?? '')}
-        />
-        <RowTick ticked={ticked} />
-        <div className={dragging ? styles.cardFlat : styles.card}>
-          <StockLine
-            record={row}
-            marks={marksOf(row)}
-            end={
-              handle && published ? (
-                <button
-                  type="button"
-                  className={styles.sortHandle}
-                  aria-label={s.a11y_reorder}
-                  data-testid="goods-row-handle"
-                  ref={setHandle}
-                  {...handle}
-                  onClick={(event) => event.stopPropagation()}
-                >
-                  <SortHandleIcon className={styles.mark} />
-                </button>
-              ) : null
-            }
-          />
-          <div className={styles.mainLine}>
-            <Thumbnail url={dish ? row.images : row.picture} />
-            <div className={styles.nameColumn}>
-              <span className={styles.name} data-testid="row-name">
-                {dish ? dishName(row) : String(row.title ?? '')}
-              </span>
-              <PriceText price={row.price} currency={currency} />
-            </div>
-          </div>
-          {dish ? (
-            <div className={styles.bottomLine}>
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label={s.goods_delete}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  remove(row);
-                }}
-              >
-                <TrashIcon className={styles.mark} />
-              </button>
-              {published ? (
-                <div className={styles.rowButtons}>
-                  {withRecommend ? (
-                    <RecommendButton
-                      on={isRecommended(row)}
-                      text={s.goods_recommend}
-                      onTap={() => recommend(row)}
-                    />
-                  ) : null}
-                  <button
-                    type="button"
-                    className={styles.saleButton}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      void switchSale(row);
-                    }}
-                  >
-                    {Number(row.commodity_status) === 1 ? s.goods_down : s.goods_up}
-                  </button>
-                </div>
-              ) : null}
-            </div>
-          ) : null}
-        </div>
-      </div>
-    );
-    // Dish rows move by their handle; set-menu rows stay where the server put them.
-    if (!dish) return body();
-    return (
-      <SortableItem as="div" id={ids[index]!}>
-        {(handle, setHandle, dragging) => body(handle, setHandle, dragging)}
-      </SortableItem>
-    );
-  };
-
-  const virtual = <DraggableRows count={rows.length} ids={ids} renderRow={renderRow} />;
+  const renderRow = (index: number, dragging: boolean) => (
+    <GeneralRow
+      row={rows[index]!}
+      dish={pageType !== 2}
+      ticked={picked.has(rows[index]!.id)}
+      dragging={dragging}
+      marks={marksOf(rows[index]!)}
+      withRecommend={withRecommend}
+      currency={currency}
+      onTick={tick}
+      onRemove={remove}
+      onRecommend={recommend}
+      onSwitchSale={(row) => void switchSale(row)}
+    />
+  );
+  const virtual = (
+    <VirtualRows rows={rows} renderRow={renderRow} estimateUnits={ROW_UNITS} drag={drag} viewRef={view} />
+  );
+  // Set-menu rows stay where the server put them.
   if (pageType === 2) return virtual;
+  const targetOf = (index: number, dy: number) => {
+    const virtualizer = view.current;
+    const own = virtualizer?.measurementsCache[index];
+    if (!virtualizer || !own) return index;
+    const centre = own.start + own.size / 2 + dy;
+    if (centre <= 0) return 0;
+    if (centre >= virtualizer.getTotalSize()) return rows.length - 1;
+    return virtualizer.getVirtualItemForOffset(centre)?.index ?? index;
+  };
   // A drop moves the row on screen only: nothing is sent and the next load brings the server's order back.
   return (
-    <SortableScope ids={ids} onDrop={(from, to) => setRows((old) => moveByDrop(old, from, to))}>
+    <RowDrag
+      sizeOf={(index) => view.current?.measurementsCache[index]?.size ?? 0}
+      targetOf={targetOf}
+      onDragChange={setDrag}
+      onDrop={(from, to) => setRows((old) => moveByDrop(old, from, to))}
+    >
       {virtual}
-    </SortableScope>
+    </RowDrag>
   );
 }
 
-/** The pane's virtual rows, keeping the dragged row drawn while it is away from view. */
-function DraggableRows({
-  count,
-  ids,
-  renderRow,
+/** One dish or set-menu row of the general picker. */
+function GeneralRow({
+  row,
+  dish,
+  ticked,
+  dragging,
+  marks,
+  withRecommend,
+  currency,
+  onTick,
+  onRemove,
+  onRecommend,
+  onSwitchSale,
 }: {
-  count: number;
-  ids: readonly string[];
-  renderRow: (index: number) => ReactNode;
+  row: GoodsRow;
+  dish: boolean;
+  ticked: boolean;
+  dragging: boolean;
+  marks: StatusMarks;
+  withRecommend: boolean;
+  currency: CurrencyEntry;
+  onTick: (id: number) => void;
+  onRemove: (row: GoodsRow) => void;
+  onRecommend: (row: GoodsRow) => void;
+  onSwitchSale: (row: GoodsRow) => void;
 }) {
-  const dragged = useDraggedId();
-  const pinned = dragged === null ? null : ids.indexOf(dragged);
+  const s = useS();
+  const handle = useRowDragHandle();
+  const published = String(row.is_draft ?? '1') === '1';
   return (
-    <VirtualRows count={count} keyOf={(i) => ids[i] ?? String(i)} renderRow={renderRow} pinned={pinned} />
+    <div className={styles.goodsRow} data-testid="goods-row" onClick={() => onTick(row.id)}>
+      <button
+        type="button"
+        role="checkbox"
+        className={styles.rowCover}
+        aria-checked={ticked}
+        aria-label={dish ? dishName(row) : String(row.title ?? '')}
+      />
+      <RowTick ticked={ticked} />
+      <div className={dragging ? styles.cardFlat : styles.card}>
+        <StockLine
+          record={row}
+          marks={marks}
+          end={
+            // Dish rows move by their handle.
+            dish && published ? (
+              <button
+                type="button"
+                className={styles.sortHandle}
+                aria-label={s.a11y_reorder}
+                data-testid="goods-row-handle"
+                {...handle}
+                onClick={(event) => event.stopPropagation()}
+              >
+                <SortHandleIcon className={styles.mark} />
+              </button>
+            ) : null
+          }
+        />
+        <div className={styles.mainLine}>
+          <Thumbnail url={dish ? row.images : row.picture} />
+          <div className={styles.nameColumn}>
+            <span className={styles.name} data-testid="row-name">
+              {dish ? dishName(row) : String(row.title ?? '')}
+            </span>
+            <PriceText price={row.price} currency={currency} />
+          </div>
+        </div>
+        {dish ? (
+          <div className={styles.bottomLine}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={s.goods_delete}
+              onClick={(event) => {
+                event.stopPropagation();
+                onRemove(row);
+              }}
+            >
+              <TrashIcon className={styles.mark} />
+            </button>
+            {published ? (
+              <div className={styles.rowButtons}>
+                {withRecommend ? (
+                  <RecommendButton
+                    on={isRecommended(row)}
+                    text={s.goods_recommend}
+                    onTap={() => onRecommend(row)}
+                  />
+                ) : null}
+                <button
+                  type="button"
+                  className={styles.saleButton}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    onSwitchSale(row);
+                  }}
+                >
+                  {Number(row.commodity_status) === 1 ? s.goods_down : s.goods_up}
+                </button>
+              </div>
+            ) : null}
+          </div>
+        ) : null}
+      </div>
+    </div>
   );
 }
 

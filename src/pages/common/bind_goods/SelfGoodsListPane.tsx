@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { emptyView } from '../../../common/components/EmptyView';
 import { useRequest } from '../../../common/hooks/useRequest';
 import { useS } from '../../../generated/l10n';
@@ -16,31 +16,42 @@ export interface SelfQuery {
   categoryId: number;
   statusId: number;
   hiddenIds: string;
-  nonce: number;
+}
+
+/** What the page asks of the pane. */
+export interface SelfListHandle {
+  /** Lists the rows of a category; each call loads anew, also for the same filter. */
+  setParams: (query: SelfQuery) => void;
 }
 
 type Row = GoodsRow & { count: number };
 
+/** A dish row's usual height, with its stock, main and limit lines (design units). */
+const ROW_UNITS = 248;
+/** The first row's featured label, with its gap (design units). */
+const FEATURED_UNITS = 20;
+
 /** The buffet and timed-menu picker's right pane: rows ticked into entries, each with its limit. */
 export function SelfGoodsListPane({
+  ref,
   pageType,
   commodityType,
   limitDisplay,
   isSpecs,
-  query,
   entries,
   onEntries,
 }: {
+  ref?: Ref<SelfListHandle>;
   pageType: number;
   commodityType: number;
   limitDisplay: number;
   isSpecs: string;
-  query: SelfQuery | null;
   entries: readonly BoundDishEntry[];
   onEntries: (entries: BoundDishEntry[]) => void;
 }) {
   const s = useS();
   const [rows, setRows] = useState<Row[]>([]);
+  const [query, setQuery] = useState<SelfQuery | null>(null);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const info = useRequest<{ currency?: number }>('storeInfo', { formData: {}, onFailure: 'log' });
@@ -57,18 +68,30 @@ export function SelfGoodsListPane({
     },
   });
 
-  useEffect(() => {
-    if (!query) return;
-    logPrint(`绑定自助餐商品 pageType>>${pageType}`);
-    logPrint(`绑定自助餐商品 commodityType>>${commodityType}`);
-    logPrint(query.statusId);
-    const { body } = selfListRequest({ pageType, commodityType, isSpecs, ...query });
-    void list.reload(body);
-    // A load starts for each new query only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query]);
+  // Called by the page as the category pane reports a category: the request leaves at once, not after a
+  // redraw of the page.
+  const reload = list.reload;
+  useImperativeHandle(
+    ref,
+    () => ({
+      setParams: (next) => {
+        setQuery(next);
+        logPrint(`绑定自助餐商品 pageType>>${pageType}`);
+        logPrint(`绑定自助餐商品 commodityType>>${commodityType}`);
+        logPrint(next.statusId);
+        void reload(selfListRequest({ pageType, commodityType, isSpecs, ...next }).body);
+      },
+    }),
+    [pageType, commodityType, isSpecs, reload],
+  );
 
-  const entryOf = (id: number) => entries.find((e) => e.commodity_id === id);
+  // Each drawn row finds its entry here rather than searching the thousands of entries.
+  const firstEntries = useMemo(() => {
+    const byId = new Map<number, BoundDishEntry>();
+    for (const e of entries) if (!byId.has(e.commodity_id)) byId.set(e.commodity_id, e);
+    return byId;
+  }, [entries]);
+  const entryOf = (id: number) => firstEntries.get(id);
 
   const tick = (row: Row) => {
     const current = entriesRef.current;
@@ -101,8 +124,9 @@ export function SelfGoodsListPane({
   const allSetMenus = query?.categoryId === -1;
   return (
     <VirtualRows
-      count={rows.length}
-      keyOf={(i) => String(rows[i]?.id ?? i)}
+      rows={rows}
+      estimateUnits={ROW_UNITS}
+      firstExtraUnits={FEATURED_UNITS}
       renderRow={(index) => {
         const row = rows[index]!;
         const entry = entryOf(row.id);

@@ -25,6 +25,7 @@ describe('general picker category box', () => {
     ['clearing removes ids another category shares', [1, 2], [1, 2, 3], 'ticked', [3]],
   ])('%s', (_name, members, chosen, state, after) => {
     expect(categoryCheckState(members, chosen)).toBe(state);
+    expect(categoryCheckState(members, new Set(chosen))).toBe(state);
     expect(tapCategory(members, chosen)).toEqual(after);
   });
 });
@@ -45,6 +46,7 @@ describe('buffet picker category box', () => {
     ['shared ids leave with the category', [1, 9], [e(9, 2), e(8)], true, [e(8)]],
   ])('%s', (_name, members, entries, ticked, after) => {
     expect(selfCategoryTicked(members, entries)).toBe(ticked);
+    expect(selfCategoryTicked(members, new Set(entries.map((x) => x.commodity_id)))).toBe(ticked);
     expect(tapSelfCategory(members, entries)).toEqual(after);
   });
 });

@@ -71,10 +71,13 @@ export function normaliseEntries(value: unknown): BoundDishEntry[] {
 export type CheckState = 'ticked' | 'partly' | 'unticked';
 
 /** The general picker's category box: ticked when every member is chosen, partly when some are. */
-export function categoryCheckState(members: readonly number[], chosen: readonly number[]): CheckState {
+export function categoryCheckState(
+  members: readonly number[],
+  chosen: readonly number[] | ReadonlySet<number>,
+): CheckState {
   if (members.length === 0) return 'unticked';
   // A set: a category and a selection of thousands would otherwise cost millions of comparisons.
-  const picked = new Set(chosen);
+  const picked = chosen instanceof Set ? chosen : new Set(chosen);
   const inside = members.filter((id) => picked.has(id)).length;
   if (inside === members.length) return 'ticked';
   return inside > 0 ? 'partly' : 'unticked';
@@ -96,8 +99,15 @@ export function tapCategory(members: readonly number[], chosen: readonly number[
   return out;
 }
 
-/** The buffet picker's category box: ticked as soon as one member is chosen. */
-export function selfCategoryTicked(members: readonly number[], entries: readonly BoundDishEntry[]): boolean {
+const isIdSet = (v: readonly BoundDishEntry[] | ReadonlySet<number>): v is ReadonlySet<number> =>
+  v instanceof Set;
+
+/** The buffet picker's category box: ticked as soon as one member is chosen (entries, or their ids). */
+export function selfCategoryTicked(
+  members: readonly number[],
+  entries: readonly BoundDishEntry[] | ReadonlySet<number>,
+): boolean {
+  if (isIdSet(entries)) return members.some((id) => entries.has(id));
   if (entries.length === 0 || members.length === 0) return false;
   const inCategory = new Set(members);
   return entries.some((e) => inCategory.has(e.commodity_id));

@@ -14,6 +14,7 @@ import { normaliseEntries, type BoundDishEntry } from '../../common/bind_goods/p
 import { bindGoodsWidget } from '../../common/SmallViews';
 import { ArrowDownIcon, TrashIcon } from '../specs/SpecIcons';
 import type { StoreInfoRecord } from '../specs/types';
+import { BoundRows } from './BoundRows';
 import { openPriceChange } from './PriceChangeWidget';
 import { checkSlot, hhmm, priceSummary, wholeOf } from './slotRules';
 import { lookupBody } from './timedRules';
@@ -53,6 +54,7 @@ export function TimeSharingAddPage({ pageParam }: PageProps) {
   const info = useRequest<StoreInfoRecord>('storeInfo', { formData: {}, onFailure: 'log' });
   const currency = Number(info.data?.currency ?? 0) || 0;
   const closing = useRef(false);
+  const [form, setForm] = useState<HTMLDivElement | null>(null);
 
   // The entries of the newest lookup: only its answer is applied, so they pair the answer with its rows.
   const asked = useRef<{ dishes: BoundDishEntry[]; setMenus: BoundDishEntry[] }>({
@@ -171,38 +173,47 @@ export function TimeSharingAddPage({ pageParam }: PageProps) {
     rows: Map<number, Detail | null>,
     remove: (index: number) => void,
     pageType: 1 | 2,
-  ) => (
-    <div className={styles.card}>
-      {bindGoodsWidget(() => pick(pageType), `${title}(${s.discount_bindProductText}:${entries.length})`)}
-      {entries.map((entry, index) => {
-        const row = rows.get(entry.commodity_id);
-        if (row === undefined) return null;
-        // The picker lists only existing dishes, so a deleted one can be taken out only here.
-        return (
-          <div key={`${entry.commodity_id}_${index}`} className={styles.boundRow} data-testid="bound-row">
-            {row === null ? (
-              <span className={`${styles.boundName} ${styles.hint}`}>{s.time_sharing_goneDish}</span>
-            ) : (
-              <>
-                <span className={styles.boundName}>{String(row.title_text ?? '')}</span>
-                <span className={styles.boundPrice}>
-                  {priceShowTextString(String(row.price ?? 0), currency)}
-                </span>
-              </>
-            )}
-            <button
-              type="button"
-              className={styles.boundDelete}
-              aria-label={s.goods_delete}
-              onClick={() => remove(index)}
-            >
-              <TrashIcon className={styles.arrow} />
-            </button>
-          </div>
-        );
-      })}
-    </div>
-  );
+  ) => {
+    // Rows come with the lookup's answer; an entry it has not answered yet shows nothing.
+    const shown: { entry: BoundDishEntry; index: number; row: Detail | null }[] = [];
+    entries.forEach((entry, index) => {
+      const row = rows.get(entry.commodity_id);
+      if (row !== undefined) shown.push({ entry, index, row });
+    });
+    return (
+      <div className={styles.card}>
+        {bindGoodsWidget(() => pick(pageType), `${title}(${s.discount_bindProductText}:${entries.length})`)}
+        <BoundRows
+          items={shown}
+          keyOf={({ entry, index }) => `${entry.commodity_id}_${index}`}
+          scroller={form}
+          render={({ index, row }) => (
+            // The picker lists only existing dishes, so a deleted one can be taken out only here.
+            <div className={styles.boundRow} data-testid="bound-row">
+              {row === null ? (
+                <span className={`${styles.boundName} ${styles.hint}`}>{s.time_sharing_goneDish}</span>
+              ) : (
+                <>
+                  <span className={styles.boundName}>{String(row.title_text ?? '')}</span>
+                  <span className={styles.boundPrice}>
+                    {priceShowTextString(String(row.price ?? 0), currency)}
+                  </span>
+                </>
+              )}
+              <button
+                type="button"
+                className={styles.boundDelete}
+                aria-label={s.goods_delete}
+                onClick={() => remove(index)}
+              >
+                <TrashIcon className={styles.arrow} />
+              </button>
+            </div>
+          )}
+        />
+      </div>
+    );
+  };
 
   return (
     <ScaffoldBuildTheme
@@ -215,7 +226,7 @@ export function TimeSharingAddPage({ pageParam }: PageProps) {
       }
       body={
         <div className={styles.page}>
-          <div className={styles.form}>
+          <div className={styles.form} ref={setForm}>
             {editRow(
               s.time_sharing_table_startTime,
               start || s.placeholderSelect,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PageState } from '../../../common/components/PageState';
 import { pressOnKeys } from '../../../common/components/pressKeys';
 import { selectDateMultipleCalendar } from '../../../common/components/pickers/DateCalendarMultiplePicker';
@@ -9,7 +9,8 @@ import { useSave } from '../../../common/hooks/useSave';
 import { useS } from '../../../generated/l10n';
 import { logPrint, toasts, toastsSuccess } from '../../../utils/feedback';
 import { Http } from '../../../utils/http';
-import { goRouter, type BackResult } from '../../../utils/navigation';
+import { afterNextPaint } from '../../../utils/afterPaint';
+import { goRouter, prefetchPage, type BackResult } from '../../../utils/navigation';
 import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
 import { operationsPopup } from '../../common/selection_sheets/MoreOperations';
 import { AddIcon, ArrowDownIcon, CalendarIcon } from '../specs/SpecIcons';
@@ -22,6 +23,7 @@ import {
   copyWeekday,
   emptyMenuState,
   regularTableShown,
+  sameBodyParts,
   saveBody,
   shownSlots,
   stateFromMenu,
@@ -42,6 +44,15 @@ const WEEKDAYS = [
   [6, 'week6'],
 ] as const;
 
+const bodyTexts = new WeakMap<TimedMenuState, string>();
+
+/** The save body of a state as text, written once per state. */
+function bodyText(state: TimedMenuState): string {
+  let text = bodyTexts.get(state);
+  if (text === undefined) bodyTexts.set(state, (text = JSON.stringify(saveBody(state))));
+  return text;
+}
+
 /**
  * The menu's timed-menu tab: on/off, Day or Week schedules, special dates, saved in one request.
  * `onUnsavedChange` hears whether the page holds edits that the server does not have yet.
@@ -49,8 +60,8 @@ const WEEKDAYS = [
 export function TimeSharingPage({ onUnsavedChange }: { onUnsavedChange?: (unsaved: boolean) => void } = {}) {
   const s = useS();
   const [menu, setMenu] = useState<TimedMenuState>(emptyMenuState);
-  // The body the server holds (as last loaded or saved); the page's edits are what differs from it.
-  const [stored, setStored] = useState<string | null>(null);
+  // The menu the server holds (as last loaded or saved); the page's edits are what differs from it.
+  const [stored, setStored] = useState<TimedMenuState | null>(null);
   const [on, setOn] = useState(false);
   const switching = useRef(false);
   const info = useRequest<StoreInfoRecord>('storeInfo', {
@@ -64,10 +75,21 @@ export function TimeSharingPage({ onUnsavedChange }: { onUnsavedChange?: (unsave
       const next = stateFromMenu(data);
       // A reload after a save keeps the weekday in view when the period stayed the same.
       setMenu((m) => (m.timeType === next.timeType ? { ...next, shownWeekday: m.shownWeekday } : next));
-      setStored(JSON.stringify(saveBody(next)));
+      setStored(next);
     },
   });
-  const unsaved = stored !== null && JSON.stringify(saveBody(menu)) !== stored;
+  // Bodies are written out only when the menu changed and its parts are not the stored ones: a menu of
+  // thousands of dishes is megabytes of text.
+  const unsaved = useMemo(
+    () => stored !== null && !sameBodyParts(menu, stored) && bodyText(menu) !== bodyText(stored),
+    [menu, stored],
+  );
+  // The slot editor and the dish picker it opens come in a chunk of their own: it is fetched once the
+  // slots are on screen (not while they load and draw), so a tap on Add or Edit draws the editor at once.
+  const loaded = load.data !== undefined;
+  useEffect(() => {
+    if (loaded) return afterNextPaint(() => prefetchPage('/timeSharingAdd'));
+  }, [loaded]);
   const reportUnsaved = useRef(onUnsavedChange);
   reportUnsaved.current = onUnsavedChange;
   useEffect(() => {
@@ -199,11 +221,11 @@ export function TimeSharingPage({ onUnsavedChange }: { onUnsavedChange?: (unsave
   const save = () => {
     if (load.data === undefined) return;
     const body = saveBody(menu);
-    logPrint(JSON.stringify(body));
-    logPrint(JSON.stringify(menu.days));
+    logPrint(body);
+    logPrint(menu.days);
     void saver.save(body).then((reply) => {
       if (reply?.code !== 1) return;
-      setStored(JSON.stringify(body));
+      setStored(menu);
       // The server may keep less than was sent (dishes deleted meanwhile): show what it holds.
       void load.reload();
     });

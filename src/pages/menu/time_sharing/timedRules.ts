@@ -79,12 +79,21 @@ export function withShownList(state: TimedMenuState, change: (slots: TimeSlotRec
 export function saveBody(state: TimedMenuState): Record<string, unknown> {
   return {
     removal_method: state.removalMethod,
-    day_price: state.days.flatMap((list) => copyOf(list)),
+    day_price: state.days.flat(),
     time_type: state.timeType,
     edit_special_price: state.specialEdited,
     special_price: { date: state.specialDates.join(','), price_info: state.specialSlots },
   };
 }
+
+/** Whether two states give the same save body because they hold the very same parts (no need to compare texts). */
+export const sameBodyParts = (a: TimedMenuState, b: TimedMenuState) =>
+  a.removalMethod === b.removalMethod &&
+  a.days === b.days &&
+  a.timeType === b.timeType &&
+  a.specialEdited === b.specialEdited &&
+  a.specialDates === b.specialDates &&
+  a.specialSlots === b.specialSlots;
 
 /** The period choice: Day shows the every-day list, Week waits for a weekday. */
 export const choosePeriod = (state: TimedMenuState, timeType: number): TimedMenuState => ({

@@ -12,6 +12,7 @@ import { formStyles, switchWidget } from '../form/formWidgets';
 import { textOf } from '../storeRecord';
 import { allergenOn, type AllergenRecord } from './allergenRules';
 import styles from './Allergen.module.css';
+import { RecordActions } from '../form/RecordActions';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 import { listIn } from '../../../utils/replies';
 
@@ -76,16 +77,7 @@ export function AllergenPage() {
                 {(list.data ?? []).map((item) => (
                   <div key={textOf(item.id)} className={styles.card} data-testid="allergen">
                     <span className={styles.title}>{textOf(item.title_text)}</span>
-                    <span className={styles.actions}>
-                      <button type="button" className={styles.delete} onClick={() => remove(item)}>
-                        <span className={styles.deleteIcon} aria-hidden />
-                        {s.delete_}
-                      </button>
-                      <button type="button" className={styles.edit} onClick={() => open(item)}>
-                        <span className={styles.editIcon} aria-hidden />
-                        {s.edit}
-                      </button>
-                    </span>
+                    <RecordActions onDelete={() => remove(item)} onEdit={() => open(item)} />
                   </div>
                 ))}
                 <button type="button" className={styles.add} onClick={() => open()}>

@@ -25,6 +25,7 @@ import {
   type DiscountRecord,
 } from './discountRules';
 import styles from './DiscountPage.module.css';
+import { RecordActions } from '../form/RecordActions';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
 import { missingNameText, NamesDialog } from '../form/NameDialog';
 import { listIn, recordOf } from '../../../utils/replies';
@@ -174,16 +175,7 @@ export function DiscountPage() {
                 <section key={textOf(record.id)} className={styles.card} data-testid="discount">
                   <div className={styles.head}>
                     <span className={styles.title}>{title}</span>
-                    <span className={styles.actions}>
-                      <button type="button" className={styles.delete} onClick={() => remove(record)}>
-                        <span className={styles.deleteIcon} aria-hidden />
-                        {s.delete_}
-                      </button>
-                      <button type="button" className={styles.edit} onClick={() => openName(record)}>
-                        <span className={styles.editIcon} aria-hidden />
-                        {s.edit}
-                      </button>
-                    </span>
+                    <RecordActions onDelete={() => remove(record)} onEdit={() => openName(record)} />
                   </div>
                   {row(
                     s.discount_chooseDiscount,

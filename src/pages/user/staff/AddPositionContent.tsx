@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useS } from '../../../generated/l10n';
-import { InputWidget } from '../../../common/custom_components/input/InputWidget';
+import { ClearableInput } from '../form/ClearableInput';
 import { openDialog, SHEET_BARRIER } from '../../../common/custom_components/modal/modal';
 import { useSave } from '../../../common/hooks/useSave';
 import { utils } from '../../../utils/utils';
-import { ClearIcon } from './StaffIcons';
 import {
   checkPositionNames,
   languageRows,
@@ -56,23 +55,13 @@ export function AddPositionContent({ langs, info, onSaved, close }: AddPositionC
         <div className={styles.langRow} key={`${row.code}-${i}`}>
           <span className={styles.langLabel}>{row.label}</span>
           <div className={styles.langField}>
-            <InputWidget
-              className={styles.langInput}
+            <ClearableInput
               value={names[row.field]}
               onChanged={(v) => set(row.field, v)}
               hintText={s.placeholder}
               ariaLabel={row.label}
+              clearLabel={`${row.label} clear`}
             />
-            {names[row.field] !== '' ? (
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label={`${row.label} clear`}
-                onClick={() => set(row.field, '')}
-              >
-                <ClearIcon className={styles.clearIcon} />
-              </button>
-            ) : null}
           </div>
         </div>
       ))}

@@ -3,7 +3,7 @@ import { useS } from '../../../generated/l10n';
 import type { PageProps } from '../../../navigator/navigator';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
-import { InputWidget } from '../../../common/custom_components/input/InputWidget';
+import { ClearableInput } from '../form/ClearableInput';
 import { numberFormatter, onlyPositiveIntegers } from '../../../common/custom_components/input/formatters';
 import { CustomSwitch } from '../../../common/custom_components/switch/CustomSwitch';
 import { useRequest } from '../../../common/hooks/useRequest';
@@ -17,7 +17,6 @@ import {
   trafficFeeItem,
 } from '../user_widget/userWidget';
 import { utils } from '../../../utils/utils';
-import { ClearIcon } from './StaffIcons';
 import {
   FIXED,
   checkStaffForm,
@@ -136,8 +135,7 @@ export function StaffAddPage({ pageParam }: PageProps) {
       label,
       commonBoxWidget(
         <>
-          <InputWidget
-            className={styles.input}
+          <ClearableInput
             value={value}
             onChanged={onChange}
             hintText={s.placeholder}
@@ -145,17 +143,8 @@ export function StaffAddPage({ pageParam }: PageProps) {
             maxLength={numeric}
             inputFormatters={numeric ? [onlyPositiveIntegers] : undefined}
             ariaLabel={label}
+            clearLabel={`${label} clear`}
           />
-          {value !== '' ? (
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label={`${label} clear`}
-              onClick={() => onChange('')}
-            >
-              <ClearIcon className={styles.clearIcon} />
-            </button>
-          ) : null}
         </>,
       ),
     );
@@ -232,25 +221,15 @@ export function StaffAddPage({ pageParam }: PageProps) {
                       FIXED.monthMinHour,
                       commonBoxWidget(
                         <>
-                          <InputWidget
-                            className={styles.input}
+                          <ClearableInput
                             value={form.monthMinHour}
                             onChanged={(v) => patch({ monthMinHour: v })}
                             hintText={s.placeholder}
                             keyboardType="number"
                             inputFormatters={numberFormatter()}
                             ariaLabel={FIXED.monthMinHour}
+                            clearLabel={`${FIXED.monthMinHour} clear`}
                           />
-                          {form.monthMinHour !== '' ? (
-                            <button
-                              type="button"
-                              className={styles.clear}
-                              aria-label={`${FIXED.monthMinHour} clear`}
-                              onClick={() => patch({ monthMinHour: '' })}
-                            >
-                              <ClearIcon className={styles.clearIcon} />
-                            </button>
-                          ) : null}
                           <span className={styles.unit}>{FIXED.hours}</span>
                         </>,
                       ),

@@ -1,5 +1,14 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useS } from '../../../generated/l10n';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
@@ -10,7 +19,7 @@ import { useSave } from '../../../common/hooks/useSave';
 import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
 import { utils } from '../../../utils/utils';
-import { setWidthPx } from '../../../utils/scale';
+import { designUnitPx } from '../../../utils/scale';
 import { ClearIcon, DelIcon, DropDownIcon, EditIcon, FindIcon, WorkIcon } from './StaffIcons';
 import { FIXED } from './staffRules';
 import type { ListWageReply, PositionRecord, StaffGroup, StaffMemberRecord, StoreInfoRecord } from './types';
@@ -212,9 +221,10 @@ const StaffCard = memo(function StaffCard({ member: m, place, total, currency, a
     ) : m.rest_status === 2 ? (
       <span className={styles.offDuty}>{s.staff_restStatus2}</span>
     ) : null;
+  // Each text is one string, so it makes one text box to lay out rather than one per piece.
   const line = (label: string, value: React.ReactNode) => (
     <div className={styles.row}>
-      <span className={styles.rowLabel}>{label}：</span>
+      <span className={styles.rowLabel}>{`${label}：`}</span>
       <span className={styles.rowValue}>{value}</span>
     </div>
   );
@@ -223,7 +233,8 @@ const StaffCard = memo(function StaffCard({ member: m, place, total, currency, a
       <div className={styles.cardHead}>
         <WorkIcon className={styles.icon28} />
         <span className={styles.cardName}>
-          {m.username ?? ''} · {status}
+          {`${m.username ?? ''} · `}
+          {status}
         </span>
         <span className={styles.cardActions}>
           <button
@@ -297,6 +308,31 @@ function estimateUnits(row: StaffRow | undefined): number {
 }
 
 /**
+ * A row's height in whole pixels. Estimates and measurements meet on the same grid, so a row that turns out
+ * as tall as estimated changes nothing: no positions are worked out again and no row is moved. The rows
+ * hold their cards' margins, so a fraction of a pixel between two cards does not show.
+ */
+const wholePx = (px: number) => Math.round(px);
+
+/**
+ * Measures a drawn row from its resize observer's report only, which comes after the browser's own layout.
+ * As a row is mounted there is no report yet: it keeps the size it has meanwhile, so mounting rows never
+ * lays the page out again.
+ */
+function measureRow(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  if (!entry) {
+    const index = instance.indexFromElement(el);
+    const key = instance.options.getItemKey(index);
+    return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(index);
+  }
+  return wholePx(entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+}
+
+/**
  * The rows near the visible part of the list only, so hundreds of staff cost what a screenful does. The
  * first screenful is drawn at once from the window's height, before the scrolling element is known.
  */
@@ -312,19 +348,22 @@ function StaffRows({
   // The scrolling element is an ancestor, whose ref is set only after this list's own layout effects.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => setScroller(scrollRef.current), [scrollRef]);
+  const unit = designUnitPx();
+  // Lasting functions: a new key function on each draw would make the list work out every row's place again.
+  const getItemKey = useCallback((i: number) => rows[i]!.key, [rows]);
+  const estimateSize = useCallback((i: number) => wholePx(estimateUnits(rows[i]) * unit), [rows, unit]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: (i) => setWidthPx(estimateUnits(rows[i])),
+    estimateSize,
     // The first draw holds the visible cards only; the rows around them follow with the scrolling element.
     overscan: scroller ? 3 : 0,
     // New cards are drawn in a task of their own rather than inside the scroll event: the overscan covers
     // the frame in between, and no task grows long enough to stall the scroll.
     useFlushSync: false,
-    getItemKey: (i) => rows[i]!.key,
+    getItemKey,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    // Unrounded, so each row lies exactly where the page's flow would put it.
-    measureElement: (el, entry) => entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height,
+    measureElement: measureRow,
   });
   return (
     <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>

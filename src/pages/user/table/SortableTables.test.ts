@@ -15,9 +15,18 @@ describe('rowRange', () => {
     expect(rowRange(count, 50, top, { top: viewTop, bottom: viewBottom })).toEqual(range);
   });
 
-  it('covers every visible row wherever the list lies', () => {
+  it.each([
+    ['a list starting at the view top', 200, 0, { first: 0, last: 10 }],
+    ['a list scrolled 100 rows up', 200, -5000, { first: 100, last: 110 }],
+    ['a short list wholly in view', 5, 100, { first: 0, last: 4 }],
+    ['a list just below the view', 200, 600, { first: 0, last: -1 }],
+  ])('without widening, %s: the rows that meet the view only', (_case, count, top, range) => {
+    expect(rowRange(count, 50, top, { top: 0, bottom: 500 }, false)).toEqual(range);
+  });
+
+  it.each([true, false])('covers every visible row wherever the list lies (widened: %s)', (widen) => {
     for (let top = -11000; top <= 800; top += 37) {
-      const { first, last } = rowRange(200, 50, top, { top: 0, bottom: 500 });
+      const { first, last } = rowRange(200, 50, top, { top: 0, bottom: 500 }, widen);
       for (let i = 0; i < 200; i++) {
         const visible = top + i * 50 + 50 > 0 && top + i * 50 < 500;
         if (visible) expect(i >= first && i <= last).toBe(true);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { setWidthPx } from '../../../utils/scale';
 import {
   landingIndex,
@@ -23,21 +23,25 @@ export interface RowRange {
 /**
  * The rows of a list that meet the view, widened by the overscan and rounded out to whole steps: `top` is
  * the list's top and `view` the visible span, both from the same origin; `pitch` is a row with its gap.
- * An empty range (last < first) when the list lies wholly outside.
+ * An empty range (last < first) when the list lies wholly outside. `widen` false gives the rows that meet
+ * the view and no more.
  */
 export function rowRange(
   count: number,
   pitch: number,
   top: number,
   view: { top: number; bottom: number },
+  widen = true,
 ): RowRange {
   if (count === 0 || pitch <= 0) return { first: 0, last: -1 };
-  const from = Math.floor((view.top - top) / pitch) - OVERSCAN;
-  const to = Math.ceil((view.bottom - top) / pitch) + OVERSCAN;
+  const overscan = widen ? OVERSCAN : 0;
+  const step = widen ? STEP : 1;
+  const from = Math.floor((view.top - top) / pitch) - overscan;
+  const to = Math.ceil((view.bottom - top) / pitch) + overscan;
   if (to < 0 || from > count - 1) return { first: 0, last: -1 };
   return {
-    first: Math.max(0, Math.floor(from / STEP) * STEP),
-    last: Math.min(count - 1, Math.ceil((to + 1) / STEP) * STEP - 1),
+    first: Math.max(0, Math.floor(from / step) * step),
+    last: Math.min(count - 1, Math.ceil((to + 1) / step) * step - 1),
   };
 }
 
@@ -61,14 +65,17 @@ export function SortableTables<T>({
   keyOf,
   className,
   scroller,
+  rowsAbove = 0,
   onDrop,
   renderRow,
 }: {
   items: readonly T[];
   keyOf: (item: T) => string;
   className?: string;
-  /** The page's scrolling element; until it is known the first screenful of rows is drawn. */
+  /** The page's scrolling element; until it is known the rows of the first screenful are drawn. */
   scroller: HTMLElement | null;
+  /** The rows of the lists above this one on the page: where the list lies until it is laid out. */
+  rowsAbove?: number;
   onDrop: (from: number, to: number) => void;
   /** Keep it the same function between redraws (useCallback), so rows are not drawn again on each move. */
   renderRow: (item: T, handle: RowDragHandleProps) => ReactNode;
@@ -83,46 +90,49 @@ export function SortableTables<T>({
     gap: setWidthPx(10),
     measured: false,
   }));
-  // Until the list has a place on the page, it is one spacer: its first layout tells which rows meet the
-  // view, and only those are drawn, before the first paint. Without a scrolling element yet, the first
-  // screenful is drawn.
+  // The first draw guesses the list's place from the rows above it, as if the page began at the window's
+  // top: the heads and bars above only push the list further down, so it holds every row in view, and
+  // nothing is measured before the first paint. It draws no overscan, so the answer's first frame builds
+  // and lays out the visible rows alone; the rows around them follow once the browser has laid the list
+  // out and the resize observer reports its real place.
   const [range, setRange] = useState<RowRange>(() =>
-    scroller
-      ? { first: 0, last: -1 }
-      : { first: 0, last: Math.min(count - 1, Math.ceil(window.innerHeight / metrics.pitch)) },
+    rowRange(count, metrics.pitch, rowsAbove * metrics.pitch, { top: 0, bottom: window.innerHeight }, false),
   );
   const latest = useRef({ count, metrics });
   latest.current = { count, metrics };
 
+  // Reads the layout: called from the scroll event and from the resize observer, which reports after the
+  // browser's own layout, so neither lays the page out once more.
   const update = useCallback(() => {
     const el = list.current;
     if (!el || !scroller) return;
+    if (!latest.current.metrics.measured) {
+      const rows = el.querySelectorAll<HTMLElement>(':scope > [data-index]');
+      const [a, b] = [rows[0], rows[1]];
+      if (a && b && Number(b.dataset.index) === Number(a.dataset.index) + 1) {
+        const ra = a.getBoundingClientRect();
+        const pitch = b.getBoundingClientRect().top - ra.top;
+        if (pitch > 0) setMetrics({ pitch, gap: pitch - ra.height, measured: true });
+      }
+    }
     const view = scroller.getBoundingClientRect();
     const top = el.getBoundingClientRect().top;
     const next = rowRange(latest.current.count, latest.current.metrics.pitch, top, view);
     setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
   }, [scroller]);
 
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (metrics.measured || !el) return;
-    const rows = el.querySelectorAll<HTMLElement>(':scope > [data-index]');
-    const [a, b] = [rows[0], rows[1]];
-    if (!a || !b || Number(b.dataset.index) !== Number(a.dataset.index) + 1) return;
-    const ra = a.getBoundingClientRect();
-    const pitch = b.getBoundingClientRect().top - ra.top;
-    if (pitch > 0) setMetrics({ pitch, gap: pitch - ra.height, measured: true });
-  }, [metrics.measured, range, count]);
-
-  useLayoutEffect(update, [update, count, metrics]);
-
   useEffect(() => {
-    if (!scroller) return;
+    const el = list.current;
+    if (!scroller || !el) return;
     scroller.addEventListener('scroll', update, { passive: true });
-    // The view resizes, or an area above grows or shrinks and moves this one.
+    // The view resizes, an area above grows or shrinks and moves this one, or this one's rows change (its
+    // first report comes with the list's first layout).
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(scroller);
-    if (scroller.firstElementChild) observer?.observe(scroller.firstElementChild);
+    if (observer) {
+      observer.observe(scroller);
+      if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+      observer.observe(el);
+    } else update();
     return () => {
       scroller.removeEventListener('scroll', update);
       observer?.disconnect();

@@ -13,6 +13,7 @@ import { LoadingView } from '../../../utils/LoadingView';
 import { goBack, goRouter } from '../../../utils/navigation';
 import { bottomChooseListDialog } from '../../common/selection_sheets/SelectDialog';
 import { formItemWidget, formStyles, langInputWidget, saveBar, selectField } from '../form/formWidgets';
+import { missingNameText } from '../form/NameDialog';
 import { langKey, languageLabel, storeLanguages, textOf } from '../storeRecord';
 import { FeeBlocks } from './FeeFields';
 import {
@@ -32,15 +33,9 @@ import styles from './TableForm.module.css';
 
 export function areaProblemText(p: AreaProblem): string {
   const s = S.of();
-  return {
-    cn: s.discount_form_noInputTitleCn,
-    jp: s.discount_form_noInputTitleJp,
-    vm: s.discount_form_noInputTitleVm,
-    rk: s.discount_form_noInputTitleRk,
-    en: s.discount_form_noInputTitleEn,
-    room: s.table_area_form_noInputRoomPrice,
-    person: s.table_area_form_noInputPersonPrice,
-  }[p];
+  if (p === 'room') return s.table_area_form_noInputRoomPrice;
+  if (p === 'person') return s.table_area_form_noInputPersonPrice;
+  return missingNameText(p);
 }
 
 const idList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);

@@ -7,6 +7,7 @@ import { LoadingOverlay } from '../../../common/loading_overlay/LoadingOverlay';
 import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { toasts, toastsSuccess } from '../../../utils/feedback';
 import { goRouter } from '../../../utils/navigation';
+import { afterNextPaint } from '../../../utils/afterPaint';
 import { S } from '../../../generated/l10n';
 import { textOf } from '../storeRecord';
 import { AreaFilterBar, type AreaChoice } from './AreaFilterBar';
@@ -78,7 +79,8 @@ export function TablePage() {
     if (!sortable) return;
     const next = moveByDrop(tablesOf(area), from, to);
     tables.setData((old) => withTables(old ?? [], area.id, next));
-    orderWriter.write(textOf(area.id), tableOrderText(next));
+    // Sent once the row shows in its new place: the busy box it raises is not drawn in the drop's frame.
+    afterNextPaint(() => orderWriter.write(textOf(area.id), tableOrderText(next)));
   };
 
   const openArea = (id?: unknown) =>
@@ -117,10 +119,11 @@ export function TablePage() {
           <div className={styles.scroll} ref={setScroller}>
             {/* One box around the areas, so each list hears when one above it grows or shrinks. */}
             <div>
-              {(tables.data ?? []).map((area) => (
+              {(tables.data ?? []).map((area, i, all) => (
                 <AreaBlock
                   key={textOf(area.id)}
                   area={area}
+                  rowsAbove={rowsBefore(all, i)}
                   sortable={sortable}
                   actions={actions}
                   scroller={scroller}
@@ -150,14 +153,25 @@ interface AreaActions {
   openTable: (id?: unknown) => void;
 }
 
+/** The tables of the areas before the one at `index`. */
+function rowsBefore(areas: readonly Rec[], index: number): number {
+  let rows = 0;
+  for (let i = 0; i < index; i++) rows += tablesOf(areas[i]!).length;
+  return rows;
+}
+
+const keepFocus = (event: React.MouseEvent) => event.preventDefault();
+
 /** One area with its tables; redrawn only when its own record changes. */
 const AreaBlock = memo(function AreaBlock({
   area,
+  rowsAbove,
   sortable,
   actions,
   scroller,
 }: {
   area: Rec;
+  rowsAbove: number;
   sortable: boolean;
   actions: RefObject<AreaActions>;
   scroller: HTMLElement | null;
@@ -182,6 +196,9 @@ const AreaBlock = memo(function AreaBlock({
         {sortable && (
           <span
             {...handle}
+            // A press does not take the focus (as a touch does not): the row a drop moves in the list
+            // would lose it, and the browser would lay the page out again mid-drop to give it back.
+            onMouseDown={keepFocus}
             className={styles.handle}
             aria-label={`${textOf(t.table_no)} ⇅`}
             data-testid="drag-handle"
@@ -213,6 +230,7 @@ const AreaBlock = memo(function AreaBlock({
         keyOf={(t) => textOf(t.id)}
         className={styles.rows}
         scroller={scroller}
+        rowsAbove={rowsAbove}
         onDrop={(from, to) => act().drop(area, from, to)}
         renderRow={renderRow}
       />

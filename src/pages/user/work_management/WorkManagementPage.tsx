@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n';
 import { ScaffoldBuildTheme } from '../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../common/custom_components/app_bar/AppBarWithCustom';
@@ -81,6 +81,7 @@ export function WorkManagementPage() {
   const pools = useMemo(() => (sets.data ? poolsOf(sets.data) : emptyPools), [sets.data]);
   const staffRows = view;
   const shown = useMemo(() => withTotals(days, pools, staffRows), [days, pools, staffRows]);
+  const headRow = useFittedDayNames(shown.map((d) => d.weekName).join('\n'));
   // A failed load after a window change keeps the arrows and the month usable.
   const controlsOn = rows.status !== 'loading';
 
@@ -215,7 +216,7 @@ export function WorkManagementPage() {
             </span>
           </div>
           <div className={styles.grid}>
-            <div className={styles.headRow}>
+            <div ref={headRow} className={styles.headRow}>
               <div className={styles.nameCell} />
               {shown.map((d) => {
                 const flagged = isFlagged(d, today);
@@ -228,7 +229,9 @@ export function WorkManagementPage() {
                     data-flagged={flagged || undefined}
                     onClick={flagged ? () => adjustTipsDialog(flaggedShifts(d)) : undefined}
                   >
-                    <span className={styles.weekName}>{d.weekName}</span>
+                    <span className={styles.weekName} data-day-name="">
+                      {d.weekName}
+                    </span>
                     <span className={styles.showDate}>{d.show_date}</span>
                     {flagged ? <span className={styles.dot} /> : null}
                   </div>
@@ -322,3 +325,40 @@ const RosterRowView = memo(function RosterRowView({
     </div>
   );
 });
+
+/**
+ * Draws the seven day names in one size that lets the longest fit its column on one line (a name never
+ * breaks inside its word); measured again when the names or the row's width change.
+ */
+function useFittedDayNames(names: string) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (!row) return;
+    const fit = () => {
+      row.style.removeProperty('--name-fit');
+      let scale = 1;
+      const text = document.createRange();
+      for (const name of row.querySelectorAll<HTMLElement>('[data-day-name]')) {
+        const style = getComputedStyle(name);
+        const room = name.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        text.selectNodeContents(name);
+        const needed = text.getBoundingClientRect().width;
+        if (room > 0 && needed > room) scale = Math.min(scale, room / needed);
+      }
+      if (scale < 1) row.style.setProperty('--name-fit', String(Math.floor(scale * 100) / 100));
+    };
+    fit();
+    void document.fonts?.ready.then(fit);
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = row.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (row.clientWidth === width) return;
+      width = row.clientWidth;
+      fit();
+    });
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [names]);
+  return ref;
+}

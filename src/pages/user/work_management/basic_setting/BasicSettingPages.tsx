@@ -4,7 +4,7 @@ import type { PageProps } from '../../../../navigator/navigator';
 import { ScaffoldBuildTheme } from '../../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../../common/custom_components/app_bar/AppBarWithCustom';
 import { customAlertDialog } from '../../../../common/custom_components/alert_dialog/CustomAlertDialog';
-import { InputWidget } from '../../../../common/custom_components/input/InputWidget';
+import { ClearableInput } from '../../form/ClearableInput';
 import { onlyPositiveIntegers } from '../../../../common/custom_components/input/formatters';
 import { selectDateCalendar } from '../../../../common/components/pickers/DateCalendarPicker';
 import { selectTimePicker } from '../../../../common/components/pickers/TimePicker';
@@ -12,7 +12,6 @@ import { useRequest } from '../../../../common/hooks/useRequest';
 import { useSave } from '../../../../common/hooks/useSave';
 import { selectBoxWidget } from '../../user_widget/userWidget';
 import { utils } from '../../../../utils/utils';
-import { ClearIcon } from '../../staff/StaffIcons';
 import {
   applicableText,
   checkSet,
@@ -87,8 +86,7 @@ function field(label: string, control: ReactNode) {
 function textBox(value: string, onChange: (v: string) => void, label: string, hint: string, digits?: number) {
   return (
     <div className={styles.inputBox}>
-      <InputWidget
-        className={styles.input}
+      <ClearableInput
         value={value}
         onChanged={onChange}
         hintText={hint}
@@ -96,17 +94,8 @@ function textBox(value: string, onChange: (v: string) => void, label: string, hi
         keyboardType={digits ? 'number' : 'text'}
         maxLength={digits}
         inputFormatters={digits ? [onlyPositiveIntegers] : undefined}
+        clearLabel={`${label} clear`}
       />
-      {value !== '' ? (
-        <button
-          type="button"
-          className={styles.clear}
-          aria-label={`${label} clear`}
-          onClick={() => onChange('')}
-        >
-          <ClearIcon className={styles.clearIcon} />
-        </button>
-      ) : null}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { PageProps } from '../../../../navigator/navigator';
 import { ScaffoldBuildTheme } from '../../../../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { AppBarWithCustom } from '../../../../common/custom_components/app_bar/AppBarWithCustom';
 import { customAlertDialog } from '../../../../common/custom_components/alert_dialog/CustomAlertDialog';
-import { InputWidget } from '../../../../common/custom_components/input/InputWidget';
+import { ClearableInput } from '../../form/ClearableInput';
 import { openBottomSheet } from '../../../../common/custom_components/modal/modal';
 import { EmptyView } from '../../../../common/components/EmptyView';
 import { PageState } from '../../../../common/components/PageState';
@@ -13,7 +13,7 @@ import { usePagedList } from '../../../../common/hooks/usePagedList';
 import { useRequest } from '../../../../common/hooks/useRequest';
 import { useSave } from '../../../../common/hooks/useSave';
 import { utils } from '../../../../utils/utils';
-import { ArrowRightIcon, ClearIcon, CloseIcon } from '../../staff/StaffIcons';
+import { ArrowRightIcon, CloseIcon } from '../../staff/StaffIcons';
 import type { ShiftSet } from '../basic_setting/shiftSetRules';
 import { poolsOf } from '../rosterRules';
 import { checkTemplate, dayOptions, namedDays, type ShiftOption, type TemplateDay } from './templateRules';
@@ -171,23 +171,13 @@ export function AddTemplatePage({ pageParam }: PageProps) {
                 <div className={styles.block}>
                   <span className={styles.label}>{s.work_templateManage_weekTemplateName}</span>
                   <div className={styles.inputBox}>
-                    <InputWidget
-                      className={styles.input}
+                    <ClearableInput
                       value={title}
                       onChanged={setTitle}
                       hintText={s.placeholder}
                       ariaLabel={s.work_templateManage_weekTemplateName}
+                      clearLabel={s.a11y_clear}
                     />
-                    {title !== '' ? (
-                      <button
-                        type="button"
-                        className={styles.clear}
-                        aria-label={s.a11y_clear}
-                        onClick={() => setTitle('')}
-                      >
-                        <ClearIcon className={styles.icon} />
-                      </button>
-                    ) : null}
                   </div>
                 </div>
                 <div className={styles.block}>

@@ -1,3 +1,3 @@
 import { sweepTexts } from './overflowSweep';
 
-sweepTexts(['ja', 'en', 'zh']);
+sweepTexts('vi');

@@ -1,3 +1,3 @@
 import { sweepTexts } from './overflowSweep';
 
-sweepTexts(['ko', 'vi']);
+sweepTexts('zh');

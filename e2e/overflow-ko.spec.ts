@@ -1,0 +1,3 @@
+import { sweepTexts } from './overflowSweep';
+
+sweepTexts('ko');
