@@ -294,6 +294,15 @@ describe('the keyboard in a layer', () => {
     void openDialog(() => <input aria-label="field" autoFocus />);
     await flush(0);
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'field' }));
+    await escape();
+    expect(document.activeElement).toBe(opener);
+    // An opener that drops the focus as it opens the layer (to put the keyboard away) still gets it back.
+    opener.focus();
+    opener.blur();
+    void openDialog(() => <p>after a blur</p>);
+    await flush(0);
+    await escape();
+    expect(document.activeElement).toBe(opener);
   });
 });
 
