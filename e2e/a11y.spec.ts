@@ -227,3 +227,26 @@ describe('axe and names on the PDF pages while their file loads', () => {
     }
   });
 });
+
+describe('the keyboard in a dialog', () => {
+  it('Tab and Shift+Tab go round its controls; Escape closes it and gives the focus back', async () => {
+    await openScreen(page, { route: '/call' }, 'ja');
+    try {
+      const opener = topPage(page).getByRole('button', { name: text('call_add'), exact: true });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog').last();
+      await dialog.waitFor();
+      const inside = () => dialog.evaluate((d) => d.contains(document.activeElement));
+      for (const key of [...Array<string>(8).fill('Tab'), ...Array<string>(8).fill('Shift+Tab')]) {
+        await page.keyboard.press(key);
+        expect(await inside(), `focus after ${key}`).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    } finally {
+      await closeScreen(page);
+    }
+  });
+});

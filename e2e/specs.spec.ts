@@ -359,11 +359,11 @@ describe('dish pickers', () => {
     await sheet.getByRole('button', { name: '4', exact: true }).click();
     expect(await sheet.getByTestId('limit-value').textContent()).toBe(t('selfService_add_goodsCountMax'));
     await sheet.getByRole('button', { name: '3', exact: true }).click();
-    await sheet.getByRole('button', { name: 'plus' }).click();
+    await sheet.getByRole('button', { name: t('a11y_increase'), exact: true }).click();
     expect(await sheet.getByTestId('limit-value').textContent()).toBe(t('selfService_add_goodsCountMax'));
-    await sheet.getByRole('button', { name: 'minus' }).click();
-    await sheet.getByRole('button', { name: 'plus' }).click();
-    await sheet.getByRole('button', { name: 'plus' }).click();
+    await sheet.getByRole('button', { name: t('a11y_decrease'), exact: true }).click();
+    await sheet.getByRole('button', { name: t('a11y_increase'), exact: true }).click();
+    await sheet.getByRole('button', { name: t('a11y_increase'), exact: true }).click();
     expect(await sheet.getByTestId('limit-value').textContent()).toBe('2');
     await sheet.getByRole('button', { name: t('confirm'), exact: true }).click();
     await expect.poll(() => mochi.getByTestId('limit-line').textContent()).toContain('2');

@@ -223,6 +223,19 @@ describe('positions', () => {
     await expect.poll(() => cards.first().textContent()).toContain('洗い場');
     await expect.poll(() => sorted.length).toBe(1);
     await shot('positions');
+    // The keyboard moves it down one and back: the space bar picks it up and drops it, the arrows move it.
+    for (const [arrow, at] of [
+      ['ArrowDown', 1],
+      ['ArrowUp', 0],
+    ] as const) {
+      await cards.filter({ hasText: '洗い場' }).getByTestId('drag-handle').focus();
+      for (const key of ['Space', arrow, 'Space']) {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(150);
+      }
+      await expect.poll(() => cards.nth(at).textContent()).toContain('洗い場');
+    }
+    await expect.poll(() => sorted.length).toBe(3);
 
     await cards
       .first()

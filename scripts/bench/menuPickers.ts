@@ -3,10 +3,10 @@
  * production build (the test build's debug log writes out every reply), each screen opened the way a user
  * opens it and timed from the tap to the frame that shows its rows, as the median of several runs:
  *  1. each dish picker over one category of 5,000 dishes (a new table area's dishes; a new timed-menu
- *     slot's dishes): first rows, DOM nodes, the redraw of one tick, and ticking that category's box so
- *     that all 5,000 are chosen; each open comes after a write to the dishes, so the server reads them
- *     afresh rather than answering what it kept; beside them the server's time for the picker's reads,
- *     kept and afresh;
+ *     slot's dishes): first rows, DOM nodes, the redraw of one tick once the list has settled, and
+ *     ticking that category's box so that all 5,000 are chosen; each open comes after a write to the
+ *     dishes, so the server reads them afresh rather than answering what it kept; beside them the
+ *     server's time for the picker's reads, kept and afresh;
  *  2. the timed-menu tab with 8 day lists of 24 slots of 300 dishes each (one slot of the every-day list
  *     holds 1,000): the tab's slot table, and the Save body's size;
  *  3. the slot editor opened on the slot of 1,000 dishes (its Edit action): its first rows.
@@ -257,6 +257,9 @@ async function pickerFigures(
     await page.waitForTimeout(800);
     first.push(await tapToShown(page, cdp, () => link.click(), ROW, `${picker} open`, run));
     count = await nodes(page);
+    // The tick times the redraw of one tick: the list settles first (the frames after its first rows
+    // still place the rest of the rows), as it has by the time a finger comes down.
+    await page.waitForTimeout(500);
     const row = page.locator(ROW).first();
     ticks.push(
       await tapToShown(

@@ -69,7 +69,7 @@ describe('English defaults', () => {
   it('has one member per key, each answering the English catalogue text when no catalogue answers', () => {
     const s = S.of();
     const textKeys = keys.filter((key) => !(key in messageFunctions));
-    expect(textKeys).toHaveLength(1223);
+    expect(textKeys).toHaveLength(1229);
     const mismatches = textKeys.filter((key) => member(s, key) !== en.lookup(key));
     expect(mismatches).toEqual([]);
   });

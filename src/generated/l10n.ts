@@ -103,6 +103,8 @@ export interface S {
   readonly a11y_clear: string;
   /** Day */
   readonly a11y_day: string;
+  /** Decrease */
+  readonly a11y_decrease: string;
   /** Moving cancelled. The row is back in its place. */
   readonly a11y_dragCancelled: string;
   /** Row dropped at position ${position}. */
@@ -115,12 +117,22 @@ export interface S {
   a11y_dragPicked(position: number): string;
   /** draggable */
   readonly a11y_draggable: string;
+  /** Increase */
+  readonly a11y_increase: string;
+  /** Low stock */
+  readonly a11y_lowStock: string;
   /** Month */
   readonly a11y_month: string;
   /** Next */
   readonly a11y_next: string;
   /** Next week */
   readonly a11y_nextWeek: string;
+  /** No KDS */
+  readonly a11y_noKds: string;
+  /** No printer */
+  readonly a11y_noPrinter: string;
+  /** Hidden from customers */
+  readonly a11y_notShown: string;
   /** Previous */
   readonly a11y_previous: string;
   /** Previous week */

@@ -4,7 +4,14 @@ import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
 import { ScaffoldBuildTheme } from '../common/custom_components/scaffold/ScaffoldBuildTheme';
 import { openDialog } from '../common/custom_components/modal/modal';
 import { goBack, goRouter } from '../utils/navigation';
-import { appNavigator, AppNavigator, TRANSITION_MS, useBackHandler, type PageProps } from './navigator';
+import {
+  appNavigator,
+  AppNavigator,
+  StackNavigator,
+  TRANSITION_MS,
+  useBackHandler,
+  type PageProps,
+} from './navigator';
 import { routers } from '../routers/routes';
 
 function Counter({ name }: { name: string }) {
@@ -287,5 +294,37 @@ describe('the keyboard in a layer', () => {
     void openDialog(() => <input aria-label="field" autoFocus />);
     await flush(0);
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'field' }));
+    await escape();
+    expect(document.activeElement).toBe(opener);
+    // An opener that drops the focus as it opens the layer (to put the keyboard away) still gets it back.
+    opener.focus();
+    opener.blur();
+    void openDialog(() => <p>after a blur</p>);
+    await flush(0);
+    await escape();
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('fetching a page ahead of its tap', () => {
+  it('asks the page of the route for its code once; a route without such a page or none at all is left be', async () => {
+    const preload = vi.fn(() => Promise.reject(new Error('offline')));
+    const Lazy = Object.assign(() => null, { preload });
+    const navigator = new StackNavigator((settings) =>
+      settings.name === '/lazy'
+        ? { name: '/lazy', build: () => <Lazy /> }
+        : settings.name === '/plain'
+          ? { name: '/plain', build: () => <Counter name="plain" /> }
+          : null,
+    );
+    navigator.prefetch('/lazy');
+    navigator.prefetch('/plain');
+    navigator.prefetch('/missing');
+    // A failed fetch is the page's own load to report, not an unhandled rejection here.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(navigator.getSnapshot()).toEqual([]);
   });
 });

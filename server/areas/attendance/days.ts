@@ -88,6 +88,10 @@ export function daysOfMonth(month: string): string[] {
 export const clockIn = (r: Doc) => (HM.test(text(r.start_time_text)) ? text(r.start_time_text) : '');
 export const clockOut = (r: Doc) => (HM.test(text(r.end_time_text)) ? text(r.end_time_text) : '');
 
+/** Minutes of an "HH:mm" time since midnight. */
+const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
 const startKey = (r: Doc) => text(r.start_time_text_full) || `${text(r.work_date)} ${clockIn(r)}`;
 
 /**
@@ -108,7 +112,6 @@ function pairRecords(shifts: DayShift[], records: Doc[]): Doc[] {
     if (shift) shift.record = r;
     else extra.push(r);
   }
-  const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
   for (const r of unlinked) {
     const punched = clockIn(r);
     let best: DayShift | undefined;
@@ -197,7 +200,6 @@ export function dayFacts(
           clock_out_time: '',
         });
   }
-  const round2 = (n: number) => Math.round(n * 100) / 100;
   return {
     date,
     shifts,

@@ -87,8 +87,12 @@ describe('LoadingOverlay', () => {
     act(() => void LoadingOverlay.show());
     expect(screen.getByRole('progressbar').parentElement?.className).toBe('');
     act(() => void LoadingOverlay.showSuccess());
-    expect(screen.getByRole('img', { name: 'success' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Success' })).toBeInTheDocument();
     expect(screen.getByTestId('overlay-box').children).toHaveLength(1);
+    // With a status, the text says what succeeded and the tick is not read out besides.
+    act(() => void LoadingOverlay.showSuccess('Saved'));
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByText('Saved')).toBeInTheDocument();
   });
 });
 

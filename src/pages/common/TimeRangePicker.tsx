@@ -1,5 +1,5 @@
 import { colors } from '../../utils/colors';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useS } from '../../generated/l10n';
 import { openDialog } from '../../common/custom_components/modal/modal';
 import { addZero } from '../../utils/format';
@@ -55,6 +55,26 @@ function arcPath(from: number, to: number): string {
   return `M ${x1} ${y1} A ${RING} ${RING} 0 ${span > MINUTES_PER_DAY / 2 ? 1 : 0} 1 ${x2} ${y2}`;
 }
 
+const KEY_STEPS: Record<string, number> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+  PageUp: 60,
+  PageDown: -60,
+};
+
+/**
+ * Where a key turns a handle standing at `minutes`: an arrow by a minute, a page key by an hour, round the
+ * dial past midnight either way; null for any other key.
+ */
+export function minutesForKey(key: string, minutes: number): number | null {
+  const step = KEY_STEPS[key];
+  return step === undefined
+    ? null
+    : (((minutes + step) % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+}
+
 function TimeRangeDialog({
   preset,
   onCancel,
@@ -93,6 +113,23 @@ function TimeRangeDialog({
 
   const [sx, sy] = point(toMinutes(start), RING);
   const [ex, ey] = point(toMinutes(end), RING);
+  // A pointer drags the handles round the dial; a keyboard turns each as a slider.
+  const slider = (name: string, time: TimeOfDay, set: (t: TimeOfDay) => void) => ({
+    role: 'slider',
+    tabIndex: 0,
+    'aria-label': name,
+    'aria-valuemin': 0,
+    'aria-valuemax': MINUTES_PER_DAY - 1,
+    'aria-valuenow': toMinutes(time),
+    'aria-valuetext': timeText(time),
+    className: styles.handle,
+    onKeyDown: (event: KeyboardEvent<SVGCircleElement>) => {
+      const next = minutesForKey(event.key, toMinutes(time));
+      if (next === null) return;
+      event.preventDefault();
+      set(fromMinutes(next));
+    },
+  });
   return (
     <div className={styles.card} data-testid="time-range-dialog">
       <div className={styles.picker}>
@@ -137,8 +174,16 @@ function TimeRangeDialog({
               </text>
             );
           })}
-          <circle cx={sx} cy={sy} r="14" fill={colors.white} stroke={colors.primary} strokeWidth="3" />
-          <circle cx={ex} cy={ey} r="14" fill={colors.primary} />
+          <circle
+            cx={sx}
+            cy={sy}
+            r="14"
+            fill={colors.white}
+            stroke={colors.primary}
+            strokeWidth="3"
+            {...slider(s.from, start, setStart)}
+          />
+          <circle cx={ex} cy={ey} r="14" fill={colors.primary} {...slider(s.to, end, setEnd)} />
         </svg>
       </div>
       <div className={styles.actions}>

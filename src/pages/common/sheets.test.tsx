@@ -9,7 +9,7 @@ import {
   type ChoiceRow,
 } from './BottomChooseListSheet';
 import { showCustomModalBottomSheet } from './CustomModalBottomSheet';
-import { initialTimeRange, openTimeRangePicker } from './TimeRangePicker';
+import { initialTimeRange, minutesForKey, openTimeRangePicker } from './TimeRangePicker';
 import { makeCallPhone, usePhoneCallPlatform } from './makeCallPhone';
 import { horizontalScrollList } from './SmallViews';
 
@@ -103,6 +103,31 @@ describe('time range dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledWith({ hour: 23, minute: 10 }, { hour: 25, minute: 10 });
     expect(appNavigator.hasModal()).toBe(false);
+  });
+
+  it.each([
+    ['ArrowUp', 600, 601],
+    ['ArrowRight', 1439, 0],
+    ['ArrowDown', 0, 1439],
+    ['ArrowLeft', 600, 599],
+    ['PageUp', 1410, 30],
+    ['PageDown', 30, 1410],
+    ['Enter', 600, null],
+  ])('%s turns a handle at minute %i to %s', (key, from, to) => {
+    expect(minutesForKey(key, from)).toBe(to);
+  });
+
+  it('turns its handles from the keyboard as two sliders', () => {
+    const onConfirm = vi.fn();
+    act(() => void openTimeRangePicker(onConfirm, '', '23:10'));
+    const start = screen.getByRole('slider', { name: 'From' });
+    const end = screen.getByRole('slider', { name: 'To' });
+    expect([start, end].map((h) => h.getAttribute('aria-valuetext'))).toEqual(['23:10', '01:10']);
+    for (const key of ['ArrowRight', 'ArrowRight', 'PageUp']) fireEvent.keyDown(start, { key });
+    fireEvent.keyDown(end, { key: 'ArrowLeft' });
+    expect(start).toHaveAttribute('aria-valuetext', '00:12');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onConfirm).toHaveBeenCalledWith({ hour: 0, minute: 12 }, { hour: 1, minute: 9 });
   });
 });
 

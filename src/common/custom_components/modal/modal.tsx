@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { appNavigator } from '../../../navigator/navigator';
 import styles from './modal.module.css';
 
@@ -38,27 +38,75 @@ export function layerName(content: Element): string {
   return '';
 }
 
+// The control that last took the focus: buttons that open a layer often drop the focus first (to put the
+// on-screen keyboard away), and the layer hands the focus back to it all the same.
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined')
+  document.addEventListener('focusin', (event) => (lastFocused = event.target as Element), true);
+
+/** What had the focus when a layer opened: the focused control, or the one that just let it go. */
+function focusBefore(): Element | null {
+  const active = document.activeElement;
+  return active && active !== document.body ? active : lastFocused;
+}
+
 /** A field that focus is not handed back to when a layer closes: the focus would raise the keyboard. */
 const typesText = (el: Element) =>
   el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && el.type !== 'checkbox');
 
+const FOCUSABLE =
+  'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** The controls of a layer that Tab goes through, in order: enabled, drawn and not hidden. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLButtonElement).disabled &&
+      !el.closest('[aria-hidden="true"], [inert]') &&
+      el.getClientRects().length > 0,
+  );
+}
+
+/** Tab and Shift+Tab go round the layer's controls rather than out to the page below it. */
+function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Tab' || event.defaultPrevented) return;
+  const stops = tabStops(event.currentTarget);
+  const first = stops[0];
+  const last = stops.at(-1);
+  const at = document.activeElement;
+  const to = !first
+    ? event.currentTarget
+    : event.shiftKey
+      ? at === first || at === event.currentTarget
+        ? last
+        : null
+      : at === last
+        ? first
+        : null;
+  if (!to) return;
+  event.preventDefault();
+  to.focus();
+}
+
 /**
  * The layer's root: a modal dialog named after its content, renamed as the content changes. It takes the
- * focus when it opens (unless its content took it) and hands it back to the control that had it when it
- * closes, so a keyboard goes on where it was.
+ * focus when it opens (unless its content took it), keeps Tab inside, and hands the focus back to the
+ * control that had it when it closes, so a keyboard goes on where it was.
  */
 function LayerRoot({ children }: { children: ReactNode }) {
   const root = useRef<HTMLDivElement>(null);
+  // Read before the content mounts: a field of the content may take the focus as it does.
+  const [before] = useState(focusBefore);
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
-    const before = document.activeElement;
-    if (!el.contains(before)) el.focus({ preventScroll: true });
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     return () => {
       if (before instanceof HTMLElement && before.isConnected && !typesText(before))
         before.focus({ preventScroll: true });
     };
-  }, []);
+  }, [before]);
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
@@ -72,7 +120,14 @@ function LayerRoot({ children }: { children: ReactNode }) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={root} className={styles.root} role="dialog" aria-modal="true" tabIndex={-1}>
+    <div
+      ref={root}
+      className={styles.root}
+      role="dialog"
+      aria-modal="true"
+      tabIndex={-1}
+      onKeyDown={keepTabInside}
+    >
       {children}
     </div>
   );

@@ -40,12 +40,13 @@ export interface StatusMarks {
 }
 
 export function StatusIcons({ marks }: { marks: StatusMarks }) {
+  const s = useS();
   return (
     <span className={styles.marks}>
-      {marks.hidden ? <HiddenIcon className={styles.mark} /> : null}
-      {marks.noDisplay ? <NoDisplayIcon className={styles.mark} /> : null}
-      {marks.noPrinter ? <NoPrinterIcon className={styles.mark} /> : null}
-      {marks.lowStock ? <LowStockIcon className={styles.mark} /> : null}
+      {marks.hidden ? <HiddenIcon className={styles.mark} label={s.a11y_notShown} /> : null}
+      {marks.noDisplay ? <NoDisplayIcon className={styles.mark} label={s.a11y_noKds} /> : null}
+      {marks.noPrinter ? <NoPrinterIcon className={styles.mark} label={s.a11y_noPrinter} /> : null}
+      {marks.lowStock ? <LowStockIcon className={styles.mark} label={s.a11y_lowStock} /> : null}
     </span>
   );
 }

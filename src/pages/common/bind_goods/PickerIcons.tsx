@@ -28,9 +28,9 @@ export function TickBox({ state, className }: { state: CheckState; className?: s
 const STROKE = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round' } as const;
 
 /** Not shown to customers. */
-export function HiddenIcon({ className }: { className?: string }) {
+export function HiddenIcon({ className, label }: { className?: string; label: string }) {
   return (
-    <svg className={className} viewBox="0 0 24 24" aria-label="hidden" role="img">
+    <svg className={className} viewBox="0 0 24 24" aria-label={label} role="img">
       <path {...STROKE} d="M3 12s3.5-6 9-6 9 6 9 6-3.5 6-9 6-9-6-9-6z" />
       <path {...STROKE} d="M4 20L20 4" />
     </svg>
@@ -38,9 +38,9 @@ export function HiddenIcon({ className }: { className?: string }) {
 }
 
 /** No kitchen display. */
-export function NoDisplayIcon({ className }: { className?: string }) {
+export function NoDisplayIcon({ className, label }: { className?: string; label: string }) {
   return (
-    <svg className={className} viewBox="0 0 24 24" aria-label="no display" role="img">
+    <svg className={className} viewBox="0 0 24 24" aria-label={label} role="img">
       <rect {...STROKE} x="4" y="5" width="16" height="11" rx="1.5" />
       <path {...STROKE} d="M9 19h6M4 20L20 4" />
     </svg>
@@ -48,9 +48,9 @@ export function NoDisplayIcon({ className }: { className?: string }) {
 }
 
 /** No kitchen printer. */
-export function NoPrinterIcon({ className }: { className?: string }) {
+export function NoPrinterIcon({ className, label }: { className?: string; label: string }) {
   return (
-    <svg className={className} viewBox="0 0 24 24" aria-label="no printer" role="img">
+    <svg className={className} viewBox="0 0 24 24" aria-label={label} role="img">
       <path {...STROKE} d="M7 9V4h10v5M6 17H4v-7h16v7h-2M7 14h10v6H7z" />
       <path {...STROKE} d="M3 21L21 3" />
     </svg>
@@ -58,9 +58,9 @@ export function NoPrinterIcon({ className }: { className?: string }) {
 }
 
 /** Low stock. */
-export function LowStockIcon({ className }: { className?: string }) {
+export function LowStockIcon({ className, label }: { className?: string; label: string }) {
   return (
-    <svg className={className} viewBox="0 0 24 24" aria-label="low stock" role="img">
+    <svg className={className} viewBox="0 0 24 24" aria-label={label} role="img">
       <path d="M12 3l10 18H2z" fill="var(--c-warning)" />
       <path d="M12 10v5M12 17.5v.5" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
     </svg>

@@ -42,7 +42,7 @@ export function SelfGoodsCountWidget({
           <button
             type="button"
             className={styles.stepButton}
-            aria-label="minus"
+            aria-label={s.a11y_decrease}
             onClick={() => setValue((v) => stepLimit(v, 1, stock))}
           >
             −
@@ -53,7 +53,7 @@ export function SelfGoodsCountWidget({
           <button
             type="button"
             className={styles.stepButton}
-            aria-label="plus"
+            aria-label={s.a11y_increase}
             onClick={() => setValue((v) => stepLimit(v, 2, stock))}
           >
             +

@@ -112,7 +112,7 @@ export function ShopInFoPage() {
               <button
                 type="button"
                 className={own.delete}
-                aria-label="delete logo"
+                aria-label={s.delete_}
                 data-testid="logo-delete"
                 onClick={() => setRecord({ avatar: '', avatar_text: '' })}
               >

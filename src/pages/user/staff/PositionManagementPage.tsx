@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import {
   DndContext,
+  KeyboardSensor,
   PointerSensor,
   TouchSensor,
   closestCenter,
@@ -8,7 +9,12 @@ import {
   useSensors,
   type DragEndEvent,
 } from '@dnd-kit/core';
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useS } from '../../../generated/l10n';
 import { dragAccessibility, positionsByIds } from '../../../common/components/dragAccessibility';
@@ -107,6 +113,8 @@ export function PositionManagementPage() {
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 0, tolerance: 4 } }),
+    // The handle's instructions: the space bar picks a card up, the arrows move it.
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 
   const loaded = wages.data !== undefined;
