@@ -409,22 +409,6 @@ function installBrowserBack(navigator: StackNavigator): () => void {
   return release;
 }
 
-/**
- * Escape is the keyboard's system back for a layer: it closes the top sheet or dialog as the back action
- * does (a layer that refuses the back stays). With no layer open it does nothing, and a key a control has
- * already handled (a drag it cancels, a composition it ends) is left to it.
- */
-export function installEscapeKey(navigator: StackNavigator): () => void {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
-    if (!navigator.hasModal()) return;
-    event.preventDefault();
-    navigator.handleSystemBack();
-  };
-  window.addEventListener('keydown', onKeyDown);
-  return () => window.removeEventListener('keydown', onKeyDown);
-}
-
 class PageErrorBoundary extends Component<
   { fallback: (retry: () => void) => ReactNode; children: ReactNode },
   { failed: boolean }
@@ -489,7 +473,6 @@ export function AppNavigator({
   useState(() => navigator.start(initialRoute, initialParam));
   const pages = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   useEffect(() => (browserBack ? installBrowserBack(navigator) : undefined), [browserBack, navigator]);
-  useEffect(() => installEscapeKey(navigator), [navigator]);
 
   const active = pages.filter((p) => p.phase !== 'exiting');
   const top = active[active.length - 1];

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { appNavigator } from '../../../navigator/navigator';
+import { appNavigator, type StackNavigator } from '../../../navigator/navigator';
 import styles from './modal.module.css';
 
 /** The toolkit's usual dimming behind a dialog. */
@@ -133,12 +133,34 @@ function LayerRoot({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * Escape is the keyboard's system back for a layer: it closes the top sheet or dialog as the back action
+ * does (a layer that refuses the back stays). With no layer open it does nothing, and a key a control has
+ * already handled (a drag it cancels, a composition it ends) is left to it. Installed with the first layer
+ * this module opens: the layers that Escape may close are all opened here.
+ */
+function installEscapeKey(navigator: StackNavigator): void {
+  const onKeyDown = (event: globalThis.KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (!navigator.hasModal()) return;
+    event.preventDefault();
+    navigator.handleSystemBack();
+  };
+  window.addEventListener('keydown', onKeyDown);
+}
+
+let escapeInstalled = false;
+
 function openLayer<T>(
   kind: 'dialog' | 'sheet',
   render: (close: (result?: T) => void) => ReactNode,
   opts: LayerOptions,
 ): Promise<T | undefined> {
   const { barrierColor, barrierDismissible = true, onBarrierTap, backDismiss = true, owner } = opts;
+  if (!escapeInstalled) {
+    escapeInstalled = true;
+    installEscapeKey(appNavigator);
+  }
   const handle = appNavigator.openModal(
     (close) => (
       <LayerRoot>
