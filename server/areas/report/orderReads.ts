@@ -1,4 +1,5 @@
 import type { Db, Doc, StoreScope } from '../../db';
+import { answerKeeper } from '../../lib/keptAnswers';
 import { dayText } from './period';
 import { ORDER_LINE_FIELDS, ORDER_VIEW_FIELDS, orderView, type OrderView } from './stats';
 
@@ -50,14 +51,7 @@ export function readOrderViews(
 /** Orders held at most in the kept answers of a database, so a walk through many months stays small. */
 const KEPT_ORDERS = 100_000;
 
-interface Kept {
-  version: string;
-  value: unknown;
-  /** The orders the answer holds. */
-  size: number;
-}
-
-const kept = new WeakMap<Db, { answers: Map<string, Kept>; size: number }>();
+const orderReads = answerKeeper({ answers: KEPT, rows: KEPT_ORDERS });
 
 /**
  * `compute`'s answer for `key`, kept until the next write to the orders: the report pages ask for the
@@ -65,25 +59,7 @@ const kept = new WeakMap<Db, { answers: Map<string, Kept>; size: number }>();
  * holds orders gives their count as `size`; the answers used least lately go first.
  */
 export function keptWhileOrdersSame<T>(db: Db, key: string, compute: () => T, size = (_: T) => 1): T {
-  const version = db.col('orders').version();
-  let all = kept.get(db);
-  if (!all) kept.set(db, (all = { answers: new Map(), size: 0 }));
-  const hit = all.answers.get(key);
-  if (hit) {
-    all.answers.delete(key);
-    all.size -= hit.size;
-  }
-  const value = hit && hit.version === version ? (hit.value as T) : compute();
-  const entry = { version, value, size: size(value) };
-  all.answers.set(key, entry);
-  all.size += entry.size;
-  for (const [k, e] of all.answers) {
-    if (all.answers.size <= KEPT && all.size <= KEPT_ORDERS) break;
-    if (k === key) continue;
-    all.answers.delete(k);
-    all.size -= e.size;
-  }
-  return value;
+  return orderReads.keep(db, ['orders'], key, compute, size);
 }
 
 /** `readOrderViews`, kept while the orders are the same. */
