@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Http, type ApiResponse } from '../../../utils/http';
 import * as feedback from '../../../utils/feedback';
+import { layOutAsPhone } from '../../../test/phoneLayout';
 
 // The dialog asks nothing here: the test holds its question and confirms when it wants to.
 const dialog = vi.hoisted(() => ({ asked: [] as { text: string; confirm: () => unknown }[] }));
@@ -26,21 +27,7 @@ beforeEach(() => {
     return new Promise((resolve) => sent.push({ key, body: (opts?.formData ?? {}) as never, resolve }));
   });
   vi.spyOn(feedback, 'toasts').mockImplementation(() => undefined);
-  // jsdom lays nothing out: give the virtual list's scroller a phone's height so rows are drawn.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    width: 390,
-    height: 800,
-    top: 0,
-    left: 0,
-    right: 390,
-    bottom: 800,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  } as DOMRect);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutAsPhone();
 });
 afterEach(() => vi.restoreAllMocks());
 

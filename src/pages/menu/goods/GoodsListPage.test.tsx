@@ -5,6 +5,7 @@ import { answeredAtOnce, pending } from '../../../test/httpMock';
 import * as feedback from '../../../utils/feedback';
 import { S } from '../../../generated/l10n';
 import { GoodsListPage, type GoodsListHandle } from './GoodsListPage';
+import { layOutAsPhone } from '../../../test/phoneLayout';
 
 const s = S.of();
 
@@ -15,21 +16,7 @@ beforeEach(() => {
   answeredAtOnce.clear();
   answeredAtOnce.set('storeInfo', { code: 1, msg: 'ok', data: { currency: 2 } });
   vi.spyOn(feedback, 'toasts').mockImplementation(() => undefined);
-  // jsdom lays nothing out: give the list's scroller a phone's height so rows are drawn.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    width: 390,
-    height: 800,
-    top: 0,
-    left: 0,
-    right: 390,
-    bottom: 800,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  } as DOMRect);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutAsPhone();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { pending } from '../../../test/httpMock';
+import { layOutAsPhone } from '../../../test/phoneLayout';
 
 // Each post waits for the test to answer it, so a lookup can arrive after the user has moved on.
 vi.mock('../../../utils/http', () => import('../../../test/httpMock'));
@@ -14,22 +15,7 @@ const dishes = [
 
 beforeEach(() => {
   pending.length = 0;
-  // jsdom lays nothing out: give the form a phone's height, so the virtual list draws its rows.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    width: 390,
-    height: 800,
-    top: 0,
-    left: 0,
-    right: 390,
-    bottom: 800,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  } as DOMRect);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutAsPhone();
 });
 afterEach(() => vi.restoreAllMocks());
 
