@@ -31,7 +31,7 @@ import {
   type RowDragState,
   type RowPlace,
 } from '../../../common/components/RowDrag';
-import { SortableList, useSortableRow } from './SortableList';
+import { HandleSortList, useSortableRow } from './HandleSortList';
 import type { CategoryRow } from './types';
 import styles from './GoodsTypePage.module.css';
 import icons from './rowIcons.module.css';
@@ -504,7 +504,7 @@ function SubList({
       style={{ height: `calc(${height} * var(--u))` }}
       data-testid="goods-sub-list"
     >
-      <SortableList ids={subs.map((r) => String(r.id))} onDrop={onDrop}>
+      <HandleSortList ids={subs.map((r) => String(r.id))} onDrop={onDrop}>
         {subs.map((sub) => (
           <SubRow
             key={sub.id}
@@ -515,7 +515,7 @@ function SubList({
             onMore={() => onMore(sub)}
           />
         ))}
-      </SortableList>
+      </HandleSortList>
       {browse && (
         <button type="button" className={styles.add} onClick={onAdd}>
           <PushIcon size="calc(26 * var(--u))" />

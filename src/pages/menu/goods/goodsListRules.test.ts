@@ -17,7 +17,7 @@ import {
   subDropIndex,
   placeAt,
 } from './categoryRules';
-import { dropPositions } from './SortableList';
+import { dropPositions } from './HandleSortList';
 import { moveByDrop, rowShift } from '../../../common/components/RowDrag';
 import { priceText } from './GoodsRowView';
 import type { CategoryRow, GoodsRow } from './types';

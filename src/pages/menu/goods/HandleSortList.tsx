@@ -33,7 +33,7 @@ export function dropPositions(ids: readonly string[], event: Pick<DragEndEvent, 
 }
 
 /** A vertical list whose rows move only by their handles; a swipe elsewhere scrolls. */
-export function SortableList({
+export function HandleSortList({
   ids,
   onDrop,
   children,
@@ -74,7 +74,7 @@ export interface SortableRowApi {
   dragging: boolean;
 }
 
-/** One row of a SortableList; `disabled` rows are drop targets only. */
+/** One row of a HandleSortList; `disabled` rows are drop targets only. */
 export function useSortableRow(id: string, disabled = false): SortableRowApi {
   const { setNodeRef, setActivatorNodeRef, attributes, listeners, transform, transition, isDragging } =
     useSortable({
