@@ -236,8 +236,6 @@ const OPEN: Record<string, readonly string[]> = {
   '/banner': ['button.delete '],
   // The month header over the scrolled day rows, and the first day row under a header that takes no taps.
   '/dailyRevenue': ['button.arrow.hit ', 'button.month ', 'button.pdf', 'button.row '],
-  // The period chip under the app bar's back button.
-  '/fastOrderList': ['button.chipButton '],
   // The scan mark beside its field, the Delivery choice over its price field, the bottom bar's buttons
   // over the description boxes scrolled under them.
   '/goodsAdd (new)': ['button.scan ', 'button.button.hit '],
@@ -254,10 +252,6 @@ const OPEN: Record<string, readonly string[]> = {
   '/sensitiveOperation': ['button.chip '],
   // A choice that wraps under its neighbour.
   '/shopSetting': ['button.radio '],
-  // The first period arrow, which leaves the app bar's back button its taps on every statistics screen.
-  '/bestSellingDish': ['button.arrow.hit '],
-  '/bestSellingCategory': ['button.arrow.hit '],
-  '/staffStatistics': ['button.arrow.hit '],
   // The fee switch above the fee field.
   '/tableAreaAdd': ['button.track.hit.tap-area '],
   // The list's end line under the last order card.
