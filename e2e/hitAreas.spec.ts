@@ -230,8 +230,6 @@ function hitFaults(finger: number): string[] {
  * width. The walk fails on every other fault, and on these once a screen is taken off the list.
  */
 const OPEN: Record<string, readonly string[]> = {
-  // The add-Wi-Fi line's link sits closer to the add button above than half the gap the rows leave.
-  '/attendanceSetting': ['button.link '],
   // A picture tile's mark, where the tiles wrap to a second line.
   '/banner': ['button.delete '],
   // The month header over the scrolled day rows, and the first day row under a header that takes no taps.
@@ -243,7 +241,6 @@ const OPEN: Record<string, readonly string[]> = {
   '/packageAdd': ['button.button.hit '],
   // Block heads whose add and delete marks end at half the gap to fields only some of them have below.
   '/hourlyWage': ['button.add ', 'button.delete '],
-  '/mealDistributionSetting': ['button.delete '],
   // Handles of cards without a switch above them.
   '/payList': ['button.handle.hit '],
   // The extension rows' add link and delete mark, between the extension fields.
