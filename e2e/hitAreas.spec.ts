@@ -249,8 +249,6 @@ const OPEN: Record<string, readonly string[]> = {
   '/sensitiveOperation': ['button.chip '],
   // A choice that wraps under its neighbour.
   '/shopSetting': ['button.radio '],
-  // The fee switch above the fee field.
-  '/tableAreaAdd': ['button.track.hit.tap-area '],
   // The list's end line under the last order card.
   '/vip_user_order': ['div.footer'],
   // Tappable rows of a member's card, lower than a finger at 320 px, beside rows that take no taps.
