@@ -241,8 +241,6 @@ const OPEN: Record<string, readonly string[]> = {
   '/packageAdd': ['button.button.hit '],
   // Block heads whose add and delete marks end at half the gap to fields only some of them have below.
   '/hourlyWage': ['button.add ', 'button.delete '],
-  // Handles of cards without a switch above them.
-  '/payList': ['button.handle.hit '],
   // The extension rows' add link and delete mark, between the extension fields.
   '/selfServiceAdd': ['button.extDelete ', 'button.link '],
   // Filter chips of different heights wrapping onto two lines.
