@@ -230,14 +230,10 @@ function hitFaults(finger: number): string[] {
  * width. The walk fails on every other fault, and on these once a screen is taken off the list.
  */
 const OPEN: Record<string, readonly string[]> = {
-  // The add-Wi-Fi line's link sits closer to the add button above than half the gap the rows leave.
-  '/attendanceSetting': ['button.link '],
   // A picture tile's mark, where the tiles wrap to a second line.
   '/banner': ['button.delete '],
   // The month header over the scrolled day rows, and the first day row under a header that takes no taps.
   '/dailyRevenue': ['button.arrow.hit ', 'button.month ', 'button.pdf', 'button.row '],
-  // The period chip under the app bar's back button.
-  '/fastOrderList': ['button.chipButton '],
   // The scan mark beside its field, the Delivery choice over its price field, the bottom bar's buttons
   // over the description boxes scrolled under them.
   '/goodsAdd (new)': ['button.scan ', 'button.button.hit '],
@@ -245,21 +241,12 @@ const OPEN: Record<string, readonly string[]> = {
   '/packageAdd': ['button.button.hit '],
   // Block heads whose add and delete marks end at half the gap to fields only some of them have below.
   '/hourlyWage': ['button.add ', 'button.delete '],
-  '/mealDistributionSetting': ['button.delete '],
-  // Handles of cards without a switch above them.
-  '/payList': ['button.handle.hit '],
   // The extension rows' add link and delete mark, between the extension fields.
   '/selfServiceAdd': ['button.extDelete ', 'button.link '],
   // Filter chips of different heights wrapping onto two lines.
   '/sensitiveOperation': ['button.chip '],
   // A choice that wraps under its neighbour.
   '/shopSetting': ['button.radio '],
-  // The first period arrow, which leaves the app bar's back button its taps on every statistics screen.
-  '/bestSellingDish': ['button.arrow.hit '],
-  '/bestSellingCategory': ['button.arrow.hit '],
-  '/staffStatistics': ['button.arrow.hit '],
-  // The fee switch above the fee field.
-  '/tableAreaAdd': ['button.track.hit.tap-area '],
   // The list's end line under the last order card.
   '/vip_user_order': ['div.footer'],
   // Tappable rows of a member's card, lower than a finger at 320 px, beside rows that take no taps.

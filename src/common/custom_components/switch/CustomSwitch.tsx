@@ -18,7 +18,7 @@ export function CustomSwitch({ value, onChanged, activeColor, inactiveColor, ari
       role="switch"
       aria-checked={value}
       aria-label={ariaLabel}
-      className={`${styles.track} tap-area`}
+      className={styles.track}
       style={{ background: value ? activeColor : inactiveColor }}
       onClick={(event) => {
         event.stopPropagation();
