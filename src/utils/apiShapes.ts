@@ -1113,6 +1113,111 @@ export interface ApiBodies {
   };
 }
 
+/** The reply of a fast-food or takeout order's detail (`quickOrderDetail`, `takeoutOrderDetail`). */
+interface PickupOrderDetail {
+  order_no: string;
+  order_type: number;
+  status: number;
+  part_checkout_status: number;
+  change: number;
+  store_region_id: number;
+  storeRegion: null;
+  store_table_id: number;
+  storeTable: null;
+  meal_pickup_no: string;
+  create_time: string;
+  edit_order_time_text: string;
+  close_time_text: string;
+  pay_time_text: string;
+  all_price: number;
+  orderPerson: unknown[];
+  orderList: {
+    commodity_id: number;
+    title: string;
+    title_jp: string;
+    title_vm: string;
+    title_rk: string;
+    title_en: string;
+    dish_type: number;
+    commodity: {
+      id: number;
+      title: string;
+      title_jp: string;
+      title_vm: string;
+      title_rk: string;
+      title_en: string;
+      title_text: string;
+    };
+    price: number;
+    num: number;
+    is_weigh_commodity: number;
+    commodity_weigh: number;
+    weigh_commodity_total_price: number;
+    meal_pickup_no: string;
+    make_status: number;
+    cart_type: number;
+    status: number;
+    total_price: number;
+    id: number;
+    title_text: string;
+    commodity_spec?: string;
+    commodity_spec_jp?: string;
+    commodity_spec_vm?: string;
+    commodity_spec_rk?: string;
+    commodity_spec_en?: string;
+    commodity_spec_text?: string;
+  }[];
+  user_id: number;
+  payment_id: number;
+  staff_id: number;
+  remark: string;
+  meal_info: JsonRecord;
+  room_price: number;
+  buffet_add_info: unknown[];
+  service_price: number;
+  tax: number;
+  tax_price: number;
+  pack_tax: number;
+  pack_tax_price: number;
+  discount_price: number;
+  score_price: number;
+  wipe_price: number;
+  pay_price: number;
+  pay_info: {
+    payment_id: number;
+    pay_type: string;
+    pay_type_jp: string;
+    pay_type_vm: string;
+    pay_type_rk: string;
+    pay_type_en: string;
+    paymentMethod: string;
+    pay_content: {
+      brand?: string;
+      cardBrand?: string;
+    };
+    pay_price: number;
+    pay_type_text: string;
+  }[];
+  look_price: number;
+  advance_price: number;
+  pid: number;
+  split_of: number;
+  wide_price: number;
+  buffet_price: number;
+  id: number;
+  table_region: null;
+  users:
+    | {
+        id: number;
+        mobile: string;
+        nickname: string;
+      }
+    | string;
+  split_order_list: unknown[];
+  split_order_info: unknown[];
+  money_type: number;
+}
+
 export interface ApiReplies {
   // A key answered `unknown` has no route on this server and no screen that reads its reply (bindAllergen,
   // detailStation, shiftDetail … staffAttendanceDel, countryList); `upload` is the cloud store's form
@@ -3097,211 +3202,8 @@ export interface ApiReplies {
     }[];
     currency: number;
   };
-  quickOrderDetail: {
-    order_no: string;
-    order_type: number;
-    status: number;
-    part_checkout_status: number;
-    change: number;
-    store_region_id: number;
-    storeRegion: null;
-    store_table_id: number;
-    storeTable: null;
-    meal_pickup_no: string;
-    create_time: string;
-    edit_order_time_text: string;
-    close_time_text: string;
-    pay_time_text: string;
-    all_price: number;
-    orderPerson: unknown[];
-    orderList: {
-      commodity_id: number;
-      title: string;
-      title_jp: string;
-      title_vm: string;
-      title_rk: string;
-      title_en: string;
-      dish_type: number;
-      commodity: {
-        id: number;
-        title: string;
-        title_jp: string;
-        title_vm: string;
-        title_rk: string;
-        title_en: string;
-        title_text: string;
-      };
-      price: number;
-      num: number;
-      is_weigh_commodity: number;
-      commodity_weigh: number;
-      weigh_commodity_total_price: number;
-      meal_pickup_no: string;
-      make_status: number;
-      cart_type: number;
-      status: number;
-      total_price: number;
-      id: number;
-      title_text: string;
-      commodity_spec?: string;
-      commodity_spec_jp?: string;
-      commodity_spec_vm?: string;
-      commodity_spec_rk?: string;
-      commodity_spec_en?: string;
-      commodity_spec_text?: string;
-    }[];
-    user_id: number;
-    payment_id: number;
-    staff_id: number;
-    remark: string;
-    meal_info: JsonRecord;
-    room_price: number;
-    buffet_add_info: unknown[];
-    service_price: number;
-    tax: number;
-    tax_price: number;
-    pack_tax: number;
-    pack_tax_price: number;
-    discount_price: number;
-    score_price: number;
-    wipe_price: number;
-    pay_price: number;
-    pay_info: {
-      payment_id: number;
-      pay_type: string;
-      pay_type_jp: string;
-      pay_type_vm: string;
-      pay_type_rk: string;
-      pay_type_en: string;
-      paymentMethod: string;
-      pay_content: {
-        brand?: string;
-        cardBrand?: string;
-      };
-      pay_price: number;
-      pay_type_text: string;
-    }[];
-    look_price: number;
-    advance_price: number;
-    pid: number;
-    split_of: number;
-    wide_price: number;
-    buffet_price: number;
-    id: number;
-    table_region: null;
-    users:
-      | {
-          id: number;
-          mobile: string;
-          nickname: string;
-        }
-      | string;
-    split_order_list: unknown[];
-    split_order_info: unknown[];
-    money_type: number;
-  };
-  takeoutOrderDetail: {
-    order_no: string;
-    order_type: number;
-    status: number;
-    part_checkout_status: number;
-    change: number;
-    store_region_id: number;
-    storeRegion: null;
-    store_table_id: number;
-    storeTable: null;
-    meal_pickup_no: string;
-    create_time: string;
-    edit_order_time_text: string;
-    close_time_text: string;
-    pay_time_text: string;
-    all_price: number;
-    orderPerson: unknown[];
-    orderList: {
-      commodity_id: number;
-      title: string;
-      title_jp: string;
-      title_vm: string;
-      title_rk: string;
-      title_en: string;
-      dish_type: number;
-      commodity: {
-        id: number;
-        title: string;
-        title_jp: string;
-        title_vm: string;
-        title_rk: string;
-        title_en: string;
-        title_text: string;
-      };
-      price: number;
-      num: number;
-      is_weigh_commodity: number;
-      commodity_weigh: number;
-      weigh_commodity_total_price: number;
-      meal_pickup_no: string;
-      make_status: number;
-      cart_type: number;
-      status: number;
-      total_price: number;
-      id: number;
-      title_text: string;
-      commodity_spec?: string;
-      commodity_spec_jp?: string;
-      commodity_spec_vm?: string;
-      commodity_spec_rk?: string;
-      commodity_spec_en?: string;
-      commodity_spec_text?: string;
-    }[];
-    user_id: number;
-    payment_id: number;
-    staff_id: number;
-    remark: string;
-    meal_info: JsonRecord;
-    room_price: number;
-    buffet_add_info: unknown[];
-    service_price: number;
-    tax: number;
-    tax_price: number;
-    pack_tax: number;
-    pack_tax_price: number;
-    discount_price: number;
-    score_price: number;
-    wipe_price: number;
-    pay_price: number;
-    pay_info: {
-      payment_id: number;
-      pay_type: string;
-      pay_type_jp: string;
-      pay_type_vm: string;
-      pay_type_rk: string;
-      pay_type_en: string;
-      paymentMethod: string;
-      pay_content: {
-        brand?: string;
-        cardBrand?: string;
-      };
-      pay_price: number;
-      pay_type_text: string;
-    }[];
-    look_price: number;
-    advance_price: number;
-    pid: number;
-    split_of: number;
-    wide_price: number;
-    buffet_price: number;
-    id: number;
-    table_region: null;
-    users:
-      | {
-          id: number;
-          mobile: string;
-          nickname: string;
-        }
-      | string;
-    split_order_list: unknown[];
-    split_order_info: unknown[];
-    money_type: number;
+  quickOrderDetail: PickupOrderDetail;
+  takeoutOrderDetail: PickupOrderDetail & {
     refundList?: {
       commodity_id?: number;
       title?: string;
