@@ -40,7 +40,7 @@ export interface StoreEditor<F> {
 }
 
 /**
- * The loads and the save of an editor whose record is named once per store language (the specification
+ * The loads and the save of an editor whose record is named once per store language (the dish option
  * groups, the buffet plans): the store record for its languages, the record when editing, one save.
  */
 export function useStoreEditor<F extends object, D = Record<string, unknown>>(
