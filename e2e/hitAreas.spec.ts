@@ -264,6 +264,9 @@ const OPEN: Record<string, readonly string[]> = {
     'button.rowCover',
     'button.fn',
   ],
+  // The member list's end line, as under a member's orders, and the add button over the cards scrolled
+  // under it at 320 px; which of them the walk meets depends on how far the list has paged.
+  'tab 4': ['div.footer', 'button.addAction '],
   // The report list's rows, lower than a finger at 320 px, at the ends of their sections.
   'tab 5': ['button.tile '],
 };
