@@ -255,9 +255,13 @@ const OPEN: Record<string, readonly string[]> = {
   '/workManagement': ['div.dayFlagged '],
   // The menu tab's header: segments, search, filter chips and the category column's add button; the dish
   // rows clip their marks' hit areas to the row (a virtual list's rows contain their painting).
+  // At 320 px the dish rows scrolled under the tab bar reach its items, and the chosen status chip (drawn
+  // as chipOn) is as short as the others.
   'tab 2': [
     'button.add ',
     'button.chip ',
+    'button.chip.chipOn ',
+    'button.item ',
     'button.manage ',
     'span.handle',
     'button.delete',
