@@ -10,7 +10,8 @@
  *     holds over this month. A keyword is matched in each record's text, so a search reads every closed
  *     table order of its period: its goal is the 30 ms alone, with the cost of one order read;
  *  2. attendance (50 staff, a shift and a clock record every day, 1 / 4 / 12 months):
- *     `checkInStaffList` and `staffMonthSchedule` of the last month;
+ *     `checkInStaffList` of the last month, and cold after a write to the clock records, and
+ *     `staffMonthSchedule` of the last month;
  *  3. dishes (1,000 / 5,000 / 20,000, one category of 500 of them, a tenth recommended): `listCommodity`
  *     of that category, and of the recommended dishes (an answer that grows with the store).
  * Run with `npx tsx scripts/bench/serverReads.ts` (add `orders`, `attendance` or `dishes` for one part).
@@ -278,6 +279,7 @@ async function attendanceReads(): Promise<void> {
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   const month = `${last.getFullYear()}-${pad(last.getMonth() + 1)}`;
   const list: Sized[] = [];
+  const coldList: Sized[] = [];
   const schedule: Sized[] = [];
   for (const months of [1, 4, 12]) {
     const folder = benchFolder('server-reads');
@@ -285,11 +287,17 @@ async function attendanceReads(): Promise<void> {
       await seedDemo(folder.dbPath);
       const db = new Db(folder.dbPath);
       const member = fillAttendance(db, months);
-      db.close();
       const server = await buildServer({ dbPath: folder.dbPath, distDir: '/nonexistent' });
       const headers = await demoHeaders(server);
       const label = `${months} month${months > 1 ? 's' : ''} of ${STAFF} staff`;
-      list.push({ label, ms: await timed(() => call(server, headers, 'checkInStaffList', { month })) });
+      const staffList = () => call(server, headers, 'checkInStaffList', { month });
+      list.push({ label, ms: await timed(staffList) });
+      // A write to the clock records by another connection: the month is read from the database again.
+      const record = db.col('clock_records').list(SCOPE)[0]!;
+      let touch = 0;
+      const recordWrite = () => db.col('clock_records').update(record.id, { bench_touch: ++touch });
+      coldList.push({ label, ms: await timed(staffList, recordWrite) });
+      db.close();
       schedule.push({
         label,
         ms: await timed(() => call(server, headers, 'staffMonthSchedule', { month, store_staff_id: member })),
@@ -300,6 +308,7 @@ async function attendanceReads(): Promise<void> {
     }
   }
   printRead(`checkInStaffList of ${month}`, list);
+  printRead(`checkInStaffList of ${month}, cold (records written)`, coldList);
   printRead(`staffMonthSchedule of ${month}, one member`, schedule);
 }
 

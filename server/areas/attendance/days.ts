@@ -223,13 +223,13 @@ export function dayFacts(
 export function monthFacts(
   month: string,
   staffId: number,
-  records: Doc[],
-  assignments: Doc[],
+  records: readonly Doc[],
+  assignments: readonly Doc[],
   planned: (assignment: Doc) => PlannedTimes | undefined,
   now: string,
 ): DayFacts[] {
   const mine = (d: Doc) => Number(d.store_staff_id) === staffId;
-  const byDay = <T extends Doc>(list: T[]) => {
+  const byDay = <T extends Doc>(list: readonly T[]) => {
     const map = new Map<string, T[]>();
     for (const d of list) {
       if (!mine(d)) continue;

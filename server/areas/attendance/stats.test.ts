@@ -249,7 +249,9 @@ describe('day lists behind the counters', () => {
 });
 
 describe('the month staff list agrees with the statistics', () => {
-  it.each([['2024-05'], ['2024-06']])('for every member in %s', async (month) => {
+  // The list reads the store's whole month at once and the statistics one member's month by its index:
+  // a month of the demo's history, this fixture's months, the current one and one without records.
+  it.each([['2024-04'], ['2024-05'], ['2024-06'], ['2023-01']])('for every member in %s', async (month) => {
     const list = (
       (await call('/api/staff.Store/staffList', { month, page: 1, limit: 99999 })).data as { list: Row[] }
     ).list;
@@ -265,6 +267,57 @@ describe('the month staff list agrees with the statistics', () => {
     }
     const mine = list.find((m) => m.id === member.id);
     if (month === '2024-05') expect(mine?.attendance_shifts).toBe(5);
+  });
+
+  it.each([
+    ['a clock record', 'clock_records', { attendance_days: 7, absenteeism_days: 0 }],
+    ['a shift', 'shift_assignments', { attendance_days: 6, absenteeism_days: 2 }],
+  ] as const)('counts %s written after the month was read', async (_, name, after) => {
+    const counts = async () => {
+      const j = await call('/api/staff.Store/staffList', { month: '2024-05', page: 1, limit: 99999 });
+      const mine = (j.data as { list: Row[] }).list.find((m) => m.id === member.id)!;
+      return { attendance_days: mine.attendance_days, absenteeism_days: mine.absenteeism_days };
+    };
+    const before = await counts();
+    expect(before).toEqual({ attendance_days: 6, absenteeism_days: 1 });
+    const early = db
+      .col('shift_details')
+      .list(scope)
+      .find((d) => d.start_time === '09:00')!;
+    // The shift nobody came to gets its record; or a day off gets a shift that nobody came to.
+    const added =
+      name === 'clock_records'
+        ? db.col('clock_records').insert(
+            {
+              store_staff_id: member.id,
+              work_date: '2024-05-06',
+              staff_shift_id: db
+                .col('shift_assignments')
+                .find(scope, 'work_date', { prefix: '2024-05-06' })
+                .find((a) => a.store_staff_id === member.id)!.id,
+              start_time_text: '09:00',
+              end_time_text: '15:00',
+              start_time_text_full: '2024-05-06 09:00',
+              is_late: 1,
+              is_leave_early: 1,
+            },
+            scope,
+          )
+        : db.col('shift_assignments').insert(
+            {
+              store_staff_id: member.id,
+              shift_schedule_detail_id: early.id,
+              work_date: '2024-05-10',
+              source: 3,
+            },
+            scope,
+          );
+    try {
+      expect(await counts()).toEqual(after);
+    } finally {
+      db.col(name).remove(added.id);
+    }
+    expect(await counts()).toEqual(before);
   });
 
   it('shows the demo’s cases over the two months: lateness, early leave, missing punches, absences', async () => {

@@ -8,12 +8,13 @@ import { memberMonthOf, staffIn, weekText } from '../../lib/staffRead';
 import { clockIn, clockOut, monthFacts, monthTotals, type DayFacts, type PlannedTimes } from './days';
 import { storeNowMinute } from '../../lib/dates';
 import { shiftsById } from '../../lib/roster';
+import { answerKeeper } from '../../lib/keptAnswers';
 
 /** The records and assignments of a month, each member's apart, with the planned times of each assignment. */
 export interface StoreMonth {
   month: string;
-  records: Map<number, Doc[]>;
-  assignments: Map<number, Doc[]>;
+  records: ReadonlyMap<number, readonly Doc[]>;
+  assignments: ReadonlyMap<number, readonly Doc[]>;
   planned: (a: Doc) => PlannedTimes | undefined;
   now: string;
 }
@@ -30,21 +31,56 @@ function byMember(list: Doc[]): Map<number, Doc[]> {
   return out;
 }
 
+/** The clock records and shift assignments of a store's month, each member's apart. */
+interface MonthDocs {
+  records: ReadonlyMap<number, readonly Doc[]>;
+  assignments: ReadonlyMap<number, readonly Doc[]>;
+}
+
+const MONTH_COLLECTIONS = ['clock_records', 'shift_assignments'] as const;
+
+/**
+ * Whole store months, kept until the next write to the clock records or the assignments: the month staff
+ * list reads every record of its month on each visit, and a month gone by is seldom written again. At
+ * most 24 months per database, holding 200,000 records among them.
+ */
+const storeMonths = answerKeeper({ answers: 24, rows: 200_000 });
+
+/** Records of a list frozen, as a kept month is shared by the requests that read it. */
+function frozen(list: Doc[]): Map<number, readonly Doc[]> {
+  const out = byMember(list);
+  for (const docs of out.values()) for (const d of docs) Object.freeze(d);
+  return out;
+}
+
+function storeMonthDocs(s: Services, ctx: Ctx, month: string): MonthDocs {
+  const scope = scopeOf(ctx);
+  // The range on the indexed day reads the month's records alone, whatever the store's history holds.
+  const of = (name: (typeof MONTH_COLLECTIONS)[number]) =>
+    s.db.col(name).find(scope, 'work_date', { prefix: `${month}-` });
+  return storeMonths.keep(
+    s.db,
+    MONTH_COLLECTIONS,
+    `${scope.merchant_id}:${scope.store_id}:${month}`,
+    () => ({ records: frozen(of('clock_records')), assignments: frozen(of('shift_assignments')) }),
+    (m) => [...m.records.values(), ...m.assignments.values()].reduce((n, docs) => n + docs.length, 0),
+  );
+}
+
 /** The store's month, or only one member's (read by the member's index) when `staffId` is given. */
 export function storeMonth(s: Services, ctx: Ctx, month: string, staffId?: number): StoreMonth {
   const details = shiftsById(s.db, scopeOf(ctx));
-  const prefix = `${month}-`;
-  const of = (name: 'clock_records' | 'shift_assignments') =>
+  const docs =
     staffId === undefined
-      ? s.db
-          .col(name)
-          .find(scopeOf(ctx), 'work_date', { prefix })
-          .filter((a) => String(a.work_date ?? '').startsWith(prefix))
-      : memberMonthOf(s, ctx, name, staffId, month);
+      ? storeMonthDocs(s, ctx, month)
+      : {
+          records: byMember(memberMonthOf(s, ctx, 'clock_records', staffId, month)),
+          assignments: byMember(memberMonthOf(s, ctx, 'shift_assignments', staffId, month)),
+        };
   return {
     month,
-    records: byMember(of('clock_records')),
-    assignments: byMember(of('shift_assignments')),
+    records: docs.records,
+    assignments: docs.assignments,
     planned: (a) => {
       const d = details.get(Number(a.shift_schedule_detail_id));
       return d ? { start_time: String(d.start_time ?? ''), end_time: String(d.end_time ?? '') } : undefined;
