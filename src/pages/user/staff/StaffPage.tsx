@@ -260,19 +260,26 @@ const StaffCard = memo(function StaffCard({ member: m, place, total, currency, a
       {line(s.staff_nightMoney, `${m.night_shift_price ?? ''}/${s.hour}`)}
       {m.is_travel_expenses === 2 ? (
         <>
-          {line(
-            s.hourlyWage_travelReturn,
-            utils.priceShowWidget(String(m.once_expenses ?? 0), currency, { color: '#333333' }),
-          )}
-          {line(
-            s.hourlyWage_travelMax,
-            utils.priceShowWidget(String(m.max_expenses ?? 0), currency, { color: '#333333' }),
-          )}
+          {line(s.hourlyWage_travelReturn, price(m.once_expenses, currency))}
+          {line(s.hourlyWage_travelMax, price(m.max_expenses, currency))}
         </>
       ) : null}
     </article>
   );
 });
+
+/** An amount with its currency's symbol as `priceShowWidget` draws it, in two boxes rather than three. */
+function price(amount: unknown, currency: number) {
+  const entry = utils.currencyList[currency] ?? utils.currencyList[0]!;
+  const symbol = entry.text ? <span>{entry.text}</span> : null;
+  return (
+    <span data-testid="price" className={styles.price}>
+      {entry.type === 1 ? symbol : null}
+      {utils.convertMoneyFormat(String(amount ?? 0))}
+      {entry.type === 2 ? symbol : null}
+    </span>
+  );
+}
 
 /** One line of the list: a position's title, or a card of that position's member. */
 type StaffRow =
