@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -21,7 +21,7 @@ import { bottomChooseListWidget } from '../../common/BottomChooseListSheet';
 import { utils } from '../../../utils/utils';
 import { designUnitPx } from '../../../utils/scale';
 import { ClearIcon, DelIcon, DropDownIcon, EditIcon, FindIcon, WorkIcon } from './StaffIcons';
-import { FIXED } from './staffRules';
+import { FIXED, ROWS_A_FRAME, rowsToDraw } from './staffRules';
 import type { ListWageReply, PositionRecord, StaffGroup, StaffMemberRecord, StoreInfoRecord } from './types';
 import styles from './staff.module.css';
 import { listOf } from '../../../utils/replies';
@@ -342,6 +342,8 @@ function measureRow(
 /**
  * The rows near the visible part of the list only, so hundreds of staff cost what a screenful does. The
  * first screenful is drawn at once from the window's height, before the scrolling element is known.
+ * While the list scrolls, each frame lays out a few new rows only (`ROWS_A_FRAME`): the rows drawn ahead
+ * cover the frames in between, and no frame lays out so many new cards that it stalls the scroll.
  */
 function StaffRows({
   rows,
@@ -359,7 +361,35 @@ function StaffRows({
   // Lasting functions: a new key function on each draw would make the list work out every row's place again.
   const getItemKey = useCallback((i: number) => rows[i]!.key, [rows]);
   const estimateSize = useCallback((i: number) => wholePx(estimateUnits(rows[i]) * unit), [rows, unit]);
+  // The rows of the last draw; whether rows were added since the last frame began, and whether some are
+  // still to come; a count that asks for the next draw.
+  const drawn = useRef<ReadonlySet<number>>(new Set());
+  const addedThisFrame = useRef(false);
+  const behind = useRef(false);
+  const [more, setMore] = useState(0);
+  // A new function for each next draw, as the list works out its rows again only when this changes.
+  const rangeExtractor = useMemo(
+    () => (range: Range) => {
+      void more;
+      const next = rowsToDraw(range, drawn.current, addedThisFrame.current ? 0 : ROWS_A_FRAME);
+      drawn.current = new Set(next.rows);
+      if (next.added > 0) addedThisFrame.current = true;
+      behind.current = next.behind;
+      return next.rows;
+    },
+    [more],
+  );
+  // The next frame lays out the rows added; the draws after it may add more.
+  useEffect(() => {
+    if (!addedThisFrame.current && !behind.current) return;
+    const frame = requestAnimationFrame(() => {
+      addedThisFrame.current = false;
+      if (behind.current) setMore((n) => n + 1);
+    });
+    return () => cancelAnimationFrame(frame);
+  });
   const virtualizer = useVirtualizer({
+    rangeExtractor,
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize,

@@ -9,6 +9,7 @@ import {
   nightWageFloor,
   positionBody,
   reorder,
+  rowsToDraw,
   staffBody,
   storeChoices,
   storeLanguages,
@@ -161,5 +162,22 @@ describe('reorder', () => {
     [1, 3, ['a', 'c', 'b']],
   ])('o=%s n=%s', (o, n, want) => {
     expect(reorder(['a', 'b', 'c'], o, n)).toEqual(want);
+  });
+});
+
+describe('rows a staff list draw holds', () => {
+  // Rows 10-13 visible, three more each side: 7-16 are wanted.
+  const range = { startIndex: 10, endIndex: 13, overscan: 3, count: 500 };
+  const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  it.each([
+    ['the first draw takes every row', [], 2, span(7, 16), 10, false],
+    ['a list drawn anew takes every row', span(40, 49), 0, span(7, 16), 10, false],
+    ['new rows within the room come at once', span(5, 14), 2, span(7, 16), 2, false],
+    ['the visible rows come first', span(3, 11), 2, span(7, 13), 2, true],
+    ['then the nearest beyond them', span(7, 13), 2, span(7, 15), 2, true],
+    ['scrolled up, the nearest above', span(10, 20), 2, span(8, 16), 2, true],
+    ['a frame with no room left keeps the drawn rows only', span(3, 11), 0, span(7, 11), 0, true],
+  ] as const)('%s', (_, drawn, room, rows, added, behind) => {
+    expect(rowsToDraw(range, new Set(drawn), room)).toEqual({ rows, added, behind });
   });
 });

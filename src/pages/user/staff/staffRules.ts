@@ -1,3 +1,4 @@
+import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import type { S } from '../../../generated/l10n';
 import type { MemberStoreEntry, PositionRecord, StaffMemberRecord, StoreInfoRecord } from './types';
 
@@ -257,4 +258,27 @@ export function reorder<T>(list: readonly T[], o: number, n: number): T[] {
 /** The month the attendance pages start at: "yyyy-MM" of the device's date. */
 export function currentMonth(now: Date = new Date()): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** How many rows a frame adds to those already drawn while the staff list scrolls. */
+export const ROWS_A_FRAME = 1;
+
+/**
+ * The rows a draw of the staff list holds: those of `range` already drawn, and at most `room` more, the
+ * visible ones first, then the nearest beyond them; `behind` tells whether some are left for a later draw.
+ * A list drawn for the first time, or anew, takes all of them at once.
+ */
+export function rowsToDraw(
+  range: Range,
+  drawn: ReadonlySet<number>,
+  room: number,
+): { rows: number[]; added: number; behind: boolean } {
+  const wanted = defaultRangeExtractor(range);
+  const fresh = wanted.filter((i) => !drawn.has(i));
+  if (fresh.length <= room || fresh.length === wanted.length)
+    return { rows: wanted, added: fresh.length, behind: false };
+  const away = (i: number) =>
+    i < range.startIndex ? range.startIndex - i : i > range.endIndex ? i - range.endIndex : 0;
+  const added = new Set(fresh.sort((a, b) => away(a) - away(b) || a - b).slice(0, room));
+  return { rows: wanted.filter((i) => drawn.has(i) || added.has(i)), added: added.size, behind: true };
 }
