@@ -1,12 +1,17 @@
 import {
   createContext,
+  startTransition,
   useContext,
+  useEffect,
+  useId,
   useMemo,
   useRef,
+  useState,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import {
   DndContext,
   KeyboardSensor,
@@ -20,6 +25,7 @@ import {
 } from '@dnd-kit/core';
 import { S, useS } from '../../generated/l10n';
 import { dragAccessibility } from './dragAccessibility';
+import { afterNextPaint } from '../../utils/afterPaint';
 
 /**
  * Reordering for a virtual list of thousands of rows. Rows register nothing: one draggable stands for
@@ -145,11 +151,18 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
   // No delay or distance: a touch on a handle starts the drag at once.
   const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, keyboardOptions));
 
+  // The drag machinery is built after the list's first frame, so a list shows its rows without waiting
+  // for it; a press that comes sooner builds it there and then.
+  const [armed, setArmed] = useState(false);
+  const describedBy = `DndDescribedBy-${useId()}`;
+  useEffect(() => afterNextPaint(() => startTransition(() => setArmed(true))), []);
+
   const handle = useMemo<RowDragHandleProps>(() => {
     const press = (
       event: PointerEvent<HTMLElement> | KeyboardEvent<HTMLElement>,
       kind: 'pointer' | 'key',
     ) => {
+      if (!source.current) flushSync(() => setArmed(true));
       const api = source.current;
       const slot = event.currentTarget.closest<HTMLElement>(SLOT_SELECTOR);
       if (!api?.listeners || !slot || drag.current) return;
@@ -166,11 +179,10 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
       get 'aria-roledescription'() {
         return S.of().a11y_draggable;
       },
-      get 'aria-describedby'() {
-        return source.current?.describedBy ?? '';
-      },
+      // The drag context takes this id for its instructions, so the rows drawn before it name them too.
+      'aria-describedby': describedBy,
     };
-  }, []);
+  }, [describedBy]);
 
   const finish = (dropped: boolean) => {
     const current = drag.current;
@@ -196,10 +208,12 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
   };
 
   // The drag context is built once a language: its handlers read the latest props through `latest`, and
-  // the rows reach it through `RowsContext`, so new rows redraw the rows alone, never the drag machinery.
+  // it holds none of the rows (they sit beside it), so new rows redraw the rows alone, never the drag
+  // machinery, and the rows do not wait for it.
   const context = useMemo(
     () => (
       <DndContext
+        id={describedBy}
         sensors={sensors}
         modifiers={[verticalOnly]}
         accessibility={dragAccessibility(s, {
@@ -220,20 +234,16 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
         onDragCancel={() => finish(false)}
       >
         <DragSource apiRef={source} />
-        <HandleContext value={handle}>
-          <Rows />
-        </HandleContext>
       </DndContext>
     ),
-    [s, sensors, handle],
+    [s, sensors, describedBy],
   );
-  return <RowsContext value={children}>{context}</RowsContext>;
-}
-
-const RowsContext = createContext<ReactNode>(null);
-
-function Rows() {
-  return useContext(RowsContext);
+  return (
+    <>
+      {armed && context}
+      <HandleContext value={handle}>{children}</HandleContext>
+    </>
+  );
 }
 
 interface DraggableApi {
@@ -241,18 +251,11 @@ interface DraggableApi {
   setNodeRef: (el: HTMLElement | null) => void;
   setActivatorNodeRef: (el: HTMLElement | null) => void;
   listeners: ReturnType<typeof useDraggable>['listeners'];
-  describedBy: string;
 }
 
 /** The one draggable; it draws nothing and hands its handles to the rows' handle props. */
 function DragSource({ apiRef }: { apiRef: { current: DraggableApi | null } }) {
-  const { node, setNodeRef, setActivatorNodeRef, listeners, attributes } = useDraggable({ id: DRAG_ID });
-  apiRef.current = {
-    node,
-    setNodeRef,
-    setActivatorNodeRef,
-    listeners,
-    describedBy: String(attributes['aria-describedby'] ?? ''),
-  };
+  const { node, setNodeRef, setActivatorNodeRef, listeners } = useDraggable({ id: DRAG_ID });
+  apiRef.current = { node, setNodeRef, setActivatorNodeRef, listeners };
   return null;
 }
