@@ -125,15 +125,23 @@ export interface RowDragProps {
   onDragChange: (drag: RowDragState | null) => void;
   /** Old and new position, both counted before the row is taken out. */
   onDrop: (oldIndex: number, newIndex: number) => void;
+  /**
+   * How far from its own place the row at `index` shows once it lands at `target`, the rows between
+   * standing aside for it. Given, a drop shows the row there in the release's own frame and the list
+   * takes its new order (`onDragChange(null)` and `onDrop`) after that frame is painted.
+   */
+  landingOffset?: (index: number, target: number) => number;
   children: ReactNode;
 }
 
 /** A list whose rows move by their handles only; a swipe elsewhere scrolls. */
-export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: RowDragProps) {
-  const latest = useRef({ sizeOf, targetOf, onDragChange, onDrop });
-  latest.current = { sizeOf, targetOf, onDragChange, onDrop };
+export function RowDrag({ sizeOf, targetOf, landingOffset, onDragChange, onDrop, children }: RowDragProps) {
+  const latest = useRef({ sizeOf, targetOf, landingOffset, onDragChange, onDrop });
+  latest.current = { sizeOf, targetOf, landingOffset, onDragChange, onDrop };
   const source = useRef<DraggableApi | null>(null);
   const drag = useRef<{ state: RowDragState; node: HTMLElement } | null>(null);
+  // A drop shown in place whose new order the list has not taken yet: no new drag until it has.
+  const settling = useRef(false);
   // The last drag's places, still there when the drop is announced after the drag has ended.
   const told = useRef<RowDragState | null>(null);
   const s = useS();
@@ -165,7 +173,7 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
       if (!source.current) flushSync(() => setArmed(true));
       const api = source.current;
       const slot = event.currentTarget.closest<HTMLElement>(SLOT_SELECTOR);
-      if (!api?.listeners || !slot || drag.current) return;
+      if (!api?.listeners || !slot || drag.current || settling.current) return;
       api.setNodeRef(slot);
       api.setActivatorNodeRef(event.currentTarget);
       if (kind === 'pointer') api.listeners.onPointerDown?.(event);
@@ -188,10 +196,26 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
     const current = drag.current;
     drag.current = null;
     if (!current) return;
-    current.node.style.transform = '';
-    latest.current.onDragChange(null);
     const { index, target } = current.state;
-    if (dropped && target !== index) latest.current.onDrop(index, dropPosition(index, target));
+    const moved = dropped && target !== index;
+    const settle = () => {
+      current.node.style.transform = '';
+      latest.current.onDragChange(null);
+      if (moved) latest.current.onDrop(index, dropPosition(index, target));
+    };
+    const offset = moved ? latest.current.landingOffset?.(index, target) : undefined;
+    if (offset === undefined) {
+      settle();
+      return;
+    }
+    // The row shows in its new place in the frame of the release, the others still standing aside for
+    // it; the list takes its new order in one go at the start of the next frame, which looks the same.
+    current.node.style.transform = `translate3d(0, ${offset}px, 0)`;
+    settling.current = true;
+    afterNextPaint(() => {
+      settling.current = false;
+      flushSync(settle);
+    });
   };
 
   const move = (event: DragMoveEvent) => {

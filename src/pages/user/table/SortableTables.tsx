@@ -164,6 +164,11 @@ export function SortableTables<T>({
       (places.current[0]?.size ?? 0) > 0 ? landingIndex(places.current, index, dy) : index,
     [],
   );
+  // Each row passed stands aside by one pitch, so the row lands that many pitches away.
+  const landingOffset = useCallback(
+    (index: number, target: number) => (target - index) * (places.current[0]?.size ?? 0),
+    [],
+  );
 
   // The row being dragged stays drawn however far the page scrolls from it.
   const first = Math.min(range.first, drag?.index ?? range.first, Math.max(0, count - 1));
@@ -190,7 +195,13 @@ export function SortableTables<T>({
   }
 
   return (
-    <RowDrag sizeOf={sizeOf} targetOf={targetOf} onDragChange={onDragChange} onDrop={onDrop}>
+    <RowDrag
+      sizeOf={sizeOf}
+      targetOf={targetOf}
+      landingOffset={landingOffset}
+      onDragChange={onDragChange}
+      onDrop={onDrop}
+    >
       <ul ref={list} className={className}>
         {drawn.length === 0 ? (
           spacer('all', count)
