@@ -243,16 +243,6 @@ const OPEN: Record<string, readonly string[]> = {
   '/hourlyWage': ['button.add ', 'button.delete '],
   // The extension rows' add link and delete mark, between the extension fields.
   '/selfServiceAdd': ['button.extDelete ', 'button.link '],
-  // Filter chips of different heights wrapping onto two lines.
-  '/sensitiveOperation': ['button.chip '],
-  // A choice that wraps under its neighbour.
-  '/shopSetting': ['button.radio '],
-  // The list's end line under the last order card.
-  '/vip_user_order': ['div.footer'],
-  // Tappable rows of a member's card, lower than a finger at 320 px, beside rows that take no taps.
-  '/vip_user_details': ['div.row.tappable '],
-  // Flagged days in the week header: columns narrower than a finger, side by side.
-  '/workManagement': ['div.dayFlagged '],
   // The menu tab's header: segments, search, filter chips and the category column's add button; the dish
   // rows clip their marks' hit areas to the row (a virtual list's rows contain their painting).
   // At 320 px the dish rows scrolled under the tab bar reach its items, and the chosen status chip (drawn
