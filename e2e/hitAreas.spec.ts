@@ -243,26 +243,9 @@ const OPEN: Record<string, readonly string[]> = {
   '/hourlyWage': ['button.add ', 'button.delete '],
   // The extension rows' add link and delete mark, between the extension fields.
   '/selfServiceAdd': ['button.extDelete ', 'button.link '],
-  // The menu tab's header: segments, search, filter chips and the category column's add button; the dish
-  // rows clip their marks' hit areas to the row (a virtual list's rows contain their painting).
-  // At 320 px the dish rows scrolled under the tab bar reach its items, and the chosen status chip (drawn
-  // as chipOn) is as short as the others.
-  'tab 2': [
-    'button.add ',
-    'button.chip ',
-    'button.chip.chipOn ',
-    'button.item ',
-    'button.manage ',
-    'span.handle',
-    'button.delete',
-    'button.rowCover',
-    'button.fn',
-  ],
-  // The member list's end line, as under a member's orders, and the add button over the cards scrolled
-  // under it at 320 px; which of them the walk meets depends on how far the list has paged.
-  'tab 4': ['div.footer', 'button.addAction '],
-  // The report list's rows, lower than a finger at 320 px, at the ends of their sections.
-  'tab 5': ['button.tile '],
+  // The menu tab's dish rows clip their marks' hit areas to the row (a virtual list's rows contain their
+  // painting).
+  'tab 2': ['span.handle', 'button.delete', 'button.rowCover', 'button.fn'],
 };
 
 /** The lines of `found` that are not open faults of `screen`. */
@@ -292,11 +275,46 @@ async function atWidth(width: number): Promise<void> {
   await frames(2);
 }
 
-/** The faults of the top page at each width, each line naming its width. */
-async function faultsAtEachWidth(): Promise<string[]> {
+/** Whether anything on the top page moves or changes size over a few frames. */
+const moves = () =>
+  page.evaluate(async () => {
+    const layout = () => {
+      const top = document.querySelector('[data-testid="page"]:not([aria-hidden])');
+      return [...(top?.querySelectorAll('*') ?? [])]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height}`;
+        })
+        .join(' ');
+    };
+    const before = layout();
+    for (let i = 0; i < 5; i++) await new Promise((done) => requestAnimationFrame(done));
+    return layout() !== before;
+  });
+
+/**
+ * Waits until the home tab on show has settled: its page is drawn (a tab's script comes with its first tap,
+ * and its page shows a few hundred milliseconds later), its lists have their answers drawn with no request
+ * open, and nothing moves any more (virtual rows take their measured heights in the frames after they are
+ * drawn, and a list that reaches its end asks for its next page).
+ */
+async function settleTab(): Promise<void> {
+  await page.locator('[data-tab]:not([hidden]) > *').first().waitFor({ timeout: 10_000 });
+  for (let round = 0; round < 10; round++) {
+    await settle(page, '/app');
+    if (!(await moves())) return;
+  }
+}
+
+/**
+ * The faults of the top page at each width, each line naming its width; `settled` waits at each width until
+ * the page holds still.
+ */
+async function faultsAtEachWidth(settled?: () => Promise<void>): Promise<string[]> {
   const found: string[] = [];
   for (const width of WIDTHS) {
     await atWidth(width);
+    await settled?.();
     found.push(...(await page.evaluate(hitFaults, FINGER)).map((f) => `${width} px: ${f}`));
   }
   await atWidth(WIDTHS[0]);
@@ -317,8 +335,9 @@ describe('every target takes taps over a finger width and height, nearer targets
     const tabs = page.locator('nav[role="tablist"]').getByRole('tab');
     for (let i = 0; i < (await tabs.count()); i++) {
       await tabs.nth(i).click();
-      await settle(page, '/app');
-      found.push(...notOpen(`tab ${i + 1}`, await faultsAtEachWidth()).map((f) => `tab ${i + 1}, ${f}`));
+      found.push(
+        ...notOpen(`tab ${i + 1}`, await faultsAtEachWidth(settleTab)).map((f) => `tab ${i + 1}, ${f}`),
+      );
     }
     await tabs.first().click();
     expect(found.join('\n')).toBe('');
