@@ -251,9 +251,6 @@ const OPEN: Record<string, readonly string[]> = {
   '/banner': ['button.delete '],
   // The month header over the scrolled day rows, and the first day row under a header that takes no taps.
   '/dailyRevenue': ['button.arrow.hit ', 'button.month ', 'button.pdf', 'button.row '],
-  // The scan mark beside its field, the Delivery choice over its price field.
-  '/goodsAdd (new)': ['button.scan '],
-  '/goodsAdd (edit)': ['button.scan ', 'button.choice '],
   // Block heads whose add and delete marks end at half the gap to fields only some of them have below.
   '/hourlyWage': ['button.add ', 'button.delete '],
   // The extension rows' add link and delete mark, between the extension fields.
