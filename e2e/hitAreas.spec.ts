@@ -249,8 +249,6 @@ function hitFaults(finger: number): string[] {
 const OPEN: Record<string, readonly string[]> = {
   // A picture tile's mark, where the tiles wrap to a second line.
   '/banner': ['button.delete '],
-  // Block heads whose add and delete marks end at half the gap to fields only some of them have below.
-  '/hourlyWage': ['button.add ', 'button.delete '],
   // The extension rows' add link and delete mark, between the extension fields.
   '/selfServiceAdd': ['button.extDelete ', 'button.link '],
   // Filter chips of different heights wrapping onto two lines.
