@@ -249,8 +249,6 @@ function hitFaults(finger: number): string[] {
 const OPEN: Record<string, readonly string[]> = {
   // A picture tile's mark, where the tiles wrap to a second line.
   '/banner': ['button.delete '],
-  // The extension rows' add link and delete mark, between the extension fields.
-  '/selfServiceAdd': ['button.extDelete ', 'button.link '],
   // Filter chips of different heights wrapping onto two lines.
   '/sensitiveOperation': ['button.chip '],
   // A choice that wraps under its neighbour.
