@@ -247,8 +247,6 @@ function hitFaults(finger: number): string[] {
  * width. The walk fails on every other fault, and on these once a screen is taken off the list.
  */
 const OPEN: Record<string, readonly string[]> = {
-  // A picture tile's mark, where the tiles wrap to a second line.
-  '/banner': ['button.delete '],
   // Filter chips of different heights wrapping onto two lines.
   '/sensitiveOperation': ['button.chip '],
   // A choice that wraps under its neighbour.
