@@ -23,7 +23,8 @@ function textFaults(): string[] {
   const top = document.querySelector('[data-testid="page"]:not([aria-hidden])') ?? document.body;
   const scopes = [top, ...document.querySelectorAll('[role="dialog"], nav[role="tablist"]')];
   const faults: string[] = [];
-  type Line = { node: Text; el: HTMLElement; rects: DOMRect[]; box: DOMRect; label: string };
+  type Clip = { box: HTMLElement; left: number; right: number };
+  type Line = { node: Text; el: HTMLElement; rects: DOMRect[]; box: DOMRect; label: string; clips: Clip[] };
   const texts: Line[] = [];
   const seen = new Set<Node>();
   const union = (rects: DOMRect[]) => {
@@ -32,6 +33,16 @@ function textFaults(): string[] {
     const top = Math.min(...rects.map((r) => r.top));
     const bottom = Math.max(...rects.map((r) => r.bottom));
     return new DOMRect(left, top, right - left, bottom - top);
+  };
+  /** The boxes that clip what `el` draws sideways (its own first), each with the edges of what it shows. */
+  const clipsOf = (el: HTMLElement): Clip[] => {
+    const clips: Clip[] = [];
+    for (let e: HTMLElement | null = el; e && e !== document.body; e = e.parentElement) {
+      if (getComputedStyle(e).overflowX === 'visible') continue;
+      const r = e.getBoundingClientRect();
+      clips.push({ box: e, left: r.left + e.clientLeft, right: r.left + e.clientLeft + e.clientWidth });
+    }
+    return clips;
   };
   for (const scope of scopes) {
     const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
@@ -44,14 +55,23 @@ function textFaults(): string[] {
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       const range = document.createRange();
       range.selectNodeContents(n);
-      // Only the lines one can see: none under a bar or a dialog.
+      const clips = clipsOf(el);
+      const [left, right] = clips.reduce(
+        ([l, r], c) => [Math.max(l, c.left), Math.min(r, c.right)],
+        [-Infinity, Infinity],
+      );
+      // Only the lines one can see: none under a bar or a dialog, nor wholly outside the boxes that clip
+      // them (a tab page kept out of sight, say); a line is looked for in the part its clips show.
       const rects = [...range.getClientRects()].filter((r) => {
         if (r.width <= 0.5 || r.bottom < 0 || r.top > innerHeight) return false;
-        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const shown = Math.min(r.right, right) - Math.max(r.left, left);
+        if (shown <= 0.5) return false;
+        const x = (Math.max(r.left, left) + Math.min(r.right, right)) / 2;
+        const at = document.elementFromPoint(x, r.top + r.height / 2);
         return !!at && (el.contains(at) || at.contains(el));
       });
       if (rects.length === 0) continue;
-      texts.push({ node: n as Text, el, rects, box: union(rects), label: content.slice(0, 40) });
+      texts.push({ node: n as Text, el, rects, box: union(rects), label: content.slice(0, 40), clips });
     }
   }
   /** The box that cuts the text with an ellipsis, if one does. */
@@ -87,6 +107,15 @@ function textFaults(): string[] {
         : t.box.right > box.right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth) + 1;
       if (cut) faults.push(`cut by an ellipsis in .${className(cutBy)}: "${t.label}"`);
       continue;
+    }
+    // A line that a box clips at its side, shown in part: the rest is not drawn, and a scroll box shows it
+    // only to one who scrolls.
+    const clip = t.clips.find((c) => t.rects.some((r) => r.left < c.left - 1 || r.right > c.right + 1));
+    if (clip) {
+      const scrolls = /auto|scroll/.test(getComputedStyle(clip.box).overflowX);
+      faults.push(
+        `cut by the side of ${scrolls ? 'the scroll box ' : ''}.${className(clip.box)}: "${t.label}"`,
+      );
     }
     const block = blockOf(t.el);
     if (!block) continue;
