@@ -108,14 +108,17 @@ function textFaults(): string[] {
       if (cut) faults.push(`cut by an ellipsis in .${className(cutBy)}: "${t.label}"`);
       continue;
     }
-    // A line that a box clips at its side, shown in part: the rest is not drawn, and a scroll box shows it
-    // only to one who scrolls.
+    // A line that a box clips at its side, shown in part: the rest is not drawn. A scroll box shows the
+    // rest to one who scrolls, and a row of chips that scrolls is drawn cut at its edge; a table's cell is
+    // read by its column, and one cut at the edge reads as a cut word.
     const clip = t.clips.find((c) => t.rects.some((r) => r.left < c.left - 1 || r.right > c.right + 1));
     if (clip) {
-      const scrolls = /auto|scroll/.test(getComputedStyle(clip.box).overflowX);
-      faults.push(
-        `cut by the side of ${scrolls ? 'the scroll box ' : ''}.${className(clip.box)}: "${t.label}"`,
-      );
+      const box = clip.box;
+      const scrolls =
+        /auto|scroll/.test(getComputedStyle(box).overflowX) && box.scrollWidth > box.clientWidth + 1;
+      if (!scrolls) faults.push(`cut by the side of .${className(box)}: "${t.label}"`);
+      else if (t.el.closest('th, td, [role="cell"], [role="columnheader"], [role="rowheader"]'))
+        faults.push(`a cell cut at the side of the scroll box .${className(box)}: "${t.label}"`);
     }
     const block = blockOf(t.el);
     if (!block) continue;
