@@ -224,11 +224,6 @@ function textFaults(): string[] {
 }
 
 const WIDTHS = [390, 320] as const;
-// Texts that cannot fit where the design fixes every size and draws no ellipsis: the Vietnamese hint of the
-// name dialogs in their panel of 80 % of the screen at the input's hint size of 28 units.
-const UNAVOIDABLE: readonly { language: Language; fault: string }[] = [
-  { language: 'vi', fault: 'cut in its field: "Nhập tên chương trình giảm giá"' },
-];
 const MENU_TAB = 1;
 // Where the design cuts a text with an ellipsis (dish names in one line, say), by the screen and the style
 // of the box that cuts: an ellipsis anywhere else is a fault.
@@ -361,10 +356,7 @@ export function sweepTexts(language: Language): void {
       async (_label, screen) => {
         try {
           await openScreen(page, screen, language);
-          const found = (await faultsOf(page, screenLabel(screen))).filter(
-            (f) => !UNAVOIDABLE.some((u) => u.language === language && f.endsWith(u.fault)),
-          );
-          expect(found.join('\n')).toBe('');
+          expect((await faultsOf(page, screenLabel(screen))).join('\n')).toBe('');
         } finally {
           if ((await topPage(page).getAttribute('data-route')) === screen.route) await closeScreen(page);
         }
