@@ -5,7 +5,7 @@ import {
   closeScreen,
   openScreen,
   screenLabel,
-  settle,
+  settleTab,
   watchScreens,
   type Language,
   type Screen,
@@ -293,13 +293,13 @@ export function scanScreens(language: Language, screens: readonly Screen[], kind
         const tabs = page.locator('nav[role="tablist"]').getByRole('tab');
         for (let i = 0; i < (await tabs.count()); i++) {
           await tabs.nth(i).click();
-          await settle(page);
+          await settleTab(page, i);
           found.push(...(await faultsOf(page, kind, check)).map((f) => `tab ${i + 1}, ${f}`));
           const inner = topPage(page).locator('[role="tablist"]:not(nav):visible').first().getByRole('tab');
           const count = await inner.count();
           for (let j = 1; j < count; j++) {
             await inner.nth(j).click();
-            await settle(page);
+            await settleTab(page, i);
             found.push(...(await faultsOf(page, kind, check)).map((f) => `tab ${i + 1}.${j + 1}, ${f}`));
           }
           if (count > 1) await inner.first().click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { putOffInvoiceReminder, startSignedIn, type AppUnderTest } from './harness';
-import { closeScreen, openScreen, screenLabel, SCREENS, settle, watchScreens } from './screens';
+import { closeScreen, openScreen, screenLabel, SCREENS, settleTab, watchScreens } from './screens';
 
 /** A finger's width: every target takes taps over at least this much each way, give or take a pixel. */
 const FINGER = 44;
@@ -279,37 +279,6 @@ async function atWidth(width: number): Promise<void> {
   await frames(2);
 }
 
-/** Whether anything on the top page moves or changes size over a few frames. */
-const moves = () =>
-  page.evaluate(async () => {
-    const layout = () => {
-      const top = document.querySelector('[data-testid="page"]:not([aria-hidden])');
-      return [...(top?.querySelectorAll('*') ?? [])]
-        .map((el) => {
-          const r = el.getBoundingClientRect();
-          return `${r.x},${r.y},${r.width},${r.height}`;
-        })
-        .join(' ');
-    };
-    const before = layout();
-    for (let i = 0; i < 5; i++) await new Promise((done) => requestAnimationFrame(done));
-    return layout() !== before;
-  });
-
-/**
- * Waits until the home tab on show has settled: its page is drawn (a tab's script comes with its first tap,
- * and its page shows a few hundred milliseconds later), its lists have their answers drawn with no request
- * open, and nothing moves any more (virtual rows take their measured heights in the frames after they are
- * drawn, and a list that reaches its end asks for its next page).
- */
-async function settleTab(): Promise<void> {
-  await page.locator('[data-tab]:not([hidden]) > *').first().waitFor({ timeout: 10_000 });
-  for (let round = 0; round < 10; round++) {
-    await settle(page, '/app');
-    if (!(await moves())) return;
-  }
-}
-
 /**
  * The faults of the top page at each width, each line naming its width; `settled` waits at each width until
  * the page holds still.
@@ -340,7 +309,9 @@ describe('every target takes taps over a finger width and height, nearer targets
     for (let i = 0; i < (await tabs.count()); i++) {
       await tabs.nth(i).click();
       found.push(
-        ...notOpen(`tab ${i + 1}`, await faultsAtEachWidth(settleTab)).map((f) => `tab ${i + 1}, ${f}`),
+        ...notOpen(`tab ${i + 1}`, await faultsAtEachWidth(() => settleTab(page, i))).map(
+          (f) => `tab ${i + 1}, ${f}`,
+        ),
       );
     }
     await tabs.first().click();

@@ -78,7 +78,9 @@ describe.each([
 
     // The reminder comes over the update offer; putting it off leaves the offer.
     const reminder = page.getByRole('dialog', { name: REMINDER[lang].heading });
-    await reminder.first().waitFor();
+    await reminder.waitFor();
+    // A screen reader meets the reminder once: the layer is its one dialog.
+    expect(await page.getByRole('dialog').count()).toBe(1);
     expect(await homeTabs(page).count()).toBe(0);
     await reminder.getByRole('button', { name: REMINDER[lang].later, exact: true }).click();
     await reminder.waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import {
   openScreen,
   screenLabel,
   settle,
+  settleTab,
   SCREENS,
   watchScreens,
   type Language,
@@ -305,14 +306,14 @@ export function sweepTexts(language: Language): void {
       const text = await catalogue(language);
       for (let i = 0; i < (await tabs.count()); i++) {
         await tabs.nth(i).click();
-        await settle(page);
+        await settleTab(page, i);
         found.push(...(await faultsOf(page, `tab ${i + 1}`)));
         // The tab's own tabs (the menu's catalogue pages, the overview's sub-pages), each once.
         const inner = topPage(page).locator('[role="tablist"]:not(nav):visible').first().getByRole('tab');
         const count = await inner.count();
         for (let j = 1; j < count; j++) {
           await inner.nth(j).click();
-          await settle(page);
+          await settleTab(page, i);
           found.push(...(await faultsOf(page, `tab ${i + 1}.${j + 1}`)));
           // The timed menus by the week: their weekday tabs, then back to the day's schedule unchanged.
           const period = topPage(page).getByTestId('period-row');
@@ -323,14 +324,14 @@ export function sweepTexts(language: Language): void {
             ] as const) {
               await period.click();
               await page.getByRole('dialog').last().getByText(text(key), { exact: true }).click();
-              await settle(page);
+              await settleTab(page, i);
               if (where) found.push(...(await faultsOf(page, where)));
             }
           }
         }
         if (count > 1) {
           await inner.first().click();
-          await settle(page);
+          await settleTab(page, i);
         }
         if (i !== MENU_TAB) continue;
         // The category dialog, opened by the Add under the category column.

@@ -88,7 +88,8 @@ export function digitsInput(
  * A text input row: the language's name on the left, the input (with a clear mark) on the right. With
  * `hintFits`, the name gives way (down to its longest word, breaking between words) where the input's hint
  * would not fit in one line beside it; the clear mark then lies at the end of the input's own box, so the
- * row keeps its widths as the field fills and empties.
+ * row keeps its widths as the field fills and empties. With `labelCell`, the name sits in a grey cell 220
+ * units wide and as high as the row, where a long name breaks over lines.
  */
 export function langInputWidget(
   value: string,
@@ -96,12 +97,13 @@ export function langInputWidget(
   language: string,
   label: string,
   hint?: string,
-  { hintFits = false }: { hintFits?: boolean } = {},
+  { hintFits = false, labelCell = false }: { hintFits?: boolean; labelCell?: boolean } = {},
 ) {
   const hintText = hint ?? S.of().placeholder;
+  const row = [styles.langRow, hintFits && styles.namesGiveWay, labelCell && styles.labelCell];
   const box = [styles.langInput, hintFits && styles.fitsHint, hintFits && value !== '' && styles.filled];
   return (
-    <div className={hintFits ? `${styles.langRow} ${styles.namesGiveWay}` : styles.langRow}>
+    <div className={row.filter(Boolean).join(' ')}>
       <span className={styles.langName}>{language}</span>
       <span className={box.filter(Boolean).join(' ')}>
         <InputWidget

@@ -1,20 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import * as pdfjs from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type * as pdfjs from 'pdfjs-dist';
+import { loadPdf } from '../../../utils/pdfDocument';
 import { clampZoom, pageLinks, scrollAbout, toggledZoom, type PageLink } from './pdfZoom';
 import styles from './InvoicePdfPage.module.css';
-
-pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-
-/**
- * pdf.js's worker, which parses the documents: started with the first document and kept for the next
- * ones, so that opening an invoice again does not start (and fetch and compile) a worker anew.
- */
-let sharedWorker: pdfjs.PDFWorker | null = null;
-function pdfWorker(): pdfjs.PDFWorker {
-  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
-  return sharedWorker;
-}
 
 interface PageBox {
   /** Width over height, in points. */
@@ -53,14 +41,7 @@ export default function InvoicePdfView({
   // Open the document and measure its pages.
   useEffect(() => {
     let cancelled = false;
-    // The glyphs are drawn as paths from the worker's outlines: a font added to the document would have
-    // every page under the viewer laid out again, in one task of tens of ms on a slow phone.
-    const task = pdfjs.getDocument({
-      data: bytes.slice(),
-      isEvalSupported: false,
-      disableFontFace: true,
-      worker: pdfWorker(),
-    });
+    const task = loadPdf(bytes);
     void (async () => {
       try {
         const d = await task.promise;
