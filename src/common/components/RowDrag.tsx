@@ -1,12 +1,17 @@
 import {
   createContext,
+  startTransition,
   useContext,
+  useEffect,
+  useId,
   useMemo,
   useRef,
+  useState,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import {
   DndContext,
   KeyboardSensor,
@@ -20,6 +25,7 @@ import {
 } from '@dnd-kit/core';
 import { S, useS } from '../../generated/l10n';
 import { dragAccessibility } from './dragAccessibility';
+import { afterNextPaint } from '../../utils/afterPaint';
 
 /**
  * Reordering for a virtual list of thousands of rows. Rows register nothing: one draggable stands for
@@ -119,15 +125,23 @@ export interface RowDragProps {
   onDragChange: (drag: RowDragState | null) => void;
   /** Old and new position, both counted before the row is taken out. */
   onDrop: (oldIndex: number, newIndex: number) => void;
+  /**
+   * How far from its own place the row at `index` shows once it lands at `target`, the rows between
+   * standing aside for it. Given, a drop shows the row there in the release's own frame and the list
+   * takes its new order (`onDragChange(null)` and `onDrop`) after that frame is painted.
+   */
+  landingOffset?: (index: number, target: number) => number;
   children: ReactNode;
 }
 
 /** A list whose rows move by their handles only; a swipe elsewhere scrolls. */
-export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: RowDragProps) {
-  const latest = useRef({ sizeOf, targetOf, onDragChange, onDrop });
-  latest.current = { sizeOf, targetOf, onDragChange, onDrop };
+export function RowDrag({ sizeOf, targetOf, landingOffset, onDragChange, onDrop, children }: RowDragProps) {
+  const latest = useRef({ sizeOf, targetOf, landingOffset, onDragChange, onDrop });
+  latest.current = { sizeOf, targetOf, landingOffset, onDragChange, onDrop };
   const source = useRef<DraggableApi | null>(null);
   const drag = useRef<{ state: RowDragState; node: HTMLElement } | null>(null);
+  // A drop shown in place whose new order the list has not taken yet: no new drag until it has.
+  const settling = useRef(false);
   // The last drag's places, still there when the drop is announced after the drag has ended.
   const told = useRef<RowDragState | null>(null);
   const s = useS();
@@ -145,14 +159,21 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
   // No delay or distance: a touch on a handle starts the drag at once.
   const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, keyboardOptions));
 
+  // The drag machinery is built after the list's first frame, so a list shows its rows without waiting
+  // for it; a press that comes sooner builds it there and then.
+  const [armed, setArmed] = useState(false);
+  const describedBy = `DndDescribedBy-${useId()}`;
+  useEffect(() => afterNextPaint(() => startTransition(() => setArmed(true))), []);
+
   const handle = useMemo<RowDragHandleProps>(() => {
     const press = (
       event: PointerEvent<HTMLElement> | KeyboardEvent<HTMLElement>,
       kind: 'pointer' | 'key',
     ) => {
+      if (!source.current) flushSync(() => setArmed(true));
       const api = source.current;
       const slot = event.currentTarget.closest<HTMLElement>(SLOT_SELECTOR);
-      if (!api?.listeners || !slot || drag.current) return;
+      if (!api?.listeners || !slot || drag.current || settling.current) return;
       api.setNodeRef(slot);
       api.setActivatorNodeRef(event.currentTarget);
       if (kind === 'pointer') api.listeners.onPointerDown?.(event);
@@ -166,20 +187,35 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
       get 'aria-roledescription'() {
         return S.of().a11y_draggable;
       },
-      get 'aria-describedby'() {
-        return source.current?.describedBy ?? '';
-      },
+      // The drag context takes this id for its instructions, so the rows drawn before it name them too.
+      'aria-describedby': describedBy,
     };
-  }, []);
+  }, [describedBy]);
 
   const finish = (dropped: boolean) => {
     const current = drag.current;
     drag.current = null;
     if (!current) return;
-    current.node.style.transform = '';
-    latest.current.onDragChange(null);
     const { index, target } = current.state;
-    if (dropped && target !== index) latest.current.onDrop(index, dropPosition(index, target));
+    const moved = dropped && target !== index;
+    const settle = () => {
+      current.node.style.transform = '';
+      latest.current.onDragChange(null);
+      if (moved) latest.current.onDrop(index, dropPosition(index, target));
+    };
+    const offset = moved ? latest.current.landingOffset?.(index, target) : undefined;
+    if (offset === undefined) {
+      settle();
+      return;
+    }
+    // The row shows in its new place in the frame of the release, the others still standing aside for
+    // it; the list takes its new order in one go at the start of the next frame, which looks the same.
+    current.node.style.transform = `translate3d(0, ${offset}px, 0)`;
+    settling.current = true;
+    afterNextPaint(() => {
+      settling.current = false;
+      flushSync(settle);
+    });
   };
 
   const move = (event: DragMoveEvent) => {
@@ -196,10 +232,12 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
   };
 
   // The drag context is built once a language: its handlers read the latest props through `latest`, and
-  // the rows reach it through `RowsContext`, so new rows redraw the rows alone, never the drag machinery.
+  // it holds none of the rows (they sit beside it), so new rows redraw the rows alone, never the drag
+  // machinery, and the rows do not wait for it.
   const context = useMemo(
     () => (
       <DndContext
+        id={describedBy}
         sensors={sensors}
         modifiers={[verticalOnly]}
         accessibility={dragAccessibility(s, {
@@ -220,20 +258,16 @@ export function RowDrag({ sizeOf, targetOf, onDragChange, onDrop, children }: Ro
         onDragCancel={() => finish(false)}
       >
         <DragSource apiRef={source} />
-        <HandleContext value={handle}>
-          <Rows />
-        </HandleContext>
       </DndContext>
     ),
-    [s, sensors, handle],
+    [s, sensors, describedBy],
   );
-  return <RowsContext value={children}>{context}</RowsContext>;
-}
-
-const RowsContext = createContext<ReactNode>(null);
-
-function Rows() {
-  return useContext(RowsContext);
+  return (
+    <>
+      {armed && context}
+      <HandleContext value={handle}>{children}</HandleContext>
+    </>
+  );
 }
 
 interface DraggableApi {
@@ -241,18 +275,11 @@ interface DraggableApi {
   setNodeRef: (el: HTMLElement | null) => void;
   setActivatorNodeRef: (el: HTMLElement | null) => void;
   listeners: ReturnType<typeof useDraggable>['listeners'];
-  describedBy: string;
 }
 
 /** The one draggable; it draws nothing and hands its handles to the rows' handle props. */
 function DragSource({ apiRef }: { apiRef: { current: DraggableApi | null } }) {
-  const { node, setNodeRef, setActivatorNodeRef, listeners, attributes } = useDraggable({ id: DRAG_ID });
-  apiRef.current = {
-    node,
-    setNodeRef,
-    setActivatorNodeRef,
-    listeners,
-    describedBy: String(attributes['aria-describedby'] ?? ''),
-  };
+  const { node, setNodeRef, setActivatorNodeRef, listeners } = useDraggable({ id: DRAG_ID });
+  apiRef.current = { node, setNodeRef, setActivatorNodeRef, listeners };
   return null;
 }

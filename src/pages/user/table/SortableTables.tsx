@@ -72,7 +72,7 @@ export function SortableTables<T>({
   items: readonly T[];
   keyOf: (item: T) => string;
   className?: string;
-  /** The page's scrolling element; until it is known the rows of the first screenful are drawn. */
+  /** The page's scrolling element; until it is known the rows of the window's height are drawn. */
   scroller: HTMLElement | null;
   /** The rows of the lists above this one on the page: where the list lies until it is laid out. */
   rowsAbove?: number;
@@ -90,14 +90,15 @@ export function SortableTables<T>({
     gap: setWidthPx(10),
     measured: false,
   }));
-  // The first draw guesses the list's place from the rows above it, as if the page began at the window's
-  // top: the heads and bars above only push the list further down, so it holds every row in view, and
-  // nothing is measured before the first paint. It draws no overscan, so the answer's first frame builds
-  // and lays out the visible rows alone; the rows around them follow once the browser has laid the list
-  // out and the resize observer reports its real place.
-  const [range, setRange] = useState<RowRange>(() =>
-    rowRange(count, metrics.pitch, rowsAbove * metrics.pitch, { top: 0, bottom: window.innerHeight }, false),
-  );
+  // The first draw guesses the list's place from the rows above it, as if the list began at the top of
+  // the page's scrolling box: the heads above only push it further down, so it holds every row in view.
+  // The box was laid out with the page before its answer came, so reading it lays out nothing. It draws
+  // no overscan, so the answer's first frame builds and lays out the visible rows alone; the rows around
+  // them follow once the browser has laid the list out and the resize observer reports its real place.
+  const [range, setRange] = useState<RowRange>(() => {
+    const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    return rowRange(count, metrics.pitch, view.top + rowsAbove * metrics.pitch, view, false);
+  });
   const latest = useRef({ count, metrics });
   latest.current = { count, metrics };
 
@@ -164,6 +165,11 @@ export function SortableTables<T>({
       (places.current[0]?.size ?? 0) > 0 ? landingIndex(places.current, index, dy) : index,
     [],
   );
+  // Each row passed stands aside by one pitch, so the row lands that many pitches away.
+  const landingOffset = useCallback(
+    (index: number, target: number) => (target - index) * (places.current[0]?.size ?? 0),
+    [],
+  );
 
   // The row being dragged stays drawn however far the page scrolls from it.
   const first = Math.min(range.first, drag?.index ?? range.first, Math.max(0, count - 1));
@@ -190,7 +196,13 @@ export function SortableTables<T>({
   }
 
   return (
-    <RowDrag sizeOf={sizeOf} targetOf={targetOf} onDragChange={onDragChange} onDrop={onDrop}>
+    <RowDrag
+      sizeOf={sizeOf}
+      targetOf={targetOf}
+      landingOffset={landingOffset}
+      onDragChange={onDragChange}
+      onDrop={onDrop}
+    >
       <ul ref={list} className={className}>
         {drawn.length === 0 ? (
           spacer('all', count)
@@ -221,10 +233,11 @@ interface RowProps {
 const Row = memo(function Row({ index, item, shift, glides, lifted, renderRow }: RowProps) {
   const handle = useRowDragHandle();
   return (
+    // No position of its own: the list lays its rows out as flex items, whose z-index holds without one,
+    // and a positioned row would be one more layer for the browser to paint in every row.
     <li
       data-index={index}
       style={{
-        position: 'relative',
         transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
         transition: glides ? 'transform 200ms ease' : undefined,
         zIndex: lifted ? 2 : undefined,
