@@ -24,8 +24,6 @@ export interface SelfListHandle {
   setParams: (query: SelfQuery) => void;
 }
 
-type Row = GoodsRow & { count: number };
-
 /** A dish row's usual height, with its stock, main and limit lines (design units). */
 const ROW_UNITS = 248;
 /** The first row's featured label, with its gap (design units). */
@@ -50,7 +48,10 @@ export function SelfGoodsListPane({
   onEntries: (entries: BoundDishEntry[]) => void;
 }) {
   const s = useS();
-  const [rows, setRows] = useState<Row[]>([]);
+  const [rows, setRows] = useState<GoodsRow[]>([]);
+  // Each row's limit, by dish id: what its entry had when the list loaded, or what the limit sheet set
+  // since; the rows themselves stay as the reply holds them.
+  const [limits, setLimits] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [query, setQuery] = useState<SelfQuery | null>(null);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
@@ -64,7 +65,8 @@ export function SelfGoodsListPane({
       const counts = new Map<number, number>();
       for (const e of entriesRef.current)
         if (!counts.has(e.commodity_id)) counts.set(e.commodity_id, e.count);
-      setRows(records.map((r) => ({ ...r, count: counts.get(r.id) ?? UNLIMITED })));
+      setLimits(counts);
+      setRows(records);
     },
   });
 
@@ -93,19 +95,21 @@ export function SelfGoodsListPane({
   }, [entries]);
   const entryOf = (id: number) => firstEntries.get(id);
 
-  const tick = (row: Row) => {
+  const limitOf = (id: number) => limits.get(id) ?? UNLIMITED;
+
+  const tick = (row: GoodsRow) => {
     const current = entriesRef.current;
     const at = current.findIndex((e) => e.commodity_id === row.id);
     onEntries(
       at >= 0
         ? [...current.slice(0, at), ...current.slice(at + 1)]
-        : [...current, { commodity_id: row.id, count: row.count }],
+        : [...current, { commodity_id: row.id, count: limitOf(row.id) }],
     );
   };
 
-  const changeLimit = (row: Row, shown: number) =>
+  const changeLimit = (row: GoodsRow, shown: number) =>
     openLimitSheet(shown, stockOf(row), (value) => {
-      setRows((old) => old.map((r) => (r.id === row.id ? { ...r, count: value } : r)));
+      setLimits((old) => new Map(old).set(row.id, value));
       const current = entriesRef.current;
       if (current.some((e) => e.commodity_id === row.id))
         onEntries(current.map((e) => (e.commodity_id === row.id ? { ...e, count: value } : e)));
@@ -131,7 +135,7 @@ export function SelfGoodsListPane({
         const row = rows[index]!;
         const entry = entryOf(row.id);
         // A ticked row shows its entry's limit, also when a category box ticked it after the load.
-        const shown = entry ? entry.count : row.count;
+        const shown = entry ? entry.count : limitOf(row.id);
         return (
           <div className={styles.goodsRow} data-testid="goods-row" onClick={() => tick(row)}>
             <button
