@@ -8,7 +8,16 @@ import { LoadingView } from '../../../utils/LoadingView';
 import { DropDownIcon } from './PickerIcons';
 import { openLimitSheet } from './SelfGoodsCountWidget';
 import { dishName, selfListRequest, stockOf, UNLIMITED, type BoundDishEntry } from './pickerRules';
-import { PriceText, RowTick, StockLine, Thumbnail, VirtualRows, type GoodsRow } from './DishRows';
+import {
+  PriceText,
+  RowTick,
+  StockLine,
+  Thumbnail,
+  prepareRowsView,
+  usePaneHeight,
+  VirtualRows,
+  type GoodsRow,
+} from './DishRows';
 import styles from './bindGoods.module.css';
 import { listOf } from '../../../utils/replies';
 
@@ -48,6 +57,7 @@ export function SelfGoodsListPane({
   onEntries: (entries: BoundDishEntry[]) => void;
 }) {
   const s = useS();
+  const [measurePane, paneHeight] = usePaneHeight();
   const [rows, setRows] = useState<GoodsRow[]>([]);
   // Each row's limit, by dish id: what its entry had when the list loaded, or what the limit sheet set
   // since; the rows themselves stay as the reply holds them.
@@ -81,6 +91,7 @@ export function SelfGoodsListPane({
         logPrint(`绑定自助餐商品 pageType>>${pageType}`);
         logPrint(`绑定自助餐商品 commodityType>>${commodityType}`);
         logPrint(next.statusId);
+        prepareRowsView();
         void reload(selfListRequest({ pageType, commodityType, isSpecs, ...next }).body);
       },
     }),
@@ -117,13 +128,17 @@ export function SelfGoodsListPane({
 
   if (list.status === 'loading' || (list.status === 'idle' && rows.length === 0)) {
     return (
-      <div className={styles.paneCenter} role="status" aria-busy="true">
+      <div className={styles.paneCenter} ref={measurePane} role="status" aria-busy="true">
         <LoadingView />
       </div>
     );
   }
   if (rows.length === 0)
-    return <div className={styles.paneCenter}>{emptyView(s.empty, { showImage: false })}</div>;
+    return (
+      <div className={styles.paneCenter} ref={measurePane}>
+        {emptyView(s.empty, { showImage: false })}
+      </div>
+    );
 
   const allSetMenus = query?.categoryId === -1;
   return (
@@ -131,6 +146,7 @@ export function SelfGoodsListPane({
       rows={rows}
       estimateUnits={ROW_UNITS}
       firstExtraUnits={FEATURED_UNITS}
+      viewHeight={paneHeight.current}
       renderRow={(index) => {
         const row = rows[index]!;
         const entry = entryOf(row.id);
