@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { openRoute, putOffInvoiceReminder, startSignedIn, topPage, type AppUnderTest } from './harness';
 import { messages as ja } from '../src/generated/intl/messages_ja';
 import { nameCheck, screenFaults } from './a11yScan';
-import { closeScreen, openScreen, settle } from './screens';
+import { closeScreen, openScreen, settle, settleTab } from './screens';
 
 let app: AppUnderTest;
 let page: Page;
@@ -119,14 +119,17 @@ describe('a tap on the lower third of a field box focuses the field', () => {
 // The home screen's tabs and what they and some screens open: the states that no route gives by itself.
 describe('axe and names on the tabs, the menu in manage mode, and the sheets and dialogs screens open', () => {
   const check = nameCheck(ja);
-  const tab = (index: number) => () =>
-    page.locator('nav[role="tablist"]').getByRole('tab').nth(index).click();
+  const tab = (index: number) => async () => {
+    await page.locator('nav[role="tablist"]').getByRole('tab').nth(index).click();
+    await settleTab(page, index);
+  };
   const tap = (name: string) => () =>
     topPage(page).getByRole('button', { name, exact: true }).first().click();
   const tapNamed = (name: RegExp) => () => topPage(page).getByRole('button', { name }).first().click();
   const menuTab = (index: number) => async () => {
     await tab(1)();
     await topPage(page).locator('header [role="tab"]').nth(index).click();
+    await settleTab(page, 1);
   };
   const sheet = () => page.getByRole('dialog').last().waitFor();
   // label, the route to open (none: the home screen), the taps that lead to the state scanned
@@ -248,5 +251,35 @@ describe('the keyboard in a dialog', () => {
     } finally {
       await closeScreen(page);
     }
+  });
+});
+
+describe('the page under a layer', () => {
+  it('is hidden from assistive technology while a sheet is open, and shown again when it closes', async () => {
+    const tabs = page.locator('nav[role="tablist"]').getByRole('tab');
+    await tabs.first().click();
+    await settleTab(page, 0);
+    const count = await tabs.count();
+    expect(count).toBeGreaterThan(0);
+    // The boxes of the top page, its content first and its layers after, as hidden from a screen reader.
+    const hidden = () =>
+      topPage(page).evaluate((box) =>
+        [...box.children].map((el) => el.hasAttribute('inert') && el.getAttribute('aria-hidden') === 'true'),
+      );
+    const opener = topPage(page).getByTestId('period-text');
+    await opener.click();
+    const sheet = page.getByRole('dialog').last();
+    await sheet.waitFor();
+    await settle(page);
+    expect(await hidden()).toEqual([true, false]);
+    expect(await tabs.count()).toBe(0);
+    // What a screen reader reads of the whole screen is the sheet alone.
+    const read = await page.locator('body').ariaSnapshot();
+    expect(read.trimStart().startsWith('- dialog')).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await hidden()).toEqual([false]);
+    expect(await tabs.count()).toBe(count);
   });
 });

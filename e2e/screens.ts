@@ -272,6 +272,39 @@ export async function settle(page: Page, route?: string): Promise<void> {
   });
 }
 
+/** Whether anything on the top page moves or changes size over a few frames. */
+function moves(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const layout = () => {
+      const top = document.querySelector('[data-testid="page"]:not([aria-hidden])');
+      return [...(top?.querySelectorAll('*') ?? [])]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height}`;
+        })
+        .join(' ');
+    };
+    const before = layout();
+    for (let i = 0; i < 5; i++) await new Promise((done) => requestAnimationFrame(done));
+    return layout() !== before;
+  });
+}
+
+/**
+ * Waits until the home tab at `index` (its place in the tab bar) has settled, after a tap on it or on
+ * anything inside it: its page is drawn (a tab's script comes with its first tap, and its page shows a few
+ * hundred milliseconds later, after the request for it may already have been waited out), its lists have
+ * their answers drawn with no request open, and nothing moves any more (virtual rows take their measured
+ * heights in the frames after they are drawn, and a list that reaches its end asks for its next page).
+ */
+export async function settleTab(page: Page, index: number): Promise<void> {
+  await page.locator(`[data-tab="${index}"]:not([hidden]) > *`).first().waitFor({ timeout: 10_000 });
+  for (let round = 0; round < 10; round++) {
+    await settle(page, '/app');
+    if (!(await moves(page))) return;
+  }
+}
+
 /** The catalogue texts of an interface language, by key. */
 export async function catalogue(language: Language): Promise<(key: string) => string> {
   const { messages } = (await import(`../src/generated/intl/messages_${language}.ts`)) as {

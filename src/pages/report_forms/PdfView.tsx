@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import * as pdfjs from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-
-pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+import { loadPdf } from '../../utils/pdfDocument';
 
 /** The pages of a PDF, one under another, each scaled to fit the view whole. */
 export default function PdfView({
@@ -16,7 +13,7 @@ export default function PdfView({
   const [count, setCount] = useState(0);
   useEffect(() => {
     let cancelled = false;
-    const task = pdfjs.getDocument({ data: bytes.slice() });
+    const task = loadPdf(bytes);
     void (async () => {
       try {
         const doc = await task.promise;

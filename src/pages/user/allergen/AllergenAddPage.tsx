@@ -79,6 +79,7 @@ export function AllergenAddPage({ pageParam }: PageProps) {
                         languageLabel(code),
                         s.allergen_title,
                         s.placeholder,
+                        { labelCell: true },
                       )}
                     </div>
                   ))}

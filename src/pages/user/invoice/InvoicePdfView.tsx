@@ -1,10 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import * as pdfjs from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type * as pdfjs from 'pdfjs-dist';
+import { loadPdf } from '../../../utils/pdfDocument';
 import { clampZoom, pageLinks, scrollAbout, toggledZoom, type PageLink } from './pdfZoom';
 import styles from './InvoicePdfPage.module.css';
-
-pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
 interface PageBox {
   /** Width over height, in points. */
@@ -43,7 +41,7 @@ export default function InvoicePdfView({
   // Open the document and measure its pages.
   useEffect(() => {
     let cancelled = false;
-    const task = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false });
+    const task = loadPdf(bytes);
     void (async () => {
       try {
         const d = await task.promise;
@@ -72,10 +70,15 @@ export default function InvoicePdfView({
     const el = view.current;
     if (!el) return;
     const measure = () => setWidth(el.clientWidth);
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes once the frame is laid out: measured here, the width would force
+    // a layout inside the commit that mounts the viewer.
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
   }, []);
 
   // Draw again at the zoom once it has settled.

@@ -1,5 +1,6 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { S } from '../../../generated/l10n';
+import { layerName } from '../../../common/custom_components/modal/modal';
 import { InvoiceReminderContent } from './InvoiceReminder';
 
 const entry = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -30,6 +31,23 @@ describe('InvoiceReminderContent', () => {
     expect(screen.getByText(title).parentElement).toHaveStyle({ background: colour });
     expect(screen.getByRole('button', { name: 'View' })).toHaveStyle({ background: colour });
   });
+
+  it.each([
+    [0, 'Unpaid invoice'],
+    [2, 'Invoice overdue'],
+  ])(
+    'level %d: no dialog of its own inside the layer, which is named %s after the heading',
+    (level, title) => {
+      const { container } = render(
+        <InvoiceReminderContent
+          summary={{ count: 1, level, total: 11000, list: [entry(1)] }}
+          onClose={() => undefined}
+        />,
+      );
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(layerName(container)).toBe(title);
+    },
+  );
 
   it('counts every entry in the summary line but shows four cards', () => {
     const list = [1, 2, 3, 4, 5, 6].map((id) => entry(id));
@@ -62,7 +80,7 @@ describe('InvoiceReminderContent', () => {
     const onClose = vi.fn();
     render(<InvoiceReminderContent summary={{ count: 2, list: [] }} onClose={onClose} />);
     expect(screen.getByText('0 invoice(s)　Total (tax incl.) ¥0', exactly)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('dialog'));
+    fireEvent.click(screen.getByText('Unpaid invoice'));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Later' }));
     fireEvent.click(screen.getByRole('button', { name: 'View' }));

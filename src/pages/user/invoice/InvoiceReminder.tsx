@@ -52,16 +52,12 @@ export function InvoiceReminderContent({
   const level = readWholeNumber(summary.level);
   const { accent, heading } = reminderColours(level);
 
+  // The layer round the card is the dialog, named after the card's heading.
   return (
-    <div
-      className={styles.card}
-      role="dialog"
-      aria-modal="true"
-      aria-label={level <= 0 ? t.popupTitle : t.popupOverdue}
-    >
+    <div className={styles.card}>
       <div className={styles.heading} style={{ background: heading }}>
         {level <= 0 ? <ReceiptIcon /> : <WarningIcon />}
-        <span>{level <= 0 ? t.popupTitle : t.popupOverdue}</span>
+        <span data-layer-name="">{level <= 0 ? t.popupTitle : t.popupOverdue}</span>
       </div>
       <div className={styles.body}>
         <div className={styles.summary}>
