@@ -1,4 +1,4 @@
-import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, Virtualizer, type Range } from '@tanstack/react-virtual';
 import {
   startTransition,
   useCallback,
@@ -80,6 +80,49 @@ export function RowTick({ ticked }: { ticked: boolean }) {
   return <TickBox state={ticked ? 'ticked' : 'unticked'} className={styles.rowTick} />;
 }
 
+/**
+ * The height of a pane's place for its rows, read while its loading or empty view stands there: a new
+ * list's first frame then draws the rows that fit the pane rather than a window's height of them. A resize
+ * observer reads it after each layout, so nothing is laid out for it. Give the callback as the view's ref.
+ */
+export function usePaneHeight(): [(view: HTMLElement | null) => void, RefObject<number | undefined>] {
+  const height = useRef<number | undefined>(undefined);
+  const observe = useCallback((view: HTMLElement | null) => {
+    if (!view || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      height.current = box ? box.blockSize : view.getBoundingClientRect().height;
+    });
+    observer.observe(view);
+    return () => observer.disconnect();
+  }, []);
+  return [observe, height];
+}
+
+let rowsViewPrepared = false;
+
+/**
+ * Builds a virtualizer of no rows once and drops it, in a task of its own: a pane calls this as its list is
+ * asked for, so that the virtualizer's code is compiled while the list is on its way rather than in the
+ * frame that draws the picker's first rows.
+ */
+export function prepareRowsView(): void {
+  if (rowsViewPrepared) return;
+  rowsViewPrepared = true;
+  setTimeout(() => {
+    const view = new Virtualizer<HTMLDivElement, Element>({
+      count: 0,
+      getScrollElement: () => null,
+      estimateSize: () => 0,
+      scrollToFn: () => undefined,
+      observeElementRect: () => undefined,
+      observeElementOffset: () => undefined,
+    });
+    view.getVirtualItems();
+    view.getTotalSize();
+  }, 0);
+}
+
 /** What a pane reads of its rows' view: the virtualizer's offsets, for a drag's sizes and landing places. */
 export type RowsView = Virtualizer<HTMLDivElement, Element>;
 
@@ -95,6 +138,7 @@ export function VirtualRows({
   firstExtraUnits = 0,
   drag = null,
   viewRef,
+  viewHeight,
 }: {
   /** The rows, each drawn under its id's key. */
   rows: readonly GoodsRow[];
@@ -105,6 +149,8 @@ export function VirtualRows({
   firstExtraUnits?: number;
   drag?: RowDragState | null;
   viewRef?: RefObject<RowsView | null>;
+  /** The list's height in pixels as its pane measured it (`usePaneHeight`); else the window's. */
+  viewHeight?: number;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const pinned = drag?.index;
@@ -132,6 +178,7 @@ export function VirtualRows({
     if (whole || !hasRows) return;
     return afterNextPaint(() => startTransition(() => setWhole(true)));
   }, [whole, hasRows]);
+  const firstFrameHeight = viewHeight ?? (typeof window === 'undefined' ? 700 : window.innerHeight);
   const virtualizer = useVirtualizer({
     rangeExtractor,
     count: whole ? rows.length : 0,
@@ -139,7 +186,7 @@ export function VirtualRows({
     estimateSize,
     overscan: 3,
     getItemKey,
-    initialRect: { width: 300, height: typeof window === 'undefined' ? 700 : window.innerHeight },
+    initialRect: { width: 300, height: firstFrameHeight },
   });
   useLayoutEffect(() => {
     if (viewRef) viewRef.current = virtualizer;
@@ -147,7 +194,7 @@ export function VirtualRows({
   const items: readonly { index: number; start: number; key: Key }[] = whole
     ? virtualizer.getVirtualItems()
     : Array.from(
-        { length: Math.min(rows.length, Math.ceil((virtualizer.scrollRect?.height ?? 700) / estimate) + 1) },
+        { length: Math.min(rows.length, Math.ceil(firstFrameHeight / estimate) + 1) },
         (_, index) => ({ index, start: index * estimate + (index > 0 ? extra : 0), key: getItemKey(index) }),
       );
   return (

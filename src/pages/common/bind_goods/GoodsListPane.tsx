@@ -28,6 +28,8 @@ import {
   type GoodsRow,
   type RowsView,
   type StatusMarks,
+  prepareRowsView,
+  usePaneHeight,
 } from './DishRows';
 import styles from './bindGoods.module.css';
 import { confirmDelete } from '../../../common/hooks/confirmDelete';
@@ -65,6 +67,7 @@ export function GoodsListPane({
   onChosen: (ids: number[]) => void;
 }) {
   const s = useS();
+  const [measurePane, paneHeight] = usePaneHeight();
   const [rows, setRows] = useState<GoodsRow[]>([]);
   const [query, setQuery] = useState<GeneralQuery | null>(null);
   const [drag, setDrag] = useState<RowDragState | null>(null);
@@ -89,6 +92,7 @@ export function GoodsListPane({
       setParams: (next) => {
         setQuery(next);
         logPrint(commodityType);
+        prepareRowsView();
         void reload(generalListRequest({ pageType, commodityType, ...next }).body);
       },
     }),
@@ -137,13 +141,17 @@ export function GoodsListPane({
 
   if (list.status === 'loading') {
     return (
-      <div className={styles.paneCenter} role="status" aria-busy="true">
+      <div className={styles.paneCenter} ref={measurePane} role="status" aria-busy="true">
         <LoadingView />
       </div>
     );
   }
   if (rows.length === 0)
-    return <div className={styles.paneCenter}>{emptyView(s.empty, { showImage: false })}</div>;
+    return (
+      <div className={styles.paneCenter} ref={measurePane}>
+        {emptyView(s.empty, { showImage: false })}
+      </div>
+    );
 
   const marksOf = (r: GoodsRow): StatusMarks => ({
     hidden: String(r.client_show) === '1',
@@ -169,7 +177,14 @@ export function GoodsListPane({
     />
   );
   const virtual = (
-    <VirtualRows rows={rows} renderRow={renderRow} estimateUnits={ROW_UNITS} drag={drag} viewRef={view} />
+    <VirtualRows
+      rows={rows}
+      renderRow={renderRow}
+      estimateUnits={ROW_UNITS}
+      drag={drag}
+      viewRef={view}
+      viewHeight={paneHeight.current}
+    />
   );
   // Set-menu rows stay where the server put them.
   if (pageType === 2) return virtual;

@@ -8,7 +8,16 @@ import { LoadingView } from '../../../utils/LoadingView';
 import { DropDownIcon } from './PickerIcons';
 import { openLimitSheet } from './SelfGoodsCountWidget';
 import { dishName, selfListRequest, stockOf, UNLIMITED, type BoundDishEntry } from './pickerRules';
-import { PriceText, RowTick, StockLine, Thumbnail, VirtualRows, type GoodsRow } from './DishRows';
+import {
+  PriceText,
+  RowTick,
+  StockLine,
+  Thumbnail,
+  prepareRowsView,
+  usePaneHeight,
+  VirtualRows,
+  type GoodsRow,
+} from './DishRows';
 import styles from './bindGoods.module.css';
 import { listOf } from '../../../utils/replies';
 
@@ -23,8 +32,6 @@ export interface SelfListHandle {
   /** Lists the rows of a category; each call loads anew, also for the same filter. */
   setParams: (query: SelfQuery) => void;
 }
-
-type Row = GoodsRow & { count: number };
 
 /** A dish row's usual height, with its stock, main and limit lines (design units). */
 const ROW_UNITS = 248;
@@ -50,7 +57,11 @@ export function SelfGoodsListPane({
   onEntries: (entries: BoundDishEntry[]) => void;
 }) {
   const s = useS();
-  const [rows, setRows] = useState<Row[]>([]);
+  const [measurePane, paneHeight] = usePaneHeight();
+  const [rows, setRows] = useState<GoodsRow[]>([]);
+  // Each row's limit, by dish id: what its entry had when the list loaded, or what the limit sheet set
+  // since; the rows themselves stay as the reply holds them.
+  const [limits, setLimits] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [query, setQuery] = useState<SelfQuery | null>(null);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
@@ -64,7 +75,8 @@ export function SelfGoodsListPane({
       const counts = new Map<number, number>();
       for (const e of entriesRef.current)
         if (!counts.has(e.commodity_id)) counts.set(e.commodity_id, e.count);
-      setRows(records.map((r) => ({ ...r, count: counts.get(r.id) ?? UNLIMITED })));
+      setLimits(counts);
+      setRows(records);
     },
   });
 
@@ -79,6 +91,7 @@ export function SelfGoodsListPane({
         logPrint(`绑定自助餐商品 pageType>>${pageType}`);
         logPrint(`绑定自助餐商品 commodityType>>${commodityType}`);
         logPrint(next.statusId);
+        prepareRowsView();
         void reload(selfListRequest({ pageType, commodityType, isSpecs, ...next }).body);
       },
     }),
@@ -93,19 +106,21 @@ export function SelfGoodsListPane({
   }, [entries]);
   const entryOf = (id: number) => firstEntries.get(id);
 
-  const tick = (row: Row) => {
+  const limitOf = (id: number) => limits.get(id) ?? UNLIMITED;
+
+  const tick = (row: GoodsRow) => {
     const current = entriesRef.current;
     const at = current.findIndex((e) => e.commodity_id === row.id);
     onEntries(
       at >= 0
         ? [...current.slice(0, at), ...current.slice(at + 1)]
-        : [...current, { commodity_id: row.id, count: row.count }],
+        : [...current, { commodity_id: row.id, count: limitOf(row.id) }],
     );
   };
 
-  const changeLimit = (row: Row, shown: number) =>
+  const changeLimit = (row: GoodsRow, shown: number) =>
     openLimitSheet(shown, stockOf(row), (value) => {
-      setRows((old) => old.map((r) => (r.id === row.id ? { ...r, count: value } : r)));
+      setLimits((old) => new Map(old).set(row.id, value));
       const current = entriesRef.current;
       if (current.some((e) => e.commodity_id === row.id))
         onEntries(current.map((e) => (e.commodity_id === row.id ? { ...e, count: value } : e)));
@@ -113,13 +128,17 @@ export function SelfGoodsListPane({
 
   if (list.status === 'loading' || (list.status === 'idle' && rows.length === 0)) {
     return (
-      <div className={styles.paneCenter} role="status" aria-busy="true">
+      <div className={styles.paneCenter} ref={measurePane} role="status" aria-busy="true">
         <LoadingView />
       </div>
     );
   }
   if (rows.length === 0)
-    return <div className={styles.paneCenter}>{emptyView(s.empty, { showImage: false })}</div>;
+    return (
+      <div className={styles.paneCenter} ref={measurePane}>
+        {emptyView(s.empty, { showImage: false })}
+      </div>
+    );
 
   const allSetMenus = query?.categoryId === -1;
   return (
@@ -127,11 +146,12 @@ export function SelfGoodsListPane({
       rows={rows}
       estimateUnits={ROW_UNITS}
       firstExtraUnits={FEATURED_UNITS}
+      viewHeight={paneHeight.current}
       renderRow={(index) => {
         const row = rows[index]!;
         const entry = entryOf(row.id);
         // A ticked row shows its entry's limit, also when a category box ticked it after the load.
-        const shown = entry ? entry.count : row.count;
+        const shown = entry ? entry.count : limitOf(row.id);
         return (
           <div className={styles.goodsRow} data-testid="goods-row" onClick={() => tick(row)}>
             <button
