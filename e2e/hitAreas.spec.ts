@@ -253,21 +253,10 @@ const OPEN: Record<string, readonly string[]> = {
   '/vip_user_details': ['div.row.tappable '],
   // Flagged days in the week header: columns narrower than a finger, side by side.
   '/workManagement': ['div.dayFlagged '],
-  // The menu tab's header: segments, search, filter chips and the category column's add button; the dish
-  // rows clip their marks' hit areas to the row (a virtual list's rows contain their painting).
+  // The menu tab's header: segments, search, filter chips and the category column's add button.
   // At 320 px the dish rows scrolled under the tab bar reach its items, and the chosen status chip (drawn
   // as chipOn) is as short as the others.
-  'tab 2': [
-    'button.add ',
-    'button.chip ',
-    'button.chip.chipOn ',
-    'button.item ',
-    'button.manage ',
-    'span.handle',
-    'button.delete',
-    'button.rowCover',
-    'button.fn',
-  ],
+  'tab 2': ['button.add ', 'button.chip ', 'button.chip.chipOn ', 'button.item ', 'button.manage '],
   // The member list's end line, as under a member's orders, and the add button over the cards scrolled
   // under it at 320 px; which of them the walk meets depends on how far the list has paged.
   'tab 4': ['div.footer', 'button.addAction '],
