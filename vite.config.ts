@@ -32,7 +32,8 @@ function withImports(bundle: OutputBundle, chunk: Chunk): Chunk[] {
 /**
  * Lets the browser fetch what the first frame waits for beside the main script instead of after it: the
  * chunk of the first screen (consent, sign-in, or the home screen for a user who is signed in)
- * and the catalogue of a stored language other than Japanese, which ships in the main script. Which ones
+ * and the catalogue of a stored language other than Japanese; the whole Japanese catalogue only for the
+ * home screen, since the main script carries the Japanese texts of consent and sign-in. Which ones
  * is read from the preferences by a few lines in the page; a wrong guess only costs an unused fetch. The
  * same lines start opening protected storage's database for a start that reads the token.
  */
@@ -66,7 +67,7 @@ function firstScreenPreloads(): Plugin {
           app: merged(files('/src/routers/areas/app.ts'), files('/src/routers/tabs.tsx')),
         };
         const catalogues: Record<string, string[]> = {};
-        for (const code of ['en', 'ko', 'vi', 'zh']) {
+        for (const code of ['en', 'ja', 'ko', 'vi', 'zh']) {
           catalogues[code] = files(`/src/generated/intl/messages_${code}.ts`).js;
         }
         const script = `(function () {
@@ -87,7 +88,9 @@ function firstScreenPreloads(): Plugin {
   var area = !agreed ? areas.guide : read('userinfo') ? areas.app : areas.login;
   area.js.forEach(function (f) { add('modulepreload', f); });
   area.css.forEach(function (f) { add('preload', f, 'style'); });
-  (catalogues[read('language')] || []).forEach(function (f) { add('modulepreload', f); });
+  var language = read('language') || 'ja';
+  if (language !== 'ja' || area === areas.app)
+    (catalogues[language] || []).forEach(function (f) { add('modulepreload', f); });
   // A start after consent reads the token first thing: its database opens while the main script loads.
   if (agreed) {
     try {

@@ -250,3 +250,33 @@ describe('the keyboard in a dialog', () => {
     }
   });
 });
+
+describe('the page under a layer', () => {
+  it('is hidden from assistive technology while a sheet is open, and shown again when it closes', async () => {
+    const tabs = page.locator('nav[role="tablist"]').getByRole('tab');
+    await tabs.first().click();
+    await settle(page);
+    const count = await tabs.count();
+    expect(count).toBeGreaterThan(0);
+    // The boxes of the top page, its content first and its layers after, as hidden from a screen reader.
+    const hidden = () =>
+      topPage(page).evaluate((box) =>
+        [...box.children].map((el) => el.hasAttribute('inert') && el.getAttribute('aria-hidden') === 'true'),
+      );
+    const opener = topPage(page).getByTestId('period-text');
+    await opener.click();
+    const sheet = page.getByRole('dialog').last();
+    await sheet.waitFor();
+    await settle(page);
+    expect(await hidden()).toEqual([true, false]);
+    expect(await tabs.count()).toBe(0);
+    // What a screen reader reads of the whole screen is the sheet alone.
+    const read = await page.locator('body').ariaSnapshot();
+    expect(read.trimStart().startsWith('- dialog')).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await hidden()).toEqual([false]);
+    expect(await tabs.count()).toBe(count);
+  });
+});

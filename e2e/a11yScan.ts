@@ -1,10 +1,19 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { putOffInvoiceReminder, startSignedIn, type AppUnderTest } from './harness';
-import { closeScreen, openScreen, screenLabel, watchScreens, type Language, type Screen } from './screens';
+import { putOffInvoiceReminder, startSignedIn, topPage, type AppUnderTest } from './harness';
+import {
+  closeScreen,
+  openScreen,
+  screenLabel,
+  settle,
+  watchScreens,
+  type Language,
+  type Screen,
+} from './screens';
 import { colors } from '../src/utils/colors';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { keys } from '../src/generated/intl/keys';
+import { SensText } from '../src/pages/report_forms/sensitive_detail';
 
 export interface Finding {
   rule: string;
@@ -124,21 +133,24 @@ function englishOnlyTexts(native: { lookup(key: string): string | undefined }): 
 
 /**
  * Names on screen that are English while the app speaks another language: an English catalogue text that
- * the interface language says otherwise, or a name of Latin words that no text of the interface catalogue
- * holds (numbers, units and codes such as "KDS" or "PDF" stay).
+ * the interface language says otherwise, or a name of Latin words that no text of the interface holds
+ * (numbers, units and codes such as "KDS" or "PDF" stay). In a language written in Latin letters a word of
+ * its own (or of the demo data) may be one the catalogue lacks: there a word counts as English only when the
+ * English catalogue has it.
  */
-async function englishNames(
-  page: Page,
-  english: Set<string>,
-  nativeTexts: readonly string[],
-): Promise<string[]> {
+async function englishNames(page: Page, check: NameCheck): Promise<string[]> {
   const names = await accessibleNames(page);
   return names.filter((name) => {
-    if (english.has(name)) return true;
+    if (check.english.has(name)) return true;
     const words = name.match(/[A-Za-z]{3,}/g);
     if (!words || !/^[\x20-\x7e]+$/.test(name)) return false;
-    // A word in capitals is a code or a brand; a word the catalogue holds is the interface's own.
-    return words.some((w) => w !== w.toUpperCase() && !nativeTexts.some((t) => t.includes(w)));
+    // A word in capitals is a code or a brand; a word the interface's texts hold is its own.
+    return words.some(
+      (w) =>
+        w !== w.toUpperCase() &&
+        !check.texts.some((t) => t.includes(w)) &&
+        (!check.latin || check.englishWords.has(w.toLowerCase())),
+    );
   });
 }
 
@@ -146,13 +158,56 @@ export interface Catalogue {
   lookup(key: string): unknown;
 }
 
-/** What a scan reads a screen's names against: the interface catalogue's texts and the English ones it says otherwise. */
-export function nameCheck(native: Catalogue) {
+/** What a scan reads a screen's names against. */
+export interface NameCheck {
+  /** English catalogue texts that the interface language says otherwise. */
+  english: Set<string>;
+  /** The interface's own texts: its catalogue's, and those its fixed text sets give it. */
+  texts: string[];
+  /** Whether the interface language is written in Latin letters. */
+  latin: boolean;
+  /** The words of the English catalogue, in small letters. */
+  englishWords: Set<string>;
+}
+
+/**
+ * The texts of the app's own text sets for a language, outside the catalogue: those of the sensitive-
+ * operation views give every language but Chinese and Japanese their English texts, as the design has it.
+ * A text with a count is taken with the count left out.
+ */
+function fixedTexts(language: Language): string[] {
+  const set = new SensText(language);
+  const texts: string[] = [];
+  for (const [name, member] of Object.entries(Object.getOwnPropertyDescriptors(SensText.prototype))) {
+    if (name === 'constructor') continue;
+    const value: unknown = member.get ? member.get.call(set) : member.value;
+    const text = typeof value === 'function' ? (value as (n: number) => unknown).call(set, 0) : value;
+    if (typeof text === 'string') texts.push(text.replace(/0/g, '').trim());
+  }
+  return texts;
+}
+
+/** What a scan reads a screen's names in `language` against. */
+export function nameCheck(native: Catalogue, language: Language = 'ja'): NameCheck {
   const lookup = (key: string) => {
     const text = native.lookup(key);
     return typeof text === 'string' ? text : undefined;
   };
-  return { english: englishOnlyTexts({ lookup }), texts: keys.map(lookup).filter((t): t is string => !!t) };
+  const fixed = fixedTexts(language);
+  const english = englishOnlyTexts({ lookup });
+  for (const text of fixed) english.delete(text);
+  const englishWords = new Set<string>();
+  for (const key of keys) {
+    const text = en.lookup(key);
+    if (typeof text === 'string')
+      for (const w of text.match(/[A-Za-z]+/g) ?? []) englishWords.add(w.toLowerCase());
+  }
+  return {
+    english,
+    texts: [...keys.map(lookup).filter((t): t is string => !!t), ...fixed],
+    latin: language === 'vi',
+    englishWords,
+  };
 }
 
 /**
@@ -193,42 +248,70 @@ function keyboardFaults(): string[] {
  * Every fault a scan finds on the screen on top: axe's serious findings, controls a keyboard cannot work
  * and, unless the interface speaks English (no `check`), names in English.
  */
-export async function screenFaults(
-  page: Page,
-  check: ReturnType<typeof nameCheck> | null,
-): Promise<string[]> {
+export async function screenFaults(page: Page, check: NameCheck | null): Promise<string[]> {
   const found = (await axeFindings(page)).map((f) => `${f.rule} ${f.target}: ${f.message}`);
   found.push(...(await page.evaluate(keyboardFaults)));
   if (!check) return found;
-  const names = (await englishNames(page, check.english, check.texts)).map((n) => `named in English: "${n}"`);
+  const names = (await englishNames(page, check)).map((n) => `named in English: "${n}"`);
   return [...found, ...names];
+}
+
+/** What a scan checks: everything (axe, the keyboard and, outside English, the names), or the names alone. */
+export type ScanKind = 'all' | 'names';
+
+/** The faults a scan of `kind` finds on the screen on top. */
+async function faultsOf(page: Page, kind: ScanKind, check: NameCheck | null) {
+  if (kind === 'all') return screenFaults(page, check);
+  return check ? (await englishNames(page, check)).map((n) => `named in English: "${n}"`) : [];
 }
 
 /**
  * The scan of the given screens in one interface language: each opened on the demo data, settled, scanned
- * with what it shows after its setup, and left again.
+ * with what it shows after its setup, and left again. A scan of the names alone walks the six tabs (and
+ * their own tabs) first, which the scan of everything leaves to the tab cases of its own spec.
  */
-export function scanScreens(language: Language, screens: readonly Screen[]): void {
-  describe(`axe and names in ${language}`, () => {
+export function scanScreens(language: Language, screens: readonly Screen[], kind: ScanKind = 'all'): void {
+  describe(`${kind === 'all' ? 'axe and names' : 'names'} in ${language}`, () => {
     let app: AppUnderTest;
     let page: Page;
-    let check: ReturnType<typeof nameCheck> | null;
+    let check: NameCheck | null;
     beforeAll(async () => {
       const [{ messages }] = await Promise.all([
         import(`../src/generated/intl/messages_${language}.ts`) as Promise<{ messages: Catalogue }>,
         startSignedIn({ preferences: { language } }).then((a) => (app = a)),
       ]);
-      check = language === 'en' ? null : nameCheck(messages);
+      check = language === 'en' ? null : nameCheck(messages, language);
       page = app.page;
       await putOffInvoiceReminder(page);
       await watchScreens(page);
     });
     afterAll(() => app?.close());
 
+    if (kind === 'names')
+      it('the tabs', async () => {
+        const found: string[] = [];
+        const tabs = page.locator('nav[role="tablist"]').getByRole('tab');
+        for (let i = 0; i < (await tabs.count()); i++) {
+          await tabs.nth(i).click();
+          await settle(page);
+          found.push(...(await faultsOf(page, kind, check)).map((f) => `tab ${i + 1}, ${f}`));
+          const inner = topPage(page).locator('[role="tablist"]:not(nav):visible').first().getByRole('tab');
+          const count = await inner.count();
+          for (let j = 1; j < count; j++) {
+            await inner.nth(j).click();
+            await settle(page);
+            found.push(...(await faultsOf(page, kind, check)).map((f) => `tab ${i + 1}.${j + 1}, ${f}`));
+          }
+          if (count > 1) await inner.first().click();
+        }
+        await tabs.first().click();
+        expect([...new Set(found)].join('\n')).toBe('');
+      });
+
     it.each(screens.map((s) => [screenLabel(s), s] as const))('%s', async (_, screen) => {
       await openScreen(page, screen, language);
       try {
-        expect((await screenFaults(page, check)).join('\n')).toBe('');
+        expect((await faultsOf(page, kind, check)).join('\n')).toBe('');
       } finally {
         await closeScreen(page);
       }

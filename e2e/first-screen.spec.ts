@@ -160,6 +160,37 @@ describe('the first screen', () => {
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
     expect(stored).not.toMatch(/token/i);
   });
+
+  it('in Japanese fetches the rest of the texts only for the home screen, whose first frame has them', async () => {
+    app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
+    const { page } = app;
+    await app.control('/__test/setVersion', { version: null });
+    const catalogues: string[] = [];
+    page.on('request', (request) => {
+      const chunk = /\/(messages_[a-z]+)-[^/]*\.js$/.exec(request.url());
+      if (chunk) catalogues.push(chunk[1]!);
+    });
+    // Every label the tab bar ever shows, from its first frame on.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { tabLabels: string[] }).tabLabels = seen;
+      new MutationObserver(() => {
+        const tabs = document.querySelectorAll('[role="tab"]');
+        const labels = [...tabs].map((tab) => tab.lastElementChild?.textContent ?? '').join('|');
+        if (tabs.length && seen[seen.length - 1] !== labels) seen.push(labels);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(app.baseUrl);
+    await fillSignIn(page);
+    expect(catalogues).toEqual([]);
+    await page.getByLabel(jaText('login_password')).press('Enter');
+    await page.getByRole('tab').first().waitFor();
+    expect(catalogues).toEqual(['messages_ja']);
+    const labels = ['nav_sale', 'nav_menu', 'nav_order', 'nav_vip', 'nav_report', 'nav_mine'].map(jaText);
+    expect(await page.evaluate(() => (window as unknown as { tabLabels: string[] }).tabLabels)).toEqual([
+      labels.join('|'),
+    ]);
+  });
 });
 
 describe('accessibility', () => {

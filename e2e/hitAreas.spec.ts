@@ -10,10 +10,11 @@ const WIDTHS = [390, 320] as const;
 /**
  * Targets of the top page whose hit area is short of a finger's width or height, and hit areas that take
  * taps nearer another target, where that one's own hit area is due (a finger's size round its middle, or
- * its drawing when that is larger): there the nearer target wins. A hit area is measured as taps find it: points along the target's middle
- * lines, each asked which element takes it (a hit-area pseudo-element answers as its owner). A side may
- * stop short where a neighbour is nearer, at the screen's edge, or at the edge of a row or bar that is
- * itself lower (narrower) than a finger, once the hit area fills it.
+ * its drawing when that is larger, and only as far as its list shows it): there the nearer target wins.
+ * A hit area is measured as taps find it: points along the target's middle lines, each asked which element
+ * takes it (a hit-area pseudo-element answers as its owner). A side may stop short where a neighbour is
+ * nearer, at the screen's edge, or at the edge of a row or bar that is itself lower (narrower) than a finger,
+ * once the hit area fills it.
  */
 function hitFaults(finger: number): string[] {
   const page = document.querySelector('[data-testid="page"]:not([aria-hidden])');
@@ -90,6 +91,21 @@ function hitFaults(finger: number): string[] {
       if (getComputedStyle(a).overflowY !== 'visible') found.push(a);
     return found;
   };
+  /**
+   * What shows of `el`: its box within the boxes that clip it, or null when none of it shows (a row scrolled
+   * under a bar outside its list takes no taps there).
+   */
+  const shownBox = (el: Element): DOMRect | null => {
+    let { left, top, right, bottom } = el.getBoundingClientRect();
+    for (const c of clips(el)) {
+      const b = c.getBoundingClientRect();
+      left = Math.max(left, b.left);
+      top = Math.max(top, b.top);
+      right = Math.min(right, b.right);
+      bottom = Math.min(bottom, b.bottom);
+    }
+    return right > left && bottom > top ? new DOMRect(left, top, right - left, bottom - top) : null;
+  };
   // The browser finds a point's element to the nearest whole pixel, boxes lie on fractions of one.
   const SNAP = 2;
   const faults = new Set<string>();
@@ -146,12 +162,13 @@ function hitFaults(finger: number): string[] {
       .map((o) => ({ o, r: o.getBoundingClientRect() }));
     const robs = (x: number, y: number) => {
       const own = distance(x, y, box);
-      return others.find(
-        ({ o, r }) =>
-          distance(x, y, r) < own - SNAP &&
-          due(x, y, o) &&
-          !rows.some((row) => distance(x, y, row.r) === 0 && !row.o.contains(o)),
-      )?.o;
+      return others.find(({ o, r }) => {
+        if (distance(x, y, r) >= own - SNAP || !due(x, y, o)) return false;
+        if (rows.some((row) => distance(x, y, row.r) === 0 && !row.o.contains(o))) return false;
+        // Only the part of it that shows takes taps.
+        const shows = shownBox(o);
+        return !!shows && distance(x, y, shows) < own - SNAP;
+      })?.o;
     };
     /** Whether a row or bar round the target, lower (narrower) than a finger, ends at `pos`. */
     const rowEndsAt = (axis: 'x' | 'y', dir: number, pos: number) => {
@@ -229,40 +246,7 @@ function hitFaults(finger: number): string[] {
  * Faults not mended yet, by screen (or home tab): the start of each fault line the walk writes, without its
  * width. The walk fails on every other fault, and on these once a screen is taken off the list.
  */
-const OPEN: Record<string, readonly string[]> = {
-  // A picture tile's mark, where the tiles wrap to a second line.
-  '/banner': ['button.delete '],
-  // The month header over the scrolled day rows, and the first day row under a header that takes no taps.
-  '/dailyRevenue': ['button.arrow.hit ', 'button.month ', 'button.pdf', 'button.row '],
-  // The scan mark beside its field, the Delivery choice over its price field, the bottom bar's buttons
-  // over the description boxes scrolled under them.
-  '/goodsAdd (new)': ['button.scan ', 'button.button.hit '],
-  '/goodsAdd (edit)': ['button.scan ', 'button.choice ', 'button.button.hit '],
-  '/packageAdd': ['button.button.hit '],
-  // Block heads whose add and delete marks end at half the gap to fields only some of them have below.
-  '/hourlyWage': ['button.add ', 'button.delete '],
-  // The extension rows' add link and delete mark, between the extension fields.
-  '/selfServiceAdd': ['button.extDelete ', 'button.link '],
-  // Filter chips of different heights wrapping onto two lines.
-  '/sensitiveOperation': ['button.chip '],
-  // A choice that wraps under its neighbour.
-  '/shopSetting': ['button.radio '],
-  // The list's end line under the last order card.
-  '/vip_user_order': ['div.footer'],
-  // Tappable rows of a member's card, lower than a finger at 320 px, beside rows that take no taps.
-  '/vip_user_details': ['div.row.tappable '],
-  // Flagged days in the week header: columns narrower than a finger, side by side.
-  '/workManagement': ['div.dayFlagged '],
-  // The menu tab's header: segments, search, filter chips and the category column's add button.
-  // At 320 px the dish rows scrolled under the tab bar reach its items, and the chosen status chip (drawn
-  // as chipOn) is as short as the others.
-  'tab 2': ['button.add ', 'button.chip ', 'button.chip.chipOn ', 'button.item ', 'button.manage '],
-  // The member list's end line, as under a member's orders, and the add button over the cards scrolled
-  // under it at 320 px; which of them the walk meets depends on how far the list has paged.
-  'tab 4': ['div.footer', 'button.addAction '],
-  // The report list's rows, lower than a finger at 320 px, at the ends of their sections.
-  'tab 5': ['button.tile '],
-};
+const OPEN: Record<string, readonly string[]> = {};
 
 /** The lines of `found` that are not open faults of `screen`. */
 const notOpen = (screen: string, found: string[]) =>
@@ -291,11 +275,46 @@ async function atWidth(width: number): Promise<void> {
   await frames(2);
 }
 
-/** The faults of the top page at each width, each line naming its width. */
-async function faultsAtEachWidth(): Promise<string[]> {
+/** Whether anything on the top page moves or changes size over a few frames. */
+const moves = () =>
+  page.evaluate(async () => {
+    const layout = () => {
+      const top = document.querySelector('[data-testid="page"]:not([aria-hidden])');
+      return [...(top?.querySelectorAll('*') ?? [])]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height}`;
+        })
+        .join(' ');
+    };
+    const before = layout();
+    for (let i = 0; i < 5; i++) await new Promise((done) => requestAnimationFrame(done));
+    return layout() !== before;
+  });
+
+/**
+ * Waits until the home tab on show has settled: its page is drawn (a tab's script comes with its first tap,
+ * and its page shows a few hundred milliseconds later), its lists have their answers drawn with no request
+ * open, and nothing moves any more (virtual rows take their measured heights in the frames after they are
+ * drawn, and a list that reaches its end asks for its next page).
+ */
+async function settleTab(): Promise<void> {
+  await page.locator('[data-tab]:not([hidden]) > *').first().waitFor({ timeout: 10_000 });
+  for (let round = 0; round < 10; round++) {
+    await settle(page, '/app');
+    if (!(await moves())) return;
+  }
+}
+
+/**
+ * The faults of the top page at each width, each line naming its width; `settled` waits at each width until
+ * the page holds still.
+ */
+async function faultsAtEachWidth(settled?: () => Promise<void>): Promise<string[]> {
   const found: string[] = [];
   for (const width of WIDTHS) {
     await atWidth(width);
+    await settled?.();
     found.push(...(await page.evaluate(hitFaults, FINGER)).map((f) => `${width} px: ${f}`));
   }
   await atWidth(WIDTHS[0]);
@@ -316,8 +335,9 @@ describe('every target takes taps over a finger width and height, nearer targets
     const tabs = page.locator('nav[role="tablist"]').getByRole('tab');
     for (let i = 0; i < (await tabs.count()); i++) {
       await tabs.nth(i).click();
-      await settle(page, '/app');
-      found.push(...notOpen(`tab ${i + 1}`, await faultsAtEachWidth()).map((f) => `tab ${i + 1}, ${f}`));
+      found.push(
+        ...notOpen(`tab ${i + 1}`, await faultsAtEachWidth(settleTab)).map((f) => `tab ${i + 1}, ${f}`),
+      );
     }
     await tabs.first().click();
     expect(found.join('\n')).toBe('');

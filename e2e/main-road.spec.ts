@@ -76,7 +76,28 @@ describe.each([
     await signIn(page, c);
     await toast(page).getByText(text(c, 'login_success')).waitFor();
 
-    // The home screen: six tabs, the first selected, the settings tab marked for the unpaid invoice.
+    // The reminder comes over the update offer; putting it off leaves the offer.
+    const reminder = page.getByRole('dialog', { name: REMINDER[lang].heading });
+    await reminder.first().waitFor();
+    expect(await homeTabs(page).count()).toBe(0);
+    await reminder.getByRole('button', { name: REMINDER[lang].later, exact: true }).click();
+    await reminder.waitFor({ state: 'detached' });
+    const offer = page.getByRole('dialog', { name: text(c, 'versionUpdate') });
+    await offer.getByText('v9.9.0').waitFor();
+    // On the web the update is the newer build: the app loads again and offers the same version once
+    // more, and that second try takes the failure path instead of reloading for ever.
+    await Promise.all([
+      page.waitForEvent('load'),
+      offer.getByRole('button', { name: text(c, 'nowUpdating') }).click(),
+    ]);
+    await offer.getByText('v9.9.0').waitFor();
+    await offer.getByRole('button', { name: text(c, 'nowUpdating') }).click();
+    await offer.getByRole('alert').waitFor();
+    await offer.getByRole('button', { name: text(c, 'nextAgain') }).click();
+    await offer.waitFor({ state: 'detached' });
+
+    // The home screen once the offer and the reminder over it have closed (till then a screen reader
+    // reads them alone): six tabs, the first selected, the settings tab marked for the unpaid invoice.
     const tabs = homeTabs(page);
     await tabs.first().waitFor();
     expect(await tabs.count()).toBe(6);
@@ -94,24 +115,6 @@ describe.each([
       expect(box.left).toBeGreaterThanOrEqual(box.itemLeft - 0.5);
       expect(box.right).toBeLessThanOrEqual(box.itemRight + 0.5);
     }
-
-    // The reminder comes over the update offer; putting it off leaves the offer.
-    const reminder = page.getByRole('dialog', { name: REMINDER[lang].heading });
-    await reminder.getByRole('button', { name: REMINDER[lang].later, exact: true }).click();
-    await reminder.waitFor({ state: 'detached' });
-    const offer = page.getByRole('dialog', { name: text(c, 'versionUpdate') });
-    await offer.getByText('v9.9.0').waitFor();
-    // On the web the update is the newer build: the app loads again and offers the same version once
-    // more, and that second try takes the failure path instead of reloading for ever.
-    await Promise.all([
-      page.waitForEvent('load'),
-      offer.getByRole('button', { name: text(c, 'nowUpdating') }).click(),
-    ]);
-    await offer.getByText('v9.9.0').waitFor();
-    await offer.getByRole('button', { name: text(c, 'nowUpdating') }).click();
-    await offer.getByRole('alert').waitFor();
-    await offer.getByRole('button', { name: text(c, 'nextAgain') }).click();
-    await offer.waitFor({ state: 'detached' });
 
     // The sign-in state: the token only in protected storage, the store of the account chosen.
     const stored = await page.evaluate(() => ({ ...localStorage }));

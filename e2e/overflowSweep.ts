@@ -23,7 +23,8 @@ function textFaults(): string[] {
   const top = document.querySelector('[data-testid="page"]:not([aria-hidden])') ?? document.body;
   const scopes = [top, ...document.querySelectorAll('[role="dialog"], nav[role="tablist"]')];
   const faults: string[] = [];
-  type Line = { node: Text; el: HTMLElement; rects: DOMRect[]; box: DOMRect; label: string };
+  type Clip = { box: HTMLElement; left: number; right: number };
+  type Line = { node: Text; el: HTMLElement; rects: DOMRect[]; box: DOMRect; label: string; clips: Clip[] };
   const texts: Line[] = [];
   const seen = new Set<Node>();
   const union = (rects: DOMRect[]) => {
@@ -32,6 +33,16 @@ function textFaults(): string[] {
     const top = Math.min(...rects.map((r) => r.top));
     const bottom = Math.max(...rects.map((r) => r.bottom));
     return new DOMRect(left, top, right - left, bottom - top);
+  };
+  /** The boxes that clip what `el` draws sideways (its own first), each with the edges of what it shows. */
+  const clipsOf = (el: HTMLElement): Clip[] => {
+    const clips: Clip[] = [];
+    for (let e: HTMLElement | null = el; e && e !== document.body; e = e.parentElement) {
+      if (getComputedStyle(e).overflowX === 'visible') continue;
+      const r = e.getBoundingClientRect();
+      clips.push({ box: e, left: r.left + e.clientLeft, right: r.left + e.clientLeft + e.clientWidth });
+    }
+    return clips;
   };
   for (const scope of scopes) {
     const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
@@ -44,14 +55,23 @@ function textFaults(): string[] {
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       const range = document.createRange();
       range.selectNodeContents(n);
-      // Only the lines one can see: none under a bar or a dialog.
+      const clips = clipsOf(el);
+      const [left, right] = clips.reduce(
+        ([l, r], c) => [Math.max(l, c.left), Math.min(r, c.right)],
+        [-Infinity, Infinity],
+      );
+      // Only the lines one can see: none under a bar or a dialog, nor wholly outside the boxes that clip
+      // them (a tab page kept out of sight, say); a line is looked for in the part its clips show.
       const rects = [...range.getClientRects()].filter((r) => {
         if (r.width <= 0.5 || r.bottom < 0 || r.top > innerHeight) return false;
-        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const shown = Math.min(r.right, right) - Math.max(r.left, left);
+        if (shown <= 0.5) return false;
+        const x = (Math.max(r.left, left) + Math.min(r.right, right)) / 2;
+        const at = document.elementFromPoint(x, r.top + r.height / 2);
         return !!at && (el.contains(at) || at.contains(el));
       });
       if (rects.length === 0) continue;
-      texts.push({ node: n as Text, el, rects, box: union(rects), label: content.slice(0, 40) });
+      texts.push({ node: n as Text, el, rects, box: union(rects), label: content.slice(0, 40), clips });
     }
   }
   /** The box that cuts the text with an ellipsis, if one does. */
@@ -87,6 +107,18 @@ function textFaults(): string[] {
         : t.box.right > box.right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth) + 1;
       if (cut) faults.push(`cut by an ellipsis in .${className(cutBy)}: "${t.label}"`);
       continue;
+    }
+    // A line that a box clips at its side, shown in part: the rest is not drawn. A scroll box shows the
+    // rest to one who scrolls, and a row of chips that scrolls is drawn cut at its edge; a table's cell is
+    // read by its column, and one cut at the edge reads as a cut word.
+    const clip = t.clips.find((c) => t.rects.some((r) => r.left < c.left - 1 || r.right > c.right + 1));
+    if (clip) {
+      const box = clip.box;
+      const scrolls =
+        /auto|scroll/.test(getComputedStyle(box).overflowX) && box.scrollWidth > box.clientWidth + 1;
+      if (!scrolls) faults.push(`cut by the side of .${className(box)}: "${t.label}"`);
+      else if (t.el.closest('th, td, [role="cell"], [role="columnheader"], [role="rowheader"]'))
+        faults.push(`a cell cut at the side of the scroll box .${className(box)}: "${t.label}"`);
     }
     const block = blockOf(t.el);
     if (!block) continue;
@@ -192,11 +224,6 @@ function textFaults(): string[] {
 }
 
 const WIDTHS = [390, 320] as const;
-// Texts that cannot fit where the design fixes every size and draws no ellipsis: the Vietnamese hint of the
-// name dialogs in their panel of 80 % of the screen at the input's hint size of 28 units.
-const UNAVOIDABLE: readonly { language: Language; fault: string }[] = [
-  { language: 'vi', fault: 'cut in its field: "Nhập tên chương trình giảm giá"' },
-];
 const MENU_TAB = 1;
 // Where the design cuts a text with an ellipsis (dish names in one line, say), by the screen and the style
 // of the box that cuts: an ellipsis anywhere else is a fault.
@@ -329,10 +356,7 @@ export function sweepTexts(language: Language): void {
       async (_label, screen) => {
         try {
           await openScreen(page, screen, language);
-          const found = (await faultsOf(page, screenLabel(screen))).filter(
-            (f) => !UNAVOIDABLE.some((u) => u.language === language && f.endsWith(u.fault)),
-          );
-          expect(found.join('\n')).toBe('');
+          expect((await faultsOf(page, screenLabel(screen))).join('\n')).toBe('');
         } finally {
           if ((await topPage(page).getAttribute('data-route')) === screen.route) await closeScreen(page);
         }

@@ -1,13 +1,18 @@
 /**
  * Writes src/generated/l10n.ts: the text accessor `S` with one member per catalogue key, each falling back
- * to the English catalogue's text for its key (declared here, defined at run time from the key set). Run with `npm run gen:l10n` after changing
- * src/generated/intl/keys.ts or messages_en.ts; `npm run gen:l10n -- --check` fails when the file is stale.
+ * to the English catalogue's text for its key (declared here, defined at run time from the key set); and
+ * src/generated/intl/messages_ja_firstScreen.ts: the Japanese texts that the main script carries, those of
+ * the keys the first screen names (see firstScreenKeys.ts). Run with `npm run gen:l10n` after changing
+ * src/generated/intl/keys.ts, messages_en.ts or messages_ja.ts, or the keys a first-screen module names;
+ * `npm run gen:l10n -- --check` fails when a file is stale.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { keys, messageFunctions, type MessageFunctionKey } from '../src/generated/intl/keys';
 import { messages as english } from '../src/generated/intl/messages_en';
+import { messages as japanese } from '../src/generated/intl/messages_ja';
+import { firstScreenKeys } from './firstScreenKeys';
 
 type ParamType = 'number' | 'string' | 'unknown';
 
@@ -75,20 +80,26 @@ export const memberName = (key: string) => (reservedMemberNames.has(key) ? `${ke
 
 const escapeTemplate = (s: string) => s.replace(/\\/g, '\\\\').replace(/`/g, '\\`').replace(/\$\{/g, '\\${');
 
-/** Rebuilds an English message function as template pieces by calling it with marker arguments. */
-function templateOf(key: MessageFunctionKey, fn: (...args: unknown[]) => string): string {
+/**
+ * Rebuilds a catalogue's message function as template pieces by calling it with marker arguments; `used`
+ * collects the arguments it puts in.
+ */
+function templateOf(
+  key: MessageFunctionKey,
+  fn: (...args: unknown[]) => string,
+  used = new Set<number>(),
+): string {
   const params = messageParams[key];
   // Private-use code points cannot occur in a catalogue text, so they mark the arguments unambiguously.
   const marker = (i: number) => `\uE000${i}\uE001`;
   const joined = fn(...params.map((_, i) => marker(i)));
-  const used = new Set<number>();
   const body = joined
     .split(/\uE000(\d+)\uE001/)
     .map((piece, i) => {
       if (i % 2 === 0) return escapeTemplate(piece);
       const index = Number(piece);
       const param = params[index];
-      if (!param || used.has(index)) throw new Error(`${key}: English template uses argument ${index} badly`);
+      if (!param || used.has(index)) throw new Error(`${key}: the template uses argument ${index} badly`);
       used.add(index);
       const [name, type] = param;
       return type === 'unknown' ? `\${String(${name})}` : `\${${name}}`;
@@ -156,7 +167,9 @@ import {
   catalogueKeys,
   isCatalogueLoaded,
   loadCatalogue,
+  loadWholeCatalogue,
   lookupText,
+  onEveryKeyKnown,
   setCurrentLocale,
   shortLocale,
   subscribeMessages,
@@ -210,7 +223,9 @@ function fetchMissingCatalogue(name: string): void {
  * language: every member asks the catalogue of the current locale, and falls back to its English text.
  * The members are declared on the interface below (with their English text) and defined on the prototype
  * from the catalogues' key set at the end of this file: the English texts live only in the English
- * catalogue, which also serves as the defaults, so a Japanese start carries no English texts at all.
+ * catalogue, which also serves as the defaults, so a Japanese start carries no English texts at all. Until
+ * a whole catalogue has arrived, the members are those of the first screen's keys (a Japanese start
+ * carries only their texts); every screen beyond it waits for its language's whole catalogue.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class S {
@@ -277,12 +292,14 @@ let switchSequence = 0;
 /**
  * Switches the interface language (a code such as "zh", or any locale name): fetches its catalogue,
  * makes it current and redraws every \`useS()\` component at once. When the catalogue cannot be fetched the
- * language stays as it was and the promise rejects. Of overlapping switches the last one wins.
+ * language stays as it was and the promise rejects. Of overlapping switches the last one wins. Start-up
+ * asks for the \`'firstScreen'\` texts only: a Japanese start then waits for no fetch, and the screens
+ * beyond the first fetch the rest before they draw.
  */
-export async function switchLocale(code: string): Promise<S> {
+export async function switchLocale(code: string, texts: 'all' | 'firstScreen' = 'all'): Promise<S> {
   const ticket = ++switchSequence;
   const language = shortLocale(code);
-  await loadCatalogue(language);
+  await (texts === 'all' ? loadWholeCatalogue(language) : loadCatalogue(language));
   if (ticket !== switchSequence) return S.of();
   initializeMessages(language);
   const locale = supportedLocales.find((l) => l.languageCode === code) ?? code;
@@ -308,49 +325,107 @@ function body(): string {
     '/** Keys that are no valid member name, and the member that answers them. */',
     `const renamed: Readonly<Record<string, string>> = ${JSON.stringify(renamed)};`,
     '',
-    '// The members go on a plain object that then becomes the parent of the prototype: a prototype reshapes',
-    '// itself on each new property, which made the 1,225 definitions a start-up cost on a slow phone.',
-    'const members: object = {};',
-    'for (const key of catalogueKeys()) {',
-    '  if (Object.prototype.hasOwnProperty.call(forms, key)) continue;',
-    '  Object.defineProperty(members, renamed[key] ?? key, {',
-    '    get: () => lookupText(key, []),',
-    '    configurable: true,',
-    '  });',
+    '/**',
+    ' * Defines the members of the keys known so far. They go on a plain object that then becomes the parent of',
+    ' * the prototype: a prototype reshapes itself on each new property, which made the 1,225 definitions a',
+    " * start-up cost on a slow phone. Run at load with the first screen's keys (or every key, when a whole",
+    ' * catalogue is already in) and once more when the first whole catalogue arrives.',
+    ' */',
+    'function defineMembers(): void {',
+    '  const members: object = {};',
+    '  for (const key of catalogueKeys()) {',
+    '    if (Object.prototype.hasOwnProperty.call(forms, key)) continue;',
+    '    Object.defineProperty(members, renamed[key] ?? key, {',
+    '      get: () => lookupText(key, []),',
+    '      configurable: true,',
+    '    });',
+    '  }',
+    '  for (const name of Object.keys(forms)) {',
+    '    Object.defineProperty(members, name, { value: forms[name], writable: true, configurable: true });',
+    '  }',
+    '  Object.setPrototypeOf(S.prototype, members);',
     '}',
-    'for (const name of Object.keys(forms)) {',
-    '  Object.defineProperty(members, name, { value: forms[name], writable: true, configurable: true });',
-    '}',
-    'Object.setPrototypeOf(S.prototype, members);',
+    'defineMembers();',
+    'onEveryKeyKnown(defineMembers);',
     '',
   ].join('\n');
 }
 
-export async function generate(): Promise<string> {
-  const source = `${header}${body()}${footer}`;
-  const target = fileURLToPath(new URL('../src/generated/l10n.ts', import.meta.url));
+/** One Japanese entry as the first-screen file writes it: a text, or its message function rebuilt. */
+function japaneseEntry(key: string): string {
+  const value = japanese.messages[key];
+  if (value === undefined) throw new Error(`messages_ja lacks the key ${key}`);
+  if (typeof value === 'string') return `  ${key}: ${JSON.stringify(value)},`;
+  const fk = key as MessageFunctionKey;
+  const used = new Set<number>();
+  const template = templateOf(fk, value, used);
+  const signature = messageParams[fk].map(([p, t], i) => `${used.has(i) ? p : `_${p}`}: ${t}`).join(', ');
+  return `  ${key}: (${signature}) => ${template},`;
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function firstScreenCatalogue(): { source: string; count: number } {
+  const first = firstScreenKeys(root, keys, memberName).keys;
+  const source = [
+    '// Generated by scripts/gen-l10n.ts from intl/messages_ja.ts and the keys the first screen names; do not',
+    '// edit by hand. Run `npm run gen:l10n` after changing either.',
+    "import { MessageLookup } from './messageLookup';",
+    '',
+    '/**',
+    ' * The Japanese texts that the main script carries: those of the keys that the main script and the consent',
+    ' * and sign-in screens name (scripts/firstScreenKeys.ts). The whole catalogue (messages_ja) is a chunk,',
+    ' * fetched before any other screen draws.',
+    ' */',
+    "export const messages = new MessageLookup('ja', () => ({",
+    ...first.map(japaneseEntry),
+    '}));',
+    '',
+  ].join('\n');
+  return { source, count: first.length };
+}
+
+const targets = {
+  accessor: fileURLToPath(new URL('../src/generated/l10n.ts', import.meta.url)),
+  firstScreen: fileURLToPath(new URL('../src/generated/intl/messages_ja_firstScreen.ts', import.meta.url)),
+};
+
+async function formatted(source: string, target: string): Promise<string> {
   const options = (await resolveConfig(target)) ?? {};
   return format(source, { ...options, filepath: target });
 }
 
+export async function generate(): Promise<string> {
+  return formatted(`${header}${body()}${footer}`, targets.accessor);
+}
+
+export async function generateFirstScreen(): Promise<string> {
+  return formatted(firstScreenCatalogue().source, targets.firstScreen);
+}
+
 async function main(): Promise<void> {
-  const target = fileURLToPath(new URL('../src/generated/l10n.ts', import.meta.url));
-  const text = await generate();
+  const files: [string, string][] = [
+    [targets.accessor, await generate()],
+    [targets.firstScreen, await generateFirstScreen()],
+  ];
   if (process.argv.includes('--check')) {
-    let existing = '';
-    try {
-      existing = readFileSync(target, 'utf8');
-    } catch {
-      // a missing file is stale too
-    }
-    if (existing !== text) {
-      console.error('src/generated/l10n.ts is out of date; run npm run gen:l10n');
-      process.exitCode = 1;
+    for (const [target, text] of files) {
+      let existing = '';
+      try {
+        existing = readFileSync(target, 'utf8');
+      } catch {
+        // a missing file is stale too
+      }
+      if (existing !== text) {
+        console.error(`${target} is out of date; run npm run gen:l10n`);
+        process.exitCode = 1;
+      }
     }
     return;
   }
-  writeFileSync(target, text);
-  console.log(`wrote ${target} (${keys.length} members)`);
+  for (const [target, text] of files) writeFileSync(target, text);
+  console.log(`wrote ${targets.accessor} (${keys.length} members)`);
+  console.log(`wrote ${targets.firstScreen} (${firstScreenCatalogue().count} first-screen texts)`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

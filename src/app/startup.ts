@@ -60,12 +60,13 @@ export async function initLanguage(): Promise<string> {
  * Makes the start-up language current before the first frame, so that a stored language other than
  * Japanese never shows a frame of other texts. Its catalogue is fetched first (the page preloads it); one
  * that cannot be fetched leaves the accessor on its English defaults (fetched now if they can be, else the
- * home language stands in) and is fetched again in the background.
+ * home language stands in) and is fetched again in the background. Japanese waits for nothing: the main
+ * script carries the first screen's texts, and the home screen fetches the rest before it draws.
  */
 export async function loadStartupLanguage(): Promise<string> {
   const code = await initLanguage();
   try {
-    await switchLocale(code);
+    await switchLocale(code, 'firstScreen');
   } catch (error) {
     logPrint(error);
     await loadDefaultTexts().catch(() => false);

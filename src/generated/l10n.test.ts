@@ -3,10 +3,12 @@ import { createElement } from 'react';
 import { AppLocalizationDelegate, S, switchLocale, useS } from './l10n';
 import { keys, messageFunctions, type MessageFunctionKey } from './intl/keys';
 import {
+  _findExact,
   _resetForTests,
   getCurrentLocale,
   isCatalogueLoaded,
   loadDefaultTexts,
+  loadWholeCatalogue,
   subscribeMessages,
 } from './intl/messages_all';
 import { messages as en } from './intl/messages_en';
@@ -127,7 +129,8 @@ describe('answers in the current language', () => {
     _resetForTests();
   });
 
-  it('answers Japanese texts and Japanese message forms once Japanese is loaded', () => {
+  it('answers Japanese texts and Japanese message forms once Japanese is loaded', async () => {
+    await loadWholeCatalogue('ja');
     const s = S.load({ languageCode: 'ja', countryCode: 'JP' });
     expect(s.add).toBe(ja.lookup('add'));
     expect(s.aa).toBe('');
@@ -164,6 +167,16 @@ describe('answers in the current language', () => {
     await vi.waitFor(() => expect(s.add).toBe('Add'));
     expect(listener).toHaveBeenCalled();
     unsubscribe();
+  });
+
+  it("switches to Japanese's first-screen texts at once for start-up, and to all of them otherwise", async () => {
+    const first = await switchLocale('ja', 'firstScreen');
+    expect(first.login_title).toBe(ja.lookup('login_title'));
+    expect(_findExact('ja')).not.toBe(ja);
+    await switchLocale('en');
+    const all = await switchLocale('ja');
+    expect(_findExact('ja')).toBe(ja);
+    expect(all.nav_mine).toBe(ja.lookup('nav_mine'));
   });
 
   it('lets the last of two overlapping switches win', async () => {

@@ -9,7 +9,9 @@ import {
   catalogueKeys,
   isCatalogueLoaded,
   loadCatalogue,
+  loadWholeCatalogue,
   lookupText,
+  onEveryKeyKnown,
   setCurrentLocale,
   shortLocale,
   subscribeMessages,
@@ -63,7 +65,9 @@ function fetchMissingCatalogue(name: string): void {
  * language: every member asks the catalogue of the current locale, and falls back to its English text.
  * The members are declared on the interface below (with their English text) and defined on the prototype
  * from the catalogues' key set at the end of this file: the English texts live only in the English
- * catalogue, which also serves as the defaults, so a Japanese start carries no English texts at all.
+ * catalogue, which also serves as the defaults, so a Japanese start carries no English texts at all. Until
+ * a whole catalogue has arrived, the members are those of the first screen's keys (a Japanese start
+ * carries only their texts); every screen beyond it waits for its language's whole catalogue.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class S {
@@ -2641,20 +2645,28 @@ const forms: Readonly<Record<string, (...args: never[]) => string>> = {
 /** Keys that are no valid member name, and the member that answers them. */
 const renamed: Readonly<Record<string, string>> = { delete: 'delete_' };
 
-// The members go on a plain object that then becomes the parent of the prototype: a prototype reshapes
-// itself on each new property, which made the 1,225 definitions a start-up cost on a slow phone.
-const members: object = {};
-for (const key of catalogueKeys()) {
-  if (Object.prototype.hasOwnProperty.call(forms, key)) continue;
-  Object.defineProperty(members, renamed[key] ?? key, {
-    get: () => lookupText(key, []),
-    configurable: true,
-  });
+/**
+ * Defines the members of the keys known so far. They go on a plain object that then becomes the parent of
+ * the prototype: a prototype reshapes itself on each new property, which made the 1,225 definitions a
+ * start-up cost on a slow phone. Run at load with the first screen's keys (or every key, when a whole
+ * catalogue is already in) and once more when the first whole catalogue arrives.
+ */
+function defineMembers(): void {
+  const members: object = {};
+  for (const key of catalogueKeys()) {
+    if (Object.prototype.hasOwnProperty.call(forms, key)) continue;
+    Object.defineProperty(members, renamed[key] ?? key, {
+      get: () => lookupText(key, []),
+      configurable: true,
+    });
+  }
+  for (const name of Object.keys(forms)) {
+    Object.defineProperty(members, name, { value: forms[name], writable: true, configurable: true });
+  }
+  Object.setPrototypeOf(S.prototype, members);
 }
-for (const name of Object.keys(forms)) {
-  Object.defineProperty(members, name, { value: forms[name], writable: true, configurable: true });
-}
-Object.setPrototypeOf(S.prototype, members);
+defineMembers();
+onEveryKeyKnown(defineMembers);
 
 /** Subscribes a component to language changes and answers the accessor; the component redraws on a switch. */
 export function useS(): S {
@@ -2691,12 +2703,14 @@ let switchSequence = 0;
 /**
  * Switches the interface language (a code such as "zh", or any locale name): fetches its catalogue,
  * makes it current and redraws every `useS()` component at once. When the catalogue cannot be fetched the
- * language stays as it was and the promise rejects. Of overlapping switches the last one wins.
+ * language stays as it was and the promise rejects. Of overlapping switches the last one wins. Start-up
+ * asks for the `'firstScreen'` texts only: a Japanese start then waits for no fetch, and the screens
+ * beyond the first fetch the rest before they draw.
  */
-export async function switchLocale(code: string): Promise<S> {
+export async function switchLocale(code: string, texts: 'all' | 'firstScreen' = 'all'): Promise<S> {
   const ticket = ++switchSequence;
   const language = shortLocale(code);
-  await loadCatalogue(language);
+  await (texts === 'all' ? loadWholeCatalogue(language) : loadCatalogue(language));
   if (ticket !== switchSequence) return S.of();
   initializeMessages(language);
   const locale = supportedLocales.find((l) => l.languageCode === code) ?? code;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { LoadingOverlay } from '../common/loading_overlay/LoadingOverlay';
 import { ScaffoldBuildTheme } from '../common/custom_components/scaffold/ScaffoldBuildTheme';
-import { openDialog } from '../common/custom_components/modal/modal';
+import { openBottomSheet, openDialog } from '../common/custom_components/modal/modal';
 import { goBack, goRouter } from '../utils/navigation';
 import {
   appNavigator,
@@ -27,6 +27,14 @@ function FramedPage({ pageParam }: PageProps) {
   return <ScaffoldBuildTheme body={<Counter name={String(pageParam?.name ?? 'framed')} />} />;
 }
 
+// A page whose content is drawn anew in another box (as a page swaps its loading view for its content).
+let swapContent: (() => void) | null = null;
+function SwappingPage() {
+  const [loaded, setLoaded] = useState(false);
+  swapContent = () => setLoaded(true);
+  return loaded ? <section>loaded</section> : <div>loading</div>;
+}
+
 const tabExits: string[] = [];
 function TabLikePage() {
   useBackHandler(() => {
@@ -44,7 +52,9 @@ beforeAll(() => {
         ? () => <FramedPage pageParam={settings.arguments} />
         : name === '/tabs'
           ? () => <TabLikePage />
-          : () => <Counter name={name} />;
+          : name === '/swapping'
+            ? () => <SwappingPage />
+            : () => <Counter name={name} />;
     return { name, build };
   });
 });
@@ -303,6 +313,63 @@ describe('the keyboard in a layer', () => {
     await flush(0);
     await escape();
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('the page beneath the layers', () => {
+  const topBox = () => screen.getAllByTestId('page').at(-1)!;
+  /** Which of the top page's boxes (its content, then its layers) are hidden from assistive technology. */
+  const hiddenBoxes = () =>
+    [...topBox().children].map((el) => {
+      const inert = el.hasAttribute('inert');
+      expect(el.getAttribute('aria-hidden') === 'true').toBe(inert);
+      return inert;
+    });
+
+  it.each([
+    ['the top layer first', [1, 0]],
+    ['the lower layer first', [0, 1]],
+  ] as const)(
+    'a sheet and a dialog over it hide what each lies over, till the last over it closes: %s',
+    async (_, order) => {
+      goRouter('/framed');
+      await flush();
+      // A box the page hides of its own stays hidden when the layers close.
+      const own = document.createElement('div');
+      own.setAttribute('aria-hidden', 'true');
+      topBox().firstElementChild!.append(own);
+      expect(hiddenBoxes()).toEqual([false]);
+      const closers: ((result?: unknown) => void)[] = [];
+      // Kept by the layer's place: a layer's content is drawn again on every draw of its page.
+      void openBottomSheet((close) => ((closers[0] = close), (<button type="button">in the sheet</button>)));
+      await flush(0);
+      expect(hiddenBoxes()).toEqual([true, false]);
+      void openDialog((close) => ((closers[1] = close), (<p>dialog</p>)));
+      await flush(0);
+      expect(hiddenBoxes()).toEqual([true, true, false]);
+      act(() => closers[order[0]]!());
+      await flush();
+      expect(hiddenBoxes()).toEqual([true, false]);
+      act(() => closers[order[1]]!());
+      await flush();
+      expect(hiddenBoxes()).toEqual([false]);
+      expect(own).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.getByText('framed:0').closest('[aria-hidden]')).toBeNull();
+    },
+  );
+
+  it('hides a box the page draws anew under an open layer, and shows it once the layer closes', async () => {
+    goRouter('/swapping');
+    await flush();
+    void openDialog((close) => <button onClick={() => close()}>close</button>);
+    await flush(0);
+    act(() => swapContent!());
+    await flush(0);
+    expect(screen.getByText('loaded')).toHaveAttribute('inert');
+    expect(hiddenBoxes()).toEqual([true, false]);
+    fireEvent.click(screen.getByText('close'));
+    await flush();
+    expect(hiddenBoxes()).toEqual([false]);
   });
 });
 

@@ -430,6 +430,9 @@ class PageErrorBoundary extends Component<
   }
 }
 
+/** The box of the page an element is drawn in (with the page's layers), or null outside the stack. */
+export const pageBoxOf = (el: Element): Element | null => el.closest('[data-route]');
+
 function PageView({ page, visible, top }: { page: PageEntry; visible: boolean; top: boolean }) {
   const classes = [styles.page];
   if (!visible) classes.push(styles.hidden);

@@ -1,4 +1,5 @@
 import { use, type ComponentType } from 'react';
+import { fetchingRestOfTexts } from '../generated/intl/messages_all';
 import type { PageProps } from '../navigator/navigator';
 
 type Settled<T> = Promise<T> & { status?: string; value?: T };
@@ -13,6 +14,14 @@ function settled<T>(promise: Settled<T>, value: T): T {
 /** The area modules that have arrived, by their loader: the other pages of an area need no wait. */
 const arrived = new WeakMap<() => Promise<unknown>, unknown>();
 
+export interface LazyPageOptions {
+  /**
+   * A page of the first screen (consent, sign-in), which draws with the texts the main script carries;
+   * every other page also waits for the rest of its language's texts, as it waits for its chunk.
+   */
+  firstScreen?: boolean;
+}
+
 /**
  * A page of an area chunk: the area module is fetched the first time one of its pages opens. Unlike
  * React.lazy, a failed fetch is not remembered, so the page's retry can fetch again.
@@ -20,6 +29,7 @@ const arrived = new WeakMap<() => Promise<unknown>, unknown>();
 export function lazyPage<M, P extends object = PageProps>(
   load: () => Promise<M>,
   name: keyof M & string,
+  options: LazyPageOptions = {},
 ): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchPage = () => {
@@ -46,14 +56,32 @@ export function lazyPage<M, P extends object = PageProps>(
     pending = fetching;
     return fetching;
   };
+  // The page and the rest of the texts, fetched side by side; one promise, so the page suspends only once.
+  let withTexts: { texts: Promise<unknown>; ready: Settled<ComponentType<P>> } | null = null;
+  const fetchReady = (): Promise<ComponentType<P>> => {
+    const page = fetchPage();
+    const texts = options.firstScreen ? null : fetchingRestOfTexts();
+    if (!texts) return page;
+    if (withTexts?.texts !== texts) {
+      const ready: Settled<ComponentType<P>> = Promise.all([page, texts]).then(
+        ([Page]) => settled(ready, Page),
+        (error: unknown) => {
+          withTexts = null;
+          throw error;
+        },
+      );
+      withTexts = { texts, ready };
+    }
+    return withTexts.ready;
+  };
   function LazyPage(props: P) {
     // Always through use(): React reads a settled promise at once, and skipping use() on the render after
     // a suspension breaks its bookkeeping of hooks.
-    const Page = use(fetchPage());
+    const Page = use(fetchReady());
     return <Page {...props} />;
   }
   LazyPage.displayName = `Lazy(${name})`;
   /** Fetches the page ahead of its first draw (start-up does so for the first screen). */
-  LazyPage.preload = fetchPage;
+  LazyPage.preload = fetchReady;
   return LazyPage;
 }

@@ -80,14 +80,14 @@ function def(page: string, subsystem: number, Page: PageComponent, params: reado
 
 /** Every route of the app, by name. */
 export const routeTable: Readonly<Record<string, RouteDef>> = {
-  '/guide': def('Guide', 1, lazyPage(guideArea, 'Guide')),
+  '/guide': def('Guide', 1, lazyPage(guideArea, 'Guide', { firstScreen: true })),
   '/app': {
     page: 'AppPage',
     subsystem: 1,
     params: ['actIndex'],
     build: (pageParam) => <AppShell pageParam={pageParam} />,
   },
-  '/login': def('Login', 1, lazyPage(loginArea, 'Login')),
+  '/login': def('Login', 1, lazyPage(loginArea, 'Login', { firstScreen: true })),
   '/qrcode': def('QrcodePage', 3, lazyPage(sharedArea, 'QrcodePage'), ['url', 'title']),
   '/agreement': def('AgreementPage', 1, lazyPage(loginArea, 'AgreementPage'), ['key', 'title']),
   '/shopInfo': def('ShopInFoPage', 9, lazyPage(settingsArea, 'ShopInFoPage')),

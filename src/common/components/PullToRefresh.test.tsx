@@ -44,6 +44,23 @@ describe('list footer', () => {
     restore();
   });
 
+  // The end line asks again on a tap where a pull up would (a mouse cannot pull), and takes no taps before.
+  it.each<[LoadMoreResult, number]>([
+    ['loading', 1],
+    ['noData', 2],
+    ['error', 2],
+  ])('after %j a tap on it makes %i loads in all', async (result, loads) => {
+    const restore = sizes(2000, 800);
+    const onLoading = vi.fn(async () => result);
+    render(<PullToRefresh onLoading={onLoading}>rows</PullToRefresh>);
+    await pullUp();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('list-footer'));
+    });
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+    restore();
+  });
+
   it('stays in its loading state when the load breaks', async () => {
     const restore = sizes(2000, 800);
     render(<PullToRefresh onLoading={() => Promise.reject(new Error('offline'))}>rows</PullToRefresh>);

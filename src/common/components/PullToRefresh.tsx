@@ -180,16 +180,19 @@ export function PullToRefresh({ children, onRefresh, onLoading, scrollRef, class
     return <WaterDrop ready={status === 'canRelease'} />;
   };
 
+  // At the end of the list (or after a failed load) a tap on the footer asks again, as a pull up does; in
+  // its other states the footer is a line of text and takes no taps.
+  const asksAgain = footer === 'noMore' || footer === 'failed';
   const list = (
     <>
       <div ref={content}>{children}</div>
       {onLoading && fills && (
         <div
           ref={footerRef}
-          className={styles.footer}
+          className={asksAgain ? `${styles.footer} ${styles.asksAgain}` : styles.footer}
           data-testid="list-footer"
           data-state={footer}
-          onClick={() => (footer === 'noMore' || footer === 'failed' ? void loadMore() : undefined)}
+          onClick={asksAgain ? () => void loadMore() : undefined}
         >
           {footerView()}
         </div>

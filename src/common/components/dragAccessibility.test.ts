@@ -1,5 +1,5 @@
 import type { Active, Over } from '@dnd-kit/core';
-import { S } from '../../generated/l10n';
+import { S, switchLocale } from '../../generated/l10n';
 import { dragAccessibility, positionsByIds } from './dragAccessibility';
 
 const active = (id: string) => ({ id }) as unknown as Active;
@@ -9,8 +9,8 @@ describe('what a drag tells a screen reader', () => {
   it.each([
     ['en', 'Picked up the row at position 2.', 'Row moved to position 3.', 'Row dropped at position 3.'],
     ['ja', '2番目の行を持ち上げました。', '行を3番目に動かしました。', '行を3番目に置きました。'],
-  ])('in %s: by the rows’ positions, each new place told once', (code, picked, moved, dropped) => {
-    S.load(code);
+  ])('in %s: by the rows’ positions, each new place told once', async (code, picked, moved, dropped) => {
+    await switchLocale(code);
     const { announcements: a, screenReaderInstructions } = dragAccessibility(
       S.of(),
       positionsByIds(['a', 'b', 'c']),

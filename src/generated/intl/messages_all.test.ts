@@ -9,15 +9,20 @@ import {
   getCurrentLocale,
   getCurrentLocaleTag,
   getMessagesVersion,
+  fetchingRestOfTexts,
   initializeMessages,
+  isCatalogueLoaded,
   loadCatalogue,
+  loadWholeCatalogue,
   lookupMessage,
+  lookupText,
   setCurrentLocale,
   shortLocale,
   subscribeMessages,
   verifiedLocale,
 } from './messages_all';
 import { messages as ja } from './messages_ja';
+import { messages as jaFirstScreen } from './messages_ja_firstScreen';
 
 const knownCatalogue = (name: string) => (catalogueCodes as readonly string[]).includes(name);
 
@@ -99,13 +104,23 @@ describe('locale rule', () => {
 });
 
 describe('finding catalogues', () => {
-  it('finds a catalogue only by its exact code, but by the locale rule when generating', () => {
+  it('finds a catalogue only by its exact code, but by the locale rule when generating', async () => {
+    await loadWholeCatalogue('ja');
     expect(_findExact('ja')).toBe(ja);
     expect(_findExact('ja_JP')).toBeNull();
     expect(_findExact('JA')).toBeNull();
     expect(_messagesExistFor('ja_JP')).toBe(false);
     expect(_findGeneratedMessagesFor('ja_JP')).toBe(ja);
     expect(_findGeneratedMessagesFor('fr_FR')).toBeNull();
+  });
+
+  it("finds Japanese's first-screen part until the whole catalogue is loaded", async () => {
+    expect(isCatalogueLoaded('ja')).toBe(true);
+    expect(_findExact('ja')).toBe(jaFirstScreen);
+    await expect(loadCatalogue('ja')).resolves.toBe(true);
+    expect(_findExact('ja')).toBe(jaFirstScreen);
+    await expect(loadWholeCatalogue('ja')).resolves.toBe(true);
+    expect(_findExact('ja')).toBe(ja);
   });
 
   it('reaches a lazy catalogue only after its chunk is loaded', async () => {
@@ -120,7 +135,8 @@ describe('finding catalogues', () => {
 });
 
 describe('initializeMessages', () => {
-  it('adds Japanese for ja_JP under its code and answers Japanese texts', () => {
+  it('adds Japanese for ja_JP under its code and answers Japanese texts', async () => {
+    await loadWholeCatalogue('ja');
     expect(initializeMessages('ja_JP')).toBe(true);
     expect(catalogueTableNames()).toEqual(['ja']);
     setCurrentLocale('ja_JP');
@@ -197,13 +213,15 @@ describe('message lookup', () => {
     },
   );
 
-  it('answers the empty Japanese text of aa instead of the default', () => {
+  it('answers the empty Japanese text of aa instead of the default', async () => {
+    await loadWholeCatalogue('ja');
     initializeMessages('ja');
     setCurrentLocale('ja_JP');
     expect(lookupMessage('not this', 'aa', [])).toBe('');
   });
 
   it('returns to Japanese after Korean without building the Japanese map again', async () => {
+    await loadWholeCatalogue('ja');
     initializeMessages('ja_JP');
     setCurrentLocale('ja_JP');
     const japaneseMap = ja.messages;
@@ -225,5 +243,72 @@ describe('message lookup', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(getCurrentLocale()).toBe('ja_JP');
     unsubscribe();
+  });
+});
+
+describe("Japanese's first-screen part", () => {
+  const firstScreenKey = 'login_title';
+  const laterKey = 'nav_mine';
+
+  beforeEach(() => {
+    initializeMessages('ja_JP');
+    setCurrentLocale('ja_JP');
+  });
+
+  it('holds the first screen keys only, each with the text of the whole catalogue', () => {
+    expect(jaFirstScreen.lookup(firstScreenKey)).toBe(ja.lookup(firstScreenKey));
+    expect(jaFirstScreen.lookup(laterKey)).toBeUndefined();
+    expect(lookupText(firstScreenKey, [])).toBe(ja.lookup(firstScreenKey));
+  });
+
+  it('gives way to the whole catalogue in the table, which redraws every text', async () => {
+    const listener = vi.fn();
+    const unsubscribe = subscribeMessages(listener);
+    await loadWholeCatalogue('ja');
+    expect(listener).toHaveBeenCalled();
+    expect(lookupMessage('x', laterKey, [])).toBe(ja.lookup(laterKey));
+    unsubscribe();
+  });
+
+  it('fetches the whole catalogue when a key it lacks is read, and answers from it then', async () => {
+    await loadCatalogue('en');
+    // The English defaults stand in meanwhile.
+    expect(lookupText(laterKey, [])).toBe(_findExact('en')?.lookup(laterKey));
+    await vi.waitFor(() => expect(lookupText(laterKey, [])).toBe(ja.lookup(laterKey)));
+  });
+});
+
+describe('what a screen beyond the first waits for', () => {
+  it('is nothing while no locale has been chosen, so start-up fetches no texts ahead of its choice', () => {
+    expect(fetchingRestOfTexts()).toBeNull();
+    expect(_findExact('ja')).toBe(jaFirstScreen);
+  });
+
+  it("is the whole Japanese catalogue while the first-screen part is in use, and nothing once it's in", async () => {
+    initializeMessages('ja_JP');
+    setCurrentLocale('ja_JP');
+    const waiting = fetchingRestOfTexts();
+    expect(waiting).not.toBeNull();
+    expect(fetchingRestOfTexts()).toBe(waiting);
+    await waiting;
+    expect(_findExact('ja')).toBe(ja);
+    expect(fetchingRestOfTexts()).toBeNull();
+  });
+
+  it('is nothing for a language whose catalogue is whole', async () => {
+    await loadCatalogue('ko');
+    initializeMessages('ko_KR');
+    setCurrentLocale('ko_KR');
+    expect(fetchingRestOfTexts()).toBeNull();
+  });
+
+  it('is the Japanese stand-in for a locale without a catalogue, nothing once the English defaults are in', async () => {
+    setCurrentLocale('fr_FR');
+    await fetchingRestOfTexts();
+    expect(_findExact('ja')).toBe(ja);
+    _resetForTests();
+    await loadCatalogue('en');
+    setCurrentLocale('fr_FR');
+    expect(fetchingRestOfTexts()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { MessageLookup } from './messageLookup';
-import { messages as japanese } from './messages_ja';
+import { messages as japaneseFirstScreen } from './messages_ja_firstScreen';
 
 /** The languages that have a catalogue, in the order in which names are tested. */
 export const catalogueCodes = ['en', 'ja', 'ko', 'vi', 'zh'] as const;
@@ -9,22 +9,52 @@ interface CatalogueModule {
   messages: MessageLookup;
 }
 
-// Japanese is the home language, so it ships in the main bundle; the other four are separate chunks that
-// are fetched the first time their language is chosen.
+// Japanese is the home language: the main script carries its texts of the first screen's keys
+// (messages_ja_firstScreen), and its whole catalogue is a chunk like the other four, fetched before a
+// screen beyond the first draws. The other four are fetched the first time their language is chosen.
 const lazyLoaders: Readonly<Record<string, () => Promise<CatalogueModule>>> = {
   en: () => import('./messages_en'),
+  ja: () => import('./messages_ja'),
   ko: () => import('./messages_ko'),
   vi: () => import('./messages_vi'),
   zh: () => import('./messages_zh'),
 };
 
-/** Catalogue modules that have been imported, by code. */
-const imported = new Map<string, MessageLookup>([['ja', japanese]]);
+/** Catalogue modules that have been imported, by code: for Japanese, at first its first-screen part. */
+const imported = new Map<string, MessageLookup>();
+/** Imported catalogues that hold only the first screen's keys. */
+const parts = new Set<MessageLookup>();
 const pendingImports = new Map<string, Promise<boolean>>();
+
+function startWithFirstScreenPart(): void {
+  imported.set('ja', japaneseFirstScreen);
+  parts.add(japaneseFirstScreen);
+}
+startWithFirstScreenPart();
+
+/** The key set of the first whole catalogue imported; null while only first-screen parts are in. */
+let everyKey: string[] | null = null;
+let onEveryKey: (() => void)[] = [];
+
+/**
+ * Calls `listener` once, when the first whole catalogue arrives, so that what is defined per key can take
+ * in the keys beyond the first screen's; never when a whole catalogue is in already.
+ */
+export function onEveryKeyKnown(listener: () => void): void {
+  if (everyKey === null) onEveryKey.push(listener);
+}
 
 function acceptModule(code: string, mod: CatalogueModule): boolean {
   if (mod.messages.localeName !== code) return false;
+  const before = imported.get(code);
   imported.set(code, mod.messages);
+  if (before && parts.delete(before)) replacePart(before, mod.messages);
+  if (everyKey === null) {
+    everyKey = Object.keys(mod.messages.messages);
+    const listeners = onEveryKey;
+    onEveryKey = [];
+    for (const listener of listeners) listener();
+  }
   return true;
 }
 
@@ -39,18 +69,15 @@ export const _deferredLibraries: Readonly<Record<CatalogueCode, () => Promise<bo
   >,
 );
 
-/** Whether the catalogue of `code` has been imported (so that `initializeMessages` can add it at once). */
+/**
+ * Whether the catalogue of `code` has been imported (so that `initializeMessages` can add it at once); for
+ * Japanese the part the first screen shows counts.
+ */
 export function isCatalogueLoaded(code: string): boolean {
   return imported.has(code);
 }
 
-/**
- * Imports the catalogue chunk of a language code. Resolves true when the catalogue is available (at once
- * for Japanese), false for a code without a catalogue file; rejects when the chunk cannot be fetched,
- * and a later call tries again.
- */
-export function loadCatalogue(code: string): Promise<boolean> {
-  if (imported.has(code)) return Promise.resolve(true);
+function importCatalogue(code: string): Promise<boolean> {
   const loader = lazyLoaders[code];
   if (!loader) return Promise.resolve(false);
   let pending = pendingImports.get(code);
@@ -68,6 +95,23 @@ export function loadCatalogue(code: string): Promise<boolean> {
     pendingImports.set(code, pending);
   }
   return pending;
+}
+
+/**
+ * Imports the catalogue chunk of a language code. Resolves true when the catalogue is available (at once
+ * for Japanese, whose first-screen part the main script carries), false for a code without a catalogue
+ * file; rejects when the chunk cannot be fetched, and a later call tries again.
+ */
+export function loadCatalogue(code: string): Promise<boolean> {
+  if (imported.has(code)) return Promise.resolve(true);
+  return importCatalogue(code);
+}
+
+/** As `loadCatalogue`, but resolves only once every text of the language is in (Japanese: its chunk). */
+export function loadWholeCatalogue(code: string): Promise<boolean> {
+  const catalogue = imported.get(code);
+  if (catalogue && !parts.has(catalogue)) return Promise.resolve(true);
+  return importCatalogue(code);
 }
 
 // ---- Locale names ----------------------------------------------------------------------------------
@@ -153,6 +197,20 @@ export function getMessagesVersion(): number {
 
 const isDeferred = (name: string) => Object.prototype.hasOwnProperty.call(_deferredLibraries, name);
 
+/** The whole catalogue takes the place of its first-screen part wherever the table holds the part. */
+function replacePart(part: MessageLookup, whole: MessageLookup): void {
+  if (!table) return;
+  let replaced = false;
+  for (const [name, catalogue] of table) {
+    if (catalogue !== part) continue;
+    table.set(name, whole);
+    replaced = true;
+  }
+  if (!replaced) return;
+  remembered = null;
+  changed();
+}
+
 /**
  * Adds the catalogue of `localeName` (or of its language) to the table of catalogues in use. Completes
  * within the call: true when the name matches a catalogue language, false (and nothing changes) when not.
@@ -195,7 +253,11 @@ export function getCurrentLocaleTag(): string {
   }
 }
 
+/** Whether a locale has been made current (start-up makes one so before the first frame). */
+let localeChosen = false;
+
 export function setCurrentLocale(name: string): void {
+  localeChosen = true;
   if (name === currentLocale) return;
   currentLocale = name;
   changed();
@@ -239,38 +301,71 @@ function requestDefaults(): void {
   );
 }
 
+/** Fetches the whole catalogue of a part in use; its arrival redraws every text (see `replacePart`). */
+function requestWhole(code: string): void {
+  loadWholeCatalogue(code).catch((error: unknown) =>
+    console.warn(`the texts of ${code} could not be loaded`, error),
+  );
+}
+
 /** Imports the English catalogue that answers every text no current catalogue answers. */
 export function loadDefaultTexts(): Promise<boolean> {
   return loadCatalogue('en');
 }
 
 /**
+ * What a screen beyond the first waits for before it draws: the fetch of the rest of the current
+ * language's texts, or null when every text it can show is in. While start-up has not chosen the language
+ * there is nothing to wait for (start-up asks again once it has). A locale without a catalogue shows the
+ * English defaults, with the home language standing in until they arrive: the whole Japanese catalogue is
+ * waited for then.
+ */
+export function fetchingRestOfTexts(): Promise<boolean> | null {
+  if (!localeChosen) return null;
+  const catalogue = table ? catalogueForCurrentLocale() : null;
+  if (catalogue) return parts.has(catalogue) ? loadWholeCatalogue(catalogue.localeName) : null;
+  if (imported.has('en')) return null;
+  const standIn = imported.get('ja');
+  return standIn && parts.has(standIn) ? loadWholeCatalogue('ja') : null;
+}
+
+/**
  * The text of `key` for the accessor: the current locale's catalogue's text, else the English default,
  * which is the English catalogue itself. Since every catalogue holds every key, the default is reached
  * only when no catalogue is in use for the current locale; the English chunk is then fetched (it is not
- * part of a Japanese user's start-up), and until it is in the home language's text stands for it.
+ * part of a Japanese user's start-up), and until it is in the home language's text stands for it. A key
+ * that a first-screen part lacks fetches the whole catalogue, which redraws it.
  */
 export function lookupText(key: string, args: readonly unknown[]): string {
   const catalogue = table ? catalogueForCurrentLocale() : null;
   const found = catalogue?.lookup(key, args);
   if (found !== undefined) return found;
+  const part = catalogue !== null && parts.has(catalogue);
+  if (part) requestWhole(catalogue.localeName);
   const english = imported.get('en');
   if (english) return english.lookup(key, args) ?? '';
+  if (part) return '';
   requestDefaults();
-  return japanese.lookup(key, args) ?? '';
+  return imported.get('ja')?.lookup(key, args) ?? '';
 }
 
-/** The key set that every catalogue holds, in catalogue order (read from the catalogue in the main script). */
+/**
+ * The key set that every catalogue holds, in catalogue order, once a whole catalogue is in; until then the
+ * keys of the first screen, which the main script carries.
+ */
 export function catalogueKeys(): string[] {
-  return Object.keys(japanese.messages);
+  return everyKey ?? Object.keys(japaneseFirstScreen.messages);
 }
 
 /** Forgets the table, the current locale and imported lazy catalogues; for tests only. */
 export function _resetForTests(): void {
   table = null;
   currentLocale = 'en_US';
+  localeChosen = false;
   remembered = null;
-  for (const code of [...imported.keys()]) if (lazyLoaders[code]) imported.delete(code);
+  imported.clear();
+  parts.clear();
+  startWithFirstScreenPart();
   pendingImports.clear();
   defaultsRequested = false;
   changed();

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { S } from '../../generated/l10n';
+import { switchLocale } from '../../generated/l10n';
 import * as feedback from '../../utils/feedback';
 import { memoryFolder, readReportFile, useReportFolder } from '../../platform/reportFolder';
 import { ReportShare } from '../../platform/report_share';
 import { networkImageCache } from '../../common/components/picture/networkImageCache';
 import { PreviewPDFPage } from './PreviewPDFPage';
 
-beforeAll(() => S.load('ja'));
+beforeAll(() => switchLocale('ja'));
 beforeEach(() => {
   vi.useFakeTimers();
   useReportFolder(memoryFolder());

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { openBottomSheet } from '../../common/custom_components/modal/modal';
 import { useS } from '../../generated/l10n';
 import { getCurrentLocale } from '../../generated/intl/messages_all';
@@ -174,6 +175,47 @@ export function showSensitiveDetail(entry: Rec, symbol: string): void {
 }
 
 /** The chip bar of operation types; All first. */
+/**
+ * Marks the children of a wrapping row that lie on a later line than the first one (`data-wrapped`), for
+ * the style sheet to keep their hit areas off the line above. The marks follow every change of size of the
+ * row or of a child, which is what moves a child from one line to another, and are read after layout.
+ */
+function useWrappedLines() {
+  const bar = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const mark = () => {
+      const first = el.firstElementChild as HTMLElement | null;
+      for (const child of el.children) {
+        const top = (child as HTMLElement).offsetTop;
+        child.toggleAttribute('data-wrapped', !!first && top > first.offsetTop);
+      }
+    };
+    const observer = new ResizeObserver(mark);
+    observer.observe(el);
+    const watched = new Set<Element>();
+    // Chips come and go with the summary: each new one is watched as it appears.
+    const children = new MutationObserver(() => {
+      for (const child of el.children)
+        if (!watched.has(child)) {
+          watched.add(child);
+          observer.observe(child);
+        }
+    });
+    children.observe(el, { childList: true });
+    for (const child of el.children) {
+      watched.add(child);
+      observer.observe(child);
+    }
+    return () => {
+      observer.disconnect();
+      children.disconnect();
+    };
+  }, []);
+  return bar;
+}
+
 export function SensitiveSummaryBar({
   summary,
   total,
@@ -188,6 +230,7 @@ export function SensitiveSummaryBar({
   onSelect: (type: number) => void;
 }) {
   const t = useSensText();
+  const bar = useWrappedLines();
   const items = summary.filter((e): e is Rec => typeof e === 'object' && e !== null && !Array.isArray(e));
   const all = summary.length === 0 ? total : items.reduce((n, e) => n + (toInt(e.count) ?? 0), 0);
   const chips = [
@@ -202,7 +245,7 @@ export function SensitiveSummaryBar({
     }),
   ];
   return (
-    <div className={styles.chips} data-testid="sensitive-chips">
+    <div ref={bar} className={styles.chips} data-testid="sensitive-chips">
       {chips.map((c, i) => (
         <button
           type="button"

@@ -1,7 +1,7 @@
 import { checkMealRows, initialMealRows } from './mealPeriods';
-import { S } from '../../generated/l10n';
+import { switchLocale } from '../../generated/l10n';
 
-beforeAll(() => S.load('ja'));
+beforeAll(() => switchLocale('ja'));
 
 const row = (title: string, start_time: string, end_time: string) => ({ title, start_time, end_time });
 

@@ -53,6 +53,13 @@ export function titlePadding(
 
 /** The width a text takes on one line (rounded up, so a title that fits is not wrapped by a fraction). */
 function oneLineWidth(text: HTMLElement): number {
+  const drawn = document.createRange();
+  drawn.selectNodeContents(text);
+  const lines = drawn.getClientRects();
+  // Drawn on one line already, as most titles are: its width as laid out, with no layout of its own (this
+  // runs in the frame that opens a page).
+  if (lines.length > 0 && [...lines].every((line) => Math.abs(line.top - lines[0]!.top) < 1))
+    return Math.ceil(drawn.getBoundingClientRect().width) + 1;
   const wrap = text.style.whiteSpace;
   text.style.whiteSpace = 'nowrap';
   const range = document.createRange();
@@ -69,6 +76,7 @@ function useSideRoom(row: RefObject<HTMLDivElement | null>, layout: string): voi
     const box = el?.firstElementChild as HTMLElement | null | undefined;
     if (!el || !box || typeof ResizeObserver === 'undefined') return;
     const view = (side: string) => el.querySelector<HTMLElement>(`:scope > [data-side="${side}"]`);
+    let written = '';
     const measure = () => {
       const unit = el.offsetWidth / 750;
       const text = box.firstElementChild as HTMLElement | null;
@@ -80,7 +88,11 @@ function useSideRoom(row: RefObject<HTMLDivElement | null>, layout: string): voi
         120 * unit,
         30 * unit,
       );
-      box.style.padding = `0 ${padRight}px 0 ${padLeft}px`;
+      const padding = `0 ${padRight}px 0 ${padLeft}px`;
+      // Unchanged, the frame needs no layout again.
+      if (padding === written) return;
+      written = padding;
+      box.style.padding = padding;
     };
     const observer = new ResizeObserver(measure);
     observer.observe(el);

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { appNavigator, type StackNavigator } from '../../../navigator/navigator';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { appNavigator, pageBoxOf, type StackNavigator } from '../../../navigator/navigator';
 import styles from './modal.module.css';
 
 /** The toolkit's usual dimming behind a dialog. */
@@ -89,13 +89,90 @@ function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
   to.focus();
 }
 
+/** What one box beneath the open layers was before the first of them hid it. */
+interface Covered {
+  layers: number;
+  inert: boolean;
+  ariaHidden: string | null;
+}
+
+// The boxes that open layers hide, with how many layers hide each: a box shows again once the last layer
+// over it has closed.
+const covered = new Map<Element, Covered>();
+
+function cover(el: Element): void {
+  const was = covered.get(el);
+  if (was) {
+    was.layers++;
+    return;
+  }
+  covered.set(el, { layers: 1, inert: el.hasAttribute('inert'), ariaHidden: el.getAttribute('aria-hidden') });
+  el.setAttribute('inert', '');
+  el.setAttribute('aria-hidden', 'true');
+}
+
+function uncover(el: Element): void {
+  const was = covered.get(el);
+  if (!was || --was.layers > 0) return;
+  covered.delete(el);
+  if (!was.inert) el.removeAttribute('inert');
+  if (was.ariaHidden === null) el.removeAttribute('aria-hidden');
+  else el.setAttribute('aria-hidden', was.ariaHidden);
+}
+
 /**
- * The layer's root: a modal dialog named after its content, renamed as the content changes. It takes the
- * focus when it opens (unless its content took it), keeps Tab inside, and hands the focus back to the
- * control that had it when it closes, so a keyboard goes on where it was.
+ * What a layer lies over: every box of its page drawn before it, that is the page's content (with the tab
+ * bar of the home screen) and the layers opened before it, found as the earlier siblings of each box from
+ * the layer up to its page. The pages below the top one the navigator hides itself.
+ */
+function beneath(layer: Element): Element[] {
+  const page = pageBoxOf(layer);
+  const boxes: Element[] = [];
+  for (let e: Element | null = layer; e && e !== page && e !== document.body; e = e.parentElement)
+    for (let s = e.previousElementSibling; s; s = s.previousElementSibling) boxes.push(s);
+  return boxes;
+}
+
+/**
+ * While the layer drawn in `ref` is open, the page beneath it is inert and hidden from assistive
+ * technology, so that a screen reader reads the layer alone; a box the page draws anew under the layer (a
+ * page's content once it has loaded, say) is hidden as it comes. Layers stack: each hides what it lies
+ * over, and a box shows again when the last layer over it closes. The focus goes back to the page only
+ * after this has let go of it, so the hook comes before any that hands the focus back.
+ */
+export function useHiddenBeneath(ref: RefObject<Element | null>): void {
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    if (!layer) return;
+    let hidden = new Set<Element>();
+    const update = () => {
+      const now = new Set(beneath(layer));
+      for (const el of now) if (!hidden.has(el)) cover(el);
+      for (const el of hidden) if (!now.has(el)) uncover(el);
+      hidden = now;
+    };
+    update();
+    const observer = new MutationObserver(update);
+    for (let e = layer.parentElement; e && e !== document.body; e = e.parentElement) {
+      observer.observe(e, { childList: true });
+      if (e === pageBoxOf(layer)) break;
+    }
+    return () => {
+      observer.disconnect();
+      for (const el of hidden) uncover(el);
+    };
+  }, [ref]);
+}
+
+/**
+ * The layer's root: a modal dialog named after its content, renamed as the content changes, with the page
+ * beneath it hidden while it is open. It takes the focus when it opens (unless its content took it), keeps
+ * Tab inside, and hands the focus back to the control that had it when it closes, so a keyboard goes on
+ * where it was.
  */
 function LayerRoot({ children }: { children: ReactNode }) {
   const root = useRef<HTMLDivElement>(null);
+  useHiddenBeneath(root);
   // Read before the content mounts: a field of the content may take the focus as it does.
   const [before] = useState(focusBefore);
   useLayoutEffect(() => {

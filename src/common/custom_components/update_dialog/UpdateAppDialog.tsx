@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n';
 import { timeProgressBar } from '../button/TimeProgressBar';
 import { appNavigator } from '../../../navigator/navigator';
+import { useHiddenBeneath } from '../modal/modal';
 import { AppUpdate, type AppUpdateEvent } from '../../../platform/appUpdate';
 import { logPrint, toasts } from '../../../utils/feedback';
 import { updateFailureText, type UpdateFailure } from './updateDialogTexts';
@@ -132,6 +133,17 @@ export function UpdateAppDialogContent({ offer, onClose }: { offer: UpdateOffer;
   );
 }
 
+/** The update dialog's barrier, with the page beneath it hidden while it is open. */
+function UpdateLayer({ children }: { children: ReactNode }) {
+  const barrier = useRef<HTMLDivElement>(null);
+  useHiddenBeneath(barrier);
+  return (
+    <div ref={barrier} className={styles.barrier}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * Opens the update dialog over a light barrier, above the page `owner` (the top page when absent). It
  * closes only through "Later" (not offered for a forced update) or when the download reaches 100 %; taps
@@ -140,9 +152,9 @@ export function UpdateAppDialogContent({ offer, onClose }: { offer: UpdateOffer;
 export function updateAppDialog(offer: UpdateOffer, owner?: number): void {
   appNavigator.openModal(
     (close) => (
-      <div className={styles.barrier}>
+      <UpdateLayer>
         <UpdateAppDialogContent offer={offer} onClose={() => close()} />
-      </div>
+      </UpdateLayer>
     ),
     { backDismiss: false, owner },
   );

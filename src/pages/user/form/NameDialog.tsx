@@ -59,6 +59,7 @@ export function LanguageNameRows({
         languageLabel(code),
         label,
         hint,
+        { hintFits: true },
       )}
     </div>
   ));

@@ -84,24 +84,37 @@ export function digitsInput(
   );
 }
 
-/** A text input row: the language's name on the left, the input (with a clear mark) on the right. */
+/**
+ * A text input row: the language's name on the left, the input (with a clear mark) on the right. With
+ * `hintFits`, the name gives way (down to its longest word, breaking between words) where the input's hint
+ * would not fit in one line beside it; the clear mark then lies at the end of the input's own box, so the
+ * row keeps its widths as the field fills and empties.
+ */
 export function langInputWidget(
   value: string,
   onChanged: (v: string) => void,
   language: string,
   label: string,
   hint?: string,
+  { hintFits = false }: { hintFits?: boolean } = {},
 ) {
+  const hintText = hint ?? S.of().placeholder;
+  const box = [styles.langInput, hintFits && styles.fitsHint, hintFits && value !== '' && styles.filled];
   return (
-    <div className={styles.langRow}>
+    <div className={hintFits ? `${styles.langRow} ${styles.namesGiveWay}` : styles.langRow}>
       <span className={styles.langName}>{language}</span>
-      <span className={styles.langInput}>
+      <span className={box.filter(Boolean).join(' ')}>
         <InputWidget
           value={value}
           onChanged={onChanged}
-          hintText={hint ?? S.of().placeholder}
+          hintText={hintText}
           ariaLabel={`${label} ${language}`}
         />
+        {hintFits ? (
+          <span className={styles.hintSizer} aria-hidden="true">
+            {hintText}
+          </span>
+        ) : null}
         {value !== '' ? (
           <button
             type="button"

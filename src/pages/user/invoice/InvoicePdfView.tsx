@@ -6,6 +6,16 @@ import styles from './InvoicePdfPage.module.css';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
+/**
+ * pdf.js's worker, which parses the documents: started with the first document and kept for the next
+ * ones, so that opening an invoice again does not start (and fetch and compile) a worker anew.
+ */
+let sharedWorker: pdfjs.PDFWorker | null = null;
+function pdfWorker(): pdfjs.PDFWorker {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
+  return sharedWorker;
+}
+
 interface PageBox {
   /** Width over height, in points. */
   ratio: number;
@@ -43,7 +53,14 @@ export default function InvoicePdfView({
   // Open the document and measure its pages.
   useEffect(() => {
     let cancelled = false;
-    const task = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false });
+    // The glyphs are drawn as paths from the worker's outlines: a font added to the document would have
+    // every page under the viewer laid out again, in one task of tens of ms on a slow phone.
+    const task = pdfjs.getDocument({
+      data: bytes.slice(),
+      isEvalSupported: false,
+      disableFontFace: true,
+      worker: pdfWorker(),
+    });
     void (async () => {
       try {
         const d = await task.promise;
@@ -72,10 +89,15 @@ export default function InvoicePdfView({
     const el = view.current;
     if (!el) return;
     const measure = () => setWidth(el.clientWidth);
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes once the frame is laid out: measured here, the width would force
+    // a layout inside the commit that mounts the viewer.
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
   }, []);
 
   // Draw again at the zoom once it has settled.
