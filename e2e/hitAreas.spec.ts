@@ -246,11 +246,7 @@ function hitFaults(finger: number): string[] {
  * Faults not mended yet, by screen (or home tab): the start of each fault line the walk writes, without its
  * width. The walk fails on every other fault, and on these once a screen is taken off the list.
  */
-const OPEN: Record<string, readonly string[]> = {
-  // The menu tab's dish rows clip their marks' hit areas to the row (a virtual list's rows contain their
-  // painting).
-  'tab 2': ['span.handle', 'button.delete', 'button.rowCover', 'button.fn'],
-};
+const OPEN: Record<string, readonly string[]> = {};
 
 /** The lines of `found` that are not open faults of `screen`. */
 const notOpen = (screen: string, found: string[]) =>

@@ -121,18 +121,20 @@ export const GoodsRowView = memo(function GoodsRowView({
         <div className={look.draft ? `${styles.actions} ${styles.actionsDraft}` : styles.actions}>
           <button
             type="button"
-            className={`${styles.delete} ${icons.icon} ${icons.large} ${icons.delete}`}
+            className={styles.delete}
             aria-label={s.goods_delete}
             tabIndex={offKeyboard}
             onClick={(e) => {
               e.stopPropagation();
               actions.remove(row);
             }}
-          />
+          >
+            <span className={`${icons.icon} ${icons.large} ${icons.delete}`} />
+          </button>
           {!look.draft && !setMenu && status === 1 && (
             <button
               type="button"
-              className={look.recommended ? `${styles.fn} ${styles.fnOn}` : styles.fn}
+              className={styles.fn}
               aria-pressed={look.recommended}
               tabIndex={offKeyboard}
               onClick={(e) => {
@@ -140,7 +142,9 @@ export const GoodsRowView = memo(function GoodsRowView({
                 actions.recommend(row);
               }}
             >
-              {s.goods_recommend}
+              <span className={look.recommended ? `${styles.pill} ${styles.pillOn}` : styles.pill}>
+                {s.goods_recommend}
+              </span>
             </button>
           )}
           {!look.draft && (
@@ -153,7 +157,7 @@ export const GoodsRowView = memo(function GoodsRowView({
                 actions.toggleStatus(row);
               }}
             >
-              {look.onSale ? s.goods_down : s.goods_up}
+              <span className={styles.pill}>{look.onSale ? s.goods_down : s.goods_up}</span>
             </button>
           )}
         </div>

@@ -135,8 +135,15 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row 
   }, [sizeOf, virtualizer]);
 
   const slotClass = row.manage ? `${styles.slot} ${styles.checkRow}` : `${styles.slot} ${styles.card}`;
+  // The rows' marks take their hit areas from their own boxes (see the list's style sheet), not from the
+  // page-wide hit-area layer: a positioned box and a pseudo-element for each mark of each row that
+  // scrolls in would cost the list its frames.
   return (
-    <div className={hasRows ? styles.rows : `${styles.rows} ${styles.noRows}`} style={{ height }}>
+    <div
+      className={hasRows ? styles.rows : `${styles.rows} ${styles.noRows}`}
+      style={{ height }}
+      data-own-hit-areas=""
+    >
       {/* One list of slots either way, so the rows that come take the unseen slots' elements. */}
       {spare.length > 0
         ? spare.map((slot) => (
