@@ -1113,8 +1113,47 @@ export interface ApiBodies {
   };
 }
 
+/** A payment of an order, as the order details answer it. */
+interface OrderPayment {
+  payment_id: number;
+  pay_type: string;
+  pay_type_jp: string;
+  pay_type_vm: string;
+  pay_type_rk: string;
+  pay_type_en: string;
+  paymentMethod: string;
+  pay_content: {
+    brand?: string;
+    cardBrand?: string;
+  };
+  pay_price: number;
+  pay_type_text: string;
+  remark?: string;
+}
+
+/** The totals, payments and links that every order detail answers. */
+interface OrderDetailTotals {
+  service_price: number;
+  tax: number;
+  tax_price: number;
+  pack_tax: number;
+  pack_tax_price: number;
+  discount_price: number;
+  score_price: number;
+  wipe_price: number;
+  pay_price: number;
+  pay_info: OrderPayment[];
+  look_price: number;
+  advance_price: number;
+  pid: number;
+  split_of: number;
+  wide_price: number;
+  buffet_price: number;
+  id: number;
+}
+
 /** The reply of a fast-food or takeout order's detail (`quickOrderDetail`, `takeoutOrderDetail`). */
-interface PickupOrderDetail {
+interface PickupOrderDetail extends OrderDetailTotals {
   order_no: string;
   order_type: number;
   status: number;
@@ -1174,37 +1213,6 @@ interface PickupOrderDetail {
   meal_info: JsonRecord;
   room_price: number;
   buffet_add_info: unknown[];
-  service_price: number;
-  tax: number;
-  tax_price: number;
-  pack_tax: number;
-  pack_tax_price: number;
-  discount_price: number;
-  score_price: number;
-  wipe_price: number;
-  pay_price: number;
-  pay_info: {
-    payment_id: number;
-    pay_type: string;
-    pay_type_jp: string;
-    pay_type_vm: string;
-    pay_type_rk: string;
-    pay_type_en: string;
-    paymentMethod: string;
-    pay_content: {
-      brand?: string;
-      cardBrand?: string;
-    };
-    pay_price: number;
-    pay_type_text: string;
-  }[];
-  look_price: number;
-  advance_price: number;
-  pid: number;
-  split_of: number;
-  wide_price: number;
-  buffet_price: number;
-  id: number;
   table_region: null;
   users:
     | {
@@ -2830,7 +2838,7 @@ export interface ApiReplies {
   };
   countryList: unknown;
   vipUserNoteAdd: null;
-  orderDetail: {
+  orderDetail: OrderDetailTotals & {
     order_no: string;
     order_type: number;
     status: number;
@@ -2933,38 +2941,6 @@ export interface ApiReplies {
       add_price: number;
       title_text: string;
     }[];
-    service_price: number;
-    tax: number;
-    tax_price: number;
-    pack_tax: number;
-    pack_tax_price: number;
-    discount_price: number;
-    score_price: number;
-    wipe_price: number;
-    pay_price: number;
-    pay_info: {
-      payment_id: number;
-      pay_type: string;
-      pay_type_jp: string;
-      pay_type_vm: string;
-      pay_type_rk: string;
-      pay_type_en: string;
-      paymentMethod: string;
-      pay_content: {
-        brand?: string;
-        cardBrand?: string;
-      };
-      pay_price: number;
-      pay_type_text: string;
-      remark?: string;
-    }[];
-    look_price: number;
-    advance_price: number;
-    pid: number;
-    split_of: number;
-    wide_price: number;
-    buffet_price: number;
-    id: number;
     table_region: {
       id: number;
       title: string;
@@ -3065,7 +3041,7 @@ export interface ApiReplies {
     }[];
   };
   orderLists: {
-    list: {
+    list: (OrderDetailTotals & {
       order_no: string;
       order_type: number;
       status: number;
@@ -3123,38 +3099,6 @@ export interface ApiReplies {
         add_price: number;
         title_text: string;
       }[];
-      service_price: number;
-      tax: number;
-      tax_price: number;
-      pack_tax: number;
-      pack_tax_price: number;
-      discount_price: number;
-      score_price: number;
-      wipe_price: number;
-      pay_price: number;
-      pay_info: {
-        payment_id: number;
-        pay_type: string;
-        pay_type_jp: string;
-        pay_type_vm: string;
-        pay_type_rk: string;
-        pay_type_en: string;
-        paymentMethod: string;
-        pay_content: {
-          brand?: string;
-          cardBrand?: string;
-        };
-        pay_price: number;
-        pay_type_text: string;
-        remark?: string;
-      }[];
-      look_price: number;
-      advance_price: number;
-      pid: number;
-      split_of: number;
-      wide_price: number;
-      buffet_price: number;
-      id: number;
       refundList?: {
         commodity_id?: number;
         title: string;
@@ -3199,7 +3143,7 @@ export interface ApiReplies {
         commodity_spec_en?: string;
         commodity_spec_text?: string;
       }[];
-    }[];
+    })[];
     currency: number;
   };
   quickOrderDetail: PickupOrderDetail;
