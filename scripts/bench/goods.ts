@@ -8,19 +8,21 @@
  *     Menu tab. Reading the 1.37 MB answer is left out of the first render and shown in the second figure:
  *     with DevTools' network domain on, which Playwright always turns on, Chromium decodes every fetched
  *     body once more for the inspector (about 25 ms of this answer at 4x), which no phone pays;
- *  2. long tasks (over 50 ms) while scrolling the list from end to end, 0.8 of its height each frame;
+ *  2. long tasks (over 50 ms) while scrolling the list from end to end, 0.8 of its height each frame, and
+ *     the main thread's busy time per frame meanwhile (a steadier figure than a count over a threshold);
  *  3. the cost of one drop of a dragged row (release to the task after the next frame).
  * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder);
  * GOODS_RUNS sets the number of runs (5); GOODS_PROFILE=render, scroll or drop prints where the first run's
- * time went in that part; GOODS_DIST names a production build to time instead (to set two
+ * time went in that part (JavaScript samples), GOODS_PROFILE=trace where the scroll's long tasks went (traced
+ * events: script, style, layout, paint, garbage collection); GOODS_DIST names a production build to time instead (to set two
  * builds side by side on a busy machine).
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { Db } from '../../server/db';
 import { seedDemo } from '../../server/demo/seed';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { figure as line, median, printHotFunctions, runs as spread } from './measure';
+import { figure as line, median, printHotFunctions, runs as spread, traceMainThread } from './measure';
 import { benchFolder, buildApp, launchChromium, listen, signedInPhone, startProfiler } from './rig';
 
 const DISHES = 5000;
@@ -40,6 +42,8 @@ interface Run {
   nodes: number;
   longTasks: number[];
   steps: number;
+  /** The main thread's time in tasks while scrolling, per scrolled frame (ms). */
+  busyPerFrame: number;
   drop: number;
 }
 
@@ -152,7 +156,8 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
 
     // 2. Long tasks while scrolling end to end.
     if (profile === 'scroll') await startProfiler(cdp);
-    const scrolled = (await page.evaluate(`(async () => {
+    const scroll = () =>
+      page.evaluate(`(async () => {
       const scroller = document.querySelector('[data-testid="goods-list"] [class*="scroller"]');
       const tasks = [];
       const observer = new PerformanceObserver((list) => {
@@ -170,7 +175,23 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
       await new Promise((r) => setTimeout(r, 100));
       observer.disconnect();
       return { tasks, steps };
-    })()`)) as { tasks: number[]; steps: number };
+    })()`) as Promise<{ tasks: number[]; steps: number }>;
+    await cdp.send('Performance.enable');
+    const busyBefore = await mainThreadBusy(cdp);
+    let scrolled: { tasks: number[]; steps: number };
+    if (profile === 'trace') {
+      const traced = await traceMainThread(browser, page, scroll);
+      scrolled = traced.result;
+      const { tasks, byName } = traced.breakdown(LONG_TASK_MS);
+      console.log(`scroll: ${tasks} traced tasks over ${LONG_TASK_MS} ms, own time by event (ms):`);
+      console.log(
+        byName
+          .slice(0, 25)
+          .map(([name, ms]) => `  ${name.padEnd(40)} ${ms.toFixed(0)}`)
+          .join('\n'),
+      );
+    } else scrolled = await scroll();
+    const busy = (await mainThreadBusy(cdp)) - busyBefore;
     if (profile === 'scroll') await printHotFunctions(cdp, 'scroll');
 
     // 3. One drop: the second row dragged by its handle onto the first.
@@ -206,11 +227,20 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
       nodes,
       longTasks: scrolled.tasks,
       steps: scrolled.steps,
+      busyPerFrame: busy / scrolled.steps,
       drop,
     };
   } finally {
     await context.close();
   }
+}
+
+/** The main thread's time in tasks so far (ms), as the browser counts it (under the page's throttling). */
+async function mainThreadBusy(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
 }
 
 async function main() {
@@ -263,6 +293,10 @@ async function main() {
       `median ${longTasks} (${counts.join(', ')}), longest ${longest.toFixed(0)} ms`,
       'none',
       longTasks === 0,
+    );
+    inMs(
+      'scrolling: main thread busy per frame',
+      runs.map((r) => r.busyPerFrame),
     );
     inMs(
       `one drop in the ${DISHES}-row list`,

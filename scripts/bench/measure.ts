@@ -32,6 +32,11 @@ export interface MainThreadTrace<T> {
   longest: number;
   /** The longest task (ms) that overlaps the span between two `console.timeStamp` marks of the page. */
   longestBetween(from: string, to: string): number;
+  /**
+   * Where the main thread's tasks over `minMs` spent their time: each traced event's own time (its
+   * duration less that of the events inside it), summed by event name, largest first, in ms.
+   */
+  breakdown(minMs: number): { tasks: number; byName: [string, number][] };
 }
 
 /**
@@ -75,6 +80,33 @@ export async function traceMainThread<T>(
       const b = marks.get(to);
       if (a === undefined || b === undefined) throw new Error(`no trace marks ${from} / ${to}`);
       return longestOf(tasks.filter((e) => e.ts + e.dur! > a && e.ts < b));
+    },
+    breakdown(minMs) {
+      const long = tasks.filter((e) => e.dur! / 1000 > minMs);
+      const inside = events
+        .filter((e) => e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`))
+        .sort((x, y) => x.ts - y.ts || y.dur! - x.dur!);
+      const byName = new Map<string, number>();
+      for (const task of long) {
+        const end = task.ts + task.dur!;
+        const within = inside.filter((e) => e.ts >= task.ts && e.ts + e.dur! <= end);
+        // Own time: a stack of open events, each losing the time of the events directly inside it.
+        const stack: { e: TraceEvent; own: number }[] = [];
+        const close = (upTo: number) => {
+          while (stack.length && stack.at(-1)!.e.ts + stack.at(-1)!.e.dur! <= upTo) {
+            const done = stack.pop()!;
+            byName.set(done.e.name, (byName.get(done.e.name) ?? 0) + done.own / 1000);
+          }
+        };
+        for (const e of within) {
+          close(e.ts);
+          const parent = stack.at(-1);
+          if (parent) parent.own -= e.dur!;
+          stack.push({ e, own: e.dur! });
+        }
+        close(Infinity);
+      }
+      return { tasks: long.length, byName: [...byName.entries()].sort((a, b) => b[1] - a[1]) };
     },
   };
 }

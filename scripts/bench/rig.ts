@@ -110,7 +110,11 @@ export async function signedInPhone(
   const page = await context.newPage();
   await signInWith({ page, baseUrl: base }, account.account, account.password);
   await putOffInvoiceReminder(page, 3000);
-  return { context, page, cdp: await context.newCDPSession(page) };
+  const cdp = await context.newCDPSession(page);
+  // The sign-in's clicks leave a mouse over the page, and the browser hit-tests under it again after every
+  // scrolled frame to keep its hover state; a phone has no pointer hovering, so it leaves the page.
+  if (touch) await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -1, y: -1 });
+  return { context, page, cdp };
 }
 
 /**
