@@ -112,8 +112,9 @@ export async function signedInPhone(
   await putOffInvoiceReminder(page, 3000);
   const cdp = await context.newCDPSession(page);
   // The sign-in's clicks leave a mouse over the page, and the browser hit-tests under it again after every
-  // scrolled frame to keep its hover state; a phone has no pointer hovering, so it leaves the page.
-  if (touch) await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -1, y: -1 });
+  // scrolled frame to keep its hover state; a phone has no pointer hovering, so it leaves the page (a
+  // bench's own click brings it back).
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -1, y: -1 });
   return { context, page, cdp };
 }
 
