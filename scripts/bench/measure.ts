@@ -16,14 +16,22 @@ export function figure(label: string, value: string, goal: string, ok: boolean):
 /** Milliseconds as the figures print them, with the single runs behind a median. */
 export const runs = (values: number[]) => `(${values.map((v) => v.toFixed(0)).join(', ')})`;
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   pid: number;
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; data?: { message?: string } };
+  /** The thread's own CPU time in the event (µs): steadier than `dur` when other processes share the CPU. */
+  tdur?: number;
+  args?: { name?: string; data?: { message?: string }; [key: string]: unknown };
+}
+
+export interface LongTask {
+  ts: number;
+  ms: number;
+  byName: [string, number][];
 }
 
 export interface MainThreadTrace<T> {
@@ -37,6 +45,15 @@ export interface MainThreadTrace<T> {
    * duration less that of the events inside it), summed by event name, largest first, in ms.
    */
   breakdown(minMs: number): { tasks: number; byName: [string, number][] };
+  /**
+   * The main thread's CPU time (ms) in the events named `name` (whole tasks unless told), outermost only:
+   * what the page's own work cost under its throttling, without the time other processes held the CPU.
+   */
+  cpuMs(name?: string): number;
+  /** Each main-thread task over `minMs` in time order: its start (trace µs), length and own times by event. */
+  longTasks(minMs: number): LongTask[];
+  /** The traced events of the page's main thread named `name`, in time order. */
+  eventsNamed(name: string): TraceEvent[];
 }
 
 /**
@@ -48,9 +65,10 @@ export async function traceMainThread<T>(
   browser: Browser,
   page: Page,
   work: () => Promise<T>,
+  moreCategories: string[] = [],
 ): Promise<MainThreadTrace<T>> {
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...moreCategories],
   });
   let result: T;
   let events: TraceEvent[];
@@ -71,25 +89,16 @@ export async function traceMainThread<T>(
   const marks = new Map<string, number>();
   for (const e of events)
     if (e.name === 'TimeStamp' && e.args?.data?.message) marks.set(e.args.data.message, e.ts);
-  const longestOf = (list: TraceEvent[]) => list.reduce((m, e) => Math.max(m, e.dur! / 1000), 0);
-  return {
-    result: result!,
-    longest: longestOf(tasks),
-    longestBetween(from, to) {
-      const a = marks.get(from);
-      const b = marks.get(to);
-      if (a === undefined || b === undefined) throw new Error(`no trace marks ${from} / ${to}`);
-      return longestOf(tasks.filter((e) => e.ts + e.dur! > a && e.ts < b));
-    },
-    breakdown(minMs) {
-      const long = tasks.filter((e) => e.dur! / 1000 > minMs);
-      const inside = events
-        .filter((e) => e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`))
-        .sort((x, y) => x.ts - y.ts || y.dur! - x.dur!);
-      const byName = new Map<string, number>();
-      for (const task of long) {
+  const inside = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`))
+    .sort((x, y) => x.ts - y.ts || y.dur! - x.dur!);
+  const ownTimes = (minMs: number): LongTask[] =>
+    tasks
+      .filter((e) => e.dur! / 1000 > minMs)
+      .map((task) => {
         const end = task.ts + task.dur!;
         const within = inside.filter((e) => e.ts >= task.ts && e.ts + e.dur! <= end);
+        const byName = new Map<string, number>();
         // Own time: a stack of open events, each losing the time of the events directly inside it.
         const stack: { e: TraceEvent; own: number }[] = [];
         const close = (upTo: number) => {
@@ -105,8 +114,44 @@ export async function traceMainThread<T>(
           stack.push({ e, own: e.dur! });
         }
         close(Infinity);
-      }
+        return {
+          ts: task.ts,
+          ms: task.dur! / 1000,
+          byName: [...byName.entries()].sort((a, b) => b[1] - a[1]),
+        };
+      });
+  const longestOf = (list: TraceEvent[]) => list.reduce((m, e) => Math.max(m, e.dur! / 1000), 0);
+  return {
+    result: result!,
+    longest: longestOf(tasks),
+    longestBetween(from, to) {
+      const a = marks.get(from);
+      const b = marks.get(to);
+      if (a === undefined || b === undefined) throw new Error(`no trace marks ${from} / ${to}`);
+      return longestOf(tasks.filter((e) => e.ts + e.dur! > a && e.ts < b));
+    },
+    breakdown(minMs) {
+      const long = ownTimes(minMs);
+      const byName = new Map<string, number>();
+      for (const task of long)
+        for (const [name, ms] of task.byName) byName.set(name, (byName.get(name) ?? 0) + ms);
       return { tasks: long.length, byName: [...byName.entries()].sort((a, b) => b[1] - a[1]) };
+    },
+    longTasks: ownTimes,
+    cpuMs(name = 'RunTask') {
+      let sum = 0;
+      let until = -1;
+      for (const e of inside) {
+        if (e.name !== name || e.tdur === undefined || e.ts < until) continue;
+        sum += e.tdur / 1000;
+        until = e.ts + e.dur!;
+      }
+      return sum;
+    },
+    eventsNamed(name) {
+      return events
+        .filter((e) => e.name === name && main.has(`${e.pid}:${e.tid}`))
+        .sort((a, b) => a.ts - b.ts);
     },
   };
 }

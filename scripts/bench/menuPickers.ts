@@ -12,7 +12,14 @@
  *  3. the slot editor opened on the slot of 1,000 dishes (its Edit action): its first rows.
  * Run with `npx tsx scripts/bench/menuPickers.ts` (it builds the app into a temporary folder);
  * `MENU_RUNS=n` sets the runs per figure (5), `MENU_PROFILE=1` prints the hot functions of each first run,
- * `MENU_DIST=dir` times a build made before instead, `MENU_ONLY=pickers|timed` one part.
+ * `MENU_PROFILE=trace` where the main thread's time of each first run went (each long style pass with its
+ * elements), `MENU_PROFILE=invalidations` that and what invalidated each pass (the tracking slows the
+ * passes), `MENU_CPU=1` traces every open for the main thread's CPU time (the throttled work of the page
+ * without the time other processes held the CPU: the steadier figure on a shared machine; tracing slows
+ * the opens),
+ * `MENU_DIST=dir` times a build made before instead,
+ * `MENU_ONLY=pickers|timed` one part. Beside each figure it prints the main thread's busy time by kind
+ * (Performance.getMetrics over the opens), steadier than the wall time on a shared machine.
  */
 import type { FastifyInstance } from 'fastify';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -21,7 +28,7 @@ import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { apiServiceUrl } from '../../src/utils/api';
-import { figure, median, printHotFunctions, runs } from './measure';
+import { figure, median, printHotFunctions, runs, traceMainThread, type TraceEvent } from './measure';
 import {
   benchFolder,
   buildApp,
@@ -37,6 +44,10 @@ const t = (key: string) => ja.lookup(key) ?? key;
 const SCOPE = { merchant_id: 1, store_id: 101 };
 const RUNS = Number(process.env.MENU_RUNS ?? 5);
 const PROFILE = process.env.MENU_PROFILE === '1';
+const CPU = process.env.MENU_CPU === '1';
+const TRACE = process.env.MENU_PROFILE === 'trace' || process.env.MENU_PROFILE === 'invalidations';
+// What invalidated each style pass, at a cost: the tracking slows the passes several times over.
+const INVALIDATIONS = process.env.MENU_PROFILE === 'invalidations';
 const DISHES = 5000;
 const BIG_SLOT = 1000;
 
@@ -163,6 +174,86 @@ async function watchShown(page: Page, selector: string, ready = 'true'): Promise
 
 const shown = (page: Page) => page.evaluate('window.__shown') as Promise<number>;
 
+/** The main thread's busy time by kind (ms), as the page's metrics add it up. */
+const BUSY = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
+type Busy = Record<(typeof BUSY)[number], number>;
+
+async function busyNow(cdp: CDPSession): Promise<Busy> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const busy = {} as Busy;
+  for (const name of BUSY) busy[name] = (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return busy;
+}
+
+/** The browser the traces are taken in (`MENU_PROFILE=trace`). */
+let tracer: Browser | undefined;
+
+/** Prints where a traced open's main thread went: its long tasks by event, then each long style pass. */
+function printTrace(label: string, trace: Awaited<ReturnType<typeof traceMainThread>>, from: number): void {
+  const marks = trace.eventsNamed('TimeStamp');
+  const t0 = marks.find((e) => e.args?.data?.message === 'tap')?.ts ?? from;
+  const { tasks, byName } = trace.breakdown(16);
+  console.log(
+    `${label}: ${tasks} tasks over 16 ms;`,
+    byName
+      .slice(0, 12)
+      .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
+      .join(', '),
+  );
+  for (const task of trace.longTasks(16))
+    console.log(
+      `  task at +${((task.ts - t0) / 1000).toFixed(0)} ms: ${task.ms.toFixed(0)} ms;`,
+      task.byName
+        .slice(0, 5)
+        .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
+        .join(', '),
+    );
+  const tracked = [
+    ...trace.eventsNamed('StyleRecalcInvalidationTracking'),
+    ...trace.eventsNamed('StyleInvalidatorInvalidationTracking'),
+  ].sort((a, b) => a.ts - b.ts);
+  let since = 0;
+  for (const pass of trace.eventsNamed('UpdateLayoutTree')) {
+    if (pass.ph !== 'X' || (pass.dur ?? 0) < 3000) continue;
+    const why = new Map<string, number>();
+    for (const e of tracked as TraceEvent[]) {
+      if (e.ts < since || e.ts > pass.ts) continue;
+      const d = (e.args?.data ?? {}) as { nodeName?: string; reason?: string; invalidationList?: unknown };
+      const st = (d as { stackTrace?: { functionName: string; url: string; lineNumber: number }[] })
+        .stackTrace;
+      const at = st?.length
+        ? ` [${st
+            .slice(0, 4)
+            .map((f) => `${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.lineNumber}`)
+            .join(' < ')}]`
+        : '';
+      const k = `${e.name.replace('InvalidationTracking', '')}: ${d.reason ?? ''} ${d.nodeName ?? ''}${at}`;
+      why.set(k, (why.get(k) ?? 0) + 1);
+    }
+    since = pass.ts + pass.dur!;
+    const args = pass.args as
+      | { elementCount?: number; beginData?: { stackTrace?: { functionName: string; url: string }[] } }
+      | undefined;
+    const el = args?.elementCount;
+    const forced = args?.beginData?.stackTrace?.[0];
+    if (forced) why.set(`forced by ${forced.functionName} ${forced.url.split('/').pop()}`, 1);
+    console.log(
+      `  style pass at +${((pass.ts - t0) / 1000).toFixed(0)} ms: ${(pass.dur! / 1000).toFixed(1)} ms, ${el} elements;`,
+      [...why.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 8)
+        .map(([k, n]) => `${k} x${n}`)
+        .join('; '),
+    );
+  }
+}
+
+/** The main thread's CPU time of each figure's opens, as traced (`MENU_CPU=1`). */
+const cpuOf = new Map<string, { tasks: number; style: number; layout: number }[]>();
+
+/** What each figure's opens cost the main thread, summed by kind over its runs. */
+const busyOf = new Map<string, Busy[]>();
+
 /** Times a tap to the frame that shows `selector`, at 4x CPU, profiling the first run when asked. */
 async function tapToShown(
   page: Page,
@@ -174,14 +265,41 @@ async function tapToShown(
   ready?: string,
 ): Promise<number> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
   await watchShown(page, selector, ready);
   const profiling = PROFILE && run === 0;
   if (profiling) await startProfiler(cdp);
-  const t0 = Date.now();
-  await tap();
-  const at = await shown(page);
+  const before = await busyNow(cdp);
+  const timed = async () => {
+    const t0 = Date.now();
+    await page.evaluate('console.timeStamp("tap")');
+    await tap();
+    return (await shown(page)) - t0;
+  };
+  let ms: number;
+  if (CPU && tracer && !(TRACE && run === 0)) {
+    const trace = await traceMainThread(tracer, page, timed);
+    ms = trace.result;
+    cpuOf.set(label, [
+      ...(cpuOf.get(label) ?? []),
+      { tasks: trace.cpuMs(), style: trace.cpuMs('UpdateLayoutTree'), layout: trace.cpuMs('Layout') },
+    ]);
+  } else if (TRACE && run === 0 && tracer) {
+    const trace = await traceMainThread(
+      tracer,
+      page,
+      timed,
+      INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : [],
+    );
+    ms = trace.result;
+    printTrace(label, trace, 0);
+  } else ms = await timed();
+  const after = await busyNow(cdp);
+  const busy = {} as Busy;
+  for (const name of BUSY) busy[name] = after[name] - before[name];
+  busyOf.set(label, [...(busyOf.get(label) ?? []), busy]);
   if (profiling) await printHotFunctions(cdp, label);
-  return at - t0;
+  return ms;
 }
 
 /** How a user reaches each picker's opening link from the home screen. */
@@ -216,6 +334,8 @@ interface Timed {
   times: number[];
   nodes: number;
   note?: string;
+  /** The label its opens were timed under (`tapToShown`). */
+  key: string;
 }
 
 /** A write to the dishes that leaves them as they were (a sale switch, twice): what was kept is read anew. */
@@ -288,9 +408,14 @@ async function pickerFigures(
     await context.close();
   }
   return [
-    { label: `${picker}: tap to first rows`, times: first, nodes: count },
-    { label: `${picker}: one tick`, times: ticks, nodes: count },
-    { label: `${picker}: category box (${DISHES.toLocaleString('en')} chosen)`, times: boxes, nodes: count },
+    { label: `${picker}: tap to first rows`, times: first, nodes: count, key: `${picker} open` },
+    { label: `${picker}: one tick`, times: ticks, nodes: count, key: `${picker} tick` },
+    {
+      label: `${picker}: category box (${DISHES.toLocaleString('en')} chosen)`,
+      times: boxes,
+      nodes: count,
+      key: `${picker} box`,
+    },
   ];
 }
 
@@ -335,11 +460,13 @@ async function timedMenuFigures(browser: Browser, base: string, bodyKiB: number)
       times: tabs,
       nodes: tabNodes,
       note: `Save body ${bodyKiB.toFixed(0)} KiB`,
+      key: 'timed-menu tab',
     },
     {
       label: `slot editor, ${BIG_SLOT.toLocaleString('en')} dishes: tap to first rows`,
       times: editors,
       nodes: editorNodes,
+      key: 'slot editor',
     },
   ];
 }
@@ -394,6 +521,7 @@ async function main() {
     const { server, base } = await listen({ dbPath: folder.dbPath, distDir });
     const touch = (signedIn?: Record<string, string>) => touchDishes(server, dishIds.at(-1)!, signedIn);
     const browser = await launchChromium();
+    tracer = browser;
     const results: Timed[] = [];
     try {
       const menu = timedMenu(dishIds);
@@ -415,6 +543,20 @@ async function main() {
         figure(r.label, text, `<= ${GOAL_MS} ms`, value <= GOAL_MS);
       else figure(r.label, text, 'info', true);
       console.log(`  ${r.nodes} DOM nodes${r.note ? `; ${r.note}` : ''}`);
+      const busy = busyOf.get(r.key) ?? [];
+      console.log(
+        '  main thread (median ms):',
+        BUSY.map((k) => `${k.replace('Duration', '')} ${median(busy.map((b) => b[k])).toFixed(0)}`).join(
+          ', ',
+        ),
+      );
+      const cpu = cpuOf.get(r.key);
+      if (cpu?.length)
+        console.log(
+          `  main-thread CPU time (median ms): tasks ${median(cpu.map((c) => c.tasks)).toFixed(1)},`,
+          `style ${median(cpu.map((c) => c.style)).toFixed(1)}, layout ${median(cpu.map((c) => c.layout)).toFixed(1)}`,
+          runs(cpu.map((c) => c.tasks)),
+        );
     }
     await serverFigures(server, categoryId, touch);
     await server.close();
