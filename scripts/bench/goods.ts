@@ -13,8 +13,8 @@
  *  3. the cost of one drop of a dragged row (release to the task after the next frame).
  * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder);
  * GOODS_RUNS sets the number of runs (5); GOODS_PROFILE=render, scroll or drop prints where the first run's
- * time went in that part (JavaScript samples), GOODS_PROFILE=trace where the scroll's long tasks went (traced
- * events: script, style, layout, paint, garbage collection); GOODS_DIST names a production build to time instead (to set two
+ * time went in that part (JavaScript samples), GOODS_PROFILE=trace or trace-drop where the scroll's long tasks or the
+ * drop's tasks went (traced events: script, style, layout, paint, garbage collection); GOODS_DIST names a production build to time instead (to set two
  * builds side by side on a busy machine).
  */
 import type { Browser, CDPSession } from 'playwright-core';
@@ -182,14 +182,7 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
     if (profile === 'trace') {
       const traced = await traceMainThread(browser, page, scroll);
       scrolled = traced.result;
-      const { tasks, byName } = traced.breakdown(LONG_TASK_MS);
-      console.log(`scroll: ${tasks} traced tasks over ${LONG_TASK_MS} ms, own time by event (ms):`);
-      console.log(
-        byName
-          .slice(0, 25)
-          .map(([name, ms]) => `  ${name.padEnd(40)} ${ms.toFixed(0)}`)
-          .join('\n'),
-      );
+      printBreakdown('scroll', traced.breakdown(LONG_TASK_MS), LONG_TASK_MS);
     } else scrolled = await scroll();
     const busy = (await mainThreadBusy(cdp)) - busyBefore;
     if (profile === 'scroll') await printHotFunctions(cdp, 'scroll');
@@ -216,8 +209,16 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
       });
     })()`);
     if (profile === 'drop') await startProfiler(cdp);
-    await page.mouse.up();
-    const drop = (await page.evaluate('window.__dropFrame')) as number;
+    const release = async () => {
+      await page.mouse.up();
+      return (await page.evaluate('window.__dropFrame')) as number;
+    };
+    let drop: number;
+    if (profile === 'trace-drop') {
+      const traced = await traceMainThread(browser, page, release);
+      drop = traced.result;
+      printBreakdown('drop', traced.breakdown(5), 5);
+    } else drop = await release();
     if (profile === 'drop') await printHotFunctions(cdp, 'drop');
     return {
       firstRender: first.shown - first.parsed,
@@ -233,6 +234,20 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
   } finally {
     await context.close();
   }
+}
+
+function printBreakdown(
+  what: string,
+  { tasks, byName }: { tasks: number; byName: [string, number][] },
+  overMs: number,
+) {
+  console.log(`${what}: ${tasks} traced tasks over ${overMs} ms, own time by event (ms):`);
+  console.log(
+    byName
+      .slice(0, 25)
+      .map(([name, ms]) => `  ${name.padEnd(40)} ${ms.toFixed(1)}`)
+      .join('\n'),
+  );
 }
 
 /** The main thread's time in tasks so far (ms), as the browser counts it (under the page's throttling). */

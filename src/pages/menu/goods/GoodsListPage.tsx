@@ -327,6 +327,16 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
     return virtualizer.getVirtualItemForOffset(centre)?.index ?? index;
   };
 
+  // A dropped row shows at once where it lands (the rows between already stand aside for it); the list
+  // takes its new order, and the order is sent, after that frame.
+  const landingOffset = (index: number, target: number) => {
+    const places = view.current?.virtualizer.measurementsCache;
+    const own = places?.[index];
+    const at = places?.[target];
+    if (!own || !at) return undefined;
+    return target > index ? at.end - own.end : at.start - own.start;
+  };
+
   const checkedSet = useMemo(() => new Set(checkedView), [checkedView]);
 
   return (
@@ -355,6 +365,7 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
         <RowDrag
           sizeOf={sizeOf}
           targetOf={targetOf}
+          landingOffset={landingOffset}
           onDragChange={(drag) => view.current?.setDrag(drag)}
           onDrop={drop}
         >
