@@ -13,8 +13,8 @@
  *  3. the cost of one drop of a dragged row (release to the task after the next frame).
  * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder);
  * GOODS_RUNS sets the number of runs (5); GOODS_PROFILE=render, scroll or drop prints where the first run's
- * time went in that part (JavaScript samples), GOODS_PROFILE=trace or trace-drop where the scroll's long tasks or the
- * drop's tasks went (traced events: script, style, layout, paint, garbage collection); GOODS_DIST names a production build to time instead (to set two
+ * time went in that part (JavaScript samples), GOODS_PROFILE=trace, trace-drop or trace-render where the scroll's long
+ * tasks, the drop's tasks or the tasks from the answer parsed to the rows shown went (traced events: script, style, layout, paint, garbage collection); GOODS_DIST names a production build to time instead (to set two
  * builds side by side on a busy machine).
  */
 import type { Browser, CDPSession } from 'playwright-core';
@@ -111,8 +111,10 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
       const parse = JSON.parse;
       JSON.parse = function (text, reviver) {
         const value = parse.call(this, text, reviver);
-        if (typeof text === 'string' && text.length > 100000 && window.__parsed === undefined)
+        if (typeof text === 'string' && text.length > 100000 && window.__parsed === undefined) {
           window.__parsed = performance.now();
+          console.timeStamp('answer-parsed');
+        }
         return value;
       };
       // When the frame with the first row was presented: the row's texts carry an element-timing name
@@ -140,8 +142,9 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
     );
     if (profile === 'render') await startProfiler(cdp);
     // A touch, as on a phone: a mouse left over the page would hit-test it again in every frame.
-    await tab.tap();
-    const first = (await page.evaluate(`(async () => {
+    const showRows = async () => {
+      await tab.tap();
+      return (await page.evaluate(`(async () => {
       const shown = await window.__shown;
       const answer = performance
         .getEntriesByType('resource')
@@ -149,6 +152,13 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
         .pop();
       return { shown, parsed: window.__parsed, answered: answer ? answer.responseEnd : NaN, tapped: window.__tapped };
     })()`)) as { shown: number; parsed: number; answered: number; tapped: number };
+    };
+    let first: Awaited<ReturnType<typeof showRows>>;
+    if (profile === 'trace-render') {
+      const traced = await traceMainThread(browser, page, showRows);
+      first = traced.result;
+      printBreakdown('answer parsed to rows shown', traced.breakdown(0, 'answer-parsed'), 0);
+    } else first = await showRows();
     if (profile === 'render') await printHotFunctions(cdp, 'tap to rows shown');
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const rowsShown = await page.getByTestId('goods-row').count();
