@@ -19,6 +19,7 @@ import {
   afterEditor,
   flippedStatus,
   isDraft,
+  landingShift,
   listBody,
   listTotal,
   numberOf,
@@ -329,13 +330,8 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
 
   // A dropped row shows at once where it lands (the rows between already stand aside for it); the list
   // takes its new order, and the order is sent, after that frame.
-  const landingOffset = (index: number, target: number) => {
-    const places = view.current?.virtualizer.measurementsCache;
-    const own = places?.[index];
-    const at = places?.[target];
-    if (!own || !at) return undefined;
-    return target > index ? at.end - own.end : at.start - own.start;
-  };
+  const landingOffset = (index: number, target: number) =>
+    landingShift(view.current?.virtualizer.measurementsCache ?? [], index, target);
 
   const checkedSet = useMemo(() => new Set(checkedView), [checkedView]);
 
