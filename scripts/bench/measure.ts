@@ -34,9 +34,10 @@ export interface MainThreadTrace<T> {
   longestBetween(from: string, to: string): number;
   /**
    * Where the main thread's tasks over `minMs` spent their time: each traced event's own time (its
-   * duration less that of the events inside it), summed by event name, largest first, in ms.
+   * duration less that of the events inside it), summed by event name, largest first, in ms; only the
+   * tasks that end after the page's `console.timeStamp(fromMark)`, when given.
    */
-  breakdown(minMs: number): { tasks: number; byName: [string, number][] };
+  breakdown(minMs: number, fromMark?: string): { tasks: number; byName: [string, number][] };
 }
 
 /**
@@ -81,8 +82,10 @@ export async function traceMainThread<T>(
       if (a === undefined || b === undefined) throw new Error(`no trace marks ${from} / ${to}`);
       return longestOf(tasks.filter((e) => e.ts + e.dur! > a && e.ts < b));
     },
-    breakdown(minMs) {
-      const long = tasks.filter((e) => e.dur! / 1000 > minMs);
+    breakdown(minMs, fromMark) {
+      const from = fromMark === undefined ? -Infinity : marks.get(fromMark);
+      if (from === undefined) throw new Error(`no trace mark ${fromMark}`);
+      const long = tasks.filter((e) => e.dur! / 1000 > minMs && e.ts + e.dur! > from);
       const inside = events
         .filter((e) => e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`))
         .sort((x, y) => x.ts - y.ts || y.dur! - x.dur!);
