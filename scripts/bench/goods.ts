@@ -13,8 +13,8 @@
  *  3. the cost of one drop of a dragged row (release to the task after the next frame).
  * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder);
  * GOODS_RUNS sets the number of runs (5); GOODS_PROFILE=render, scroll or drop prints where the first run's
- * time went in that part (JavaScript samples), GOODS_PROFILE=trace where the scroll's long tasks went (traced
- * events: script, style, layout, paint, garbage collection); GOODS_DIST names a production build to time instead (to set two
+ * time went in that part (JavaScript samples), GOODS_PROFILE=trace, trace-drop or trace-render where the scroll's long
+ * tasks, the drop's tasks or the tasks from the answer parsed to the rows shown went (traced events: script, style, layout, paint, garbage collection); GOODS_DIST names a production build to time instead (to set two
  * builds side by side on a busy machine).
  */
 import type { Browser, CDPSession } from 'playwright-core';
@@ -111,8 +111,10 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
       const parse = JSON.parse;
       JSON.parse = function (text, reviver) {
         const value = parse.call(this, text, reviver);
-        if (typeof text === 'string' && text.length > 100000 && window.__parsed === undefined)
+        if (typeof text === 'string' && text.length > 100000 && window.__parsed === undefined) {
           window.__parsed = performance.now();
+          console.timeStamp('answer-parsed');
+        }
         return value;
       };
       // When the frame with the first row was presented: the row's texts carry an element-timing name
@@ -140,8 +142,9 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
     );
     if (profile === 'render') await startProfiler(cdp);
     // A touch, as on a phone: a mouse left over the page would hit-test it again in every frame.
-    await tab.tap();
-    const first = (await page.evaluate(`(async () => {
+    const showRows = async () => {
+      await tab.tap();
+      return (await page.evaluate(`(async () => {
       const shown = await window.__shown;
       const answer = performance
         .getEntriesByType('resource')
@@ -149,6 +152,13 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
         .pop();
       return { shown, parsed: window.__parsed, answered: answer ? answer.responseEnd : NaN, tapped: window.__tapped };
     })()`)) as { shown: number; parsed: number; answered: number; tapped: number };
+    };
+    let first: Awaited<ReturnType<typeof showRows>>;
+    if (profile === 'trace-render') {
+      const traced = await traceMainThread(browser, page, showRows);
+      first = traced.result;
+      printBreakdown('answer parsed to rows shown', traced.breakdown(0, 'answer-parsed'), 0);
+    } else first = await showRows();
     if (profile === 'render') await printHotFunctions(cdp, 'tap to rows shown');
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const rowsShown = await page.getByTestId('goods-row').count();
@@ -182,14 +192,7 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
     if (profile === 'trace') {
       const traced = await traceMainThread(browser, page, scroll);
       scrolled = traced.result;
-      const { tasks, byName } = traced.breakdown(LONG_TASK_MS);
-      console.log(`scroll: ${tasks} traced tasks over ${LONG_TASK_MS} ms, own time by event (ms):`);
-      console.log(
-        byName
-          .slice(0, 25)
-          .map(([name, ms]) => `  ${name.padEnd(40)} ${ms.toFixed(0)}`)
-          .join('\n'),
-      );
+      printBreakdown('scroll', traced.breakdown(LONG_TASK_MS), LONG_TASK_MS);
     } else scrolled = await scroll();
     const busy = (await mainThreadBusy(cdp)) - busyBefore;
     if (profile === 'scroll') await printHotFunctions(cdp, 'scroll');
@@ -216,8 +219,16 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
       });
     })()`);
     if (profile === 'drop') await startProfiler(cdp);
-    await page.mouse.up();
-    const drop = (await page.evaluate('window.__dropFrame')) as number;
+    const release = async () => {
+      await page.mouse.up();
+      return (await page.evaluate('window.__dropFrame')) as number;
+    };
+    let drop: number;
+    if (profile === 'trace-drop') {
+      const traced = await traceMainThread(browser, page, release);
+      drop = traced.result;
+      printBreakdown('drop', traced.breakdown(5), 5);
+    } else drop = await release();
     if (profile === 'drop') await printHotFunctions(cdp, 'drop');
     return {
       firstRender: first.shown - first.parsed,
@@ -233,6 +244,20 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
   } finally {
     await context.close();
   }
+}
+
+function printBreakdown(
+  what: string,
+  { tasks, byName }: { tasks: number; byName: [string, number][] },
+  overMs: number,
+) {
+  console.log(`${what}: ${tasks} traced tasks over ${overMs} ms, own time by event (ms):`);
+  console.log(
+    byName
+      .slice(0, 25)
+      .map(([name, ms]) => `  ${name.padEnd(40)} ${ms.toFixed(1)}`)
+      .join('\n'),
+  );
 }
 
 /** The main thread's time in tasks so far (ms), as the browser counts it (under the page's throttling). */

@@ -42,9 +42,10 @@ export interface MainThreadTrace<T> {
   longestBetween(from: string, to: string): number;
   /**
    * Where the main thread's tasks over `minMs` spent their time: each traced event's own time (its
-   * duration less that of the events inside it), summed by event name, largest first, in ms.
+   * duration less that of the events inside it), summed by event name, largest first, in ms; only the
+   * tasks that end after the page's `console.timeStamp(fromMark)`, when given.
    */
-  breakdown(minMs: number): { tasks: number; byName: [string, number][] };
+  breakdown(minMs: number, fromMark?: string): { tasks: number; byName: [string, number][] };
   /**
    * The main thread's CPU time (ms) in the events named `name` (whole tasks unless told), outermost only:
    * what the page's own work cost under its throttling, without the time other processes held the CPU.
@@ -130,8 +131,10 @@ export async function traceMainThread<T>(
       if (a === undefined || b === undefined) throw new Error(`no trace marks ${from} / ${to}`);
       return longestOf(tasks.filter((e) => e.ts + e.dur! > a && e.ts < b));
     },
-    breakdown(minMs) {
-      const long = ownTimes(minMs);
+    breakdown(minMs, fromMark) {
+      const from = fromMark === undefined ? -Infinity : marks.get(fromMark);
+      if (from === undefined) throw new Error(`no trace mark ${fromMark}`);
+      const long = ownTimes(minMs).filter((task) => task.ts + task.ms * 1000 > from);
       const byName = new Map<string, number>();
       for (const task of long)
         for (const [name, ms] of task.byName) byName.set(name, (byName.get(name) ?? 0) + ms);

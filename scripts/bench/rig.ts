@@ -118,21 +118,59 @@ export async function signedInPhone(
   return { context, page, cdp };
 }
 
+/** How long after the answer's last byte its rows showed, and where the time went (all in ms since it). */
+export interface RowsPainted {
+  /** Wall time (Date.now()) of the painted frame. */
+  at: number;
+  /** The painted frame. */
+  sinceAnswer: number;
+  /** The page's fetch of the answer resolved (its headers reached the page's thread). */
+  fetched: number;
+  /** The page had the answer's body as text. */
+  read: number;
+  /** The rows were in the page. */
+  inPage: number;
+}
+
 /**
  * Arms `window.__rowsPainted`: it resolves in the frame after `count` elements of `testId` are in the
- * page, with the wall time then and the time since the answer of `answerPath` had its last byte.
+ * page, with the wall time then and the times since the answer of `answerPath` had its last byte: when
+ * the page's fetch of it resolved, when its body was read, when the rows were in the page and painted.
  */
 export async function watchRowsPainted(page: Page, testId: string, count: number, answerPath: string) {
   // Passed as text: the bench runner's transpiler would add helpers the page does not have.
   await page.evaluate(`(() => {
+    const marks = {};
+    const fetchOf = window.fetch;
+    window.fetch = (...args) => {
+      const answer = fetchOf(...args);
+      if (!String(args[0]).endsWith('${answerPath}')) return answer;
+      return answer.then((response) => {
+        marks.fetched = performance.now();
+        for (const read of ['text', 'json']) {
+          const own = response[read].bind(response);
+          response[read] = () => own().then((body) => ((marks.read = performance.now()), body));
+        }
+        return response;
+      });
+    };
     window.__rowsPainted = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         if (document.querySelectorAll('[data-testid="${testId}"]').length >= ${count}) {
           observer.disconnect();
+          window.fetch = fetchOf;
+          marks.inPage = performance.now();
           requestAnimationFrame(() =>
             setTimeout(() => {
               const answer = performance.getEntriesByType('resource').find((e) => e.name.endsWith('${answerPath}'));
-              resolve({ at: Date.now(), sinceAnswer: answer ? performance.now() - answer.responseEnd : NaN });
+              const since = (t) => (answer && t !== undefined ? t - answer.responseEnd : NaN);
+              resolve({
+                at: Date.now(),
+                sinceAnswer: since(performance.now()),
+                fetched: since(marks.fetched),
+                read: since(marks.read),
+                inPage: since(marks.inPage),
+              });
             }, 0),
           );
         }
@@ -142,8 +180,7 @@ export async function watchRowsPainted(page: Page, testId: string, count: number
   })()`);
 }
 
-export const rowsPainted = (page: Page) =>
-  page.evaluate('window.__rowsPainted') as Promise<{ at: number; sinceAnswer: number }>;
+export const rowsPainted = (page: Page) => page.evaluate('window.__rowsPainted') as Promise<RowsPainted>;
 
 /** Starts the page's CPU profiler, sampling every 200 µs (see `printHotFunctions`). */
 export async function startProfiler(cdp: CDPSession): Promise<void> {

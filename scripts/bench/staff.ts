@@ -4,15 +4,20 @@
  *  2. at 4x CPU throttling, from the settings row's tap: the `listStaff` answer to the first screen of cards
  *     painted, and the tap to them (medians of 3 fresh sign-ins);
  *  3. the page's DOM nodes with the list drawn (the hidden tab pages below it included);
- *  4. the longest main-thread task while the list is scrolled from top to bottom by the wheel.
+ *  4. the longest main-thread task while the list is scrolled from top to bottom by the wheel, and the main
+ *     thread's busy time meanwhile (its tasks, styles, layouts and scripts) per 300 px wheel step, steadier
+ *     figures than the longest task alone.
  * Run with `npx tsx scripts/bench/staff.ts` (it builds the production bundle first, into a temporary folder);
- * with STAFF_PROFILE=1 the first run prints the functions that held the most samples.
+ * STAFF_RUNS sets the number of runs (3); with STAFF_PROFILE=1 the first run prints the functions that held
+ * the most samples, with STAFF_PROFILE=trace where the scroll's long tasks went (traced events: script,
+ * style, layout, paint, garbage collection); STAFF_DIST names a production build to time instead (to set
+ * two builds side by side on a busy machine).
  */
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { Db } from '../../server/db';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { atMost, median, printHotFunctions, runs, traceMainThread } from './measure';
+import { atMost, figure, median, printHotFunctions, runs, traceMainThread } from './measure';
 import {
   benchFolder,
   buildApp,
@@ -27,7 +32,7 @@ import {
 } from './rig';
 
 const STAFF = 500;
-const RUNS = 3;
+const RUNS = Number(process.env.STAFF_RUNS ?? 3);
 const SCOPE = { merchant_id: 1, store_id: 101 };
 const t = (key: string) => ja.lookup(key) ?? key;
 // Four cards are more than the list's area holds at 390x844; the bench checks they fill it.
@@ -72,10 +77,25 @@ const fillsScreen = (page: Page) =>
     return !!scroller && last.getBoundingClientRect().bottom >= scroller.getBoundingClientRect().bottom;
   })()`) as Promise<boolean>;
 
+/** What the wheel steps scroll, and the main thread's time meanwhile by the browser's own counters. */
+const WHEEL_STEPS = 340;
+const BUSY = ['TaskDuration', 'RecalcStyleDuration', 'LayoutDuration', 'ScriptDuration'] as const;
+type Busy = Record<(typeof BUSY)[number], number>;
+
+/** The main thread's time so far (ms) in tasks, style, layout and script, as the browser counts it. */
+async function mainThreadBusy(cdp: CDPSession): Promise<Busy> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
+  return Object.fromEntries(BUSY.map((name) => [name, of(name)])) as Busy;
+}
+
 async function main() {
   const folder = benchFolder('staff');
-  buildApp(folder);
-  const { dbPath, distDir } = folder;
+  if (!process.env.STAFF_DIST) buildApp(folder);
+  const { dbPath } = folder;
+  const distDir = process.env.STAFF_DIST ?? folder.distDir;
   await seedDemo(dbPath);
   moreStaff(dbPath);
 
@@ -95,6 +115,9 @@ async function main() {
     const answers: number[] = [];
     const taps: number[] = [];
     const scrollTasks: number[] = [];
+    const longCounts: number[] = [];
+    const busyRuns: Busy[] = [];
+    const scrollWall: number[] = [];
     let nodes = 0;
     let cards = 0;
     for (let run = 0; run < RUNS; run++) {
@@ -106,7 +129,7 @@ async function main() {
 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await watchRowsPainted(page, 'staff-card', FIRST_SCREEN, '/listStaff');
-      const profiling = process.env.STAFF_PROFILE && run === 0;
+      const profiling = process.env.STAFF_PROFILE === '1' && run === 0;
       if (profiling) await startProfiler(cdp);
       const t0 = Date.now();
       await row.click();
@@ -131,14 +154,36 @@ async function main() {
         .boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       if (profiling) await startProfiler(cdp);
+      await cdp.send('Performance.enable');
+      const before = await mainThreadBusy(cdp);
+      const started = Date.now();
       const trace = await traceMainThread(browser, page, async () => {
-        for (let i = 0; i < 340; i++) {
+        for (let i = 0; i < WHEEL_STEPS; i++) {
           await page.mouse.wheel(0, 300);
           await page.waitForTimeout(30);
         }
       });
+      const after = await mainThreadBusy(cdp);
+      scrollWall.push(Date.now() - started);
+      busyRuns.push(Object.fromEntries(BUSY.map((n) => [n, after[n] - before[n]])) as Busy);
       if (profiling) await printHotFunctions(cdp, 'scrolling');
       scrollTasks.push(trace.longest);
+      const { tasks: long, byName } = trace.breakdown(GOALS.scrollTaskMs);
+      longCounts.push(long);
+      if (process.env.STAFF_PROFILE === 'trace' && run === 0) {
+        const print = (rows: [string, number][]) =>
+          console.log(
+            rows
+              .slice(0, 25)
+              .map(([name, ms]) => `  ${name.padEnd(40)} ${ms.toFixed(0)}`)
+              .join('\n'),
+          );
+        console.log(`scroll: ${long} traced tasks over ${GOALS.scrollTaskMs} ms, own time by event (ms):`);
+        print(byName);
+        const all = trace.breakdown(0);
+        console.log(`scroll: all ${all.tasks} traced tasks, own time by event (ms):`);
+        print(all.byName);
+      }
       const last = await page
         .locator('[data-testid="page"]:not([aria-hidden]) [data-testid="staff-card"]')
         .last()
@@ -165,6 +210,22 @@ async function main() {
       'ms',
     );
     console.log(`  runs ${runs(scrollTasks)}`);
+    figure(
+      `staff list at 4x CPU, ${per}: tasks over ${GOALS.scrollTaskMs} ms while scrolled`,
+      `median ${median(longCounts)} (${longCounts.join(', ')})`,
+      '0',
+      median(longCounts) === 0,
+    );
+    console.log(`  the scroll's wall time: runs ${runs(scrollWall)} ms`);
+    for (const name of BUSY) {
+      const perStep = busyRuns.map((b) => b[name] / WHEEL_STEPS);
+      figure(
+        `  scrolled: ${name} per 300 px wheel step`,
+        `median ${median(perStep).toFixed(1)} ms (${perStep.map((v) => v.toFixed(1)).join(', ')})`,
+        'none',
+        true,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

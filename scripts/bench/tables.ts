@@ -7,8 +7,9 @@
  *  2. the page's DOM nodes (the hidden tab pages below it included);
  *  3. one drop: a table dragged one row down by its handle, release to the next painted frame;
  *  4. median server time of `listTable` over the 600 tables.
- * Browser figures are medians of 5 fresh sign-ins. Run with `npx tsx scripts/bench/tables.ts` (it builds
- * the app first, into a temporary folder).
+ * Browser figures are medians of 5 fresh sign-ins (TABLES_RUNS sets how many). Run with
+ * `npx tsx scripts/bench/tables.ts` (it builds the app first, into a temporary folder); TABLES_DIST names a
+ * production build to time instead (to set two builds side by side on a busy machine).
  */
 import type { Page } from 'playwright-core';
 import { buildServer } from '../../server/app';
@@ -30,7 +31,7 @@ import {
 } from './rig';
 
 const TABLES = 600;
-const RUNS = 5;
+const RUNS = Number(process.env.TABLES_RUNS) || 5;
 const SCOPE = { merchant_id: 1, store_id: 101 };
 const t = (key: string) => ja.lookup(key) ?? key;
 
@@ -106,6 +107,7 @@ async function browserFigures(dbPath: string, distDir: string) {
   const browser = await launchChromium();
   const opens: number[] = [];
   const answers: number[] = [];
+  const stages = { fetched: [] as number[], read: [] as number[], inPage: [] as number[] };
   const drops: number[] = [];
   let nodes = 0;
   try {
@@ -126,6 +128,7 @@ async function browserFigures(dbPath: string, distDir: string) {
       if (profiling) await printHotFunctions(cdp, 'first render');
       opens.push(painted.at - t0);
       answers.push(painted.sinceAnswer);
+      for (const k of ['fetched', 'read', 'inPage'] as const) stages[k].push(painted[k]);
       if (!(await fillsScreen(page))) throw new Error('the first rows do not fill the page');
       nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
@@ -169,6 +172,10 @@ async function browserFigures(dbPath: string, distDir: string) {
     'ms',
   );
   console.log(`  runs ${runs(answers)}`);
+  console.log(
+    `  since the answer: the page's fetch resolved ${runs(stages.fetched)}, its body read ${runs(stages.read)},` +
+      ` the rows in the page ${runs(stages.inPage)}`,
+  );
   atMost(`table page, ${per}: DOM nodes`, nodes, GOALS.nodes, 'nodes');
   atMost(
     `table page at 4x CPU, ${per}: one drop (release to frame), median`,
@@ -183,11 +190,12 @@ async function browserFigures(dbPath: string, distDir: string) {
 async function main() {
   const folder = benchFolder('tables');
   try {
-    buildApp(folder);
+    const distDir = process.env.TABLES_DIST ?? folder.distDir;
+    if (!process.env.TABLES_DIST) buildApp(folder);
     await seedDemo(folder.dbPath);
     moreTables(folder.dbPath);
-    await serverFigure(folder.dbPath, folder.distDir);
-    await browserFigures(folder.dbPath, folder.distDir);
+    await serverFigure(folder.dbPath, distDir);
+    await browserFigures(folder.dbPath, distDir);
   } finally {
     folder.remove();
   }

@@ -128,9 +128,10 @@ export interface RowDragProps {
   /**
    * How far from its own place the row at `index` shows once it lands at `target`, the rows between
    * standing aside for it. Given, a drop shows the row there in the release's own frame and the list
-   * takes its new order (`onDragChange(null)` and `onDrop`) after that frame is painted.
+   * takes its new order (`onDragChange(null)` and `onDrop`) after that frame is painted. Undefined: the
+   * list takes its new order at once.
    */
-  landingOffset?: (index: number, target: number) => number;
+  landingOffset?: (index: number, target: number) => number | undefined;
   children: ReactNode;
 }
 

@@ -19,6 +19,7 @@ import {
   afterEditor,
   flippedStatus,
   isDraft,
+  landingShift,
   listBody,
   listTotal,
   numberOf,
@@ -327,6 +328,11 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
     return virtualizer.getVirtualItemForOffset(centre)?.index ?? index;
   };
 
+  // A dropped row shows at once where it lands (the rows between already stand aside for it); the list
+  // takes its new order, and the order is sent, after that frame.
+  const landingOffset = (index: number, target: number) =>
+    landingShift(view.current?.virtualizer.measurementsCache ?? [], index, target);
+
   const checkedSet = useMemo(() => new Set(checkedView), [checkedView]);
 
   return (
@@ -355,6 +361,7 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
         <RowDrag
           sizeOf={sizeOf}
           targetOf={targetOf}
+          landingOffset={landingOffset}
           onDragChange={(drag) => view.current?.setDrag(drag)}
           onDrop={drop}
         >

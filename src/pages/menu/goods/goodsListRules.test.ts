@@ -7,6 +7,7 @@ import {
   rowKind,
   rowLook,
   rowsInView,
+  landingShift,
   type ListFilter,
 } from './goodsListRules';
 import {
@@ -18,7 +19,7 @@ import {
   placeAt,
 } from './categoryRules';
 import { dropPositions } from './HandleSortList';
-import { moveByDrop, rowShift } from '../../../common/components/RowDrag';
+import { dropPosition, moveByDrop, rowShift } from '../../../common/components/RowDrag';
 import { priceText } from './GoodsRowView';
 import type { CategoryRow, GoodsRow } from './types';
 
@@ -302,5 +303,27 @@ describe('category column', () => {
     const subs = [{ id: 1 }, { id: 2 }, { id: 3 }];
     // The Add row sits at position 3: a drop below it is position 4.
     expect(placeAt(subs, 0, subDropIndex(3, 0, 4)).map((r) => r.id)).toEqual([2, 3, 1]);
+  });
+});
+
+describe('landingShift', () => {
+  // Rows of three heights (a draft row is lower): after the drop, the row's top in the new order is where
+  // the drop showed it.
+  const heights = [100, 60, 100, 140, 100];
+  const places = (list: number[]) => rowsInView(list.length, (i) => list[i]!, 0, Infinity);
+  it.each([
+    ['down over several rows', 1, 3],
+    ['down by one', 0, 1],
+    ['up over several rows', 4, 1],
+    ['up to the top', 3, 0],
+    ['onto the last row', 0, 4],
+  ])('moving %s lands where the new order places it', (_case, from, over) => {
+    const before = places(heights);
+    const after = places(moveByDrop(heights, from, dropPosition(from, over)));
+    // The row taken ends up in the place of the row it was let go over.
+    expect(before[from]!.start + landingShift(before, from, over)!).toBe(after[over]!.start);
+  });
+  it('has no shift for a row the list does not hold', () => {
+    expect(landingShift(places(heights), 7, 0)).toBeUndefined();
   });
 });

@@ -178,3 +178,18 @@ export function rowsInView(
   }
   return out;
 }
+
+/**
+ * How far the row at `index` moves to show where it lands when dropped over the row at `target` (the rows
+ * between standing aside for it): its top once the list has taken the new order, less its top now.
+ */
+export function landingShift(
+  places: readonly Pick<PlacedRow, 'start' | 'size'>[],
+  index: number,
+  target: number,
+): number | undefined {
+  const own = places[index];
+  const at = places[target];
+  if (!own || !at) return undefined;
+  return target > index ? at.start + at.size - (own.start + own.size) : at.start - own.start;
+}

@@ -3,8 +3,9 @@ import { rowRange } from './SortableTables';
 // Rows of 50 px; the view spans 0..500 on the same origin as the list's top. Six rows of overscan, steps of 8.
 describe('rowRange', () => {
   it.each([
-    ['a list starting at the view top', 200, 0, 0, 500, { first: 0, last: 23 }],
+    ['a list starting at the view top', 200, 0, 0, 500, { first: 0, last: 15 }],
     ['a list scrolled 100 rows up', 200, -5000, 0, 500, { first: 88, last: 119 }],
+    ['a list scrolled 100 rows and a half up', 200, -5025, 0, 500, { first: 88, last: 119 }],
     ['a list whose end shows', 200, -9800, 0, 500, { first: 184, last: 199 }],
     ['a short list wholly in view', 5, 100, 0, 500, { first: 0, last: 4 }],
     ['a list far below the view', 200, 2000, 0, 500, { first: 0, last: -1 }],
@@ -16,8 +17,9 @@ describe('rowRange', () => {
   });
 
   it.each([
-    ['a list starting at the view top', 200, 0, { first: 0, last: 10 }],
-    ['a list scrolled 100 rows up', 200, -5000, { first: 100, last: 110 }],
+    ['a list starting at the view top', 200, 0, { first: 0, last: 9 }],
+    ['a list scrolled 100 rows up', 200, -5000, { first: 100, last: 109 }],
+    ['a list scrolled 100 rows and a half up', 200, -5025, { first: 100, last: 110 }],
     ['a short list wholly in view', 5, 100, { first: 0, last: 4 }],
     ['a list just below the view', 200, 600, { first: 0, last: -1 }],
   ])('without widening, %s: the rows that meet the view only', (_case, count, top, range) => {

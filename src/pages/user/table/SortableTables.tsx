@@ -37,7 +37,8 @@ export function rowRange(
   const overscan = widen ? OVERSCAN : 0;
   const step = widen ? STEP : 1;
   const from = Math.floor((view.top - top) / pitch) - overscan;
-  const to = Math.ceil((view.bottom - top) / pitch) + overscan;
+  // The last row that starts above the view's bottom.
+  const to = Math.ceil((view.bottom - top) / pitch) - 1 + overscan;
   if (to < 0 || from > count - 1) return { first: 0, last: -1 };
   return {
     first: Math.max(0, Math.floor(from / step) * step),
@@ -66,6 +67,7 @@ export function SortableTables<T>({
   className,
   scroller,
   rowsAbove = 0,
+  roomAbove = 0,
   onDrop,
   renderRow,
 }: {
@@ -76,6 +78,11 @@ export function SortableTables<T>({
   scroller: HTMLElement | null;
   /** The rows of the lists above this one on the page: where the list lies until it is laid out. */
   rowsAbove?: number;
+  /**
+   * The room the page takes above the list besides those rows (the heads of the areas down to this one),
+   * in pixels: too little only draws a row or two more in the first frame.
+   */
+  roomAbove?: number;
   onDrop: (from: number, to: number) => void;
   /** Keep it the same function between redraws (useCallback), so rows are not drawn again on each move. */
   renderRow: (item: T, handle: RowDragHandleProps) => ReactNode;
@@ -90,14 +97,15 @@ export function SortableTables<T>({
     gap: setWidthPx(10),
     measured: false,
   }));
-  // The first draw guesses the list's place from the rows above it, as if the list began at the top of
-  // the page's scrolling box: the heads above only push it further down, so it holds every row in view.
+  // The first draw guesses the list's place from the rows and heads above it in the page's scrolling box,
+  // erring high: the heads' margins and the lists' gaps it leaves out only push the list further down, so
+  // it holds every row in view.
   // The box was laid out with the page before its answer came, so reading it lays out nothing. It draws
   // no overscan, so the answer's first frame builds and lays out the visible rows alone; the rows around
   // them follow once the browser has laid the list out and the resize observer reports its real place.
   const [range, setRange] = useState<RowRange>(() => {
     const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
-    return rowRange(count, metrics.pitch, view.top + rowsAbove * metrics.pitch, view, false);
+    return rowRange(count, metrics.pitch, view.top + roomAbove + rowsAbove * metrics.pitch, view, false);
   });
   const latest = useRef({ count, metrics });
   latest.current = { count, metrics };

@@ -8,6 +8,7 @@ import { coalescingWriter } from '../../../utils/coalescingWriter';
 import { toasts, toastsSuccess } from '../../../utils/feedback';
 import { goRouter } from '../../../utils/navigation';
 import { afterNextPaint } from '../../../utils/afterPaint';
+import { setWidthPx } from '../../../utils/scale';
 import { S } from '../../../generated/l10n';
 import { textOf } from '../storeRecord';
 import { AreaFilterBar, type AreaChoice } from './AreaFilterBar';
@@ -124,6 +125,7 @@ export function TablePage() {
                   key={textOf(area.id)}
                   area={area}
                   rowsAbove={rowsBefore(all, i)}
+                  roomAbove={(i + 1) * setWidthPx(AREA_HEAD)}
                   sortable={sortable}
                   actions={actions}
                   scroller={scroller}
@@ -153,6 +155,9 @@ interface AreaActions {
   openTable: (id?: unknown) => void;
 }
 
+/** An area's room above its list in design units: the block's top margin and its header line. */
+const AREA_HEAD = 24 + 60;
+
 /** The tables of the areas before the one at `index`. */
 function rowsBefore(areas: readonly Rec[], index: number): number {
   let rows = 0;
@@ -166,12 +171,14 @@ const keepFocus = (event: React.MouseEvent) => event.preventDefault();
 const AreaBlock = memo(function AreaBlock({
   area,
   rowsAbove,
+  roomAbove,
   sortable,
   actions,
   scroller,
 }: {
   area: Rec;
   rowsAbove: number;
+  roomAbove: number;
   sortable: boolean;
   actions: RefObject<AreaActions>;
   scroller: HTMLElement | null;
@@ -231,6 +238,7 @@ const AreaBlock = memo(function AreaBlock({
         className={styles.rows}
         scroller={scroller}
         rowsAbove={rowsAbove}
+        roomAbove={roomAbove}
         onDrop={(from, to) => act().drop(area, from, to)}
         renderRow={renderRow}
       />
