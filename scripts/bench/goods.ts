@@ -17,12 +17,19 @@
  * tasks, the drop's tasks or the tasks from the answer parsed to the rows shown went (traced events: script, style, layout, paint, garbage collection); GOODS_DIST names a production build to time instead (to set two
  * builds side by side on a busy machine).
  */
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { Db } from '../../server/db';
 import { seedDemo } from '../../server/demo/seed';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { figure as line, median, printHotFunctions, runs as spread, traceMainThread } from './measure';
+import {
+  figure as line,
+  mainThreadBusy,
+  median,
+  printHotFunctions,
+  runs as spread,
+  traceMainThread,
+} from './measure';
 import { benchFolder, buildApp, launchChromium, listen, signedInPhone, startProfiler } from './rig';
 
 const DISHES = 5000;
@@ -187,14 +194,14 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
       return { tasks, steps };
     })()`) as Promise<{ tasks: number[]; steps: number }>;
     await cdp.send('Performance.enable');
-    const busyBefore = await mainThreadBusy(cdp);
+    const busyBefore = (await mainThreadBusy(cdp)).TaskDuration;
     let scrolled: { tasks: number[]; steps: number };
     if (profile === 'trace') {
       const traced = await traceMainThread(browser, page, scroll);
       scrolled = traced.result;
       printBreakdown('scroll', traced.breakdown(LONG_TASK_MS), LONG_TASK_MS);
     } else scrolled = await scroll();
-    const busy = (await mainThreadBusy(cdp)) - busyBefore;
+    const busy = (await mainThreadBusy(cdp)).TaskDuration - busyBefore;
     if (profile === 'scroll') await printHotFunctions(cdp, 'scroll');
 
     // 3. One drop: the second row dragged by its handle onto the first.
@@ -258,14 +265,6 @@ function printBreakdown(
       .map(([name, ms]) => `  ${name.padEnd(40)} ${ms.toFixed(1)}`)
       .join('\n'),
   );
-}
-
-/** The main thread's time in tasks so far (ms), as the browser counts it (under the page's throttling). */
-async function mainThreadBusy(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
 }
 
 async function main() {

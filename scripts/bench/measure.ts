@@ -1,5 +1,5 @@
 /** What the report and PDF benches share: medians, one line per figure beside its goal, main-thread tasks. */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -182,3 +182,20 @@ export async function printHotFunctions(
   }
   console.log(what, [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, top));
 }
+
+/** The main thread's time counters the browser keeps for a page (after `Performance.enable`). */
+export const BUSY = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
+export type Busy = Record<(typeof BUSY)[number], number>;
+
+/** The page's main-thread time so far (ms) in tasks, script, style and layout, as the browser counts it. */
+export async function mainThreadBusy(cdp: CDPSession): Promise<Busy> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
+  return Object.fromEntries(BUSY.map((name) => [name, of(name)])) as Busy;
+}
+
+/** The main-thread time between two readings of `mainThreadBusy`. */
+export const busySince = (before: Busy, after: Busy): Busy =>
+  Object.fromEntries(BUSY.map((name) => [name, after[name] - before[name]])) as Busy;

@@ -28,7 +28,18 @@ import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { apiServiceUrl } from '../../src/utils/api';
-import { figure, median, printHotFunctions, runs, traceMainThread, type TraceEvent } from './measure';
+import {
+  BUSY,
+  busySince,
+  figure,
+  mainThreadBusy,
+  median,
+  printHotFunctions,
+  runs,
+  traceMainThread,
+  type Busy,
+  type TraceEvent,
+} from './measure';
 import {
   benchFolder,
   buildApp,
@@ -174,17 +185,6 @@ async function watchShown(page: Page, selector: string, ready = 'true'): Promise
 
 const shown = (page: Page) => page.evaluate('window.__shown') as Promise<number>;
 
-/** The main thread's busy time by kind (ms), as the page's metrics add it up. */
-const BUSY = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
-type Busy = Record<(typeof BUSY)[number], number>;
-
-async function busyNow(cdp: CDPSession): Promise<Busy> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const busy = {} as Busy;
-  for (const name of BUSY) busy[name] = (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-  return busy;
-}
-
 /** The browser the traces are taken in (`MENU_PROFILE=trace`). */
 let tracer: Browser | undefined;
 
@@ -269,7 +269,7 @@ async function tapToShown(
   await watchShown(page, selector, ready);
   const profiling = PROFILE && run === 0;
   if (profiling) await startProfiler(cdp);
-  const before = await busyNow(cdp);
+  const before = await mainThreadBusy(cdp);
   const timed = async () => {
     const t0 = Date.now();
     await page.evaluate('console.timeStamp("tap")');
@@ -294,9 +294,7 @@ async function tapToShown(
     ms = trace.result;
     printTrace(label, trace, 0);
   } else ms = await timed();
-  const after = await busyNow(cdp);
-  const busy = {} as Busy;
-  for (const name of BUSY) busy[name] = after[name] - before[name];
+  const busy = busySince(before, await mainThreadBusy(cdp));
   busyOf.set(label, [...(busyOf.get(label) ?? []), busy]);
   if (profiling) await printHotFunctions(cdp, label);
   return ms;

@@ -13,11 +13,22 @@
  * style, layout, paint, garbage collection); STAFF_DIST names a production build to time instead (to set
  * two builds side by side on a busy machine).
  */
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { Db } from '../../server/db';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { atMost, figure, median, printHotFunctions, runs, traceMainThread } from './measure';
+import {
+  atMost,
+  BUSY,
+  busySince,
+  figure,
+  mainThreadBusy,
+  median,
+  printHotFunctions,
+  runs,
+  traceMainThread,
+  type Busy,
+} from './measure';
 import {
   benchFolder,
   buildApp,
@@ -79,18 +90,6 @@ const fillsScreen = (page: Page) =>
 
 /** What the wheel steps scroll, and the main thread's time meanwhile by the browser's own counters. */
 const WHEEL_STEPS = 340;
-const BUSY = ['TaskDuration', 'RecalcStyleDuration', 'LayoutDuration', 'ScriptDuration'] as const;
-type Busy = Record<(typeof BUSY)[number], number>;
-
-/** The main thread's time so far (ms) in tasks, style, layout and script, as the browser counts it. */
-async function mainThreadBusy(cdp: CDPSession): Promise<Busy> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
-  return Object.fromEntries(BUSY.map((name) => [name, of(name)])) as Busy;
-}
-
 async function main() {
   const folder = benchFolder('staff');
   if (!process.env.STAFF_DIST) buildApp(folder);
@@ -165,7 +164,7 @@ async function main() {
       });
       const after = await mainThreadBusy(cdp);
       scrollWall.push(Date.now() - started);
-      busyRuns.push(Object.fromEntries(BUSY.map((n) => [n, after[n] - before[n]])) as Busy);
+      busyRuns.push(busySince(before, after));
       if (profiling) await printHotFunctions(cdp, 'scrolling');
       scrollTasks.push(trace.longest);
       const { tasks: long, byName } = trace.breakdown(GOALS.scrollTaskMs);
