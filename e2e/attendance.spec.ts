@@ -225,9 +225,17 @@ describe('check-in settings', () => {
       )
       .toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
-    await fail('/api/Store/storeInfo', '店舗情報を取得できませんでした');
+    // The store reads fail until the page has drawn, so that a read of the shell's own at that moment
+    // cannot take the page's failure.
+    await app.control('/__test/fail', {
+      path: '/api/Store/storeInfo',
+      code: 0,
+      msg: '店舗情報を取得できませんでした',
+      times: 5,
+    });
     await openRoute(page, '/attendanceSetting');
     await expect.poll(() => rules().count()).toBe(2);
+    await app.control('/__test/fail', { path: '/api/Store/storeInfo', times: 0 });
     await top()
       .getByRole('button', { name: text('checkIn_btn_submit') })
       .click();
