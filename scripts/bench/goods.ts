@@ -26,6 +26,7 @@ import {
   figure as line,
   mainThreadBusy,
   median,
+  printBreakdown,
   printHotFunctions,
   runs as spread,
   traceMainThread,
@@ -251,20 +252,6 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
   } finally {
     await context.close();
   }
-}
-
-function printBreakdown(
-  what: string,
-  { tasks, byName }: { tasks: number; byName: [string, number][] },
-  overMs: number,
-) {
-  console.log(`${what}: ${tasks} traced tasks over ${overMs} ms, own time by event (ms):`);
-  console.log(
-    byName
-      .slice(0, 25)
-      .map(([name, ms]) => `  ${name.padEnd(40)} ${ms.toFixed(1)}`)
-      .join('\n'),
-  );
 }
 
 async function main() {

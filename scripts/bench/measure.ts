@@ -159,6 +159,21 @@ export async function traceMainThread<T>(
   };
 }
 
+/** Prints a trace's `breakdown`: how many tasks it counts, and the 25 events with the most own time. */
+export function printBreakdown(
+  what: string,
+  { tasks, byName }: { tasks: number; byName: [string, number][] },
+  overMs: number,
+): void {
+  console.log(`${what}: ${tasks} traced tasks over ${overMs} ms, own time by event (ms):`);
+  console.log(
+    byName
+      .slice(0, 25)
+      .map(([name, ms]) => `  ${name.padEnd(40)} ${ms.toFixed(1)}`)
+      .join('\n'),
+  );
+}
+
 /** A figure whose goal is an upper bound: `value` printed with `digits` decimals and its unit. */
 export function atMost(label: string, value: number, goal: number, unit: string, digits = 0): void {
   figure(label, `${value.toFixed(digits)} ${unit}`, `<= ${goal} ${unit}`, value <= goal);

@@ -24,6 +24,7 @@ import {
   figure,
   mainThreadBusy,
   median,
+  printBreakdown,
   printHotFunctions,
   runs,
   traceMainThread,
@@ -170,18 +171,8 @@ async function main() {
       const { tasks: long, byName } = trace.breakdown(GOALS.scrollTaskMs);
       longCounts.push(long);
       if (process.env.STAFF_PROFILE === 'trace' && run === 0) {
-        const print = (rows: [string, number][]) =>
-          console.log(
-            rows
-              .slice(0, 25)
-              .map(([name, ms]) => `  ${name.padEnd(40)} ${ms.toFixed(0)}`)
-              .join('\n'),
-          );
-        console.log(`scroll: ${long} traced tasks over ${GOALS.scrollTaskMs} ms, own time by event (ms):`);
-        print(byName);
-        const all = trace.breakdown(0);
-        console.log(`scroll: all ${all.tasks} traced tasks, own time by event (ms):`);
-        print(all.byName);
+        printBreakdown('scroll', { tasks: long, byName }, GOALS.scrollTaskMs);
+        printBreakdown('scroll', trace.breakdown(0), 0);
       }
       const last = await page
         .locator('[data-testid="page"]:not([aria-hidden]) [data-testid="staff-card"]')
