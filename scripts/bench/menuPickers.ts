@@ -13,7 +13,7 @@
  * Run with `npx tsx scripts/bench/menuPickers.ts` (it builds the app into a temporary folder);
  * `MENU_RUNS=n` sets the runs per figure (5), `MENU_PROFILE=1` prints the hot functions of each first run,
  * `MENU_PROFILE=trace` where the main thread's time of each first run went (each long style pass with its
- * elements), `MENU_PROFILE=invalidations` that and what invalidated each pass (the tracking slows the
+ * elements, and when each request left and was answered), `MENU_PROFILE=invalidations` that and what invalidated each pass (the tracking slows the
  * passes), `MENU_CPU=1` traces every open for the main thread's CPU time (the throttled work of the page
  * without the time other processes held the CPU: the steadier figure on a shared machine; tracing slows
  * the opens),
@@ -207,6 +207,19 @@ function printTrace(label: string, trace: Awaited<ReturnType<typeof traceMainThr
         .slice(0, 5)
         .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
         .join(', '),
+    );
+  // When each request left and its answer came, on the same clock: what the open waited for.
+  const urls = new Map<string, string>();
+  const requestOf = (e: TraceEvent) => (e.args?.data ?? {}) as { url?: string; requestId?: string };
+  for (const e of trace.eventsNamed('ResourceSendRequest')) {
+    const { url = '', requestId = '' } = requestOf(e);
+    urls.set(requestId, url.split('/').pop() ?? url);
+  }
+  const requests = [...trace.eventsNamed('ResourceSendRequest'), ...trace.eventsNamed('ResourceFinish')];
+  for (const e of requests.sort((a, b) => a.ts - b.ts))
+    console.log(
+      `  ${e.name === 'ResourceFinish' ? 'answered' : 'sent'} at +${((e.ts - t0) / 1000).toFixed(0)} ms:`,
+      urls.get(requestOf(e).requestId ?? '') ?? '?',
     );
   const tracked = [
     ...trace.eventsNamed('StyleRecalcInvalidationTracking'),
