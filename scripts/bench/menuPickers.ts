@@ -36,9 +36,9 @@ import {
   median,
   printHotFunctions,
   runs,
+  printTrace,
   traceMainThread,
   type Busy,
-  type TraceEvent,
 } from './measure';
 import {
   benchFolder,
@@ -187,79 +187,6 @@ const shown = (page: Page) => page.evaluate('window.__shown') as Promise<number>
 
 /** The browser the traces are taken in (`MENU_PROFILE=trace`). */
 let tracer: Browser | undefined;
-
-/** Prints where a traced open's main thread went: its long tasks by event, then each long style pass. */
-function printTrace(label: string, trace: Awaited<ReturnType<typeof traceMainThread>>, from: number): void {
-  const marks = trace.eventsNamed('TimeStamp');
-  const t0 = marks.find((e) => e.args?.data?.message === 'tap')?.ts ?? from;
-  const { tasks, byName } = trace.breakdown(16);
-  console.log(
-    `${label}: ${tasks} tasks over 16 ms;`,
-    byName
-      .slice(0, 12)
-      .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
-      .join(', '),
-  );
-  for (const task of trace.longTasks(16))
-    console.log(
-      `  task at +${((task.ts - t0) / 1000).toFixed(0)} ms: ${task.ms.toFixed(0)} ms;`,
-      task.byName
-        .slice(0, 5)
-        .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
-        .join(', '),
-    );
-  // When each request left and its answer came, on the same clock: what the open waited for.
-  const urls = new Map<string, string>();
-  const requestOf = (e: TraceEvent) => (e.args?.data ?? {}) as { url?: string; requestId?: string };
-  for (const e of trace.eventsNamed('ResourceSendRequest')) {
-    const { url = '', requestId = '' } = requestOf(e);
-    urls.set(requestId, url.split('/').pop() ?? url);
-  }
-  const requests = [...trace.eventsNamed('ResourceSendRequest'), ...trace.eventsNamed('ResourceFinish')];
-  for (const e of requests.sort((a, b) => a.ts - b.ts))
-    console.log(
-      `  ${e.name === 'ResourceFinish' ? 'answered' : 'sent'} at +${((e.ts - t0) / 1000).toFixed(0)} ms:`,
-      urls.get(requestOf(e).requestId ?? '') ?? '?',
-    );
-  const tracked = [
-    ...trace.eventsNamed('StyleRecalcInvalidationTracking'),
-    ...trace.eventsNamed('StyleInvalidatorInvalidationTracking'),
-  ].sort((a, b) => a.ts - b.ts);
-  let since = 0;
-  for (const pass of trace.eventsNamed('UpdateLayoutTree')) {
-    if (pass.ph !== 'X' || (pass.dur ?? 0) < 3000) continue;
-    const why = new Map<string, number>();
-    for (const e of tracked as TraceEvent[]) {
-      if (e.ts < since || e.ts > pass.ts) continue;
-      const d = (e.args?.data ?? {}) as { nodeName?: string; reason?: string; invalidationList?: unknown };
-      const st = (d as { stackTrace?: { functionName: string; url: string; lineNumber: number }[] })
-        .stackTrace;
-      const at = st?.length
-        ? ` [${st
-            .slice(0, 4)
-            .map((f) => `${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.lineNumber}`)
-            .join(' < ')}]`
-        : '';
-      const k = `${e.name.replace('InvalidationTracking', '')}: ${d.reason ?? ''} ${d.nodeName ?? ''}${at}`;
-      why.set(k, (why.get(k) ?? 0) + 1);
-    }
-    since = pass.ts + pass.dur!;
-    const args = pass.args as
-      | { elementCount?: number; beginData?: { stackTrace?: { functionName: string; url: string }[] } }
-      | undefined;
-    const el = args?.elementCount;
-    const forced = args?.beginData?.stackTrace?.[0];
-    if (forced) why.set(`forced by ${forced.functionName} ${forced.url.split('/').pop()}`, 1);
-    console.log(
-      `  style pass at +${((pass.ts - t0) / 1000).toFixed(0)} ms: ${(pass.dur! / 1000).toFixed(1)} ms, ${el} elements;`,
-      [...why.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 8)
-        .map(([k, n]) => `${k} x${n}`)
-        .join('; '),
-    );
-  }
-}
 
 /** The main thread's CPU time of each figure's opens, as traced (`MENU_CPU=1`). */
 const cpuOf = new Map<string, { tasks: number; style: number; layout: number }[]>();

@@ -9,15 +9,16 @@
  *  4. median server time of `listTable` over the 600 tables.
  * Browser figures are medians of 5 fresh sign-ins (TABLES_RUNS sets how many). Run with
  * `npx tsx scripts/bench/tables.ts` (it builds the app first, into a temporary folder); TABLES_DIST names a
- * production build to time instead (to set two builds side by side on a busy machine); TABLES_PROFILE=1 prints
- * the first run's hot functions, TABLES_PROFILE=trace where its open's tasks went (traced events).
+ * production build to time instead (to set two builds side by side on a busy machine); TABLES_PROFILE=1
+ * prints the first run's hot functions, TABLES_PROFILE=trace where its open went (`printTrace`: its long
+ * tasks, requests and style passes).
  */
 import type { Page } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { Db } from '../../server/db';
 import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
-import { atMost, median, printBreakdown, printHotFunctions, runs, traceMainThread } from './measure';
+import { atMost, median, printHotFunctions, printTrace, runs, traceMainThread } from './measure';
 import {
   benchFolder,
   buildApp,
@@ -125,6 +126,7 @@ async function browserFigures(dbPath: string, distDir: string) {
       if (profiling) await startProfiler(cdp);
       const t0 = Date.now();
       const open = async () => {
+        await page.evaluate('console.timeStamp("tap")');
         await row.click();
         return rowsPainted(page);
       };
@@ -132,22 +134,7 @@ async function browserFigures(dbPath: string, distDir: string) {
       if (process.env.TABLES_PROFILE === 'trace' && run === 0) {
         const traced = await traceMainThread(browser, page, open);
         painted = traced.result;
-        printBreakdown('tap to rows painted', traced.breakdown(0), 0);
-        for (const task of traced.longTasks(16))
-          console.log(
-            `  a task of ${task.ms.toFixed(0)} ms:`,
-            task.byName
-              .slice(0, 6)
-              .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
-              .join(', '),
-          );
-        for (const pass of traced.eventsNamed('UpdateLayoutTree'))
-          if ((pass.dur ?? 0) > 5000) {
-            const count = (pass.args as { elementCount?: number } | undefined)?.elementCount;
-            console.log(
-              `  a style pass of ${(pass.dur! / 1000).toFixed(0)} ms over ${count ?? '?'} elements`,
-            );
-          }
+        printTrace('tap to rows painted', traced, 0);
       } else painted = await open();
       if (profiling) await printHotFunctions(cdp, 'first render');
       opens.push(painted.at - t0);
