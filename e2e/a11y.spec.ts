@@ -283,3 +283,39 @@ describe('the page under a layer', () => {
     expect(await tabs.count()).toBe(count);
   });
 });
+
+describe('the page a new page slides in over', () => {
+  it('takes no taps while the new page slides in, and is inert once out of sight', async () => {
+    await page.getByRole('tab', { name: text('nav_mine') }).click();
+    await settle(page);
+    const row = await topPage(page).getByRole('button', { name: '請求書' }).elementHandle();
+    // Tapped in the page, so that the frame right after the tap is the one looked at.
+    const during = await page.evaluate(async (row) => {
+      const below = row!.closest('[data-testid="page"]')!;
+      (row as HTMLElement).click();
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const pages = [...document.querySelectorAll('[data-testid="page"]')];
+      // The left edge still shows the page beneath while the new one comes in from the right.
+      const hit = document.elementFromPoint(4, innerHeight / 2);
+      return {
+        pages: pages.length,
+        hitBelow: hit !== null && below.contains(hit),
+        belowHidden: below.getAttribute('aria-hidden'),
+        focusBelow: below.contains(document.activeElement),
+      };
+    }, row);
+    expect(during).toEqual({ pages: 2, hitBelow: false, belowHidden: 'true', focusBelow: false });
+    await page.waitForTimeout(700);
+    const inert = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="page"]')].map((el) => el.hasAttribute('inert')),
+    );
+    expect(inert).toEqual([true, false]);
+    await page.goBack();
+    await page.waitForTimeout(700);
+    expect(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="page"]')].map((el) => el.hasAttribute('inert')),
+      ),
+    ).toEqual([false]);
+  });
+});

@@ -209,6 +209,42 @@ describe('stack', () => {
   });
 });
 
+describe('the page a new page slides in over', () => {
+  const pageOf = (text: string) => screen.getByText(text).closest('[data-testid="page"]')!;
+
+  it('lets go of the keyboard and is hidden from assistive technology at once, and turns inert once out of sight', async () => {
+    const opener = screen.getByText('/home:0');
+    opener.focus();
+    act(() => void goRouter('/child'));
+    await flush(0);
+    const home = pageOf('/home:0');
+    expect(document.activeElement).not.toBe(opener);
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    // While the new page slides in, a box under it takes the taps on what still shows of this one.
+    const shield = pageOf('/child:0').previousElementSibling;
+    expect(shield).not.toBe(home);
+    expect(shield?.previousElementSibling).toBe(home);
+    expect(home).not.toHaveAttribute('inert');
+    await flush();
+    expect(home).toHaveAttribute('inert');
+    expect(pageOf('/child:0').previousElementSibling).toBe(home);
+    act(() => goBack());
+    await flush();
+    expect(home).not.toHaveAttribute('inert');
+    expect(home).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('a page opened over it before it turned inert still leaves it inert', async () => {
+    act(() => void goRouter('/a'));
+    await flush(10);
+    act(() => void goRouter('/b'));
+    await flush();
+    expect(pageOf('/home:0')).toHaveAttribute('inert');
+    expect(pageOf('/a:0')).toHaveAttribute('inert');
+    expect(pageOf('/b:0')).not.toHaveAttribute('inert');
+  });
+});
+
 describe('browser back', () => {
   const browserBack = async () => {
     act(() => {

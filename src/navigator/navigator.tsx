@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  Fragment,
   Suspense,
   useContext,
   useEffect,
@@ -15,6 +16,7 @@ import {
 import { logPrint } from '../utils/feedback';
 import { APP_EXIT_EVENT } from '../platform/device';
 import { LoadingView } from '../utils/LoadingView';
+import { afterNextPaint } from '../utils/afterPaint';
 import { PageLoadFailure } from './PageLoadFailure';
 import styles from './navigator.module.css';
 
@@ -433,18 +435,44 @@ class PageErrorBoundary extends Component<
 /** The box of the page an element is drawn in (with the page's layers), or null outside the stack. */
 export const pageBoxOf = (el: Element): Element | null => el.closest('[data-route]');
 
-function PageView({ page, visible, top }: { page: PageEntry; visible: boolean; top: boolean }) {
+function PageView({
+  page,
+  visible,
+  top,
+  inert,
+}: {
+  page: PageEntry;
+  visible: boolean;
+  top: boolean;
+  inert: boolean;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  // A page covered by a new one lets go of the keyboard at once, though it may turn inert only later.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!top && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+  }, [top]);
+  // Turning inert restyles every box of the page. A page covered by one sliding in turns inert once it is
+  // hidden, in a task of its own after that frame, rather than in the task that opens the new page; a page
+  // still drawn (one leaving) turns inert at once.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (!inert) return el.removeAttribute('inert');
+    if (visible) return el.setAttribute('inert', '');
+    return afterNextPaint(() => el.setAttribute('inert', ''));
+  }, [inert, visible]);
   const classes = [styles.page];
   if (!visible) classes.push(styles.hidden);
   if (page.phase === 'entering') classes.push(styles.entering);
   if (page.phase === 'exiting') classes.push(page.exit === 'pop' ? styles.exitPop : styles.exitUnder);
   return (
     <div
+      ref={box}
       className={classes.join(' ')}
       data-route={page.route}
       data-testid="page"
       aria-hidden={!top || undefined}
-      inert={!top || undefined}
     >
       <PageEntryContext.Provider value={page.id}>
         <PageErrorBoundary fallback={(retry) => <PageLoadFailure onRetry={retry} />}>
@@ -485,8 +513,16 @@ export function AppNavigator({
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
         {pages.map((page) => {
-          const visible = page === top || page.phase === 'exiting' || (showBelow && page === below);
-          return <PageView key={page.id} page={page} visible={visible} top={page === top} />;
+          // The page a new one slides in over turns inert only once it is hidden (see `PageView`), not in
+          // the task that opens the new page; meanwhile the shield under the new page takes its taps.
+          const under = showBelow && page === below;
+          const visible = page === top || page.phase === 'exiting' || under;
+          return (
+            <Fragment key={page.id}>
+              {page === top && showBelow && below && <div className={styles.shield} />}
+              <PageView page={page} visible={visible} top={page === top} inert={page !== top && !under} />
+            </Fragment>
+          );
         })}
       </div>
     </NavigatorContext.Provider>
