@@ -225,6 +225,9 @@ describe('the page a new page slides in over', () => {
     expect(shield).not.toBe(home);
     expect(shield?.previousElementSibling).toBe(home);
     expect(home).not.toHaveAttribute('inert');
+    // Nor does it take the focus back meanwhile (as the Tab key would give it).
+    act(() => opener.focus());
+    expect(document.activeElement).not.toBe(opener);
     await flush();
     expect(home).toHaveAttribute('inert');
     expect(pageOf('/child:0').previousElementSibling).toBe(home);

@@ -447,10 +447,17 @@ function PageView({
   inert: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  // A page covered by a new one lets go of the keyboard at once, though it may turn inert only later.
+  // A page covered by a new one lets go of the keyboard at once, and takes none until it turns inert.
   useLayoutEffect(() => {
+    const el = box.current;
+    if (top || !el) return;
     const focused = document.activeElement;
-    if (!top && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+    if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
+    const refuse = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) event.target.blur();
+    };
+    el.addEventListener('focusin', refuse);
+    return () => el.removeEventListener('focusin', refuse);
   }, [top]);
   // Turning inert restyles every box of the page. A page covered by one sliding in turns inert once it is
   // hidden, in a task of its own after that frame, rather than in the task that opens the new page; a page
