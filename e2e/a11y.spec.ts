@@ -305,17 +305,14 @@ describe('the page a new page slides in over', () => {
       };
     }, row);
     expect(during).toEqual({ pages: 2, hitBelow: false, belowHidden: 'true', focusBelow: false });
+    const inertPages = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="page"]')].map((el) => el.hasAttribute('inert')),
+      );
     await page.waitForTimeout(700);
-    const inert = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="page"]')].map((el) => el.hasAttribute('inert')),
-    );
-    expect(inert).toEqual([true, false]);
+    expect(await inertPages()).toEqual([true, false]);
     await page.goBack();
     await page.waitForTimeout(700);
-    expect(
-      await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="page"]')].map((el) => el.hasAttribute('inert')),
-      ),
-    ).toEqual([false]);
+    expect(await inertPages()).toEqual([false]);
   });
 });
