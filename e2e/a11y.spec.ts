@@ -309,10 +309,8 @@ describe('the page a new page slides in over', () => {
       page.evaluate(() =>
         [...document.querySelectorAll('[data-testid="page"]')].map((el) => el.hasAttribute('inert')),
       );
-    await page.waitForTimeout(700);
-    expect(await inertPages()).toEqual([true, false]);
+    await expect.poll(inertPages).toEqual([true, false]);
     await page.goBack();
-    await page.waitForTimeout(700);
-    expect(await inertPages()).toEqual([false]);
+    await expect.poll(inertPages).toEqual([false]);
   });
 });
