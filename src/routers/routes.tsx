@@ -46,9 +46,10 @@ const printersArea = () => import('./areas/printers');
 const AppShell = lazyPage(
   () =>
     Promise.all([appArea(), import('./tabs')]).then(([{ AppPage }, { tabPages, SETTINGS_TAB }]) => {
-      // The table page is reached only from the settings tab: its chunk is fetched once that tab shows.
+      // The table page and the staff list are reached only from the settings tab: their chunks are
+      // fetched once that tab shows.
       const tabs = tabPages.map((Tab, i) =>
-        i === SETTINGS_TAB && Tab ? fetchingBehind(Tab, preloadOf(tablePage)) : Tab,
+        i === SETTINGS_TAB && Tab ? fetchingBehind(Tab, fetchingSettingsPages) : Tab,
       );
       return { AppPage: (props: PageProps) => <AppPage {...props} tabs={tabs} /> };
     }),
@@ -56,6 +57,8 @@ const AppShell = lazyPage(
 );
 
 const tablePage = lazyPage(tablesArea, 'TablePage');
+const staffPage = lazyPage(staffArea, 'StaffPage');
+const fetchingSettingsPages = () => [tablePage, staffPage].map((page) => preloadOf(page)());
 const bindGoodsPage = lazyPage(specsArea, 'BindGoodsPage');
 
 /** A form that opens the dish picker: the picker's chunk is fetched once the form shows. */
@@ -109,7 +112,7 @@ export const routeTable: Readonly<Record<string, RouteDef>> = {
   '/smsRecharge': def('SmsRechargePage', 11, lazyPage(invoiceArea, 'SmsRechargePage')),
   '/allergen': def('AllergenPage', 10, lazyPage(chargesArea, 'AllergenPage')),
   '/allergenAdd': def('AllergenAddPage', 10, pickingDishes(lazyPage(chargesArea, 'AllergenAddPage')), ['id']),
-  '/staff': def('StaffPage', 12, lazyPage(staffArea, 'StaffPage')),
+  '/staff': def('StaffPage', 12, staffPage),
   '/staffAdd': def('StaffAddPage', 12, lazyPage(staffArea, 'StaffAddPage'), ['id']),
   '/checkOnWork': def('CheckOnWorkPage', 12, lazyPage(staffArea, 'CheckOnWorkPage')),
   '/checkInRecord': def('CheckOnRecordPage', 12, lazyPage(staffArea, 'CheckOnRecordPage'), ['staff_id']),
