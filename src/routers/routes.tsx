@@ -58,7 +58,9 @@ const AppShell = lazyPage(
 
 const tablePage = lazyPage(tablesArea, 'TablePage');
 const staffPage = lazyPage(staffArea, 'StaffPage');
-const fetchingSettingsPages = () => [tablePage, staffPage].map((page) => preloadOf(page)());
+const fetchingSettingsPages = () => {
+  for (const page of [tablePage, staffPage]) void preloadOf(page)();
+};
 const bindGoodsPage = lazyPage(specsArea, 'BindGoodsPage');
 
 /** A form that opens the dish picker: the picker's chunk is fetched once the form shows. */
