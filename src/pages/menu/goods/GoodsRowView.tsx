@@ -91,7 +91,7 @@ export const GoodsRowView = memo(function GoodsRowView({
           {look.hidden && <span className={`${icons.icon} ${icons.noSee}`} />}
           {look.noKds && <span className={`${icons.icon} ${icons.noPad}`} />}
           {look.noPrinter && <span className={`${icons.icon} ${icons.printNo}`} />}
-          {look.lowStock && <span className={`${icons.icon} ${icons.notice} ${icons.danger}`} />}
+          {look.lowStock && <span className={`${icons.icon} ${icons.notice}`} />}
           {!manage && (
             <span
               className={`${styles.handle} ${icons.icon} ${icons.sort}`}
