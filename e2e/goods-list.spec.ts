@@ -300,4 +300,58 @@ describe('the Menu tab in Japanese', () => {
     const top = await column().getByTestId('category-row').allTextContents();
     expect(top.slice(2, 4)).toEqual(['寿司', '前菜']);
   });
+
+  it('keeps each row, the focus and the reading order whole while a long list scrolls', async () => {
+    // The Recommend list answered with 300 dishes.
+    await page.route('**/listCommodity', async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data: { list: Record<string, unknown>[] } };
+      const first = answer.data.list[0]!;
+      answer.data.list = Array.from({ length: 300 }, (_, i) => ({
+        ...first,
+        id: 50_000 + i,
+        title_text: `料理${i}`,
+        abbreviation_text: '',
+      }));
+      await route.fulfill({ json: answer });
+    });
+    try {
+      await column().getByText('麺類', { exact: true }).click();
+      await column().getByText(t('goods_recommend'), { exact: true }).click();
+      await rowNamed('料理0').waitFor();
+      await page.getByRole('button', { name: '料理1', exact: true }).focus();
+      const scroller = page.getByTestId('goods-list').locator('[class*="scroller"]').first();
+      for (const top of [400, 1600, 6000, 20_000, 9000])
+        await scroller.evaluate(async (el, y) => {
+          el.scrollTop = y;
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        }, top);
+      // Once still: every row element shows its own dish, in the rows' order, the focused one among them.
+      await expect
+        .poll(async () => {
+          const drawn = await rows().evaluateAll((els) =>
+            els.map((el) => [
+              Number((el as HTMLElement).dataset.index),
+              Number((el as HTMLElement).dataset.id),
+              el.querySelector('[class*="name"]')?.textContent,
+            ]),
+          );
+          const whole = drawn.every(([index, id, name]) => id === 50_000 + index! && name === `料理${index}`);
+          const inOrder = drawn.every(([index], i) => i === 0 || index! > drawn[i - 1]![0]!);
+          return whole && inOrder && drawn.some(([index]) => index === 1) && drawn.length < 40;
+        })
+        .toBe(true);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('料理1');
+      // The keyboard goes on from the focused row to the next one's marks.
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(() =>
+          document.activeElement?.closest('[data-index]')?.getAttribute('data-index'),
+        ),
+      ).toBe('1');
+    } finally {
+      await page.unroute('**/listCommodity');
+    }
+    await column().getByText('麺類', { exact: true }).click();
+    await expect.poll(rowTitles).toEqual(['天ぷらそば(402)', '醤油ラーメン(401)']);
+  });
 });

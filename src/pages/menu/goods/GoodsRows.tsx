@@ -11,7 +11,7 @@ import {
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { afterNextPaint } from '../../../utils/afterPaint';
 import { rowShift, type RowDragState } from '../../../common/components/RowDrag';
-import { rowsInView } from './goodsListRules';
+import { recycleSlots, rowsInView, type RowSlot } from './goodsListRules';
 import { GoodsRowView, type RowActions } from './GoodsRowView';
 import type { GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
@@ -71,16 +71,20 @@ interface GoodsRowsProps {
 export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row }: GoodsRowsProps) {
   const [drag, setDrag] = useState<RowDragState | null>(null);
   const dragIndex = drag?.index;
-  // The dragged row stays drawn however far the list scrolls under it.
+  // The row that holds the keyboard's focus, if one does.
+  const focused = useRef<number | undefined>(undefined);
+  // The dragged row and the focused one stay drawn however far the list scrolls under them: the row
+  // elements are refilled with other rows as the list scrolls, and an element keeps the focus.
   const rangeExtractor = useCallback(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range);
-      if (dragIndex === undefined || indexes.includes(dragIndex)) return indexes;
-      return [...indexes, dragIndex].sort((a, b) => a - b);
+      const kept = [...new Set([dragIndex, focused.current])].filter(
+        (i): i is number => i !== undefined && i < range.count && !indexes.includes(i),
+      );
+      return kept.length === 0 ? indexes : [...indexes, ...kept].sort((a, b) => a - b);
     },
     [dragIndex],
   );
-  // Rows are keyed by their place: a new list fills the elements the last one (or the unseen slots) left.
   // A new key function with each list makes the virtualizer place every row anew.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `rows` is what makes it new
   const getItemKey = useCallback((i: number) => String(i), [rows]);
@@ -114,6 +118,16 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row 
         ...row,
         key: getItemKey(row.index),
       }));
+  // The elements that show the rows (see `recycleSlots`): as the list scrolls, rows coming in refill the
+  // elements of the rows gone, which stay where they stand in the page; once it is still they are put in the
+  // rows' order. A new list refills the elements the last one (or the unseen slots) left.
+  const committed = useRef<readonly RowSlot[]>([]);
+  const slots = recycleSlots(
+    committed.current,
+    items.map((item) => item.index),
+    !virtualizer.isScrolling,
+  );
+  const itemAt = new Map(items.map((item) => [item.index, item]));
   const height = whole ? virtualizer.getTotalSize() : (items.at(-1)?.start ?? 0) + (items.at(-1)?.size ?? 0);
   const spare = hasRows ? [] : rowsInView(SPARE_SLOTS, sizeOf, 0, viewHeight);
   // The unseen slots follow the scroller's height once the virtualizer has measured it (it redraws
@@ -122,6 +136,12 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row 
   useLayoutEffect(() => {
     const measured = virtualizer.scrollRect?.height;
     if (!hasRows && measured !== undefined && measured !== viewHeight) redraw();
+  });
+  useLayoutEffect(() => {
+    // With no rows, the unseen slots are the elements the first rows take, in order.
+    committed.current = hasRows
+      ? slots
+      : spare.map((slot) => ({ key: slot.index, index: slot.index, fresh: false }));
   });
   useLayoutEffect(() => {
     view.current = { virtualizer, setDrag };
@@ -143,12 +163,17 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row 
       className={hasRows ? styles.rows : `${styles.rows} ${styles.noRows}`}
       style={{ height }}
       data-own-hit-areas=""
+      onFocus={(e) => {
+        const slot = (e.target as Element).closest<HTMLElement>('[data-index]');
+        focused.current = slot ? Number(slot.dataset.index) : undefined;
+      }}
+      onBlur={() => (focused.current = undefined)}
     >
       {/* One list of slots either way, so the rows that come take the unseen slots' elements. */}
       {spare.length > 0
         ? spare.map((slot) => (
             <div
-              key={getItemKey(slot.index)}
+              key={slot.index}
               data-index={slot.index}
               className={slotClass}
               aria-hidden
@@ -163,13 +188,14 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row 
               />
             </div>
           ))
-        : items.map((item) => {
-            const record = rows[item.index];
-            if (!record) return null;
+        : slots.map((slot) => {
+            const item = itemAt.get(slot.index);
+            const record = rows[slot.index];
+            if (!item || !record) return null;
             const shift = rowShift(item.index, drag);
             return (
               <div
-                key={item.key}
+                key={slot.key}
                 data-index={item.index}
                 className={slotClass}
                 data-testid="goods-row"
@@ -179,7 +205,9 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row 
                   top: item.start,
                   height: item.size - gap,
                   transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
-                  transition: drag && item.index !== drag.index ? 'transform 200ms ease' : undefined,
+                  // A row that has just taken this element shows at its place at once.
+                  transition:
+                    drag && item.index !== drag.index && !slot.fresh ? 'transform 200ms ease' : undefined,
                   zIndex: drag?.index === item.index ? 3 : undefined,
                 }}
               >

@@ -7,6 +7,7 @@ import {
   rowKind,
   rowLook,
   rowsInView,
+  recycleSlots,
   landingShift,
   type ListFilter,
 } from './goodsListRules';
@@ -325,5 +326,120 @@ describe('landingShift', () => {
   });
   it('has no shift for a row the list does not hold', () => {
     expect(landingShift(places(heights), 7, 0)).toBeUndefined();
+  });
+});
+
+describe('row elements kept while scrolling', () => {
+  const slots = (pairs: [key: number, index: number][]) =>
+    pairs.map(([key, index]) => ({ key, index, fresh: false }));
+  const shown = (list: { key: number; index: number }[]) => list.map((s) => [s.key, s.index]);
+  it.each([
+    [
+      'the first rows take new elements in order',
+      [],
+      [0, 1, 2],
+      false,
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+    ],
+    [
+      'rows coming in below take the elements of the rows gone above, in place',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+      [2, 3, 4, 5],
+      false,
+      [
+        [0, 4],
+        [1, 5],
+        [2, 2],
+        [3, 3],
+      ],
+    ],
+    [
+      'more rows than before add elements at the end',
+      [
+        [0, 0],
+        [1, 1],
+      ],
+      [1, 2, 3],
+      false,
+      [
+        [0, 2],
+        [1, 1],
+        [2, 3],
+      ],
+    ],
+    [
+      'fewer rows leave elements over, which go',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+      [2],
+      false,
+      [[2, 2]],
+    ],
+    [
+      'a jump far down refills every element',
+      [
+        [0, 0],
+        [1, 1],
+      ],
+      [900, 901],
+      false,
+      [
+        [0, 900],
+        [1, 901],
+      ],
+    ],
+    [
+      'still, the elements stand in the rows order',
+      [
+        [0, 4],
+        [1, 5],
+        [2, 2],
+        [3, 3],
+      ],
+      [2, 3, 4, 5],
+      true,
+      [
+        [2, 2],
+        [3, 3],
+        [0, 4],
+        [1, 5],
+      ],
+    ],
+    [
+      'new keys follow the highest one, not the count',
+      [[7, 0]],
+      [0, 1],
+      false,
+      [
+        [7, 0],
+        [8, 1],
+      ],
+    ],
+  ] as const)('%s', (_, previous, indexes, inOrder, expected) => {
+    expect(shown(recycleSlots(slots(previous.map(([k, i]) => [k, i])), indexes, inOrder))).toEqual(expected);
+  });
+  it('marks an element fresh only in the draw where it takes another row', () => {
+    const first = recycleSlots(
+      slots([
+        [0, 0],
+        [1, 1],
+      ]),
+      [1, 2],
+      false,
+    );
+    expect(first.map((s) => s.fresh)).toEqual([true, false]);
+    expect(recycleSlots(first, [1, 2], false).map((s) => s.fresh)).toEqual([false, false]);
   });
 });

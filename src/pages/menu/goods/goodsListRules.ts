@@ -193,3 +193,38 @@ export function landingShift(
   if (!own || !at) return undefined;
   return target > index ? at.start + at.size - (own.start + own.size) : at.start - own.start;
 }
+
+/** One row element of a long list: its lasting key, the row it shows, and whether it took that row just now. */
+export interface RowSlot {
+  key: number;
+  index: number;
+  fresh: boolean;
+}
+
+/**
+ * Which element shows each of the rows at `indexes`: a row still drawn keeps its element, the rows coming in
+ * take the elements of the rows gone, in the order the elements stand, and new elements are added at the
+ * end only when there are more rows than before; elements left over go. Scrolling then refills the
+ * elements it has instead of taking some out of the page and building others, and none is moved. With
+ * `inOrder` (once the list is still), the elements are put in the rows' order, which is the order the
+ * keyboard and a screen reader take.
+ */
+export function recycleSlots(
+  previous: readonly RowSlot[],
+  indexes: readonly number[],
+  inOrder: boolean,
+): RowSlot[] {
+  const wanted = new Set(indexes);
+  const drawn = new Set(previous.map((slot) => slot.index));
+  const incoming = indexes.filter((i) => !drawn.has(i));
+  let taken = 0;
+  let nextKey = previous.reduce((max, slot) => Math.max(max, slot.key + 1), 0);
+  const next: RowSlot[] = [];
+  for (const slot of previous) {
+    if (wanted.has(slot.index)) next.push(slot.fresh ? { ...slot, fresh: false } : slot);
+    else if (taken < incoming.length) next.push({ key: slot.key, index: incoming[taken++]!, fresh: true });
+  }
+  while (taken < incoming.length) next.push({ key: nextKey++, index: incoming[taken++]!, fresh: true });
+  if (inOrder) next.sort((a, b) => a.index - b.index);
+  return next;
+}
