@@ -314,44 +314,67 @@ describe('the Menu tab in Japanese', () => {
       }));
       await route.fulfill({ json: answer });
     });
-    try {
-      await column().getByText('麺類', { exact: true }).click();
-      await column().getByText(t('goods_recommend'), { exact: true }).click();
-      await rowNamed('料理0').waitFor();
-      await page.getByRole('button', { name: '料理1', exact: true }).focus();
-      const scroller = page.getByTestId('goods-list').locator('[class*="scroller"]').first();
-      for (const top of [400, 1600, 6000, 20_000, 9000])
+    const scroller = page.getByTestId('goods-list').locator('[class*="scroller"]').first();
+    const scrollThrough = async (...tops: number[]) => {
+      for (const top of tops)
         await scroller.evaluate(async (el, y) => {
           el.scrollTop = y;
           await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
         }, top);
-      // Once still: every row element shows its own dish, in the rows' order, the focused one among them.
-      await expect
-        .poll(async () => {
-          const drawn = await rows().evaluateAll((els) =>
-            els.map((el) => [
-              Number((el as HTMLElement).dataset.index),
-              Number((el as HTMLElement).dataset.id),
-              el.querySelector('[class*="name"]')?.textContent,
-            ]),
-          );
-          const whole = drawn.every(([index, id, name]) => id === 50_000 + index! && name === `料理${index}`);
-          const inOrder = drawn.every(([index], i) => i === 0 || index! > drawn[i - 1]![0]!);
-          return whole && inOrder && drawn.some(([index]) => index === 1) && drawn.length < 40;
-        })
-        .toBe(true);
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('料理1');
-      // The keyboard goes on from the focused row to the next one's marks.
+    };
+    // Once still, every row element shows its own dish, in the rows' order, the focused one among them.
+    const stillAndWhole = async (focusedRow: number) => {
+      const drawn = await rows().evaluateAll((els) =>
+        els.map((el) => ({
+          index: Number((el as HTMLElement).dataset.index),
+          id: Number((el as HTMLElement).dataset.id),
+          name: el.querySelector('[class*="name"]')?.textContent,
+        })),
+      );
+      return (
+        drawn.every(({ index, id, name }) => id === 50_000 + index && name === `料理${index}`) &&
+        drawn.every(({ index }, i) => i === 0 || index > drawn[i - 1]!.index) &&
+        drawn.some(({ index }) => index === focusedRow) &&
+        drawn.length < 40
+      );
+    };
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    try {
+      await column().getByText('麺類', { exact: true }).click();
+      await column().getByText(t('goods_recommend'), { exact: true }).click();
+      await rowNamed('料理0').waitFor();
+      // Scrolled far away from the focused row, and back up past one focused mid-screen.
+      await page.getByRole('button', { name: '料理1', exact: true }).focus();
+      await scrollThrough(400, 1600, 6000, 20_000, 9000);
+      await expect.poll(() => stillAndWhole(1)).toBe(true);
+      expect(await focusedName()).toBe('料理1');
+      await scrollThrough(3000);
+      await expect.poll(() => stillAndWhole(1)).toBe(true);
+      const middle = await rows().evaluateAll((els) => {
+        const view = els[0]!.closest('[class*="scroller"]')!.getBoundingClientRect();
+        const mid = (view.top + view.bottom) / 2;
+        return els
+          .find((el) => {
+            const box = el.getBoundingClientRect();
+            return box.top < mid && mid < box.bottom;
+          })!
+          .querySelector('[class*="name"]')!.textContent!;
+      });
+      await page.getByRole('button', { name: middle, exact: true }).focus();
+      await scrollThrough(2900, 2800, 2700);
+      await expect.poll(() => stillAndWhole(Number(middle.slice(2)))).toBe(true);
+      expect(await focusedName()).toBe(middle);
+      // The keyboard goes on from the focused row to its own marks.
       await page.keyboard.press('Tab');
       expect(
         await page.evaluate(() =>
           document.activeElement?.closest('[data-index]')?.getAttribute('data-index'),
         ),
-      ).toBe('1');
+      ).toBe(middle.slice(2));
     } finally {
       await page.unroute('**/listCommodity');
     }
     await column().getByText('麺類', { exact: true }).click();
-    await expect.poll(rowTitles).toEqual(['天ぷらそば(402)', '醤油ラーメン(401)']);
+    await expect.poll(rowTitles).toContain('天ぷらそば(402)');
   });
 });

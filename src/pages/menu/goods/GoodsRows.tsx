@@ -119,13 +119,15 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row 
         key: getItemKey(row.index),
       }));
   // The elements that show the rows (see `recycleSlots`): as the list scrolls, rows coming in refill the
-  // elements of the rows gone, which stay where they stand in the page; once it is still they are put in the
-  // rows' order. A new list refills the elements the last one (or the unseen slots) left.
+  // elements of the rows gone, which stay where they stand in the page; once it is still (and no row is
+  // being dragged) the elements take the rows in order, the focused row keeping its own. A new list refills
+  // the elements the last one (or the unseen slots) left.
   const committed = useRef<readonly RowSlot[]>([]);
   const slots = recycleSlots(
     committed.current,
     items.map((item) => item.index),
-    !virtualizer.isScrolling,
+    !virtualizer.isScrolling && !drag,
+    focused.current,
   );
   const itemAt = new Map(items.map((item) => [item.index, item]));
   const height = whole ? virtualizer.getTotalSize() : (items.at(-1)?.start ?? 0) + (items.at(-1)?.size ?? 0);

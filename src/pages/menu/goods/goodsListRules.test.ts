@@ -9,6 +9,7 @@ import {
   rowsInView,
   recycleSlots,
   landingShift,
+  type RowSlot,
   type ListFilter,
 } from './goodsListRules';
 import {
@@ -330,116 +331,85 @@ describe('landingShift', () => {
 });
 
 describe('row elements kept while scrolling', () => {
-  const slots = (pairs: [key: number, index: number][]) =>
-    pairs.map(([key, index]) => ({ key, index, fresh: false }));
-  const shown = (list: { key: number; index: number }[]) => list.map((s) => [s.key, s.index]);
+  // Elements in the page's order, each written key:row.
+  const slots = (text: string) =>
+    text
+      .split(' ')
+      .filter(Boolean)
+      .map((pair) => {
+        const [key, index] = pair.split(':').map(Number);
+        return { key: key!, index: index!, fresh: false };
+      });
+  const shown = (list: RowSlot[]) => list.map((s) => `${s.key}:${s.index}`).join(' ');
   it.each([
+    // Scrolling: elements stay where they stand.
+    ['the first rows take new elements in order', '', [0, 1, 2], false, undefined, '0:0 1:1 2:2'],
     [
-      'the first rows take new elements in order',
-      [],
-      [0, 1, 2],
-      false,
-      [
-        [0, 0],
-        [1, 1],
-        [2, 2],
-      ],
-    ],
-    [
-      'rows coming in below take the elements of the rows gone above, in place',
-      [
-        [0, 0],
-        [1, 1],
-        [2, 2],
-        [3, 3],
-      ],
+      'rows coming in below take the elements of the rows gone above',
+      '0:0 1:1 2:2 3:3',
       [2, 3, 4, 5],
       false,
-      [
-        [0, 4],
-        [1, 5],
-        [2, 2],
-        [3, 3],
-      ],
+      undefined,
+      '0:4 1:5 2:2 3:3',
     ],
+    ['more rows than before add elements at the end', '0:0 1:1', [1, 2, 3], false, undefined, '0:2 1:1 2:3'],
+    ['fewer rows leave elements over, which go', '0:0 1:1 2:2', [2], false, undefined, '2:2'],
+    ['a jump far down refills every element', '0:0 1:1', [900, 901], false, undefined, '0:900 1:901'],
+    ['new keys follow the highest one, not the count', '7:0', [0, 1], false, undefined, '7:0 8:1'],
+    // Still: the elements in the page's order take the rows in theirs, none moved.
     [
-      'more rows than before add elements at the end',
-      [
-        [0, 0],
-        [1, 1],
-      ],
-      [1, 2, 3],
-      false,
-      [
-        [0, 2],
-        [1, 1],
-        [2, 3],
-      ],
-    ],
-    [
-      'fewer rows leave elements over, which go',
-      [
-        [0, 0],
-        [1, 1],
-        [2, 2],
-      ],
-      [2],
-      false,
-      [[2, 2]],
-    ],
-    [
-      'a jump far down refills every element',
-      [
-        [0, 0],
-        [1, 1],
-      ],
-      [900, 901],
-      false,
-      [
-        [0, 900],
-        [1, 901],
-      ],
-    ],
-    [
-      'still, the elements stand in the rows order',
-      [
-        [0, 4],
-        [1, 5],
-        [2, 2],
-        [3, 3],
-      ],
+      'still, the elements take the rows in order',
+      '0:4 1:5 2:2 3:3',
       [2, 3, 4, 5],
       true,
-      [
-        [2, 2],
-        [3, 3],
-        [0, 4],
-        [1, 5],
-      ],
+      undefined,
+      '0:2 1:3 2:4 3:5',
     ],
     [
-      'new keys follow the highest one, not the count',
-      [[7, 0]],
-      [0, 1],
-      false,
-      [
-        [7, 0],
-        [8, 1],
-      ],
+      'still, the focused row keeps its element, the others fill round it',
+      '0:6 1:7 2:3 3:4 4:5',
+      [3, 4, 5, 6, 7],
+      true,
+      4,
+      '0:3 3:4 4:5 5:6 6:7',
     ],
-  ] as const)('%s', (_, previous, indexes, inOrder, expected) => {
-    expect(shown(recycleSlots(slots(previous.map(([k, i]) => [k, i])), indexes, inOrder))).toEqual(expected);
+    [
+      'still, rows above the focused one beyond its elements get new ones beside it',
+      '0:5 1:2',
+      [2, 3, 4, 5],
+      true,
+      5,
+      '2:2 3:3 4:4 0:5',
+    ],
+    ['a focused row no longer drawn pins nothing', '0:3 1:2', [2, 3], true, 9, '0:2 1:3'],
+  ] as const)('%s', (_, previous, indexes, inOrder, pinned, expected) => {
+    expect(shown(recycleSlots(slots(previous), indexes, inOrder, pinned))).toBe(expected);
+  });
+  it('never reorders the elements it keeps, keeps the focused row in its own, and stands in order when still', () => {
+    // A walk of windows up and down a long list, still now and then, with a focused row inside the window.
+    let previous: RowSlot[] = [];
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    for (let step = 0; step < 500; step++) {
+      const start = Math.floor(next() * 200);
+      const indexes = Array.from({ length: 10 + Math.floor(next() * 8) }, (_, i) => start + i);
+      const still = next() < 0.3;
+      const pinned = next() < 0.5 ? indexes[Math.floor(next() * indexes.length)] : undefined;
+      const slots = recycleSlots(previous, indexes, still, pinned);
+      const kept = slots.filter((s) => previous.some((p) => p.key === s.key)).map((s) => s.key);
+      const before = previous.filter((p) => kept.includes(p.key)).map((p) => p.key);
+      expect(kept).toEqual(before);
+      expect(slots.map((s) => s.index).sort((a, b) => a - b)).toEqual(indexes);
+      const pinnedBefore = previous.find((p) => p.index === pinned);
+      if (pinnedBefore) expect(slots.find((s) => s.index === pinned)!.key).toBe(pinnedBefore.key);
+      if (still) expect(slots.map((s) => s.index)).toEqual(indexes);
+      previous = slots;
+    }
   });
   it('marks an element fresh only in the draw where it takes another row', () => {
-    const first = recycleSlots(
-      slots([
-        [0, 0],
-        [1, 1],
-      ]),
-      [1, 2],
-      false,
-    );
+    const first = recycleSlots(slots('0:0 1:1'), [1, 2], false);
     expect(first.map((s) => s.fresh)).toEqual([true, false]);
     expect(recycleSlots(first, [1, 2], false).map((s) => s.fresh)).toEqual([false, false]);
+    expect(recycleSlots(first, [1, 2], true).map((s) => s.fresh)).toEqual([true, true]);
   });
 });

@@ -202,29 +202,52 @@ export interface RowSlot {
 }
 
 /**
- * Which element shows each of the rows at `indexes`: a row still drawn keeps its element, the rows coming in
- * take the elements of the rows gone, in the order the elements stand, and new elements are added at the
- * end only when there are more rows than before; elements left over go. Scrolling then refills the
- * elements it has instead of taking some out of the page and building others, and none is moved. With
- * `inOrder` (once the list is still), the elements are put in the rows' order, which is the order the
- * keyboard and a screen reader take.
+ * Which element shows each of the rows at `indexes` (given in the rows' order). No element is ever moved in
+ * the page: moving one takes it out and puts it back, which costs as much as building it and takes the
+ * focus from it. While the list scrolls (`inOrder` false), a row still drawn keeps its element and the
+ * rows coming in take the elements of the rows gone, where those stand; new elements are added at the end
+ * only when there are more rows than before, and elements left over go. Once the list is still
+ * (`inOrder`), the elements in the page's order take the rows in theirs, which is the order the keyboard
+ * and a screen reader follow; the `pinned` row (the focused one) keeps its element, the rows above it
+ * taking the elements before it and the rows below it those after it, new ones added beside it.
  */
 export function recycleSlots(
   previous: readonly RowSlot[],
   indexes: readonly number[],
   inOrder: boolean,
+  pinned?: number,
 ): RowSlot[] {
+  let nextKey = previous.reduce((max, slot) => Math.max(max, slot.key + 1), 0);
+  const slot = (key: number | undefined, index: number, was: number | undefined): RowSlot =>
+    key === undefined ? { key: nextKey++, index, fresh: true } : { key, index, fresh: index !== was };
+  if (inOrder) {
+    const at =
+      pinned === undefined || !indexes.includes(pinned) ? -1 : previous.findIndex((s) => s.index === pinned);
+    // The elements of one side take that side's rows in order.
+    const fill = (elements: readonly RowSlot[], rows: readonly number[]) =>
+      rows.map((index, i) => slot(elements[i]?.key, index, elements[i]?.index));
+    if (at < 0) return fill(previous, indexes);
+    return [
+      ...fill(
+        previous.slice(0, at),
+        indexes.filter((i) => i < pinned!),
+      ),
+      slot(previous[at]!.key, pinned!, pinned),
+      ...fill(
+        previous.slice(at + 1),
+        indexes.filter((i) => i > pinned!),
+      ),
+    ];
+  }
   const wanted = new Set(indexes);
-  const drawn = new Set(previous.map((slot) => slot.index));
+  const drawn = new Set(previous.map((s) => s.index));
   const incoming = indexes.filter((i) => !drawn.has(i));
   let taken = 0;
-  let nextKey = previous.reduce((max, slot) => Math.max(max, slot.key + 1), 0);
   const next: RowSlot[] = [];
-  for (const slot of previous) {
-    if (wanted.has(slot.index)) next.push(slot.fresh ? { ...slot, fresh: false } : slot);
-    else if (taken < incoming.length) next.push({ key: slot.key, index: incoming[taken++]!, fresh: true });
+  for (const s of previous) {
+    if (wanted.has(s.index)) next.push(s.fresh ? { ...s, fresh: false } : s);
+    else if (taken < incoming.length) next.push(slot(s.key, incoming[taken++]!, s.index));
   }
-  while (taken < incoming.length) next.push({ key: nextKey++, index: incoming[taken++]!, fresh: true });
-  if (inOrder) next.sort((a, b) => a.index - b.index);
+  while (taken < incoming.length) next.push(slot(undefined, incoming[taken++]!, undefined));
   return next;
 }
