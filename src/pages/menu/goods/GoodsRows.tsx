@@ -114,10 +114,7 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row 
   const viewHeight = virtualizer.scrollRect?.height ?? window.innerHeight;
   const items = whole
     ? virtualizer.getVirtualItems()
-    : rowsInView(rows.length, sizeOf, virtualizer.scrollOffset ?? 0, viewHeight).map((row) => ({
-        ...row,
-        key: getItemKey(row.index),
-      }));
+    : rowsInView(rows.length, sizeOf, virtualizer.scrollOffset ?? 0, viewHeight);
   // The elements that show the rows (see `recycleSlots`): as the list scrolls, rows coming in refill the
   // elements of the rows gone, which stay where they stand in the page; once it is still (and no row is
   // being dragged) the elements take the rows in order, the focused row keeping its own. A new list refills
