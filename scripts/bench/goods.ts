@@ -31,7 +31,7 @@ import {
   runs as spread,
   traceMainThread,
 } from './measure';
-import { benchFolder, buildApp, launchChromium, listen, signedInPhone, startProfiler } from './rig';
+import { armedTap, benchFolder, buildApp, launchChromium, listen, signedInPhone, startProfiler } from './rig';
 
 const DISHES = 5000;
 const CATEGORIES = 60;
@@ -150,8 +150,9 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
     );
     if (profile === 'render') await startProfiler(cdp);
     // A touch, as on a phone: a mouse left over the page would hit-test it again in every frame.
+    const tap = await armedTap(page, tab);
     const showRows = async () => {
-      await tab.tap();
+      await tap();
       return (await page.evaluate(`(async () => {
       const shown = await window.__shown;
       const answer = performance

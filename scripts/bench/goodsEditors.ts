@@ -14,7 +14,7 @@ import { seedDemo } from '../../server/demo/seed';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { figure as line, median } from './measure';
-import { benchFolder, buildApp, launchChromium, listen, signedInPhone } from './rig';
+import { armedTap, benchFolder, buildApp, launchChromium, listen, signedInPhone } from './rig';
 
 const STORE = { merchant_id: 1, store_id: 101 };
 const SPEC_GROUPS = 999;
@@ -93,7 +93,7 @@ async function oneRun(browser: Browser, base: string) {
     const label = JSON.stringify(t('goods_add_abbreviation'));
     const form = await tapUntil(
       page,
-      () => row.click(),
+      await armedTap(page, row),
       `[...document.querySelectorAll('[data-testid="page"]:not([aria-hidden])')].pop()
         ?.querySelector('input[aria-label=' + JSON.stringify(${label}) + ']')?.value === ${JSON.stringify(DISH_SHORT_NAME)}`,
     );
@@ -103,7 +103,7 @@ async function oneRun(browser: Browser, base: string) {
     const selectAll = JSON.stringify(t('select_all'));
     const picker = await tapUntil(
       page,
-      () => editor.getByRole('button', { name: t('goods_add_addSpecs') }).click(),
+      await armedTap(page, editor.getByRole('button', { name: t('goods_add_addSpecs') })),
       `(() => {
         const sheet = document.querySelector('[data-testid="spec-picker"]');
         return !!sheet && [...sheet.querySelectorAll('button')].some((b) => b.textContent.includes(${selectAll}));

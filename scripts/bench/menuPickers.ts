@@ -41,6 +41,7 @@ import {
   type Busy,
 } from './measure';
 import {
+  armedTap,
   benchFolder,
   buildApp,
   launchChromium,
@@ -313,7 +314,7 @@ async function pickerFigures(
     await link.waitFor();
     await touch();
     await page.waitForTimeout(800);
-    first.push(await tapToShown(page, cdp, () => link.click(), ROW, `${picker} open`, run));
+    first.push(await tapToShown(page, cdp, await armedTap(page, link), ROW, `${picker} open`, run));
     count = await nodes(page);
     // The tick times the redraw of one tick: the list settles first (the frames after its first rows
     // still place the rest of the rows), as it has by the time a finger comes down.
@@ -323,7 +324,7 @@ async function pickerFigures(
       await tapToShown(
         page,
         cdp,
-        () => row.click(),
+        await armedTap(page, row),
         TICK,
         `${picker} tick`,
         run,
@@ -336,7 +337,7 @@ async function pickerFigures(
       await tapToShown(
         page,
         cdp,
-        () => box.click(),
+        await armedTap(page, box),
         BOX,
         `${picker} box`,
         run,
@@ -375,7 +376,7 @@ async function timedMenuFigures(browser: Browser, base: string, bodyKiB: number)
       await tapToShown(
         page,
         cdp,
-        () => tab.click(),
+        await armedTap(page, tab),
         '[data-testid="regular-card"] [data-testid="slot-row"]:nth-child(24)',
         'timed-menu tab',
         run,
@@ -387,7 +388,14 @@ async function timedMenuFigures(browser: Browser, base: string, bodyKiB: number)
     await edit.waitFor();
     await page.waitForTimeout(500);
     editors.push(
-      await tapToShown(page, cdp, () => edit.click(), `${TOP} [data-testid="bound-row"]`, 'slot editor', run),
+      await tapToShown(
+        page,
+        cdp,
+        await armedTap(page, edit),
+        `${TOP} [data-testid="bound-row"]`,
+        'slot editor',
+        run,
+      ),
     );
     editorNodes = await nodes(page);
     await context.close();

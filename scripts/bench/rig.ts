@@ -8,7 +8,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from '../../server/app';
 import { chromiumPath, putOffInvoiceReminder, signInWith } from '../../e2e/harness';
@@ -116,6 +123,33 @@ export async function signedInPhone(
   // bench's own click brings it back).
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -1, y: -1 });
   return { context, page, cdp };
+}
+
+/**
+ * A tap as a finger gives it, armed ahead of the clock: `target` is brought into view and its centre checked
+ * to reach it now; the function it answers only sends the touch (a click where the page takes no touch).
+ * The test tool's own click reads the page around its events (whether the target is visible, steady and
+ * hit), and within the timed frames the browser then restyled a page kept hidden in the stack: 312
+ * elements, some 75 ms of a picker's open at 4x, work no phone does.
+ */
+export async function armedTap(
+  page: Page,
+  target: Locator,
+  { touch = true }: { touch?: boolean } = {},
+): Promise<() => Promise<void>> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tap target has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A text inside a control counts as the control, as the control takes the tap.
+  const reached = await target.evaluate(
+    (el, [px, py]) =>
+      (el.closest('button, a, label, [role]') ?? el).contains(document.elementFromPoint(px!, py!)),
+    [x, y],
+  );
+  if (!reached) throw new Error('the tap target is covered at its centre');
+  return touch ? () => page.touchscreen.tap(x, y) : () => page.mouse.click(x, y);
 }
 
 /** How long after the answer's last byte its rows showed, and where the time went (all in ms since it). */

@@ -17,6 +17,7 @@ import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { atMost, median, printHotFunctions } from './measure';
 import {
+  armedTap,
   benchFolder,
   buildApp,
   launchChromium,
@@ -143,8 +144,9 @@ async function browserFigures(dbPath: string, distDir: string) {
       await page.waitForTimeout(1500);
       const profiling = process.env.SHIFTS_PROFILE && run === 0;
       if (profiling) await startProfiler(cdp);
+      const tap = await armedTap(page, row, { touch: false });
       const t0 = Date.now();
-      await row.click();
+      await tap();
       const painted = await rowsPainted(page);
       if (profiling) await printHotFunctions(cdp, 'roster');
       opens.push(painted.at - t0);

@@ -31,6 +31,7 @@ import {
   type Busy,
 } from './measure';
 import {
+  armedTap,
   benchFolder,
   buildApp,
   launchChromium,
@@ -131,8 +132,9 @@ async function main() {
       await watchRowsPainted(page, 'staff-card', FIRST_SCREEN, '/listStaff');
       const profiling = process.env.STAFF_PROFILE === '1' && run === 0;
       if (profiling) await startProfiler(cdp);
+      const tap = await armedTap(page, row, { touch: false });
       const t0 = Date.now();
-      await row.click();
+      await tap();
       const painted = await rowsPainted(page);
       if (profiling) await printHotFunctions(cdp, 'first render');
       taps.push(painted.at - t0);

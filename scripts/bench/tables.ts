@@ -20,6 +20,7 @@ import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { atMost, median, printHotFunctions, printTrace, runs, traceMainThread } from './measure';
 import {
+  armedTap,
   benchFolder,
   buildApp,
   launchChromium,
@@ -124,10 +125,11 @@ async function browserFigures(dbPath: string, distDir: string) {
       await watchRowsPainted(page, 'table-row', FIRST_SCREEN, '/listTable');
       const profiling = process.env.TABLES_PROFILE === '1' && run === 0;
       if (profiling) await startProfiler(cdp);
+      const tap = await armedTap(page, row, { touch: false });
       const t0 = Date.now();
       const open = async () => {
         await page.evaluate('console.timeStamp("tap")');
-        await row.click();
+        await tap();
         return rowsPainted(page);
       };
       let painted: Awaited<ReturnType<typeof rowsPainted>>;
