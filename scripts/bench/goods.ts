@@ -148,9 +148,9 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
         once: true,
       }),
     );
-    if (profile === 'render') await startProfiler(cdp);
     // A touch, as on a phone: a mouse left over the page would hit-test it again in every frame.
     const tap = await armedTap(page, tab);
+    if (profile === 'render') await startProfiler(cdp);
     const showRows = async () => {
       await tap();
       return (await page.evaluate(`(async () => {

@@ -143,8 +143,8 @@ async function browserFigures(dbPath: string, distDir: string) {
       await row.waitFor();
       await page.waitForTimeout(1500);
       const profiling = process.env.SHIFTS_PROFILE && run === 0;
-      if (profiling) await startProfiler(cdp);
       const tap = await armedTap(page, row, { touch: false });
+      if (profiling) await startProfiler(cdp);
       const t0 = Date.now();
       await tap();
       const painted = await rowsPainted(page);

@@ -131,8 +131,8 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await watchRowsPainted(page, 'staff-card', FIRST_SCREEN, '/listStaff');
       const profiling = process.env.STAFF_PROFILE === '1' && run === 0;
-      if (profiling) await startProfiler(cdp);
       const tap = await armedTap(page, row, { touch: false });
+      if (profiling) await startProfiler(cdp);
       const t0 = Date.now();
       await tap();
       const painted = await rowsPainted(page);

@@ -124,8 +124,8 @@ async function browserFigures(dbPath: string, distDir: string) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await watchRowsPainted(page, 'table-row', FIRST_SCREEN, '/listTable');
       const profiling = process.env.TABLES_PROFILE === '1' && run === 0;
-      if (profiling) await startProfiler(cdp);
       const tap = await armedTap(page, row, { touch: false });
+      if (profiling) await startProfiler(cdp);
       const t0 = Date.now();
       const open = async () => {
         await page.evaluate('console.timeStamp("tap")');
