@@ -285,7 +285,7 @@ describe('the page under a layer', () => {
 });
 
 describe('the page a new page slides in over', () => {
-  it('takes no taps while the new page slides in, and is inert once out of sight', async () => {
+  it('takes no taps while the new page slides in, and no focus once out of sight', async () => {
     await page.getByRole('tab', { name: text('nav_mine') }).click();
     await settle(page);
     const row = await topPage(page).getByRole('button', { name: '請求書' }).elementHandle();
@@ -305,12 +305,22 @@ describe('the page a new page slides in over', () => {
       };
     }, row);
     expect(during).toEqual({ pages: 2, hitBelow: false, belowHidden: 'true', focusBelow: false });
-    const inertPages = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="page"]')].map((el) => el.hasAttribute('inert')),
-      );
-    await expect.poll(inertPages).toEqual([true, false]);
+    await settle(page);
+    // Out of sight, its controls are skipped by the Tab key and refuse the focus given them in code.
+    const inBelow = () =>
+      page.evaluate(() => {
+        const below = document.querySelectorAll('[data-testid="page"]')[0]!;
+        return below.contains(document.activeElement);
+      });
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inBelow()).toBe(false);
+    }
+    await row!.evaluate((el) => (el as HTMLElement).focus());
+    expect(await inBelow()).toBe(false);
     await page.goBack();
-    await expect.poll(inertPages).toEqual([false]);
+    await settle(page);
+    await row!.evaluate((el) => (el as HTMLElement).focus());
+    expect(await inBelow()).toBe(true);
   });
 });

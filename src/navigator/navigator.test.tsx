@@ -212,7 +212,7 @@ describe('stack', () => {
 describe('the page a new page slides in over', () => {
   const pageOf = (text: string) => screen.getByText(text).closest('[data-testid="page"]')!;
 
-  it('lets go of the keyboard and is hidden from assistive technology at once, and turns inert once out of sight', async () => {
+  it('lets go of the keyboard and is hidden from assistive technology at once, and takes no focus back while below', async () => {
     const opener = screen.getByText('/home:0');
     opener.focus();
     act(() => void goRouter('/child'));
@@ -224,27 +224,34 @@ describe('the page a new page slides in over', () => {
     const shield = pageOf('/child:0').previousElementSibling;
     expect(shield).not.toBe(home);
     expect(shield?.previousElementSibling).toBe(home);
-    expect(home).not.toHaveAttribute('inert');
-    // Nor does it take the focus back meanwhile (as the Tab key would give it).
+    // Nor does it take the focus back meanwhile (as the Tab key would give it), nor once it is hidden.
     act(() => opener.focus());
     expect(document.activeElement).not.toBe(opener);
     await flush();
-    expect(home).toHaveAttribute('inert');
+    act(() => opener.focus());
+    expect(document.activeElement).not.toBe(opener);
+    expect(home).toHaveAttribute('aria-hidden', 'true');
     expect(pageOf('/child:0').previousElementSibling).toBe(home);
     act(() => goBack());
     await flush();
-    expect(home).not.toHaveAttribute('inert');
+    act(() => opener.focus());
+    expect(document.activeElement).toBe(opener);
     expect(home).not.toHaveAttribute('aria-hidden');
   });
 
-  it('a page opened over it before it turned inert still leaves it inert', async () => {
+  it('a hidden page is never inert, as turning inert would restyle all of it; a page leaving is', async () => {
+    const inert = () => screen.getAllByTestId('page').map((el) => el.hasAttribute('inert'));
     act(() => void goRouter('/a'));
-    await flush(10);
+    await flush(0);
+    expect(inert()).toEqual([false, false]);
     act(() => void goRouter('/b'));
     await flush();
-    expect(pageOf('/home:0')).toHaveAttribute('inert');
-    expect(pageOf('/a:0')).toHaveAttribute('inert');
-    expect(pageOf('/b:0')).not.toHaveAttribute('inert');
+    expect(inert()).toEqual([false, false, false]);
+    act(() => goBack());
+    await flush(0);
+    expect(inert()).toEqual([false, false, true]);
+    await flush();
+    expect(inert()).toEqual([false, false]);
   });
 });
 

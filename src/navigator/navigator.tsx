@@ -16,7 +16,6 @@ import {
 import { logPrint } from '../utils/feedback';
 import { APP_EXIT_EVENT } from '../platform/device';
 import { LoadingView } from '../utils/LoadingView';
-import { afterNextPaint } from '../utils/afterPaint';
 import { PageLoadFailure } from './PageLoadFailure';
 import styles from './navigator.module.css';
 
@@ -447,7 +446,7 @@ function PageView({
   inert: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  // A page covered by a new one lets go of the keyboard at once, and takes none until it turns inert.
+  // A page covered by a new one lets go of the keyboard at once, and takes none back while it lies below.
   useLayoutEffect(() => {
     const el = box.current;
     if (top || !el) return;
@@ -459,15 +458,15 @@ function PageView({
     el.addEventListener('focusin', refuse);
     return () => el.removeEventListener('focusin', refuse);
   }, [top]);
-  // Turning inert restyles every box of the page. A page covered by one sliding in turns inert once it is
-  // hidden, in a task of its own after that frame, rather than in the task that opens the new page; a page
-  // still drawn (one leaving) turns inert at once.
+  // A page still drawn below the top (one leaving) is inert. A hidden page is not: its skipped content
+  // takes no taps, no focus and no Tab stop already, and turning inert restyles every box of the page,
+  // work the browser puts off while the content is skipped and then does at once in whichever frame reads
+  // into the page (a text field on a page opening above makes it read every page's text fields).
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    if (!inert) return el.removeAttribute('inert');
-    if (visible) return el.setAttribute('inert', '');
-    return afterNextPaint(() => el.setAttribute('inert', ''));
+    if (inert && visible) el.setAttribute('inert', '');
+    else el.removeAttribute('inert');
   }, [inert, visible]);
   const classes = [styles.page];
   if (!visible) classes.push(styles.hidden);
@@ -520,8 +519,8 @@ export function AppNavigator({
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
         {pages.map((page) => {
-          // The page a new one slides in over turns inert only once it is hidden (see `PageView`), not in
-          // the task that opens the new page; meanwhile the shield under the new page takes its taps.
+          // The page a new one slides in over stays drawn, not inert, till the new one is in place: the
+          // shield under the new page takes its taps meanwhile, and then it is hidden (see `PageView`).
           const under = showBelow && page === below;
           const visible = page === top || page.phase === 'exiting' || under;
           return (
