@@ -6,7 +6,8 @@
  *  2. the option-group picker with 999 groups: from the tap on the editor's add-option-group link to
  *     the frame that shows the groups and the first group's options, and the picker's DOM nodes.
  * Run with `npx tsx scripts/bench/goodsEditors.ts` (it builds the app first, into a temporary folder);
- * GOODS_RUNS sets the number of runs (5).
+ * GOODS_RUNS sets the number of runs (5); EDITORS_DIST names a production build to time instead (to set two
+ * builds side by side on a busy machine).
  */
 import type { Browser, Page } from 'playwright-core';
 import { Db } from '../../server/db';
@@ -126,8 +127,9 @@ async function oneRun(browser: Browser, base: string) {
 
 async function main() {
   const folder = benchFolder('goods-editors');
-  buildApp(folder);
-  const { dbPath, distDir } = folder;
+  if (!process.env.EDITORS_DIST) buildApp(folder);
+  const { dbPath } = folder;
+  const distDir = process.env.EDITORS_DIST ?? folder.distDir;
   manyGroups(dbPath);
   const { server, base } = await listen({ dbPath, distDir });
   const browser = await launchChromium();
