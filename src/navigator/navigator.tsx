@@ -434,17 +434,7 @@ class PageErrorBoundary extends Component<
 /** The box of the page an element is drawn in (with the page's layers), or null outside the stack. */
 export const pageBoxOf = (el: Element): Element | null => el.closest('[data-route]');
 
-function PageView({
-  page,
-  visible,
-  top,
-  inert,
-}: {
-  page: PageEntry;
-  visible: boolean;
-  top: boolean;
-  inert: boolean;
-}) {
+function PageView({ page, visible, top }: { page: PageEntry; visible: boolean; top: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   // A page covered by a new one lets go of the keyboard at once, and takes none back while it lies below.
   useLayoutEffect(() => {
@@ -458,20 +448,21 @@ function PageView({
     el.addEventListener('focusin', refuse);
     return () => el.removeEventListener('focusin', refuse);
   }, [top]);
-  // A page still drawn below the top (one leaving) is inert. A hidden page is not: its skipped content
+  // A page leaving, still drawn, is inert. A hidden page is not: its skipped content
   // takes no taps, no focus and no Tab stop already, and turning inert restyles every box of the page,
   // work the browser puts off while the content is skipped and then does at once in whichever frame reads
   // into the page (a text field on a page opening above makes it read every page's text fields).
+  const leaving = page.phase === 'exiting';
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    if (inert && visible) el.setAttribute('inert', '');
+    if (leaving) el.setAttribute('inert', '');
     else el.removeAttribute('inert');
-  }, [inert, visible]);
+  }, [leaving]);
   const classes = [styles.page];
   if (!visible) classes.push(styles.hidden);
   if (page.phase === 'entering') classes.push(styles.entering);
-  if (page.phase === 'exiting') classes.push(page.exit === 'pop' ? styles.exitPop : styles.exitUnder);
+  if (leaving) classes.push(page.exit === 'pop' ? styles.exitPop : styles.exitUnder);
   return (
     <div
       ref={box}
@@ -526,7 +517,7 @@ export function AppNavigator({
           return (
             <Fragment key={page.id}>
               {page === top && showBelow && below && <div className={styles.shield} />}
-              <PageView page={page} visible={visible} top={page === top} inert={page !== top && !under} />
+              <PageView page={page} visible={visible} top={page === top} />
             </Fragment>
           );
         })}
