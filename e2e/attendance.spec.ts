@@ -24,6 +24,12 @@ const posts = (path: string) => recordPosts(page, path);
 const STAFF_LIST = '/api/staff.Store/staffList';
 const cards = () => top().getByTestId('checkin-staff-card');
 
+/** Opens the attendance overview and waits for its cards; the first open loads the area's chunk too. */
+async function openOverview() {
+  await openRoute(page, '/checkInManagement');
+  await expect.poll(() => cards().count(), { timeout: 8000 }).toBe(12);
+}
+
 beforeEach(async () => {
   app = await startSignedIn({ locale: 'ja-JP' });
   page = app.page;
@@ -36,8 +42,7 @@ afterEach(async () => {
 describe('attendance overview', () => {
   it('lists the month’s staff with counters and switches to December of last year', async () => {
     const sent = posts(STAFF_LIST);
-    await openRoute(page, '/checkInManagement');
-    await expect.poll(() => cards().count()).toBe(12);
+    await openOverview();
     const now = new Date();
     const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
     await expect.poll(() => top().getByTestId('checkin-month').textContent()).toBe(thisMonth);
@@ -60,8 +65,7 @@ describe('attendance overview', () => {
   });
 
   it('a refused staff list shows the server’s message and keeps the cards', async () => {
-    await openRoute(page, '/checkInManagement');
-    await expect.poll(() => cards().count()).toBe(12);
+    await openOverview();
     const before = await cards().first().textContent();
     await fail(STAFF_LIST, '勤怠データを取得できませんでした');
     await top().getByTestId('checkin-month').click();
@@ -80,8 +84,7 @@ const entries = () => top().getByTestId('log-entry');
 describe('clock modification log', () => {
   it('the store log narrows to one member and back; a member’s card opens that member’s log', async () => {
     const sent = posts(LOG);
-    await openRoute(page, '/checkInManagement');
-    await expect.poll(() => cards().count()).toBe(12);
+    await openOverview();
     await top().getByText(text('checkIn_log'), { exact: true }).click();
     await expect.poll(() => entries().count()).toBe(20);
     expect(sent[0]).toMatchObject({ page: 1, limit: 20, store_user_id: '101', store_staff_id: '' });
@@ -146,8 +149,7 @@ describe('check-in settings', () => {
   const networks = () => top().getByTestId('wifi-network');
 
   it('adds and deletes rules; the browser cannot read the Wi-Fi; a refused save keeps the networks', async () => {
-    await openRoute(page, '/checkInManagement');
-    await expect.poll(() => cards().count()).toBe(12);
+    await openOverview();
     await top().getByText(text('checkIn_setting'), { exact: true }).click();
     await expect.poll(() => rules().count()).toBe(2);
     await expect.poll(() => networks().count()).toBe(1);
