@@ -21,6 +21,7 @@ export function pictureUrl(ctx: Ctx, stored: unknown): string {
 /** A dish as the goods list shows it (also the saved dish the editor hands back). */
 export function dishRow(ctx: Ctx, doc: Doc): Record<string, unknown> {
   const usesKds = Number(ctx.store.is_kds) === 2;
+  const kds = splitIds(doc.store_kds_id);
   return {
     id: doc.id,
     images: pictureUrl(ctx, doc.images),
@@ -34,8 +35,8 @@ export function dishRow(ctx: Ctx, doc: Doc): Record<string, unknown> {
     commodity_category_id: Number(doc.commodity_category_id ?? 0),
     client_show: String(doc.client_show ?? 2),
     commodity_type: String(doc.commodity_type ?? 1),
-    is_kds: usesKds && splitIds(doc.store_kds_id).length === 0 ? 2 : 1,
-    store_kds_id: splitIds(doc.store_kds_id)[0] ?? 0,
+    is_kds: usesKds && kds.length === 0 ? 2 : 1,
+    store_kds_id: kds[0] ?? 0,
     store_printer_id: splitIds(doc.store_printer_id)[0] ?? 0,
   };
 }

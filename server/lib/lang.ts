@@ -14,6 +14,24 @@ const SUFFIX_BY_LANG: Record<Lang, string> = { zh: '', ja: '_jp', vi: '_vm', ko:
 const ALL_SUFFIXES = ['', '_jp', '_vm', '_rk', '_en'];
 
 /**
+ * The keys a multilingual field's text is looked for under, in order: kept per field and pair of languages
+ * (a few dozen in all), as a list of thousands of rows asks the same for every row.
+ */
+const keyOrders = new Map<string, readonly string[]>();
+
+function keysOf(base: string, lang: Lang, defaultLang: unknown): readonly string[] {
+  const first = SUFFIX_BY_LANG[lang];
+  const store = SUFFIX_BY_STORE_LANG[String(defaultLang ?? '')] ?? '';
+  const id = `${base}|${first}|${store}`;
+  let keys = keyOrders.get(id);
+  if (!keys) {
+    keys = [...new Set([first, store, ...ALL_SUFFIXES].map((suffix) => base + suffix))];
+    keyOrders.set(id, keys);
+  }
+  return keys;
+}
+
+/**
  * The display text of a multilingual field (`title_text` beside `title`, `title_jp` ...): the interface
  * language first, then the store's default language, then any language that has a text.
  */
@@ -23,13 +41,8 @@ export function pickText(
   lang: Lang,
   defaultLang?: unknown,
 ): string {
-  const order = [
-    SUFFIX_BY_LANG[lang],
-    SUFFIX_BY_STORE_LANG[String(defaultLang ?? '')] ?? '',
-    ...ALL_SUFFIXES,
-  ];
-  for (const suffix of order) {
-    const v = doc[base + suffix];
+  for (const key of keysOf(base, lang, defaultLang)) {
+    const v = doc[key];
     if (typeof v === 'string' && v.trim() !== '') return v;
   }
   return '';

@@ -39,7 +39,8 @@ export function storeList(s: Services, ctx: Ctx, col: CollectionName, bases = ['
 
 /** The ids of a stored "1,2,3" text; anything that is not a positive id is left out. */
 export function splitIds(value: unknown): number[] {
-  return String(value ?? '')
+  if (value === '' || value === null || value === undefined) return [];
+  return String(value)
     .split(',')
     .map((p) => Number(p.trim()))
     .filter((n) => Number.isSafeInteger(n) && n > 0);
