@@ -31,7 +31,7 @@ import {
   runs as spread,
   traceMainThread,
 } from './measure';
-import { armedTap, benchFolder, buildApp, launchChromium, listen, signedInPhone, startProfiler } from './rig';
+import { appBuild, armedTap, benchFolder, launchChromium, listen, signedInPhone, startProfiler } from './rig';
 
 const DISHES = 5000;
 const CATEGORIES = 60;
@@ -257,9 +257,8 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
 
 async function main() {
   const folder = benchFolder('goods');
-  if (!process.env.GOODS_DIST) buildApp(folder);
+  const distDir = appBuild(folder, process.env.GOODS_DIST);
   const { dbPath } = folder;
-  const distDir = process.env.GOODS_DIST ?? folder.distDir;
   bigStore(dbPath);
   const { server, base } = await listen({ dbPath, distDir });
   const browser = await launchChromium();

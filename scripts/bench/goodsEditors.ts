@@ -15,7 +15,7 @@ import { seedDemo } from '../../server/demo/seed';
 import { DEMO_MERCHANT } from '../../server/demo/stores';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { figure as line, median } from './measure';
-import { armedTap, benchFolder, buildApp, launchChromium, listen, signedInPhone } from './rig';
+import { appBuild, armedTap, benchFolder, launchChromium, listen, signedInPhone } from './rig';
 
 const STORE = { merchant_id: 1, store_id: 101 };
 const SPEC_GROUPS = 999;
@@ -127,9 +127,8 @@ async function oneRun(browser: Browser, base: string) {
 
 async function main() {
   const folder = benchFolder('goods-editors');
-  if (!process.env.EDITORS_DIST) buildApp(folder);
+  const distDir = appBuild(folder, process.env.EDITORS_DIST);
   const { dbPath } = folder;
-  const distDir = process.env.EDITORS_DIST ?? folder.distDir;
   manyGroups(dbPath);
   const { server, base } = await listen({ dbPath, distDir });
   const browser = await launchChromium();

@@ -41,9 +41,9 @@ import {
   type Busy,
 } from './measure';
 import {
+  appBuild,
   armedTap,
   benchFolder,
-  buildApp,
   launchChromium,
   listen,
   seedDemo,
@@ -460,8 +460,7 @@ async function serverFigures(
 async function main() {
   const folder = benchFolder('menu');
   try {
-    const distDir = process.env.MENU_DIST ?? folder.distDir;
-    if (!process.env.MENU_DIST) buildApp(folder);
+    const distDir = appBuild(folder, process.env.MENU_DIST);
     await seedDemo(folder.dbPath);
     const { categoryId, dishIds } = seedMany(folder.dbPath);
     const { server, base } = await listen({ dbPath: folder.dbPath, distDir });

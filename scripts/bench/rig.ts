@@ -52,6 +52,16 @@ export function buildApp(folder: BenchFolder, mode: 'production' | 'test' = 'pro
   );
 }
 
+/**
+ * The production build a bench times: the one `given` names (a build made before, to set two builds side
+ * by side on a busy machine), else one made now into the bench's folder.
+ */
+export function appBuild(folder: BenchFolder, given: string | undefined): string {
+  if (given) return given;
+  buildApp(folder);
+  return folder.distDir;
+}
+
 /** Writes the demo stores into the database by starting a server on it once. */
 export async function seedDemo(dbPath: string, options: Omit<BuildOptions, 'dbPath'> = {}): Promise<void> {
   await (await buildServer({ distDir: '/nonexistent', ...options, dbPath })).close();

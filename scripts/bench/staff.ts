@@ -31,9 +31,9 @@ import {
   type Busy,
 } from './measure';
 import {
+  appBuild,
   armedTap,
   benchFolder,
-  buildApp,
   launchChromium,
   listen,
   rowsPainted,
@@ -94,9 +94,8 @@ const fillsScreen = (page: Page) =>
 const WHEEL_STEPS = 340;
 async function main() {
   const folder = benchFolder('staff');
-  if (!process.env.STAFF_DIST) buildApp(folder);
+  const distDir = appBuild(folder, process.env.STAFF_DIST);
   const { dbPath } = folder;
-  const distDir = process.env.STAFF_DIST ?? folder.distDir;
   await seedDemo(dbPath);
   moreStaff(dbPath);
 

@@ -20,9 +20,9 @@ import { demoHeaders } from '../../server/testkit';
 import { messages as ja } from '../../src/generated/intl/messages_ja';
 import { atMost, median, printHotFunctions, printTrace, runs, traceMainThread } from './measure';
 import {
+  appBuild,
   armedTap,
   benchFolder,
-  buildApp,
   launchChromium,
   listen,
   rowsPainted,
@@ -203,8 +203,7 @@ async function browserFigures(dbPath: string, distDir: string) {
 async function main() {
   const folder = benchFolder('tables');
   try {
-    const distDir = process.env.TABLES_DIST ?? folder.distDir;
-    if (!process.env.TABLES_DIST) buildApp(folder);
+    const distDir = appBuild(folder, process.env.TABLES_DIST);
     await seedDemo(folder.dbPath);
     moreTables(folder.dbPath);
     await serverFigure(folder.dbPath, distDir);

@@ -448,10 +448,10 @@ function PageView({ page, visible, top }: { page: PageEntry; visible: boolean; t
     el.addEventListener('focusin', refuse);
     return () => el.removeEventListener('focusin', refuse);
   }, [top]);
-  // A page leaving, still drawn, is inert. A hidden page is not: its skipped content
-  // takes no taps, no focus and no Tab stop already, and turning inert restyles every box of the page,
-  // work the browser puts off while the content is skipped and then does at once in whichever frame reads
-  // into the page (a text field on a page opening above makes it read every page's text fields).
+  // A page leaving, still drawn, is inert. A hidden page is not: its skipped content takes no taps, no
+  // focus and no Tab stop already, and turning inert restyles every box of the page, work the browser
+  // puts off while the content is skipped and then does at once in whichever frame reads into the page
+  // (a text field on a page opening above makes it read every page's text fields).
   const leaving = page.phase === 'exiting';
   useLayoutEffect(() => {
     const el = box.current;
