@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import {
   type AppUnderTest,
   dragPointer,
@@ -96,8 +96,19 @@ describe('staff list and editor', () => {
     await expect.poll(() => toast().textContent()).toContain('削除できませんでした');
     await expect.poll(listed).toBe(12);
 
+    // While the delete is on its way the spinner turns: each of its twelve dots fades, once a turn.
+    const held: Route[] = [];
+    await page.route('**/api/Store/delStaff', (r) => void held.push(r));
     await card.getByRole('button', { name: text('delete') }).click();
     await page.getByRole('button', { name: text('confirm'), exact: true }).click();
+    const spinner = page.getByTestId('loading-overlay').getByRole('progressbar');
+    await spinner.waitFor();
+    const fading = await spinner.evaluate((el) =>
+      el.getAnimations({ subtree: true }).map((a) => (a.effect as KeyframeEffect).pseudoElement ?? 'dot'),
+    );
+    expect(fading).toEqual(Array<string>(12).fill('dot'));
+    await Promise.all(held.map((r) => r.continue()));
+    await page.unroute('**/api/Store/delStaff');
     await expect.poll(listed).toBe(11);
   });
 
