@@ -11,6 +11,9 @@ export default defineConfig({
     // One Chromium and one server per worker: half the cores, at least two.
     maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
     silent: 'passed-only',
+    // A loaded machine runs eight browsers at once: a screen can take more than the default second to
+    // answer a step, so a poll waits up to five (it still ends as soon as its condition holds).
+    expect: { poll: { timeout: 5_000 } },
     // The walks, the server and the browser keep the demo stores' clock, whatever the machine's zone.
     env: { TZ: 'Asia/Tokyo' },
   },
