@@ -69,8 +69,12 @@ async function call(server: FastifyInstance, headers: Record<string, string>, ke
   return reply;
 }
 
-/** The median time of `read`, each run after `before` (not timed). */
+/**
+ * The median time of `read`, each run after `before` (not timed). One untimed round first, after `before`
+ * too, so the first timed run does not pay for compiling the path it times.
+ */
 async function timed(read: () => Promise<unknown>, before: () => unknown = () => undefined): Promise<number> {
+  await before();
   await read();
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
