@@ -239,6 +239,28 @@ describe('the page a new page slides in over', () => {
     expect(home).not.toHaveAttribute('aria-hidden');
   });
 
+  it.each([
+    ['a caret left by a tap in it', true, true],
+    ['a selection that starts outside it and ends in it', false, true],
+    ['a selection outside it', false, false],
+  ])('lets go of %s', async (_, anchorInside, focusInside) => {
+    const outside = document.body.appendChild(document.createElement('p'));
+    outside.textContent = 'outside';
+    const inside = screen.getByText('/home:0').firstChild!;
+    const selection = document.getSelection()!;
+    selection.setBaseAndExtent(
+      anchorInside ? inside : outside.firstChild!,
+      1,
+      focusInside ? inside : outside.firstChild!,
+      2,
+    );
+    act(() => void goRouter('/child'));
+    await flush(0);
+    expect(selection.rangeCount).toBe(anchorInside || focusInside ? 0 : 1);
+    selection.removeAllRanges();
+    outside.remove();
+  });
+
   it('a hidden page is never inert, as turning inert would restyle all of it; a page leaving is', async () => {
     const inert = () => screen.getAllByTestId('page').map((el) => el.hasAttribute('inert'));
     act(() => void goRouter('/a'));

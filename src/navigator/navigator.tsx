@@ -13,7 +13,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { logPrint } from '../utils/feedback';
+import { letGoOfSelectionIn, logPrint } from '../utils/feedback';
 import { APP_EXIT_EVENT } from '../platform/device';
 import { LoadingView } from '../utils/LoadingView';
 import { PageLoadFailure } from './PageLoadFailure';
@@ -436,12 +436,14 @@ export const pageBoxOf = (el: Element): Element | null => el.closest('[data-rout
 
 function PageView({ page, visible, top }: { page: PageEntry; visible: boolean; top: boolean }) {
   const box = useRef<HTMLDivElement>(null);
-  // A page covered by a new one lets go of the keyboard at once, and takes none back while it lies below.
+  // A page covered by a new one lets go of the keyboard and the selection at once, and takes no focus back
+  // while it lies below.
   useLayoutEffect(() => {
     const el = box.current;
     if (top || !el) return;
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
+    letGoOfSelectionIn(el);
     const refuse = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) event.target.blur();
     };

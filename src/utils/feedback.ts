@@ -81,3 +81,15 @@ export function onBlur(event?: { target: EventTarget | null }): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/**
+ * Clears the selection when it starts or ends inside `box`, a page or tab that is being hidden. A tap on a
+ * text leaves the caret where it landed; left in content the browser no longer lays out, the caret has
+ * its place looked for anew in every frame of what shows instead, through all of that content and on.
+ */
+export function letGoOfSelectionIn(box: Element): void {
+  const selection = typeof document === 'undefined' ? null : document.getSelection();
+  if (!selection) return;
+  if ([selection.anchorNode, selection.focusNode].some((node) => node && box.contains(node)))
+    selection.removeAllRanges();
+}

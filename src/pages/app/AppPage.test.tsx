@@ -97,6 +97,24 @@ describe('AppPage', () => {
   });
 
   it.each([
+    ['Orders', 'a tab kept built'],
+    ['Menu', 'a tab built anew'],
+  ])('switching away from %s (%s) lets go of a caret left in it', async (from) => {
+    await openShell();
+    await act(async () => fireEvent.click(tab(from)));
+    const shown = document.querySelector('[data-tab]:not([hidden])')!;
+    const text = shown
+      .appendChild(document.createElement('span'))
+      .appendChild(document.createTextNode('row'));
+    const selection = document.getSelection()!;
+    selection.collapse(text, 1);
+    await act(async () => fireEvent.click(tab(from)));
+    expect(selection.rangeCount).toBe(1);
+    await act(async () => fireEvent.click(tab('Members')));
+    expect(selection.rangeCount).toBe(0);
+  });
+
+  it.each([
     [1900, 1, 1],
     [2100, 0, 2],
   ])('back pressed twice %d ms apart: closes %d time(s), hints %d time(s)', async (gap, exits, hints) => {

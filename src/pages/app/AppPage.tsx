@@ -4,7 +4,7 @@ import { AppUpdate } from '../../platform/appUpdate';
 import { Device } from '../../platform/device';
 import { useBackHandler, usePageEntryId } from '../../navigator/navigator';
 import { updateAppDialog } from '../../common/custom_components/update_dialog/UpdateAppDialog';
-import { logPrint, onBlur, toasts } from '../../utils/feedback';
+import { letGoOfSelectionIn, logPrint, onBlur, toasts } from '../../utils/feedback';
 import { eventBus, SetRefreshTabBarIndex } from '../../utils/status_event';
 import { askBeforeLeaving } from '../../utils/leaveGuard';
 import { checkAppVersionUpdate, type VersionDetails } from '../../utils/version';
@@ -47,6 +47,7 @@ export function AppPage({
   const mounted = useRef(false);
   const started = useRef(false);
   const lastBack = useRef<number | null>(null);
+  const pager = useRef<HTMLDivElement>(null);
   // The store record on every opening and change of tab; a failure keeps the last one and shows nothing.
   const storeInfo = useRequest('storeInfo', {
     auto: false,
@@ -109,6 +110,9 @@ export function AppPage({
   });
 
   const showTab = (index: number) => {
+    const leaving =
+      index === actIndex ? null : pager.current?.querySelector(`:scope > [data-tab="${actIndex}"]`);
+    if (leaving) letGoOfSelectionIn(leaving);
     setActIndex(index);
     setBuilt((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
     eventBus.fire(new SetRefreshTabBarIndex(index));
@@ -140,7 +144,9 @@ export function AppPage({
         if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) onBlur();
       }}
     >
-      <div className={styles.pager}>{tabPages}</div>
+      <div ref={pager} className={styles.pager}>
+        {tabPages}
+      </div>
       <BottomBar labels={labels} actIndex={actIndex} onTap={tapTab} />
     </div>
   );
