@@ -240,7 +240,7 @@ describe('the page a new page slides in over', () => {
   });
 
   it.each([
-    ['a caret left by a tap in it', true, true],
+    ['a selection in it', true, true],
     ['a selection that starts outside it and ends in it', false, true],
     ['a selection outside it', false, false],
   ])('lets go of %s', async (_, anchorInside, focusInside) => {
