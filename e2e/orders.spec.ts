@@ -113,9 +113,23 @@ describe('orders', () => {
     expect(splitOrder).toBeDefined();
     const table = String((splitOrder!.storeTable as Row).table_no);
     await home.getByTestId('search-switch').click();
+    const searchSent = page.waitForRequest(
+      (r) =>
+        r.url().endsWith('/api/waiter.Order/lists') &&
+        (JSON.parse(r.postData() ?? '{}') as Row).keyword === table,
+    );
     await home.getByLabel(t('orderSearchHint')).fill(table);
+    const searched = await searchSent;
     const hit = cards.filter({ hasText: String(splitOrder!.order_no) });
     await hit.waitFor();
+    // The search's list starts at its top, not where the month's longer list was scrolled to.
+    const month = await api(app, '/api/waiter.Order/lists', {
+      ...(JSON.parse(searched.postData() ?? '{}') as Row),
+      page: 1,
+    });
+    await expect
+      .poll(() => cards.first().textContent())
+      .toContain(String((month.list as Row[])[0]!.order_no));
     for (const card of await cards.all()) expect(await card.textContent()).toContain(table);
 
     // The detail of a split order: the panel, the first bill shown, another bill on a tap.

@@ -69,3 +69,26 @@ describe('list footer', () => {
     restore();
   });
 });
+
+describe('a new query', () => {
+  // The last list was scrolled down and paged to its end; the list's query then stays or changes.
+  it.each([
+    ['the same query (a refresh) keeps the place and the end', 1, 640, 'noMore'],
+    ['a new query starts at the top, with more to load', 2, 0, 'idle'],
+  ])('%s', async (_case, next, scrollTop, footer) => {
+    const restore = sizes(2000, 800);
+    const list = (query: number) => (
+      <PullToRefresh onLoading={async () => 'noData'} query={query}>
+        rows
+      </PullToRefresh>
+    );
+    const { rerender } = render(list(1));
+    await pullUp();
+    const scroller = screen.getByTestId('list-footer').parentElement!;
+    scroller.scrollTop = 640;
+    rerender(list(next));
+    expect(scroller.scrollTop).toBe(scrollTop);
+    expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', footer);
+    restore();
+  });
+});

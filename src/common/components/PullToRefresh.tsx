@@ -30,6 +30,11 @@ export interface PullToRefreshProps {
   /** The scrolling element, for a virtual list that needs it. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   className?: string;
+  /**
+   * The query the list shows (`usePagedList`'s `query`): a new one starts at the top of the list with the
+   * footer of a list not paged yet, not where the last query's list was scrolled and paged to.
+   */
+  query?: number;
 }
 
 /** How far past the end a pull up must go before letting go loads more. */
@@ -51,7 +56,14 @@ function WaterDrop({ ready }: { ready: boolean }) {
  * The scroll area of every list page: pull down to reload, reach or pull past the end to load the next
  * page, with the same header and footer texts everywhere.
  */
-export function PullToRefresh({ children, onRefresh, onLoading, scrollRef, className }: PullToRefreshProps) {
+export function PullToRefresh({
+  children,
+  onRefresh,
+  onLoading,
+  scrollRef,
+  className,
+  query,
+}: PullToRefreshProps) {
   const s = useS();
   const scroller = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
@@ -131,12 +143,24 @@ export function PullToRefresh({ children, onRefresh, onLoading, scrollRef, class
     return () => observer.disconnect();
   }, [footer, fills]);
 
-  const refresh = async () => {
-    await onRefresh?.();
+  // A load more still running belongs to the last list: its answer changes nothing here.
+  const footerAnew = () => {
     generation.current += 1;
     busy.current = false;
     setFooter('idle');
   };
+  const refresh = async () => {
+    await onRefresh?.();
+    footerAnew();
+  };
+
+  const shownQuery = useRef(query);
+  useLayoutEffect(() => {
+    if (query === shownQuery.current) return;
+    shownQuery.current = query;
+    if (scroller.current) scroller.current.scrollTop = 0;
+    footerAnew();
+  }, [query]);
 
   const atEnd = () => {
     const el = scroller.current;

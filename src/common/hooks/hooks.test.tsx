@@ -193,6 +193,30 @@ describe('usePagedList', () => {
     }
   });
 
+  it('counts a new query only for page 1 of filters not shown before', async () => {
+    const filters = { keyword: '' };
+    const { result } = renderHook(() =>
+      usePagedList<{ id: number }>('vipUserList', { limit: 2, formData: () => filters }),
+    );
+    await answer(0, ok(rows(1, 2)));
+    const first = result.current.query;
+    // A later page and page 1 again of the same filters: the same query.
+    act(() => void result.current.loadMore());
+    await answer(1, ok(rows(3, 2)));
+    act(() => void result.current.refresh());
+    await answer(2, ok(rows(1, 2)));
+    expect(result.current.query).toBe(first);
+    // New filters: their first page is a new query, unless a newer request superseded it.
+    filters.keyword = 'A3';
+    act(() => void result.current.refresh());
+    filters.keyword = 'A4';
+    act(() => void result.current.refresh());
+    await answer(3, ok(rows(7, 1)));
+    expect(result.current.query).toBe(first);
+    await answer(4, ok(rows(8, 1)));
+    expect(result.current.query).toBe(first + 1);
+  });
+
   it('with totalOf, forgets the total of the list before a refresh', async () => {
     const totalOf = (d: unknown) => (d as { total?: number }).total;
     const { result } = renderHook(() =>

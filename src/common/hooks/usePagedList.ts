@@ -42,6 +42,11 @@ export interface PagedListState<T> {
   error: string | null;
   /** The last page came back short or empty: there is nothing more to load. */
   noMore: boolean;
+  /**
+   * Counts the different filters page 1 has been shown with: a new count is a new query, whose list starts
+   * at its top (`PullToRefresh`'s `query`); page 1 again with the same filters keeps it.
+   */
+  query: number;
   /** Loads page 1 again and replaces the list. */
   refresh: () => Promise<void>;
   /**
@@ -77,6 +82,8 @@ export function usePagedList<T = Record<string, unknown>>(
   const [status, setStatus] = useState<LoadStatus>(opts.auto === false ? 'idle' : 'loading');
   const [error, setError] = useState<string | null>(null);
   const [noMore, setNoMore] = useState(false);
+  const [query, setQuery] = useState(0);
+  const shownFilters = useRef<string | undefined>(undefined);
   const latest = useLatest();
   const page = useRef(0);
   const busy = useRef(false);
@@ -119,6 +126,13 @@ export function usePagedList<T = Record<string, unknown>>(
       total.current = o.totalOf?.(reply.data) ?? total.current;
       ended.current = total.current === undefined ? rows.length < limit : loaded.current >= total.current;
       setNoMore(ended.current);
+      if (target === 1) {
+        const asked = JSON.stringify(filters);
+        if (asked !== shownFilters.current) {
+          shownFilters.current = asked;
+          setQuery((q) => q + 1);
+        }
+      }
       setListState((old) => (target === 1 ? rows : [...old, ...rows]));
       setError(null);
       setStatus('ready');
@@ -145,5 +159,5 @@ export function usePagedList<T = Record<string, unknown>>(
     setListState((old) => (typeof update === 'function' ? update(old) : update));
   }, []);
 
-  return { list, status, error, noMore, refresh, loadMore, setList };
+  return { list, status, error, noMore, query, refresh, loadMore, setList };
 }

@@ -41,6 +41,7 @@ export function FastOrderListPage() {
               return Promise.resolve();
             }}
             onLoading={orders.loadMore}
+            query={orders.query}
             render={(order) => (
               <QuickOrderCard
                 order={order}

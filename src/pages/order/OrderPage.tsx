@@ -108,6 +108,7 @@ export function OrderPage(_props: { label?: string }) {
               return Promise.resolve();
             }}
             onLoading={orders.loadMore}
+            query={orders.query}
             render={(order) => (
               <TableOrderCard
                 order={order}
@@ -130,12 +131,15 @@ export function OrderListArea({
   orders,
   onRefresh,
   onLoading,
+  query,
   render,
 }: {
   loaded: boolean;
   orders: readonly OrderRecord[];
   onRefresh: () => Promise<unknown>;
   onLoading: () => Promise<string>;
+  /** The list's query (`usePagedList`): a new keyword or period shows its orders from the top. */
+  query: number;
   render: (order: OrderRecord) => React.ReactNode;
 }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -146,11 +150,23 @@ export function OrderListArea({
       </div>
     );
   return (
-    <PullToRefresh className={styles.list} onRefresh={onRefresh} onLoading={onLoading} scrollRef={scrollRef}>
+    <PullToRefresh
+      className={styles.list}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      scrollRef={scrollRef}
+      query={query}
+    >
       {orders.length === 0 ? (
         <EmptyView />
       ) : (
-        <VirtualCardList items={orders} keyOf={(o) => o.id} scrollRef={scrollRef} render={render} />
+        <VirtualCardList
+          items={orders}
+          keyOf={(o) => o.id}
+          scrollRef={scrollRef}
+          render={render}
+          query={query}
+        />
       )}
       <div className={styles.listEnd} />
     </PullToRefresh>

@@ -12,14 +12,7 @@ vi.mock('../../utils/feedback', async (original) => ({
 }));
 
 // jsdom lays nothing out, so the virtual list draws every card.
-vi.mock('@tanstack/react-virtual', () => ({
-  useVirtualizer: (o: { count: number; getItemKey: (i: number) => number }) => ({
-    getTotalSize: () => 0,
-    getVirtualItems: () =>
-      Array.from({ length: o.count }, (_, i) => ({ key: o.getItemKey(i), index: i, start: 0 })),
-    measureElement: () => undefined,
-  }),
-}));
+vi.mock('@tanstack/react-virtual', () => import('../../test/everyRowVirtualizer'));
 
 const { OrderPage } = await import('./OrderPage');
 const { OrderDetailsPage } = await import('./OrderDetailsPage');

@@ -99,6 +99,7 @@ export function VipPage(_props: { label?: string }) {
                 return Promise.resolve();
               }}
               onLoading={members.loadMore}
+              query={members.query}
             >
               {members.list.length === 0 ? (
                 <EmptyView />
@@ -107,6 +108,7 @@ export function VipPage(_props: { label?: string }) {
                   items={members.list}
                   keyOf={(m) => String(m.id)}
                   scrollRef={scrollRef}
+                  query={members.query}
                   render={(m) => (
                     <button
                       type="button"

@@ -34,14 +34,7 @@ vi.mock('../../common/custom_components/alert_dialog/CustomAlertDialog', () => (
 }));
 
 // jsdom lays nothing out, so the virtual list draws every card.
-vi.mock('@tanstack/react-virtual', () => ({
-  useVirtualizer: (o: { count: number; getItemKey: (i: number) => string }) => ({
-    getTotalSize: () => 0,
-    getVirtualItems: () =>
-      Array.from({ length: o.count }, (_, i) => ({ key: o.getItemKey(i), index: i, start: 0 })),
-    measureElement: () => undefined,
-  }),
-}));
+vi.mock('@tanstack/react-virtual', () => import('../../test/everyRowVirtualizer'));
 
 const { AddVipUserPage } = await import('./AddVipUserPage');
 const { VipUserPage } = await import('./VipUserPage');

@@ -8,13 +8,18 @@ export interface VirtualCardListProps<T> {
   /** The scrolling element of the pull-to-refresh list around this one. */
   scrollRef: RefObject<HTMLDivElement | null>;
   render: (item: T) => ReactNode;
+  /**
+   * The list's query (`usePagedList`): a new one starts at the top. The virtualizer is told, so that the
+   * new cards it measures are placed from the top rather than from where the last list stood.
+   */
+  query?: number;
 }
 
 /**
  * A list of cards (orders, members) that draws only the cards near the visible part, so a list that has paged on to a
  * thousand orders costs no more to extend than a short one.
  */
-export function VirtualCardList<T>({ items, keyOf, scrollRef, render }: VirtualCardListProps<T>) {
+export function VirtualCardList<T>({ items, keyOf, scrollRef, render, query }: VirtualCardListProps<T>) {
   const box = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   // The scrolling element is an ancestor, whose ref is set only after this list's own layout effects.
@@ -33,6 +38,12 @@ export function VirtualCardList<T>({ items, keyOf, scrollRef, render }: VirtualC
     scrollMargin: margin,
     getItemKey: (index) => keyOf(items[index]!),
   });
+  const shownQuery = useRef(query);
+  useLayoutEffect(() => {
+    if (query === shownQuery.current) return;
+    shownQuery.current = query;
+    virtualizer.scrollToOffset(0);
+  }, [query, virtualizer]);
   return (
     <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (

@@ -111,7 +111,12 @@ export function TimeSharingRecordPage() {
               )}
             </div>
           </div>
-          <PullToRefresh onRefresh={history.refresh} onLoading={history.loadMore} className={styles.scroll}>
+          <PullToRefresh
+            onRefresh={history.refresh}
+            onLoading={history.loadMore}
+            query={history.query}
+            className={styles.scroll}
+          >
             <PageState
               status={history.status}
               hasData={history.list.length > 0}

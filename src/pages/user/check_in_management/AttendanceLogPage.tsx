@@ -165,6 +165,7 @@ export function AttendanceLogPage({ pageParam }: PageProps) {
                   return Promise.resolve();
                 }}
                 onLoading={entries.loadMore}
+                query={entries.query}
               >
                 {entries.list.length === 0 ? (
                   <EmptyView />

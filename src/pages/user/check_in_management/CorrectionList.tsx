@@ -31,7 +31,11 @@ export function CorrectionList({
           </div>
         )
       ) : (
-        <PullToRefresh onRefresh={applications.refresh} onLoading={applications.loadMore}>
+        <PullToRefresh
+          onRefresh={applications.refresh}
+          onLoading={applications.loadMore}
+          query={applications.query}
+        >
           {applications.list.length === 0 ? (
             <EmptyView />
           ) : (

@@ -83,7 +83,11 @@ export function WageObjectionPage() {
                 <utils.LoadingView />
               </div>
             ) : (
-              <PullToRefresh onRefresh={objections.refresh} onLoading={objections.loadMore}>
+              <PullToRefresh
+                onRefresh={objections.refresh}
+                onLoading={objections.loadMore}
+                query={objections.query}
+              >
                 {objections.list.length === 0 ? (
                   <EmptyView />
                 ) : (
