@@ -181,6 +181,32 @@ describe('punch corrections', () => {
     expect(audits.map((a) => a.refuse_reason)).toEqual([reason, reason]);
   });
 
+  it('a card scrolled under the tabs takes no tap on the row of pixels the bar shares with the list', async () => {
+    await signInToSettings();
+    await openInbox();
+    // At this width the bar ends on a fraction of a pixel.
+    await page.setViewportSize({ width: 320, height: 844 });
+    await page.waitForFunction(
+      () => document.documentElement.style.getPropertyValue('--app-width') === '320px',
+    );
+    const hit = await top()
+      .getByRole('button', { name: text('checkIn_btn_refuse') })
+      .first()
+      .evaluate((refuse) => {
+        let list = refuse.parentElement!;
+        while (getComputedStyle(list).overflowY === 'visible') list = list.parentElement!;
+        const bar = document.querySelector('[data-testid="page"]:not([aria-hidden]) [role="tablist"]')!;
+        const barBottom = bar.getBoundingClientRect().bottom;
+        // The button just hidden under the bar, its hit area reaching the bar's edge.
+        list.scrollTop += refuse.getBoundingClientRect().bottom - list.getBoundingClientRect().top + 4;
+        const box = refuse.getBoundingClientRect();
+        const found = document.elementFromPoint(box.left + box.width / 2, Math.ceil(barBottom) - 1);
+        return { fraction: barBottom % 1, inBar: !!found && bar.contains(found) };
+      });
+    expect(hit.fraction).toBeGreaterThan(0);
+    expect(hit.inBar).toBe(true);
+  });
+
   it('one member’s record of a month lists every status, read only', async () => {
     const lists: Record<string, unknown>[][] = [];
     page.on('response', (res) => {
