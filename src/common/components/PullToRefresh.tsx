@@ -12,6 +12,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { useS } from '../../generated/l10n';
+import { useNewQuery } from '../hooks/usePagedList';
 import { logPrint } from '../../utils/feedback';
 import { setWidthPx } from '../../utils/scale';
 import styles from './PullToRefresh.module.css';
@@ -154,13 +155,10 @@ export function PullToRefresh({
     footerAnew();
   };
 
-  const shownQuery = useRef(query);
-  useLayoutEffect(() => {
-    if (query === shownQuery.current) return;
-    shownQuery.current = query;
+  useNewQuery(query, () => {
     if (scroller.current) scroller.current.scrollTop = 0;
     footerAnew();
-  }, [query]);
+  });
 
   const atEnd = () => {
     const el = scroller.current;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ApiKey } from '../../utils/api';
 import { arrayOf, listOf, type RowOf } from '../../utils/replies';
 import { Http, type ApiResponse } from '../../utils/http';
@@ -160,4 +160,19 @@ export function usePagedList<T = Record<string, unknown>>(
   }, []);
 
   return { list, status, error, noMore, query, refresh, loadMore, setList };
+}
+
+/**
+ * Runs `start` in the commit that shows a new `query` of a paged list (not for the one it first shows):
+ * how a list's scroller and virtualizer start the new list at its top.
+ */
+export function useNewQuery(query: number | undefined, start: () => void): void {
+  const shown = useRef(query);
+  const latestStart = useRef(start);
+  latestStart.current = start;
+  useLayoutEffect(() => {
+    if (query === shown.current) return;
+    shown.current = query;
+    latestStart.current();
+  }, [query]);
 }

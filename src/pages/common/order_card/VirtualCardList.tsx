@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useNewQuery } from '../../../common/hooks/usePagedList';
 import { setWidthPx } from '../../../utils/scale';
 
 export interface VirtualCardListProps<T> {
@@ -38,12 +39,7 @@ export function VirtualCardList<T>({ items, keyOf, scrollRef, render, query }: V
     scrollMargin: margin,
     getItemKey: (index) => keyOf(items[index]!),
   });
-  const shownQuery = useRef(query);
-  useLayoutEffect(() => {
-    if (query === shownQuery.current) return;
-    shownQuery.current = query;
-    virtualizer.scrollToOffset(0);
-  }, [query, virtualizer]);
+  useNewQuery(query, () => virtualizer.scrollToOffset(0));
   return (
     <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
