@@ -27,6 +27,8 @@ export interface ImageWidgetProps {
   filterQuality?: 'low' | 'high';
   /** A tap opens the picture full screen. */
   preview?: boolean;
+  /** The look of the box while there is no address: the failed picture's grey box unless told. */
+  blank?: 'failed' | 'loading' | { className?: string };
 }
 
 /** A picture from the server through the one picture cache: the logo while it loads, a grey box if it fails. */
@@ -38,6 +40,7 @@ export function ImageWidget({
   fit = 'cover',
   filterQuality = 'low',
   preview = false,
+  blank = 'failed',
 }: ImageWidgetProps) {
   const subscribe = useCallback((listener: () => void) => networkImageCache.subscribe(url, listener), [url]);
   const entry = useSyncExternalStore(
@@ -47,6 +50,10 @@ export function ImageWidget({
   );
   const box = boxStyle(width, imgHeight, borderRadius);
   const onClick = preview ? () => openPhotoPreview(url, 1) : undefined;
+  // Every look is one box element, so a list row that takes another row's picture refills that element.
+  if (!url && blank === 'loading') return loadingBox(box, onClick);
+  if (!url && typeof blank === 'object')
+    return <span className={`${styles.box} ${blank.className ?? ''}`} style={box} onClick={onClick} />;
   if (entry.status === 'done') {
     return (
       <span className={styles.box} style={box} onClick={onClick} data-testid="network-image">
@@ -84,15 +91,3 @@ const loadingBox = (style: CSSProperties, onClick?: () => void) => (
     data-testid="network-image-loading"
   />
 );
-
-/**
- * A picture box as it shows while loading, with no picture behind it. A list can draw one unseen ahead of
- * its rows, so their first frame finds the logo's style ready.
- */
-export function LoadingPicture({
-  width,
-  imgHeight,
-  borderRadius = 0,
-}: Pick<ImageWidgetProps, 'width' | 'imgHeight' | 'borderRadius'>) {
-  return loadingBox(boxStyle(width, imgHeight, borderRadius));
-}

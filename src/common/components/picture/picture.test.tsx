@@ -230,12 +230,18 @@ describe('server pictures', () => {
     vi.restoreAllMocks();
   });
 
-  it('show the grey box at once for an empty address, and fetch nothing', () => {
+  it.each([
+    ['the failed grey box by default', undefined, 'network-image-failed'],
+    ['the loading logo when asked', 'loading' as const, 'network-image-loading'],
+    ["the caller's own box", { className: 'none' }, null],
+  ])('show %s at once for an empty address, and fetch nothing', (_, blank, testId) => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const before = networkImageCache.downloadCount();
-    render(<ImageWidget url="" width={100} imgHeight={100} />);
-    expect(screen.getByTestId('network-image-failed')).toBeInTheDocument();
-    expect(screen.queryByTestId('network-image-loading')).toBeNull();
+    const { container } = render(<ImageWidget url="" width={100} imgHeight={100} blank={blank} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.getAttribute('data-testid')).toBe(testId);
+    expect(box.style.width).toBe('calc(100 * var(--u))');
+    if (typeof blank === 'object') expect(box.classList).toContain('none');
     expect(networkImageCache.downloadCount()).toBe(before);
     expect(fetchSpy).not.toHaveBeenCalled();
     vi.restoreAllMocks();

@@ -104,11 +104,22 @@ describe('goods list loads', () => {
       expect(slot.getAttribute('aria-hidden')).toBe('true');
       for (const el of slot.querySelectorAll<HTMLElement>('button, [tabindex]')) expect(el.tabIndex).toBe(-1);
     }
-    await act(async () => pending[0]!.resolve(dishes('ざるそば', '枝豆')));
+    // The elements a row fills: its cover button and its picture box (a box of the picture's width).
+    const parts = (slot: Element) => [slot.firstElementChild, slot.querySelector('span[style*="160"]')];
+    const kept = slots.slice(0, 2).map(parts);
+    for (const [cover, picture] of kept) expect(cover && picture).toBeTruthy();
+    const answer = dishes('ざるそば', '枝豆');
+    (answer.data as { list: Record<string, unknown>[] }).list[0]!.images = '/files/zarusoba.png';
+    vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => undefined));
+    await act(async () => pending[0]!.resolve(answer));
     await waitFor(() => expect(names()).toHaveLength(2));
     const rows = screen.getAllByTestId('goods-row');
     expect(rows[0]).toBe(slots[0]);
     expect(rows[1]).toBe(slots[1]);
+    // A picture that loads and a dish with none both refill the slot's own elements.
+    expect(rows.map(parts)).toEqual(kept);
+    expect(kept[0]![1]!.getAttribute('data-testid')).toBe('network-image-loading');
+    expect(kept[1]![1]!.getAttribute('data-testid')).toBeNull();
     expect(rows[0]!.hasAttribute('aria-hidden')).toBe(false);
     for (const button of rows[0]!.querySelectorAll('button')) expect(button.tabIndex).toBe(0);
     // A list shorter than the screen keeps no unseen slot after its rows.

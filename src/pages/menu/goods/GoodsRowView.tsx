@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useS } from '../../../generated/l10n';
-import { ImageWidget, LoadingPicture } from '../../../common/components/picture/ImageWidget';
+import { ImageWidget } from '../../../common/components/picture/ImageWidget';
 import { currencyList, priceShowTextString } from '../../../utils/format';
 import { rowLook } from './goodsListRules';
 import { CheckBoxIcon } from './GoodsIcons';
@@ -25,8 +25,15 @@ export function priceText(price: unknown, currency: number): string {
   return priceShowTextString(String(price), currencyList[currency] ? currency : 1);
 }
 
-/** The row's picture: 160 by 100 design units with rounded corners. */
-const PICTURE = { width: 160, imgHeight: 100, borderRadius: 10 } as const;
+/** The row's picture: 160 by 100 design units with rounded corners; a dish without one shows a grey box. */
+const PICTURE = {
+  width: 160,
+  imgHeight: 100,
+  borderRadius: 10,
+  blank: { className: styles.noPicture },
+} as const;
+/** An unseen slot shows a loading picture, as most rows that take it will: their pictures start with its style. */
+const SPARE_PICTURE = { ...PICTURE, blank: 'loading' } as const;
 
 interface GoodsRowViewProps {
   row: GoodsRow;
@@ -69,14 +76,16 @@ export const GoodsRowView = memo(function GoodsRowView({
   const showActionLine = !(setMenu && manage);
   const offKeyboard = spare ? -1 : undefined;
   // The slot takes the row's taps; this button under the content gives the row its name and the keyboard,
-  // and in manage mode is the row's check box (the drawn box is only its look).
-  const cover = spare ? null : (
+  // and in manage mode is the row's check box (the drawn box is only its look). An unseen slot has one too,
+  // out of the keyboard's way, like its picture box: the row that takes the slot refills both elements.
+  const cover = (
     <button
       type="button"
       className={styles.rowCover}
       aria-label={look.name}
       role={manage ? 'checkbox' : undefined}
       aria-checked={manage ? checked : undefined}
+      tabIndex={offKeyboard}
     />
   );
   const card = (
@@ -105,14 +114,7 @@ export const GoodsRowView = memo(function GoodsRowView({
         </div>
       )}
       <div className={styles.main}>
-        {look.picture ? (
-          <ImageWidget url={look.picture} {...PICTURE} />
-        ) : spare && index === 0 ? (
-          // The first unseen slot shows a loading picture: the rows' pictures then start with its style.
-          <LoadingPicture {...PICTURE} />
-        ) : (
-          <span className={styles.noPicture} />
-        )}
+        {spare ? <ImageWidget url="" {...SPARE_PICTURE} /> : <ImageWidget url={look.picture} {...PICTURE} />}
         <span className={styles.name}>{look.name}</span>
         {index === 0 && <span className={styles.featured}>{s.goods_main}</span>}
         <span className={styles.price}>{priceText(row.price, currency)}</span>
