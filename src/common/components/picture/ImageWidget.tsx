@@ -52,8 +52,9 @@ export function ImageWidget({
   const onClick = preview ? () => openPhotoPreview(url, 1) : undefined;
   // Every look is one box element, so a list row that takes another row's picture refills that element.
   if (!url && blank === 'loading') return loadingBox(box, onClick);
+  // The caller's box alone, without the picture box's clipping: nothing lies in it to clip.
   if (!url && typeof blank === 'object')
-    return <span className={`${styles.box} ${blank.className ?? ''}`} style={box} onClick={onClick} />;
+    return <span className={blank.className} style={box} onClick={onClick} />;
   if (entry.status === 'done') {
     return (
       <span className={styles.box} style={box} onClick={onClick} data-testid="network-image">
