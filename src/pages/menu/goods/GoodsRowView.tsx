@@ -114,7 +114,7 @@ export const GoodsRowView = memo(function GoodsRowView({
         </div>
       )}
       <div className={styles.main}>
-        {spare ? <ImageWidget url="" {...SPARE_PICTURE} /> : <ImageWidget url={look.picture} {...PICTURE} />}
+        <ImageWidget url={spare ? '' : look.picture} {...(spare ? SPARE_PICTURE : PICTURE)} />
         <span className={styles.name}>{look.name}</span>
         {index === 0 && <span className={styles.featured}>{s.goods_main}</span>}
         <span className={styles.price}>{priceText(row.price, currency)}</span>
