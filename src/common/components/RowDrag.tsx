@@ -1,6 +1,5 @@
 import {
   createContext,
-  startTransition,
   useContext,
   useEffect,
   useId,
@@ -161,10 +160,12 @@ export function RowDrag({ sizeOf, targetOf, landingOffset, onDragChange, onDrop,
   const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, keyboardOptions));
 
   // The drag machinery is built after the list's first frame, so a list shows its rows without waiting
-  // for it; a press that comes sooner builds it there and then.
+  // for it; a press that comes sooner builds it there and then. Not as a transition: on a slow phone the
+  // goods list's was often left waiting until the list's answer came, and was then built in the frame
+  // that shows the rows, where its nodes at the end of the page made the browser lay out the whole page.
   const [armed, setArmed] = useState(false);
   const describedBy = `DndDescribedBy-${useId()}`;
-  useEffect(() => afterNextPaint(() => startTransition(() => setArmed(true))), []);
+  useEffect(() => afterNextPaint(() => setArmed(true)), []);
 
   const handle = useMemo<RowDragHandleProps>(() => {
     const press = (
