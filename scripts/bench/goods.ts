@@ -3,11 +3,11 @@
  * recommended, at 4x CPU throttling, each beside its goal as the median of several runs (each run a fresh
  * sign-in in a new browser context):
  *  1. the Recommend list's first render: from the list answer in hand (the page's JSON parse of it done)
- *     to the frame with the first rows presented (the element timing of the first row's texts), and the
- *     page's DOM nodes then; for information, the same from the answer's last byte and from the tap on the
- *     Menu tab. Reading the 1.37 MB answer is left out of the first render and shown in the second figure:
- *     with DevTools' network domain on, which Playwright always turns on, Chromium decodes every fetched
- *     body once more for the inspector (about 25 ms of this answer at 4x), which no phone pays;
+ *     to the frame with the first rows presented (the element timing of a text put in the page with them),
+ *     and the page's DOM nodes then; for information, the same from the answer's last byte and from the tap
+ *     on the Menu tab. Reading the 1.37 MB answer is left out of the first render and shown in the second
+ *     figure: with DevTools' network domain on, which Playwright always turns on, Chromium decodes every
+ *     fetched body once more for the inspector (about 25 ms of this answer at 4x), which no phone pays;
  *  2. long tasks (over 50 ms) while scrolling the list from end to end, 0.8 of its height each frame, and
  *     the main thread's busy time per frame meanwhile (a steadier figure than a count over a threshold);
  *  3. the cost of one drop of a dragged row (release to the task after the next frame).
@@ -125,8 +125,9 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
         }
         return value;
       };
-      // When the frame with the first row was presented: the row's texts carry an element-timing name
-      // from the moment they are in the page, before any frame draws them.
+      // When the frame with the first row was presented: a text of its own, put in the page with the
+      // rows, carries an element-timing name (the rows' texts would not do: a text reports its timing at
+      // its first paint only, and the unseen slots the rows take were painted under the loading view).
       window.__shown = new Promise((resolve) => {
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) if (e.identifier === 'first-row') resolve(e.renderTime);
@@ -136,7 +137,11 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
         const row = document.querySelector('[data-testid="goods-row"]');
         if (!row) return;
         observer.disconnect();
-        for (const el of row.querySelectorAll('span')) if (el.textContent) el.setAttribute('elementtiming', 'first-row');
+        const mark = document.createElement('span');
+        mark.textContent = '.';
+        mark.style.cssText = 'position: fixed; top: 0; left: 0; font-size: 4px';
+        mark.setAttribute('elementtiming', 'first-row');
+        document.body.append(mark);
       });
       observer.observe(document.body, { childList: true, subtree: true });
       window.__tapAt = () => (window.__tapped = performance.now());

@@ -68,10 +68,15 @@ describe('goods list loads', () => {
     await waitFor(() => expect(names()).toHaveLength(1));
     act(() => ref.current!.setParams({ category_id: 5, statusId: 2, keyword: '' }));
     expect(screen.getByTestId('goods-list-loading')).toBeTruthy();
+    // The unseen slots lie under the loading view, drawn; once it goes, with no rows, they are clipped away.
+    const rowsBox = () =>
+      screen.getByTestId('goods-list').querySelector<HTMLElement>('[data-own-hit-areas]')!;
+    expect(parseFloat(rowsBox().style.height)).toBeGreaterThan(0);
     await act(async () => pending[1]!.resolve({ code: 0, msg: '混雑しています' }));
     expect(feedback.toasts).toHaveBeenCalledWith('混雑しています');
     expect(names()).toHaveLength(0);
     expect(screen.queryByTestId('goods-list-loading')).toBeNull();
+    expect(rowsBox().style.height).toBe('0px');
   });
 
   it('asks for set menus a page at a time and dishes all at once, whichever answer comes last', async () => {

@@ -354,7 +354,9 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
             placed once, for the height they will have. */}
         {loading && (
           <div className={styles.loading} data-testid="goods-list-loading">
-            <LoadingView />
+            <div className={styles.loadingView}>
+              <LoadingView />
+            </div>
           </div>
         )}
         {/* Drawn while the list is empty too: a list that arrives then only adds its rows. */}
@@ -378,6 +380,7 @@ export function GoodsListPage({ ref, manageStatus, onCheckChanged }: GoodsListPa
             checked={checkedSet}
             currency={currency}
             actions={actions}
+            covered={loading}
           />
         </RowDrag>
         {rows.length === 0 && !loading && emptyView(s.empty, { showImage: false })}

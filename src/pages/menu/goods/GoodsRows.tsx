@@ -62,13 +62,15 @@ interface GoodsRowsProps {
   checked: ReadonlySet<number>;
   currency: number;
   actions: RowActions;
+  /** The loading view covers the list. */
+  covered: boolean;
 }
 
 /**
  * The rows in view, and a few beyond. Scrolling redraws this part only: the pane, its scroller and the drag
  * context above it stay as they are.
  */
-export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row }: GoodsRowsProps) {
+export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered, ...row }: GoodsRowsProps) {
   const [drag, setDrag] = useState<RowDragState | null>(null);
   const dragIndex = drag?.index;
   // The row that holds the keyboard's focus, if one does.
@@ -127,8 +129,12 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, ...row 
     focused.current,
   );
   const itemAt = new Map(items.map((item) => [item.index, item]));
-  const height = whole ? virtualizer.getTotalSize() : (items.at(-1)?.start ?? 0) + (items.at(-1)?.size ?? 0);
   const spare = hasRows ? [] : rowsInView(SPARE_SLOTS, sizeOf, 0, viewHeight);
+  const bottom = (list: readonly { start: number; size: number }[]) =>
+    (list.at(-1)?.start ?? 0) + (list.at(-1)?.size ?? 0);
+  // Under the loading view the unseen slots are painted too: the answer's rows then repaint only what
+  // they change. Otherwise a list without rows has no height, and its slots are clipped away.
+  const height = whole ? virtualizer.getTotalSize() : bottom(hasRows ? items : covered ? spare : []);
   // The unseen slots follow the scroller's height once the virtualizer has measured it (it redraws
   // nothing while it has no rows), so the first rows find as many slots as they need.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
