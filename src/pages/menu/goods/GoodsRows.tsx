@@ -132,9 +132,17 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
   const spare = hasRows ? [] : rowsInView(SPARE_SLOTS, sizeOf, 0, viewHeight);
   const bottom = (list: readonly { start: number; size: number }[]) =>
     (list.at(-1)?.start ?? 0) + (list.at(-1)?.size ?? 0);
-  // Under the loading view the unseen slots are painted too: the answer's rows then repaint only what
-  // they change. Otherwise a list without rows has no height, and its slots are clipped away.
-  const height = whole ? virtualizer.getTotalSize() : bottom(hasRows ? items : covered ? spare : []);
+  // Under the loading view the unseen slots are painted too, as far as the screen shows them: the
+  // answer's rows then repaint only what they change, and the list is no longer than its screen, so its
+  // scroller shows no footer that would ask for a next page. Otherwise a list without rows has no height,
+  // and its slots are clipped away.
+  const height = whole
+    ? virtualizer.getTotalSize()
+    : hasRows
+      ? bottom(items)
+      : covered
+        ? Math.min(bottom(spare), viewHeight)
+        : 0;
   // The unseen slots follow the scroller's height once the virtualizer has measured it (it redraws
   // nothing while it has no rows), so the first rows find as many slots as they need.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
