@@ -11,7 +11,7 @@ import {
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { afterNextPaint } from '../../../utils/afterPaint';
 import { rowShift, type RowDragState } from '../../../common/components/RowDrag';
-import { recycleSlots, rowsInView, type RowSlot } from './goodsListRules';
+import { recycleSlots, rowsInView, type PlacedRow, type RowSlot } from './goodsListRules';
 import { GoodsRowView, type RowActions } from './GoodsRowView';
 import type { GoodsRow } from './types';
 import styles from './GoodsListPage.module.css';
@@ -41,6 +41,10 @@ const SPARE_ROW: GoodsRow = { ...WARM_UP_ROW, stock: 99, client_show: 2, is_kds:
 const SPARE_SLOTS = 12;
 /** Rows drawn beyond each end of the visible part. */
 const OVERSCAN = 4;
+
+/** Where the last of the placed rows ends (0 when there are none). */
+const endOf = (placed: readonly Pick<PlacedRow, 'start' | 'size'>[]) =>
+  (placed.at(-1)?.start ?? 0) + (placed.at(-1)?.size ?? 0);
 
 /** What the pane reads of its rows' view: the virtualizer's offsets and the drag's redraw. */
 export interface RowsView {
@@ -130,8 +134,6 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
   );
   const itemAt = new Map(items.map((item) => [item.index, item]));
   const spare = hasRows ? [] : rowsInView(SPARE_SLOTS, sizeOf, 0, viewHeight);
-  const bottom = (list: readonly { start: number; size: number }[]) =>
-    (list.at(-1)?.start ?? 0) + (list.at(-1)?.size ?? 0);
   // Under the loading view the unseen slots are painted too, as far as the screen shows them: the
   // answer's rows then repaint only what they change, and the list is no longer than its screen, so its
   // scroller shows no footer that would ask for a next page. Otherwise a list without rows has no height,
@@ -139,9 +141,9 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
   const height = whole
     ? virtualizer.getTotalSize()
     : hasRows
-      ? bottom(items)
+      ? endOf(items)
       : covered
-        ? Math.min(bottom(spare), viewHeight)
+        ? Math.min(endOf(spare), viewHeight)
         : 0;
   // The unseen slots follow the scroller's height once the virtualizer has measured it (it redraws
   // nothing while it has no rows), so the first rows find as many slots as they need.
