@@ -12,7 +12,11 @@
  *     the main thread's busy time per frame meanwhile (a steadier figure than a count over a threshold);
  *  3. the cost of one drop of a dragged row (release to the task after the next frame).
  * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder);
- * GOODS_RUNS sets the number of runs (5); GOODS_PROFILE=render, scroll or drop prints where the first run's
+ * GOODS_RUNS sets the number of runs (5) and GOODS_RENDER_RUNS those of the first render (15: every run
+ * times it, the runs beyond GOODS_RUNS stop there). Its single runs spread widely on a shared machine (35 to
+ * 65 ms on ours: the wait for the compositor's next frame, the machine's load), so its median needs more
+ * runs than the other figures; a run that only opens the list takes a third of a whole one.
+ * GOODS_PROFILE=render, scroll or drop prints where the first run's
  * time went in that part (JavaScript samples), GOODS_PROFILE=trace, trace-drop or trace-render where the scroll's long
  * tasks, the drop's tasks or the tasks from the answer parsed to the rows shown went (traced events: script, style, layout, paint, garbage collection); GOODS_DIST names a production build to time instead (to set two
  * builds side by side on a busy machine).
@@ -38,6 +42,7 @@ const CATEGORIES = 60;
 const STORE = { merchant_id: 1, store_id: 101 };
 const t = (key: string) => ja.lookup(key) ?? key;
 const RUNS = Number(process.env.GOODS_RUNS ?? 5);
+const RENDER_RUNS = Math.max(RUNS, Number(process.env.GOODS_RENDER_RUNS ?? 15));
 const FIRST_RENDER_GOAL_MS = 50;
 const DOM_NODES_GOAL = 800;
 const LONG_TASK_MS = 50;
@@ -48,11 +53,14 @@ interface Run {
   fromTap: number;
   rows: number;
   nodes: number;
-  longTasks: number[];
-  steps: number;
-  /** The main thread's time in tasks while scrolling, per scrolled frame (ms). */
-  busyPerFrame: number;
-  drop: number;
+  /** The scroll and the drop, in the runs that go on to them. */
+  rest?: {
+    longTasks: number[];
+    steps: number;
+    /** The main thread's time in tasks while scrolling, per scrolled frame (ms). */
+    busyPerFrame: number;
+    drop: number;
+  };
 }
 
 function bigStore(path: string): void {
@@ -103,8 +111,16 @@ function bigStore(path: string): void {
   db.close();
 }
 
-/** One fresh sign-in: opens the Menu tab on the Recommend list, scrolls it end to end, drops one row. */
-async function oneRun(browser: Browser, base: string, profile: string | undefined): Promise<Run> {
+/**
+ * One fresh sign-in: opens the Menu tab on the Recommend list and, in a whole run, scrolls it end to end
+ * and drops one row.
+ */
+async function oneRun(
+  browser: Browser,
+  base: string,
+  profile: string | undefined,
+  whole: boolean,
+): Promise<Run> {
   const { context, page, cdp } = await signedInPhone(browser, base, DEMO_MERCHANT, { touch: true });
   try {
     // The home screen's own requests are over before the clock starts.
@@ -175,7 +191,14 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
     } else first = await showRows();
     if (profile === 'render') await printHotFunctions(cdp, 'tap to rows shown');
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const rowsShown = await page.getByTestId('goods-row').count();
+    const rendered: Run = {
+      firstRender: first.shown - first.parsed,
+      fromAnswer: first.shown - first.answered,
+      fromTap: first.shown - first.tapped,
+      rows: await page.getByTestId('goods-row').count(),
+      nodes,
+    };
+    if (!whole) return rendered;
     await page.waitForTimeout(500);
 
     // 2. Long tasks while scrolling end to end.
@@ -245,15 +268,8 @@ async function oneRun(browser: Browser, base: string, profile: string | undefine
     } else drop = await release();
     if (profile === 'drop') await printHotFunctions(cdp, 'drop');
     return {
-      firstRender: first.shown - first.parsed,
-      fromAnswer: first.shown - first.answered,
-      fromTap: first.shown - first.tapped,
-      rows: rowsShown,
-      nodes,
-      longTasks: scrolled.tasks,
-      steps: scrolled.steps,
-      busyPerFrame: busy / scrolled.steps,
-      drop,
+      ...rendered,
+      rest: { longTasks: scrolled.tasks, steps: scrolled.steps, busyPerFrame: busy / scrolled.steps, drop },
     };
   } finally {
     await context.close();
@@ -269,8 +285,9 @@ async function main() {
   const browser = await launchChromium();
   try {
     const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++)
-      runs.push(await oneRun(browser, base, i === 0 ? process.env.GOODS_PROFILE : undefined));
+    for (let i = 0; i < RENDER_RUNS; i++)
+      runs.push(await oneRun(browser, base, i === 0 ? process.env.GOODS_PROFILE : undefined, i < RUNS));
+    const whole = runs.flatMap((r) => (r.rest ? [r.rest] : []));
     /** A figure in milliseconds: the runs' median and the runs behind it, beside an upper goal or none. */
     const inMs = (label: string, values: number[], goal?: number, after = '') => {
       const value = median(values);
@@ -301,22 +318,22 @@ async function main() {
       'tap on the Menu tab to rows shown',
       runs.map((r) => r.fromTap),
     );
-    const counts = runs.map((r) => r.longTasks.length);
+    const counts = whole.map((r) => r.longTasks.length);
     const longTasks = median(counts);
-    const longest = median(runs.map((r) => Math.max(0, ...r.longTasks)));
+    const longest = median(whole.map((r) => Math.max(0, ...r.longTasks)));
     line(
-      `scrolling end to end (${median(runs.map((r) => r.steps))} frames): long tasks`,
+      `scrolling end to end (${median(whole.map((r) => r.steps))} frames): long tasks`,
       `median ${longTasks} (${counts.join(', ')}), longest ${longest.toFixed(0)} ms`,
       'none',
       longTasks === 0,
     );
     inMs(
       'scrolling: main thread busy per frame',
-      runs.map((r) => r.busyPerFrame),
+      whole.map((r) => r.busyPerFrame),
     );
     inMs(
       `one drop in the ${DISHES}-row list`,
-      runs.map((r) => r.drop),
+      whole.map((r) => r.drop),
       LONG_TASK_MS,
       ' to the next frame',
     );
