@@ -144,20 +144,28 @@ async function oneRun(
       // When the frame with the first row was presented: a text of its own, put in the page with the
       // rows, carries an element-timing name (the rows' texts would not do: a text reports its timing at
       // its first paint only, and the unseen slots the rows take were painted under the loading view).
+      // It goes into a box at the page's end that is laid out and painted before the tap, so the rows'
+      // frame lays out and paints one more text only, not a box new to the page (about 1.5 ms of layout at
+      // 4x that the app itself does not have). It is a block of its own: a text is timed by its block.
       window.__shown = new Promise((resolve) => {
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) if (e.identifier === 'first-row') resolve(e.renderTime);
         }).observe({ type: 'element', buffered: true });
       });
+      const holder = document.createElement('span');
+      holder.id = 'bench-mark';
+      holder.textContent = '.';
+      holder.style.cssText = 'position: fixed; top: 0; left: 0; font-size: 4px';
+      document.body.append(holder);
       const observer = new MutationObserver(() => {
         const row = document.querySelector('[data-testid="goods-row"]');
         if (!row) return;
         observer.disconnect();
         const mark = document.createElement('span');
         mark.textContent = '.';
-        mark.style.cssText = 'position: fixed; top: 0; left: 0; font-size: 4px';
+        mark.style.display = 'inline-block';
         mark.setAttribute('elementtiming', 'first-row');
-        document.body.append(mark);
+        holder.append(mark);
       });
       observer.observe(document.body, { childList: true, subtree: true });
       window.__tapAt = () => (window.__tapped = performance.now());
@@ -190,7 +198,11 @@ async function oneRun(
       printBreakdown('answer parsed to rows shown', traced.breakdown(0, 'answer-parsed'), 0);
     } else first = await showRows();
     if (profile === 'render') await printHotFunctions(cdp, 'tap to rows shown');
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    // The app's own nodes: the mark is taken out first.
+    const nodes = await page.evaluate(() => {
+      document.getElementById('bench-mark')?.remove();
+      return document.getElementsByTagName('*').length;
+    });
     const rendered: Run = {
       firstRender: first.shown - first.parsed,
       fromAnswer: first.shown - first.answered,
