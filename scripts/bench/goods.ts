@@ -4,8 +4,9 @@
  * sign-in in a new browser context):
  *  1. the Recommend list's first render: from the list answer in hand (the page's JSON parse of it done)
  *     to the frame with the first rows presented (the element timing of a text put in the page with them),
- *     and the page's DOM nodes then; for information, the same from the answer's last byte and from the tap
- *     on the Menu tab. Reading the 1.37 MB answer is left out of the first render and shown in the second
+ *     and the page's DOM nodes then; for information, the part of it up to the main thread's end of the
+ *     rows' frame (what follows is the raster, and the wait for the display's next frame: 0 to 17 ms, as
+ *     it falls), and the same from the answer's last byte and from the tap on the Menu tab. Reading the 1.37 MB answer is left out of the first render and shown in the second
  *     figure: with DevTools' network domain on, which Playwright always turns on, Chromium decodes every
  *     fetched body once more for the inspector (about 25 ms of this answer at 4x), which no phone pays;
  *  2. long tasks (over 50 ms) while scrolling the list from end to end, 0.8 of its height each frame, and
@@ -49,6 +50,8 @@ const LONG_TASK_MS = 50;
 
 interface Run {
   firstRender: number;
+  /** From the answer parsed to the main thread done with the rows' frame. */
+  mainThread: number;
   fromAnswer: number;
   fromTap: number;
   rows: number;
@@ -166,6 +169,14 @@ async function oneRun(
         mark.style.display = 'inline-block';
         mark.setAttribute('elementtiming', 'first-row');
         holder.append(mark);
+        // When the main thread is done with the rows' frame: a task queued from its animation-frame step.
+        window.__frameDone = new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(null);
+          }),
+        );
       });
       observer.observe(document.body, { childList: true, subtree: true });
       window.__tapAt = () => (window.__tapped = performance.now());
@@ -184,12 +195,13 @@ async function oneRun(
       await tap();
       return (await page.evaluate(`(async () => {
       const shown = await window.__shown;
+      const frameDone = await window.__frameDone;
       const answer = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('/listCommodity'))
         .pop();
-      return { shown, parsed: window.__parsed, answered: answer ? answer.responseEnd : NaN, tapped: window.__tapped };
-    })()`)) as { shown: number; parsed: number; answered: number; tapped: number };
+      return { shown, frameDone, parsed: window.__parsed, answered: answer ? answer.responseEnd : NaN, tapped: window.__tapped };
+    })()`)) as { shown: number; frameDone: number; parsed: number; answered: number; tapped: number };
     };
     let first: Awaited<ReturnType<typeof showRows>>;
     if (profile === 'trace-render') {
@@ -205,6 +217,7 @@ async function oneRun(
     });
     const rendered: Run = {
       firstRender: first.shown - first.parsed,
+      mainThread: first.frameDone - first.parsed,
       fromAnswer: first.shown - first.answered,
       fromTap: first.shown - first.tapped,
       rows: await page.getByTestId('goods-row').count(),
@@ -314,6 +327,10 @@ async function main() {
       `Recommend list of ${DISHES}: first render`,
       runs.map((r) => r.firstRender),
       FIRST_RENDER_GOAL_MS,
+    );
+    inMs(
+      "of it: to the main thread's end of the rows' frame",
+      runs.map((r) => r.mainThread),
     );
     const nodes = median(runs.map((r) => r.nodes));
     line(
