@@ -6,21 +6,23 @@
  *     to the frame with the first rows presented (the element timing of a text put in the page with them),
  *     and the page's DOM nodes then; for information, the part of it up to the main thread's end of the
  *     rows' frame (what follows is the raster, and the wait for the display's next frame: 0 to 17 ms, as
- *     it falls), and the same from the answer's last byte and from the tap on the Menu tab. Reading the 1.37 MB answer is left out of the first render and shown in the second
- *     figure: with DevTools' network domain on, which Playwright always turns on, Chromium decodes every
- *     fetched body once more for the inspector (about 25 ms of this answer at 4x), which no phone pays;
+ *     it falls), and the same from the answer's last byte and from the tap on the Menu tab. Reading the
+ *     1.37 MB answer is left out of the first render and shown in the figure from its last byte: with
+ *     DevTools' network domain on, which Playwright always turns on, Chromium decodes every fetched body
+ *     once more for the inspector (about 25 ms of this answer at 4x), which no phone pays;
  *  2. long tasks (over 50 ms) while scrolling the list from end to end, 0.8 of its height each frame, and
  *     the main thread's busy time per frame meanwhile (a steadier figure than a count over a threshold);
  *  3. the cost of one drop of a dragged row (release to the task after the next frame).
- * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder);
+ * Run with `npx tsx scripts/bench/goods.ts` (it builds the app first, into a temporary folder).
  * GOODS_RUNS sets the number of runs (5) and GOODS_RENDER_RUNS those of the first render (15: every run
  * times it, the runs beyond GOODS_RUNS stop there). Its single runs spread widely on a shared machine (35 to
  * 65 ms on ours: the wait for the compositor's next frame, the machine's load), so its median needs more
  * runs than the other figures; a run that only opens the list takes a third of a whole one.
- * GOODS_PROFILE=render, scroll or drop prints where the first run's
- * time went in that part (JavaScript samples), GOODS_PROFILE=trace, trace-drop or trace-render where the scroll's long
- * tasks, the drop's tasks or the tasks from the answer parsed to the rows shown went (traced events: script, style, layout, paint, garbage collection); GOODS_DIST names a production build to time instead (to set two
- * builds side by side on a busy machine).
+ * GOODS_PROFILE=render, scroll or drop prints where the first run's time went in that part (JavaScript
+ * samples); GOODS_PROFILE=trace, trace-drop or trace-render where the scroll's long tasks, the drop's tasks
+ * or the tasks from the answer parsed to the rows shown went (traced events: script, style, layout, paint,
+ * garbage collection). GOODS_DIST names a production build to time instead (to set two builds side by side
+ * on a busy machine).
  */
 import type { Browser } from 'playwright-core';
 import { Db } from '../../server/db';
