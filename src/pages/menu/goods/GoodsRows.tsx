@@ -118,13 +118,17 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
   const viewHeight = virtualizer.scrollRect?.height ?? window.innerHeight;
-  const items = whole
-    ? virtualizer.getVirtualItems()
-    : rowsInView(rows.length, sizeOf, virtualizer.scrollOffset ?? 0, viewHeight);
+  // With no rows, the unseen slots stand where the first rows of a screen will.
+  const items = !hasRows
+    ? rowsInView(SPARE_SLOTS, sizeOf, 0, viewHeight)
+    : whole
+      ? virtualizer.getVirtualItems()
+      : rowsInView(rows.length, sizeOf, virtualizer.scrollOffset ?? 0, viewHeight);
   // The elements that show the rows (see `recycleSlots`): as the list scrolls, rows coming in refill the
   // elements of the rows gone, which stay where they stand in the page; once it is still (and no row is
   // being dragged) the elements take the rows in order, the focused row keeping its own. A new list refills
-  // the elements the last one (or the unseen slots) left.
+  // the elements the last one (or the unseen slots) left. The unseen slots are placed by the same code as
+  // the rows, so the rows' first frame runs code already compiled.
   const committed = useRef<readonly RowSlot[]>([]);
   const slots = recycleSlots(
     committed.current,
@@ -133,7 +137,6 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
     focused.current,
   );
   const itemAt = new Map(items.map((item) => [item.index, item]));
-  const spare = hasRows ? [] : rowsInView(SPARE_SLOTS, sizeOf, 0, viewHeight);
   // Under the loading view the unseen slots are painted too, as far as the screen shows them: the
   // answer's rows then repaint only what they change, and the list is no longer than its screen, so its
   // scroller shows no footer that would ask for a next page. Otherwise a list without rows has no height,
@@ -143,7 +146,7 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
     : hasRows
       ? endOf(items)
       : covered
-        ? Math.min(endOf(spare), viewHeight)
+        ? Math.min(endOf(items), viewHeight)
         : 0;
   // The unseen slots follow the scroller's height once the virtualizer has measured it (it redraws
   // nothing while it has no rows), so the first rows find as many slots as they need.
@@ -153,10 +156,7 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
     if (!hasRows && measured !== undefined && measured !== viewHeight) redraw();
   });
   useLayoutEffect(() => {
-    // With no rows, the unseen slots are the elements the first rows take, in order.
-    committed.current = hasRows
-      ? slots
-      : spare.map((slot) => ({ key: slot.index, index: slot.index, fresh: false }));
+    committed.current = slots;
   });
   useLayoutEffect(() => {
     view.current = { virtualizer, setDrag };
@@ -185,51 +185,40 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
       onBlur={() => (focused.current = undefined)}
     >
       {/* One list of slots either way, so the rows that come take the unseen slots' elements. */}
-      {spare.length > 0
-        ? spare.map((slot) => (
-            <div
-              key={slot.index}
-              data-index={slot.index}
-              className={slotClass}
-              aria-hidden
-              style={{ top: slot.start, height: slot.size - gap }}
-            >
-              <GoodsRowView
-                row={slot.index === 0 ? WARM_UP_ROW : SPARE_ROW}
-                index={slot.index}
-                checked={false}
-                {...row}
-                spare
-              />
-            </div>
-          ))
-        : slots.map((slot) => {
-            const item = itemAt.get(slot.index);
-            const record = rows[slot.index];
-            if (!item || !record) return null;
-            const shift = rowShift(item.index, drag);
-            return (
-              <div
-                key={slot.key}
-                data-index={item.index}
-                className={slotClass}
-                data-testid="goods-row"
-                data-id={record.id}
-                onClick={() => row.actions.tap(record)}
-                style={{
-                  top: item.start,
-                  height: item.size - gap,
-                  transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
-                  // A row that has just taken this element shows at its place at once.
-                  transition:
-                    drag && item.index !== drag.index && !slot.fresh ? 'transform 200ms ease' : undefined,
-                  zIndex: drag?.index === item.index ? 3 : undefined,
-                }}
-              >
-                <GoodsRowView row={record} index={item.index} checked={checked.has(record.id)} {...row} />
-              </div>
-            );
-          })}
+      {slots.map((slot) => {
+        const item = itemAt.get(slot.index);
+        const record = hasRows ? rows[slot.index] : slot.index === 0 ? WARM_UP_ROW : SPARE_ROW;
+        if (!item || !record) return null;
+        const shift = rowShift(item.index, drag);
+        return (
+          <div
+            key={slot.key}
+            data-index={item.index}
+            className={slotClass}
+            aria-hidden={hasRows ? undefined : true}
+            data-testid={hasRows ? 'goods-row' : undefined}
+            data-id={hasRows ? record.id : undefined}
+            onClick={hasRows ? () => row.actions.tap(record) : undefined}
+            style={{
+              top: item.start,
+              height: item.size - gap,
+              transform: shift ? `translate3d(0, ${shift}px, 0)` : undefined,
+              // A row that has just taken this element shows at its place at once.
+              transition:
+                drag && item.index !== drag.index && !slot.fresh ? 'transform 200ms ease' : undefined,
+              zIndex: drag?.index === item.index ? 3 : undefined,
+            }}
+          >
+            <GoodsRowView
+              row={record}
+              index={item.index}
+              checked={hasRows && checked.has(record.id)}
+              {...row}
+              spare={!hasRows}
+            />
+          </div>
+        );
+      })}
     </div>
   );
 }
