@@ -135,7 +135,7 @@ async function oneRun(
 
     // 1. First render of the Recommend list. Passed as text: the bench runner's transpiler would add
     // helpers the page does not have.
-    await page.evaluate(`(() => {
+    await page.evaluate(`(async () => {
       // When the list answer has been read and parsed (the only answer here over 100,000 characters).
       const parse = JSON.parse;
       JSON.parse = function (text, reviver) {
@@ -157,6 +157,15 @@ async function oneRun(
           for (const e of list.getEntries()) if (e.identifier === 'first-row') resolve(e.renderTime);
         }).observe({ type: 'element', buffered: true });
       });
+      // When the main thread is done with a frame: a task queued from its animation-frame step.
+      const frameDone = () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(null);
+          }),
+        );
       const holder = document.createElement('span');
       holder.id = 'bench-mark';
       holder.textContent = '.';
@@ -171,17 +180,13 @@ async function oneRun(
         mark.style.display = 'inline-block';
         mark.setAttribute('elementtiming', 'first-row');
         holder.append(mark);
-        // When the main thread is done with the rows' frame: a task queued from its animation-frame step.
-        window.__frameDone = new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            channel.port2.postMessage(null);
-          }),
-        );
+        window.__frameDone = frameDone();
       });
       observer.observe(document.body, { childList: true, subtree: true });
       window.__tapAt = () => (window.__tapped = performance.now());
+      // Run once before the clock: a function's first call compiles it, work of the bench's own that
+      // would otherwise fall in the rows' task and frame.
+      await frameDone();
     })()`);
     const tab = page.getByRole('tab', { name: t('nav_menu') });
     await tab.evaluate((el) =>
