@@ -157,14 +157,14 @@ async function oneRun(
           for (const e of list.getEntries()) if (e.identifier === 'first-row') resolve(e.renderTime);
         }).observe({ type: 'element', buffered: true });
       });
-      // When the main thread is done with a frame: a task queued from its animation-frame step.
+      // When the main thread is done with a frame: a task queued from its animation-frame step, at the
+      // top priority, so that it runs before tasks the page queued meanwhile (at the default priority it
+      // would wait for the app's own next tasks, such as the redraws the frame's resize observers ask for).
       const frameDone = () =>
         new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            channel.port2.postMessage(null);
-          }),
+          requestAnimationFrame(() =>
+            scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' }),
+          ),
         );
       const holder = document.createElement('span');
       holder.id = 'bench-mark';
