@@ -19,8 +19,9 @@ import styles from './GoodsListPage.module.css';
 /**
  * While the list has no rows, the slots of a screenful of rows are drawn unseen, the first with every mark a
  * row can show: the rows' styles, pictures of icons, fonts and code are then ready, and the rows of the
- * answer take these slots (the rows are keyed by their place), so its first frame fills elements already
- * built and laid out instead of building them (on a slowed phone, a third less work before its frame).
+ * answer take these slots in order (the slots are drawn and recycled as rows are), so its first frame fills
+ * elements already built and laid out instead of building them (on a slowed phone, a third less work before
+ * its frame).
  */
 const WARM_UP_ROW: GoodsRow = {
   id: 0,
@@ -127,8 +128,7 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
   // The elements that show the rows (see `recycleSlots`): as the list scrolls, rows coming in refill the
   // elements of the rows gone, which stay where they stand in the page; once it is still (and no row is
   // being dragged) the elements take the rows in order, the focused row keeping its own. A new list refills
-  // the elements the last one (or the unseen slots) left. The unseen slots are placed by the same code as
-  // the rows, so the rows' first frame runs code already compiled.
+  // the elements the last one (or the unseen slots) left.
   const committed = useRef<readonly RowSlot[]>([]);
   const slots = recycleSlots(
     committed.current,
