@@ -171,9 +171,16 @@ async function oneRun(
       holder.textContent = '.';
       holder.style.cssText = 'position: fixed; top: 0; left: 0; font-size: 4px';
       document.body.append(holder);
-      const observer = new MutationObserver(() => {
-        const row = document.querySelector('[data-testid="goods-row"]');
-        if (!row) return;
+      // The first row is found in the mutations' own nodes, not by a query over the whole page on every
+      // batch of them (half a millisecond at 4x inside the rows' task). A row either takes an unseen slot,
+      // which gains the row's test id, or comes as a new element.
+      const ROW = '[data-testid="goods-row"]';
+      const hasRow = (node) => node.nodeType === 1 && (node.matches(ROW) || node.querySelector(ROW) !== null);
+      const observer = new MutationObserver((records) => {
+        const found = records.some((r) =>
+          r.type === 'attributes' ? hasRow(r.target) : Array.prototype.some.call(r.addedNodes, hasRow),
+        );
+        if (!found) return;
         observer.disconnect();
         const mark = document.createElement('span');
         mark.textContent = '.';
@@ -182,7 +189,7 @@ async function oneRun(
         holder.append(mark);
         window.__frameDone = frameDone();
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, { childList: true, subtree: true, attributeFilter: ['data-testid'] });
       window.__tapAt = () => (window.__tapped = performance.now());
       // Run once before the clock: a function's first call compiles it, work of the bench's own that
       // would otherwise fall in the rows' task and frame.
@@ -356,7 +363,8 @@ async function main() {
     );
     const counts = whole.map((r) => r.longTasks.length);
     const longTasks = median(counts);
-    const longest = median(whole.map((r) => Math.max(0, ...r.longTasks)));
+    // The longest of any run: a median of the runs' longest reads 0 whenever most runs have none.
+    const longest = Math.max(0, ...whole.flatMap((r) => r.longTasks));
     line(
       `scrolling end to end (${median(whole.map((r) => r.steps))} frames): long tasks`,
       `median ${longTasks} (${counts.join(', ')}), longest ${longest.toFixed(0)} ms`,
