@@ -173,12 +173,12 @@ async function oneRun(
       document.body.append(holder);
       // The first row is found in the mutations' own nodes, not by a query over the whole page on every
       // batch of them (half a millisecond at 4x inside the rows' task). A row either takes an unseen slot,
-      // which gains the row's test id, or comes as a new element.
+      // which gains the row's test id, or comes as a new element (or inside one).
       const ROW = '[data-testid="goods-row"]';
-      const hasRow = (node) => node.nodeType === 1 && (node.matches(ROW) || node.querySelector(ROW) !== null);
+      const holdsRow = (node) => node.nodeType === 1 && (node.matches(ROW) || node.querySelector(ROW) !== null);
       const observer = new MutationObserver((records) => {
         const found = records.some((r) =>
-          r.type === 'attributes' ? hasRow(r.target) : Array.prototype.some.call(r.addedNodes, hasRow),
+          r.type === 'attributes' ? r.target.matches(ROW) : Array.prototype.some.call(r.addedNodes, holdsRow),
         );
         if (!found) return;
         observer.disconnect();
