@@ -87,20 +87,34 @@ export function PullToRefresh({
 
   // Only a list that loads more needs to know whether it fills its area (for its footer). The observer's
   // first report comes after the browser's own layout, so a long list is not laid out once more for it.
+  // It reports inside the frame: the sizes are read there, where reading them costs nothing, and a change
+  // goes to React in a task of its own, so the frame that shows a list's first rows does not also carry
+  // the scheduling of the footer's redraw (which comes in a later task either way).
   const pagesMore = onLoading !== undefined;
   useLayoutEffect(() => {
     const el = scroller.current;
     const inner = content.current;
     if (!el || !inner || !pagesMore) return;
-    const measure = () => setFills(inner.offsetHeight > el.clientHeight);
+    const fillsNow = () => inner.offsetHeight > el.clientHeight;
     if (typeof ResizeObserver === 'undefined') {
-      measure();
+      setFills(fillsNow());
       return;
     }
-    const observer = new ResizeObserver(measure);
+    let told: boolean | undefined;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const observer = new ResizeObserver(() => {
+      const next = fillsNow();
+      if (next === told) return;
+      told = next;
+      clearTimeout(pending);
+      pending = setTimeout(() => setFills(next), 0);
+    });
     observer.observe(el);
     observer.observe(inner);
-    return () => observer.disconnect();
+    return () => {
+      clearTimeout(pending);
+      observer.disconnect();
+    };
   }, [pagesMore]);
 
   const loadMore = async () => {
