@@ -140,14 +140,15 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
   // Under the loading view the unseen slots are painted too, as far as the screen shows them: the
   // answer's rows then repaint only what they change, and the list is no longer than its screen, so its
   // scroller shows no footer that would ask for a next page. Otherwise a list without rows has no height,
-  // and its slots are clipped away.
+  // and its slots are clipped away. The rows' first frame keeps the box as the slots had it, a screen
+  // high and clipped (the rows in it reach the screen's foot): nothing outside the rows changes size in
+  // that frame, so it is laid out once and has no resize to report. The virtualizer's frame after it
+  // gives the box the whole list's height.
   const height = whole
     ? virtualizer.getTotalSize()
-    : hasRows
-      ? endOf(items)
-      : covered
-        ? Math.min(endOf(items), viewHeight)
-        : 0;
+    : hasRows || covered
+      ? Math.min(endOf(items), viewHeight)
+      : 0;
   // The unseen slots follow the scroller's height once the virtualizer has measured it (it redraws
   // nothing while it has no rows), so the first rows find as many slots as they need.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -175,7 +176,7 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
   // scrolls in would cost the list its frames.
   return (
     <div
-      className={hasRows ? styles.rows : `${styles.rows} ${styles.noRows}`}
+      className={whole ? styles.rows : `${styles.rows} ${styles.noRows}`}
       style={{ height }}
       data-own-hit-areas=""
       onFocus={(e) => {
