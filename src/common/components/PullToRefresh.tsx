@@ -88,7 +88,7 @@ export function PullToRefresh({
   // Only a list that loads more needs to know whether it fills its area (for its footer). The observer's
   // first report comes after the browser's own layout, so a long list is not laid out once more for it.
   // It reports inside the frame: the sizes are read there, where reading them costs nothing, and a change
-  // goes to React in a task of its own, so the frame that shows a list's first rows does not also carry
+  // goes to React in a task of its own, so a frame in which the list's height changes does not also carry
   // the scheduling of the footer's redraw (which comes in a later task either way).
   const pagesMore = onLoading !== undefined;
   useLayoutEffect(() => {
