@@ -130,4 +130,22 @@ describe('goods list loads', () => {
     // A list shorter than the screen keeps no unseen slot after its rows.
     expect(document.querySelectorAll('[data-index]')).toHaveLength(2);
   });
+
+  it("draws a list scrolled under the loading view to the foot of the screen in the rows' first frame", async () => {
+    // Frames stop here: the list stays in its first frame of rows, before the virtualizer takes it over.
+    vi.spyOn(window, 'requestAnimationFrame').mockReturnValue(0);
+    const ref = mount();
+    act(() => ref.current!.setParams({ category_id: 5, statusId: 1, keyword: '' }));
+    const box = screen.getByTestId('goods-list').querySelector<HTMLElement>('[data-own-hit-areas]')!;
+    const scroller = box.parentElement!.closest<HTMLElement>('[class*="scroller"]')!;
+    const screenHigh = parseFloat(box.style.height);
+    // Dragged down by a footer's height while the list loads.
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 90 });
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    const many = Array.from({ length: 40 }, (_, i) => `料理${i + 1}`);
+    await act(async () => pending[0]!.resolve(dishes(...many)));
+    expect(names().length).toBeGreaterThan(0);
+    // The box clips its rows: one a screen high would leave the screen's last 90 pixels to the footer.
+    expect(parseFloat(box.style.height)).toBeGreaterThanOrEqual(90 + screenHigh);
+  });
 });

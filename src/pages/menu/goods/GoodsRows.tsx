@@ -120,11 +120,12 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
   });
   const viewHeight = virtualizer.scrollRect?.height ?? window.innerHeight;
   // With no rows, the unseen slots stand where the first rows of a screen will.
+  const offset = hasRows ? (virtualizer.scrollOffset ?? 0) : 0;
   const items = !hasRows
     ? rowsInView(SPARE_SLOTS, sizeOf, 0, viewHeight)
     : whole
       ? virtualizer.getVirtualItems()
-      : rowsInView(rows.length, sizeOf, virtualizer.scrollOffset ?? 0, viewHeight);
+      : rowsInView(rows.length, sizeOf, offset, viewHeight);
   // The elements that show the rows (see `recycleSlots`): as the list scrolls, rows coming in refill the
   // elements of the rows gone, which stay where they stand in the page; once it is still (and no row is
   // being dragged) the elements take the rows in order, the focused row keeping its own. A new list refills
@@ -142,15 +143,17 @@ export function GoodsRows({ view, rows, scrollRef, sizeOf, gap, checked, covered
   // scroller shows no footer that would ask for a next page. Otherwise a list without rows has no height,
   // and its slots are clipped away. The rows' first frame keeps the box as the slots had it, a screen
   // high and clipped (the rows in it reach the screen's foot): nothing outside the rows changes size in
-  // that frame, so it is laid out once and has no resize to report. The virtualizer's frame after it
-  // gives the box the whole list's height.
+  // that frame, so it is laid out once and has no resize to report. Where the list was scrolled under the
+  // loading view, the box reaches the foot of the screen as scrolled, so the footer below it does not show
+  // through there. The virtualizer's frame after it gives the box the whole list's height.
   const height = whole
     ? virtualizer.getTotalSize()
     : hasRows || covered
-      ? Math.min(endOf(items), viewHeight)
+      ? Math.min(endOf(items), offset + viewHeight)
       : 0;
-  // The unseen slots follow the scroller's height once the virtualizer has measured it (it redraws
-  // nothing while it has no rows), so the first rows find as many slots as they need.
+  // The unseen slots follow the scroller's height as the virtualizer measures it in its own layout effect,
+  // which runs before this one: it redraws nothing itself while it has no rows. A height it learns later,
+  // from its resize observer, shows with the list's next redraw.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     const measured = virtualizer.scrollRect?.height;
