@@ -27,6 +27,21 @@ const open = (route: string) => page.evaluate((r) => window.__devOpen?.(r), rout
 
 const posts = (path: string) => recordPosts(page, path);
 
+/**
+ * Taps the day `n` days from today in the open date sheet. The sheet opens on a month of its own choosing,
+ * and a day of the next month (tomorrow, on a month's last day) shows there only as a hidden neighbour:
+ * the calendar steps on to that day's month first.
+ */
+async function pickDay(n: number) {
+  const t = new Date();
+  const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
+  const calendar = page.getByTestId('date-calendar');
+  await calendar.waitFor();
+  const cell = calendar.locator(`[data-day="${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}"]`);
+  if (!(await cell.isVisible())) await calendar.getByTestId('calendar-next').click();
+  await cell.click();
+}
+
 beforeEach(async () => {
   app = await startApp({ locale: 'ja-JP', preferences: { isAgreement: true } });
   page = app.page;
@@ -328,16 +343,9 @@ describe('confirmation and tips', () => {
       .poll(() => toast().textContent())
       .toContain(text('work_applyDateSetting_toast_selectStartDate'));
     await sheet.locator('[role="button"]').first().click();
-    const t = new Date();
-    const dayCell = (n: number) => {
-      const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
-      return page
-        .getByTestId('date-calendar')
-        .locator(`[data-day="${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}"]`);
-    };
-    await dayCell(1).click();
+    await pickDay(1);
     await sheet.locator('[role="button"]').nth(1).click();
-    await dayCell(1).click();
+    await pickDay(1);
     await shot('confirm-sheet');
     await app.control('/__test/fail', {
       path: '/api/staff.Store/completeSchedule',
@@ -365,17 +373,10 @@ describe('export', () => {
     await expect
       .poll(() => toast().textContent())
       .toContain(text('work_applyDateSetting_toast_selectStartDate'));
-    const t = new Date();
-    const cell = (n: number) => {
-      const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
-      return page
-        .getByTestId('date-calendar')
-        .locator(`[data-day="${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}"]`);
-    };
     await sheet.locator('[role="button"]').first().click();
-    await cell(0).click();
+    await pickDay(0);
     await sheet.locator('[role="button"]').nth(1).click();
-    await cell(1).click();
+    await pickDay(1);
     const sent = posts('/api/staff.Store/exportShiftExcel');
     await sheet.getByRole('button', { name: text('confirm'), exact: true }).click();
     await expect.poll(() => sent.length).toBe(1);
