@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
+import { shiftDate } from './clock';
 
 export interface AppUnderTest {
   baseUrl: string;
@@ -73,6 +74,9 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
     // A store's device shows the store's own day: the demo stores are in Tokyo.
     timezoneId: 'Asia/Tokyo',
   });
+  // The pages keep the test process's clock (see clock.ts).
+  const shift = Number(process.env.E2E_CLOCK_SHIFT ?? 0);
+  if (shift !== 0) await context.addInitScript(shiftDate, shift);
   if (options.preferences) {
     await context.addInitScript((prefs) => {
       if (sessionStorage.getItem('__seeded')) return;

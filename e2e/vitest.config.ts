@@ -14,7 +14,9 @@ export default defineConfig({
     // A loaded machine runs eight browsers at once: a screen can take more than the default second to
     // answer a step, so a poll waits up to five (it still ends as soon as its condition holds).
     expect: { poll: { timeout: 5_000 } },
-    // The walks, the server and the browser keep the demo stores' clock, whatever the machine's zone.
+    // The walks, the server and the browser keep the demo stores' clock, whatever the machine's zone, on
+    // the 15th of the month (see clock.ts).
     env: { TZ: 'Asia/Tokyo' },
+    setupFiles: ['e2e/clock.setup.ts'],
   },
 });

@@ -407,8 +407,10 @@ function seedAttendance(
       const planned = toMinutes(seed.shift);
       // Today only those whose shift has begun have clocked in.
       if (back === 0 && planned + 15 > nowMinutes) return;
-      // Most days start a little early; now and then someone is a minute or two late or leaves early.
-      const start = planned + r.int(-14, 2);
+      // Most days start a little early; now and then someone is a minute or two late or leaves early. The
+      // store's first member is late every fifth day at least, so any fortnight shows a late start.
+      const drawn = planned + r.int(-14, 2);
+      const start = i === 0 && back % 5 === 2 ? Math.max(drawn, planned + 2) : drawn;
       const late = Math.max(0, start - planned);
       const stillWorking = back === 0 && planned + seed.hours * 60 > nowMinutes;
       if (stillWorking) working.add(doc.id);
