@@ -1,6 +1,7 @@
 import type { Db, Doc } from '../../db';
 import { addDays, atTime, hm, parseYmd, ymd, ymdhm } from '../../lib/dates';
 import { setForDate } from '../../lib/roster';
+import { isClosedDay } from '../../demo/stores';
 import { spanOf, workedHours } from '../../lib/hours';
 
 type Scope = { merchant_id: number; store_id: number };
@@ -208,13 +209,16 @@ export function seedAttendanceDays(db: Db, storeId: number, merchantId: number, 
       .col('shift_assignments')
       .list(scope)
       .some((a) => Number(a.store_staff_id) === staffId && a.work_date === date);
-  /** The first past day of the month from `from` on that fits, or null. */
+  /**
+   * The first past day of the month from `from` on that fits, or null. The store's closed weekday never
+   * fits: its shifts and their records are cleared once the days are seeded, and the case with them.
+   */
   const dayIn = (monthBack: number, from: number, fits: (date: string) => boolean): Date | null => {
     for (let n = from; n <= 31; n++) {
       const day = new Date(today.getFullYear(), today.getMonth() - monthBack, n);
       if (day.getMonth() !== (today.getMonth() - monthBack + 12) % 12) return null;
       if (ymd(day) >= ymd(today)) return null;
-      if (fits(ymd(day))) return day;
+      if (!isClosedDay(day, today) && fits(ymd(day))) return day;
     }
     return null;
   };
